@@ -1,0 +1,3 @@
+import { loadOrCreateKeys } from './keys';
+
+process.stdout.write(loadOrCreateKeys().publicPem);

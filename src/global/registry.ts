@@ -1,0 +1,101 @@
+/**
+ * The global controller registry: instances by type and optional tag. A route's binding puts its
+ * controller when the route opens; the route's removal deletes it, which calls `onClose`.
+ */
+export interface Lifecycle {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+}
+
+// Any class, whatever its constructor takes: the registry only uses it as a key.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Ctor<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+}
+
+const entries = new Map<Ctor<unknown>, Map<string, Entry>>();
+
+function slot(type: Ctor<unknown>): Map<string, Entry> {
+  let byTag = entries.get(type);
+  if (!byTag) {
+    byTag = new Map();
+    entries.set(type, byTag);
+  }
+  return byTag;
+}
+
+function started<T>(instance: T): T {
+  (instance as Lifecycle).onInit?.();
+  return instance;
+}
+
+export const Registry = {
+  /** Registers an instance; an existing one under the same type and tag is kept (as `put` of a live controller). */
+  put<T>(type: Ctor<T>, instance: T, tag = ''): T {
+    const byTag = slot(type);
+    const existing = byTag.get(tag);
+    if (existing?.instance !== undefined) return existing.instance as T;
+    byTag.set(tag, { instance: started(instance) });
+    return instance;
+  },
+
+  /** Registers a factory that runs on the first `find`. */
+  lazyPut<T>(type: Ctor<T>, factory: () => T, tag = ''): void {
+    const byTag = slot(type);
+    if (!byTag.has(tag)) byTag.set(tag, { factory });
+  },
+
+  find<T>(type: Ctor<T>, tag = ''): T {
+    const found = Registry.maybeFind(type, tag);
+    if (found === undefined) throw new Error(`${type.name}${tag ? `(${tag})` : ''} is not registered`);
+    return found;
+  },
+
+  maybeFind<T>(type: Ctor<T>, tag = ''): T | undefined {
+    const entry = entries.get(type)?.get(tag);
+    if (!entry) return undefined;
+    if (entry.instance === undefined && entry.factory) {
+      entry.instance = started(entry.factory());
+      entry.factory = undefined;
+    }
+    return entry.instance as T | undefined;
+  },
+
+  isRegistered(type: Ctor<unknown>, tag = ''): boolean {
+    return entries.get(type)?.has(tag) ?? false;
+  },
+
+  /** Removes the instance and closes it. */
+  delete(type: Ctor<unknown>, tag = ''): boolean {
+    const byTag = entries.get(type);
+    const entry = byTag?.get(tag);
+    if (!byTag || !entry) return false;
+    byTag.delete(tag);
+    (entry.instance as Lifecycle | undefined)?.onClose?.();
+    return true;
+  },
+
+  /** Tests: forget everything, closing what is alive. */
+  reset(): void {
+    for (const byTag of entries.values())
+      for (const entry of byTag.values()) (entry.instance as Lifecycle | undefined)?.onClose?.();
+    entries.clear();
+  },
+};
+
+let tagCounter = 0;
+
+/**
+ * A unique page tag: the local time as "yyyy-MM-dd HH:mm:ss" plus a counter, so two copies of a
+ * page opened in the same second never share a controller.
+ */
+export function newPageTag(now: Date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const time = `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
+  tagCounter += 1;
+  return `${time}#${tagCounter}`;
+}
