@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ToastHost } from './toast_host';
+
+/**
+ * Everything the app draws above its routes, in paint order: dialogs, the loading layers and
+ * the toast. The app root mounts this once, after its navigator.
+ */
+export function OverlayHost() {
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <ToastHost />
+    </View>
+  );
+}
