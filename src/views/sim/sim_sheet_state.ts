@@ -1,0 +1,61 @@
+import { makeAutoObservable } from 'mobx';
+
+/**
+ * Sheets drawn where a vendor app or a device screen would take over in a real build (WeChat
+ * Pay, Alipay, WeChat sharing, mini programs, the crop screen). The browser build and the tests
+ * use them so every flow can run end to end; `SimSheetHost` draws the one in front.
+ */
+export type SimPayChannel = 'wechat' | 'alipay';
+
+export type SimSheet =
+  | { kind: 'pay'; channel: SimPayChannel; reference: string }
+  | { kind: 'share'; target: string; title: string; description?: string; imageUri?: string }
+  | { kind: 'miniProgram'; userName: string; path: string }
+  | { kind: 'crop'; imageUri: string };
+
+/** What the user chose on a sheet. */
+export type SimChoice = 'confirm' | 'cancel';
+
+interface Pending {
+  id: number;
+  sheet: SimSheet;
+  resolve: (choice: SimChoice) => void;
+}
+
+class SimSheetState {
+  private queue: Pending[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeAutoObservable<SimSheetState, 'nextId'>(this, { nextId: false });
+  }
+
+  /** The sheet in front, or null. */
+  get current(): SimSheet | null {
+    return this.queue.length > 0 ? this.queue[0].sheet : null;
+  }
+
+  get currentId(): number | null {
+    return this.queue.length > 0 ? this.queue[0].id : null;
+  }
+
+  /** Shows a sheet behind any already shown; resolves with the user's choice. */
+  present(sheet: SimSheet): Promise<SimChoice> {
+    return new Promise((resolve) => {
+      this.queue.push({ id: this.nextId++, sheet, resolve });
+    });
+  }
+
+  /** Answers the sheet in front (its buttons, or a test). */
+  answer(choice: SimChoice): void {
+    const front = this.queue.shift();
+    front?.resolve(choice);
+  }
+
+  /** Tests: cancel everything shown. */
+  clear(): void {
+    while (this.queue.length > 0) this.answer('cancel');
+  }
+}
+
+export const simSheets = new SimSheetState();
