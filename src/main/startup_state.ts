@@ -9,9 +9,12 @@ export function markStartupReady(): void {
   });
 }
 
+/** A start-up failure is printed once; the app is shown anyway. */
 export function markStartupFailed(e: unknown): void {
+  const message = e instanceof Error ? e.message : String(e);
+  console.warn('start-up finished with an error:', message);
   runInAction(() => {
-    startupState.error = e instanceof Error ? e.message : String(e);
+    startupState.error = message;
     startupState.ready = true;
   });
 }

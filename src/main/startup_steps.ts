@@ -1,29 +1,43 @@
 /**
  * The services start-up calls, gathered in one object so tests can swap any of them for a
- * recorder. Each later subsystem replaces its stand-in here with the real call.
+ * recorder. Steps whose subsystem has not landed yet are stand-ins that do nothing; each
+ * subsystem replaces its stand-in here with the real call.
  */
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform, StatusBar } from 'react-native';
 
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { installGlobalErrorHook } from '../pages/error_page/error_hook';
+import { DeviceInfoUtil } from '../utils/device_info_util';
+import { applyLoadingStyle } from '../utils/loading_style';
 import { PackageInfoUtil } from '../utils/package_info_util';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { VibrateUtil } from '../utils/vibrate_util';
 
 export interface StartupSteps {
   lockPortrait(): Promise<void>;
   initPreferences(): Promise<void>;
   setImageCacheLimit(bytes: number): void;
   readPackageInfo(): Promise<void>;
+  /** The API interceptor first, then the stored proxy setting, on the shared HTTP client. */
   addApiInterceptorAndProxy(): void;
+  /** The error view is the `AppErrorBoundary` the root mounts; this installs the global error hook. */
   installErrorHandling(): void;
   registerUserController(): void;
-  // post-agreement set-up
+  /** Analytics start on the user controller; does nothing while no sign-in token is stored. */
+  umengInit(): void;
+  // ---- post-agreement set-up ----
+  /** Object storage: the client with its credential provider, the default service, the transfer manager; in this order. */
   setUpObjectStorage(): Promise<void>;
-  initOneClickLogin(): void;
+  /** One-click login: initialise with the service id and the app's name. */
+  oneClickInitLoginWithId(loginSdkId: string, appName: string): Promise<unknown>;
+  /** One-click login: pre-fetch the phone number. */
+  oneClickPreLogin(): Promise<unknown>;
   readDeviceId(): Promise<void>;
-  registerWeChat(): void;
-  listenForDeepLinks(): void;
-  // after
+  registerWeChat(): Promise<unknown>;
+  listenForDeepLinks(): Promise<unknown>;
+  // ---- after ----
   configLoading(): void;
-  probeVibration(): void;
+  probeVibration(): Promise<void>;
   setSystemOverlayStyle(): void;
 }
 
@@ -42,14 +56,23 @@ export const startupSteps: StartupSteps = {
   setImageCacheLimit: nothing,
   readPackageInfo: () => PackageInfoUtil.fromPlatform(),
   addApiInterceptorAndProxy: nothing,
-  installErrorHandling: nothing,
+  installErrorHandling: () => installGlobalErrorHook(),
   registerUserController: nothing,
+  umengInit: nothing,
   setUpObjectStorage: nothingAsync,
-  initOneClickLogin: nothing,
-  readDeviceId: nothingAsync,
-  registerWeChat: nothing,
-  listenForDeepLinks: nothing,
-  configLoading: nothing,
-  probeVibration: nothing,
-  setSystemOverlayStyle: nothing,
+  oneClickInitLoginWithId: nothingAsync,
+  oneClickPreLogin: nothingAsync,
+  readDeviceId: () => DeviceInfoUtil.initPlatformState(),
+  registerWeChat: nothingAsync,
+  listenForDeepLinks: nothingAsync,
+  configLoading: () => applyLoadingStyle(),
+  probeVibration: () => VibrateUtil.init(),
+  setSystemOverlayStyle: () => {
+    // Dark icons on a transparent status bar; the navigation bar is transparent under edge-to-edge.
+    StatusBar.setBarStyle('dark-content');
+    if (Platform.OS === 'android') {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor('transparent');
+    }
+  },
 };

@@ -1,3 +1,5 @@
+import { debugPrint } from '../log_util';
+
 /**
  * Usage analytics. The app reports named events with a parameter map and page starts and ends.
  * The vendor SDK cannot run in the browser build or tests; the stand-in keeps what was reported
@@ -20,26 +22,35 @@ export interface RecordedAnalytics {
   params?: AnalyticsParams;
 }
 
+/** The browser build keeps only the latest reports, so a long session does not grow without end. */
+const MAX_RECORDS = 1000;
+
 export class RecordingAnalytics implements AnalyticsService {
   readonly records: RecordedAnalytics[] = [];
 
+  private push(record: RecordedAnalytics): void {
+    this.records.push(record);
+    if (this.records.length > MAX_RECORDS) this.records.splice(0, this.records.length - MAX_RECORDS);
+    debugPrint('analytics', record.kind, record.name, record.params ?? '');
+  }
+
   init(appKey: string): void {
-    this.records.push({ kind: 'init', name: appKey });
+    this.push({ kind: 'init', name: appKey });
   }
   onEvent(name: string, params?: AnalyticsParams): void {
-    this.records.push({ kind: 'event', name, params });
+    this.push({ kind: 'event', name, params });
   }
   onPageStart(page: string): void {
-    this.records.push({ kind: 'pageStart', name: page });
+    this.push({ kind: 'pageStart', name: page });
   }
   onPageEnd(page: string): void {
-    this.records.push({ kind: 'pageEnd', name: page });
+    this.push({ kind: 'pageEnd', name: page });
   }
   signIn(userId: string): void {
-    this.records.push({ kind: 'signIn', name: userId });
+    this.push({ kind: 'signIn', name: userId });
   }
   signOff(): void {
-    this.records.push({ kind: 'signOff', name: '' });
+    this.push({ kind: 'signOff', name: '' });
   }
 
   events(name?: string): RecordedAnalytics[] {
@@ -64,4 +75,22 @@ export const Analytics = {
   onEvent(name: string, params?: AnalyticsParams): void {
     current.onEvent(name, params);
   },
+  onPageStart(page: string): void {
+    current.onPageStart(page);
+  },
+  onPageEnd(page: string): void {
+    current.onPageEnd(page);
+  },
+  signIn(userId: string): void {
+    current.signIn(userId);
+  },
+  signOff(): void {
+    current.signOff();
+  },
 };
+
+// The browser build lets its end-to-end tests read what was reported.
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  (globalThis as { __appAnalytics?: () => readonly RecordedAnalytics[] }).__appAnalytics = () =>
+    current instanceof RecordingAnalytics ? current.records : [];
+}
