@@ -1,0 +1,181 @@
+import { FieldSpec, OMIT, ReadContext } from './fields';
+import { RecordParseError } from './errors';
+import { JsonMap, isJsonObject } from './values';
+import { decodeJson, encodeJson } from '../../tools/json_codec';
+
+/** A record's field table: field name (= JSON key) to kind, in the order fromJson reads them. */
+export type FieldTable = { readonly [key: string]: FieldSpec<unknown> };
+
+/** The typed fields that follow from a table. */
+export type FieldValues<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K] extends FieldSpec<infer T> ? T : never;
+};
+
+/** The JSON keys of a table (client-side fields excluded at run time). */
+export type TableKey<F extends FieldTable> = Extract<keyof F, string>;
+
+export interface RecordBase {
+  /** A new map, keys in the record's write order. Write it as text with `encodeJson`. */
+  toJson(): JsonMap;
+}
+
+export interface RecordOptions<F extends FieldTable> {
+  /** The key order of toJson where it differs from the read order (every JSON key, once). */
+  writeOrder?: readonly TableKey<F>[];
+  /**
+   * The record reads a whole JSON array (the data part itself) into this list-of-records field.
+   * An empty JSON object counts as an empty array; null gives a null list ('null') or an empty
+   * one ('empty'); anything else fails.
+   */
+  readsArray?: { key: TableKey<F>; whenNull: 'null' | 'empty' };
+}
+
+export interface RecordClass<F extends FieldTable> {
+  new (init?: Partial<FieldValues<F>>): FieldValues<F> & RecordBase;
+  /** The class's name for error details (kept even when the build renames classes). */
+  readonly recordName: string;
+  readonly fields: F;
+  /** Builds a record from decoded JSON; throws RecordParseError ("数据解析错误") on refusal. */
+  fromJson<R>(this: new () => R, json: unknown): R;
+}
+
+interface Hidden {
+  /** num fields decoded as fractions: key -> the value then decoded. */
+  fractional: Map<string, number>;
+  /** Stored values behind list getters that read as [] while null. */
+  stored: Map<string, unknown>;
+}
+
+const hidden = new WeakMap<object, Hidden>();
+
+function hiddenOf(r: object): Hidden {
+  let h = hidden.get(r);
+  if (!h) {
+    h = { fractional: new Map(), stored: new Map() };
+    hidden.set(r, h);
+  }
+  return h;
+}
+
+/** Whether a num field of this record was decoded as a fraction (5.0) and still holds that value. */
+export function isFractional(r: object, key: string): boolean {
+  const h = hidden.get(r);
+  const v = h?.fractional.get(key);
+  return v !== undefined && (r as JsonMap)[key] === v;
+}
+
+/** The value stored behind a list getter (null while none), for fields declared `orEmpty`. */
+export function storedValue(r: object, key: string): unknown {
+  return hidden.get(r)?.stored.get(key) ?? null;
+}
+
+/**
+ * Declares a record class from its field table. Use as
+ * `export class Banners extends record('Banners', { imgUrl: f.string(), ... }) {}`.
+ */
+export function record<F extends FieldTable>(name: string, fields: F, options: RecordOptions<F> = {}): RecordClass<F> {
+  const keys = Object.keys(fields);
+  const jsonKeys = keys.filter((k) => fields[k].inJson);
+  const lazyKeys = new Set(keys.filter((k) => fields[k].orEmpty));
+  const writeOrder: readonly string[] = options.writeOrder ?? jsonKeys;
+  const readsArray = options.readsArray;
+
+  if (writeOrder.length !== jsonKeys.length || new Set(writeOrder).size !== writeOrder.length || !writeOrder.every((k) => jsonKeys.includes(k))) {
+    throw new Error(`${name}: writeOrder must list every JSON key once`);
+  }
+  if (readsArray && fields[readsArray.key]?.kind !== 'list of record') {
+    throw new Error(`${name}: readsArray needs a list-of-records field`);
+  }
+
+  function setField(r: object, key: string, value: unknown): void {
+    if (lazyKeys.has(key)) hiddenOf(r).stored.set(key, value);
+    else (r as JsonMap)[key] = value;
+  }
+
+  function getField(r: object, key: string): unknown {
+    return lazyKeys.has(key) ? storedValue(r, key) : (r as JsonMap)[key];
+  }
+
+  function fill(r: object, json: JsonMap): void {
+    for (const key of keys) {
+      const field = fields[key];
+      if (!field.inJson) continue;
+      const ctx: ReadContext = {
+        json,
+        key,
+        where: `${name}.${key}`,
+        markFractional: (v) => hiddenOf(r).fractional.set(key, v),
+      };
+      setField(r, key, field.read(json[key], ctx));
+    }
+  }
+
+  function objectFor(json: unknown): JsonMap {
+    if (!readsArray) {
+      if (!isJsonObject(json)) throw new RecordParseError(`${name}: wanted an object`);
+      return json;
+    }
+    if (Array.isArray(json)) return { [readsArray.key]: json };
+    if (json === null || json === undefined) return readsArray.whenNull === 'empty' ? { [readsArray.key]: [] } : {};
+    if (isJsonObject(json) && Object.keys(json).length === 0) return { [readsArray.key]: [] };
+    throw new RecordParseError(`${name}: wanted an array`);
+  }
+
+  class Base {
+    static readonly recordName = name;
+    static readonly fields = fields;
+
+    constructor(init?: Partial<FieldValues<F>>) {
+      const given = (init ?? {}) as JsonMap;
+      for (const key of keys) setField(this, key, given[key] ?? null);
+    }
+
+    static fromJson<R>(this: new () => R, json: unknown): R {
+      const r = new this();
+      fill(r as object, objectFor(json));
+      return r;
+    }
+
+    toJson(): JsonMap {
+      const out: JsonMap = {};
+      const h = hidden.get(this);
+      for (const key of writeOrder) {
+        const v = fields[key].write(getField(this, key), { key, fractional: h?.fractional.get(key) });
+        if (v !== OMIT) out[key] = v;
+      }
+      return out;
+    }
+  }
+
+  for (const key of lazyKeys) {
+    Object.defineProperty(Base.prototype, key, {
+      configurable: true,
+      enumerable: false,
+      get(this: object) {
+        return storedValue(this, key) ?? [];
+      },
+      set(this: object, v: unknown) {
+        hiddenOf(this).stored.set(key, v);
+      },
+    });
+  }
+
+  Object.defineProperty(Base, 'name', { value: name });
+  return Base as unknown as RecordClass<F>;
+}
+
+/** A record as stored text: the JSON of its toJson map, or "null" when there is none. */
+export function encodeRecord(r: RecordBase | null | undefined): string {
+  return r ? encodeJson(r.toJson()) : 'null';
+}
+
+/** Reads a record back from stored text; throws on bad text or a refused value. */
+export function decodeRecord<R>(cls: new () => R, text: string): R {
+  let json: unknown;
+  try {
+    json = decodeJson(text);
+  } catch (e) {
+    throw new RecordParseError(`stored text: ${(e as Error).message}`);
+  }
+  return (cls as unknown as { fromJson(json: unknown): R }).fromJson(json);
+}
