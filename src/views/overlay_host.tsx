@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DialogHost } from './dialog/dialog_host';
+import { LoadingOverlayView } from './loading/loading_overlay_view';
+import { MVLoadingLayer } from './loading/mv_loading';
 import { ToastHost } from './toast_host';
 
 /**
@@ -9,6 +12,9 @@ import { ToastHost } from './toast_host';
 export function OverlayHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <DialogHost />
+      <MVLoadingLayer />
+      <LoadingOverlayView />
       <ToastHost />
     </View>
   );

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { type DialogEntry, dialogStack } from './dialog_stack';
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    opacity.value = withTiming(1, { duration: entry.transitionMs });
+  }, [entry.transitionMs, opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, fade]} testID={`dialog-${entry.id}`}>
+      {/* The barrier takes every touch and closes nothing. */}
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        onPress={() => undefined}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+      />
+      <View pointerEvents="box-none" style={styles.center}>
+        {entry.build()}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Draws the dialog stack, the newest on top. */
+export const DialogHost = observer(function DialogHost() {
+  const entries = dialogStack.entries;
+  if (entries.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {entries.map((e) => (
+        <DialogLayer key={e.id} entry={e} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
+});
