@@ -1,58 +1,253 @@
+/**
+ * The local backend: speaks the app's wire protocol over HTTP. POST paths are signed REST
+ * endpoints (server/handlers/), "/wechat/api/uploadFile" takes a plain multipart upload, and
+ * GET serves the static host ("/html/…", "/pictures/…", uploaded files). Runs from
+ * server/main.ts or in-process in tests: `await startServer({ port: 0 })`.
+ */
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import crypto from 'node:crypto';
+
+import { openDatabase } from './db';
+import { features as allFeatures } from './features';
+import { loadOrCreateKeys, type KeyPair } from './keys';
+import { readMultipart } from './multipart';
+import { encryptDc, ProtocolError, RequestReader, type Envelope } from './protocol';
+import { ApiFailure, makeContext, RawReply, Router, type Db, type Feature } from './router';
 
 export interface ServerOptions {
   port?: number;
   host?: string;
+  /** The RSA pair; default: the development pair in server/keys/ (made on first start). */
+  keys?: KeyPair;
+  /** SQLite file; default ":memory:". */
+  dbFile?: string;
+  /** Keep an existing database file instead of a fresh seed. */
+  keepData?: boolean;
+  /** Where log lines go (the SMS sign-in code among them); default the console. */
+  log?: (line: string) => void;
+  features?: readonly Feature[];
 }
 
 export interface RunningServer {
   port: number;
   url: string;
+  db: Db;
+  router: Router;
+  /** Uploaded files by name, served under "/uploads/<name>". */
+  uploads: Map<string, { contentType: string; data: Buffer }>;
   close(): Promise<void>;
 }
+
+export const UPLOAD_PATH = '/wechat/api/uploadFile';
+const STATIC_ROOT = path.join(__dirname, 'static');
+const MAX_API_BODY = 2 * 1024 * 1024;
+const MAX_UPLOAD_BODY = 20 * 1024 * 1024;
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, terminalOS, version, channel, Content-Type',
+  'Access-Control-Max-Age': '600',
 };
 
-function send(res: http.ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS });
-  res.end(JSON.stringify(body));
-}
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+};
 
-export function handle(req: http.IncomingMessage, res: http.ServerResponse): void {
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS);
-    res.end();
-    return;
-  }
-  if (req.url === '/health') {
-    send(res, 200, { ok: true });
-    return;
-  }
-  send(res, 200, { error: 404, message: `本地服务暂不支持 ${req.url ?? ''}`, data: null });
-}
+class BodyTooLarge extends Error {}
 
-export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const server = http.createServer((req, res) => {
-    try {
-      handle(req, res);
-    } catch (e) {
-      console.error('request failed', e);
-      if (!res.headersSent) send(res, 500, { error: 500, message: '服务异常', data: null });
-    }
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
   });
-  return new Promise((resolve) => {
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        port,
-        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
-        close: () => new Promise<void>((r) => server.close(() => r())),
-      });
+}
+
+function sendEnvelope(res: http.ServerResponse, envelope: Envelope): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS });
+  res.end(JSON.stringify(envelope));
+}
+
+function sendRaw(res: http.ServerResponse, reply: RawReply): void {
+  if (reply.body === 'drop') {
+    res.socket?.destroy();
+    return;
+  }
+  res.writeHead(reply.status, { 'Content-Type': reply.contentType, ...CORS_HEADERS });
+  res.end(reply.body);
+}
+
+function refusal(code: number, message: string): Envelope {
+  return { error: code, message, data: null };
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const keys = options.keys ?? loadOrCreateKeys();
+  const log = options.log ?? ((line: string) => console.log(line));
+  const features = options.features ?? allFeatures;
+  const db = openDatabase(options.dbFile ?? ':memory:', features, options.keepData ?? false);
+  const router = new Router();
+  for (const f of features) f.register(router);
+  const reader = new RequestReader(keys.privatePem);
+  const uploads: RunningServer['uploads'] = new Map();
+  let baseUrl = '';
+
+  const token = (req: http.IncomingMessage): string => {
+    const v = req.headers.authorization;
+    return typeof v === 'string' ? v : '';
+  };
+
+  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, urlPath: string): Promise<void> {
+    const handler = router.find(urlPath);
+    if (!handler) {
+      req.resume();
+      sendEnvelope(res, refusal(404, `本地服务暂不支持 ${urlPath}`));
+      return;
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse((await readBody(req, MAX_API_BODY)).toString('utf8'));
+    } catch (e) {
+      sendEnvelope(res, refusal(400, e instanceof BodyTooLarge ? '请求数据过大' : '请求格式错误'));
+      return;
+    }
+    const da = body != null && typeof body === 'object' && !Array.isArray(body) ? (body as { da?: unknown }).da : undefined;
+    let decoded;
+    try {
+      decoded = reader.read(da);
+    } catch (e) {
+      sendEnvelope(res, refusal(400, e instanceof ProtocolError ? e.message : '请求无法解密'));
+      return;
+    }
+    const ctx = makeContext({ path: urlPath, params: decoded.params, key: decoded.key, db, token: token(req), baseUrl, log });
+    const protect = (data: unknown) => (data == null ? null : { dc: encryptDc(decoded.key, data) });
+    try {
+      const result = await handler(ctx);
+      if (result instanceof RawReply) sendRaw(res, result);
+      else sendEnvelope(res, { error: 200, message: 'success', data: protect(result) });
+    } catch (e) {
+      if (e instanceof ApiFailure) sendEnvelope(res, { error: e.code, message: e.message, data: protect(e.data) });
+      else {
+        log(`handler of ${urlPath} failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+        sendEnvelope(res, refusal(500, '服务异常'));
+      }
+    }
+  }
+
+  async function handleUpload(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    let parts;
+    try {
+      parts = readMultipart(await readBody(req, MAX_UPLOAD_BODY), req.headers['content-type'] ?? '');
+    } catch (e) {
+      sendEnvelope(res, refusal(400, e instanceof BodyTooLarge ? '文件过大' : '上传格式错误'));
+      return;
+    }
+    const ctx = makeContext({ path: UPLOAD_PATH, params: {}, key: '', db, token: token(req), baseUrl, log });
+    if (ctx.userId() == null) {
+      sendEnvelope(res, refusal(10002, '登录已失效，请重新登录'));
+      return;
+    }
+    const file = parts.find((p) => p.name === 'file' && p.filename != null);
+    if (!file) {
+      sendEnvelope(res, refusal(-1, '请选择要上传的文件'));
+      return;
+    }
+    const ext = path.extname(file.filename ?? '').toLowerCase().replace(/[^.a-z0-9]/g, '');
+    const name = crypto.randomBytes(12).toString('hex') + ext;
+    uploads.set(name, { contentType: CONTENT_TYPES[ext] ?? file.contentType, data: file.data });
+    sendEnvelope(res, { error: 200, message: 'success', data: `${baseUrl}/uploads/${name}` });
+  }
+
+  function handleGet(res: http.ServerResponse, urlPath: string): void {
+    if (urlPath === '/health') {
+      res.writeHead(200, { 'Content-Type': 'application/json', ...CORS_HEADERS });
+      res.end('{"ok":true}');
+      return;
+    }
+    if (urlPath.startsWith('/uploads/')) {
+      const f = uploads.get(urlPath.slice('/uploads/'.length));
+      if (f) {
+        res.writeHead(200, { 'Content-Type': f.contentType, ...CORS_HEADERS });
+        res.end(f.data);
+        return;
+      }
+    } else if (/^\/(html|pictures|download)\//.test(urlPath)) {
+      const file = path.resolve(STATIC_ROOT, '.' + urlPath);
+      if (file.startsWith(STATIC_ROOT + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+        res.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream', ...CORS_HEADERS });
+        fs.createReadStream(file).pipe(res);
+        return;
+      }
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...CORS_HEADERS });
+    res.end('not found');
+  }
+
+  const server = http.createServer((req, res) => {
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent((req.url ?? '/').split('?')[0].split('#')[0]);
+    } catch {
+      urlPath = '/';
+    }
+    const run = async () => {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+      } else if (req.method === 'GET' || req.method === 'HEAD') handleGet(res, urlPath);
+      else if (req.method === 'POST' && urlPath === UPLOAD_PATH) await handleUpload(req, res);
+      else if (req.method === 'POST') await handleApi(req, res, urlPath);
+      else {
+        res.writeHead(405, CORS_HEADERS);
+        res.end();
+      }
+    };
+    run().catch((e: unknown) => {
+      log(`request ${req.method ?? ''} ${urlPath} failed: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) sendEnvelope(res, refusal(500, '服务异常'));
+      else res.destroy();
     });
   });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  baseUrl = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  return {
+    port,
+    url: baseUrl,
+    db,
+    router,
+    uploads,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
 }

@@ -1,12 +1,26 @@
 /**
  * The local development backend. Speaks the app's wire protocol so the browser build and the
  * tests have a service to talk to; never shipped in the app.
+ *
+ *   PORT (8787), HOST (127.0.0.1), SERVER_DB (server/.data/local.sqlite),
+ *   SERVER_KEEP_DATA=1 keeps the database of the last run instead of a fresh seed,
+ *   SERVER_KEY_DIR (server/keys) holds the RSA pair made on first start.
  */
+import path from 'node:path';
+
 import { startServer } from './app';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
+const dbFile = process.env.SERVER_DB ?? path.join(__dirname, '.data', 'local.sqlite');
+const keepData = process.env.SERVER_KEEP_DATA === '1';
 
-startServer({ port, host }).then((s) => {
-  console.log(`local backend listening on http://${host}:${s.port}`);
-});
+startServer({ port, host, dbFile, keepData }).then(
+  (s) => {
+    console.log(`local backend listening on ${s.url} (${keepData ? 'kept data' : 'fresh seed'}, ${s.router.paths.length} endpoints)`);
+  },
+  (e: unknown) => {
+    console.error('local backend failed to start', e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,38 @@
+/**
+ * For tests: a throw-away RSA pair and the local backend in-process, with the client's
+ * environment pointed at it.
+ *
+ *   const backend = await startTestBackend();   // prefs reset, Env → backend, DioUtil reset
+ *   ... ApiUtil.getUserInfo() ...
+ *   await backend.close();
+ */
+import { generateKeyPairSync } from 'node:crypto';
+
+import { startServer, type RunningServer, type ServerOptions } from './app';
+import type { KeyPair } from './keys';
+
+let cached: KeyPair | null = null;
+
+export function testKeys(): KeyPair {
+  if (!cached) {
+    const { publicKey, privateKey } = generateKeyPairSync('rsa', {
+      modulusLength: 1024,
+      publicKeyEncoding: { type: 'spki', format: 'pem' },
+      privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+    });
+    cached = { publicPem: publicKey, privatePem: privateKey };
+  }
+  return cached;
+}
+
+export interface TestBackend extends RunningServer {
+  /** Log lines of the backend (the SMS code among them). */
+  logs: string[];
+}
+
+/** The backend on a free port with a fresh in-memory seed; log lines are kept, not printed. */
+export async function startTestBackend(options: ServerOptions = {}): Promise<TestBackend> {
+  const logs: string[] = [];
+  const server = await startServer({ port: 0, keys: testKeys(), log: (l) => logs.push(l), ...options });
+  return Object.assign(server, { logs });
+}
