@@ -1,5 +1,6 @@
-import { ProvinceCityModel } from '../models/user/province_city_model';
+import { ProvinceCityModel } from '../models/provinceCity/province_city_model';
 import { UserInfoModel } from '../models/user/user_info_model';
+import { decodeJson, encodeJson } from '../tools/json_codec';
 import { AsyncStorageBackend, type KeyValueBackend } from './storage/key_value_store';
 import { secureTokenStore as platformTokenStore, type SecureTokenStore } from './storage/secure_token_store';
 
@@ -132,9 +133,8 @@ export class SharedPreferencesUtil {
     const raw = this.text(key);
     if (raw === '' || (nullWord && raw === 'null')) return null;
     try {
-      const parsed: unknown = JSON.parse(raw);
-      if (parsed === null) return null;
-      return build(parsed);
+      // Lossless, so a counter stored as 2.0 reads back as 2.0; a stored JSON null fails the build.
+      return build(decodeJson(raw));
     } catch {
       void this.put(key, '');
       return null;
@@ -152,7 +152,7 @@ export class SharedPreferencesUtil {
     return this.record(PrefKeys.userInfo, (j) => UserInfoModel.fromJson(j), true);
   }
   setUserInfo(user: UserInfoModel | null): Promise<boolean> {
-    return this.put(PrefKeys.userInfo, user ? JSON.stringify(user.toJson()) : 'null');
+    return this.put(PrefKeys.userInfo, user ? encodeJson(user.toJson()) : 'null');
   }
 
   // ---- environment and proxy ----
@@ -211,14 +211,14 @@ export class SharedPreferencesUtil {
     return this.record(PrefKeys.provinceInfo, (j) => ProvinceCityModel.fromJson(j), false);
   }
   setProvinceInfo(model: ProvinceCityModel): Promise<boolean> {
-    return this.put(PrefKeys.provinceInfo, JSON.stringify(model.toJson()));
+    return this.put(PrefKeys.provinceInfo, encodeJson(model.toJson()));
   }
   async getDraftInfo(type: number): Promise<string | null> {
     const raw = this.text(PrefKeys.draftInfoPrefix + String(type));
     return raw === '' || raw === 'null' ? null : raw;
   }
   setDraftInfo(draft: JsonWritable | null, type: number): Promise<boolean> {
-    return this.put(PrefKeys.draftInfoPrefix + String(type), draft ? JSON.stringify(draft.toJson()) : 'null');
+    return this.put(PrefKeys.draftInfoPrefix + String(type), draft ? encodeJson(draft.toJson()) : 'null');
   }
 
   // ---- once-only flags ----
