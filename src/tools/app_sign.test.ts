@@ -150,11 +150,4 @@ describe('AppSign helpers', () => {
     expect(String(data.id)).toBe('9007199254740993');
     expect(String(data.price)).toBe('5.0');
   });
-    const raw = Buffer.from(dc, 'base64');
-    expect(raw.length % 16).toBe(0);
-    const data = (await AppSign.decryptResponseParam(key, dc)) as Record<string, unknown>;
-    expect(isLosslessNumber(data.price)).toBe(true);
-    // JSON.stringify on the server already rounded this id; the client keeps what it was sent.
-    expect(String(data.id)).toBe(JSON.stringify(9007199254740993));
-  });
 });
