@@ -227,7 +227,8 @@ export async function handleCosHttp(
       res.end(method === 'HEAD' ? undefined : obj.data);
       return;
     }
-    const secret = authorize(db, req, method, rawPath, key, nowS());
+    // Signed over the path in the store: the bucket and the key, without the host's own prefix.
+    const secret = authorize(db, req, method, rawPath.slice(COS_PREFIX.length - 1), key, nowS());
     const location = `${baseUrl}${rawPath}`;
     if (method === 'PUT' && !query.has('uploadId')) {
       const body = await readLimited(req, MAX_OBJECT);

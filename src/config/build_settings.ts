@@ -31,4 +31,7 @@ export const BuildSettings = {
   loginSdkId: pick(env.EXPO_PUBLIC_LOGIN_SDK_ID, '0000000000'),
   apkUrl: pick(env.EXPO_PUBLIC_APK_URL, `${LOCAL_API}/download/app.apk`),
   websiteUrl: pick(env.EXPO_PUBLIC_WEBSITE_URL, `${LOCAL_API}/`),
+  // Object storage: the upload host (the service's own domain in front of the store) and the bucket.
+  cosHost: pick(env.EXPO_PUBLIC_COS_HOST, `${LOCAL_API}/cos`),
+  cosBucket: pick(env.EXPO_PUBLIC_COS_BUCKET, 'prize-local-1250000000'),
 } as const;

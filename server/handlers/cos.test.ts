@@ -1,0 +1,72 @@
+import crypto from 'node:crypto';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import axios from 'axios';
+import Database from 'better-sqlite3';
+
+import { cosAuthorization } from '../../src/utils/tencent_cos/cos_sign';
+import { COS_PREFIX, cosSchema, handleCosHttp, issueTempSecret, type TempSecret } from './cos';
+
+let db: Database.Database;
+let server: http.Server;
+let base: string;
+let now = 0;
+
+beforeAll(async () => {
+  db = new Database(':memory:');
+  db.exec(cosSchema);
+  server = http.createServer((req, res) => {
+    if ((req.url ?? '').startsWith(COS_PREFIX)) void handleCosHttp(db, req, res, base, undefined, () => now);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((r) => server.close(r));
+  db.close();
+});
+
+function secret(): TempSecret {
+  const s = issueTempSecret(db, { width: 800, height: 600, lastName: '.jpg', size: 3 }, 1);
+  now = s.startTime + 100;
+  return s;
+}
+
+async function put(s: TempSecret, body: Buffer, opts: { md5?: string; path?: string } = {}): Promise<number> {
+  const path = opts.path ?? `/bkt/${s.filePath}`;
+  const res = await axios.request({
+    url: `${base}/cos${path}`,
+    method: 'PUT',
+    validateStatus: () => true,
+    headers: {
+      Authorization: cosAuthorization({ ...s, startTime: s.startTime }, 'PUT', path, now),
+      'x-cos-security-token': s.token,
+      'Content-MD5': opts.md5 ?? crypto.createHash('md5').update(body).digest('base64'),
+    },
+    data: body,
+  });
+  return res.status;
+}
+
+it('issues a path that carries the picture size and refuses odd suffixes', () => {
+  expect(secret().filePath).toMatch(/^forum\/\d{8}\/[0-9a-f]{16}_800x600\.jpg$/);
+  expect(() => issueTempSecret(db, { width: 1, height: 1, lastName: '/../x', size: 1 }, 1)).toThrow('文件格式错误');
+});
+
+it('stores a signed PUT and serves it back', async () => {
+  const s = secret();
+  expect(await put(s, Buffer.from('abc'))).toBe(200);
+  const res = await axios.get(`${base}/cos/bkt/${s.filePath}`, { responseType: 'arraybuffer' });
+  expect(res.headers['content-type']).toBe('image/jpeg');
+  expect(Buffer.from(res.data as ArrayBuffer).toString()).toBe('abc');
+});
+
+it.each([
+  ['a body that does not match its Content-MD5', async (s: TempSecret) => put(s, Buffer.from('abc'), { md5: 'AAAAAAAAAAAAAAAAAAAAAA==' }), 400],
+  ['credentials past their expiry', async (s: TempSecret) => ((now = s.expireTime + 1), put(s, Buffer.from('abc'))), 403],
+  ['a key outside the secret scope', async (s: TempSecret) => put(s, Buffer.from('abc'), { path: '/bkt/forum/other.jpg' }), 403],
+])('refuses %s', async (_name, run, status) => {
+  expect(await run(secret())).toBe(status);
+});
