@@ -1,0 +1,161 @@
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import { ImageOff } from 'lucide-react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Env } from '../config/env';
+import { PictureCacheHolder } from '../utils/image_cache/picture_cache';
+import type { BoxFit } from './art/art_image';
+import { dialogStack } from './dialog/dialog_stack';
+
+/** The resize queries the image host understands. */
+export const ImageSuffix = {
+  half: '?imageMogr2/thumbnail/!50p',
+  banner: '?imageMogr2/thumbnail/!80p',
+  full: '?imageMogr2/thumbnail/!100p',
+  box500x400: '?imageMogr2/thumbnail/!500x400r',
+  none: '',
+} as const;
+
+/**
+ * The address a picture path loads from: a full address ("http…") as it is; anything else on
+ * the static host, with the resize suffix. Null for no picture.
+ */
+export function resolveImageUrl(url: string | null | undefined, suffix: string, staticHost: string = Env._getEnvConfig().staticHost): string | null {
+  if (url == null || url === '') return null;
+  if (url.startsWith('http')) return url;
+  const host = staticHost.endsWith('/') ? staticHost.slice(0, -1) : staticHost;
+  const path = url.startsWith('/') ? url : `/${url}`;
+  return `${host}${path}${suffix}`;
+}
+
+function contentFit(fit: BoxFit | null | undefined): ImageContentFit {
+  switch (fit) {
+    case 'fill':
+      return 'fill';
+    case 'contain':
+      return 'contain';
+    case 'cover':
+    case 'fitWidth':
+    case 'fitHeight':
+      return 'cover';
+    case 'none':
+      return 'none';
+    default:
+      return 'scale-down';
+  }
+}
+
+export type Alignment = 'center' | 'topCenter' | 'bottomCenter' | 'centerLeft' | 'centerRight' | 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
+const positions: Record<Alignment, ImageContentPosition> = {
+  center: 'center',
+  topCenter: 'top',
+  bottomCenter: 'bottom',
+  centerLeft: 'left',
+  centerRight: 'right',
+  topLeft: 'top left',
+  topRight: 'top right',
+  bottomLeft: 'bottom left',
+  bottomRight: 'bottom right',
+};
+
+/** Opens the full-screen picture viewer; the navigator may install the app's gallery page. */
+export const ImagePreview = {
+  open(urls: readonly string[], index: number): void {
+    ImagePreview.handler(urls, index);
+  },
+  handler: (urls: readonly string[], index: number): void => {
+    const address = resolveImageUrl(urls[index], '');
+    if (!address) return;
+    dialogStack.push(
+      () => (
+        <Pressable style={styles.previewPage} onPress={() => dialogStack.pop()} testID="image-preview">
+          <Image source={{ uri: address }} contentFit="contain" style={styles.previewImage} />
+        </Pressable>
+      ),
+      { barrierColor: '#000000', transitionMs: 200 },
+    );
+  },
+};
+
+export interface NetWorkImageViewProps {
+  url?: string | null;
+  width?: number | null;
+  height?: number | null;
+  preview?: boolean;
+  fit?: BoxFit | null;
+  clip?: boolean;
+  radius?: number | null;
+  suffix?: string;
+  fadeInDuration?: number | null;
+  fadeOutDuration?: number | null;
+  alignment?: Alignment;
+  testID?: string;
+}
+
+function Picture(props: NetWorkImageViewProps & { address: string }) {
+  const { address, fit, fadeInDuration, alignment = 'center' } = props;
+  const [uri, setUri] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    PictureCacheHolder.get()
+      .resolve(address)
+      .then(
+        (local) => alive && setUri(local),
+        // When the cache cannot keep it, the picture view tries the network itself.
+        () => alive && setUri(address),
+      );
+    return () => {
+      alive = false;
+    };
+  }, [address]);
+  if (failed) {
+    return (
+      <View style={styles.broken} testID="image-broken">
+        <ImageOff size={44} color="rgba(0,0,0,0.12)" />
+      </View>
+    );
+  }
+  if (!uri) return null;
+  return (
+    <Image
+      source={{ uri }}
+      recyclingKey={address}
+      contentFit={contentFit(fit)}
+      contentPosition={positions[alignment]}
+      transition={fadeInDuration ? { duration: fadeInDuration, effect: 'cross-dissolve' } : null}
+      onError={() => setFailed(true)}
+      style={StyleSheet.absoluteFill}
+      testID="network-image"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** The one way the app shows a picture from the network: cached, never a broken picture. */
+export function NetWorkImageView(props: NetWorkImageViewProps) {
+  const { url, width, height, preview = false, clip = false, radius, suffix = '', testID } = props;
+  const box: ViewStyle = { width: width ?? undefined, height: height ?? undefined };
+  const address = resolveImageUrl(url, suffix);
+  if (!address) return <View style={box} testID={testID ?? 'network-image-empty'} pointerEvents="none" />;
+  const clipStyle: ViewStyle | null = clip ? { overflow: 'hidden', borderRadius: radius ?? 0 } : null;
+  const content = (
+    <View style={[box, clipStyle]} testID={testID} pointerEvents={preview ? 'auto' : 'none'}>
+      <Picture key={url ?? ''} {...props} address={address} />
+    </View>
+  );
+  if (!preview || !url) return content;
+  return (
+    <Pressable onPress={() => ImagePreview.open([url], 0)} testID="image-preview-open">
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  broken: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  previewPage: { flex: 1, alignSelf: 'stretch' },
+  previewImage: { flex: 1 },
+});
