@@ -75,11 +75,19 @@ function writeRecord(value: unknown): unknown {
   return value;
 }
 
+const builtLists = new WeakSet<object>();
+
+/** Whether a list was built by a record's fromJson (as opposed to decoded from text). */
+export function isBuiltList(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && builtLists.has(value);
+}
+
 function readRecordList<T>(value: unknown, ctx: ReadContext, build: (el: unknown, where: string) => T): T[] | null {
   if (value === null || value === undefined) return null;
   if (!Array.isArray(value)) throw new RecordParseError(`${ctx.where}: wanted a list, got ${typeof value}`);
   const out: T[] = [];
   value.forEach((el, i) => out.push(build(el, `${ctx.where}[${i}]`)));
+  builtLists.add(out);
   return out;
 }
 

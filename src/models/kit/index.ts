@@ -103,7 +103,7 @@
  *   Cls.fromJson(decodeJson('{"id":5.0}')) to test the exact-number rules; plain JS objects are fine
  *   for everything else (a plain 5.0 is the JS number 5, an int).
  */
-export { f, OMIT } from './fields';
+export { f, OMIT, isBuiltList } from './fields';
 export type { FieldSpec, ReadContext, WriteContext, RecordCtor } from './fields';
 export { record, isFractional, storedValue, encodeRecord, decodeRecord } from './record';
 export type { FieldTable, FieldValues, RecordBase, RecordClass, RecordOptions } from './record';
