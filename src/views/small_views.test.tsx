@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DashedLine, dashCount } from './dashed_line';
+import { ExpandedGuZiTitleView, ExpandedTitleView } from './expanded_view';
+import { TagView } from './tag_view';
+import { CustomToolTipsView } from './text_view';
+
+describe('DashedLine', () => {
+  it.each([
+    [3, 2, 0],
+    [4, 2, 1],
+    [40, 2, 10],
+    [41.9, 2, 10],
+    [30, 2.5, 6],
+    [0, 2, 0],
+    [10, 0, 0],
+  ])('length %p with dashes of %p holds %p dashes', (length, dash, n) => {
+    expect(dashCount(length, dash)).toBe(n);
+  });
+
+  it('lays out the dashes for the width it is given', () => {
+    render(<DashedLine dashLength={3} dashThickness={1} color="#543C32" />);
+    expect(screen.queryAllByTestId('dash')).toHaveLength(0);
+    fireEvent(screen.getByTestId('dashed-line'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 1 } } });
+    expect(screen.getAllByTestId('dash')).toHaveLength(10);
+  });
+});
+
+describe('tags and fold heads', () => {
+  it('TagView passes taps on and shows its selection', () => {
+    const onTap = jest.fn();
+    const view = render(<TagView label="超长的赏品系列名称会被截断" selected={false} width={80} onTap={onTap} testID="tag" />);
+    fireEvent.press(screen.getByTestId('tag'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('超长的赏品系列名称会被截断').props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('tag')).toHaveStyle({ width: 80, backgroundColor: '#F0E1CA' });
+    view.rerender(<TagView label="A赏" selected width={80} testID="tag" />);
+    expect(screen.getByTestId('tag')).toHaveStyle({ backgroundColor: '#D83034' });
+  });
+
+  it.each([
+    [true, '0deg', '180deg'],
+    [false, '180deg', '0deg'],
+  ])('expanded %p turns the brown arrow %p and the green one %p', (expanded, brown, green) => {
+    render(
+      <>
+        <ExpandedTitleView title="赏品系列" expanded={expanded} />
+        <ExpandedGuZiTitleView title="查看全部" expanded={expanded} />
+      </>,
+    );
+    expect(screen.getByTestId('expanded-arrow')).toHaveStyle({ transform: [{ rotate: brown }] });
+    expect(screen.getByTestId('expanded-guzi-arrow')).toHaveStyle({ transform: [{ rotate: green }] });
+  });
+});
+
+describe('CustomToolTipsView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows its tip on a tap and hides it after 3 s', () => {
+    render(
+      <CustomToolTipsView message="每次开赏随机获得一个赏品">
+        <Text>规则</Text>
+      </CustomToolTipsView>,
+    );
+    expect(screen.queryByTestId('tooltip')).toBeNull();
+    fireEvent.press(screen.getByText('规则'));
+    expect(screen.getByText('每次开赏随机获得一个赏品')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByTestId('tooltip')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('tooltip')).toBeNull();
+  });
+});
