@@ -4,6 +4,7 @@ import { DialogHost } from './dialog/dialog_host';
 import { LoadingOverlayView } from './loading/loading_overlay_view';
 import { MVLoadingLayer } from './loading/mv_loading';
 import { ToastHost } from './toast_host';
+import { OverlayEntryLayer } from '../utils/overlay_util';
 
 /**
  * Everything the app draws above its routes, in paint order: dialogs, the loading layers and
@@ -12,6 +13,7 @@ import { ToastHost } from './toast_host';
 export function OverlayHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <OverlayEntryLayer />
       <DialogHost />
       <MVLoadingLayer />
       <LoadingOverlayView />
