@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { Pressable } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { w } from '../config/app_style';
+import { type Clock, systemClock } from '../utils/clock';
+import { ArtImage } from './art/art_image';
+import { ViewServicesHolder } from './view_services';
+
+/** The daily sign-in sign that slides in at the right edge of the draw pages. */
+export function AnimatedSlideSign({ top, right, clock = systemClock }: { top: number; right: number; clock?: Clock }) {
+  const hidden = -w(193);
+  const x = useSharedValue(hidden);
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    if (!ViewServicesHolder.get().isDailySignInOpen()) return;
+    const t = clock.after(500, () => {
+      setEntered(true);
+      x.value = withTiming(right, { duration: 300 });
+    });
+    return () => t.cancel();
+  }, [clock, right, x]);
+  const pos = useAnimatedStyle(() => ({ right: x.value }));
+  return (
+    <Animated.View style={[{ position: 'absolute', top }, pos]} testID={entered ? 'slide-sign-in' : 'slide-sign-out'}>
+      <Pressable onPress={() => ViewServicesHolder.get().openDailySignIn()} accessibilityRole="button" accessibilityLabel="每日签到">
+        <ArtImage name="assets/images/lottery_sign_bg.png" width={w(193)} height={w(63)} fit="fill" />
+      </Pressable>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,193 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { type Cancelable, type Clock, systemClock } from '../utils/clock';
+import { PictureCacheHolder } from '../utils/image_cache/picture_cache';
+import type { BoxFit } from './art/art_image';
+import { NetWorkImageView, resolveImageUrl } from './imgae_view';
+import type { SwiperPagination } from './swiper_control';
+import { ViewServicesHolder } from './view_services';
+
+export const AUTOPLAY_MS = 3000;
+
+export interface CustomSwiperViewProps {
+  width: number;
+  height: number;
+  onTap?: ((index: number) => void) | null;
+  images: readonly string[];
+  pagination?: SwiperPagination | null;
+  fit?: BoxFit | null;
+  suffix?: string | null;
+  clip?: boolean;
+  radius?: number | null;
+  paginationBelow?: boolean;
+  itemBuilder?: ((index: number) => ReactNode) | null;
+  clock?: Clock;
+  testID?: string;
+}
+
+/**
+ * The picture carousel: endless, plays by itself every 3 s when it has two pages or more,
+ * stops while dragged, and loads every picture into the cache as soon as it is built.
+ */
+export function CustomSwiperView(props: CustomSwiperViewProps) {
+  const { width, height, onTap, images, pagination, fit, suffix, clip = false, radius, paginationBelow = false, itemBuilder, clock = systemClock, testID } = props;
+  const count = images.length;
+  const [boxWidth, setBoxWidth] = useState(Number.isFinite(width) ? width : 0);
+  const [index, setIndex] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const autoplay = useRef<Cancelable | null>(null);
+  const settle = useRef<Cancelable | null>(null);
+  const dragging = useRef(false);
+  const page = useRef(0);
+  const loop = count >= 2;
+  // Endless: a copy of the last page before the first and of the first after the last.
+  const slots = useMemo(() => (loop ? [count - 1, ...images.map((_, i) => i), 0] : images.map((_, i) => i)), [count, images, loop]);
+
+  useEffect(() => {
+    const addresses = images.flatMap((u) => {
+      const a = resolveImageUrl(u, suffix ?? '');
+      return a ? [a] : [];
+    });
+    void PictureCacheHolder.get().precache(addresses);
+  }, [images, suffix]);
+
+  const scrollToSlot = useCallback(
+    (slot: number, animated: boolean) => {
+      scroll.current?.scrollTo({ x: slot * boxWidth, y: 0, animated });
+    },
+    [boxWidth],
+  );
+
+  const showPage = useCallback(
+    (next: number) => {
+      page.current = next;
+      setIndex(next);
+    },
+    [],
+  );
+
+  const stopAutoplay = useCallback(() => {
+    autoplay.current?.cancel();
+    autoplay.current = null;
+  }, []);
+
+  const startAutoplay = useCallback(() => {
+    stopAutoplay();
+    if (!loop || boxWidth <= 0) return;
+    autoplay.current = clock.every(AUTOPLAY_MS, () => {
+      if (dragging.current) return;
+      const next = (page.current + 1) % count;
+      // moving from the last page goes on to the copy of the first, then back to the real one
+      scrollToSlot(page.current + 2, true);
+      showPage(next);
+    });
+  }, [boxWidth, clock, count, loop, scrollToSlot, showPage, stopAutoplay]);
+
+  useEffect(() => {
+    if (boxWidth > 0) scrollToSlot(loop ? page.current + 1 : page.current, false);
+    startAutoplay();
+    return stopAutoplay;
+  }, [boxWidth, loop, scrollToSlot, startAutoplay, stopAutoplay]);
+
+  useEffect(() => () => settle.current?.cancel(), []);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    settle.current?.cancel();
+    settle.current = clock.after(120, () => {
+      if (boxWidth <= 0) return;
+      let slot = Math.round(x / boxWidth);
+      if (loop) {
+        if (slot === 0) {
+          slot = count;
+          scrollToSlot(slot, false);
+        } else if (slot === count + 1) {
+          slot = 1;
+          scrollToSlot(slot, false);
+        }
+        showPage(slot - 1);
+      } else {
+        showPage(Math.max(0, Math.min(count - 1, slot)));
+      }
+      if (dragging.current) {
+        dragging.current = false;
+        startAutoplay();
+      }
+    });
+  };
+
+  if (count === 0) return <View style={{ width: 0, height: 0 }} testID={testID ?? 'swiper-empty'} />;
+
+  const renderPage = (i: number) => {
+    if (itemBuilder) return itemBuilder(i);
+    const picture = <NetWorkImageView url={images[i]} width={boxWidth} height={height} fit={fit ?? 'contain'} clip={clip} radius={radius} suffix={suffix ?? ''} alignment="center" />;
+    return (
+      <Pressable
+        testID={`swiper-page-${i}`}
+        onPress={() => {
+          // signed out: a tap starts the sign-in instead of opening the page
+          const services = ViewServicesHolder.get();
+          if (!services.isSignedIn()) services.startSignIn();
+          else onTap?.(i);
+        }}
+      >
+        {picture}
+      </Pressable>
+    );
+  };
+
+  const marks = pagination ? pagination.builder({ itemCount: count, activeIndex: index, vertical: false }) : null;
+  const carousel = (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onScrollBeginDrag={() => {
+        dragging.current = true;
+        stopAutoplay();
+      }}
+      style={{ width: boxWidth || undefined, height: paginationBelow ? undefined : height }}
+      testID="swiper-scroll"
+    >
+      {slots.map((i, slot) => (
+        <View key={slot} style={{ width: boxWidth, height: paginationBelow ? undefined : height }}>
+          {renderPage(i)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+
+  return (
+    <View
+      style={{ width: Number.isFinite(width) ? width : '100%', height }}
+      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+      testID={testID ?? 'swiper'}
+    >
+      {paginationBelow ? (
+        <View style={styles.column}>
+          <View style={styles.flex}>{carousel}</View>
+          {marks ? <View style={{ marginTop: pagination?.margin ?? 8 }}>{marks}</View> : null}
+        </View>
+      ) : (
+        <>
+          {carousel}
+          {marks ? (
+            <View pointerEvents="none" style={[styles.over, { bottom: pagination?.margin ?? 10 }]}>
+              {marks}
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  flex: { flex: 1 },
+  over: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

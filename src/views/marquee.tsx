@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { type Clock, delay, systemClock } from '../utils/clock';
+
+/** The curve of the (fixed, zero-length) speed-up and slow-down phases: its running integral. */
+export class IntegralCurve {
+  readonly integralSum: number;
+  readonly sampleTable = new Map<number, number>();
+
+  constructor(curve: (t: number) => number) {
+    let sum = 0;
+    for (let t = 0; t <= 1.0; t += 0.01) {
+      sum += curve(t) * 0.01;
+      this.sampleTable.set(t, sum);
+    }
+    this.sampleTable.set(1.0, sum);
+    for (const [k, v] of this.sampleTable) this.sampleTable.set(k, v / sum);
+    this.integralSum = sum;
+  }
+
+  transform(t: number): number {
+    if (t < 0) return 0;
+    for (const [k, v] of this.sampleTable) if (k > t) return v;
+    return 1.0;
+  }
+}
+
+export const decelerate = (t: number): number => 1 - (1 - t) * (1 - t);
+
+/** Where one cycle starts and ends for a text of width `textWidth`, and how long it moves. */
+export interface MarqueeTimeline {
+  start: number;
+  linearTarget: number;
+  linearDurationMs: number;
+}
+
+const VELOCITY = 30;
+
+export function marqueeTimeline(textWidth: number, velocity = VELOCITY): MarqueeTimeline {
+  const length = textWidth; // no blank space after the text
+  const start = 2 * length;
+  const linearLength = length * (velocity > 0 ? 1 : -1);
+  return { start, linearTarget: start + linearLength, linearDurationMs: Math.trunc((linearLength / velocity) * 1000) };
+}
+
+/** What the cycle drives: the scroll offset of the row of copies. */
+export interface MarqueeScroller {
+  jumpTo(offset: number): void;
+  /** Moves linearly; resolves when the move is over. */
+  animateTo(offset: number, durationMs: number): Promise<void>;
+}
+
+/**
+ * The endless cycle: jump to the start, glide one text width at 30 px/s, pause for
+ * `roundPause`, again. Every step checks that the marquee is still shown.
+ */
+export class MarqueeCycle {
+  running = false;
+  paused = false;
+  cycles = 0;
+  timeline: MarqueeTimeline | null = null;
+
+  constructor(
+    private readonly scroller: MarqueeScroller,
+    private readonly clock: Clock,
+    private readonly onPauseChanged: (paused: boolean) => void = () => undefined,
+  ) {}
+
+  measure(textWidth: number): void {
+    this.timeline = textWidth > 0 ? marqueeTimeline(textWidth) : null;
+  }
+
+  async start(roundPause: () => number): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    while (this.running) {
+      const t = this.timeline;
+      if (!t) return void (this.running = false);
+      this.scroller.jumpTo(t.start);
+      if (t.linearDurationMs < 0.001) this.scroller.jumpTo(t.linearTarget);
+      else await this.scroller.animateTo(t.linearTarget, t.linearDurationMs);
+      if (!this.running) return;
+      this.cycles += 1;
+      const pause = roundPause();
+      if (pause > 0) {
+        this.paused = true;
+        this.onPauseChanged(true);
+        await delay(pause, this.clock);
+        if (!this.running) return;
+        this.paused = false;
+        this.onPauseChanged(false);
+      } else {
+        // let the frame that shows the end position happen before the jump back
+        await delay(0, this.clock);
+      }
+    }
+  }
+
+  stop(): void {
+    this.running = false;
+  }
+}
+
+/** Spaces the layout must not collapse (the callers end the text with ten of them). */
+function keepSpaces(text: string): string {
+  return text.replace(/ /g, '\u00A0');
+}
+
+/** A one-line text that runs from right to left without end. */
+export function Marquee({ text, style, roundPause = 0, clock = systemClock, testID }: { text: string; style?: TextStyle | null; roundPause?: number; clock?: Clock; testID?: string }) {
+  const [textWidth, setTextWidth] = useState(0);
+  const [boxWidth, setBoxWidth] = useState(0);
+  const offset = useSharedValue(0);
+  const pauseRef = useRef(roundPause);
+  pauseRef.current = roundPause;
+  const cycleRef = useRef<MarqueeCycle | null>(null);
+  if (!cycleRef.current) {
+    cycleRef.current = new MarqueeCycle(
+      {
+        jumpTo: (x) => {
+          cancelAnimation(offset);
+          offset.value = x;
+        },
+        animateTo: (x, ms) => {
+          offset.value = withTiming(x, { duration: ms, easing: Easing.linear });
+          return delay(ms, clock);
+        },
+      },
+      clock,
+    );
+  }
+  const cycle = cycleRef.current;
+  cycle.measure(textWidth);
+
+  useEffect(() => {
+    if (textWidth > 0) void cycle.start(() => pauseRef.current);
+  }, [cycle, textWidth]);
+  useEffect(() => () => cycle.stop(), [cycle]);
+
+  const row = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.value }] }));
+  const shown = keepSpaces(text);
+  const copies = textWidth > 0 ? 4 + Math.ceil(boxWidth / textWidth) : 1;
+  return (
+    <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID ?? 'marquee'}>
+      <View style={styles.measure} pointerEvents="none">
+        <Text style={style} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+          {shown}
+        </Text>
+      </View>
+      <Animated.View style={[styles.row, row]}>
+        {Array.from({ length: copies }, (_, i) => (
+          <Text key={i} style={[style, textWidth > 0 ? { width: textWidth } : null]} numberOfLines={1}>
+            {shown}
+          </Text>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', justifyContent: 'center' },
+  measure: { position: 'absolute', left: 0, top: 0, width: 100000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
