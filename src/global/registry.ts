@@ -10,7 +10,7 @@ export interface Lifecycle {
 
 // Any class, whatever its constructor takes: the registry only uses it as a key.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Ctor<T> = abstract new (...args: any[]) => T;
+export type Ctor<T> = abstract new (...args: any[]) => T;
 
 interface Entry {
   instance?: unknown;
@@ -18,6 +18,19 @@ interface Entry {
 }
 
 const entries = new Map<Ctor<unknown>, Map<string, Entry>>();
+
+/** A registration as a route scope remembers it, to delete it when the route goes. */
+export interface RegistryKey {
+  type: Ctor<unknown>;
+  tag: string;
+}
+
+// While a route's binding runs, the registrations it makes are collected here.
+let recording: RegistryKey[] | null = null;
+
+function remember(type: Ctor<unknown>, tag: string): void {
+  recording?.push({ type, tag });
+}
 
 function slot(type: Ctor<unknown>): Map<string, Entry> {
   let byTag = entries.get(type);
@@ -40,13 +53,38 @@ export const Registry = {
     const existing = byTag.get(tag);
     if (existing?.instance !== undefined) return existing.instance as T;
     byTag.set(tag, { instance: started(instance) });
+    remember(type, tag);
     return instance;
   },
 
   /** Registers a factory that runs on the first `find`. */
   lazyPut<T>(type: Ctor<T>, factory: () => T, tag = ''): void {
     const byTag = slot(type);
-    if (!byTag.has(tag)) byTag.set(tag, { factory });
+    if (byTag.has(tag)) return;
+    byTag.set(tag, { factory });
+    remember(type, tag);
+  },
+
+  /**
+   * Runs `fn` (a route binding) and returns the registrations it made. Registrations that found
+   * an entry already in place are not listed: they belong to whoever made them first.
+   */
+  recordRegistrations(fn: () => void): RegistryKey[] {
+    const outer = recording;
+    const mine: RegistryKey[] = [];
+    recording = mine;
+    try {
+      fn();
+    } finally {
+      recording = outer;
+      outer?.push(...mine);
+    }
+    return mine;
+  },
+
+  /** The live instance, without creating a lazily registered one. */
+  peek<T>(type: Ctor<T>, tag = ''): T | undefined {
+    return entries.get(type)?.get(tag)?.instance as T | undefined;
   },
 
   find<T>(type: Ctor<T>, tag = ''): T {

@@ -1,0 +1,79 @@
+/* global window, document */
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { launch, openPage, screenshot } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function tabLabels(page) {
+  return page.getByRole('tab').allInnerTexts();
+}
+
+test('the app opens on the tab shell; tabs switch; the forum switch shows three tabs', async () => {
+  const { page, errors, context } = await openPage(browser, '/');
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-page-HomePage').waitFor();
+  assert.deepEqual(await tabLabels(page), ['首页', '赏柜', '社区', '我的']);
+  await screenshot(page, 'shell-home');
+
+  await page.getByRole('tab', { name: '赏柜' }).click();
+  await page.getByTestId('tab-page-CabinetPage').waitFor();
+  await page.getByRole('tab', { name: '社区' }).click();
+  await page.getByTestId('tab-page-CommunityPage').waitFor();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('tab-page-MyPage').waitFor();
+  await screenshot(page, 'shell-my');
+
+  await page.evaluate(() => window.__appSim.status({ forumStatus: 0, appTradeStatus: 1 }));
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 3);
+  assert.deepEqual(await tabLabels(page), ['首页', '赏柜', '我的']);
+  await page.getByTestId('tab-page-MyPage').waitFor();
+  await page.evaluate(() => window.__appSim.dispatch('/communityPage'));
+  await page.getByText('社区暂未开放').waitFor();
+  await screenshot(page, 'shell-forum-closed');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an unknown address and an unknown link end on the not-found page', async () => {
+  const { page, errors, context } = await openPage(browser, '/unknownThing?x=1');
+  await page.getByText('未知页面').waitFor({ timeout: 20000 });
+  await screenshot(page, 'shell-not-found');
+  await page.getByTestId('not-found-back').click();
+  await page.getByTestId('tab-bar').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+
+  await page.evaluate(() => window.__appSim.dispatch('/noSuchPage'));
+  await page.getByText('未知页面').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a route address opens its page with its arguments; a push and a deep link arrive', async () => {
+  const { page, errors, context } = await openPage(browser, '/lotteryPage?setId=012&productType=1');
+  await page.getByTestId('holding-page').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('holding-route').innerText(), '/lotteryPage');
+  assert.ok(await page.getByText('setId: 12').isVisible());
+  await screenshot(page, 'shell-holding');
+
+  await page.evaluate(() => window.__appSim.openPush({ type: '2' }));
+  await page.getByTestId('tab-page-CabinetPage').waitFor();
+  await page.evaluate(() => window.__appSim.openPush({ type: '7' }));
+  await page.waitForURL(/\/productListPage\?type=1$/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the development gallery has its own address', async () => {
+  const { page, errors, context } = await openPage(browser, '/dev/gallery');
+  await page.getByTestId('dev-gallery').waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

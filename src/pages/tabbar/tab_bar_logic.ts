@@ -1,0 +1,138 @@
+import { action, makeObservable } from 'mobx';
+
+import { Analytics, type AnalyticsService } from '../../utils/platform/analytics';
+import { systemClock, type Cancelable, type Clock } from '../../utils/clock';
+import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { UserInfoLogic } from '../../utils/user_info_logic';
+import { JPushManager, setTabBarLookup } from '../../utils/platform/push';
+import { Registry } from '../../global/registry';
+import { TabBarIndexState } from './tab_bar_index_state';
+import { registerTabControllers } from './tab_pages';
+
+/** Tab taps refresh the status and the user at most this often. */
+export const TAB_REFRESH_INTERVAL_MS = 120000;
+/** The window in which a second back press leaves the app. */
+export const EXIT_WINDOW_MS = 2000;
+export const EXIT_TOAST = '再点一次将关闭app';
+
+export interface TabBarDeps {
+  user?: UserInfoLogic;
+  clock?: Clock;
+  analytics?: () => AnalyticsService;
+  /** Whether the user agreement has been accepted. */
+  agreed?: () => boolean;
+  push?: JPushManager;
+  /** Whether the device can show an app icon badge, and removing it. */
+  iconBadge?: { isSupported(): Promise<boolean>; remove(): Promise<void> };
+}
+
+/** Controller of the main page: tab selection, the double back press, the refresh rule, push set-up. */
+export class TabBarLogic {
+  readonly state = new TabBarIndexState();
+  lastRefreshTime = 0;
+  readonly tabNames = ['首页', '赏柜', '社区', '我的'];
+  readonly tabNamesNoForum = ['首页', '赏柜', '我的'];
+
+  private readonly user: UserInfoLogic;
+  private readonly clock: Clock;
+  private readonly analytics: () => AnalyticsService;
+  private readonly agreed: () => boolean;
+  private readonly pushManager: () => JPushManager;
+  private readonly iconBadge: NonNullable<TabBarDeps['iconBadge']>;
+  private exitTimers: Cancelable[] = [];
+  /** Set by the view: shows a page of the tab page view (no animation). */
+  jumpToPage: (index: number) => void = () => undefined;
+
+  constructor(deps: TabBarDeps = {}) {
+    this.user = deps.user ?? UserInfoLogic._instance;
+    this.clock = deps.clock ?? systemClock;
+    this.analytics = deps.analytics ?? (() => Analytics.service);
+    this.agreed = deps.agreed ?? (() => SharedPreferencesUtil._instance.isReady && SharedPreferencesUtil._instance.getExistBy(PrefKeys.appUserAgreement));
+    this.pushManager = deps.push ? () => deps.push as JPushManager : () => JPushManager._singleton;
+    this.iconBadge = deps.iconBadge ?? { isSupported: async () => false, remove: async () => undefined };
+    makeObservable<TabBarLogic, 'setIndex' | 'setCanExit'>(this, { setIndex: action, setCanExit: action });
+    registerTabControllers();
+  }
+
+  onReady(): void {
+    if (this.agreed()) {
+      this.configJPush();
+      void this.jPushResetBadge();
+    }
+    this.lastRefreshTime = this.clock.now();
+  }
+
+  onClose(): void {
+    for (const t of this.exitTimers) t.cancel();
+    this.exitTimers = [];
+  }
+
+  /** Number of tabs shown now. */
+  get tabCount(): number {
+    return this.user.appForumOpen ? 4 : 3;
+  }
+
+  private setIndex(index: number): void {
+    this.state.currentIndex = index;
+  }
+
+  private setCanExit(value: boolean): void {
+    this.state.canExit = value;
+  }
+
+  /** Selects a tab by its position in the four-tab list (3 is the my page in either bar). */
+  async onTap(index: number): Promise<void> {
+    let label = this.tabNames[index];
+    if (!this.user.appForumOpen) {
+      if (index === 3) index = 2;
+      label = this.tabNamesNoForum[index];
+    }
+    if (index !== this.state.currentIndex) {
+      this.setIndex(index);
+      this.jumpToPage(index);
+      this.analytics().onEvent('appTabClick', { index: `index:${index}`, name: label ?? '' });
+    }
+    const now = this.clock.now();
+    if (now - this.lastRefreshTime > TAB_REFRESH_INTERVAL_MS) {
+      this.lastRefreshTime = now;
+      this.user.getMiniStatus();
+      void this.user.getUserInfo();
+    }
+  }
+
+  /** A back attempt on the main page; `didPop` tells whether the page was left. */
+  onBackPressed(didPop: boolean): void {
+    if (didPop) return;
+    ToastUtil.show(EXIT_TOAST);
+    this.setCanExit(true);
+    const timer = this.clock.after(EXIT_WINDOW_MS, () => {
+      this.exitTimers = this.exitTimers.filter((t) => t !== timer);
+      this.setCanExit(false);
+    });
+    this.exitTimers.push(timer);
+  }
+
+  onPageChanged(_index: number): void {
+    // the tab pages cannot be swiped
+  }
+
+  /** Push set-up; the registration id goes to the user controller, which reports it. */
+  configJPush(): void {
+    this.pushManager().jPushRegister((id) => {
+      this.user.pushRegistrationId = id;
+      this.user.registerPush(id);
+    });
+  }
+
+  async jPushResetBadge(): Promise<void> {
+    try {
+      if (await this.iconBadge.isSupported()) await this.iconBadge.remove();
+    } catch {
+      // the icon badge is a nicety
+    }
+  }
+}
+
+// Push messages select tabs on the registered shell controller.
+setTabBarLookup(() => Registry.maybeFind(TabBarLogic));

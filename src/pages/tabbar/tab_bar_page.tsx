@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Registry } from '../../global/registry';
+import { AppNavigator } from '../../routes/navigator';
+import { ROOT_ROUTE } from '../../routes/route_names';
+import { UserInfoLogic } from '../../utils/user_info_logic';
+import { CustomTabBarView } from './custom_tab_bar_view';
+import type { TabIconName } from './tab_icons';
+import { TabBarLogic } from './tab_bar_logic';
+import { tabPages, tabPagesNoForum } from './tab_pages';
+
+// Greys the whole page while the service asks for it.
+const GREY: ViewStyle = Platform.OS === 'web' ? ({ filter: 'grayscale(1)' } as ViewStyle) : { filter: [{ grayscale: 1 }] };
+
+/** The main page: the tab pages and the bottom bar, the back guard and grey mode. */
+export const TabBarPage = observer(function TabBarPage() {
+  const [logic] = useState(() => Registry.maybeFind(TabBarLogic) ?? Registry.put(TabBarLogic, new TabBarLogic()));
+  const user = UserInfoLogic._instance;
+  const forumOpen = user.appForumOpen;
+  const pages = forumOpen ? tabPages : tabPagesNoForum;
+  const index = Math.min(logic.state.currentIndex, pages.length - 1);
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([pages[index].key]));
+  const currentKey = pages[index].key;
+
+  useEffect(() => {
+    logic.onReady();
+  }, [logic]);
+
+  useEffect(() => {
+    setVisited((v) => (v.has(currentKey) ? v : new Set([...v, currentKey])));
+  }, [currentKey]);
+
+  useEffect(() => {
+    // The back key on the main page: first press warns, a second within 2 s leaves the app.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (AppNavigator.top()?.name !== ROOT_ROUTE) return false;
+      if (logic.state.canExit) {
+        BackHandler.exitApp();
+        return true;
+      }
+      logic.onBackPressed(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [logic]);
+
+  const signIn = logic.state.signInStatus === 1 ? '签到' : '';
+  const items = pages.map((p) => ({ image: p.key as TabIconName, label: p.label, badgeText: p.key === 'my' ? signIn : '' }));
+
+  return (
+    <View style={[styles.page, user.grayMode ? GREY : null]} testID="tab-bar-page">
+      <View style={styles.pages}>
+        {pages.map((p) => {
+          if (!visited.has(p.key) && p.key !== currentKey) return null;
+          const Page = p.component;
+          const shown = p.key === currentKey;
+          return (
+            <View key={p.key} style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>
+              <Page />
+            </View>
+          );
+        })}
+      </View>
+      <View style={styles.barHolder} pointerEvents="box-none">
+        <CustomTabBarView items={items} currentIndex={index} onTap={(i) => void logic.onTap(i)} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#3B2B1C' },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  barHolder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,62 @@
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColor, sp, w } from '../../config/app_style';
+import { UserInfoLogic } from '../../utils/user_info_logic';
+import { tabBarHeight } from './tab_sizes';
+
+/**
+ * The four tab pages. Each feature replaces its holding view here with its page and adds the
+ * lazy registration of its controller to `registerTabControllers`.
+ */
+export interface TabPage {
+  key: 'home' | 'cabinet' | 'community' | 'my';
+  label: string;
+  component: ComponentType;
+}
+
+function holdingTab(title: string, pageName: string, onStart?: () => void): ComponentType {
+  function HoldingTab() {
+    const insets = useSafeAreaInsets();
+    useEffect(() => {
+      onStart?.();
+    }, []);
+    return (
+      <View style={[styles.page, { paddingTop: insets.top + w(24) }]} testID={`tab-page-${pageName}`}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.note}>{pageName} · 页面建设中</Text>
+        <View style={{ height: tabBarHeight() }} />
+      </View>
+    );
+  }
+  HoldingTab.displayName = `HoldingTab(${pageName})`;
+  return HoldingTab;
+}
+
+// The home page asks for the service status when it starts; its holding view does the same, so
+// the bar shows the community tab once the service says the forum is open.
+const HomeTab = holdingTab('首页', 'HomePage', () => UserInfoLogic._instance.getMiniStatus());
+const CabinetTab = holdingTab('赏柜', 'CabinetPage');
+const CommunityTab = holdingTab('社区', 'CommunityPage');
+const MyTab = holdingTab('我的', 'MyPage');
+
+export const tabPages: readonly TabPage[] = [
+  { key: 'home', label: '首页', component: HomeTab },
+  { key: 'cabinet', label: '赏柜', component: CabinetTab },
+  { key: 'community', label: '社区', component: CommunityTab },
+  { key: 'my', label: '我的', component: MyTab },
+];
+
+export const tabPagesNoForum: readonly TabPage[] = tabPages.filter((p) => p.key !== 'community');
+
+/** Lazy registrations of the four tab controllers (home, cabinet, community, my), without tag. */
+export function registerTabControllers(): void {
+  // e.g. Registry.lazyPut(HomeLogic, () => new HomeLogic());
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColor.mainColor, alignItems: 'center' },
+  title: { color: AppColor.lineTabIndicatorColor, fontSize: sp(26), fontWeight: '800', marginTop: w(120) },
+  note: { color: AppColor.tabBarTextColor, fontSize: sp(13), marginTop: w(10) },
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Registry } from '../global/registry';
+import { MyApp } from '../main/my_app';
+import { HoldingLogic, holdingTag } from '../pages/holding/holding_logic';
+import { UserInfoLogic } from '../utils/user_info_logic';
+import { screenOptionsFor } from './app_stack';
+import { AppPages } from './app_pages';
+import { AppNavigator } from './navigator';
+import { ROUTE_NAMES } from './route_names';
+
+function entry(name: string) {
+  const found = AppPages.pages.find((e) => e.name === name);
+  if (!found) throw new Error(name);
+  return found;
+}
+
+describe('the route table', () => {
+  it('holds the 71 routes in order', () => {
+    expect(AppPages.pages.map((e) => e.name)).toEqual([...ROUTE_NAMES]);
+    expect(AppPages.pages).toHaveLength(71);
+  });
+
+  it.each([
+    ['/root', { animation: 'fade_from_bottom' }],
+    ['/tradeChannelPage', { animation: 'default', presentation: undefined }],
+    ['/appPay', { animation: 'fade', presentation: 'transparentModal' }],
+    ['/smsLoginPage', { animation: 'slide_from_bottom', animationDuration: 280, presentation: 'fullScreenModal' }],
+    ['/editUserInfoPage', { animation: 'slide_from_bottom', presentation: 'fullScreenModal' }],
+    ['/myAddressListPage', { animation: 'ios_from_right', gestureEnabled: true }],
+    ['/notificationPage', { animation: 'fade', presentation: 'transparentModal' }],
+    ['/createPostPage', { animation: 'fade', presentation: undefined }],
+  ])('%s has its transition and flags', (name, expected) => {
+    expect({ presentation: undefined, ...screenOptionsFor(entry(name)) }).toMatchObject(expected);
+  });
+});
+
+describe('opening routes by name', () => {
+  afterEach(() => Registry.reset());
+
+  it('opens every table route with its arguments and closes its controller when it goes', async () => {
+    UserInfoLogic.resetForTest();
+    render(<MyApp />);
+    await act(async () => undefined);
+    for (const name of ROUTE_NAMES.slice(1)) {
+      act(() => void AppNavigator.toNamed(name, { id: 3 }));
+      expect(AppNavigator.top()?.name).toBe(name);
+      expect(screen.getByTestId('holding-route')).toHaveTextContent(name);
+      expect(screen.getByText('id: 3')).toBeTruthy();
+      const logic = Registry.find(HoldingLogic, holdingTag(name, ''));
+      fireEvent.press(screen.getByTestId('holding-back'));
+      expect(AppNavigator.stack()).toHaveLength(1);
+      expect(logic.closed).toBe(true);
+    }
+  });
+
+  it.each(['/unknown', '/lotterypage', '', 'lotteryPage', '/root/x'])('opens the not-found page for %j', async (name) => {
+    UserInfoLogic.resetForTest();
+    render(<MyApp />);
+    await act(async () => undefined);
+    act(() => void AppNavigator.toNamed(name));
+    expect(AppNavigator.top()?.name).toBe('/notFound');
+    expect(screen.getByText('未知页面')).toBeTruthy();
+  });
+
+  it('hands a page result to its opener and keeps the maintenance page from going back', async () => {
+    UserInfoLogic.resetForTest();
+    render(<MyApp />);
+    await act(async () => undefined);
+    let result: unknown = 'pending';
+    act(() => {
+      void AppNavigator.toNamed('/appPay').then((r) => (result = r));
+    });
+    await act(async () => AppNavigator.back({ paid: 1 }));
+    expect(result).toEqual({ paid: 1 });
+
+    act(() => UserInfoLogic._instance.applyStatus({ vezMiniStatus: 1 }));
+    act(() => UserInfoLogic._instance.applyStatus({ vezMiniStatus: 1 }));
+    expect(AppNavigator.stack().map((r) => r.name)).toEqual(['/root', '/systemMaintenance']);
+    act(() => AppNavigator.back());
+    expect(AppNavigator.top()?.name).toBe('/systemMaintenance');
+  });
+});

@@ -1,0 +1,125 @@
+import type { ReactElement } from 'react';
+
+import { Registry } from '../global/registry';
+import { HoldingBinding, HoldingLogic, holdingTag } from '../pages/holding/holding_logic';
+import { HoldingPage } from '../pages/holding/holding_page';
+import { SplashPage } from '../pages/splash/splash_page';
+import type { BindingFactory, PageBuilder, RouteContext, RouteEntry, TransitionKind } from './route_types';
+
+interface RouteOptions {
+  binding?: BindingFactory;
+  transition?: TransitionKind;
+  transitionDurationMs?: number;
+  opaque?: boolean;
+  fullscreenDialog?: boolean;
+}
+
+/** One entry of the table. */
+export function route(name: string, page: PageBuilder, options: RouteOptions = {}): RouteEntry {
+  return {
+    name,
+    page,
+    binding: options.binding,
+    transition: options.transition,
+    transitionDurationMs: options.transitionDurationMs,
+    opaque: options.opaque ?? true,
+    fullscreenDialog: options.fullscreenDialog ?? false,
+  };
+}
+
+/** A page that is built with its controller, found by type under the route's tag. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function withLogic<T>(type: abstract new (...a: any[]) => T, build: (logic: T, ctx: RouteContext) => ReactElement): PageBuilder {
+  return (ctx) => build(Registry.find(type, ctx.tag), ctx);
+}
+
+/**
+ * A route whose page comes with a later feature: a holding page with the route's name and
+ * arguments. The feature replaces the line with `route(name, itsPage, { binding, ... })`;
+ * the names after the page name say which page, binding and builder kind will take its place
+ * (a: built with its controller, b: controller created first, c: page alone).
+ */
+function hold(name: string, pageName: string, _binding: string, _builder: 'a' | 'b' | 'c', options: RouteOptions): RouteEntry {
+  return route(
+    name,
+    (ctx) => <HoldingPage logic={Registry.find(HoldingLogic, holdingTag(name, ctx.tag))} pageName={pageName} args={ctx.args} />,
+    { ...options, binding: (tag) => new HoldingBinding(name, tag) },
+  );
+}
+
+/** The 71 named routes, in table order. */
+export const AppPages = {
+  pages: [
+  route('/root', () => <SplashPage />, { transition: 'fade' }),
+  hold('/tradeChannelPage', 'TradeChannelPage', 'TradeChannelBinding', 'c', {}),
+  hold('/tradeDetailPage', 'TradeDetailPage', 'TradeDetailBinding', 'c', {}),
+  hold('/myBackpackPage', 'BackpackPage', 'BackpackBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/releaseTradePage', 'ReleaseTradePage', 'ReleaseTradeBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/smsLoginPage', 'LoginSmsPagePage', 'LoginBinding', 'c', { transition: 'downToUp', transitionDurationMs: 280, fullscreenDialog: true }),
+  hold('/editUserInfoPage', 'EditUserInfoPage', 'EditBinding', 'c', { transition: 'downToUp', fullscreenDialog: true }),
+  hold('/protocolViewPage', 'ProtocolViewPage', 'ProtocolBinding', 'c', {}),
+  hold('/appH5ViewPage', 'AppH5Page', 'AppH5Binding', 'c', {}),
+  hold('/productListPage', 'ProductListPage', 'ProductListBinding', 'a', {}),
+  hold('/mmPage', 'MmPage', 'MmBinding', 'a', {}),
+  hold('/mmCategoryPage', 'MMCategoryListView', 'MmCategoryBinding', 'a', {}),
+  hold('/myAddressListPage', 'MyAddressPage', 'MyAddressBinding', 'c', { transition: 'cupertino' }),
+  hold('/newAddressEditPage', 'NewAddressPage', 'NewAddressBinding', 'c', { transition: 'cupertino' }),
+  hold('/couponExchangePage', 'CouponExchangePage', 'CouponExchangeBinding', 'c', { transition: 'cupertino' }),
+  hold('/myCardPage', 'MyCardPage', 'MyCardBinding', 'b', { transition: 'cupertino' }),
+  hold('/myInvalidCouponPage', 'MyInvalidCouponPage', 'MyInvalidCouponBinding', 'a', { transition: 'cupertino' }),
+  hold('/notificationPage', 'NotificationPage', 'NotificationBinding', 'c', { transition: 'fadeIn', opaque: false }),
+  hold('/lotteryPage', 'LotteryPage', 'LotteryBinding', 'b', {}),
+  hold('/lotteryLogPage', 'LotteryLogPage', 'LotteryLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/lotteryChangeBoxPage', 'ChangeBoxPage', 'ChangeBoxBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/lotterySelectPage', 'LotterySelectPage', 'LotterySelectBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/mmLotteryPage', 'MMLotteryPage', 'MMLotteryBinding', 'c', {}),
+  hold('/mmLotteryLogPage', 'MMLotteryLogPage', 'MMLotteryLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/mmLotteryChangeBoxPage', 'MMChangeBoxPage', 'MMChangeBoxBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/mmLotterySelectPage', 'MMLotterySelectPage', 'MMLotterySelectBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/appPay', 'PayPage', 'PayBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/rechargePay', 'RechargePage', 'RechargeBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/usableCouponPage', 'UsableCouponPage', 'UsableCouponBinding', 'b', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/blindBoxPage', 'BlindBoxPage', 'BlindBoxBinding', 'a', {}),
+  hold('/mmBlindBoxPage', 'MMBlindBoxPage', 'MMBlindBoxBinding', 'b', {}),
+  hold('/mmBlindLogPage', 'MMBlindLogPage', 'MMBlindLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/blindLogPage', 'BlindLogPage', 'BlindLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/singleDetailPage', 'SingleDetailPage', 'SingleDetailBinding', 'a', {}),
+  hold('/bookingDetailPage', 'BookingDetailPage', 'BookingDetailBinding', 'a', {}),
+  hold('/pointsMallPage', 'PointsMallPage', 'PointsMallBinding', 'a', {}),
+  hold('/pointDetailPage', 'PointDetailPage', 'PointDetailBinding', 'a', {}),
+  hold('/searchPage', 'SearchPage', 'SearchBinding', 'a', {}),
+  hold('/myAccountPage', 'AccountPage', 'AccountBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  hold('/myLotteryRecordPage', 'MyLotteryRecordPage', 'MyLotteryRecordBinding', 'c', {}),
+  hold('/myBlacklistPage', 'BlacklistPage', 'BlacklistBinding', 'c', {}),
+  hold('/appPlatformPage', 'AppPlatformPage', 'AppPlatformBinding', 'c', {}),
+  hold('/homeSharePage', 'SharePage', 'ShareBinding', 'c', {}),
+  hold('/superBoxPage', 'SuperBoxPage', 'SuperBoxBinding', 'c', {}),
+  hold('/teamFightPage', 'TeamFightPage', 'TeamFightBinding', 'a', {}),
+  hold('/teamFightRecordPage', 'TfRecordPage', 'TfRecordBinding', 'a', {}),
+  hold('/teamFightOpenPage', 'TfOpenPage', 'TfOpenBinding', 'a', {}),
+  hold('/teamFightResultPage', 'TfResultPage', 'TfResultBinding', 'a', {}),
+  hold('/teamFightGamePage', 'TfGamePage', 'TfGameBinding', 'a', {}),
+  hold('/teamFightRegisterPage', 'TfRegisterPage', 'TfRegisterBinding', 'b', {}),
+  hold('/privacySettingPage', 'PrivacySettingPage', 'PrivacySettingBinding', 'c', {}),
+  hold('/createPostPage', 'CreatePostPage', 'CreatePostBinding', 'a', { transition: 'fadeIn' }),
+  hold('/topicCenterPage', 'TopicCenterPage', 'TopicCenterBinding', 'c', {}),
+  hold('/topicPostPage', 'TopicPostPage', 'TopicPostBinding', 'a', {}),
+  hold('/topicPost2Page', 'TopicPost2Page', 'TopicPost2Binding', 'a', {}),
+  hold('/postDetailPage', 'PostDetailPage', 'PostDetailBinding', 'a', {}),
+  hold('/goodsPostPage', 'GoodsPostPage', 'GoodsPostBinding', 'a', {}),
+  hold('/myPostPage', 'MyPostPage', 'MyPostBinding', 'a', {}),
+  hold('/myLikePostPage', 'MyLikePostPage', 'MyLikePostBinding', 'a', {}),
+  hold('/searchPostPage', 'SearchPostPage', 'SearchPostBinding', 'a', { transition: 'fadeIn' }),
+  hold('/myFavoritePage', 'MyFavoritePage', 'MyFavoriteBinding', 'b', {}),
+  hold('/forumNoticePage', 'ForumNoticePage', 'ForumNoticeBinding', 'a', {}),
+  hold('/forumNoticeDetailPage', 'ForumNoticeDetailPage', 'ForumNoticeDetailBinding', 'a', {}),
+  hold('/activityDetailPage', 'ActivityDetailPage', 'ActivityDetailBinding', 'a', {}),
+  hold('/brandDetailPage', 'BrandDetailPage', 'BrandDetailBinding', 'a', {}),
+  hold('/systemNoticePage', 'SystemNoticePage', 'SystemNoticeBinding', 'a', {}),
+  hold('/postLikePage', 'PostLikePage', 'PostLikeBinding', 'a', {}),
+  hold('/exclusivePage', 'ExclusivePage', 'ExclusiveBinding', 'b', {}),
+  hold('/guZiPage', 'GuZiPage', 'GuZiBinding', 'a', {}),
+  hold('/guBoxPage', 'GuBoxPage', 'GuBoxBinding', 'b', {}),
+  hold('/guBoxLogPage', 'GuBoxLogPage', 'GuBoxLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  ] as readonly RouteEntry[],
+};

@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { FadeRoute } from '../global/fade_route';
+import { NotFoundPage } from '../global/not_found_page';
+import { SystemMaintenancePage } from '../global/system_maintenance_page';
+import { GalleryPage } from '../pages/dev_gallery/gallery_page';
+import { AppPages, route } from './app_pages';
+import { allowRouteName, type AppParamList } from './navigator';
+import { DEV_GALLERY_ROUTE, FADE_ROUTE, MAINTENANCE_ROUTE, NOT_FOUND_ROUTE, ROOT_ROUTE } from './route_names';
+import { openRouteScope, readyRouteScope } from './route_scope';
+import { argMap, type RouteEntry, type RouteParams } from './route_types';
+
+const Stack = createNativeStackNavigator<AppParamList>();
+
+const isWeb = Platform.OS === 'web';
+if (isWeb) allowRouteName(DEV_GALLERY_ROUTE);
+
+/** The app's own pages outside the named table. */
+const extraEntries: RouteEntry[] = [
+  route(NOT_FOUND_ROUTE, () => <NotFoundPage />),
+  { ...route(MAINTENANCE_ROUTE, () => <SystemMaintenancePage />, { transition: 'fadeIn' }), blocksBack: true },
+  route(FADE_ROUTE, (ctx) => FadeRoute.viewFor(argMap(ctx.args).id) ?? <NotFoundPage />, { transition: 'fadeIn', opaque: false }),
+  ...(isWeb ? [route(DEV_GALLERY_ROUTE, () => <GalleryPage />)] : []),
+];
+
+const ANIMATION: Record<string, NativeStackNavigationOptions['animation']> = {
+  fade: 'fade_from_bottom',
+  fadeIn: 'fade',
+  downToUp: 'slide_from_bottom',
+  cupertino: 'ios_from_right',
+};
+
+/** How a table entry's transition and flags map onto the stack's screen options. */
+export function screenOptionsFor(entry: RouteEntry): NativeStackNavigationOptions {
+  const options: NativeStackNavigationOptions = {
+    headerShown: false,
+    animation: entry.transition ? ANIMATION[entry.transition] : 'default',
+  };
+  if (entry.transitionDurationMs != null) options.animationDuration = entry.transitionDurationMs;
+  if (!entry.opaque) {
+    options.presentation = 'transparentModal';
+    options.contentStyle = { backgroundColor: 'transparent' };
+  } else if (entry.fullscreenDialog) {
+    options.presentation = 'fullScreenModal';
+  }
+  if (entry.transition === 'cupertino') {
+    options.gestureEnabled = true;
+    options.fullScreenGestureEnabled = true;
+  }
+  if (entry.blocksBack) options.gestureEnabled = false;
+  return options;
+}
+
+/** Runs the route's binding once for this route instance, then builds its page. */
+function RouteHost({ entry, routeKey, params }: { entry: RouteEntry; routeKey: string; params: RouteParams | undefined }): ReactElement {
+  const tag = params?.tag ?? '';
+  const navigation = useNavigation();
+  openRouteScope(routeKey, entry.binding?.(tag));
+  useEffect(() => readyRouteScope(routeKey), [routeKey]);
+  useEffect(() => {
+    if (!entry.blocksBack) return;
+    // Going back (key, gesture, header) cannot leave this page; the app itself still may.
+    return navigation.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (type === 'GO_BACK' || type === 'POP') e.preventDefault();
+    });
+  }, [entry.blocksBack, navigation]);
+  return entry.page({ name: entry.name, tag, args: params?.args, routeKey });
+}
+
+export function AppStack() {
+  const entries = useMemo(() => [...AppPages.pages, ...extraEntries], []);
+  return (
+    <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
+      {entries.map((entry) => (
+        <Stack.Screen key={entry.name} name={entry.name} options={screenOptionsFor(entry)}>
+          {({ route: r }) => <RouteHost entry={entry} routeKey={r.key} params={r.params} />}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}
