@@ -12,6 +12,7 @@ import crypto from 'node:crypto';
 
 import { openDatabase } from './db';
 import { features as allFeatures } from './features';
+import { COS_PREFIX, handleCosHttp } from './handlers/cos';
 import { loadOrCreateKeys, type KeyPair } from './keys';
 import { readMultipart } from './multipart';
 import { encryptDc, ProtocolError, RequestReader, type Envelope } from './protocol';
@@ -214,7 +215,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       urlPath = '/';
     }
     const run = async () => {
-      if (req.method === 'OPTIONS') {
+      // The object store answers its own methods and CORS; only when the cos feature is loaded.
+      if (urlPath.startsWith(COS_PREFIX) && features.some((f) => f.name === 'cos')) await handleCosHttp(db, req, res, baseUrl, log);
+      else if (req.method === 'OPTIONS') {
         res.writeHead(204, CORS_HEADERS);
         res.end();
       } else if (req.method === 'GET' || req.method === 'HEAD') handleGet(res, urlPath);

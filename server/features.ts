@@ -3,8 +3,9 @@
  * file in server/handlers/ exporting a `Feature`, added to this list.
  */
 import { boxFeature } from './handlers/box';
+import { cosFeature } from './handlers/cos';
 import { serviceFeature } from './handlers/service';
 import { userFeature } from './handlers/user';
 import type { Feature } from './router';
 
-export const features: Feature[] = [userFeature, serviceFeature, boxFeature];
+export const features: Feature[] = [userFeature, serviceFeature, boxFeature, cosFeature];

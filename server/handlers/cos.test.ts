@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import Database from 'better-sqlite3';
 
+import { startServer } from '../app';
 import { cosAuthorization } from '../../src/utils/tencent_cos/cos_sign';
 import { COS_PREFIX, cosSchema, handleCosHttp, issueTempSecret, type TempSecret } from './cos';
 
@@ -69,4 +70,27 @@ it.each([
   ['a key outside the secret scope', async (s: TempSecret) => put(s, Buffer.from('abc'), { path: '/bkt/forum/other.jpg' }), 403],
 ])('refuses %s', async (_name, run, status) => {
   expect(await run(secret())).toBe(status);
+});
+
+it('the backend serves the store under /cos/ beside its own endpoints', async () => {
+  const pair = crypto.generateKeyPairSync('rsa', { modulusLength: 1024, publicKeyEncoding: { type: 'spki', format: 'pem' }, privateKeyEncoding: { type: 'pkcs8', format: 'pem' } });
+  const running = await startServer({ port: 0, keys: { publicPem: pair.publicKey, privatePem: pair.privateKey }, log: () => undefined });
+  try {
+    expect(running.router.paths).toContain('/service/api/getTempSecret');
+    const s = issueTempSecret(running.db, { width: 2, height: 1, lastName: '.png', size: 3 }, 1);
+    const path = `/bkt/${s.filePath}`;
+    const body = Buffer.from('png');
+    const headers = {
+      Authorization: cosAuthorization(s, 'PUT', path, Math.floor(Date.now() / 1000)),
+      'x-cos-security-token': s.token,
+      'Content-MD5': crypto.createHash('md5').update(body).digest('base64'),
+    };
+    const preflight = await axios.request({ url: `${running.url}/cos${path}`, method: 'OPTIONS', validateStatus: () => true });
+    expect(preflight.headers['access-control-allow-methods']).toContain('PUT');
+    expect((await axios.put(`${running.url}/cos${path}`, body, { headers, validateStatus: () => true })).status).toBe(200);
+    const back = await axios.get(`${running.url}/cos${path}`, { responseType: 'arraybuffer' });
+    expect(back.headers['content-type']).toBe('image/png');
+  } finally {
+    await running.close();
+  }
 });
