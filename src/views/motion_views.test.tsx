@@ -157,7 +157,7 @@ describe('CustomSlider and AnimatedSlideSign', () => {
     ]);
   });
 
-  it.each([
+  it.each<[number, `${number}%`, number]>([
     [0, '0%', -0],
     [1, '100%', -20],
   ])('value %p puts the thumb at %p shifted by %p', (value, left, shift) => {
