@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogHost } from './dialog/dialog_host';
 import { LoadingOverlayView } from './loading/loading_overlay_view';
 import { MVLoadingLayer } from './loading/mv_loading';
+import { SimSheetHost } from './sim/sim_sheet_host';
 import { ToastHost } from './toast_host';
 import { OverlayEntryLayer } from '../utils/overlay_util';
 
@@ -15,6 +16,7 @@ export function OverlayHost() {
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <OverlayEntryLayer />
       <DialogHost />
+      <SimSheetHost />
       <MVLoadingLayer />
       <LoadingOverlayView />
       <ToastHost />
