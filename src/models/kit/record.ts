@@ -48,6 +48,9 @@ interface Hidden {
 
 const hidden = new WeakMap<object, Hidden>();
 
+/** Passed by fromJson to the constructor: the fields are about to be read, skip the nulls. */
+const BUILDING: unique symbol = Symbol('building');
+
 function hiddenOf(r: object): Hidden {
   let h = hidden.get(r);
   if (!h) {
@@ -92,22 +95,40 @@ export function record<F extends FieldTable>(name: string, fields: F, options: R
     else (r as JsonMap)[key] = value;
   }
 
-  function getField(r: object, key: string): unknown {
-    return lazyKeys.has(key) ? storedValue(r, key) : (r as JsonMap)[key];
+  // Worked out once per class: fromJson runs for every element of long lists.
+  const readKeys = jsonKeys;
+  const readSpecs = readKeys.map((k) => fields[k]);
+  const readWheres = readKeys.map((k) => `${name}.${k}`);
+  const readLazy = readKeys.map((k) => lazyKeys.has(k));
+  const clientKeys = keys.filter((k) => !fields[k].inJson);
+  const writeSpecs = writeOrder.map((k) => fields[k]);
+  const writeLazy = writeOrder.map((k) => lazyKeys.has(k));
+
+  /** The one reading context of a build, moved from key to key. */
+  class BuildContext implements ReadContext {
+    key = '';
+    where = '';
+    constructor(
+      readonly json: JsonMap,
+      private readonly target: object,
+    ) {}
+
+    markFractional(value: number): void {
+      hiddenOf(this.target).fractional.set(this.key, value);
+    }
   }
 
   function fill(r: object, json: JsonMap): void {
-    for (const key of keys) {
-      const field = fields[key];
-      if (!field.inJson) continue;
-      const ctx: ReadContext = {
-        json,
-        key,
-        where: `${name}.${key}`,
-        markFractional: (v) => hiddenOf(r).fractional.set(key, v),
-      };
-      setField(r, key, field.read(json[key], ctx));
+    const ctx = new BuildContext(json, r);
+    for (let i = 0; i < readKeys.length; i++) {
+      const key = readKeys[i];
+      ctx.key = key;
+      ctx.where = readWheres[i];
+      const value = readSpecs[i].read(json[key], ctx);
+      if (readLazy[i]) hiddenOf(r).stored.set(key, value);
+      else (r as JsonMap)[key] = value;
     }
+    for (const key of clientKeys) (r as JsonMap)[key] = null;
   }
 
   function objectFor(json: unknown): JsonMap {
@@ -126,21 +147,27 @@ export function record<F extends FieldTable>(name: string, fields: F, options: R
     static readonly fields = fields;
 
     constructor(init?: Partial<FieldValues<F>>) {
+      if ((init as unknown) === BUILDING) return;
       const given = (init ?? {}) as JsonMap;
       for (const key of keys) setField(this, key, given[key] ?? null);
     }
 
     static fromJson<R>(this: new () => R, json: unknown): R {
-      const r = new this();
-      fill(r as object, objectFor(json));
+      const object = objectFor(json);
+      const r = new (this as unknown as new (init: typeof BUILDING) => R)(BUILDING);
+      fill(r as object, object);
       return r;
     }
 
     toJson(): JsonMap {
       const out: JsonMap = {};
       const h = hidden.get(this);
-      for (const key of writeOrder) {
-        const v = fields[key].write(getField(this, key), { key, fractional: h?.fractional.get(key) });
+      const ctx = { key: '', fractional: undefined as number | undefined };
+      for (let i = 0; i < writeOrder.length; i++) {
+        const key = writeOrder[i];
+        ctx.key = key;
+        ctx.fractional = h?.fractional.get(key);
+        const v = writeSpecs[i].write(writeLazy[i] ? storedValue(this, key) : (this as unknown as JsonMap)[key], ctx);
         if (v !== OMIT) out[key] = v;
       }
       return out;
