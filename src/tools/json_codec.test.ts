@@ -11,7 +11,6 @@ describe('json codec', () => {
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
 
-
   it('writes nothing-values as null', () => {
     expect(encodeJson(undefined)).toBe('null');
   });

@@ -93,9 +93,11 @@
  *   A whole build fails at the first refusal; no partly built record is returned.
  *   isRecordParseError(e), PARSE_ERROR_MESSAGE are exported for the request layer.
  *
- * STORED TEXT
+ * STORED TEXT AND DOCUMENTS OUTSIDE THE ENVELOPE
  *   encodeRecord(rec) -> the JSON text of rec.toJson() ("null" for none);
- *   decodeRecord(Cls, text) -> Cls (throws RecordParseError on bad text or a refused value).
+ *   decodeRecord(Cls, text) -> Cls (throws RecordParseError on bad text or a refused value);
+ *   tryFromJson(Cls, json) -> Cls | null (null when refused), for plain JSON documents.
+ *   isBuiltList(list): whether a list was built by a record's fromJson (not decoded text).
  *   Always write toJson maps with encodeJson (src/tools/json_codec.ts), never JSON.stringify: a
  *   num kept as 5.0 is a LosslessNumber in the map.
  *
@@ -105,7 +107,7 @@
  */
 export { f, OMIT, isBuiltList } from './fields';
 export type { FieldSpec, ReadContext, WriteContext, RecordCtor } from './fields';
-export { record, isFractional, storedValue, encodeRecord, decodeRecord } from './record';
+export { record, isFractional, storedValue, encodeRecord, decodeRecord, tryFromJson } from './record';
 export type { FieldTable, FieldValues, RecordBase, RecordClass, RecordOptions } from './record';
 export { RecordParseError, PARSE_ERROR_MESSAGE, isRecordParseError } from './errors';
 export { readInt, readNum, readString, readBool, textForm, toPlain, isJsonObject } from './values';

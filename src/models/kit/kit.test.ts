@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { decodeJson, encodeJson } from '../../tools/json_codec';
-import { f, record, isFractional, storedValue, RecordParseError, PARSE_ERROR_MESSAGE, toPlain, encodeRecord, decodeRecord } from './index';
+import { f, record, isFractional, storedValue, RecordParseError, PARSE_ERROR_MESSAGE, toPlain, encodeRecord, decodeRecord, tryFromJson } from './index';
 
 class Item extends record('Item', { a: f.int(), b: f.string() }) {}
 
@@ -229,5 +229,15 @@ describe('record kit: stored text', () => {
 
   it.each(['{', '{"id":"x"}'])('refuses the stored text %s', (text) => {
     failure(() => decodeRecord(Sample, text));
+  });
+});
+
+describe('record kit: documents outside the envelope', () => {
+  it.each([
+    ['a good document', '{"a":1}', 1],
+    ['a refused value', '{"a":"1"}', null],
+    ['not an object', '[]', null],
+  ])('tryFromJson of %s', (_name, text, a) => {
+    expect(tryFromJson(Item, decodeJson(text))?.a ?? null).toBe(a);
   });
 });

@@ -206,3 +206,16 @@ export function decodeRecord<R>(cls: new () => R, text: string): R {
   }
   return (cls as unknown as { fromJson(json: unknown): R }).fromJson(json);
 }
+
+/**
+ * For records read outside the answer envelope (a plain JSON document): the record, or null when
+ * the value is refused. Other errors still propagate.
+ */
+export function tryFromJson<R>(cls: new () => R, json: unknown): R | null {
+  try {
+    return (cls as unknown as { fromJson(json: unknown): R }).fromJson(json);
+  } catch (e) {
+    if (e instanceof RecordParseError) return null;
+    throw e;
+  }
+}
