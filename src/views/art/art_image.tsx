@@ -1,7 +1,10 @@
+import { Asset } from 'expo-asset';
+import { Image, type ImageContentFit } from 'expo-image';
 import { memo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { appImage } from '../../config/app_images';
 import { artRegistry, type ArtEntry } from './art_registry';
 
 /** How a picture fills its box (the names the pages use). */
@@ -30,6 +33,28 @@ function aspect(fit: BoxFit): string {
   }
 }
 
+function imageFit(fit: BoxFit): ImageContentFit {
+  if (fit === 'fill' || fit === 'none') return fit;
+  return fit === 'contain' ? 'contain' : 'cover';
+}
+
+/** A picture of the asset table (rendered files) at its own size or the box given. */
+function TablePicture({ name, width, height, fit, style, testID }: Props & { fit: BoxFit }) {
+  const source = appImage(name);
+  if (source === undefined) return <View style={[{ width: width ?? 0, height: height ?? 0 }, style]} testID={testID} />;
+  let own = { width: width ?? 0, height: height ?? 0 };
+  if (typeof source === 'number') {
+    const asset = Asset.fromModule(source);
+    if (asset.width && asset.height) own = { width: asset.width, height: asset.height };
+  }
+  const box = own.width > 0 && own.height > 0 ? pictureBox(own, width, height) : { width: width ?? 0, height: height ?? 0 };
+  return (
+    <View style={[box, style]} pointerEvents="none" testID={testID}>
+      <Image source={source} style={box} contentFit={imageFit(fit)} accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
 interface Props {
   name: string;
   width?: number | null;
@@ -42,10 +67,7 @@ interface Props {
 /** One of the app's drawn pictures by its asset name, in a box of the given size. */
 export const ArtImage = memo(function ArtImage({ name, width, height, fit = 'contain', style, testID }: Props) {
   const entry = findArt(name);
-  if (!entry) {
-    if (__DEV__) console.warn(`no picture named ${name}`);
-    return <View style={[{ width: width ?? 0, height: height ?? 0 }, style]} testID={testID} />;
-  }
+  if (!entry) return <TablePicture name={name} width={width} height={height} fit={fit} style={style} testID={testID} />;
   const box = pictureBox(entry, width, height);
   return (
     <View style={[box, style]} pointerEvents="none" testID={testID}>
