@@ -2,9 +2,15 @@
  * Everything the app does through WeChat: registration, sharing a web page, an image or a mini
  * program, opening a mini program, customer service and WeChat Pay.
  */
+import { createElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { Env } from '../config/env';
+import { AppDialogStyle } from '../views/dialog/app_dialog_style';
+import { dialogStack } from '../views/dialog/dialog_stack';
 import { Wechat, type WxImage, type WxPayRequest, type WxResponse } from './platform/wechat';
 import { ToastUtil } from './toast_util';
+import { UserInfoLogic } from './user_info_logic';
 
 /** The parts of an order answer that WeChat Pay reads. */
 export interface WxPayOrder {
@@ -47,11 +53,28 @@ function notConfigured(): never {
   throw new Error('WxUtil services are not wired');
 }
 
+/** The customer-service notice on the draw-style dialog; cancel closes it, confirm closes it and goes on. */
+export function showCustomerServiceNotice(text: string, onConfirm: () => void): void {
+  const content = createElement(View, { style: noticeStyles.box }, createElement(Text, { style: noticeStyles.text }, text));
+  AppDialogStyle.dialog(content, {
+    onCancel: () => dialogStack.pop(),
+    onConfirm: () => {
+      dialogStack.pop();
+      onConfirm();
+    },
+  });
+}
+
+const noticeStyles = StyleSheet.create({
+  box: { width: 240, marginVertical: 8, alignSelf: 'center' },
+  text: { color: '#333333', fontSize: 16, fontWeight: '700', lineHeight: 16 * 1.1, textAlign: 'center' },
+});
+
 let services: WxUtilServices = {
-  originalUsername: () => '',
+  originalUsername: () => UserInfoLogic._instance.originalUsername,
   getCustomerStatus: async () => notConfigured(),
   onCallFailed: () => undefined,
-  showNoticeDialog: () => undefined,
+  showNoticeDialog: showCustomerServiceNotice,
 };
 
 function staticUrl(path: string): string {

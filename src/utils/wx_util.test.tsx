@@ -1,6 +1,9 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost } from '../views/dialog/dialog_host';
 import { SimulatedWechat, Wechat, type WxShareWebPageRequest } from './platform/wechat';
 import { toastState } from './toast_util';
-import { WxUtil, type WxPayOrder } from './wx_util';
+import { showCustomerServiceNotice, WxUtil, type WxPayOrder } from './wx_util';
 import { SharedPreferencesUtil } from './shared_preferences_util';
 import { MemoryBackend } from './storage/key_value_store';
 import { simSheets } from '../views/sim/sim_sheet_state';
@@ -155,4 +158,17 @@ it('registerApi registers the profile app id with the website address as univers
   expect(wx.registered).toMatchObject({ doOnAndroid: true, doOnIOS: true });
   expect(wx.registered?.appId).toMatch(/^wx/);
   expect(wx.registered?.universalLink).toMatch(/^http/);
+});
+
+it('the customer-service notice sits on the draw dialog: cancel closes it, confirm closes it and opens the page', async () => {
+  const open = jest.spyOn(wx, 'openMiniProgram');
+  WxUtil.configure({ getCustomerStatus: async () => ({ status: 2, msg: '客服休息中' }), showNoticeDialog: showCustomerServiceNotice });
+  render(<DialogHost />);
+  for (const button of ['draw-dialog-no', 'draw-dialog-yes']) {
+    await act(() => WxUtil.runCustomerService());
+    expect(screen.getByText('客服休息中')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(screen.queryByText('客服休息中')).toBeNull();
+  }
+  expect(open).toHaveBeenCalledTimes(1);
 });
