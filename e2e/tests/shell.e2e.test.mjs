@@ -56,7 +56,7 @@ test('an unknown address and an unknown link end on the not-found page', async (
   await context.close();
 });
 
-test('a route address opens its page with its arguments; a push and a deep link arrive', async () => {
+test('a route address opens its page with its arguments; opened notifications navigate', async () => {
   const { page, errors, context } = await openPage(browser, '/lotteryPage?setId=012&productType=1');
   await page.getByTestId('holding-page').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('holding-route').innerText(), '/lotteryPage');
@@ -67,6 +67,23 @@ test('a route address opens its page with its arguments; a push and a deep link 
   await page.getByTestId('tab-page-CabinetPage').waitFor();
   await page.evaluate(() => window.__appSim.openPush({ type: '7' }));
   await page.waitForURL(/\/productListPage\?type=1$/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('once the agreement is stored, deep links in the app schemes open their pages', async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  await context.addInitScript(() => window.localStorage.setItem('pref:app_user_agreement', 'true'));
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(new URL('/', process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081').href);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await page.evaluate(() => window.__appSim.deepLink('https://elsewhere.example/guZiPage'));
+  await page.evaluate(() => window.__appSim.deepLink('COM.CHENGLING.PRIZE://open/guZiPage?id=3'));
+  await page.getByTestId('holding-page').waitFor();
+  assert.equal(await page.getByTestId('holding-route').innerText(), '/guZiPage');
+  assert.ok(await page.getByText('id: 3').isVisible());
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -11,6 +11,7 @@ import { DeviceInfoUtil } from '../utils/device_info_util';
 import { applyLoadingStyle } from '../utils/loading_style';
 import { PackageInfoUtil } from '../utils/package_info_util';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { UniLinksUtil } from '../utils/uni_links_util';
 import { VibrateUtil } from '../utils/vibrate_util';
 
 export interface StartupSteps {
@@ -64,7 +65,7 @@ export const startupSteps: StartupSteps = {
   oneClickPreLogin: nothingAsync,
   readDeviceId: () => DeviceInfoUtil.initPlatformState(),
   registerWeChat: nothingAsync,
-  listenForDeepLinks: nothingAsync,
+  listenForDeepLinks: () => UniLinksUtil.initPlatformStateForStringUniLinks(),
   configLoading: () => applyLoadingStyle(),
   probeVibration: () => VibrateUtil.init(),
   setSystemOverlayStyle: () => {

@@ -53,6 +53,8 @@ export class TabBarLogic {
     this.iconBadge = deps.iconBadge ?? { isSupported: async () => false, remove: async () => undefined };
     makeObservable<TabBarLogic, 'setIndex' | 'setCanExit'>(this, { setIndex: action, setCanExit: action });
     registerTabControllers();
+    // Push messages select tabs on the registered shell controller.
+    setTabBarLookup(() => Registry.maybeFind(TabBarLogic));
   }
 
   onReady(): void {
@@ -133,6 +135,3 @@ export class TabBarLogic {
     }
   }
 }
-
-// Push messages select tabs on the registered shell controller.
-setTabBarLookup(() => Registry.maybeFind(TabBarLogic));

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { Registry } from '../../global/registry';
+import { MyApp } from '../../main/my_app';
+import { AppNavigator } from '../../routes/navigator';
+import { toastState } from '../../utils/toast_util';
+import { UserInfoLogic } from '../../utils/user_info_logic';
+import { TabBarLogic } from './tab_bar_logic';
+
+type Handler = () => boolean | null | undefined;
+let handlers: Handler[] = [];
+let exitApp: jest.SpyInstance;
+
+/** The back key as the platform delivers it: the last registered handler first. */
+function pressBack(): boolean {
+  for (const h of [...handlers].reverse()) if (h()) return true;
+  return false;
+}
+
+beforeEach(() => {
+  handlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+  });
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => toastState.hide());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  Registry.reset();
+});
+
+async function renderShell(flags: { forumStatus?: number; gray?: number }) {
+  const user = UserInfoLogic.resetForTest();
+  user.statusLoader = async () => flags;
+  user.applyStatus(flags);
+  render(<MyApp />);
+  await act(async () => undefined);
+  return user;
+}
+
+function tabLabels(): string[] {
+  return screen.getAllByRole('tab').map((t) => String(t.props.accessibilityLabel));
+}
+
+describe('the tab shell', () => {
+  it('shows four tabs while the forum is open and three while it is closed, keeping the my tab', async () => {
+    const user = await renderShell({ forumStatus: 1 });
+    expect(tabLabels()).toEqual(['首页', '赏柜', '社区', '我的']);
+    fireEvent.press(screen.getByLabelText('我的'));
+    expect(screen.getByTestId('tab-page-MyPage')).toBeTruthy();
+
+    act(() => user.applyStatus({ forumStatus: 0 }));
+    expect(tabLabels()).toEqual(['首页', '赏柜', '我的']);
+    fireEvent.press(screen.getByLabelText('赏柜'));
+    expect(screen.getByTestId('tab-page-CabinetPage')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('我的'));
+    expect(Registry.find(TabBarLogic).state.currentIndex).toBe(2);
+    expect(screen.getByTestId('tab-page-MyPage')).toBeTruthy();
+  });
+
+  it.each([1, 0])('shows the sign-in badge on the my tab (forum status %i)', async (forumStatus) => {
+    await renderShell({ forumStatus });
+    expect(screen.queryByText('签到')).toBeNull();
+    act(() => {
+      Registry.find(TabBarLogic).state.signInStatus = 1;
+    });
+    expect(screen.getByTestId('tab-badge')).toHaveTextContent('签到');
+  });
+
+  it('greys the whole page while the service asks for it', async () => {
+    const user = await renderShell({ forumStatus: 1, gray: 1 });
+    const style = () => JSON.stringify(screen.getByTestId('tab-bar-page').props.style);
+    expect(style()).toContain('grayscale');
+    act(() => user.applyStatus({ forumStatus: 1, gray: 0 }));
+    expect(style()).not.toContain('grayscale');
+  });
+
+  it('leaves the app only on a second back press within 2 seconds, and pops pages first', async () => {
+    await renderShell({ forumStatus: 1 });
+    jest.useFakeTimers();
+    act(() => void AppNavigator.toNamed('/guZiPage'));
+    act(() => void pressBack());
+    expect(AppNavigator.stack().map((r) => r.name)).toEqual(['/root']);
+    expect(toastState.message).toBeNull();
+
+    act(() => void pressBack());
+    expect(toastState.message).toBe('再点一次将关闭app');
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2001));
+    act(() => void pressBack());
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => void pressBack());
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
