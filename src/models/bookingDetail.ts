@@ -18,4 +18,4 @@ export class BookingDetail extends record('BookingDetail', {
   setId: f.int(),
   id: f.int(),
   remark: f.string(),
-}) {}
+}, { ctor: [] }) {}

@@ -18,6 +18,8 @@
  *   - Write order where it differs from the read order: third argument
  *     `{ writeOrder: ['userLike', 'liked', 'like'] }` (every JSON key exactly once; checked when the
  *     module loads, a typo throws at once).
+ *   - A constructor that takes only some fields: `{ ctor: ['id', 'name'] }`; `{ ctor: [] }` for
+ *     none (types and run time both hold to it). Options combine: `{ ctor: [...], writeOrder: [...] }`.
  *
  * KINDS (null and a missing key give null unless said)
  *   f.int()         number | null. A JSON number without fraction/exponent. 5.0, 1e3, "5", true fail.

@@ -241,3 +241,13 @@ describe('record kit: documents outside the envelope', () => {
     expect(tryFromJson(Item, decodeJson(text))?.a ?? null).toBe(a);
   });
 });
+
+describe('record kit: constructors limited to some fields', () => {
+  class Limited extends record('Limited', { a: f.int(), b: f.int() }, { ctor: ['a'] }) {}
+
+  it('sets only the allowed fields, whatever it is handed', () => {
+    const r = new Limited({ a: 1, ...({ b: 2 } as object) });
+    expect([r.a, r.b]).toEqual([1, null]);
+    expect(Limited.fromJson({ a: 1, b: 2 }).b).toBe(2);
+  });
+});

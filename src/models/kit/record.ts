@@ -19,7 +19,9 @@ export interface RecordBase {
   toJson(): JsonMap;
 }
 
-export interface RecordOptions<F extends FieldTable> {
+export interface RecordOptions<F extends FieldTable, C extends TableKey<F> = TableKey<F>> {
+  /** The only fields the unnamed constructor takes, where the record allows no others. */
+  ctor?: readonly C[];
   /** The key order of toJson where it differs from the read order (every JSON key, once). */
   writeOrder?: readonly TableKey<F>[];
   /**
@@ -30,8 +32,11 @@ export interface RecordOptions<F extends FieldTable> {
   readsArray?: { key: TableKey<F>; whenNull: 'null' | 'empty' };
 }
 
-export interface RecordClass<F extends FieldTable> {
-  new (init?: Partial<FieldValues<F>>): FieldValues<F> & RecordBase;
+/** The unnamed constructor's arguments: the allowed fields, or none when `ctor: []`. */
+export type CtorArgs<F extends FieldTable, C extends TableKey<F>> = [C] extends [never] ? [] : [init?: Partial<Pick<FieldValues<F>, C>>];
+
+export interface RecordClass<F extends FieldTable, C extends TableKey<F> = TableKey<F>> {
+  new (...args: CtorArgs<F, C>): FieldValues<F> & RecordBase;
   /** The class's name for error details (kept even when the build renames classes). */
   readonly recordName: string;
   readonly fields: F;
@@ -76,11 +81,16 @@ export function storedValue(r: object, key: string): unknown {
  * Declares a record class from its field table. Use as
  * `export class Banners extends record('Banners', { imgUrl: f.string(), ... }) {}`.
  */
-export function record<F extends FieldTable>(name: string, fields: F, options: RecordOptions<F> = {}): RecordClass<F> {
+export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>>(
+  name: string,
+  fields: F,
+  options: RecordOptions<F, C> = {},
+): RecordClass<F, C> {
   const keys = Object.keys(fields);
   const jsonKeys = keys.filter((k) => fields[k].inJson);
   const lazyKeys = new Set(keys.filter((k) => fields[k].orEmpty));
   const writeOrder: readonly string[] = options.writeOrder ?? jsonKeys;
+  const ctorKeys: readonly string[] = options.ctor ?? keys;
   const readsArray = options.readsArray;
 
   if (writeOrder.length !== jsonKeys.length || new Set(writeOrder).size !== writeOrder.length || !writeOrder.every((k) => jsonKeys.includes(k))) {
@@ -149,7 +159,7 @@ export function record<F extends FieldTable>(name: string, fields: F, options: R
     constructor(init?: Partial<FieldValues<F>>) {
       if ((init as unknown) === BUILDING) return;
       const given = (init ?? {}) as JsonMap;
-      for (const key of keys) setField(this, key, given[key] ?? null);
+      for (const key of keys) setField(this, key, ctorKeys.includes(key) ? (given[key] ?? null) : null);
     }
 
     static fromJson<R>(this: new () => R, json: unknown): R {
@@ -188,7 +198,7 @@ export function record<F extends FieldTable>(name: string, fields: F, options: R
   }
 
   Object.defineProperty(Base, 'name', { value: name });
-  return Base as unknown as RecordClass<F>;
+  return Base as unknown as RecordClass<F, C>;
 }
 
 /** A record as stored text: the JSON of its toJson map, or "null" when there is none. */

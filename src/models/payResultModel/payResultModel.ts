@@ -20,6 +20,7 @@ export class PayResultModel extends record('PayResultModel', {
   orderNo: f.string(),
   orderStr: f.string(),
 }, {
+  ctor: [],
   writeOrder: [
     'giftList', 'awardList', 'superUser', 'appid', 'partnerid', 'prepayid', 'package', 'noncestr',
     'timestamp', 'sign', 'orderNo', 'orderStr',
@@ -110,6 +111,7 @@ export class AwardList extends record('AwardList', {
   skuHeadUrl: f.string(),
   selected: f.client(),
 }, {
+  ctor: ['content', 'headUrl', 'id', 'name', 'saleTime', 'status'],
   writeOrder: [
     'id', 'boxId', 'setId', 'setName', 'setAliasName', 'name', 'uid', 'typeStr', 'type', 'headUrl',
     'icon', 'bIcon', 'tradeIcon', 'status', 'checkoutTime', 'createTime', 'updateTime', 'buyTime',

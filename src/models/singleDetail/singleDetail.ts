@@ -85,6 +85,7 @@ export class SingleDetail extends record('SingleDetail', {
   goodsType: f.int(),
   selected: f.client(),
 }, {
+  ctor: ['id'],
   writeOrder: [
     'brand', 'cardId', 'content', 'createTime', 'deposit', 'descr', 'enabled', 'freeShipping',
     'headUrl', 'id', 'images', 'material', 'name', 'nearShipment', 'onShow', 'onsale', 'packTotal',
