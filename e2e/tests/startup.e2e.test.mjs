@@ -1,3 +1,4 @@
+/* global window, localStorage */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -11,10 +12,55 @@ after(async () => {
   await browser?.close();
 });
 
+// The start-up sequence as the browser build records it (window.__appStartupTrace).
+const BEFORE_AGREEMENT = [
+  'lockPortrait',
+  'initPreferences',
+  'setImageCacheLimit',
+  'readPackageInfo',
+  'addApiInterceptorAndProxy',
+  'installErrorHandling',
+  'registerUserController',
+  'umengInit',
+];
+const AFTER_AGREEMENT = ['configLoading', 'probeVibration', 'setSystemOverlayStyle'];
+const POST_AGREEMENT = ['agreeAfterInit', 'setUpObjectStorage', 'oneClickInitLoginWithId', 'readDeviceId', 'registerWeChat', 'listenForDeepLinks'];
+
+async function traceWhenShown(page) {
+  await page.waitForFunction(() => window.__appStartupTrace?.includes('showRoot'), null, { timeout: 20000 });
+  return page.evaluate(() => [...window.__appStartupTrace]);
+}
+
 test('the browser build starts without console errors and shows the first screen', async () => {
   const { page, errors, context } = await openPage(browser, '/');
   await page.getByTestId('app-root').waitFor({ timeout: 20000 });
   await screenshot(page, 'startup');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('first launch runs start-up in order without the post-agreement set-up, then shows the root', async () => {
+  const { page, errors, context } = await openPage(browser, '/');
+  const trace = await traceWhenShown(page);
+  // The one-click pre-login is not awaited and may land anywhere after the initialisation.
+  assert.deepEqual(trace, [...BEFORE_AGREEMENT, ...AFTER_AGREEMENT, 'showRoot']);
+  assert.equal(await page.getByTestId('splash').count(), 0);
+  const widgetErrors = await page.evaluate(() => (window.__appAnalytics?.() ?? []).filter((r) => r.name === 'errorWidget'));
+  assert.deepEqual(widgetErrors, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with the agreement stored, the post-agreement set-up runs in its place before the root is shown', async () => {
+  const { page, errors, context } = await openPage(browser, '/');
+  await traceWhenShown(page);
+  await page.evaluate(() => localStorage.setItem('pref:app_user_agreement', 'true'));
+  await page.reload();
+  const trace = (await traceWhenShown(page)).filter((s) => s !== 'oneClickPreLogin');
+  assert.deepEqual(trace, [...BEFORE_AGREEMENT, ...POST_AGREEMENT, ...AFTER_AGREEMENT, 'showRoot']);
+  // The browser build's stand-in device id is kept in localStorage: 16 hex digits.
+  assert.match(await page.evaluate(() => localStorage.getItem('simulated_device_id') ?? ''), /^[0-9a-f]{16}$/);
+  await screenshot(page, 'startup_agreed');
   assert.deepEqual(errors, []);
   await context.close();
 });
