@@ -4,6 +4,7 @@
  * and 3×.
  */
 import { FONT, Palette, goldStops, lacquerStops, outlinedText, rGrad, shadowFilter, svg, vGrad } from './kit';
+import { profilePictures } from './profile_pictures';
 
 export interface Picture {
   width: number;
@@ -90,6 +91,7 @@ function systemMaintenance(): Picture {
 export const pictures: Readonly<Record<string, Picture>> = {
   'cabinet_filter_item_bg.png': cabinetFilterItemBg(),
   'system_maintenance.png': systemMaintenance(),
+  ...profilePictures,
 };
 
 /** The app's launcher icon, adaptive-icon foreground, splash and favicon (under assets/, not assets/images/). */

@@ -18,6 +18,13 @@ import type { ImageSourcePropType } from 'react-native';
 export const AppImages: Readonly<Record<string, ImageSourcePropType>> = {
   'cabinet_filter_item_bg.png': require('../../assets/images/cabinet_filter_item_bg.png'),
   'system_maintenance.png': require('../../assets/images/system_maintenance.png'),
+  'login_bg.png': require('../../assets/images/login_bg.png'),
+  'mavon_logo.png': require('../../assets/images/mavon_logo.png'),
+  'edit_user_info.png': require('../../assets/images/edit_user_info.png'),
+  'upload_head.png': require('../../assets/images/upload_head.png'),
+  'upload_head_text.png': require('../../assets/images/upload_head_text.png'),
+  'edit_name.png': require('../../assets/images/edit_name.png'),
+  'login_confirm.png': require('../../assets/images/login_confirm.png'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
