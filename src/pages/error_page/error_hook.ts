@@ -1,3 +1,4 @@
+import { debugPrint } from '../../utils/log_util';
 import { Analytics } from '../../utils/platform/analytics';
 
 /** The analytics event for an error the UI reports. */
@@ -43,16 +44,22 @@ let uninstall: (() => void) | null = null;
  */
 export function installGlobalErrorHook(): void {
   if (uninstall) return;
-  const g = globalThis as { ErrorUtils?: ErrorUtilsLike; window?: WindowLike };
-  if (g.ErrorUtils && typeof g.ErrorUtils.setGlobalHandler === 'function') {
+  const g = globalThis as { ErrorUtils?: ErrorUtilsLike; window?: WindowLike; document?: unknown };
+  // The browser build also has Metro's ErrorUtils, but errors of event handlers and promises
+  // reach only the window there.
+  const browser = g.document != null && typeof g.window?.addEventListener === 'function';
+  if (!browser && g.ErrorUtils && typeof g.ErrorUtils.setGlobalHandler === 'function') {
     const previous = g.ErrorUtils.getGlobalHandler();
     const utils = g.ErrorUtils;
-    utils.setGlobalHandler((error) => reportErrorWidget(error));
+    utils.setGlobalHandler((error) => {
+      debugPrint('uncaught error:', error);
+      reportErrorWidget(error);
+    });
     uninstall = () => utils.setGlobalHandler(previous);
     return;
   }
   const win = g.window;
-  if (win && typeof win.addEventListener === 'function') {
+  if (browser && win) {
     const onError = (event: { error?: unknown; message?: string; preventDefault(): void }) => {
       reportErrorWidget(event.error ?? event.message);
       event.preventDefault();

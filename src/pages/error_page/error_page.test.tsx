@@ -68,10 +68,13 @@ describe('global error hook', () => {
       addEventListener: (type: string, l: (e: object) => void) => listeners.set(type, l),
       removeEventListener: (type: string) => listeners.delete(type),
     };
-    const g2 = globalThis as unknown as { ErrorUtils?: unknown; window?: unknown };
+    const g2 = globalThis as unknown as { ErrorUtils?: unknown; window?: unknown; document?: unknown };
     const savedWindow = g2.window;
-    delete g2.ErrorUtils;
+    const savedDocument = g2.document;
     g2.window = win;
+    g2.document = {};
+    const runtime = jest.fn();
+    g.ErrorUtils.setGlobalHandler(runtime);
     try {
       installGlobalErrorHook();
       const preventDefault = jest.fn();
@@ -81,9 +84,11 @@ describe('global error hook', () => {
       expect(preventDefault).toHaveBeenCalledTimes(2);
       uninstallGlobalErrorHookForTest();
       expect(listeners.size).toBe(0);
+      expect(g.ErrorUtils.getGlobalHandler()).toBe(runtime); // the browser path leaves Metro's handler alone
     } finally {
       g2.ErrorUtils = saved;
       g2.window = savedWindow;
+      g2.document = savedDocument;
     }
   });
 });
