@@ -4,8 +4,9 @@
  */
 import { boxFeature } from './handlers/box';
 import { cosFeature } from './handlers/cos';
+import { profileFeature } from './handlers/profile';
 import { serviceFeature } from './handlers/service';
 import { userFeature } from './handlers/user';
 import type { Feature } from './router';
 
-export const features: Feature[] = [userFeature, serviceFeature, boxFeature, cosFeature];
+export const features: Feature[] = [userFeature, serviceFeature, boxFeature, cosFeature, profileFeature];
