@@ -64,3 +64,18 @@ test('with the agreement stored, the post-agreement set-up runs in its place bef
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('an uncaught error in the browser build is sent as one errorWidget event', async () => {
+  const { page, context } = await openPage(browser, '/');
+  await traceWhenShown(page);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('probe failure');
+    });
+    Promise.reject(new Error('lost promise'));
+  });
+  await page.waitForFunction(() => (window.__appAnalytics?.() ?? []).filter((r) => r.name === 'errorWidget').length >= 2, null, { timeout: 5000 });
+  const sent = await page.evaluate(() => (window.__appAnalytics?.() ?? []).filter((r) => r.name === 'errorWidget').map((r) => r.params));
+  assert.deepEqual([...sent].map((p) => p.exception).sort(), ['Error: lost promise', 'Error: probe failure']);
+  await context.close();
+});
