@@ -1,0 +1,145 @@
+import { generateKeyPairSync } from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import forge from 'node-forge';
+
+import { AppSign } from '../src/tools/app_sign';
+import { RSAUtil } from '../src/utils/encrypt_util';
+import { decryptDc } from './protocol';
+import { startTestBackend, testKeys, type TestBackend } from './testing';
+
+const keys = testKeys();
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  backend.router.post('/test/echo', (ctx) => ({ got: ctx.params }));
+});
+afterAll(() => backend.close());
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+}
+
+/** A plain request with node:http (the test environment's fetch is React Native's). */
+function send(method: string, p: string, body?: Buffer | string, headers: Record<string, string> = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(backend.url + p, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function post(p: string, body: string) {
+  const res = await send('POST', p, body, { 'Content-Type': 'application/json' });
+  return { status: res.status, json: JSON.parse(res.text) as { error: number; message: string; data: unknown } };
+}
+
+async function signedBody(params: Record<string, unknown>, pem = keys.publicPem): Promise<{ body: string; key: string }> {
+  RSAUtil.publicKeyPem = () => pem;
+  const key = AppSign.newRequestKey();
+  return { body: JSON.stringify(await AppSign.signPara(key, params, '/test')), key };
+}
+
+describe('garbage is refused with an envelope and the backend keeps serving', () => {
+  const otherPem = generateKeyPairSync('rsa', { modulusLength: 1024, publicKeyEncoding: { type: 'spki', format: 'pem' }, privateKeyEncoding: { type: 'pkcs8', format: 'pem' } }).publicKey;
+
+  it.each<[string, () => Promise<string>, string]>([
+    ['a body that is not JSON', async () => 'da=1', '请求格式错误'],
+    ['no "da"', async () => '{"x":1}', '缺少加密参数'],
+    ['"da" that is not text', async () => '{"da":5}', '缺少加密参数'],
+    ['"da" without "!"', async () => JSON.stringify({ da: 'A'.repeat(200) }), '加密参数格式错误'],
+    ['"da" with broken Base64', async () => JSON.stringify({ da: 'AB!CD' }), '加密参数格式错误'],
+    ['"da" whose key part is not RSA of ours', async () => JSON.stringify({ da: `${'A'.repeat(30)}!${'B'.repeat(174)}` }), '密钥无法解密'],
+    ['"da" made with another public key', async () => (await signedBody({ a: 1 }, otherPem)).body, '密钥无法解密'],
+    [
+      '"da" whose parameter part was cut',
+      async () => {
+        const { da } = JSON.parse((await signedBody({ a: 'x'.repeat(100) })).body) as { da: string };
+        const [a, b] = da.split('!');
+        return JSON.stringify({ da: `${a.slice(0, 30)}!${b}` });
+      },
+      '参数无法解密',
+    ],
+  ])('%s', async (_label, body, message) => {
+    const res = await post('/test/echo', await body());
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ error: 400, message, data: null });
+    const ok = await signedBody({ after: true });
+    const next = await post('/test/echo', ok.body);
+    expect(next.json.error).toBe(200);
+    expect(decryptDc(ok.key, (next.json.data as { dc: string }).dc)).toMatchObject({ got: { after: true } });
+  });
+
+  it('answers an unknown endpoint with a clear refusal', async () => {
+    const res = await post('/wechat/vez/nothingHere', '{}');
+    expect(res.json).toEqual({ error: 404, message: '本地服务暂不支持 /wechat/vez/nothingHere', data: null });
+  });
+
+  it('a handler that crashes gives 500 "服务异常" and is logged', async () => {
+    backend.router.post('/test/crash', () => {
+      throw new Error('boom');
+    });
+    const res = await post('/test/crash', (await signedBody({})).body);
+    expect(res.json).toEqual({ error: 500, message: '服务异常', data: null });
+    expect(backend.logs.some((l) => l.includes('boom'))).toBe(true);
+  });
+});
+
+describe('the static host and the browser build', () => {
+  it('answers CORS preflights with the headers the app sends', async () => {
+    const res = await send('OPTIONS', '/wechat/mini/getUserInfo');
+    expect(res.status).toBe(204);
+    const allowed = String(res.headers['access-control-allow-headers']).split(/,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(['Authorization', 'terminalOS', 'version', 'channel', 'Content-Type']));
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it.each([
+    ['/html/share_rule.html', 200, 'text/html'],
+    ['/html/province_city.json', 200, 'application/json'],
+    ['/pictures/set_101.svg', 200, 'image/svg+xml'],
+    ['/html/../keys/private.pem', 404, 'text/plain'],
+    ['/html/%2e%2e/%2e%2e/app.ts', 404, 'text/plain'],
+    ['/keys/private.pem', 404, 'text/plain'],
+  ])('GET %s → %i', async (p, status, type) => {
+    const res = await send('GET', p);
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toContain(type);
+  });
+
+  it('refuses an upload without a sign-in', async () => {
+    const body = '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nx\r\n--b--\r\n';
+    const res = await send('POST', '/wechat/api/uploadFile', body, { 'Content-Type': 'multipart/form-data; boundary=b' });
+    expect((JSON.parse(res.text) as { error: number }).error).toBe(10002);
+  });
+});
+
+describe('state', () => {
+  it('starts from a fresh seed unless told to keep the data', async () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'backend-')), 'db.sqlite');
+    const first = await startTestBackend({ dbFile: file });
+    first.db.prepare("UPDATE users SET amount = 1 WHERE id = 10001").run();
+    await first.close();
+    const kept = await startTestBackend({ dbFile: file, keepData: true });
+    expect(kept.db.prepare('SELECT amount FROM users WHERE id = 10001').get()).toEqual({ amount: 1 });
+    await kept.close();
+    const fresh = await startTestBackend({ dbFile: file });
+    expect(fresh.db.prepare('SELECT amount FROM users WHERE id = 10001').get()).toEqual({ amount: 1288 });
+    await fresh.close();
+  });
+
+  it('decrypts with node-forge, not with Node\'s refused PKCS#1 v1.5 private decryption', () => {
+    const priv = forge.pki.privateKeyFromPem(keys.privatePem);
+    const pub = forge.pki.publicKeyFromPem(keys.publicPem);
+    expect(priv.decrypt(pub.encrypt('k', 'RSAES-PKCS1-V1_5'), 'RSAES-PKCS1-V1_5')).toBe('k');
+  });
+});
