@@ -107,10 +107,10 @@ describe('record conventions', () => {
     ['an int in a num field stays an int', '{"scores":3}', 3, '"scores":3,'],
     ['a fraction stays a fraction', '{"scores":3.5}', 3.5, '"scores":3.5,'],
     ['2.0 is written back as 2.0', '{"scores":2.0}', 2, '"scores":2.0,'],
-  ])('UserInfoModel num fields: %s', (_label, text, value, piece) => {
+  ])('UserInfoModel num fields: %s', (_label, text, value, fragment) => {
     const user = read(UserInfoModel, text);
     expect(user.scores).toBe(value);
-    expect(written(user)).toContain(piece);
+    expect(written(user)).toContain(fragment);
   });
 
   it('UserInfoModel reads registerTime and writes the other 25 keys in table order', () => {
