@@ -1,3 +1,4 @@
+import { uninstallGlobalErrorHookForTest } from '../pages/error_page/error_hook';
 import { MemoryBackend } from '../utils/storage/key_value_store';
 import { PrefKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { agreeAfterInit, appMainInit, IMAGE_CACHE_MAX_BYTES, resetStartupForTest } from './app_main_init';
@@ -89,5 +90,18 @@ describe('start-up order', () => {
     rec.restore();
     expect(rec.names()).toContain('setSystemOverlayStyle');
     expect(rec.names()).not.toContain('oneClickPreLogin');
+  });
+});
+
+describe('start-up with the real steps', () => {
+  afterEach(() => uninstallGlobalErrorHookForTest());
+
+  it('a corrupt stored user record reads as none and does not stop start-up', async () => {
+    const backend = new MemoryBackend({ [PrefKeys.userInfo]: '{not json', [PrefKeys.appUserAgreement]: true });
+    SharedPreferencesUtil.resetForTest(backend);
+    await expect(appMainInit()).resolves.toBeUndefined();
+    expect(SharedPreferencesUtil._instance.getUserInfo()).toBeNull();
+    await new Promise((r) => setImmediate(r));
+    expect(backend.data.get(PrefKeys.userInfo)).toBe(JSON.stringify(''));
   });
 });

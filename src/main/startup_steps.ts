@@ -6,8 +6,10 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
+import { DioUtil } from '../network/dio_util';
 import { installGlobalErrorHook } from '../pages/error_page/error_hook';
 import { DeviceInfoUtil } from '../utils/device_info_util';
+import { PictureCacheHolder } from '../utils/image_cache/picture_cache';
 import { applyLoadingStyle } from '../utils/loading_style';
 import { PackageInfoUtil } from '../utils/package_info_util';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
@@ -54,9 +56,14 @@ export const startupSteps: StartupSteps = {
     }
   },
   initPreferences: () => SharedPreferencesUtil._instance.init(),
-  setImageCacheLimit: nothing,
+  setImageCacheLimit: (bytes) => {
+    PictureCacheHolder.setMaxBytes(bytes).catch((e: unknown) => console.warn('image cache limit not applied', e));
+  },
   readPackageInfo: () => PackageInfoUtil.fromPlatform(),
-  addApiInterceptorAndProxy: nothing,
+  addApiInterceptorAndProxy: () => {
+    DioUtil.addApiTokenInterceptor();
+    DioUtil.addProxy();
+  },
   installErrorHandling: () => installGlobalErrorHook(),
   registerUserController: nothing,
   umengInit: nothing,
