@@ -88,6 +88,17 @@ test('once the agreement is stored, deep links in the app schemes open their pag
   await context.close();
 });
 
+test('a route that is not opaque leaves the main page visible below it', async () => {
+  const { page, errors, context } = await openPage(browser, '/appPay?amount=3');
+  await page.getByTestId('holding-page').waitFor({ timeout: 20000 });
+  assert.ok(await page.getByTestId('tab-bar').isVisible());
+  await screenshot(page, 'shell-not-opaque');
+  await page.getByTestId('holding-scrim').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('holding-page').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the development gallery has its own address', async () => {
   const { page, errors, context } = await openPage(browser, '/dev/gallery');
   await page.getByTestId('dev-gallery').waitFor({ timeout: 20000 });

@@ -42,7 +42,7 @@ export function withLogic<T>(type: abstract new (...a: any[]) => T, build: (logi
 function hold(name: string, pageName: string, _binding: string, _builder: 'a' | 'b' | 'c', options: RouteOptions): RouteEntry {
   return route(
     name,
-    (ctx) => <HoldingPage logic={Registry.find(HoldingLogic, holdingTag(name, ctx.tag))} pageName={pageName} args={ctx.args} />,
+    (ctx) => <HoldingPage logic={Registry.find(HoldingLogic, holdingTag(name, ctx.tag))} pageName={pageName} args={ctx.args} opaque={options.opaque ?? true} />,
     { ...options, binding: (tag) => new HoldingBinding(name, tag) },
   );
 }

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
+
+import { MyApp } from '../main/my_app';
+import { AppNavigator } from '../routes/navigator';
+import { UserInfoLogic } from '../utils/user_info_logic';
+import { AppMainBuilder } from './app_main_builder';
+import { FadeRoute } from './fade_route';
+import { Registry } from './registry';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Registry.reset();
+});
+
+describe('the app-wide wrapper', () => {
+  it('hides the keyboard on a tap that no control takes', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const pressed = jest.fn();
+    render(
+      <AppMainBuilder>
+        <Text>page</Text>
+        <Pressable onPress={pressed} testID="button">
+          <Text>go</Text>
+        </Pressable>
+      </AppMainBuilder>,
+    );
+    const root = screen.getByTestId('app-root');
+    expect(root.props.onStartShouldSetResponder()).toBe(true);
+    fireEvent(root, 'responderRelease');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('button'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the fade route', () => {
+  it('shows the given view over the page and forgets it when it closes', async () => {
+    UserInfoLogic.resetForTest();
+    render(<MyApp />);
+    await act(async () => undefined);
+    let closed = false;
+    act(() => {
+      void FadeRoute.push(<Text>gallery view</Text>).then(() => (closed = true));
+    });
+    expect(screen.getByText('gallery view')).toBeTruthy();
+    await act(async () => AppNavigator.back());
+    expect(closed).toBe(true);
+    expect(screen.queryByText('gallery view')).toBeNull();
+    expect(FadeRoute.viewFor('fade-1')).toBeNull();
+  });
+});
