@@ -1,6 +1,7 @@
 import { messages as en } from './intl/messages_en';
 import { messages as zh } from './intl/messages_zh';
 import { initializeMessages } from './intl/messages_all';
+import { deviceLocale } from '../utils/device_locale';
 import { AppLocalizationDelegate, resolveLocale, S } from './l10n';
 
 describe('message tables', () => {
@@ -43,5 +44,15 @@ describe('message tables', () => {
   it('S.of without a scope fails, maybeOf gives none', () => {
     expect(() => S.of(null)).toThrow();
     expect(S.maybeOf(null)).toBeNull();
+  });
+});
+
+describe('device locale', () => {
+  it.each([
+    ['zh-Hans-CN', { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }],
+    ['en-US', { languageCode: 'en', scriptCode: undefined, countryCode: 'US' }],
+    ['fr', { languageCode: 'fr', scriptCode: undefined, countryCode: undefined }],
+  ])('%s', (tag, expected) => {
+    expect(deviceLocale(tag)).toEqual(expected);
   });
 });

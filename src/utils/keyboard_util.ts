@@ -2,7 +2,7 @@ import { Keyboard, TextInput } from 'react-native';
 
 /** Closes the soft keyboard by taking the focus from the focused input, if any. */
 export const KeyboardUtil = {
-  async hideKeyboard(): Promise<void> {
+  async hideKeyboard(_context?: unknown): Promise<void> {
     const focused = TextInput.State.currentlyFocusedInput();
     if (focused == null) return;
     TextInput.State.blurTextInput(focused);
