@@ -195,7 +195,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         res.end(f.data);
         return;
       }
-    } else if (/^\/(html|pictures|download)\//.test(urlPath)) {
+    } else if (/^\/(html|pictures|download|images)\//.test(urlPath)) {
       const file = path.resolve(STATIC_ROOT, '.' + urlPath);
       if (file.startsWith(STATIC_ROOT + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
         res.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream', ...CORS_HEADERS });

@@ -1,0 +1,47 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import type { NewGiftLogic } from './new_gift_logic';
+
+const FLIP_MS = 300;
+
+/**
+ * A card that flips into view once (edge-on to flat, 300 ms). A tap before any pick replays the
+ * flip and then shows the back; with `autoFlip` the back shows after the first flip.
+ */
+export function FlipHWidget(props: { front: ReactNode; back: ReactNode; autoFlip?: boolean; logic: NewGiftLogic; onFlip?: () => void; testID?: string }) {
+  const { front, back, autoFlip = false, logic, onFlip, testID } = props;
+  const [showBack, setShowBack] = useState(false);
+  const [tapped, setTapped] = useState(false);
+  const [run, setRun] = useState(0);
+  const turn = useSharedValue(-0.5);
+
+  useEffect(() => {
+    const done = () => {
+      if (tapped || autoFlip) setShowBack(true);
+    };
+    turn.value = -0.5;
+    turn.value = withTiming(0, { duration: FLIP_MS, easing: Easing.linear }, (finished) => {
+      if (finished) runOnJS(done)();
+    });
+    // Each run is one play of the flip; `tapped` is read when it completes.
+  }, [run, tapped, autoFlip, turn]);
+
+  const style = useAnimatedStyle(() => ({ transform: [{ perspective: 1000 }, { rotateY: `${turn.value * 180}deg` }] }));
+
+  if (showBack) return <>{back}</>;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => {
+        if (logic.selectedIndex >= 0) return;
+        setTapped(true);
+        setRun((r) => r + 1);
+        onFlip?.();
+      }}
+    >
+      <Animated.View style={style}>{front}</Animated.View>
+    </Pressable>
+  );
+}
