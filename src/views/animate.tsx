@@ -8,18 +8,18 @@ import { ArtImage } from './art/art_image';
 import { ViewServicesHolder } from './view_services';
 
 /** The daily sign-in sign that slides in at the right edge of the draw pages. */
-export function AnimatedSlideSign({ top, right, clock = systemClock }: { top: number; right: number; clock?: Clock }) {
+export function AnimatedSlideSign({ top, right, clock = systemClock, signInOpen }: { top: number; right: number; clock?: Clock; signInOpen?: boolean }) {
   const hidden = -w(193);
   const x = useSharedValue(hidden);
   const [entered, setEntered] = useState(false);
   useEffect(() => {
-    if (!ViewServicesHolder.get().isDailySignInOpen()) return;
+    if (!(signInOpen ?? ViewServicesHolder.get().isDailySignInOpen())) return;
     const t = clock.after(500, () => {
       setEntered(true);
       x.value = withTiming(right, { duration: 300 });
     });
     return () => t.cancel();
-  }, [clock, right, x]);
+  }, [clock, right, signInOpen, x]);
   const pos = useAnimatedStyle(() => ({ right: x.value }));
   return (
     <Animated.View style={[{ position: 'absolute', top }, pos]} testID={entered ? 'slide-sign-in' : 'slide-sign-out'}>

@@ -64,7 +64,6 @@ export const AppInputView = observer(function AppInputView(props: AppInputViewPr
         placeholderTextColor={(hintStyle?.color as string | undefined) ?? 'rgba(255,255,255,0.85)'}
         keyboardType={keyboards[keyboardType ?? 'text']}
         editable={editable}
-        maxLength={maxLength ?? undefined}
         numberOfLines={1}
         style={[styles.field, styles.centered, style]}
       />
@@ -96,7 +95,6 @@ export const AppInputGuZiView = observer(function AppInputGuZiView({ onChanged, 
         placeholder={hintText}
         placeholderTextColor="#000000"
         keyboardType="number-pad"
-        maxLength={maxLength ?? undefined}
         numberOfLines={1}
         style={[styles.field, styles.centered, styles.guziText]}
       />
@@ -147,7 +145,8 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
 
 const styles = StyleSheet.create({
   box: { borderRadius: 5, overflow: 'hidden', justifyContent: 'center' },
-  field: { flex: 1, paddingHorizontal: 8, paddingTop: 0, paddingBottom: 4, paddingVertical: 0, margin: 0 },
+  // positioned so it paints above the box's gradient layer in the browser too
+  field: { flex: 1, position: 'relative', paddingHorizontal: 8, paddingTop: 0, paddingBottom: 4, margin: 0 },
   centered: { textAlign: 'center' },
   guziText: { color: '#000000', fontSize: sp(14), fontWeight: '500' },
 });

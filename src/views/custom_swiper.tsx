@@ -35,6 +35,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
   const count = images.length;
   const [boxWidth, setBoxWidth] = useState(Number.isFinite(width) ? width : 0);
   const [index, setIndex] = useState(0);
+  const [pageHeight, setPageHeight] = useState(height);
   const scroll = useRef<ScrollView>(null);
   const autoplay = useRef<Cancelable | null>(null);
   const settle = useRef<Cancelable | null>(null);
@@ -121,7 +122,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
 
   const renderPage = (i: number) => {
     if (itemBuilder) return itemBuilder(i);
-    const picture = <NetWorkImageView url={images[i]} width={boxWidth} height={height} fit={fit ?? 'contain'} clip={clip} radius={radius} suffix={suffix ?? ''} alignment="center" />;
+    const picture = <NetWorkImageView url={images[i]} width={boxWidth} height={paginationBelow ? pageHeight : height} fit={fit ?? 'contain'} clip={clip} radius={radius} suffix={suffix ?? ''} alignment="center" />;
     return (
       <Pressable
         testID={`swiper-page-${i}`}
@@ -151,10 +152,11 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
         stopAutoplay();
       }}
       style={{ width: boxWidth || undefined, height: paginationBelow ? undefined : height }}
+      onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
       testID="swiper-scroll"
     >
       {slots.map((i, slot) => (
-        <View key={slot} style={{ width: boxWidth, height: paginationBelow ? undefined : height }}>
+        <View key={slot} style={{ width: boxWidth, height: paginationBelow ? pageHeight : height }}>
           {renderPage(i)}
         </View>
       ))}

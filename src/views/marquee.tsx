@@ -132,26 +132,28 @@ export function Marquee({ text, style, roundPause = 0, clock = systemClock, test
     );
   }
   const cycle = cycleRef.current;
-  cycle.measure(textWidth);
+  // Each copy gets a whole-pixel slot at least as wide as the text, so it never wraps.
+  const step = Math.ceil(textWidth);
+  cycle.measure(step);
 
   useEffect(() => {
-    if (textWidth > 0) void cycle.start(() => pauseRef.current);
-  }, [cycle, textWidth]);
+    if (step > 0) void cycle.start(() => pauseRef.current);
+  }, [cycle, step]);
   useEffect(() => () => cycle.stop(), [cycle]);
 
   const row = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.value }] }));
   const shown = keepSpaces(text);
-  const copies = textWidth > 0 ? 4 + Math.ceil(boxWidth / textWidth) : 1;
+  const copies = step > 0 ? 4 + Math.ceil(boxWidth / step) : 1;
   return (
     <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID ?? 'marquee'}>
       <View style={styles.measure} pointerEvents="none">
-        <Text style={style} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+        <Text style={style} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
           {shown}
         </Text>
       </View>
-      <Animated.View style={[styles.row, row]}>
+      <Animated.View style={[styles.row, step > 0 ? { width: copies * step } : null, row]}>
         {Array.from({ length: copies }, (_, i) => (
-          <Text key={i} style={[style, textWidth > 0 ? { width: textWidth } : null]} numberOfLines={1}>
+          <Text key={i} style={[style, styles.copy, step > 0 ? { width: step } : null]}>
             {shown}
           </Text>
         ))}
@@ -163,5 +165,6 @@ export function Marquee({ text, style, roundPause = 0, clock = systemClock, test
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center' },
   measure: { position: 'absolute', left: 0, top: 0, width: 100000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  copy: { flexShrink: 0 },
 });

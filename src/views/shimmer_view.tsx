@@ -50,9 +50,9 @@ export function BoxViewShimmerView() {
 }
 
 /** The home module grid: two sections of a head row and eight squares. */
-export function HomeViewShimmerView({ height = 466 }: { height?: number }) {
+export function HomeViewShimmerView({ height = 466, width }: { height?: number; width?: number }) {
   const { width: screen } = useWindowDimensions();
-  const side = (screen - 24 - 54) / 4;
+  const side = ((width ?? screen) - 24 - 54) / 4;
   return (
     <View style={{ height, paddingHorizontal: 7, overflow: 'hidden' }} testID="home-shimmer">
       {[0, 1].map((s) => (
