@@ -13,8 +13,11 @@ import { PictureCacheHolder } from '../utils/image_cache/picture_cache';
 import { applyLoadingStyle } from '../utils/loading_style';
 import { PackageInfoUtil } from '../utils/package_info_util';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { CosUtil } from '../utils/tencent_cos/cos_util';
 import { UniLinksUtil } from '../utils/uni_links_util';
+import { UserInfoLogic } from '../utils/user_info_logic';
 import { VibrateUtil } from '../utils/vibrate_util';
+import { WxUtil } from '../utils/wx_util';
 
 export interface StartupSteps {
   lockPortrait(): Promise<void>;
@@ -65,13 +68,16 @@ export const startupSteps: StartupSteps = {
     DioUtil.addProxy();
   },
   installErrorHandling: () => installGlobalErrorHook(),
-  registerUserController: nothing,
+  registerUserController: () => {
+    // The singleton registers itself in the global registry on first use.
+    void UserInfoLogic._instance;
+  },
   umengInit: nothing,
-  setUpObjectStorage: nothingAsync,
+  setUpObjectStorage: async () => CosUtil.setup(),
   oneClickInitLoginWithId: nothingAsync,
   oneClickPreLogin: nothingAsync,
   readDeviceId: () => DeviceInfoUtil.initPlatformState(),
-  registerWeChat: nothingAsync,
+  registerWeChat: () => WxUtil.registerApi(),
   listenForDeepLinks: () => UniLinksUtil.initPlatformStateForStringUniLinks(),
   configLoading: () => applyLoadingStyle(),
   probeVibration: () => VibrateUtil.init(),
