@@ -19,6 +19,7 @@ import { AppSign, type ParamMap } from '../tools/app_sign';
 import { decodeJson } from '../tools/json_codec';
 import { systemClock, type Clock } from '../utils/clock';
 import { RSAUtil } from '../utils/encrypt_util';
+import { DeviceInfoUtil } from '../utils/device_info_util';
 import { PackageInfoUtil } from '../utils/package_info_util';
 import { Analytics } from '../utils/platform/analytics';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
@@ -356,8 +357,9 @@ export class DioUtil {
   }
 }
 
-// The protection uses the public key of the environment in force.
+// The protection uses the public key of the environment in force and the device id.
 RSAUtil.publicKeyPem = () => Env._getEnvConfig().rsaPublicKey;
+AppSign.deviceId = () => DeviceInfoUtil.deviceId;
 // An environment switch replaces the client.
 Env.onChange(() => DioUtil.rebuild());
 

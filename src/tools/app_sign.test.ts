@@ -2,17 +2,18 @@ import forge from 'node-forge';
 
 import { RequestReader, encryptDc } from '../../server/protocol';
 import { testKeys } from '../../server/testing';
-import { DeviceInfoUtil } from '../utils/device_info_util';
 import { AESUtil, FormatError, RSAUtil } from '../utils/encrypt_util';
-import { AppSign } from './app_sign';
-import { isLosslessNumber } from './json_codec';
+import { AppSign, paramsJson } from './app_sign';
+import { isLosslessNumber, LosslessNumber } from './json_codec';
 
 const keys = testKeys();
 const reader = new RequestReader(keys.privatePem);
+let deviceId: string | null = null;
+AppSign.deviceId = () => deviceId;
 
 beforeEach(() => {
   RSAUtil.publicKeyPem = () => keys.publicPem;
-  DeviceInfoUtil.deviceId = 'dev-1';
+  deviceId = 'dev-1';
 });
 
 describe('per-request key', () => {
@@ -108,7 +109,7 @@ describe('AppSign.signPara', () => {
   });
 
   it('sends "deviceId" as null before the device id was read', async () => {
-    DeviceInfoUtil.deviceId = null;
+    deviceId = null;
     const { da } = await AppSign.signPara(AppSign.newRequestKey(), {}, '/p');
     const decoded = reader.read(da);
     expect(Object.keys(decoded.params)).toEqual(['time', 'nonceStr', 'deviceId']);
@@ -149,5 +150,12 @@ describe('AppSign helpers', () => {
     expect(isLosslessNumber(data.id)).toBe(true);
     expect(String(data.id)).toBe('9007199254740993');
     expect(String(data.price)).toBe('5.0');
+  });
+});
+
+describe('parameter JSON', () => {
+  it('writes plain values like JSON.stringify and lossless numbers exactly', () => {
+    expect(paramsJson({ a: '中', b: [1, null], c: 1.5 })).toBe('{"a":"中","b":[1,null],"c":1.5}');
+    expect(paramsJson({ id: new LosslessNumber('9007199254740993'), list: [new LosslessNumber('5.0')] })).toBe('{"id":9007199254740993,"list":[5.0]}');
   });
 });

@@ -1,10 +1,9 @@
 import forge from 'node-forge';
 
-import { DeviceInfoUtil } from '../utils/device_info_util';
 import { systemClock, type Clock } from '../utils/clock';
 import { AESUtil, RSAUtil } from '../utils/encrypt_util';
-import { binaryFromBytes } from './byte_text';
-import { decodeJson, encodeJson } from './json_codec';
+import { base64Encode, binaryFromBytes } from './byte_text';
+import { decodeJson, encodeJson, isLosslessNumber } from './json_codec';
 import { secureRandomBytes } from './secure_random';
 
 /** A parameter map: text keys, JSON-able values, insertion order kept. */
@@ -29,6 +28,20 @@ function secureUnitNumber(): number {
   return v / 2 ** 53;
 }
 
+/** Whether a value holds a LosslessNumber anywhere (then only the lossless writer keeps it exact). */
+function holdsLossless(v: unknown): boolean {
+  if (v == null || typeof v !== 'object') return false;
+  if (isLosslessNumber(v)) return true;
+  if (Array.isArray(v)) return v.some(holdsLossless);
+  for (const k in v) if (holdsLossless((v as Record<string, unknown>)[k])) return true;
+  return false;
+}
+
+/** The JSON text of the parameters: no whitespace, non-ASCII as is, numbers exact. */
+export function paramsJson(params: ParamMap): string {
+  return holdsLossless(params) ? encodeJson(params) : JSON.stringify(params);
+}
+
 function isDev(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 }
@@ -47,6 +60,9 @@ function isDev(): boolean {
 export class AppSign {
   static clock: Clock = systemClock;
 
+  /** The device id read at start-up (null until then); the request layer connects it. */
+  static deviceId: () => string | null = () => null;
+
   /** The one debug-console line per signed call: the path, never the key or the parameters. */
   static debugLog: (line: string) => void = (line) => {
     if (isDev()) console.log(line);
@@ -54,20 +70,20 @@ export class AppSign {
 
   /** A fresh per-request key K. */
   static newRequestKey(): string {
-    return forge.util.encode64(binaryFromBytes(secureRandomBytes(16)));
+    return base64Encode(binaryFromBytes(secureRandomBytes(16)));
   }
 
   /** Sets "time", "nonceStr", "deviceId" on params (in place, order kept) and builds {"da": …}. */
   static async signPara(key: string, params: ParamMap, path: string): Promise<{ da: string }> {
     params.time = Math.trunc(AppSign.clock.now());
     params.nonceStr = AppSign._md5RandomString();
-    params.deviceId = DeviceInfoUtil.deviceId;
+    params.deviceId = AppSign.deviceId();
     AppSign.debugLog(`sign ${path}`);
     return { da: await AppSign.encryptApiParam(key, params) };
   }
 
   static async encryptApiParam(key: string, params: ParamMap): Promise<string> {
-    const a = AESUtil.encryptAes(key, encodeJson(params));
+    const a = AESUtil.encryptAes(key, paramsJson(params));
     const b = await RSAUtil.encodeString(key);
     return a.slice(0, 5) + AppSign.generateRandomString() + a.slice(5) + '!' + b.slice(0, 3) + AppSign.generateRandomString() + b.slice(3);
   }

@@ -23,8 +23,18 @@ export function binaryFromBytes(bytes: Uint8Array): string {
   return bytesToBinary(bytes, bytes.length);
 }
 
+const nativeEncoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
+
 /** UTF-8 of the text as a binary string. A lone surrogate is written as U+FFFD. */
 export function utf8Encode(text: string): string {
+  // Plain ASCII is its own UTF-8.
+  if (!/[\u0080-\uffff]/.test(text)) return text;
+  if (nativeEncoder) return binaryFromBytes(nativeEncoder.encode(text));
+  return utf8EncodeByHand(text);
+}
+
+/** The encoder for platforms without TextEncoder (exported for its tests). */
+export function utf8EncodeByHand(text: string): string {
   const bytes: number[] = [];
   for (let i = 0; i < text.length; i++) {
     let c = text.charCodeAt(i);
@@ -43,60 +53,116 @@ export function utf8Encode(text: string): string {
   return bytesToBinary(bytes, bytes.length);
 }
 
+const nativeDecoder = typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: false }) : null;
+
 /** Text of a UTF-8 binary string; each malformed sequence becomes U+FFFD. */
 export function utf8Decode(binary: string): string {
+  if (!/[\u0080-\uffff]/.test(binary)) return binary;
+  if (nativeDecoder) {
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return nativeDecoder.decode(bytes);
+  }
+  return utf8DecodeByHand(binary);
+}
+
+/** The decoder for platforms without TextDecoder (exported for its tests). */
+export function utf8DecodeByHand(binary: string): string {
+  // The WHATWG decoder: each maximal invalid subpart becomes one U+FFFD.
   const codes: number[] = [];
   let out = '';
-  const flush = () => {
-    out += String.fromCharCode.apply(null, codes);
-    codes.length = 0;
-  };
-  const n = binary.length;
-  let i = 0;
-  while (i < n) {
-    const b = binary.charCodeAt(i);
-    let need = 0;
-    let cp = 0;
-    let min = 0;
-    if (b < 0x80) {
-      codes.push(b);
-      i++;
-    } else {
-      if (b >= 0xc2 && b <= 0xdf) {
-        need = 1;
-        cp = b & 0x1f;
-        min = 0x80;
-      } else if (b >= 0xe0 && b <= 0xef) {
-        need = 2;
-        cp = b & 0x0f;
-        min = 0x800;
-      } else if (b >= 0xf0 && b <= 0xf4) {
-        need = 3;
-        cp = b & 0x07;
-        min = 0x10000;
-      }
-      let j = i + 1;
-      let ok = need > 0;
-      for (let k = 0; ok && k < need; k++, j++) {
-        const c = j < n ? binary.charCodeAt(j) : -1;
-        if ((c & 0xc0) !== 0x80 || c < 0) ok = false;
-        else cp = (cp << 6) | (c & 0x3f);
-      }
-      if (ok && cp >= min && cp <= 0x10ffff && !(cp >= 0xd800 && cp <= 0xdfff)) {
-        if (cp >= 0x10000) {
-          const v = cp - 0x10000;
-          codes.push(0xd800 + (v >> 10), 0xdc00 + (v & 0x3ff));
-        } else codes.push(cp);
-        i = j;
-      } else {
-        codes.push(0xfffd);
-        // Skip the lead byte and any continuation bytes that belonged to it.
-        i++;
-        while (i < n && (binary.charCodeAt(i) & 0xc0) === 0x80 && need-- > 0) i++;
-      }
+  let cp = 0;
+  let seen = 0;
+  let needed = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  const emit = (c: number) => {
+    if (c >= 0x10000) {
+      const v = c - 0x10000;
+      codes.push(0xd800 + (v >> 10), 0xdc00 + (v & 0x3ff));
+    } else codes.push(c);
+    if (codes.length >= CHUNK) {
+      out += String.fromCharCode.apply(null, codes);
+      codes.length = 0;
     }
-    if (codes.length >= CHUNK) flush();
+  };
+  for (let i = 0; i < binary.length; i++) {
+    const b = binary.charCodeAt(i);
+    if (needed === 0) {
+      if (b < 0x80) emit(b);
+      else if (b >= 0xc2 && b <= 0xdf) {
+        needed = 1;
+        cp = b & 0x1f;
+      } else if (b >= 0xe0 && b <= 0xef) {
+        if (b === 0xe0) lower = 0xa0;
+        if (b === 0xed) upper = 0x9f;
+        needed = 2;
+        cp = b & 0x0f;
+      } else if (b >= 0xf0 && b <= 0xf4) {
+        if (b === 0xf0) lower = 0x90;
+        if (b === 0xf4) upper = 0x8f;
+        needed = 3;
+        cp = b & 0x07;
+      } else emit(0xfffd);
+      continue;
+    }
+    if (b < lower || b > upper) {
+      cp = needed = seen = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      emit(0xfffd);
+      i--; // read this byte again as a new start
+      continue;
+    }
+    lower = 0x80;
+    upper = 0xbf;
+    cp = (cp << 6) | (b & 0x3f);
+    if (++seen === needed) {
+      emit(cp);
+      cp = needed = seen = 0;
+    }
   }
-  flush();
+  if (needed !== 0) emit(0xfffd);
+  out += String.fromCharCode.apply(null, codes);
   return out;
+}
+
+const nativeBtoa = typeof btoa === 'function' ? btoa : null;
+const nativeAtob = typeof atob === 'function' ? atob : null;
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Base64 (standard alphabet, "=" padding) of a binary string. */
+export function base64Encode(binary: string): string {
+  return nativeBtoa ? nativeBtoa(binary) : base64EncodeByHand(binary);
+}
+
+export function base64EncodeByHand(binary: string): string {
+  let out = '';
+  const n = binary.length;
+  for (let i = 0; i < n; i += 3) {
+    const a = binary.charCodeAt(i);
+    const b = i + 1 < n ? binary.charCodeAt(i + 1) : 0;
+    const c = i + 2 < n ? binary.charCodeAt(i + 2) : 0;
+    out += B64[a >> 2] + B64[((a & 3) << 4) | (b >> 4)];
+    out += i + 1 < n ? B64[((b & 15) << 2) | (c >> 6)] : '=';
+    out += i + 2 < n ? B64[c & 63] : '=';
+  }
+  return out;
+}
+
+/** The binary string of Base64 text; throws on characters outside the alphabet or a bad length. */
+export function base64Decode(text: string): string {
+  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw new Error('not Base64');
+  return nativeAtob ? nativeAtob(text) : base64DecodeByHand(text);
+}
+
+export function base64DecodeByHand(text: string): string {
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i += 4) {
+    const v = [0, 1, 2, 3].map((k) => (text[i + k] === '=' ? 0 : B64.indexOf(text[i + k])));
+    bytes.push((v[0] << 2) | (v[1] >> 4));
+    if (text[i + 2] !== '=') bytes.push(((v[1] & 15) << 4) | (v[2] >> 2));
+    if (text[i + 3] !== '=') bytes.push(((v[2] & 3) << 6) | v[3]);
+  }
+  return bytesToBinary(bytes, bytes.length);
 }

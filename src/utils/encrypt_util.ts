@@ -1,6 +1,6 @@
 import forge from 'node-forge';
 
-import { utf8Decode, utf8Encode } from '../tools/byte_text';
+import { base64Decode, base64Encode, utf8Decode, utf8Encode } from '../tools/byte_text';
 import { secureRandomBytes } from '../tools/secure_random';
 
 /** A failure to read input of a known format: an unreadable key, a broken ciphertext. */
@@ -18,15 +18,17 @@ export class AESUtil {
     cipher.start();
     cipher.update(forge.util.createBuffer(utf8Encode(text), 'raw'));
     if (!cipher.finish()) throw new FormatError('AES encryption failed');
-    return forge.util.encode64(cipher.output.getBytes());
+    return base64Encode(cipher.output.getBytes());
   }
 
   /** Decrypts Base64 text; malformed UTF-8 in the result becomes U+FFFD. */
   static decryptAes(base64: string, key: string): string {
-    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64) || base64.length % 4 !== 0) {
+    let bytes: string;
+    try {
+      bytes = base64Decode(base64);
+    } catch {
       throw new FormatError('ciphertext is not Base64');
     }
-    const bytes = forge.util.decode64(base64);
     if (bytes.length === 0 || bytes.length % 16 !== 0) throw new FormatError('ciphertext is not a whole number of blocks');
     const decipher = forge.cipher.createDecipher('AES-ECB', utf8Encode(key));
     decipher.start();
@@ -69,7 +71,7 @@ export class RSAUtil {
   }
 
   static async encodeString(text: string, pem: string = RSAUtil.publicKeyPem()): Promise<string> {
-    return forge.util.encode64(RSAUtil.encryptBytes(utf8Encode(text), RSAUtil.publicKey(pem)));
+    return base64Encode(RSAUtil.encryptBytes(utf8Encode(text), RSAUtil.publicKey(pem)));
   }
 
   /**
