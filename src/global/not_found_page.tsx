@@ -1,12 +1,15 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColor, sp, w } from '../config/app_style';
+import { S, SScope } from '../generated/l10n';
 import { AppNavigator } from '../routes/navigator';
 
 /** Every route name outside the table ends here. */
 export function NotFoundPage() {
   const insets = useSafeAreaInsets();
+  const s = useContext(SScope) ?? S.current;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="not-found-page">
       <View style={styles.bar}>
@@ -15,7 +18,7 @@ export function NotFoundPage() {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Text style={styles.text}>未知页面</Text>
+        <Text style={styles.text}>{s.notFoundPage}</Text>
       </View>
     </View>
   );
