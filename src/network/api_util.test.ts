@@ -9,7 +9,7 @@ import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { toastState } from '../utils/toast_util';
 import { ApiUtil, endpointTable } from './api_util';
 import { DioUtil } from './dio_util';
-import { buildCall, defineEndpoints, joinTables, p } from './endpoint_table';
+import { buildApi, buildCall, defineEndpoints, joinTables, p } from './endpoint_table';
 import { loadingOverlay } from './loading_overlay';
 import { ApiError } from './response_data';
 import { pointClientAt } from './test_support';
@@ -153,8 +153,11 @@ describe('declared endpoints against the local backend', () => {
   });
 
   it('an endpoint the backend does not know answers a clear refusal', async () => {
-    const e = await ApiUtil.checkVersion().catch((x: unknown) => x);
-    expect(e).toEqual(new ApiError(404, '本地服务暂不支持 /service/api/checkVersion', {}));
+    const api = buildApi(defineEndpoints({ nothing: { path: '/wechat/vez/notThere', loading: false } }), (call) =>
+      DioUtil.request(call.path, { data: call.data, showLoading: call.showLoading }),
+    );
+    const e = await api.nothing().catch((x: unknown) => x);
+    expect(e).toEqual(new ApiError(404, '本地服务暂不支持 /wechat/vez/notThere', {}));
   });
 });
 
