@@ -192,6 +192,22 @@ describe('unreadable and failed answers', () => {
     }
   });
 
+  it('an answer that never comes times out with "连接超时"', async () => {
+    answer(path, () => new Promise(() => undefined));
+    DioUtil.resetForTest({ connectMs: 100, sendMs: null, receiveMs: 100 });
+    const e = await failure(DioUtil.request(path));
+    expect((e as TransportError).kind).toBe('connectionTimeout');
+    expect(toastState.message).toBe('连接超时');
+    expect(String(analytics.events('apiError')[0].params?.error)).toContain('timeout of 200ms exceeded');
+  });
+
+  it('getHtml shows the transport toast; a missing page is a bad response', async () => {
+    Env._productConfig.staticHost = `${backend.url}/nowhere`;
+    const e = await failure(DioUtil.getHtml());
+    expect((e as TransportError).kind).toBe('badResponse');
+    expect(toastState.message).toBe('数据响应错误');
+  });
+
   it('a closed port is a connection error', async () => {
     const gone = await startTestBackend();
     const url = gone.url;

@@ -104,6 +104,7 @@ export class DioUtil {
   static readonly responseTimeMap = new Map<string, ResponseTimeModel>();
   private static client: ClientState | null = null;
   private static updateDialogShowing = false;
+  private static firstTimeouts: Timeouts = FIRST_TIMEOUTS;
 
   /** The shared client: made on first use with the interceptor and the proxy setting. */
   static get dio(): AxiosInstance {
@@ -116,7 +117,7 @@ export class DioUtil {
 
   private static state(): ClientState {
     if (!DioUtil.client) {
-      DioUtil.client = DioUtil.create(FIRST_TIMEOUTS);
+      DioUtil.client = DioUtil.create(DioUtil.firstTimeouts);
       DioUtil.addApiTokenInterceptor();
       DioUtil.addProxy();
     }
@@ -142,8 +143,9 @@ export class DioUtil {
     DioUtil.addProxy();
   }
 
-  /** Tests start from no client. */
-  static resetForTest(): void {
+  /** Tests start from no client (optionally with other first time-outs). */
+  static resetForTest(timeouts: Timeouts = FIRST_TIMEOUTS): void {
+    DioUtil.firstTimeouts = timeouts;
     DioUtil.client = null;
     DioUtil.updateDialogShowing = false;
     DioUtil.responseTimeMap.clear();
