@@ -162,9 +162,14 @@ export function onNavigatorStateChange(state: NavigationState | undefined): void
   }
 }
 
-/** Opens the maintenance page, unless it is already the top page. */
+/** Opens the maintenance page, unless it is already the top page (the status answer's way). */
 export function openSystemMaintenancePage(): void {
   void AppNavigator.push(MAINTENANCE_ROUTE, {}, { preventDuplicates: true });
+}
+
+/** Opens the maintenance page once more, whatever is on top (the request layer's code 11004). */
+export function pushSystemMaintenancePage(): void {
+  void AppNavigator.push(MAINTENANCE_ROUTE);
 }
 
 export { stackOf as _stackOfForTest };

@@ -85,6 +85,7 @@ export class TabBarLogic {
 
   /** Selects a tab by its position in the four-tab list (3 is the my page in either bar). */
   async onTap(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index > 3) return;
     let label = this.tabNames[index];
     if (!this.user.appForumOpen) {
       if (index === 3) index = 2;

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { Registry } from '../../global/registry';
 import { MyApp } from '../../main/my_app';
 import { AppNavigator } from '../../routes/navigator';
 import { toastState } from '../../utils/toast_util';
 import { UserInfoLogic } from '../../utils/user_info_logic';
+import { dialogStack } from '../../views/dialog/dialog_stack';
 import { TabBarLogic } from './tab_bar_logic';
 
 type Handler = () => boolean | null | undefined;
@@ -97,5 +98,13 @@ describe('the tab shell', () => {
     act(() => jest.advanceTimersByTime(1000));
     act(() => void pressBack());
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes an open dialog first', async () => {
+    await renderShell({ forumStatus: 1 });
+    act(() => void dialogStack.push(() => <Text>dialog</Text>));
+    act(() => void pressBack());
+    expect(dialogStack.isEmpty).toBe(true);
+    expect(toastState.message).toBeNull();
   });
 });
