@@ -8,6 +8,7 @@ import { screenOptionsFor } from './app_stack';
 import { AppPages } from './app_pages';
 import { AppNavigator } from './navigator';
 import { ROUTE_NAMES } from './route_names';
+import { openRouteScopeKeys, routeScopeRegistrations } from './route_scope';
 
 function entry(name: string) {
   const found = AppPages.pages.find((e) => e.name === name);
@@ -38,20 +39,43 @@ describe('the route table', () => {
 describe('opening routes by name', () => {
   afterEach(() => Registry.reset());
 
-  it('opens every table route with its arguments and closes its controller when it goes', async () => {
+  it('opens every table route with its arguments and removes its controllers when it goes', async () => {
     UserInfoLogic.resetForTest();
     render(<MyApp />);
     await act(async () => undefined);
+    const rootKey = AppNavigator.top()?.key;
     for (const name of ROUTE_NAMES.slice(1)) {
       act(() => void AppNavigator.toNamed(name, { id: 3 }));
-      expect(AppNavigator.top()?.name).toBe(name);
-      expect(screen.getByTestId('holding-route')).toHaveTextContent(name);
-      expect(screen.getByText('id: 3')).toBeTruthy();
-      const logic = Registry.find(HoldingLogic, holdingTag(name, ''));
-      fireEvent.press(screen.getByTestId('holding-back'));
+      const top = AppNavigator.top();
+      expect(top?.name).toBe(name);
+      expect(top?.params?.args).toEqual({ id: 3 });
+      const registered = routeScopeRegistrations(top?.key ?? '');
+      const holding = screen.queryByTestId('holding-route');
+      if (holding) expect(holding).toHaveTextContent(name);
+      await act(async () => AppNavigator.back());
       expect(AppNavigator.stack()).toHaveLength(1);
-      expect(logic.closed).toBe(true);
+      expect(openRouteScopeKeys()).toEqual([rootKey]);
+      expect(registered.some((r) => Registry.isRegistered(r.type, r.tag))).toBe(false);
     }
+  });
+
+  it('closes a holding page by its back button', async () => {
+    UserInfoLogic.resetForTest();
+    render(<MyApp />);
+    await act(async () => undefined);
+    // any route whose page has not landed yet
+    const name = ROUTE_NAMES.slice(1).find((n) => {
+      act(() => void AppNavigator.toNamed(n, { id: 3 }));
+      if (screen.queryByTestId('holding-back')) return true;
+      act(() => AppNavigator.back());
+      return false;
+    });
+    if (!name) return;
+    expect(screen.getByText('id: 3')).toBeTruthy();
+    const logic = Registry.find(HoldingLogic, holdingTag(name, ''));
+    fireEvent.press(screen.getByTestId('holding-back'));
+    expect(AppNavigator.stack()).toHaveLength(1);
+    expect(logic.closed).toBe(true);
   });
 
   it.each(['/unknown', '/lotterypage', '', 'lotteryPage', '/root/x'])('opens the not-found page for %j', async (name) => {

@@ -43,3 +43,8 @@ export function closeRoutesNotIn(alive: Set<string>): void {
 export function openRouteScopeKeys(): string[] {
   return [...scopes.keys()];
 }
+
+/** What one route instance registered (tests and diagnostics). */
+export function routeScopeRegistrations(routeKey: string): RegistryKey[] {
+  return [...(scopes.get(routeKey)?.keys ?? [])];
+}

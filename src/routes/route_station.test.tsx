@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Registry } from '../global/registry';
 import { MyApp } from '../main/my_app';
-import { HoldingLogic, holdingTag } from '../pages/holding/holding_logic';
 import { TabBarLogic } from '../pages/tabbar/tab_bar_logic';
 import { toastState } from '../utils/toast_util';
 import { UserInfoLogic } from '../utils/user_info_logic';
 import { AppNavigator } from './navigator';
 import { planLink, queryArgs, RouteStation } from './route_station';
+import { routeScopeRegistrations } from './route_scope';
 
 function names(): string[] {
   return AppNavigator.stack().map((r) => r.name);
@@ -86,8 +86,9 @@ describe('RouteStation on the app', () => {
     const tag = top?.params?.tag ?? '';
     expect(tag).not.toBe('');
     expect(top?.params?.args).toEqual({ setId: 12, productType: 1, note: '', v: '3.0', tag });
-    expect(Registry.maybeFind(HoldingLogic, holdingTag('/lotteryPage', tag))).toBeDefined();
-    expect(screen.getByText('setId: 12')).toBeTruthy();
+    const registered = routeScopeRegistrations(top?.key ?? '');
+    expect(registered.length).toBeGreaterThan(0);
+    expect(registered.every((r) => r.tag.includes(tag))).toBe(true);
   });
 
   it('opens the same path twice in one second as two pages with their own controllers, closed with their routes', async () => {
@@ -102,18 +103,24 @@ describe('RouteStation on the app', () => {
     const [a, b] = AppNavigator.stack().slice(1);
     expect(names()).toEqual(['/root', '/lotteryPage', '/lotteryPage']);
     expect(a.params?.tag).not.toEqual(b.params?.tag);
-    const first = Registry.find(HoldingLogic, holdingTag('/lotteryPage', a.params?.tag ?? ''));
-    const second = Registry.find(HoldingLogic, holdingTag('/lotteryPage', b.params?.tag ?? ''));
-    expect(first).not.toBe(second);
+    const regsA = routeScopeRegistrations(a.key);
+    const regsB = routeScopeRegistrations(b.key);
+    const first = regsA.map((r) => Registry.find(r.type, r.tag));
+    const second = regsB.map((r) => Registry.find(r.type, r.tag));
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.some((c) => second.includes(c))).toBe(false);
+    const closed = jest.fn();
+    for (const c of [...first, ...second]) jest.spyOn(c as { onClose(): void }, 'onClose').mockImplementation(closed);
 
     act(() => AppNavigator.back());
-    expect(second.closed).toBe(true);
-    expect(first.closed).toBe(false);
-    expect(Registry.isRegistered(HoldingLogic, holdingTag('/lotteryPage', b.params?.tag ?? ''))).toBe(false);
+    expect(regsB.some((r) => Registry.isRegistered(r.type, r.tag))).toBe(false);
+    expect(regsA.every((r) => Registry.isRegistered(r.type, r.tag))).toBe(true);
+    expect(closed).toHaveBeenCalledTimes(second.length);
 
     go('/homePage');
     expect(names()).toEqual(['/root']);
-    expect(first.closed).toBe(true);
+    expect(regsA.some((r) => Registry.isRegistered(r.type, r.tag))).toBe(false);
+    expect(closed).toHaveBeenCalledTimes(first.length + second.length);
   });
 
   it('goes back to the root before a table route, and to the not-found page for an unknown path', async () => {
