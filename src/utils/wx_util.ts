@@ -6,6 +6,8 @@ import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Env } from '../config/env';
+import { ApiUtil } from '../network/api_util';
+import { ApiError } from '../network/response_data';
 import { AppDialogStyle } from '../views/dialog/app_dialog_style';
 import { dialogStack } from '../views/dialog/dialog_stack';
 import { Wechat, type WxImage, type WxPayRequest, type WxResponse } from './platform/wechat';
@@ -49,10 +51,6 @@ const UNKNOWN = '未知错误';
 const CUSTOMER_SERVICE_PAGE = 'pages/my/index';
 const DEFAULT_SHARE_THUMB = '/images/appshare_h5_share.jpg';
 
-function notConfigured(): never {
-  throw new Error('WxUtil services are not wired');
-}
-
 /** The customer-service notice on the draw-style dialog; cancel closes it, confirm closes it and goes on. */
 export function showCustomerServiceNotice(text: string, onConfirm: () => void): void {
   const content = createElement(View, { style: noticeStyles.box }, createElement(Text, { style: noticeStyles.text }, text));
@@ -72,8 +70,11 @@ const noticeStyles = StyleSheet.create({
 
 let services: WxUtilServices = {
   originalUsername: () => UserInfoLogic._instance.originalUsername,
-  getCustomerStatus: async () => notConfigured(),
-  onCallFailed: () => undefined,
+  getCustomerStatus: () => ApiUtil.getCustomerStatus(),
+  // Transport and parse failures were already reported by the request layer.
+  onCallFailed: (e) => {
+    if (e instanceof ApiError) ToastUtil.show(e.message);
+  },
   showNoticeDialog: showCustomerServiceNotice,
 };
 

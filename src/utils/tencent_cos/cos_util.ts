@@ -1,3 +1,4 @@
+import { ApiUtil } from '../../network/api_util';
 import { debugPrint } from '../log_util';
 import { readLocalFile } from '../media/read_local_file';
 import { defaultServiceConfig, defaultTransferConfig, type CosSecret, type CosServiceConfig, type CosTransferConfig } from './cos_config';
@@ -21,10 +22,6 @@ export interface CosUploadArgs {
   progress?: (sent: number, total: number) => void;
 }
 
-function notWired(): never {
-  throw new Error('CosUtil has no temp-secret fetcher');
-}
-
 /** The extension after the last "." of the path, lower-cased (the whole path when there is none). */
 export function fileExtension(path: string): string {
   const dot = path.lastIndexOf('.');
@@ -40,7 +37,7 @@ export class CosUtil {
   static serviceConfig: CosServiceConfig = defaultServiceConfig();
   static transferConfig: CosTransferConfig = defaultTransferConfig;
   static cosTempSecret: CosSecret = {};
-  private static fetcher: TempSecretFetcher = async () => notWired();
+  private static fetcher: TempSecretFetcher = (request) => ApiUtil.getTempSecret(request);
   private static manager: CosTransferManager | null = null;
   private static reader: (path: string) => Promise<Uint8Array> = readLocalFile;
 
