@@ -21,7 +21,7 @@ describe('ArtImage', () => {
         <ArtImage name="assets/images/nothing_here.png" width={30} height={20} testID="none" />
       </>,
     );
-    expect(screen.getByTestId('vector')).toHaveStyle({ width: 120, height: 46 });
+    expect(screen.getByTestId('vector')).toHaveStyle({ width: 104, height: 40 });
     expect(screen.getByTestId('table')).toHaveStyle({ width: 100, height: 50 });
     expect(screen.getByTestId('none')).toHaveStyle({ width: 30, height: 20 });
   });

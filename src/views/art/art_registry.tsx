@@ -31,10 +31,19 @@ function pill(id: string, w: number, h: number, label: string, top: string, bott
   };
 }
 
-/** The lacquer frame with a parchment panel that the draw-page dialogs sit on (425 : 339). */
+/**
+ * The lacquer frame with a parchment panel that the draw-page dialogs sit on (425 : 339). A
+ * studded spine runs down the left side, so the parchment's centre lies where the dialog's
+ * content centres (the content is inset 20 from the left).
+ */
+export const DRAW_FRAME_PANEL_CENTER = 226;
+
 function dialogFrame(id: string, extra?: () => ReactElement): ArtEntry {
   const W = 425;
   const H = 339;
+  const px = 48;
+  const pw = W - px - 22;
+  const cx = DRAW_FRAME_PANEL_CENTER;
   return {
     width: W,
     height: H,
@@ -47,21 +56,27 @@ function dialogFrame(id: string, extra?: () => ReactElement): ArtEntry {
         )}
         <Rect x={4} y={10} width={W - 8} height={H - 12} rx={24} fill="#000" opacity={0.3} />
         <Rect x={2} y={2} width={W - 4} height={H - 8} rx={24} fill={`url(#${id}-wood)`} stroke={Art.outline} strokeWidth={3} />
-        <Rect x={12} y={12} width={W - 24} height={H - 28} rx={18} fill="none" stroke={`url(#${id}-gold)`} strokeWidth={5} />
-        <Rect x={22} y={22} width={W - 44} height={H - 48} rx={12} fill={`url(#${id}-paper)`} stroke={Art.goldDeep} strokeWidth={1.5} />
-        <Rect x={40} y={24} width={W - 80} height={2} rx={1} fill="#FFFFFF" opacity={0.7} />
-        {[
-          [22, 22],
-          [W - 22, 22],
-          [22, H - 26],
-          [W - 22, H - 26],
-        ].map(([cx, cy]) => (
-          <G key={`${cx}-${cy}`}>
-            <Circle cx={cx} cy={cy} r={9} fill={`url(#${id}-gold)`} stroke={Art.outline} strokeWidth={1.5} />
-            <Circle cx={cx} cy={cy} r={3} fill={Art.lacquer} />
+        <Rect x={12} y={12} width={W - 24} height={H - 28} rx={18} fill="none" stroke={`url(#${id}-gold)`} strokeWidth={4} />
+        {[0.22, 0.5, 0.78].map((f) => (
+          <G key={f}>
+            <Circle cx={31} cy={(H - 8) * f} r={6} fill={`url(#${id}-gold)`} stroke={Art.outline} strokeWidth={1.2} />
+            <Circle cx={31} cy={(H - 8) * f} r={2} fill={Art.lacquer} />
           </G>
         ))}
-        <Path d={`M${W / 2 - 60} 22 L${W / 2 - 46} 34 L${W / 2 + 46} 34 L${W / 2 + 60} 22 Z`} fill={`url(#${id}-gold)`} stroke={Art.outline} strokeWidth={1.2} />
+        <Rect x={px} y={22} width={pw} height={H - 48} rx={12} fill={`url(#${id}-paper)`} stroke={Art.goldDeep} strokeWidth={1.5} />
+        <Rect x={px + 18} y={24} width={pw - 36} height={2} rx={1} fill="#FFFFFF" opacity={0.7} />
+        {[
+          [px, 22],
+          [px + pw, 22],
+          [px, H - 26],
+          [px + pw, H - 26],
+        ].map(([x, y]) => (
+          <G key={`${x}-${y}`}>
+            <Circle cx={x} cy={y} r={8} fill={`url(#${id}-gold)`} stroke={Art.outline} strokeWidth={1.5} />
+            <Circle cx={x} cy={y} r={2.6} fill={Art.lacquer} />
+          </G>
+        ))}
+        <Path d={`M${cx - 60} 22 L${cx - 46} 34 L${cx + 46} 34 L${cx + 60} 22 Z`} fill={`url(#${id}-gold)`} stroke={Art.outline} strokeWidth={1.2} />
         {extra?.()}
       </G>
     ),
@@ -115,19 +130,19 @@ export const artRegistry: Record<string, ArtEntry> = {
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>
-      <SvgText x={212} y={92} fontSize={30} fontWeight="900" fontFamily={FONT} fill={Art.crimson} textAnchor="middle">
+      <SvgText x={DRAW_FRAME_PANEL_CENTER} y={92} fontSize={30} fontWeight="900" fontFamily={FONT} fill={Art.crimson} textAnchor="middle">
         提 示
       </SvgText>
-      <SvgText x={212} y={150} fontSize={22} fontWeight="700" fontFamily={FONT} fill={Art.lacquer} textAnchor="middle">
+      <SvgText x={DRAW_FRAME_PANEL_CENTER} y={150} fontSize={22} fontWeight="700" fontFamily={FONT} fill={Art.lacquer} textAnchor="middle">
         确定要退出当前排队吗？
       </SvgText>
-      <SvgText x={212} y={184} fontSize={16} fontFamily={FONT} fill="#8A6F55" textAnchor="middle">
+      <SvgText x={DRAW_FRAME_PANEL_CENTER} y={184} fontSize={16} fontFamily={FONT} fill="#8A6F55" textAnchor="middle">
         退出后需要重新排队才能开赏
       </SvgText>
     </G>
   )),
-  'assets/images/tips_yes.png': pill('ty', 120, 46, '确 定', '#FFE08A', '#F0A21E', Art.lacquer, Art.outline),
-  'assets/images/tips_no.png': pill('tn', 120, 46, '取 消', '#7A5C42', '#46321F', Art.beige, Art.outline),
+  'assets/images/tips_yes.png': pill('ty', 104, 40, '确 定', '#FFE08A', '#F0A21E', Art.lacquer, Art.outline),
+  'assets/images/tips_no.png': pill('tn', 104, 40, '取 消', '#7A5C42', '#46321F', Art.beige, Art.outline),
   'assets/images/lottery_dialog_close.png': roundIcon('ldc', 36, ['#FFF0B8', '#D89A32'], Art.outline, (s) => cross(s, Art.lacquer)),
   'assets/images/close.png': roundIcon('cl', 20, ['#8C7660', '#5E4A37'], '#3B2B1C', (s) => cross(s, '#FFF4E0', 0.32)),
   'assets/images/global_back.png': roundIcon('gb', 36, ['#6A4E36', '#2E2115'], Art.goldDeep, (s) => (
