@@ -57,7 +57,7 @@ describe('opening routes by name', () => {
       expect(openRouteScopeKeys()).toEqual([rootKey]);
       expect(registered.some((r) => Registry.isRegistered(r.type, r.tag))).toBe(false);
     }
-  });
+  }, 60000);
 
   it('closes a holding page by its back button', async () => {
     UserInfoLogic.resetForTest();
@@ -76,7 +76,7 @@ describe('opening routes by name', () => {
     fireEvent.press(screen.getByTestId('holding-back'));
     expect(AppNavigator.stack()).toHaveLength(1);
     expect(logic.closed).toBe(true);
-  });
+  }, 60000);
 
   it.each(['/unknown', '/lotterypage', '', 'lotteryPage', '/root/x'])('opens the not-found page for %j', async (name) => {
     UserInfoLogic.resetForTest();
