@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { readEnvelope } from './app_web_view_envelope';
+import type { WebViewController } from './web_view_controller';
+
+/**
+ * The browser build's web view: an iframe. A page in it reaches a channel with
+ * `parent.postMessage({channel, message}, '*')`; only messages from this iframe's own window
+ * are taken, with the sender's origin as its address. The title and the history of a page on
+ * another origin cannot be read, so the title stays as given and back closes the page.
+ */
+export const AppWebView = observer(function AppWebView({ controller, style, testID }: { controller: WebViewController; style?: StyleProp<ViewStyle>; testID?: string }) {
+  const ref = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    controller.attach({
+      canGoBack: () => false,
+      goBack: () => undefined,
+      getTitle: async () => {
+        try {
+          return ref.current?.contentDocument?.title ?? null;
+        } catch (e) {
+          console.debug('getTitle onError===>', e);
+          return null;
+        }
+      },
+    });
+    const onMessage = (ev: MessageEvent) => {
+      if (ev.source == null || ev.source !== ref.current?.contentWindow) return;
+      const envelope = readEnvelope(ev.data);
+      if (!envelope) {
+        console.debug('onMessageReceived error===>', 'not a channel message');
+        return;
+      }
+      controller.deliver(envelope.channel, envelope.message, ev.origin === 'null' ? '' : `${ev.origin}/`);
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      controller.attach(null);
+    };
+  }, [controller]);
+  const url = controller.url;
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {url === '' ? null : (
+        <iframe
+          ref={ref}
+          src={url}
+          title="web-view"
+          data-testid={testID ? `${testID}-frame` : 'web-view-frame'}
+          style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }}
+          onLoad={() => {
+            controller.logRequest(url);
+            controller.config.onPageFinished?.(url);
+          }}
+          onError={(e) => controller.logError(e)}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

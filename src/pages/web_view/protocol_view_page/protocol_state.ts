@@ -1,0 +1,5 @@
+import { WebViewController } from '../web_view_controller';
+
+export class ProtocolState {
+  controller: WebViewController = new WebViewController();
+}

@@ -1,0 +1,73 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** A JavaScript channel: the page sees a global object `name` with `postMessage(text)`. */
+export interface WebChannel {
+  name: string;
+  /** One text message; `senderUrl` is the address of the page that sent it. */
+  onMessage(message: string, senderUrl: string): void;
+}
+
+export interface WebViewConfig {
+  channels?: readonly WebChannel[];
+  onPageStarted?(url: string): void;
+  onPageFinished?(url: string): void;
+}
+
+/** What the shown web view lends its controller. */
+export interface WebViewHandle {
+  canGoBack(): boolean;
+  goBack(): void;
+  /** The document's title, when the platform lets the app read it. */
+  getTitle(): Promise<string | null>;
+}
+
+/**
+ * The controller of one embedded web view: what it loads, its channels and page hooks, and,
+ * while the view is shown, its history and title. Every navigation is let through; requests,
+ * progress and errors only go to the debug console.
+ */
+export class WebViewController {
+  url = '';
+  private handle: WebViewHandle | null = null;
+
+  constructor(readonly config: WebViewConfig = {}) {
+    makeObservable(this, { url: observable, loadRequest: action });
+  }
+
+  loadRequest(url: string): void {
+    this.url = url;
+  }
+
+  attach(handle: WebViewHandle | null): void {
+    this.handle = handle;
+  }
+
+  canGoBack(): boolean {
+    return this.handle?.canGoBack() ?? false;
+  }
+
+  goBack(): void {
+    this.handle?.goBack();
+  }
+
+  getTitle(): Promise<string | null> {
+    return this.handle ? this.handle.getTitle() : Promise.resolve(null);
+  }
+
+  /** The view reports a message arriving on one of its channels. */
+  deliver(channel: string, message: string, senderUrl: string): void {
+    this.config.channels?.find((c) => c.name === channel)?.onMessage(message, senderUrl);
+  }
+
+  logRequest(url: string): void {
+    console.debug('request======>', url);
+  }
+
+  logProgress(progress: number): void {
+    console.debug('progress======>', progress);
+  }
+
+  logError(error: unknown): void {
+    console.debug('error======>', error);
+  }
+}
