@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Registry } from '../global/registry';
 import { HoldingBinding, HoldingLogic, holdingTag } from '../pages/holding/holding_logic';
 import { HoldingPage } from '../pages/holding/holding_page';
+import { EditBinding, EditUserInfoRoute } from '../pages/my/edit_user_info/edit_binding';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { BindingFactory, PageBuilder, RouteContext, RouteEntry, TransitionKind } from './route_types';
 
@@ -56,7 +57,7 @@ export const AppPages = {
   hold('/myBackpackPage', 'BackpackPage', 'BackpackBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/releaseTradePage', 'ReleaseTradePage', 'ReleaseTradeBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/smsLoginPage', 'LoginSmsPagePage', 'LoginBinding', 'c', { transition: 'downToUp', transitionDurationMs: 280, fullscreenDialog: true }),
-  hold('/editUserInfoPage', 'EditUserInfoPage', 'EditBinding', 'c', { transition: 'downToUp', fullscreenDialog: true }),
+  route('/editUserInfoPage', () => <EditUserInfoRoute />, { binding: () => new EditBinding(), transition: 'downToUp', fullscreenDialog: true }),
   hold('/protocolViewPage', 'ProtocolViewPage', 'ProtocolBinding', 'c', {}),
   hold('/appH5ViewPage', 'AppH5Page', 'AppH5Binding', 'c', {}),
   hold('/productListPage', 'ProductListPage', 'ProductListBinding', 'a', {}),
