@@ -17,13 +17,10 @@ function setUp() {
   return { call, user };
 }
 
-it('sets the avatar and the nickname, and keeps the nickname once submitted', () => {
+it('sets the avatar and the nickname of the signed-in user', () => {
   const { call, user } = setUp();
   call({ nickName: ' 阿福 ', avatarUrl: 'http://h/uploads/a.jpg' });
   expect(user()).toEqual({ nick_name: '阿福', base_nick_name: '阿福', avatar_url: 'http://h/uploads/a.jpg' });
-  call({ nickName: '阿福', avatarUrl: 'http://h/uploads/b.jpg' });
-  expect(() => call({ nickName: '旺财', avatarUrl: 'http://h/uploads/c.jpg' })).toThrow('昵称提交后不可修改');
-  expect(user()).toMatchObject({ base_nick_name: '阿福', avatar_url: 'http://h/uploads/b.jpg' });
 });
 
 it.each([

@@ -1,4 +1,7 @@
-/** The profile form: the signed-in user's avatar and nickname, the nickname once only. */
+/**
+ * The profile form: the signed-in user's avatar and nickname. The app tells the user a nickname
+ * is final; this development backend lets it be set again so the flow can be run repeatedly.
+ */
 import { ApiFailure, type Feature } from '../router';
 
 const MAX_NICKNAME = 20;
@@ -14,9 +17,6 @@ export const profileFeature: Feature = {
       if (nickName === '') throw new ApiFailure(-1, '请输入昵称');
       if ([...nickName].length > MAX_NICKNAME) throw new ApiFailure(-1, `昵称最多${MAX_NICKNAME}个字`);
       if (!/^(https?:\/\/|\/)/.test(avatarUrl)) throw new ApiFailure(-1, '头像地址无效');
-      const row = ctx.db.prepare('SELECT base_nick_name FROM users WHERE id = ?').get(id) as { base_nick_name: string } | undefined;
-      if (!row) throw new ApiFailure(-1, '用户不存在');
-      if (row.base_nick_name !== '' && row.base_nick_name !== nickName) throw new ApiFailure(-1, '昵称提交后不可修改');
       ctx.db.prepare('UPDATE users SET nick_name = ?, base_nick_name = ?, avatar_url = ? WHERE id = ?').run(nickName, nickName, avatarUrl, id);
       return null;
     });
