@@ -3,10 +3,17 @@
  * file in server/handlers/ exporting a `Feature`, added to this list.
  */
 import { boxFeature } from './handlers/box';
+import { catalogueFeature } from './handlers/catalogue';
 import { cosFeature } from './handlers/cos';
+import { homeFeature } from './handlers/home';
+import { loginFeature } from './handlers/login';
+import { lotteryReadFeature } from './handlers/lottery_read';
 import { profileFeature } from './handlers/profile';
 import { serviceFeature } from './handlers/service';
+import { statusFeature } from './handlers/status';
 import { userFeature } from './handlers/user';
 import type { Feature } from './router';
 
-export const features: Feature[] = [userFeature, serviceFeature, boxFeature, cosFeature, profileFeature];
+export const features: Feature[] = [userFeature, serviceFeature, loginFeature, boxFeature, cosFeature, profileFeature,
+  // The shop's read side; the catalogue seed extends the box skeleton's sets, lottery_read reads both.
+  catalogueFeature, homeFeature, lotteryReadFeature, statusFeature];

@@ -149,7 +149,7 @@ describe('declared endpoints against the local backend', () => {
     expect(received.get('/wechat/vez/firstBoxDetail')).toEqual(['setId', 'queueMode', 'isChange', 'time', 'nonceStr', 'deviceId']);
     expect(box).toBeInstanceOf(BoxDetail);
     expect(box.setId).toBe(101);
-    expect(box.awardList?.length).toBe(5);
+    expect(box.awardList?.map((a) => a.typeStr)).toEqual(['SP', 'A', 'B', 'C', 'D', 'E', 'Last']);
   });
 
   it('an endpoint the backend does not know answers a clear refusal', async () => {

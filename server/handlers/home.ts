@@ -1,0 +1,196 @@
+/**
+ * The home page of the local backend: its modules and recommendations, banners by slot, system
+ * notices with the home pop-up and the unread flag, activity and booking set lists, a booking's
+ * detail and the exclusive zone.
+ */
+import { BANNERS, NOTICES, PICTURES } from '../seed/catalogue_data';
+import { pic } from '../seed/pictures';
+import { goodsCard, pageOf, picture, SET_SELECT, setCard, timeText, type GoodsRow, type SetRow } from '../seed/shop_rows';
+import { ApiFailure, type ApiContext, type Feature } from '../router';
+
+const DAY = 24 * 3600 * 1000;
+/** The exclusive zone the home's zone entry opens. */
+const ZONE_ID = 1;
+
+function sets(ctx: ApiContext, where = '1 = 1', ...args: unknown[]): SetRow[] {
+  return ctx.db.prepare(`${SET_SELECT} WHERE ${where} ORDER BY m.weight DESC`).all(...args) as SetRow[];
+}
+
+function noticeRecord(ctx: ApiContext, n: (typeof NOTICES)[number], viewed: boolean) {
+  const created = timeText(Date.now() - n.id * DAY);
+  return {
+    id: n.id,
+    title: n.title,
+    content: n.content,
+    type: 1,
+    popup: n.popup,
+    jumpType: 0,
+    jumpParams: '',
+    buttonWord: '我知道了',
+    enabled: 1,
+    showApp: '1',
+    viewed: viewed ? 1 : 0,
+    uid: ctx.userId() ?? 0,
+    createTime: created,
+    updateTime: created,
+  };
+}
+
+function viewedIds(ctx: ApiContext): Set<number> {
+  const userId = ctx.userId();
+  if (userId == null) return new Set();
+  return new Set((ctx.db.prepare('SELECT notice_id AS id FROM notice_views WHERE user_id = ?').all(userId) as { id: number }[]).map((r) => r.id));
+}
+
+export const homeFeature: Feature = {
+  name: 'home',
+  schema: `CREATE TABLE notice_views (user_id INTEGER NOT NULL, notice_id INTEGER NOT NULL, PRIMARY KEY (user_id, notice_id));`,
+  register(router) {
+    router.post('/wechat/vez/getHomeList', (ctx) => {
+      const onSale = sets(ctx, 'm.booking = 0');
+      const card = (s: SetRow) => setCard(ctx, s);
+      const goods = ctx.db.prepare('SELECT * FROM goods ORDER BY sales DESC').all() as GoodsRow[];
+      const module = (type: number, list: Record<string, unknown>[]) => ({ type, list });
+      const userId = ctx.userId();
+      const signedToday = userId != null && ctx.db.prepare('SELECT 1 FROM sign_ins WHERE user_id = ? AND last_day = ?').get(userId, timeText(Date.now()).slice(0, 10)) != null;
+      return {
+        recommendList: onSale.filter((s) => s.area_type === 1).map(card),
+        dayTzList: [],
+        actives: [
+          { type: 2, name: '独家专区', headUrl: `${ctx.baseUrl}${PICTURES}/${pic.zoneEntry()}`, pid: ZONE_ID, activeId: 0, jumpUrl: '' },
+          { type: 1, name: '圣诞红包雨', headUrl: `${ctx.baseUrl}/pictures/gift_1.svg`, pid: 0, activeId: 241224, jumpUrl: `${ctx.baseUrl}/html/homesnow_1.json` },
+        ],
+        dayAward: '1',
+        mmShow: 1,
+        livingStatus: '0',
+        reservedTotal: sets(ctx, 'm.booking = 1').length,
+        signIn: signedToday ? 0 : 1,
+        homeList: [
+          module(1, onSale.filter((s) => s.list_kind === 1).map(card)),
+          module(3, onSale.filter((s) => s.list_kind === 3).map(card)),
+          module(4, goods.filter((g) => g.area_type === 1).map((g) => goodsCard(ctx, g))),
+          module(5, onSale.filter((s) => s.list_kind === 5).map(card)),
+          module(7, onSale.filter((s) => s.list_kind === 7).map(card)),
+          module(8, [...onSale.filter((s) => s.list_kind === 8).map(card), ...goods.filter((g) => g.area_type === 3).map((g) => goodsCard(ctx, g))]),
+        ],
+      };
+    });
+
+    router.post('/wechat/vez/getBanners', (ctx) => {
+      const slot = ctx.optInt('id') ?? 1;
+      const now = Math.floor(Date.now() / 1000);
+      const banners = BANNERS.map((b, i) => ({ b, i })).filter(({ b }) => b.slot === slot);
+      return {
+        nowTime: now,
+        banners: banners.map(({ b, i }) => ({
+          imgUrl: `${ctx.baseUrl}${PICTURES}/${pic.banner(i + 1)}`,
+          jumpType: b.jumpType,
+          params: b.params,
+          shareTitle: b.title,
+          shareDesc: b.title,
+          appShow: true,
+          miniShow: true,
+          liteShow: true,
+          appLiteShow: true,
+          startTime: now - 86400,
+          endTime: now + 30 * 86400,
+        })),
+      };
+    });
+
+    // The pop-up notice; an empty data part when there is none to show.
+    router.post('/wechat/vez/getHomeWin', (ctx) => {
+      const viewed = viewedIds(ctx);
+      const n = NOTICES.find((x) => x.popup === 1 && !viewed.has(x.id));
+      return n ? noticeRecord(ctx, n, false) : null;
+    });
+
+    router.post('/wechat/vez/getNewNotice', (ctx) => {
+      if (ctx.userId() == null) return { newNotice: 0 };
+      const viewed = viewedIds(ctx);
+      return { newNotice: NOTICES.filter((n) => !viewed.has(n.id)).length };
+    });
+
+    router.post('/wechat/vez/getNoticeList', (ctx) => {
+      const viewed = viewedIds(ctx);
+      const page = pageOf(NOTICES.map((n) => noticeRecord(ctx, n, viewed.has(n.id))), ctx.optInt('pageNum'), ctx.optInt('pageSize'));
+      return { ...page, offSet: (page.pageNum - 1) * page.pageSize };
+    });
+
+    // Reading a notice marks it read for the signed-in user.
+    router.post('/wechat/vez/getNoticeDetail', (ctx) => {
+      const n = NOTICES.find((x) => x.id === ctx.int('id'));
+      if (!n) throw new ApiFailure(-1, '公告不存在');
+      const userId = ctx.userId();
+      if (userId != null) ctx.db.prepare('INSERT OR IGNORE INTO notice_views (user_id, notice_id) VALUES (?, ?)').run(userId, n.id);
+      return noticeRecord(ctx, n, true);
+    });
+
+    router.post('/wechat/active/getActiveSetList', (ctx) => {
+      const cards = sets(ctx, "m.booking = 0 AND m.active_desc <> ''").map((s) => setCard(ctx, s));
+      const page = pageOf(cards, ctx.optInt('pageNum'), ctx.optInt('pageSize'));
+      return { ...page, offSet: (page.pageNum - 1) * page.pageSize, tapList: [] };
+    });
+
+    router.post('/wechat/reserved/getReservedSetList', (ctx) => {
+      const cards = sets(ctx, 'm.booking = 1').map((s) => setCard(ctx, s));
+      const page = pageOf(cards, ctx.optInt('pageNum'), ctx.optInt('pageSize'));
+      return { ...page, offSet: (page.pageNum - 1) * page.pageSize, totalNum: cards.length, tapList: [] };
+    });
+
+    router.post('/wechat/reserved/getReservedSetDetail', (ctx) => {
+      const [s] = sets(ctx, 'm.booking = 1 AND s.id = ?', ctx.int('id'));
+      if (!s) throw new ApiFailure(-1, '预约不存在');
+      const saleDay = timeText(Date.now() + 20 * DAY);
+      return {
+        id: s.id,
+        setId: s.id,
+        setType: s.type,
+        areaType: s.area_type,
+        name: s.name,
+        headUrl: picture(ctx, s.img),
+        remark: `预计 ${saleDay.slice(0, 10)} 开售`,
+        content: `<p>${s.content}</p>`,
+        saleTime: saleDay,
+        expired: 0,
+        reserved: 0,
+        pushNum: 128,
+        enabled: 1,
+        weight: s.weight,
+      };
+    });
+
+    router.post('/wechat/zone/getZoneDetail', (ctx) => {
+      if (ctx.int('id') !== ZONE_ID) throw new ApiFailure(1005, '专区已关闭');
+      const data = (productType: number, c: Record<string, unknown>, i: number) => ({
+        id: i + 1,
+        zoneId: ZONE_ID,
+        groupId: productType,
+        productId: c.id,
+        productType,
+        type: c.type,
+        areaType: c.areaType,
+        name: c.name,
+        headUrl: c.headUrl,
+        price: c.price,
+        stock: c.stock,
+        total: c.total ?? c.stock,
+        enabled: 1,
+        weight: 10 - i,
+      });
+      const setCards = sets(ctx, 'm.booking = 0 AND m.area_type = 1').map((s) => setCard(ctx, s));
+      const goodsCards = (ctx.db.prepare('SELECT * FROM goods WHERE area_type = 1 ORDER BY id').all() as GoodsRow[]).map((g) => goodsCard(ctx, g));
+      return {
+        id: ZONE_ID,
+        zoneId: ZONE_ID,
+        name: '独家专区',
+        enabled: 1,
+        data: JSON.stringify({ themeColor: '#FFAE00', bgColor: '#2A231C', topImg: `${ctx.baseUrl}${PICTURES}/${pic.banner(8)}`, img1: `${ctx.baseUrl}${PICTURES}/${pic.zoneEntry()}` }),
+        groupList: [
+          { id: 1, zoneId: ZONE_ID, groupId: 1, name: `${ctx.baseUrl}${PICTURES}/${pic.banner(1)}`, enabled: 1, list: setCards.map((c, i) => data(1, c, i)) },
+          { id: 2, zoneId: ZONE_ID, groupId: 2, name: `${ctx.baseUrl}${PICTURES}/${pic.banner(9)}`, enabled: 1, list: goodsCards.map((c, i) => data(2, c, i)) },
+        ],
+      };
+    });
+  },
+};
