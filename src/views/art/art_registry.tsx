@@ -232,7 +232,7 @@ export const artRegistry: Record<string, ArtEntry> = {
         <SvgText x={39} y={39} fontSize={14} fontWeight="900" fontFamily={FONT} fill={Art.lacquer} textAnchor="middle">
           签
         </SvgText>
-        <SvgText x={120} y={30} fontSize={19} fontWeight="900" fontFamily={FONT} fill="url(#lsb-g)" stroke={Art.outline} strokeWidth={0.6} textAnchor="middle">
+        <SvgText x={120} y={30} fontSize={19} fontWeight="900" fontFamily={FONT} fill="#FFE08A" stroke={Art.outline} strokeWidth={0.6} textAnchor="middle">
           每日签到
         </SvgText>
         <SvgText x={120} y={47} fontSize={11} fontFamily={FONT} fill="#FFE9C4" textAnchor="middle">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { type DialogEntry, dialogStack } from './dialog_stack';
@@ -27,10 +27,16 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
-/** Draws the dialog stack, the newest on top. */
+/** Draws the dialog stack, the newest on top. The system back key closes the top dialog. */
 export const DialogHost = observer(function DialogHost() {
   const entries = dialogStack.entries;
-  if (entries.length === 0) return null;
+  const shown = entries.length > 0;
+  useEffect(() => {
+    if (!shown) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => dialogStack.pop());
+    return () => sub.remove();
+  }, [shown]);
+  if (!shown) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {entries.map((e) => (

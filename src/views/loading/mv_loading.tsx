@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   stack: { width: 78, height: 82, alignItems: 'center' },
-  shadow: { position: 'absolute', top: 72, opacity: 0.35 },
+  shadow: { position: 'absolute', top: 72 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   word: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   dot: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
