@@ -363,6 +363,26 @@ const rows: Row[] = [
   ['id last', 'brandPostList', { id: 2, ...page }, '/forum/brand/postList', { ...page, id: 2 }, false],
   ['hot', 'managePost', { path: '/forum/manage/hot', id: 31 }, '/forum/manage/hot', { id: 31 }, true],
   ['featured', 'managePost', { path: '/forum/manage/wonder', id: 31 }, '/forum/manage/wonder', { id: 31 }, true],
+
+  // Settled where two descriptions differ: the endpoint's own table holds.
+  [
+    'settled: an empty award type or id text is left out of the trade lists',
+    'tradeList',
+    { ...page, keyword: '', awardType: '', themeId: '', setId: 5, awardId: '', bidType: 0, seekBuy: 0, activity: 0, orderType: 1 },
+    '/wechat/vez/trade/tradeList',
+    { ...page, bidStatus: 0, status: 1, setId: 5, bidType: 0, seekBuy: 0, activity: 0, orderType: 1 },
+    false,
+  ],
+  [
+    'settled: bidStatus is always sent by my trade list, 0 included',
+    'myTradeList',
+    { ...page, year: 2026, awardType: '', bidStatus: 0, setId: '', tradeType: 1, bidType: 0, seekBuy: 0, orderType: 1 },
+    '/wechat/vez/trade/myTradeList',
+    { ...page, year: 2026, status: 0, bidStatus: 0, tradeType: 1, bidType: 0, seekBuy: 0, orderType: 1 },
+    false,
+  ],
+  ['settled: a count the page does not know yet goes as null', 'getCardStock', { setId: 5, num: null }, '/wechat/vez/getCardStock', { setId: 5, num: null }, true],
+  ['settled: the goods list without a theme sends no theme', 'getGoodsList', { ...page, themeId: null }, '/wechat/vezGoods/getList', page, false],
 ];
 
 /** The methods that are not signed posts of an endpoint. */
