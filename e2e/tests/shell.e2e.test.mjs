@@ -1,4 +1,4 @@
-/* global window, document */
+/* global window, document, getComputedStyle */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -20,6 +20,10 @@ test('the app opens on the tab shell; tabs switch; the forum switch shows three 
   const { page, errors, context } = await openPage(browser, '/');
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   await page.getByTestId('tab-page-HomePage').waitFor();
+  // The community tab comes with a status answer that says the forum is open; the shell is
+  // tested here, so the answer is delivered by hand rather than waited for from the service.
+  await page.evaluate(() => window.__appSim.status({ forumStatus: 1, appTradeStatus: 1 }));
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4);
   assert.deepEqual(await tabLabels(page), ['首页', '赏柜', '社区', '我的']);
   await screenshot(page, 'shell-home');
 
@@ -38,6 +42,14 @@ test('the app opens on the tab shell; tabs switch; the forum switch shows three 
   await page.evaluate(() => window.__appSim.dispatch('/communityPage'));
   await page.getByText('社区暂未开放').waitFor();
   await screenshot(page, 'shell-forum-closed');
+
+  await page.evaluate(() => window.__appSim.status({ forumStatus: 1, gray: 1 }));
+  const shell = page.getByTestId('tab-bar-page');
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="tab-bar-page"]')).filter.includes('grayscale'));
+  assert.equal(await page.getByRole('tab').count(), 4);
+  await screenshot(page, 'shell-grey');
+  await page.evaluate(() => window.__appSim.status({ forumStatus: 1, gray: 0 }));
+  assert.equal(await shell.evaluate((el) => getComputedStyle(el).filter), 'none');
   assert.deepEqual(errors, []);
   await context.close();
 });
