@@ -7,6 +7,7 @@ import { catalogueFeature } from './handlers/catalogue';
 import { cosFeature } from './handlers/cos';
 import { homeFeature } from './handlers/home';
 import { loginFeature } from './handlers/login';
+import { lotteryFeature } from './handlers/lottery';
 import { lotteryReadFeature } from './handlers/lottery_read';
 import { profileFeature } from './handlers/profile';
 import { serviceFeature } from './handlers/service';
@@ -16,4 +17,6 @@ import type { Feature } from './router';
 
 export const features: Feature[] = [userFeature, serviceFeature, loginFeature, boxFeature, cosFeature, profileFeature,
   // The shop's read side; the catalogue seed extends the box skeleton's sets, lottery_read reads both.
-  catalogueFeature, homeFeature, lotteryReadFeature, statusFeature];
+  catalogueFeature, homeFeature, lotteryReadFeature, statusFeature,
+  // The box draw's queue, draws and chat wrap the read side's box answers: after it.
+  lotteryFeature];

@@ -1,0 +1,87 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { BoxDetail } from '../../../models/lottery/boxDetail';
+import type { Comment } from '../../../models/lottery/comment';
+import type { Queuer } from '../../../models/lottery/queuer';
+import { TextEditingController } from '../../../views/text_controller';
+
+/** The chat list's scroll position, as far as the controller drives it. */
+export interface ChatScroller {
+  /** Scrolls to the end; does nothing while the list is not on screen. */
+  scrollToEnd(durationMs: number): void;
+}
+
+/**
+ * The state of a box draw page. Observable fields rebuild the views that read them;
+ * `pageVersion` and `groupVersions` stand for a refresh of the whole page or of one group.
+ */
+export class BoxDrawState {
+  queueMode = 2;
+  setId = 0;
+  boxId: number | null = null;
+  startTime = '';
+  commendId = 0;
+  productType = 0;
+  rememberMode = false;
+  modePicked = false;
+  readonly editingController = new TextEditingController();
+  boxDetail: BoxDetail = new BoxDetail();
+  isQueuer = 1;
+  queuerList: Queuer[] = [];
+  queuerNum = 0;
+  commentList: Comment[] = [];
+  limitTime = 0;
+  queueDownTime = '';
+  boxStartDownTime = '';
+  /** Set by the view that shows the chat list. */
+  scrollController: ChatScroller | null = null;
+  chatShow = true;
+  pickNum = -1;
+  buyFromLack = false;
+  activityShow = false;
+  queueToYouShow = false;
+  hasSuper = false;
+  hasWonder = false;
+  selectShow = false;
+  boxAwardId = 0;
+  tag: string | null = null;
+  wonderIndex: number | null = null;
+  dialogShown = false;
+  /** Whether the box-opening countdown runs (the queue panel shows it meanwhile). */
+  boxStartRunning = false;
+  pageVersion = 0;
+  groupVersions: Record<string, number> = {};
+
+  constructor() {
+    makeObservable(this, {
+      queueMode: observable,
+      productType: observable,
+      rememberMode: observable,
+      modePicked: observable,
+      boxDetail: observableRef,
+      isQueuer: observable,
+      queuerList: observableRef,
+      queuerNum: observable,
+      commentList: observableRef,
+      limitTime: observable,
+      queueDownTime: observable,
+      boxStartDownTime: observable,
+      chatShow: observable,
+      boxStartRunning: observable,
+      pageVersion: observable,
+      groupVersions: observableRef,
+      refresh: action,
+    });
+  }
+
+  /** A refresh of the whole page (no ids) or of the groups named. */
+  refresh(ids?: string[]): void {
+    if (!ids || ids.length === 0) {
+      this.pageVersion += 1;
+      return;
+    }
+    const next = { ...this.groupVersions };
+    for (const id of ids) next[id] = (next[id] ?? 0) + 1;
+    this.groupVersions = next;
+  }
+}
