@@ -1,0 +1,339 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { w } from '../../config/app_style';
+import { h } from '../../views/units';
+import { ArtImage } from '../../views/art/art_image';
+import { EmptyDataWidget } from '../../views/empty_widget';
+import { GridViewShimmerView, ListViewShimmerView } from '../../views/shimmer_view';
+import { LoadingStatus, type GlobalLogic } from './global_logic';
+import { cellsFor, FailureView, isFailure, RefreshList, RefreshScroll, type Cell, type Insets } from './refresh_list';
+import type { ScrollController } from './scroll_controller';
+
+type ItemBuilder = (index: number) => ReactElement | null;
+
+function DefaultEmpty() {
+  return (
+    <View style={{ marginTop: 50 }}>
+      <EmptyDataWidget />
+    </View>
+  );
+}
+
+/** The back-to-top button over `child`, shown while the list is scrolled past one screen. */
+export const TopBackWidget = observer(function TopBackWidget<T>({
+  child,
+  logic,
+  scrollController,
+  right = w(14),
+  bottom = h(50),
+}: {
+  child: ReactNode;
+  logic: GlobalLogic<T>;
+  scrollController?: ScrollController | null;
+  right?: number;
+  bottom?: number;
+}) {
+  return (
+    <View style={styles.fill}>
+      {child}
+      {logic.state.showBackTop ? (
+        <Pressable
+          style={[styles.backTop, { right, bottom }]}
+          onPress={() => scrollController?.animateTo(0, 200)}
+          accessibilityRole="button"
+          accessibilityLabel="回到顶部"
+          testID="top-back"
+        >
+          <ArtImage name="assets/images/scroll_top_btn.png" width={w(40)} height={w(40)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** A pinned header of fixed height (every user gives min and max the same value). */
+export function SliverAppBarDelegate({ minHeight, maxHeight, child }: { minHeight: number; maxHeight: number; child: ReactNode }) {
+  return <View style={{ minHeight, height: maxHeight, overflow: 'hidden' }}>{child}</View>;
+}
+
+interface CommonProps<T> {
+  logic: GlobalLogic<T>;
+  itemBuilder: ItemBuilder;
+  insets?: Insets | null;
+  testID?: string;
+}
+
+/** The plain paged list. */
+export const GlobalListViewPage = observer(function GlobalListViewPage<T>({
+  logic,
+  itemBuilder,
+  insets,
+  emptyBuilder,
+  placeholderBuilder,
+  itemCount,
+  useScrollController = false,
+  footer,
+  enablePullUp = true,
+  testID,
+}: CommonProps<T> & {
+  emptyBuilder?: (() => ReactElement) | null;
+  placeholderBuilder?: ((index: number) => ReactElement) | null;
+  itemCount?: number | null;
+  useScrollController?: boolean;
+  footer?: ReactElement | null;
+  enablePullUp?: boolean;
+  enablePullDown?: boolean;
+}) {
+  const { state } = logic;
+  const cells = cellsFor(state.status, itemCount ?? state.list.length);
+  const render = (cell: Cell) => {
+    switch (cell.kind) {
+      case 'placeholder':
+        return placeholderBuilder ? placeholderBuilder(cell.i) : <ListViewShimmerView />;
+      case 'empty':
+        return emptyBuilder ? emptyBuilder() : <DefaultEmpty />;
+      case 'failure':
+        return <FailureView logic={logic} />;
+      default:
+        return itemBuilder(cell.i);
+    }
+  };
+  const list = (
+    <RefreshList logic={logic} cells={cells} renderCell={render} enablePullUp={enablePullUp} useScrollController={useScrollController} footer={footer} contentInsets={insets} testID={testID ?? 'global-list'} />
+  );
+  return useScrollController ? <TopBackWidget child={list} logic={logic} scrollController={state.scrollController} /> : list;
+});
+
+/** A grid of `crossAxisCount` columns; the empty and failure views replace the grid. */
+export const GlobalGridViewPage = observer(function GlobalGridViewPage<T>({
+  logic,
+  itemBuilder,
+  insets,
+  crossAxisCount,
+  childAspectRatio,
+  mainAxisSpacing,
+  crossAxisSpacing,
+  emptyBuilder,
+  placeholderBuilder,
+  testID,
+}: CommonProps<T> & {
+  crossAxisCount: number;
+  childAspectRatio: number;
+  mainAxisSpacing: number;
+  crossAxisSpacing: number;
+  emptyBuilder?: (() => ReactElement) | null;
+  placeholderBuilder?: (() => ReactElement) | null;
+}) {
+  const { width } = useWindowDimensions();
+  const { state } = logic;
+  const side = (insets?.left ?? 0) + (insets?.right ?? 0);
+  const cellWidth = (width - side - crossAxisSpacing * (crossAxisCount - 1)) / crossAxisCount;
+  if (state.status === LoadingStatus.empty) return <RefreshScroll logic={logic} contentInsets={insets}>{emptyBuilder ? emptyBuilder() : <DefaultEmpty />}</RefreshScroll>;
+  if (isFailure(state.status)) return <RefreshScroll logic={logic} contentInsets={insets}><FailureView logic={logic} /></RefreshScroll>;
+  const render = (cell: Cell) => {
+    const inner = cell.kind === 'placeholder' ? (placeholderBuilder ? placeholderBuilder() : <GridViewShimmerView width={cellWidth} height={210} />) : cell.kind === 'item' ? itemBuilder(cell.i) : null;
+    return <View style={{ height: cell.kind === 'placeholder' ? undefined : cellWidth / childAspectRatio, marginBottom: mainAxisSpacing, marginHorizontal: crossAxisSpacing / 2 }}>{inner}</View>;
+  };
+  return (
+    <RefreshList
+      logic={logic}
+      cells={cellsFor(state.status, state.list.length)}
+      renderCell={render}
+      numColumns={crossAxisCount}
+      contentInsets={{ ...insets, left: (insets?.left ?? 0) - crossAxisSpacing / 2, right: (insets?.right ?? 0) - crossAxisSpacing / 2 }}
+      testID={testID ?? 'global-grid'}
+    />
+  );
+});
+
+interface StaggeredProps {
+  mainAxisSpacing?: number | null;
+  crossAxisSpacing?: number | null;
+}
+
+function staggeredCell(cell: Cell, itemBuilder: ItemBuilder, mainAxisSpacing: number, crossAxisSpacing: number, placeholder: () => ReactElement) {
+  const inner = cell.kind === 'placeholder' ? placeholder() : cell.kind === 'item' ? itemBuilder(cell.i) : null;
+  return <View style={{ marginBottom: mainAxisSpacing, marginHorizontal: crossAxisSpacing / 2 }}>{inner}</View>;
+}
+
+/** The two-column staggered grid (masonry); `extraCount` more indices are built after the items. */
+export const GlobalStaggeredViewPage = observer(function GlobalStaggeredViewPage<T>({
+  logic,
+  itemBuilder,
+  insets,
+  mainAxisSpacing,
+  crossAxisSpacing,
+  emptyBuilder,
+  extraCount = 0,
+  testID,
+}: CommonProps<T> & { mainAxisSpacing: number; crossAxisSpacing: number; emptyBuilder: () => ReactElement; extraCount?: number }) {
+  const { state } = logic;
+  if (state.status === LoadingStatus.empty) return <RefreshScroll logic={logic}>{emptyBuilder()}</RefreshScroll>;
+  if (isFailure(state.status)) return <RefreshScroll logic={logic}><FailureView logic={logic} /></RefreshScroll>;
+  return (
+    <RefreshList
+      logic={logic}
+      cells={cellsFor(state.status, state.list.length + extraCount)}
+      renderCell={(cell) => staggeredCell(cell, itemBuilder, mainAxisSpacing, crossAxisSpacing, () => <GridViewShimmerView width={Number.NaN} height={210} />)}
+      numColumns={2}
+      masonry
+      contentInsets={insets}
+      testID={testID ?? 'global-staggered'}
+    />
+  );
+});
+
+/** Headers, then the two-column staggered grid in one scroll view; offline hides the headers too. */
+export const GlobalSliverStaggeredViewPage = observer(function GlobalSliverStaggeredViewPage<T>({
+  logic,
+  itemBuilder,
+  insets,
+  headers = [],
+  emptyBuilder,
+  placeholderBuilder,
+  mainAxisSpacing,
+  crossAxisSpacing,
+  useScrollController = false,
+  testID,
+}: CommonProps<T> &
+  StaggeredProps & {
+    headers?: ReactElement[];
+    emptyBuilder?: (() => ReactElement) | null;
+    placeholderBuilder?: (() => ReactElement) | null;
+    useScrollController?: boolean;
+  }) {
+  const { state } = logic;
+  if (isFailure(state.status)) return <RefreshScroll logic={logic}><FailureView logic={logic} /></RefreshScroll>;
+  const main = mainAxisSpacing ?? 8;
+  const cross = crossAxisSpacing ?? 8;
+  const header = <View>{headers.map((hd, i) => <View key={i}>{hd}</View>)}</View>;
+  if (state.status === LoadingStatus.empty) {
+    return (
+      <RefreshScroll logic={logic}>
+        {header}
+        {emptyBuilder ? emptyBuilder() : <DefaultEmpty />}
+      </RefreshScroll>
+    );
+  }
+  const list = (
+    <RefreshList
+      logic={logic}
+      cells={cellsFor(state.status, state.list.length)}
+      renderCell={(cell) => staggeredCell(cell, itemBuilder, main, cross, placeholderBuilder ?? (() => <GridViewShimmerView width={Number.NaN} height={210} />))}
+      numColumns={2}
+      masonry
+      header={header}
+      useScrollController={useScrollController}
+      contentInsets={insets}
+      testID={testID ?? 'global-sliver-staggered'}
+    />
+  );
+  return useScrollController ? <TopBackWidget child={list} logic={logic} scrollController={state.scrollController} /> : list;
+});
+
+/** Headers, then a card with a pinned picture strip over the staggered grid (activity and brand pages). */
+export const ActivitySliverStaggeredViewPage = observer(function ActivitySliverStaggeredViewPage<T>({
+  logic,
+  itemBuilder,
+  headers,
+  headerImage,
+  emptyBuilder,
+  mainAxisSpacing,
+  crossAxisSpacing,
+  testID,
+}: CommonProps<T> & { headers: ReactElement[]; headerImage: ReactElement; emptyBuilder: () => ReactElement; mainAxisSpacing: number; crossAxisSpacing: number }) {
+  const { state } = logic;
+  if (isFailure(state.status)) return <RefreshScroll logic={logic}><FailureView logic={logic} /></RefreshScroll>;
+  const strip = (
+    <SliverAppBarDelegate minHeight={28} maxHeight={28} child={<View style={styles.strip}>{headerImage}</View>} />
+  );
+  const header = (
+    <View>
+      {headers.map((hd, i) => (
+        <View key={i}>{hd}</View>
+      ))}
+      <View style={styles.cardTop}>{strip}</View>
+    </View>
+  );
+  if (state.status === LoadingStatus.empty) {
+    return (
+      <RefreshScroll logic={logic}>
+        {header}
+        <View style={styles.cardBody}>{emptyBuilder()}</View>
+      </RefreshScroll>
+    );
+  }
+  const list = (
+    <RefreshList
+      logic={logic}
+      cells={cellsFor(state.status, state.list.length)}
+      renderCell={(cell) => staggeredCell(cell, itemBuilder, mainAxisSpacing, crossAxisSpacing, () => <GridViewShimmerView width={Number.NaN} height={210} />)}
+      numColumns={2}
+      masonry
+      header={header}
+      useScrollController
+      contentInsets={{ left: 4, right: 4, bottom: 8 }}
+      testID={testID ?? 'activity-sliver-staggered'}
+    />
+  );
+  return <TopBackWidget child={list} logic={logic} scrollController={state.scrollController} right={w(12)} bottom={h(60)} />;
+});
+
+/** Headers, then the list (the comments under a post). */
+export const GlobalSliverListViewPage = observer(function GlobalSliverListViewPage<T>({
+  logic,
+  itemBuilder,
+  insets,
+  headers,
+  emptyBuilder,
+  testID,
+}: CommonProps<T> & { headers: ReactElement[]; emptyBuilder: () => ReactElement }) {
+  const { state } = logic;
+  if (isFailure(state.status)) return <RefreshScroll logic={logic}><FailureView logic={logic} /></RefreshScroll>;
+  const render = (cell: Cell) => {
+    if (cell.kind === 'placeholder') return <ListViewShimmerView />;
+    if (cell.kind === 'empty') return emptyBuilder();
+    return cell.kind === 'item' ? itemBuilder(cell.i) : null;
+  };
+  const list = (
+    <View style={[styles.fill, insets ? { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right } : null]}>
+      <RefreshList
+        logic={logic}
+        cells={cellsFor(state.status, state.list.length)}
+        renderCell={render}
+        header={<View>{headers.map((hd, i) => <View key={i}>{hd}</View>)}</View>}
+        useScrollController
+        testID={testID ?? 'global-sliver-list'}
+      />
+    </View>
+  );
+  return <TopBackWidget child={list} logic={logic} scrollController={state.scrollController} right={w(22)} bottom={h(100)} />;
+});
+
+/** A wrap of chips in a plain scroll view (topic chips); no load-more. */
+export const GlobalWrapViewPage = observer(function GlobalWrapViewPage<T>({ logic, itemBuilder, insets, testID }: CommonProps<T>) {
+  const { state } = logic;
+  let body: ReactNode;
+  if (state.status === LoadingStatus.loading) body = Array.from({ length: 6 }, (_, i) => <View key={i} style={styles.wrapShimmer}><ListViewShimmerView /></View>);
+  else if (state.status === LoadingStatus.empty) body = <View style={styles.fullRow}><DefaultEmpty /></View>;
+  else if (isFailure(state.status)) body = <View style={styles.fullRow}><FailureView logic={logic} /></View>;
+  else body = state.list.map((_, i) => <View key={i}>{itemBuilder(i)}</View>);
+  return (
+    <ScrollView keyboardDismissMode="on-drag" testID={testID ?? 'global-wrap'}>
+      <View style={[styles.wrap, insets ? { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right } : null]}>{body}</View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backTop: { position: 'absolute' },
+  strip: { height: 28, alignItems: 'center', justifyContent: 'flex-start' },
+  cardTop: { marginHorizontal: 4, marginTop: 8, backgroundColor: '#FFF7EA', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  cardBody: { marginHorizontal: 4, paddingBottom: 8, backgroundColor: '#FFF7EA', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 12 },
+  wrapShimmer: { width: '100%' },
+  fullRow: { width: '100%' },
+});
