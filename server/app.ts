@@ -183,6 +183,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   function handleGet(res: http.ServerResponse, urlPath: string): void {
+    const testRead = router.findTestRead(urlPath);
+    if (testRead) {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS });
+      res.end(JSON.stringify(testRead.handler(db, testRead.rest) ?? null));
+      return;
+    }
     if (urlPath === '/health') {
       res.writeHead(200, { 'Content-Type': 'application/json', ...CORS_HEADERS });
       res.end('{"ok":true}');

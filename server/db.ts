@@ -4,10 +4,18 @@ import Database from 'better-sqlite3';
 
 import type { Db, Feature } from './router';
 
-/** Tables every feature relies on. */
+/** How long a sign-in token is good for: seven days from the sign-in. */
+export const SESSION_TTL_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** Tables every feature relies on. A session expires SESSION_TTL_MS after it was made. */
 const CORE_SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE sessions (token TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created_at INTEGER NOT NULL);
+CREATE TABLE session_expiry (token TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
+CREATE TRIGGER session_expiry_on_insert AFTER INSERT ON sessions BEGIN
+  INSERT OR REPLACE INTO session_expiry (token, expires_at)
+  VALUES (NEW.token, CAST((julianday('now') - 2440587.5) * 86400000 AS INTEGER) + ${SESSION_TTL_MS});
+END;
 `;
 
 /**

@@ -70,6 +70,9 @@ export interface ApiContext {
 
 export type ApiHandler = (ctx: ApiContext) => unknown;
 
+/** A test read: the database and the rest of the path; the value is answered as JSON. */
+export type TestReadHandler = (db: Db, rest: string) => unknown;
+
 export interface Feature {
   name: string;
   /** SQL run once on a new database (CREATE TABLE …). */
@@ -99,6 +102,24 @@ export class Router {
     return this.routes.get(path);
   }
 
+  private readonly testReads = new Map<string, TestReadHandler>();
+
+  /**
+   * A development read under "/__test/" (GET "/__test/<name>/<rest>"): lets the app's tests see
+   * what a phone would receive outside the app, such as the SMS code.
+   */
+  testRead(name: string, handler: TestReadHandler): this {
+    if (this.testReads.has(name)) throw new Error(`test read registered twice: ${name}`);
+    this.testReads.set(name, handler);
+    return this;
+  }
+
+  findTestRead(urlPath: string): { handler: TestReadHandler; rest: string } | undefined {
+    const m = /^\/__test\/([A-Za-z0-9_]+)(?:\/(.*))?$/.exec(urlPath);
+    const handler = m ? this.testReads.get(m[1]) : undefined;
+    return m && handler ? { handler, rest: m[2] ?? '' } : undefined;
+  }
+
   get paths(): string[] {
     return [...this.routes.keys()];
   }
@@ -118,7 +139,9 @@ export function makeContext(fields: {
   const bad = (name: string) => new ApiFailure(-1, `参数错误: ${name}`);
   const userId = (): number | null => {
     if (token === '') return null;
-    const row = db.prepare('SELECT user_id AS id FROM sessions WHERE token = ?').get(token) as { id: number } | undefined;
+    const row = db
+      .prepare('SELECT s.user_id AS id FROM sessions s LEFT JOIN session_expiry e ON e.token = s.token WHERE s.token = ? AND (e.expires_at IS NULL OR e.expires_at > ?)')
+      .get(token, Date.now()) as { id: number } | undefined;
     return row?.id ?? null;
   };
   const optInt = (name: string): number | null => {

@@ -4,6 +4,7 @@
  * and 3×.
  */
 import { FONT, Palette, goldStops, lacquerStops, outlinedText, rGrad, shadowFilter, svg, vGrad } from './kit';
+import { loginPictures } from './login_pictures';
 import { profilePictures } from './profile_pictures';
 
 export interface Picture {
@@ -92,6 +93,7 @@ export const pictures: Readonly<Record<string, Picture>> = {
   'cabinet_filter_item_bg.png': cabinetFilterItemBg(),
   'system_maintenance.png': systemMaintenance(),
   ...profilePictures,
+  ...loginPictures,
 };
 
 /** The app's launcher icon, adaptive-icon foreground, splash and favicon (under assets/, not assets/images/). */

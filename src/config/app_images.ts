@@ -25,6 +25,15 @@ export const AppImages: Readonly<Record<string, ImageSourcePropType>> = {
   'upload_head_text.png': require('../../assets/images/upload_head_text.png'),
   'edit_name.png': require('../../assets/images/edit_name.png'),
   'login_confirm.png': require('../../assets/images/login_confirm.png'),
+  'login_title.png': require('../../assets/images/login_title.png'),
+  'verify_code_box.png': require('../../assets/images/verify_code_box.png'),
+  'get_code.png': require('../../assets/images/get_code.png'),
+  'login_coming.png': require('../../assets/images/login_coming.png'),
+  'moblie_login.png': require('../../assets/images/moblie_login.png'),
+  'agree_sel.png': require('../../assets/images/agree_sel.png'),
+  'scores_selected_icon.png': require('../../assets/images/scores_selected_icon.png'),
+  'my_user_protocol_title.png': require('../../assets/images/my_user_protocol_title.png'),
+  'my_privacy_policy_title.png': require('../../assets/images/my_privacy_policy_title.png'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

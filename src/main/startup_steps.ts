@@ -6,6 +6,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
+import { recordLoginEventsForBrowser } from '../global/login_status';
+import { MaVonVerifyChannel } from '../mavon_verify/mavon_verify_channel';
+import { CentralCodeHooks } from '../network/central_code_hooks';
 import { DioUtil } from '../network/dio_util';
 import { installGlobalErrorHook } from '../pages/error_page/error_hook';
 import { DeviceInfoUtil } from '../utils/device_info_util';
@@ -47,9 +50,6 @@ export interface StartupSteps {
   setSystemOverlayStyle(): void;
 }
 
-const nothing = () => undefined;
-const nothingAsync = async () => undefined;
-
 export const startupSteps: StartupSteps = {
   lockPortrait: async () => {
     try {
@@ -71,11 +71,13 @@ export const startupSteps: StartupSteps = {
   registerUserController: () => {
     // The singleton registers itself in the global registry on first use.
     void UserInfoLogic._instance;
+    CentralCodeHooks.noLogin = () => UserInfoLogic._instance.noLogin();
+    recordLoginEventsForBrowser();
   },
-  umengInit: nothing,
+  umengInit: () => UserInfoLogic._instance.umengInit(),
   setUpObjectStorage: async () => CosUtil.setup(),
-  oneClickInitLoginWithId: nothingAsync,
-  oneClickPreLogin: nothingAsync,
+  oneClickInitLoginWithId: (loginSdkId, appName) => MaVonVerifyChannel.initLoginWithId(loginSdkId, appName),
+  oneClickPreLogin: () => MaVonVerifyChannel.preLoginWithBack(),
   readDeviceId: () => DeviceInfoUtil.initPlatformState(),
   registerWeChat: () => WxUtil.registerApi(),
   listenForDeepLinks: () => UniLinksUtil.initPlatformStateForStringUniLinks(),

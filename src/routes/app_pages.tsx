@@ -3,6 +3,9 @@ import type { ReactElement } from 'react';
 import { Registry } from '../global/registry';
 import { HoldingBinding, HoldingLogic, holdingTag } from '../pages/holding/holding_logic';
 import { HoldingPage } from '../pages/holding/holding_page';
+import { LoginBinding } from '../pages/login/login_binding';
+import { LoginLogic } from '../pages/login/login_logic';
+import { LoginSmsPagePage } from '../pages/login/login_sms_page';
 import { EditBinding, EditUserInfoRoute } from '../pages/my/edit_user_info/edit_binding';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { BindingFactory, PageBuilder, RouteContext, RouteEntry, TransitionKind } from './route_types';
@@ -56,7 +59,7 @@ export const AppPages = {
   hold('/tradeDetailPage', 'TradeDetailPage', 'TradeDetailBinding', 'c', {}),
   hold('/myBackpackPage', 'BackpackPage', 'BackpackBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/releaseTradePage', 'ReleaseTradePage', 'ReleaseTradeBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  hold('/smsLoginPage', 'LoginSmsPagePage', 'LoginBinding', 'c', { transition: 'downToUp', transitionDurationMs: 280, fullscreenDialog: true }),
+  route('/smsLoginPage', withLogic(LoginLogic, (logic) => <LoginSmsPagePage logic={logic} />), { binding: (tag) => new LoginBinding(tag), transition: 'downToUp', transitionDurationMs: 280, fullscreenDialog: true }),
   route('/editUserInfoPage', () => <EditUserInfoRoute />, { binding: () => new EditBinding(), transition: 'downToUp', fullscreenDialog: true }),
   hold('/protocolViewPage', 'ProtocolViewPage', 'ProtocolBinding', 'c', {}),
   hold('/appH5ViewPage', 'AppH5Page', 'AppH5Binding', 'c', {}),
