@@ -2,6 +2,9 @@ import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, dGrad, defs, goldStops, lacquerStops, rGrad, vGrad } from './art_kit';
+import { noticeArt } from '../../pages/notification/notice_art';
+import { listArt } from '../../pages/refresh_page/list_art';
+import { searchArt } from '../../pages/search/search_art';
 
 /** One drawn picture: its own size (the viewBox) and its drawing. */
 export interface ArtEntry {
@@ -127,6 +130,10 @@ const cross = (s: number, color: string, k = 0.3) => (
 );
 
 export const artRegistry: Record<string, ArtEntry> = {
+  // The paged lists, the search page and the notice board.
+  ...listArt,
+  ...searchArt,
+  ...noticeArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>
