@@ -6,8 +6,6 @@
  *
  * Expo inlines `process.env.EXPO_PUBLIC_*` only when written out literally, so each is read by name.
  */
-const env = process.env;
-
 function pick(value: string | undefined, fallback: string): string {
   return value != null && value !== '' ? value : fallback;
 }
@@ -15,23 +13,23 @@ function pick(value: string | undefined, fallback: string): string {
 const LOCAL_API = 'http://127.0.0.1:8787';
 
 export const BuildSettings = {
-  prodApiBase: pick(env.EXPO_PUBLIC_PROD_API_BASE, LOCAL_API),
-  devApiBase: pick(env.EXPO_PUBLIC_DEV_API_BASE, LOCAL_API),
-  prodStaticHost: pick(env.EXPO_PUBLIC_PROD_STATIC_HOST, LOCAL_API),
-  devStaticHost: pick(env.EXPO_PUBLIC_DEV_STATIC_HOST, LOCAL_API),
-  prodRsaPublicKey: pick(env.EXPO_PUBLIC_PROD_RSA_PUBLIC_KEY, ''),
-  devRsaPublicKey: pick(env.EXPO_PUBLIC_DEV_RSA_PUBLIC_KEY, ''),
-  appName: pick(env.EXPO_PUBLIC_APP_NAME, '澄翎一番赏'),
-  scheme: pick(env.EXPO_PUBLIC_SCHEME, 'com.chengling.prize'),
-  scheme2: pick(env.EXPO_PUBLIC_SCHEME2, 'com.chengling.prize2'),
-  wxAppId: pick(env.EXPO_PUBLIC_WX_APP_ID, 'wx0000000000000000'),
-  umengIosKey: pick(env.EXPO_PUBLIC_UMENG_IOS_KEY, '000000000000000000000000'),
-  umengAndroidKey: pick(env.EXPO_PUBLIC_UMENG_ANDROID_KEY, '000000000000000000000000'),
-  jpushAppKey: pick(env.EXPO_PUBLIC_JPUSH_APP_KEY, '000000000000000000000000'),
-  loginSdkId: pick(env.EXPO_PUBLIC_LOGIN_SDK_ID, '0000000000'),
-  apkUrl: pick(env.EXPO_PUBLIC_APK_URL, `${LOCAL_API}/download/app.apk`),
-  websiteUrl: pick(env.EXPO_PUBLIC_WEBSITE_URL, `${LOCAL_API}/`),
+  prodApiBase: pick(process.env.EXPO_PUBLIC_PROD_API_BASE, LOCAL_API),
+  devApiBase: pick(process.env.EXPO_PUBLIC_DEV_API_BASE, LOCAL_API),
+  prodStaticHost: pick(process.env.EXPO_PUBLIC_PROD_STATIC_HOST, LOCAL_API),
+  devStaticHost: pick(process.env.EXPO_PUBLIC_DEV_STATIC_HOST, LOCAL_API),
+  prodRsaPublicKey: pick(process.env.EXPO_PUBLIC_PROD_RSA_PUBLIC_KEY, ''),
+  devRsaPublicKey: pick(process.env.EXPO_PUBLIC_DEV_RSA_PUBLIC_KEY, ''),
+  appName: pick(process.env.EXPO_PUBLIC_APP_NAME, '澄翎一番赏'),
+  scheme: pick(process.env.EXPO_PUBLIC_SCHEME, 'com.chengling.prize'),
+  scheme2: pick(process.env.EXPO_PUBLIC_SCHEME2, 'com.chengling.prize2'),
+  wxAppId: pick(process.env.EXPO_PUBLIC_WX_APP_ID, 'wx0000000000000000'),
+  umengIosKey: pick(process.env.EXPO_PUBLIC_UMENG_IOS_KEY, '000000000000000000000000'),
+  umengAndroidKey: pick(process.env.EXPO_PUBLIC_UMENG_ANDROID_KEY, '000000000000000000000000'),
+  jpushAppKey: pick(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '000000000000000000000000'),
+  loginSdkId: pick(process.env.EXPO_PUBLIC_LOGIN_SDK_ID, '0000000000'),
+  apkUrl: pick(process.env.EXPO_PUBLIC_APK_URL, `${LOCAL_API}/download/app.apk`),
+  websiteUrl: pick(process.env.EXPO_PUBLIC_WEBSITE_URL, `${LOCAL_API}/`),
   // Object storage: the upload host (the service's own domain in front of the store) and the bucket.
-  cosHost: pick(env.EXPO_PUBLIC_COS_HOST, `${LOCAL_API}/cos`),
-  cosBucket: pick(env.EXPO_PUBLIC_COS_BUCKET, 'prize-local-1250000000'),
+  cosHost: pick(process.env.EXPO_PUBLIC_COS_HOST, `${LOCAL_API}/cos`),
+  cosBucket: pick(process.env.EXPO_PUBLIC_COS_BUCKET, 'prize-local-1250000000'),
 } as const;
