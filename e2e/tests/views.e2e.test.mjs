@@ -36,6 +36,20 @@ test('the gallery shows every shared view in its states', async () => {
   await low.fill('12a.3456789');
   assert.equal(await low.inputValue(), '123456');
 
+  // the tool tip shows on a tap
+  await page.getByText('规则说明 ⓘ').click();
+  await page.getByTestId('tooltip').waitFor();
+  await screenshot(page, 'views-tooltip');
+
+  // a previewable picture opens full screen and closes on a tap
+  await page.getByTestId('gallery-images').scrollIntoViewIfNeeded();
+  await page.getByTestId('image-preview-open').click();
+  await page.getByTestId('image-preview').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'views-preview');
+  await page.getByTestId('image-preview').click();
+  await page.getByTestId('image-preview').waitFor({ state: 'detached' });
+
   assert.deepEqual(errors, []);
   await context.close();
 });

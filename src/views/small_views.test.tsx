@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { DashedLine, dashCount } from './dashed_line';
 import { ExpandedGuZiTitleView, ExpandedTitleView } from './expanded_view';
 import { TagView } from './tag_view';
-import { CustomToolTipsView } from './text_view';
+import { CustomToolTipsView, tipLeft } from './text_view';
 
 describe('DashedLine', () => {
   it.each([
@@ -71,5 +71,15 @@ describe('CustomToolTipsView', () => {
     expect(screen.getByTestId('tooltip')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('tooltip')).toBeNull();
+  });
+});
+
+describe('tipLeft', () => {
+  it.each([
+    ['centred over a child in the middle', 150, 80, 200, 375, -60],
+    ['kept off the left edge', 20, 80, 200, 375, 0],
+    ['kept off the right edge', 300, 60, 200, 375, -145],
+  ])('%s', (_label, x, width, tip, screen, left) => {
+    expect(tipLeft(x, width, tip, screen)).toBe(left);
   });
 });
