@@ -1,9 +1,10 @@
 /**
- * For tests: a throw-away RSA pair and the local backend in-process, with the client's
- * environment pointed at it.
+ * For tests: a throw-away RSA pair and the local backend in-process (fresh in-memory seed).
+ * Point the client at it with src/network/test_support.ts:
  *
- *   const backend = await startTestBackend();   // prefs reset, Env → backend, DioUtil reset
- *   ... ApiUtil.getUserInfo() ...
+ *   const backend = await startTestBackend();
+ *   await pointClientAt(backend.url, testKeys().publicPem);   // prefs, Env, DioUtil, analytics
+ *   ... await ApiUtil.getUserInfo() ...
  *   await backend.close();
  */
 import { generateKeyPairSync } from 'node:crypto';
