@@ -38,8 +38,8 @@ export const EditUserInfoPage = observer(function EditUserInfoPage({ logic, onCl
   return (
     <BaseView bgImage="assets/images/login_bg.png" testID="edit-user-info-page">
       <ScrollView contentContainerStyle={[styles.column, { minHeight: height, paddingTop: insets.top + w(56) }]} keyboardShouldPersistTaps="handled">
-        <ArtImage name="assets/images/mavon_logo.png" width={w(200)} />
-        <ArtImage name="assets/images/edit_user_info.png" width={w(260)} style={{ marginTop: w(26) }} />
+        <ArtImage name="assets/images/mavon_logo.png" width={w(200)} height={w(64)} />
+        <ArtImage name="assets/images/edit_user_info.png" width={w(260)} height={w(56)} style={{ marginTop: w(26) }} />
         <View style={[styles.avatarArea, { marginTop: w(30) }]}>
           {state.avatarUrl === '' || state.file == null ? (
             <ImgButton img="assets/images/upload_head.png" width={avatar} height={avatar} onTap={() => void logic.uploadImage()} testID="edit-upload-head" />
@@ -49,15 +49,15 @@ export const EditUserInfoPage = observer(function EditUserInfoPage({ logic, onCl
             </Pressable>
           )}
         </View>
-        <ArtImage name="assets/images/upload_head_text.png" width={w(130)} style={{ marginTop: w(8) }} />
+        <ArtImage name="assets/images/upload_head_text.png" width={w(130)} height={w(22)} style={{ marginTop: w(8) }} />
         <View style={{ marginTop: w(28) }}>
           <NicknameInput controller={state.nameCon} hintText="请输入昵称" />
         </View>
         <Text style={styles.note}>*昵称提交后不可修改</Text>
-        <ArtImage name="assets/images/edit_name.png" width={w(300)} style={{ marginTop: w(14) }} />
+        <ArtImage name="assets/images/edit_name.png" width={w(300)} height={w(34)} style={{ marginTop: w(14) }} />
         <View style={{ flex: 1, minHeight: w(40) }} />
         <View style={{ marginBottom: insets.bottom + w(40) }}>
-          <ImgButton img="assets/images/login_confirm.png" width={w(280)} onTap={() => void logic.editUserInfo()} testID="edit-confirm" />
+          <ImgButton img="assets/images/login_confirm.png" width={w(280)} height={w(52)} onTap={() => void logic.editUserInfo()} testID="edit-confirm" />
         </View>
       </ScrollView>
       <Pressable style={[styles.close, { top: insets.top + w(10) }]} onPress={onClose} hitSlop={10} testID="edit-close" accessibilityRole="button">
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: w(20),
   },
-  input: { color: AppColor.tabBarTextColor, fontSize: sp(16), textAlign: 'center', padding: 0 },
+  input: { color: AppColor.tabBarTextColor, fontSize: sp(16), textAlign: 'center', padding: 0, outlineWidth: 0 },
   note: { color: AppColor.priceColor, fontSize: sp(12), marginTop: w(10) },
   close: { position: 'absolute', right: w(16) },
 });
