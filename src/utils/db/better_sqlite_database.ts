@@ -8,7 +8,6 @@ import type { Database, SqlRunResult, SqlValue } from './database';
  */
 export class BetterSqliteDatabase implements Database {
   readonly raw: BetterSqlite3.Database;
-  private depth = 0;
 
   constructor(file = ':memory:') {
     this.raw = new BetterSqlite3(file);
@@ -32,21 +31,18 @@ export class BetterSqliteDatabase implements Database {
     return this.raw.prepare(sql).all(...params) as T[];
   }
 
+  /**
+   * Like expo-sqlite's: BEGIN, the task, COMMIT (ROLLBACK on failure). A second transaction
+   * begun while one is open fails as it does on the device.
+   */
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {
-    if (this.depth > 0) {
-      await task();
-      return;
-    }
-    this.depth += 1;
     this.raw.exec('BEGIN');
     try {
       await task();
       this.raw.exec('COMMIT');
     } catch (e) {
-      this.raw.exec('ROLLBACK');
+      if (this.raw.inTransaction) this.raw.exec('ROLLBACK');
       throw e;
-    } finally {
-      this.depth -= 1;
     }
   }
 

@@ -104,6 +104,18 @@ describe('ImageCacheIndex', () => {
     expect(await index.keys()).toEqual(['good']);
   });
 
+  it('runs overlapping writes and reads one at a time and keeps the bound', async () => {
+    const { index } = makeIndex(300);
+    const work: Promise<unknown>[] = [];
+    for (let i = 0; i < 40; i++) {
+      work.push(index.put(`k${i}`, `f${i}`, 30));
+      work.push(index.lookup(`k${Math.max(0, i - 3)}`));
+    }
+    await Promise.all(work);
+    expect(await index.totalBytes()).toBe(300);
+    expect(await index.keys()).toHaveLength(10);
+  });
+
   it('lowering the bound evicts at once', async () => {
     const { index, tick } = makeIndex();
     await index.put('a', 'a', 60);

@@ -40,6 +40,8 @@ function toEntry(row: Row): CacheEntry | null {
 export class ImageCacheIndex {
   private lastStamp = 0;
   private ready: Promise<void> | null = null;
+  /** Index operations run one at a time: the device database allows one transaction at once. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly db: Database,
@@ -69,6 +71,15 @@ export class ImageCacheIndex {
     return this.ready;
   }
 
+  private serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(async () => {
+      await this.open();
+      return task();
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
   /** A strictly growing stamp, so two uses in one millisecond keep their order. */
   private stamp(): number {
     this.lastStamp = Math.max(this.now(), this.lastStamp + 1);
@@ -76,79 +87,86 @@ export class ImageCacheIndex {
   }
 
   /** The entry for `key`, marked as just used; null when absent or unreadable (then dropped). */
-  async lookup(key: string): Promise<{ entry: CacheEntry | null; removed: Removed }> {
-    await this.open();
-    const row = await this.db.getFirstAsync<Row>('SELECT key, file, size, last_used FROM image_cache WHERE key = ?', [key]);
-    if (!row) return { entry: null, removed: { files: [] } };
-    const entry = toEntry(row);
-    if (!entry) {
-      await this.db.runAsync('DELETE FROM image_cache WHERE key = ?', [key]);
-      return { entry: null, removed: { files: typeof row.file === 'string' && row.file ? [row.file] : [] } };
-    }
-    const lastUsed = this.stamp();
-    await this.db.runAsync('UPDATE image_cache SET last_used = ? WHERE key = ?', [lastUsed, key]);
-    return { entry: { ...entry, lastUsed }, removed: { files: [] } };
+  lookup(key: string): Promise<{ entry: CacheEntry | null; removed: Removed }> {
+    return this.serial(async () => {
+      const row = await this.db.getFirstAsync<Row>('SELECT key, file, size, last_used FROM image_cache WHERE key = ?', [key]);
+      if (!row) return { entry: null, removed: { files: [] } };
+      const entry = toEntry(row);
+      if (!entry) {
+        await this.db.runAsync('DELETE FROM image_cache WHERE key = ?', [key]);
+        return { entry: null, removed: { files: typeof row.file === 'string' && row.file ? [row.file] : [] } };
+      }
+      const lastUsed = this.stamp();
+      await this.db.runAsync('UPDATE image_cache SET last_used = ? WHERE key = ?', [lastUsed, key]);
+      return { entry: { ...entry, lastUsed }, removed: { files: [] } };
+    });
   }
 
   /**
    * Records a downloaded picture and evicts until the total fits. A picture larger than the
    * whole bound is not kept: its own file comes back among the removed ones.
    */
-  async put(key: string, file: string, size: number): Promise<Removed> {
-    await this.open();
-    if (!Number.isSafeInteger(size) || size < 0 || size > this.maxBytes) return { files: [file] };
-    const files: string[] = [];
-    await this.db.withTransactionAsync(async () => {
-      const old = await this.db.getFirstAsync<{ file: unknown }>('SELECT file FROM image_cache WHERE key = ?', [key]);
-      if (old && typeof old.file === 'string' && old.file !== file) files.push(old.file);
-      await this.db.runAsync('INSERT OR REPLACE INTO image_cache (key, file, size, last_used) VALUES (?, ?, ?, ?)', [
-        key,
-        file,
-        size,
-        this.stamp(),
-      ]);
-      files.push(...(await this.evictInside()));
+  put(key: string, file: string, size: number): Promise<Removed> {
+    return this.serial(async () => {
+      if (!Number.isSafeInteger(size) || size < 0 || size > this.maxBytes) return { files: [file] };
+      const files: string[] = [];
+      await this.db.withTransactionAsync(async () => {
+        const old = await this.db.getFirstAsync<{ file: unknown }>('SELECT file FROM image_cache WHERE key = ?', [key]);
+        if (old && typeof old.file === 'string' && old.file !== file) files.push(old.file);
+        await this.db.runAsync('INSERT OR REPLACE INTO image_cache (key, file, size, last_used) VALUES (?, ?, ?, ?)', [
+          key,
+          file,
+          size,
+          this.stamp(),
+        ]);
+        files.push(...(await this.evictInside()));
+      });
+      return { files };
     });
-    return { files };
   }
 
-  async remove(key: string): Promise<Removed> {
-    await this.open();
-    const row = await this.db.getFirstAsync<{ file: unknown }>('SELECT file FROM image_cache WHERE key = ?', [key]);
-    if (!row) return { files: [] };
-    await this.db.runAsync('DELETE FROM image_cache WHERE key = ?', [key]);
-    return { files: typeof row.file === 'string' && row.file ? [row.file] : [] };
+  remove(key: string): Promise<Removed> {
+    return this.serial(async () => {
+      const row = await this.db.getFirstAsync<{ file: unknown }>('SELECT file FROM image_cache WHERE key = ?', [key]);
+      if (!row) return { files: [] };
+      await this.db.runAsync('DELETE FROM image_cache WHERE key = ?', [key]);
+      return { files: typeof row.file === 'string' && row.file ? [row.file] : [] };
+    });
   }
 
   /** Changes the bound and evicts down to it at once. */
-  async setLimit(maxBytes: number): Promise<Removed> {
-    this.maxBytes = maxBytes;
-    await this.open();
-    const files: string[] = [];
-    await this.db.withTransactionAsync(async () => {
-      files.push(...(await this.evictInside()));
+  setLimit(maxBytes: number): Promise<Removed> {
+    return this.serial(async () => {
+      this.maxBytes = maxBytes;
+      const files: string[] = [];
+      await this.db.withTransactionAsync(async () => {
+        files.push(...(await this.evictInside()));
+      });
+      return { files };
     });
-    return { files };
   }
 
-  async totalBytes(): Promise<number> {
-    await this.open();
-    const row = await this.db.getFirstAsync<{ t: number | null }>('SELECT SUM(size) AS t FROM image_cache', []);
-    return row?.t ?? 0;
+  totalBytes(): Promise<number> {
+    return this.serial(async () => {
+      const row = await this.db.getFirstAsync<{ t: number | null }>('SELECT SUM(size) AS t FROM image_cache', []);
+      return row?.t ?? 0;
+    });
   }
 
   /** Keys from least to most recently used. */
-  async keys(): Promise<string[]> {
-    await this.open();
-    const rows = await this.db.getAllAsync<{ key: string }>('SELECT key FROM image_cache ORDER BY last_used ASC', []);
-    return rows.map((r) => r.key);
+  keys(): Promise<string[]> {
+    return this.serial(async () => {
+      const rows = await this.db.getAllAsync<{ key: string }>('SELECT key FROM image_cache ORDER BY last_used ASC', []);
+      return rows.map((r) => r.key);
+    });
   }
 
-  async clear(): Promise<Removed> {
-    await this.open();
-    const rows = await this.db.getAllAsync<{ file: unknown }>('SELECT file FROM image_cache', []);
-    await this.db.runAsync('DELETE FROM image_cache', []);
-    return { files: rows.flatMap((r) => (typeof r.file === 'string' && r.file ? [r.file] : [])) };
+  clear(): Promise<Removed> {
+    return this.serial(async () => {
+      const rows = await this.db.getAllAsync<{ file: unknown }>('SELECT file FROM image_cache', []);
+      await this.db.runAsync('DELETE FROM image_cache', []);
+      return { files: rows.flatMap((r) => (typeof r.file === 'string' && r.file ? [r.file] : [])) };
+    });
   }
 
   private async evictInside(): Promise<string[]> {
