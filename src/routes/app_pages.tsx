@@ -7,7 +7,11 @@ import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginSmsPagePage } from '../pages/login/login_sms_page';
 import { EditBinding, EditUserInfoRoute } from '../pages/my/edit_user_info/edit_binding';
+import { NotificationPage } from '../pages/notification/notification_page';
+import { SearchPage } from '../pages/search/search_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { AppH5Page } from '../pages/web_view/app_h5/app_h5_page';
+import { ProtocolViewPage } from '../pages/web_view/protocol_view_page/protocol_view_page';
 import type { BindingFactory, PageBuilder, RouteContext, RouteEntry, TransitionKind } from './route_types';
 
 interface RouteOptions {
@@ -61,8 +65,8 @@ export const AppPages = {
   hold('/releaseTradePage', 'ReleaseTradePage', 'ReleaseTradeBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   route('/smsLoginPage', withLogic(LoginLogic, (logic) => <LoginSmsPagePage logic={logic} />), { binding: (tag) => new LoginBinding(tag), transition: 'downToUp', transitionDurationMs: 280, fullscreenDialog: true }),
   route('/editUserInfoPage', () => <EditUserInfoRoute />, { binding: () => new EditBinding(), transition: 'downToUp', fullscreenDialog: true }),
-  hold('/protocolViewPage', 'ProtocolViewPage', 'ProtocolBinding', 'c', {}),
-  hold('/appH5ViewPage', 'AppH5Page', 'AppH5Binding', 'c', {}),
+  route('/protocolViewPage', (ctx) => <ProtocolViewPage args={ctx.args} />),
+  route('/appH5ViewPage', (ctx) => <AppH5Page args={ctx.args} />),
   hold('/productListPage', 'ProductListPage', 'ProductListBinding', 'a', {}),
   hold('/mmPage', 'MmPage', 'MmBinding', 'a', {}),
   hold('/mmCategoryPage', 'MMCategoryListView', 'MmCategoryBinding', 'a', {}),
@@ -71,7 +75,7 @@ export const AppPages = {
   hold('/couponExchangePage', 'CouponExchangePage', 'CouponExchangeBinding', 'c', { transition: 'cupertino' }),
   hold('/myCardPage', 'MyCardPage', 'MyCardBinding', 'b', { transition: 'cupertino' }),
   hold('/myInvalidCouponPage', 'MyInvalidCouponPage', 'MyInvalidCouponBinding', 'a', { transition: 'cupertino' }),
-  hold('/notificationPage', 'NotificationPage', 'NotificationBinding', 'c', { transition: 'fadeIn', opaque: false }),
+  route('/notificationPage', (ctx) => <NotificationPage args={ctx.args} />, { transition: 'fadeIn', opaque: false }),
   hold('/lotteryPage', 'LotteryPage', 'LotteryBinding', 'b', {}),
   hold('/lotteryLogPage', 'LotteryLogPage', 'LotteryLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/lotteryChangeBoxPage', 'ChangeBoxPage', 'ChangeBoxBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
@@ -91,7 +95,7 @@ export const AppPages = {
   hold('/bookingDetailPage', 'BookingDetailPage', 'BookingDetailBinding', 'a', {}),
   hold('/pointsMallPage', 'PointsMallPage', 'PointsMallBinding', 'a', {}),
   hold('/pointDetailPage', 'PointDetailPage', 'PointDetailBinding', 'a', {}),
-  hold('/searchPage', 'SearchPage', 'SearchBinding', 'a', {}),
+  route('/searchPage', (ctx) => <SearchPage tag={ctx.tag} />),
   hold('/myAccountPage', 'AccountPage', 'AccountBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/myLotteryRecordPage', 'MyLotteryRecordPage', 'MyLotteryRecordBinding', 'c', {}),
   hold('/myBlacklistPage', 'BlacklistPage', 'BlacklistBinding', 'c', {}),
