@@ -10,12 +10,13 @@ import { loginFeature } from './handlers/login';
 import { lotteryFeature } from './handlers/lottery';
 import { lotteryReadFeature } from './handlers/lottery_read';
 import { profileFeature } from './handlers/profile';
+import { wechatServicesFeature } from './handlers/wechat_services';
 import { serviceFeature } from './handlers/service';
 import { statusFeature } from './handlers/status';
 import { userFeature } from './handlers/user';
 import type { Feature } from './router';
 
-export const features: Feature[] = [userFeature, serviceFeature, loginFeature, boxFeature, cosFeature, profileFeature,
+export const features: Feature[] = [userFeature, serviceFeature, loginFeature, boxFeature, cosFeature, profileFeature, wechatServicesFeature,
   // The shop's read side; the catalogue seed extends the box skeleton's sets, lottery_read reads both.
   catalogueFeature, homeFeature, lotteryReadFeature, statusFeature,
   // The box draw's queue, draws and chat wrap the read side's box answers: after it.
