@@ -1,29 +1,47 @@
 // Runs the end-to-end tests: the local backend and the exported browser build are started here,
-// the tests run with node's test runner, and both servers stop afterwards.
+// the tests run with node's test runner, and both servers stop afterwards, whatever happens.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 const API_PORT = process.env.E2E_API_PORT ?? '8787';
 const WEB_PORT = process.env.E2E_WEB_PORT ?? '8081';
+const children = [];
+
+function stopAll() {
+  for (const child of children) if (child.exitCode == null) child.kill();
+}
+process.on('exit', stopAll);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
 
 function start(cmd, args, env) {
   const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+  children.push(child);
   return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${args.join(' ')} did not start in 60 s`)), 60000);
     child.stdout.on('data', (d) => {
-      if (/listening|browser build at/.test(String(d))) resolve(child);
+      if (/listening|browser build at/.test(String(d))) {
+        clearTimeout(timer);
+        resolve(child);
+      }
     });
-    child.on('exit', (code) => reject(new Error(`${cmd} ${args.join(' ')} exited with ${code}`)));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`${cmd} ${args.join(' ')} exited with ${code}`));
+    });
   });
 }
 
-const backend = await start(process.execPath, [path.resolve('node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: API_PORT });
-const web = await start(process.execPath, ['scripts/serve_static.mjs', 'dist', WEB_PORT], {});
-
-const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', 'e2e/tests/'], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`, E2E_API_URL: `http://127.0.0.1:${API_PORT}` },
-});
-const code = await new Promise((r) => tests.on('exit', r));
-backend.kill();
-web.kill();
-process.exit(code ?? 1);
+let code = 1;
+try {
+  await start(process.execPath, [path.resolve('node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: API_PORT });
+  await start(process.execPath, ['scripts/serve_static.mjs', 'dist', WEB_PORT], {});
+  const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', 'e2e/tests/'], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`, E2E_API_URL: `http://127.0.0.1:${API_PORT}` },
+  });
+  code = (await new Promise((r) => tests.on('exit', r))) ?? 1;
+} catch (e) {
+  console.error(String(e));
+}
+stopAll();
+process.exit(code);
