@@ -6,7 +6,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
-import { recordLoginEventsForBrowser } from '../global/login_status';
 import { MaVonVerifyChannel } from '../mavon_verify/mavon_verify_channel';
 import { CentralCodeHooks } from '../network/central_code_hooks';
 import { DioUtil } from '../network/dio_util';
@@ -18,7 +17,7 @@ import { PackageInfoUtil } from '../utils/package_info_util';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { CosUtil } from '../utils/tencent_cos/cos_util';
 import { UniLinksUtil } from '../utils/uni_links_util';
-import { UserInfoLogic } from '../utils/user_info_logic';
+import { installBrowserUserHooks, UserInfoLogic } from '../utils/user_info_logic';
 import { VibrateUtil } from '../utils/vibrate_util';
 import { WxUtil } from '../utils/wx_util';
 
@@ -72,7 +71,7 @@ export const startupSteps: StartupSteps = {
     // The singleton registers itself in the global registry on first use.
     void UserInfoLogic._instance;
     CentralCodeHooks.noLogin = () => UserInfoLogic._instance.noLogin();
-    recordLoginEventsForBrowser();
+    installBrowserUserHooks();
   },
   umengInit: () => UserInfoLogic._instance.umengInit(),
   setUpObjectStorage: async () => CosUtil.setup(),

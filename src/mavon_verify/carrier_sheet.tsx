@@ -21,7 +21,7 @@ export function CarrierSheet({ request, onChoice }: { request: CarrierSheetReque
             <X size={w(22)} color={AppColor.tabBarTextColor} />
           </Pressable>
         </View>
-        <ArtImage name="assets/images/mavon_logo.png" width={w(170)} />
+        <ArtImage name="assets/images/mavon_logo.png" width={w(170)} height={w(54)} />
         <Text style={styles.number} testID="carrier-number">
           {request.maskedNumber}
         </Text>

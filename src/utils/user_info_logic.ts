@@ -1,14 +1,16 @@
 import * as Clipboard from 'expo-clipboard';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Platform } from 'react-native';
 
 import { Env } from '../config/env';
-import { LoginStatus } from '../global/login_status';
+import { LoginStatus, recordLoginEventsForBrowser } from '../global/login_status';
 import { newPageTag, Registry } from '../global/registry';
 import { MaVonVerifyChannel, type OneClickChannel } from '../mavon_verify/mavon_verify_channel';
 import type { LoginModel } from '../models/login_model';
 import type { UserInfoModel } from '../models/user/user_info_model';
 import { ApiUtil } from '../network/api_util';
 import { ApiError } from '../network/response_data';
+import { showNewGiftView } from '../pages/my/new_gift/new_gift_dialog';
 import { showBalanceRechargeStandIn } from '../pages/pay/holding/balance_recharge_stand_in';
 import type { PayParam } from '../pages/pay/holding/pay_param';
 import { AppNavigator, openSystemMaintenancePage } from '../routes/navigator';
@@ -133,7 +135,7 @@ function defaultDeps(): UserInfoDeps {
     showRecharge: (args) => showBalanceRechargeStandIn(args),
     newAccount: {
       homeSignIn: () => null,
-      showNewGift: async () => debugPrint('new-user gift: the home page plugs its dialog in'),
+      showNewGift: () => showNewGiftView(),
       showSignTips: (onTap) =>
         AppDialogStyle.defaultDialog('去签到', '今日还未签到，签到领取好礼', () => {
           dialogStack.pop();
@@ -551,4 +553,17 @@ export class UserInfoLogic {
     if (newAccount.homeSignIn() == null) void newAccount.showNewGift();
     else void newAccount.showSignTips(() => nav.toMyTab());
   }
+}
+
+/**
+ * The browser build's hooks for its end-to-end tests: `window.__appUser` signs out as the my
+ * page's sign-out does, and `window.__appLoginEvents` lists the `LoginStatus` events fired.
+ */
+export function installBrowserUserHooks(): void {
+  recordLoginEventsForBrowser();
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  (window as unknown as { __appUser?: { logout(): Promise<void>; isLogin(): boolean } }).__appUser = {
+    logout: () => UserInfoLogic._instance.logout(),
+    isLogin: () => UserInfoLogic._instance.isLogin,
+  };
 }

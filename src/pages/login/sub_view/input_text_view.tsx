@@ -64,9 +64,12 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     height: w(BOX_H),
     borderWidth: 0,
+    // above the box picture
+    position: 'relative',
+    zIndex: 1,
     // the browser build draws a focus outline otherwise
     outlineStyle: 'none',
   } as object,
-  button: { position: 'absolute', right: w(8), width: w(82), height: w(34), alignItems: 'center', justifyContent: 'center' },
+  button: { position: 'absolute', zIndex: 2, right: w(8), width: w(82), height: w(34), alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: AppColor.mainColor, fontSize: sp(14), fontWeight: '800' },
 });

@@ -14,7 +14,7 @@ export function LoginTopView({ onClose }: { onClose: () => void }) {
           <X size={w(24)} color={AppColor.tabBarTextColor} />
         </Pressable>
       </View>
-      <ArtImage name="assets/images/mavon_logo.png" width={w(200)} style={{ marginTop: w(28) }} />
+      <ArtImage name="assets/images/mavon_logo.png" width={w(200)} height={w(64)} style={{ marginTop: w(28) }} />
     </View>
   );
 }
