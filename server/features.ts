@@ -9,6 +9,7 @@ import { homeFeature } from './handlers/home';
 import { loginFeature } from './handlers/login';
 import { lotteryFeature } from './handlers/lottery';
 import { lotteryReadFeature } from './handlers/lottery_read';
+import { noticeSearchFeature } from './handlers/notice_search';
 import { profileFeature } from './handlers/profile';
 import { wechatServicesFeature } from './handlers/wechat_services';
 import { serviceFeature } from './handlers/service';
@@ -20,4 +21,6 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // The shop's read side; the catalogue seed extends the box skeleton's sets, lottery_read reads both.
   catalogueFeature, homeFeature, lotteryReadFeature, statusFeature,
   // The box draw's queue, draws and chat wrap the read side's box answers: after it.
-  lotteryFeature];
+  lotteryFeature,
+  // The notice board and the shop search: after home and catalogue, whose answers of those paths it replaces.
+  noticeSearchFeature];

@@ -149,12 +149,12 @@ describe('read endpoints on the seeded shop', () => {
 
   it('notices: the pop-up, the unread count, reading one', async () => {
     expect(await ApiUtil.getHomeWin()).toMatchObject({ popup: 1, title: '欢迎来到本地测试服' });
-    expect((await ApiUtil.getNewNotice()).newNotice).toBe(3);
+    expect((await ApiUtil.getNewNotice()).newNotice).toBe(20);
     const list = await ApiUtil.getNoticeList({ pageNum: 1, pageSize: 10 });
     expect(list).toBeInstanceOf(NoticeModel);
-    expect(list.list?.map((n) => n.id)).toEqual([1, 2, 3]);
+    expect(list.list?.map((n) => n.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(await ApiUtil.getNoticeDetail({ id: 2 })).toMatchObject({ id: 2, viewed: 1 });
-    expect((await ApiUtil.getNewNotice()).newNotice).toBe(2);
+    expect((await ApiUtil.getNewNotice()).newNotice).toBe(19);
   });
 
   it('activity, booking and zone lists', async () => {
@@ -237,7 +237,7 @@ describe('read endpoints on the seeded shop', () => {
     expect(search).toBeInstanceOf(HomeSearchModel);
     expect(search.homeSearchList?.map((g) => [g.type, g.list?.map((x) => x.id)])).toEqual([
       [1, [101, 108]],
-      [4, [501, 504]],
+      [2, [501, 504]],
     ]);
   });
 
