@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Registry } from '../global/registry';
 import { HoldingBinding, HoldingLogic, holdingTag } from '../pages/holding/holding_logic';
 import { HoldingPage } from '../pages/holding/holding_page';
+import { LotteryBinding, lotteryRoutePage } from '../pages/lottery/lottery_binding';
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginSmsPagePage } from '../pages/login/login_sms_page';
@@ -76,7 +77,7 @@ export const AppPages = {
   hold('/myCardPage', 'MyCardPage', 'MyCardBinding', 'b', { transition: 'cupertino' }),
   hold('/myInvalidCouponPage', 'MyInvalidCouponPage', 'MyInvalidCouponBinding', 'a', { transition: 'cupertino' }),
   route('/notificationPage', (ctx) => <NotificationPage args={ctx.args} />, { transition: 'fadeIn', opaque: false }),
-  hold('/lotteryPage', 'LotteryPage', 'LotteryBinding', 'b', {}),
+  route('/lotteryPage', lotteryRoutePage, { binding: (tag) => new LotteryBinding(tag) }),
   hold('/lotteryLogPage', 'LotteryLogPage', 'LotteryLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/lotteryChangeBoxPage', 'ChangeBoxPage', 'ChangeBoxBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/lotterySelectPage', 'LotterySelectPage', 'LotterySelectBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),

@@ -9,12 +9,11 @@ import { startTestBackend, testKeys, type TestBackend } from '../../../server/te
 import { pointClientAt } from '../../network/test_support';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import type { BoxDrawArgs } from './core/box_draw_core';
-import type { BoxDrawDeps } from './core/box_draw_deps';
+import type { BoxDrawDeps, CheckoutOrder } from './core/box_draw_deps';
 import { sharedPrefsAdapter } from './core/box_draw_prefs';
 import { FakeDialogs, FakeNav, ManualClock, RecordingApi } from './core/box_draw_testing';
 import { LotteryLogic } from './lottery_logic';
 import { LotteryState } from './lottery_state';
-import type { PayParam, PayResult } from '../pay/holding/pay_param';
 
 const FIRST = '/wechat/vez/firstBoxDetail';
 const DETAIL = '/wechat/vez/boxDetail';
@@ -37,7 +36,7 @@ interface Page {
   nav: FakeNav;
   toasts: string[];
   vibrations: number;
-  pays: PayParam[];
+  pays: CheckoutOrder[];
 }
 
 /** A signed-in user's token. */
@@ -66,7 +65,7 @@ const pages: Page[] = [];
 /** The clock of the page opened last. */
 let currentClock: ManualClock | null = null;
 
-async function openPage(args: BoxDrawArgs, options: { uid?: number; queueMode?: number; pay?: (p: PayParam) => Promise<PayResult | null> } = {}): Promise<Page> {
+async function openPage(args: BoxDrawArgs, options: { uid?: number; queueMode?: number; pay?: (p: CheckoutOrder) => Promise<unknown> } = {}): Promise<Page> {
   await pointClientAt(backend.url, testKeys().publicPem);
   const prefs = SharedPreferencesUtil._instance;
   await prefs.setToken(signIn(options.uid ?? 10001));
@@ -79,7 +78,7 @@ async function openPage(args: BoxDrawArgs, options: { uid?: number; queueMode?: 
   currentClock = clock;
   const dialogs = new FakeDialogs();
   const nav = new FakeNav();
-  const page = { clock, rec, dialogs, nav, toasts: [] as string[], vibrations: 0, pays: [] as PayParam[] } as Page;
+  const page = { clock, rec, dialogs, nav, toasts: [] as string[], vibrations: 0, pays: [] as CheckoutOrder[] } as Page;
   const deps: BoxDrawDeps = {
     api: rec.api,
     clock,
@@ -281,9 +280,9 @@ describe('the turn countdown', () => {
 });
 
 describe('drawing with too few cards', () => {
-  const paid: PayResult = { payType: 1, data: null };
+  const paid = { payType: 1, data: null };
 
-  async function shortage(pay: (p: PayParam) => Promise<PayResult | null>) {
+  async function shortage(pay: (p: CheckoutOrder) => Promise<unknown>) {
     setStock(1004, 20);
     backend.db.prepare('UPDATE draw_cards SET num = 1 WHERE user_id = 10002').run();
     const page = await openPage({ setId: 102, boxId: 1004 }, { uid: 10002, pay });

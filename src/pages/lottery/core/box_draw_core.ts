@@ -10,8 +10,7 @@ import type { QueueModel } from '../../../models/lottery/queueModel';
 import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { ApiError } from '../../../network/response_data';
 import type { Cancelable } from '../../../utils/clock';
-import type { PayParam } from '../../pay/holding/pay_param';
-import type { BoxDrawDeps } from './box_draw_deps';
+import type { BoxDrawDeps, CheckoutOrder } from './box_draw_deps';
 import type { BoxDrawProfile } from './box_draw_profile';
 import type { BoxDrawState } from './box_draw_state';
 import { CountdownTimer, DelayedCalls, PeriodicTimer } from './box_timers';
@@ -108,8 +107,12 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
       state.productType = args.productType ?? 0;
       if (boxId !== 0) state.boxId = boxId;
     });
-    if (boxId === 0) void this.getFirstBoxDetail();
-    else void this.getBoxDetail(true);
+    // The first load starts after the current turn: the controller is made while its page builds,
+    // and the loading overlay must not change another view in the middle of that.
+    queueMicrotask(() => {
+      if (boxId === 0) void this.getFirstBoxDetail();
+      else void this.getBoxDetail(true);
+    });
     this.loginSubscription = deps.onLogin(() => this.loginSuccess());
   }
 
@@ -595,7 +598,7 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     const stock = await this.getCardStock(count);
     if (stock == null || stock.amount == null || this.closed) return;
     const d = state.boxDetail;
-    const param: PayParam = {
+    const param: CheckoutOrder = {
       headUrl: d.setHeadUrl,
       title: d.setName,
       price: d.price,

@@ -1,7 +1,6 @@
 import type { CardStock } from '../../../models/lottery/cardStock';
 import type { DrawModel } from '../../../models/lottery/drawModel';
 import type { ApiUtil } from '../../../network/api_util';
-import type { PayParam, PayResult } from '../../pay/holding/pay_param';
 import type { Cancelable, Clock } from '../../../utils/clock';
 
 /** The endpoint methods a box draw page calls. */
@@ -10,6 +9,9 @@ export type BoxDrawApi = Pick<
   'firstBoxDetail' | 'boxDetail' | 'joinQueue' | 'dequeue' | 'queuerBoxDetail' | 'draw' | 'getCardStock' | 'addBoxComment'
 >;
 
+/** What a buying page hands to checkout: the order's fields by their checkout names. */
+export type CheckoutOrder = Record<string, unknown>;
+
 /** The signed-in user, as the box draw needs it. */
 export interface BoxDrawUser {
   isLogin(): boolean;
@@ -17,8 +19,8 @@ export interface BoxDrawUser {
   profile(): { avatarUrl: string | null; baseNickName: string | null } | null;
   mobileAuthLogin(): void;
   onCheckUserInfo(): void;
-  /** Opens checkout; completes with the result of a payment, or null when the user left. */
-  pay(param: PayParam): Promise<PayResult | null>;
+  /** Opens checkout for an order; completes with the payment's result, or null when the user left unpaid. */
+  pay(param: CheckoutOrder): Promise<unknown>;
 }
 
 /** The share dialog's inputs. */

@@ -1,22 +1,33 @@
 import { PrefKeys, SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import type { BoxDrawPrefs } from './box_draw_deps';
 
-/** The box draw's preferences in the app's store. */
-export function sharedPrefsAdapter(prefs: () => SharedPreferencesUtil = () => SharedPreferencesUtil._instance): BoxDrawPrefs {
+/**
+ * The box draw's preferences in the app's store. Before the store has loaded (a page built
+ * outside the app's start-up) it reads as empty and keeps nothing.
+ */
+export function sharedPrefsAdapter(store: () => SharedPreferencesUtil = () => SharedPreferencesUtil._instance): BoxDrawPrefs {
+  const ready = (): SharedPreferencesUtil | null => {
+    const prefs = store();
+    return prefs.isReady ? prefs : null;
+  };
   return {
     getInt(key) {
-      if (key === PrefKeys.queueMode) return prefs().getQueueMode();
-      if (key === PrefKeys.mmQueueMode) return prefs().getMMQueueMode();
+      const prefs = ready();
+      if (!prefs) return 0;
+      if (key === PrefKeys.queueMode) return prefs.getQueueMode();
+      if (key === PrefKeys.mmQueueMode) return prefs.getMMQueueMode();
       throw new Error(`not a box draw number: ${key}`);
     },
     setInt(key, value) {
-      if (key === PrefKeys.queueMode) void prefs().setQueueMode(value);
-      else if (key === PrefKeys.mmQueueMode) void prefs().setMMQueueMode(value);
+      const prefs = ready();
+      if (!prefs) return;
+      if (key === PrefKeys.queueMode) void prefs.setQueueMode(value);
+      else if (key === PrefKeys.mmQueueMode) void prefs.setMMQueueMode(value);
       else throw new Error(`not a box draw number: ${key}`);
     },
-    exists: (key) => prefs().getExistBy(key),
-    setMarker: (key) => void prefs().setBy(key, true),
-    getActivitySetIds: () => [...prefs().getActivitySetIdList()],
-    setActivitySetIds: (list) => void prefs().setActivitySetIdList(list),
+    exists: (key) => ready()?.getExistBy(key) ?? false,
+    setMarker: (key) => void ready()?.setBy(key, true),
+    getActivitySetIds: () => [...(ready()?.getActivitySetIdList() ?? [])],
+    setActivitySetIds: (list) => void ready()?.setActivitySetIdList(list),
   };
 }

@@ -1,0 +1,75 @@
+/* global window, document */
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { API_URL, WEB_URL, launch, screenshot } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Signs the seeded collector (20 draw cards) in through the SMS page. */
+async function signIn(page, mobile) {
+  await page.getByTestId('sms-login-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('login-phone').fill(mobile);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-code-button').click();
+  await page.getByTestId('login-code-button').getByText(/^(60|59|58)s$/).waitFor();
+  const { code } = await (await fetch(`${API_URL}/__test/smsCode/${mobile}`)).json();
+  await page.getByTestId('login-code').fill(code);
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => (window.localStorage.getItem('pref:authorization_token') ?? '').length > 4, null, { timeout: 15000 });
+}
+
+const stockText = (page) => page.getByTestId('lottery-stock').innerText();
+
+test('a signed-in user opens a competitive box, draws once and sees the prize', async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  await context.addInitScript(() => {
+    window.localStorage.setItem('pref:app_user_agreement', 'true');
+    // The first-visit dialogs are seen already on this device.
+    window.localStorage.setItem('pref:lottery_rule_1', 'true');
+    window.localStorage.setItem('pref:lottery_activity_setId_list', JSON.stringify(['102']));
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const draws = [];
+  page.on('request', (r) => {
+    if (r.url() === `${API_URL}/wechat/vez/draw`) draws.push(r.url());
+  });
+  await page.goto(new URL('/smsLoginPage', WEB_URL).href);
+  await signIn(page, '13800000001');
+
+  await page.evaluate(() => window.__appSim.dispatch('/lotteryPage?setId=102&productType=1&boxId=1004'));
+  await page.getByTestId('lottery-page').waitFor({ timeout: 20000 });
+  await page.getByText('您正处于竞技模式', { exact: false }).waitFor({ timeout: 15000 });
+  const before = /此箱剩余 (\d+)\/(\d+) 抽/.exec(await stockText(page));
+  assert.ok(before, 'the box shows its stock');
+  await screenshot(page, 'lottery-box');
+
+  await page.getByTestId('lottery-pick-1').click();
+  await page.getByTestId('lottery-result').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('lottery-result-award').count(), 1);
+  assert.equal(draws.length, 1);
+  // Past the dialog's fade-in.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'lottery-result');
+
+  await page.getByTestId('lottery-result-close').click();
+  // The poll brings the new stock within one interval.
+  await page.waitForFunction(
+    (left) => (document.querySelector('[data-testid="lottery-stock"]')?.textContent ?? '').startsWith(`此箱剩余 ${left}/`),
+    Number(before[1]) - 1,
+    { timeout: 10000 },
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
