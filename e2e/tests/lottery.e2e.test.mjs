@@ -1,4 +1,4 @@
-/* global window, document */
+/* global window, document, fetch */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
