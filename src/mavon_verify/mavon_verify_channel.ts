@@ -57,7 +57,7 @@ export class MaVonVerifyChannel {
   }
 
   /** A native build (or a test) installs its channel binding; the callbacks start empty on it. */
-  static usePlatform(platform: OneClickLoginPlatform): void {
+  static installPlatform(platform: OneClickLoginPlatform): void {
     MaVonVerifyChannel.platformInstance = platform;
     MaVonVerifyChannel.callbackHolder = null;
   }
