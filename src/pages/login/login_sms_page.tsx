@@ -33,7 +33,7 @@ export const LoginSmsPagePage = observer(function LoginSmsPagePage({ logic, onCl
             hintText={s.inputVerifyCode}
             keyboardType="number-pad"
             showButton
-            buttonText={state.codeButtonText}
+            buttonText={() => state.codeButtonText}
             onButtonTap={() => void logic.sendSms()}
             testID="login-code"
           />

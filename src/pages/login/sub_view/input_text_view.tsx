@@ -12,8 +12,8 @@ interface Props {
   hintText: string;
   keyboardType?: KeyboardTypeOptions;
   onButtonTap?: () => void;
-  /** The get-code button's text (shown with `showButton`). */
-  buttonText?: string;
+  /** The get-code button's text (shown with `showButton`); read here, so only this field follows the countdown. */
+  buttonText?: () => string;
   testID?: string;
 }
 
@@ -47,7 +47,7 @@ export const InputTextView = observer(function InputTextView({ controller, onCha
           testID={testID ? `${testID}-button` : undefined}
         >
           <ArtImage name="assets/images/get_code.png" width={w(82)} height={w(34)} fit="fill" style={StyleSheet.absoluteFill} />
-          <Text style={styles.buttonText}>{buttonText}</Text>
+          <Text style={styles.buttonText}>{buttonText?.()}</Text>
         </Pressable>
       ) : null}
     </View>
