@@ -50,6 +50,25 @@ describe('the "mavon_verify" channel with the stand-in', () => {
     if (choice === 'login') expect(heard[0][1]).toEqual({ loginResultCode: '0', token: 'sim-13800000001', carrier: '中国移动' });
   });
 
+  it('while the carrier page is up, a second open request shows no second page', async () => {
+    let answer: (c: CarrierChoice) => void = () => undefined;
+    let shown = 0;
+    const platform = new StandInOneClickLogin({
+      presentSheet: () => {
+        shown += 1;
+        return new Promise((r) => (answer = r));
+      },
+    });
+    MaVonVerifyChannel.installPlatform(platform);
+    await MaVonVerifyChannel.loginWithController('a');
+    await MaVonVerifyChannel.loginWithController('a');
+    expect(shown).toBe(1);
+    answer('close');
+    await settle();
+    await MaVonVerifyChannel.loginWithController('a');
+    expect(shown).toBe(2);
+  });
+
   it('a page that cannot open throws; unknown incoming calls are ignored; a new callback replaces the old', async () => {
     const { platform, heard } = setUp('close');
     platform.failOpen = true;

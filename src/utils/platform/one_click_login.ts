@@ -72,6 +72,8 @@ export class StandInOneClickLogin implements OneClickLoginPlatform {
   readonly name = 'mavon_verify';
   readonly calls: MethodCall[] = [];
   private handler: MethodCallHandler | null = null;
+  /** The carrier page is a single screen: while it is up, another open request shows no second one. */
+  private sheetOpen = false;
   preLoginFailure: string | null = null;
   failOpen = false;
 
@@ -100,7 +102,7 @@ export class StandInOneClickLogin implements OneClickLoginPlatform {
       case 'loginWithController': {
         if (this.failOpen) throw new PlatformException('openAuthPageFailed', '授权页拉起失败');
         const appName = args != null && typeof args === 'object' && 'appName' in args ? String((args as { appName: unknown }).appName) : '';
-        void this.runSheet(appName);
+        if (!this.sheetOpen) void this.runSheet(appName);
         return null;
       }
       default:
@@ -112,11 +114,14 @@ export class StandInOneClickLogin implements OneClickLoginPlatform {
     const mobile = this.options.mobile ?? SIM_PHONE_NUMBER;
     const carrier = this.options.carrier ?? SIM_CARRIER;
     let choice: CarrierChoice;
+    this.sheetOpen = true;
     try {
       choice = await this.options.presentSheet({ appName, maskedNumber: maskPhone(mobile), carrier });
     } catch (e) {
       debugPrint('simulated carrier page failed', e);
       choice = 'close';
+    } finally {
+      this.sheetOpen = false;
     }
     if (choice === 'login') await this.callBack('getToken', { loginResultCode: '0', token: simCarrierToken(mobile), carrier });
     else if (choice === 'sms') await this.callBack('changeSmsLogin');
