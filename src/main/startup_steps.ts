@@ -17,6 +17,10 @@ import { PackageInfoUtil } from '../utils/package_info_util';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { CosUtil } from '../utils/tencent_cos/cos_util';
 import { UniLinksUtil } from '../utils/uni_links_util';
+import { showUpdateDialog } from '../global/update_dialog';
+import { installPhotoGallery } from '../pages/photo_gallery/open_photo_gallery';
+import { pushSystemMaintenancePage } from '../routes/navigator';
+import { ViewServicesHolder } from '../views/view_services';
 import { installBrowserUserHooks, UserInfoLogic } from '../utils/user_info_logic';
 import { VibrateUtil } from '../utils/vibrate_util';
 import { WxUtil } from '../utils/wx_util';
@@ -71,6 +75,13 @@ export const startupSteps: StartupSteps = {
     // The singleton registers itself in the global registry on first use.
     void UserInfoLogic._instance;
     CentralCodeHooks.noLogin = () => UserInfoLogic._instance.noLogin();
+    CentralCodeHooks.openMaintenance = () => pushSystemMaintenancePage();
+    CentralCodeHooks.showUpdateDialog = (request) => showUpdateDialog(request);
+    ViewServicesHolder.set({
+      isSignedIn: () => UserInfoLogic._instance.isLogin,
+      startSignIn: () => void UserInfoLogic._instance.mobileAuthLogin(),
+    });
+    installPhotoGallery();
     installBrowserUserHooks();
   },
   umengInit: () => UserInfoLogic._instance.umengInit(),
