@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimen
 
 import { h, sp, w } from '../../config/app_style';
 import type { HomeSearchList, SearchModel } from '../../models/search/homeSearchList';
+import { LoginStatusWidget } from '../../global/login_status_widget';
 import { AppNavigator } from '../../routes/navigator';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { ArtImage } from '../../views/art/art_image';
@@ -45,22 +46,20 @@ function pullDown(rc: RefreshController, onRefresh: () => void) {
 }
 
 /** A label that needs a signed-in user: while signed out a tap starts the sign-in instead. */
-const SignedInOnly = observer(function SignedInOnly({ children, onTap, testID }: { children: ReactNode; onTap: () => void; testID: string }) {
-  const user = UserInfoLogic._instance;
-  const press = () => {
-    if (user.isLogin) onTap();
-    else {
-      const login = (user as { mobileAuthLogin?: () => unknown }).mobileAuthLogin;
-      if (login) void login.call(user);
-      else void AppNavigator.toNamed('/smsLoginPage');
-    }
-  };
+function SignedInOnly({ children, onTap, testID }: { children: ReactNode; onTap: () => void; testID: string }) {
   return (
-    <Pressable onPress={press} style={styles.areaCell} accessibilityRole="button" testID={testID}>
-      {children}
-    </Pressable>
+    <View style={styles.areaCell}>
+      <LoginStatusWidget
+        testID={`${testID}-gate`}
+        child={
+          <Pressable onPress={onTap} style={styles.areaLabel} accessibilityRole="button" testID={testID}>
+            {children}
+          </Pressable>
+        }
+      />
+    </View>
   );
-});
+}
 
 const AreaRow = observer(function AreaRow({ logic }: { logic: SearchLogic }) {
   const user = UserInfoLogic._instance;
@@ -244,6 +243,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: w(24) },
   areaRow: { flexDirection: 'row', paddingHorizontal: w(32), marginBottom: w(2) },
   areaCell: { flex: 1, alignItems: 'center' },
+  areaLabel: { alignItems: 'center' },
   areaText: { fontSize: sp(14), color: '#3B2B1C', paddingBottom: 4 },
   areaCurrent: { fontWeight: '700' },
   solidLine: { height: 2, width: w(56), backgroundColor: '#3B2B1C', borderRadius: 1 },
