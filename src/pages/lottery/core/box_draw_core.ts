@@ -162,20 +162,27 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     if (e instanceof ApiError) this.deps.toast(e.message);
   }
 
-  /** Loads the first box of the set in the current mode. */
-  async getFirstBoxDetail(): Promise<void> {
+  /**
+   * Loads the first box of the set in the current mode. `isChange` 1 is a mode switch that
+   * keeps the timers and the chat (a profile with 'switch' mode loads).
+   */
+  async getFirstBoxDetail(isChange = 0): Promise<void> {
     if (this.closed) return;
     const { state } = this;
-    this.poll.cancel();
-    this.queueTimerUtil.cancel();
-    this.stopBoxStartTimer();
+    if (isChange === 0) {
+      this.poll.cancel();
+      this.queueTimerUtil.cancel();
+      this.stopBoxStartTimer();
+    }
     const t = this.ticket(true);
     try {
-      const d = await this.deps.api.firstBoxDetail({ setId: state.setId, queueMode: state.queueMode, isChange: 0, showLoading: true });
+      const d = await this.deps.api.firstBoxDetail({ setId: state.setId, queueMode: state.queueMode, isChange, showLoading: true });
       if (!this.accept(t)) return;
-      runInAction(() => {
-        state.commentList = [new Comment({ comment: d.topWord })];
-      });
+      if (isChange === 0) {
+        runInAction(() => {
+          state.commentList = [new Comment({ comment: d.topWord })];
+        });
+      }
       this.updateSelfState(d);
       void this.dialogQueueList(d);
       this._isHaveSuper(d);
@@ -231,6 +238,7 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
   updateSelfState(d: BoxDetail): void {
     const { state } = this;
     runInAction(() => {
+      if (this.profile.followsBoxSet && d.setId != null) state.setId = d.setId;
       state.boxDetail = d;
       state.isQueuer = d.isQueuer ?? 1;
       state.queuerNum = d.queuerNum ?? 0;
@@ -488,6 +496,9 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
       this.requestedQueueMode = mode;
       if (this.profile.modeSwitch === 'changeBoxWhenQueued' && state.isQueuer === 2 && mode === 2) {
         this.onTapChangeBox(2);
+      } else if (this.profile.modeLoad === 'switch') {
+        runInAction(() => (state.queueMode = mode));
+        void this.getFirstBoxDetail(1);
       } else {
         this.queueTimerUtil.cancel();
         if ((mode === 1 || state.queueMode === 1) && state.commentList.length > 0) {
@@ -718,7 +729,7 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
 
   onTapRecord(): void {
     const tag = this.deps.nav.newTag();
-    this.deps.nav.push(this.profile.name === 'mm' ? '/mmLotteryLogPage' : '/lotteryLogPage', { boxId: this.state.boxId, tag });
+    this.deps.nav.push(this.profile.recordRoute, { boxId: this.state.boxId, tag });
   }
 
   onTapShare(): void {
@@ -735,8 +746,8 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
   onTapChangeBox(queueMode: number = this.state.queueMode): void {
     const { state, deps } = this;
     const tag = deps.nav.newTag();
-    const route = this.profile.name === 'mm' ? '/mmLotteryChangeBoxPage' : '/lotteryChangeBoxPage';
-    deps.nav.push(route, { detail: state.boxDetail, tag, queueMode, lotteryTag: state.tag, boxAwardId: state.boxAwardId });
+    const args = this.profile.changeBoxArgs({ detail: state.boxDetail, tag, pageTag: state.tag, boxAwardId: state.boxAwardId, queueMode });
+    deps.nav.push(this.profile.changeBoxRoute, args);
   }
 
   /** Sets `hasSuper` and `hasWonder` from the box's awards. */

@@ -1,4 +1,14 @@
+import type { BoxDetail } from '../../../models/lottery/boxDetail';
 import { PrefKeys } from '../../../utils/shared_preferences_util';
+
+/** What the change-box page is opened with. */
+export interface ChangeBoxOpening {
+  detail: BoxDetail;
+  tag: string;
+  pageTag: string | null;
+  boxAwardId: number;
+  queueMode: number;
+}
 
 /**
  * What tells the two box draws apart. The ichiban box draw ("/lotteryPage") and the MM box
@@ -25,8 +35,18 @@ export interface BoxDrawProfile {
    * is taken to the change-box page and keeps the mode.
    */
   readonly modeSwitch: 'reload' | 'changeBoxWhenQueued';
+  /**
+   * What a new mode loads: 'fresh' is a new first-box load (timers stopped, chat back to the
+   * tip line); 'switch' asks with "isChange" 1 and keeps the timers and the chat.
+   */
+  readonly modeLoad: 'fresh' | 'switch';
+  /** A box answer's set becomes the page's set. */
+  readonly followsBoxSet: boolean;
   /** A first-box load refused with 1004 after competitive mode was asked for opens the change-box page. */
   readonly changeBoxOn1004: boolean;
+  readonly changeBoxRoute: string;
+  changeBoxArgs(o: ChangeBoxOpening): Record<string, unknown>;
+  readonly recordRoute: string;
   /** Share kind of the page's share dialog. */
   shareKind(productType: number): number;
   /** Refresh group of the chat bar. */
@@ -43,7 +63,12 @@ export const ichibanProfile: BoxDrawProfile = {
   ruleSeenKey: (productType) => `${PrefKeys.lotteryRulePrefix}${productType}`,
   rulePolicy: 'confirm',
   modeSwitch: 'reload',
+  modeLoad: 'fresh',
+  followsBoxSet: false,
   changeBoxOn1004: false,
+  changeBoxRoute: '/lotteryChangeBoxPage',
+  changeBoxArgs: (o) => ({ detail: o.detail, tag: o.tag, lotteryTag: o.pageTag, boxAwardId: o.boxAwardId }),
+  recordRoute: '/lotteryLogPage',
   shareKind: (productType) => (productType === 1 ? 2 : 3),
   commentGroup: 'lottery_comment_view',
   idleCountdownText: '',
@@ -57,7 +82,12 @@ export const mmProfile: BoxDrawProfile = {
   ruleSeenKey: () => PrefKeys.mmLotteryRule,
   rulePolicy: 'showOnce',
   modeSwitch: 'changeBoxWhenQueued',
+  modeLoad: 'switch',
+  followsBoxSet: true,
   changeBoxOn1004: true,
+  changeBoxRoute: '/mmLotteryChangeBoxPage',
+  changeBoxArgs: (o) => ({ detail: o.detail, tag: o.tag, queueMode: o.queueMode, mmLotteryTag: o.pageTag, boxAwardId: o.boxAwardId }),
+  recordRoute: '/mmLotteryLogPage',
   shareKind: () => 6,
   commentGroup: 'mm_lottery_comment_view',
   idleCountdownText: '00:00',

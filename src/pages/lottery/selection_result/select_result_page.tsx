@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { sp, w } from '../../../config/app_style';
+import { Registry } from '../../../global/registry';
+import type { AwardExpendList } from '../../../models/lottery/drawModel';
+import { ApiUtil } from '../../../network/api_util';
+import { ToastUtil } from '../../../utils/toast_util';
+import { ArtImage } from '../../../views/art/art_image';
+import { ImgButton } from '../../../views/button';
+import { dialogStack } from '../../../views/dialog/dialog_stack';
+import { NetWorkImageView } from '../../../views/imgae_view';
+import { h } from '../../../views/units';
+import { groupTitle, SelectResultLogic, type SelectResultDeps } from './select_result_logic';
+
+const THUMB = '?imageMogr2/thumbnail/!50p';
+
+const SelectListView = observer(function SelectListView({ logic }: { logic: SelectResultLogic }) {
+  const { width } = useWindowDimensions();
+  void logic.version;
+  const tile = (width - 92) / 3;
+  return (
+    <View style={{ paddingVertical: 20 }} testID="select-list">
+      {logic.expendList.map((group, gi) => (
+        <View key={`${group.awardIds ?? gi}`}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} numberOfLines={1} testID="select-group-title">
+              {groupTitle(group)}
+            </Text>
+            <ArtImage name="assets/images/lottery_award_select_line.png" width={w(80)} />
+          </View>
+          <View style={{ height: 20 }} />
+          <View style={styles.flow}>
+            {(group.list ?? []).map((v, vi) => (
+              <Pressable
+                key={`${v.id ?? vi}`}
+                onPress={() => logic.onTapAward(v, group.awardIds ?? '', group.num ?? 0)}
+                style={({ pressed }) => [styles.tile, { width: tile, height: tile }, pressed ? styles.pressed : null]}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: v.isSelected === 1 }}
+                testID={`select-variant-${v.id ?? ''}`}
+              >
+                <NetWorkImageView url={v.headUrl} width={tile - 6} height={tile - 6} fit="cover" suffix={THUMB} />
+                {v.isSelected === 1 ? (
+                  <View style={styles.check} testID="select-check">
+                    <ArtImage name="assets/images/lottery_award_select_sel.png" width={w(50)} height={w(50)} />
+                  </View>
+                ) : null}
+              </Pressable>
+            ))}
+          </View>
+          <View style={{ height: 20 }} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const Countdown = observer(function Countdown({ countdown }: { countdown: () => string }) {
+  return <Text style={styles.time} testID="select-countdown">{`00:${countdown()}`}</Text>;
+});
+
+/** The variant choice after a draw; `countdown` is the box page's turn countdown text. */
+export function SelectResultPage({ logic, countdown, onClose }: { logic: SelectResultLogic; countdown: () => string; onClose: () => void }) {
+  return (
+    <View style={styles.page} testID="select-result-page">
+      <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(78) }}>
+        <View style={styles.header}>
+          <View style={styles.closeBtn}>
+            <ImgButton img="assets/images/lottery_award_close_btn.png" width={w(44)} height={w(44)} onTap={onClose} testID="select-close" />
+          </View>
+          <View style={{ width: w(170), height: h(44), alignItems: 'center', justifyContent: 'center' }}>
+            <ArtImage name="assets/images/lottery_award_select_time_bg.png" width={w(170)} height={h(44)} fit="fill" style={StyleSheet.absoluteFill} />
+            <Countdown countdown={countdown} />
+          </View>
+        </View>
+        <Text style={styles.note}>
+          如果抽取倒计时结束，则此类赏品将<Text style={{ color: '#FF4B4B' }}>随机</Text>发放至你赏柜
+        </Text>
+        <ArtImage name="assets/images/lottery_select_result_line.png" width={w(343)} />
+        <SelectListView logic={logic} />
+        <ArtImage name="assets/images/lottery_select_result_line.png" width={w(343)} />
+      </ScrollView>
+      <View style={styles.done}>
+        <ImgButton img="assets/images/lottery_award_select_done.png" width={w(160)} height={h(48)} fit="fill" onTap={() => void logic.confirmSelect()} testID="select-confirm" />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the choice as a dialog over the whole screen and completes when it closes. Its
+ * controller lives, untagged, while the dialog is open.
+ */
+export async function openSelectResult(list: AwardExpendList[], countdown: () => string, deps?: Partial<SelectResultDeps>): Promise<void> {
+  let id = 0;
+  const close = () => dialogStack.remove(id);
+  const logic = Registry.put(
+    SelectResultLogic,
+    new SelectResultLogic(list, { selectAward: (args) => ApiUtil.selectAward(args), toast: (m) => ToastUtil.show(m), back: close, ...deps }),
+  );
+  const pushed = dialogStack.push(() => <SelectResultPage logic={logic} countdown={countdown} onClose={close} />, { safeArea: false, barrierColor: 'rgba(0,0,0,0.54)', transitionMs: 200 });
+  id = pushed.id;
+  try {
+    await pushed.closed;
+  } finally {
+    if (Registry.peek(SelectResultLogic) === logic) Registry.delete(SelectResultLogic);
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, paddingTop: 40 },
+  header: { alignItems: 'center', justifyContent: 'center' },
+  closeBtn: { position: 'absolute', left: 0 },
+  time: { fontSize: sp(24), fontWeight: '700', color: '#FFE9C4' },
+  note: { marginVertical: 20, fontSize: sp(13), fontWeight: '700', color: '#FFE9C4', textAlign: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: sp(18), fontWeight: '700', color: '#FFE9C4' },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 30, rowGap: 15 },
+  tile: { backgroundColor: '#2A1D12', borderRadius: 5, padding: 3, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#C8922E' },
+  pressed: { opacity: 0.7 },
+  check: { position: 'absolute' },
+  done: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
+});
