@@ -3,6 +3,7 @@ import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-sv
 
 import { Art, dGrad, defs, goldStops, lacquerStops, rGrad, vGrad } from './art_kit';
 import { noticeArt } from '../../pages/notification/notice_art';
+import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
 import { listArt } from '../../pages/refresh_page/list_art';
 import { searchArt } from '../../pages/search/search_art';
 
@@ -134,6 +135,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...listArt,
   ...searchArt,
   ...noticeArt,
+  ...lotteryArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>
