@@ -396,9 +396,11 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
       });
       return;
     }
+    const choice = this.choice;
     try {
       const q = await deps.api.joinQueue({ boxId, joinType: 1 });
-      if (this.closed) return;
+      // A queue answer for a box the page no longer shows changes nothing.
+      if (this.closed || choice !== this.choice) return;
       this.applyQueue(q, q.limitTime ?? 0);
       state.queueToYouShow = false;
       this.startQueueTimer();
@@ -412,9 +414,10 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
 
   private async dequeue(boxId: number): Promise<void> {
     const { state } = this;
+    const choice = this.choice;
     try {
       const q = await this.deps.api.dequeue({ boxId });
-      if (this.closed) return;
+      if (this.closed || choice !== this.choice) return;
       this.applyQueue(q, 0);
       runInAction(() => (state.queueDownTime = this.profile.idleCountdownText));
       this.queueTimerUtil.cancel();
@@ -434,9 +437,10 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
         return;
       }
       if (boxId == null) return;
+      const choice = this.choice;
       try {
         const q = await this.deps.api.joinQueue({ boxId, joinType: 2 });
-        if (this.closed) return;
+        if (this.closed || choice !== this.choice) return;
         this.queueTimerUtil.cancel();
         this.applyQueue(q, q.limitTime ?? 0);
         state.queueToYouShow = false;
