@@ -50,3 +50,19 @@ it('the protocol page without arguments shows an empty title label and loads not
   const web = screen.getByTestId('protocol-web').props as Record<string, unknown>;
   expect(web.source).toBeUndefined();
 });
+
+it.each<[string, string, boolean]>([
+  ['https://h.com/a.html', 'https://h.com/a.html', false],
+  [' http://h.com/a ', 'http://h.com/a', false],
+  ['javascript:alert(document.cookie)', '', true],
+  ['data:text/html,<script>1</script>', '', true],
+  ['file:///etc/passwd', '', true],
+  ['', '', false],
+])('loads only web addresses: %s', (asked, loaded, refused) => {
+  const c = new WebViewController();
+  c.loadRequest(asked);
+  expect(c.url).toBe(loaded);
+  expect(c.refused).toBe(refused);
+  render(<AppWebView controller={c} testID="wv" />);
+  expect(screen.queryByTestId('web-view-invalid') != null).toBe(refused);
+});

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { channelScript, readEnvelope } from './app_web_view_envelope';
+import { InvalidAddressView } from './invalid_address_view';
 import type { WebViewController } from './web_view_controller';
 
 /** The platform's embedded web view: JavaScript on, transparent, every navigation let through. */
@@ -20,7 +21,7 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
   }, [controller]);
   const names = useMemo(() => (controller.config.channels ?? []).map((c) => c.name), [controller]);
   const url = controller.url;
-  if (url === '') return <View style={[styles.fill, style]} testID={testID} />;
+  if (url === '') return <View style={[styles.fill, style]} testID={testID}>{controller.refused ? <InvalidAddressView /> : null}</View>;
   const onNavigation = (state: WebViewNavigation) => {
     nav.current = { canGoBack: state.canGoBack, title: state.title ?? '' };
   };

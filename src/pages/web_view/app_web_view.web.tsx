@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { readEnvelope } from './app_web_view_envelope';
+import { InvalidAddressView } from './invalid_address_view';
 import type { WebViewController } from './web_view_controller';
 
 /**
@@ -44,7 +45,9 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
   const url = controller.url;
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {url === '' ? null : (
+      {url === '' ? (
+        controller.refused ? <InvalidAddressView /> : null
+      ) : (
         <iframe
           ref={ref}
           src={url}

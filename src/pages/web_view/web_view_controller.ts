@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { isWebAddress } from '../../routes/route_types';
+
 /** A JavaScript channel: the page sees a global object `name` with `postMessage(text)`. */
 export interface WebChannel {
   name: string;
@@ -28,14 +30,24 @@ export interface WebViewHandle {
  */
 export class WebViewController {
   url = '';
+  /** The last address asked for was not an http or https address, so nothing was loaded. */
+  refused = false;
   private handle: WebViewHandle | null = null;
 
   constructor(readonly config: WebViewConfig = {}) {
-    makeObservable(this, { url: observable, loadRequest: action });
+    makeObservable(this, { url: observable, refused: observable, loadRequest: action });
   }
 
+  /**
+   * Loads an http or https address. Anything else ("javascript:", "file:", "data:") is refused
+   * and nothing loads: such an address would run in the app's own context.
+   */
   loadRequest(url: string): void {
-    this.url = url;
+    const address = url.trim();
+    const ok = isWebAddress(address);
+    this.url = ok ? address : '';
+    this.refused = !ok && address !== '';
+    if (this.refused) console.debug('error======>', 'not a web address');
   }
 
   attach(handle: WebViewHandle | null): void {
