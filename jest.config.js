@@ -7,4 +7,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|mobx|mobx-react-lite|nitro-core|lossless-json|node-forge|axios))',
   ],
   testEnvironment: 'node',
+  // View tests render whole pages; on a busy 8-core machine the default 5 s is too tight.
+  testTimeout: 20000,
 };

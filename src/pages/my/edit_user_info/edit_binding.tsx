@@ -9,11 +9,18 @@ import { UserInfoLogic } from '../../../utils/user_info_logic';
 import { EditLogic, type EditCollaborators } from './edit_logic';
 import { EditUserInfoPage } from './edit_user_info_page';
 
+/** A file name for a picked photo that came without one, with the ending its type gives. */
+function uploadName(file: LocalImage): string {
+  if (file.name) return file.name;
+  const ending = file.mimeType === 'image/png' ? 'png' : 'jpg';
+  return `avatar.${ending}`;
+}
+
 /** In the browser a picked photo is a blob: or data: address; the upload sends its bytes. */
 async function uploadPhoto(file: LocalImage): Promise<string> {
   if (/^(blob|data):/.test(file.path)) {
     const blob = await (await fetch(file.path)).blob();
-    return ApiUtil.uploadFile({ path: file.name ?? 'avatar.jpg', type: file.mimeType, blob });
+    return ApiUtil.uploadFile({ path: uploadName(file), type: file.mimeType, blob });
   }
   return ApiUtil.uploadFile({ path: file.path, type: file.mimeType ?? 'image/jpeg' });
 }
