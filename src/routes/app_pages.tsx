@@ -4,6 +4,9 @@ import { Registry } from '../global/registry';
 import { HoldingBinding, HoldingLogic, holdingTag } from '../pages/holding/holding_logic';
 import { HoldingPage } from '../pages/holding/holding_page';
 import { LotteryBinding, lotteryRoutePage } from '../pages/lottery/lottery_binding';
+import { LotterySelectBinding, lotterySelectRoutePage } from '../pages/lottery/award_variants/lottery_select_binding';
+import { ChangeBoxBinding, changeBoxRoutePage } from '../pages/lottery/change_box/change_box_binding';
+import { LotteryLogBinding, lotteryLogRoutePage } from '../pages/lottery/draw_log/lottery_log_binding';
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginSmsPagePage } from '../pages/login/login_sms_page';
@@ -78,9 +81,9 @@ export const AppPages = {
   hold('/myInvalidCouponPage', 'MyInvalidCouponPage', 'MyInvalidCouponBinding', 'a', { transition: 'cupertino' }),
   route('/notificationPage', (ctx) => <NotificationPage args={ctx.args} />, { transition: 'fadeIn', opaque: false }),
   route('/lotteryPage', lotteryRoutePage, { binding: (tag) => new LotteryBinding(tag) }),
-  hold('/lotteryLogPage', 'LotteryLogPage', 'LotteryLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  hold('/lotteryChangeBoxPage', 'ChangeBoxPage', 'ChangeBoxBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  hold('/lotterySelectPage', 'LotterySelectPage', 'LotterySelectBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  route('/lotteryLogPage', lotteryLogRoutePage, { binding: (tag) => new LotteryLogBinding(tag), transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  route('/lotteryChangeBoxPage', changeBoxRoutePage, { binding: (tag) => new ChangeBoxBinding(tag), transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  route('/lotterySelectPage', lotterySelectRoutePage, { binding: (tag) => new LotterySelectBinding(tag), transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/mmLotteryPage', 'MMLotteryPage', 'MMLotteryBinding', 'c', {}),
   hold('/mmLotteryLogPage', 'MMLotteryLogPage', 'MMLotteryLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/mmLotteryChangeBoxPage', 'MMChangeBoxPage', 'MMChangeBoxBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),

@@ -67,9 +67,11 @@ export const LotterySelectPage = observer(function LotterySelectPage({ logic }: 
           <ArtImage name="assets/images/lottery_select_icon.png" width={49} height={43} />
         </View>
       </View>
-      <View style={[styles.circle, { width: w(110), height: w(110), borderRadius: w(55) }]}>
-        <NetWorkImageView url={award?.headUrl} width={w(102)} height={w(102)} radius={w(51)} clip fit="cover" suffix={THUMB} />
-      </View>
+      {award ? (
+        <View style={[styles.circle, { width: w(110), height: w(110), borderRadius: w(55) }]}>
+          <NetWorkImageView url={award.headUrl} width={w(102)} height={w(102)} radius={w(51)} clip fit="cover" suffix={THUMB} />
+        </View>
+      ) : null}
       {award?.icon ? (
         <View style={{ position: 'absolute', left: 22 + w(60), top: 122 + w(70) }}>
           <NetWorkImageView url={award.icon} width={w(60)} height={w(40)} fit="contain" suffix={THUMB} />
