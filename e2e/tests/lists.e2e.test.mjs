@@ -68,7 +68,9 @@ test('the search page shows hot keywords, then finds a seeded set by name', asyn
   await page.getByTestId('search-section-1').waitFor({ timeout: 15000 });
   await page.getByText('星海旅团 第一弹').waitFor();
   await page.getByTestId('search-section-2').waitFor();
-  await page.waitForTimeout(800);
+  // the toast of the blank query has gone by now (1500 ms)
+  await page.getByText('请输入搜索内容').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(500);
   await screenshot(page, 'lists-search-results');
 
   // clearing the box brings the hot keywords back

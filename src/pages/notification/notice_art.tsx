@@ -147,7 +147,10 @@ export const noticeArt: Record<string, ArtEntry> = {
         {defs(vGrad('ntt-wood', lacquerStops), vGrad('ntt-gold', goldStops))}
         <Path d="M0 17 L12 3 L148 3 L160 17 L148 31 L12 31 Z" fill="url(#ntt-wood)" stroke={Art.outline} strokeWidth={2} />
         <Path d="M7 17 L15 7 L145 7 L153 17 L145 27 L15 27 Z" fill="none" stroke="url(#ntt-gold)" strokeWidth={1.2} />
-        <SvgText x={80} y={23.5} fontSize={17} fontWeight="900" fontFamily={FONT} fill={Art.gold} stroke={Art.outline} strokeWidth={0.5} textAnchor="middle">
+        <SvgText x={80} y={24.5} fontSize={17} fontWeight="900" fontFamily={FONT} fill={Art.outline} textAnchor="middle">
+          系统公告
+        </SvgText>
+        <SvgText x={80} y={23.5} fontSize={17} fontWeight="900" fontFamily={FONT} fill={Art.gold} textAnchor="middle">
           系统公告
         </SvgText>
       </G>

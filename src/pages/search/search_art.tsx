@@ -19,7 +19,10 @@ function sectionRibbon(id: string, label: string, accent: string): ArtEntry {
         <Path d={`M${w} 4 L${w - 10} 4 L${w - 10} 21 L${w} 21 L${w - 4} 12.5 Z`} fill={accent} stroke={Art.outline} strokeWidth={1.2} />
         <Rect x={7} y={1} width={w - 14} height={h - 2} rx={4} fill={`url(#${id}-wood)`} stroke={Art.outline} strokeWidth={1.5} />
         <Rect x={10} y={3.5} width={w - 20} height={h - 7} rx={2.5} fill="none" stroke={`url(#${id}-gold)`} strokeWidth={0.9} />
-        <SvgText x={w / 2} y={17.5} fontSize={13} fontWeight="900" fontFamily={FONT} fill={Art.gold} stroke={Art.outline} strokeWidth={0.4} textAnchor="middle">
+        <SvgText x={w / 2} y={18.3} fontSize={13} fontWeight="900" fontFamily={FONT} fill={Art.outline} textAnchor="middle">
+          {label}
+        </SvgText>
+        <SvgText x={w / 2} y={17.5} fontSize={13} fontWeight="900" fontFamily={FONT} fill={Art.gold} textAnchor="middle">
           {label}
         </SvgText>
       </G>
