@@ -98,4 +98,35 @@ describe('what the list shows', () => {
     await show(logic, 'staggered');
     expect(screen.getByText('cell 10')).toBeTruthy();
   });
+
+  it('with pull-up off, reaching the end never asks for a second page', async () => {
+    const logic = new Rows();
+    const asked: number[] = [];
+    logic.next = async () => {
+      asked.push(logic.state.pageNum);
+      return rows(1, 10);
+    };
+    logic.onInit();
+    render(<GlobalListViewPage logic={logic} enablePullUp={false} itemBuilder={(i) => <Text>{`row ${i}`}</Text>} />);
+    await act(async () => undefined);
+    expect(screen.getByText('row 9')).toBeTruthy();
+    expect(asked).toEqual([1]);
+    expect(screen.queryByTestId(/load-footer/)).toBeNull();
+  });
+
+  it('the back-to-top button shows past one screen and scrolls the list to the top', async () => {
+    const logic = new Rows();
+    logic.next = twoPages(logic);
+    logic.onInit();
+    render(<GlobalListViewPage logic={logic} useScrollController itemBuilder={(i) => <Text>{`row ${i}`}</Text>} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('top-back')).toBeNull();
+    const scroller = jest.fn();
+    logic.state.scrollController.attach(scroller);
+    act(() => logic.state.scrollController.reportOffset(801));
+    fireEvent.press(screen.getByTestId('top-back'));
+    expect(scroller).toHaveBeenCalledWith(0, true, 200);
+    act(() => logic.state.scrollController.reportOffset(10));
+    expect(screen.queryByTestId('top-back')).toBeNull();
+  });
 });
