@@ -8,6 +8,7 @@ import { cosFeature } from './handlers/cos';
 import { homeFeature } from './handlers/home';
 import { loginFeature } from './handlers/login';
 import { lotteryFeature } from './handlers/lottery';
+import { lotteryPagesFeature } from './handlers/lottery_pages';
 import { lotteryReadFeature } from './handlers/lottery_read';
 import { noticeSearchFeature } from './handlers/notice_search';
 import { profileFeature } from './handlers/profile';
@@ -22,5 +23,7 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   catalogueFeature, homeFeature, lotteryReadFeature, statusFeature,
   // The box draw's queue, draws and chat wrap the read side's box answers: after it.
   lotteryFeature,
+  // The box page's secondary pages: after the draw and the read side, whose answers it extends.
+  lotteryPagesFeature,
   // The notice board and the shop search: after home and catalogue, whose answers of those paths it replaces.
   noticeSearchFeature];
