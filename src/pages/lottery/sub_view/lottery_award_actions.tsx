@@ -1,0 +1,75 @@
+/**
+ * The award grid's actions for a box page: the detail sheet, the variants page, and the wonder
+ * and global prize dialogs. The box page's view hands `awardActions(state)` to the grid.
+ */
+import { runInAction } from 'mobx';
+import { View } from 'react-native';
+
+import { newPageTag } from '../../../global/registry';
+import type { AwardList } from '../../../models/payResultModel/payResultModel';
+import { AppNavigator } from '../../../routes/navigator';
+import { PrefKeys, SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
+import { dialogStack } from '../../../views/dialog/dialog_stack';
+import type { BoxDrawState } from '../core/box_draw_state';
+import { wonderNumbers, wonderPair } from './award_class';
+import type { AwardGridActions } from './lottery_award_list_view';
+import { showAwardDetail } from './award_detail_view';
+import { SuperDialogView, WonderView, type WonderViewProps } from './special_prize_views';
+
+/** The flag store of the wonder hint, and the dialogs; tests hand in fakes. */
+export interface AwardActionServices {
+  wonderTipsSeen(): boolean;
+  setWonderTipsSeen(): void;
+  showWonder(props: Omit<WonderViewProps, 'onClose'>): void;
+  showSuper(props: { accentColor: string; bgUrl: string; isWon: boolean; headUrl: string | null; nickName: string | null }): void;
+  showDetail(award: AwardList): void;
+  openVariants(args: { boxDetail: unknown; awardList: AwardList; tag: string }): void;
+  newTag(): string;
+}
+
+const prefs = () => (SharedPreferencesUtil._instance.isReady ? SharedPreferencesUtil._instance : null);
+
+const openDialog = (build: (close: () => void) => React.ReactNode) => {
+  const { id } = dialogStack.push(() => <View style={{ flex: 1, justifyContent: 'center' }}>{build(() => dialogStack.remove(id))}</View>);
+};
+
+export const awardActionServices: AwardActionServices = {
+  wonderTipsSeen: () => prefs()?.getExistBy(PrefKeys.wonderTips) ?? false,
+  setWonderTipsSeen: () => void prefs()?.setBy(PrefKeys.wonderTips, true),
+  showWonder: (props) => openDialog((close) => <WonderView {...props} onClose={close} />),
+  showSuper: (props) => openDialog((close) => <SuperDialogView {...props} onClose={close} />),
+  showDetail: (award) => void showAwardDetail({ award, headUrl: award.expandHeadUrl, showSaleTime: false }),
+  openVariants: (args) => void AppNavigator.push('/lotterySelectPage', { tag: args.tag, args }, { preventDuplicates: true }),
+  newTag: () => newPageTag(),
+};
+
+/** The grid's actions on the box page whose state is `state`. */
+export function awardActions(state: BoxDrawState, services: AwardActionServices = awardActionServices): AwardGridActions {
+  return {
+    onTapAward: (award) => services.showDetail(award),
+    onTapCanSelect: (award) => {
+      const tag = services.newTag();
+      services.openVariants({ boxDetail: state.boxDetail, awardList: award, tag });
+    },
+    onTapWonder: (award, source) => {
+      const pair = wonderPair(state.boxDetail.awardList ?? [], award, source);
+      if (!pair) return;
+      const n = wonderNumbers(pair.from);
+      if (source === 1 && !services.wonderTipsSeen()) {
+        services.setWonderTipsSeen();
+        runInAction(() => state.refresh());
+      }
+      services.showWonder({ ...n, typeStr: pair.from.typeStr ?? '', headUrl: pair.from.wonderHeadUrl, nickName: pair.wonder.nickName, isMM: false });
+    },
+    onTapSuper: (award) => {
+      const won = !!award.avatarUrl;
+      services.showSuper({
+        accentColor: '#FF8913',
+        bgUrl: won ? '/images/base_global_info2.png' : '/images/base_global_info1.png',
+        isWon: won,
+        headUrl: award.headUrl,
+        nickName: award.nickName,
+      });
+    },
+  };
+}

@@ -1,0 +1,173 @@
+/**
+ * The award grid of the box page: every award of the box with its picture, name, grade icon and
+ * stock, the sold-out cover, the presale and variant badges, the global prize's winner and the
+ * wonder prize's marks and hint.
+ */
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { sp, w } from '../../../config/app_style';
+import type { AwardList } from '../../../models/payResultModel/payResultModel';
+import { ArtImage } from '../../../views/art/art_image';
+import { ImgButton } from '../../../views/button';
+import { NetWorkImageView } from '../../../views/imgae_view';
+import { h } from '../../../views/units';
+import { gradeColor, isSuperAward, isWonderAward } from './award_class';
+import { FillArt } from './fill_art';
+import { PulseView } from './pulse_image';
+
+const THUMB = '?imageMogr2/thumbnail/!50p';
+
+/** What the grid's taps call; the box page's controller (or `awardActions`) gives them. */
+export interface AwardGridActions {
+  onTapAward(award: AwardList): void;
+  onTapCanSelect(award: AwardList): void;
+  /** 1: the wonder prize's icon or hint, 2: the wonder mark on a source award, 3: the wonder prize's name row. */
+  onTapWonder(award: AwardList, source: 1 | 2 | 3): void;
+  onTapSuper(award: AwardList): void;
+}
+
+export interface LotteryAwardListViewProps {
+  awards: AwardList[] | null;
+  /** Index of the first wonder award (the hint sits on it). */
+  wonderIndex: number | null;
+  /** The user has tapped the wonder hint once ("wonder_tips"). */
+  wonderTipsSeen: boolean;
+  actions: AwardGridActions;
+}
+
+function PresaleBadge() {
+  return (
+    <View style={styles.presale} testID="award-presale">
+      <Text style={styles.presaleText}>预售</Text>
+    </View>
+  );
+}
+
+/** One cell of the grid. */
+export function AwardCell({ award: a, width, showHint, actions }: { award: AwardList; width: number; showHint: boolean; actions: AwardGridActions }) {
+  const isSuper = isSuperAward(a);
+  const isWonder = isWonderAward(a);
+  const bg = isSuper ? 'assets/images/lottery_global_award_content_bg.png' : isWonder ? 'assets/images/wonder_award_content_bg.png' : 'assets/images/lottery_award_content_bg.png';
+  const inner = width - 8;
+  const tone = gradeColor(a.typeStr);
+  const soldOut = a.stock == null || a.stock === 0;
+  const winner = isSuper && !!a.avatarUrl;
+  const hasWonderMark = (a.fromNo ?? 0) > 0 && !!a.wonderHeadUrl && !!a.wonderName;
+  const nameRow = () => {
+    if (isWonder) actions.onTapWonder(a, 3);
+    else if (isSuper) actions.onTapSuper(a);
+  };
+  return (
+    <View style={{ width, height: width / 0.7222222222222222 }} testID={`award-cell-${a.id ?? ''}`}>
+      <FillArt name={bg} />
+      <View style={styles.content}>
+        <Pressable onPress={() => actions.onTapAward(a)} style={[styles.panel, { width: inner, height: inner }]} testID="award-panel">
+          <NetWorkImageView url={a.headUrl} width={inner - 2} height={inner - 2} radius={5} clip fit="cover" suffix={THUMB} />
+          {a.status === 3 ? <PresaleBadge /> : null}
+          {(a.type ?? 1) === 2 ? (
+            <View style={styles.canSelect}>
+              <ImgButton img="assets/images/lottery_can_select.png" width={w(30)} onTap={() => actions.onTapCanSelect(a)} testID="award-can-select" />
+            </View>
+          ) : null}
+          {soldOut ? (
+            <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="award-sold-out">
+              <ArtImage name="assets/images/lottery_award_sellout.png" width={inner - 2} height={inner - 2} fit="fill" />
+            </View>
+          ) : null}
+          {winner ? (
+            <View style={[StyleSheet.absoluteFill, styles.winner]} pointerEvents="none" testID="award-super-winner">
+              <FillArt name="assets/images/lottery_award_super_avatar_bg.png" fit="cover" />
+              <View style={{ height: h(7) }} />
+              <NetWorkImageView url={a.avatarUrl} width={w(34)} height={w(34)} radius={w(17)} clip fit="cover" suffix={THUMB} />
+              <View style={{ height: h(3) }} />
+              <Text style={styles.winnerName} numberOfLines={1}>
+                {a.nickName ?? ''}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+        <Pressable onPress={nameRow} style={styles.lower} testID="award-name-row">
+          <Text style={styles.name} numberOfLines={1}>
+            {a.name ?? ''}
+          </Text>
+          <View style={styles.gradeRow}>
+            {a.icon ? (
+              <NetWorkImageView url={a.icon} width={w(24)} height={w(16)} fit="fitWidth" />
+            ) : (
+              <View style={[styles.gradeChip, { backgroundColor: tone.fill, borderColor: tone.deep }]} testID="award-grade">
+                <Text style={styles.gradeChipText} numberOfLines={1}>
+                  {isWonder ? '惊趣' : isSuper ? '全局' : (a.typeStr ?? '')}
+                </Text>
+              </View>
+            )}
+            {isWonder ? <ArtImage name="assets/images/wonder_tips_wraing.png" width={w(10)} height={w(10)} /> : null}
+            {isSuper ? <ArtImage name="assets/images/lottery_super_tips_wraing.png" width={w(10)} height={w(10)} /> : null}
+            <Text style={styles.stock} numberOfLines={1} testID="award-stock">{`${a.stock ?? 0}/${a.total ?? 0}`}</Text>
+          </View>
+        </Pressable>
+      </View>
+      {isWonder || isSuper ? (
+        <View style={styles.corner}>
+          <ImgButton
+            img={isWonder ? 'assets/images/wonder_award_icon.png' : 'assets/images/lottery_super_icon.png'}
+            width={w(26)}
+            height={w(26)}
+            onTap={() => (isWonder ? actions.onTapWonder(a, 1) : actions.onTapSuper(a))}
+            testID={isWonder ? 'award-wonder-icon' : 'award-super-icon'}
+          />
+        </View>
+      ) : null}
+      {showHint ? (
+        <>
+          <View style={styles.hintBubble}>
+            <ImgButton img="assets/images/wonder_tips_click.png" width={w(90)} height={w(22)} onTap={() => actions.onTapWonder(a, 1)} testID="award-wonder-hint" />
+          </View>
+          <View style={styles.hintHand}>
+            <PulseView from={1} to={1.3} ms={500} delayMs={0}>
+              <ImgButton img="assets/images/wonder_tips_handle.png" width={23} height={18} onTap={() => actions.onTapWonder(a, 1)} testID="award-wonder-hand" />
+            </PulseView>
+          </View>
+        </>
+      ) : null}
+      {hasWonderMark ? (
+        <View style={styles.corner}>
+          <ImgButton img="assets/images/award_wonder_icon.png" width={w(28)} height={w(28)} onTap={() => actions.onTapWonder(a, 2)} testID="award-wonder-mark" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The grid: four columns, 4 apart, insets leaving room below for the chat and draw bar. */
+export function LotteryAwardListView({ awards, wonderIndex, wonderTipsSeen, actions }: LotteryAwardListViewProps) {
+  const { width } = useWindowDimensions();
+  const list = awards ?? [];
+  const cell = (width - 50 - 12) / 4;
+  return (
+    <ScrollView onScrollBeginDrag={() => Keyboard.dismiss()} contentContainerStyle={styles.grid} testID="award-grid">
+      {list.map((a, i) => (
+        <AwardCell key={`${a.id ?? 'a'}-${i}`} award={a} width={cell} showHint={isWonderAward(a) && i === wonderIndex && !wonderTipsSeen} actions={actions} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingLeft: 25, paddingRight: 25, paddingTop: 10, paddingBottom: 160 },
+  content: { flex: 1, padding: 4 },
+  panel: { borderRadius: 5, borderWidth: 1, borderColor: '#24180E', overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#EBD3AE' },
+  presale: { position: 'absolute', top: 2, right: 2, backgroundColor: '#3A63D8', borderRadius: 4, paddingHorizontal: 3, borderWidth: 1, borderColor: '#FFFFFF', transform: [{ rotate: '8deg' }] },
+  presaleText: { color: '#FFFFFF', fontSize: sp(8), fontWeight: '900' },
+  canSelect: { position: 'absolute', right: 1, bottom: 1 },
+  winner: { alignItems: 'center' },
+  winnerName: { color: '#FFFFFF', fontSize: sp(10), paddingHorizontal: 2 },
+  lower: { flex: 1, justifyContent: 'space-evenly', paddingTop: 2 },
+  name: { fontSize: sp(9.5), fontWeight: '700', color: '#3B2B1C' },
+  gradeRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  gradeChip: { borderRadius: 3, borderWidth: 1, paddingHorizontal: 3, minWidth: w(18), alignItems: 'center' },
+  gradeChipText: { fontSize: sp(8), fontWeight: '900', color: '#FFFFFF' },
+  stock: { flex: 1, textAlign: 'right', fontSize: sp(9), fontWeight: '700', color: '#3B2B1C' },
+  corner: { position: 'absolute', left: -2, top: -2 },
+  hintBubble: { position: 'absolute', left: -8, top: -18 },
+  hintHand: { position: 'absolute', left: 18, top: 12 },
+});
