@@ -139,7 +139,7 @@ describe('wonder and global prize actions', () => {
     const pieces = within(track).getAllByTestId(/wonder-(current|ellipsis|cell|prize)/);
     expect(pieces.map((p) => p.props.testID)).toEqual(['wonder-current', 'wonder-ellipsis', 'wonder-cell', 'wonder-cell', 'wonder-cell', 'wonder-prize']);
     expect(within(track).getAllByTestId('wonder-cell').map((c) => c.children.length > 0 && within(c).getByText(/第/).props.children)).toEqual(['第\n9\n张', '第\n10\n张', '第\n11\n张']);
-    expect(screen.getByTestId('wonder-message')).toHaveTextContent('当前已开出5个A赏， 再开出7个A赏即可获得“惊趣赏”哦！', { normalizeWhitespace: true });
+    expect(screen.getByTestId('wonder-message')).toHaveTextContent(/当前已开出5个A赏，\s*再开出7个A赏即可获得“惊趣赏”哦！/);
   });
 
   it('shows the winner once the wonder prize is reached', () => {
