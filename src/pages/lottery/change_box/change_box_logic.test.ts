@@ -162,3 +162,24 @@ describe('change-box page', () => {
     ['A', 'A赏'],
   ])('tab %p reads %p', (type, title) => expect(tabTitle(type)).toBe(title));
 });
+
+it('a link names the set, the box and the mode in place of the box record', async () => {
+  const clock = new ManualClock();
+  const requests: ListArgs[] = [];
+  const logic = new ChangeBoxLogic({ setId: '102', boxId: '1004', queueMode: '2' }, {
+    getBoxList: async (args) => {
+      requests.push(args);
+      return BoxListModel.fromJson({ list: boxes(2) });
+    },
+    boxPage: () => undefined,
+    confirm: () => undefined,
+    back: () => undefined,
+    openLog: () => undefined,
+    log: () => undefined,
+  }, { clock });
+  made.push(logic);
+  logic.onInit();
+  await clock.advance(0);
+  expect(requests[0]).toMatchObject({ setId: 102, queueMode: 2 });
+  expect(logic.detail?.id).toBe(1004);
+});

@@ -70,7 +70,9 @@ export class ChangeBoxLogic extends GlobalLogic<Box> {
 
   override onInit(): void {
     const map = argMap(this.args);
-    const detail = map.detail instanceof BoxDetail ? map.detail : null;
+    // A link can only carry numbers: the set, the box and the mode stand in for the box record.
+    const linked = map.detail == null && argInt(this.args, 'setId', 0) > 0;
+    const detail = map.detail instanceof BoxDetail ? map.detail : linked ? new BoxDetail({ setId: argInt(this.args, 'setId', 0), id: argInt(this.args, 'boxId', 0) || null, queueMode: argInt(this.args, 'queueMode', 1) }) : null;
     runInAction(() => {
       if (detail) {
         this.detail = detail;

@@ -55,12 +55,15 @@ function plate(id: string, w: number, h: number, text: string, ribbon: Stops = C
     height: h,
     draw: () => (
       <G>
-        {defs(vGrad(`${id}-r`, [[0, ribbon[0]], [1, ribbon[1]]]), vGrad(`${id}-t`, [[0, '#FFF6C8'], [0.5, '#FFD55A'], [1, '#F29A12']]))}
+        {defs(vGrad(`${id}-r`, [[0, ribbon[0]], [1, ribbon[1]]]))}
         <Path d={`M0 ${h * 0.35} L${w * 0.12} ${h * 0.3} L${w * 0.12} ${h * 0.85} L0 ${h * 0.9} L${w * 0.05} ${h * 0.62} Z`} fill={ribbon[1]} stroke={Art.outline} strokeWidth={1.5} />
         <Path d={`M${w} ${h * 0.35} L${w * 0.88} ${h * 0.3} L${w * 0.88} ${h * 0.85} L${w} ${h * 0.9} L${w * 0.95} ${h * 0.62} Z`} fill={ribbon[1]} stroke={Art.outline} strokeWidth={1.5} />
         <Rect x={w * 0.08} y={h * 0.14} width={w * 0.84} height={h * 0.7} rx={h * 0.18} fill={`url(#${id}-r)`} stroke={Art.outline} strokeWidth={2} />
         <Rect x={w * 0.11} y={h * 0.19} width={w * 0.78} height={h * 0.06} rx={h * 0.03} fill="#FFFFFF" opacity={0.35} />
-        <SvgText x={w / 2} y={h * 0.66} fontSize={h * 0.42} fontWeight="900" fontFamily={FONT} fill={`url(#${id}-t)`} stroke={Art.outline} strokeWidth={h * 0.035} textAnchor="middle">
+        <SvgText x={w / 2} y={h * 0.66 + 1.2} fontSize={h * 0.42} fontWeight="900" fontFamily={FONT} fill={Art.outline} opacity={0.55} textAnchor="middle">
+          {text}
+        </SvgText>
+        <SvgText x={w / 2} y={h * 0.66} fontSize={h * 0.42} fontWeight="900" fontFamily={FONT} fill="#FFE08A" textAnchor="middle">
           {text}
         </SvgText>
       </G>
