@@ -41,14 +41,14 @@ test('the gallery shows every shared view in its states', async () => {
   await page.getByTestId('tooltip').waitFor();
   await screenshot(page, 'views-tooltip');
 
-  // a previewable picture opens full screen and closes on a tap
+  // a previewable picture opens the full-screen photo gallery, which closes on a tap
   await page.getByTestId('gallery-images').scrollIntoViewIfNeeded();
   await page.getByTestId('image-preview-open').click();
-  await page.getByTestId('image-preview').waitFor();
+  await page.getByTestId('photo-gallery').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'views-preview');
-  await page.getByTestId('image-preview').click();
-  await page.getByTestId('image-preview').waitFor({ state: 'detached' });
+  await page.getByTestId('photo-gallery-close').click();
+  await page.getByTestId('photo-gallery').waitFor({ state: 'detached' });
 
   assert.deepEqual(errors, []);
   await context.close();
