@@ -35,7 +35,7 @@ let code = 1;
 try {
   await start(process.execPath, [path.resolve('node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: API_PORT });
   await start(process.execPath, ['scripts/serve_static.mjs', 'dist', WEB_PORT], {});
-  const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', 'e2e/tests/'], {
+  const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', 'e2e/tests/'], {
     stdio: 'inherit',
     env: { ...process.env, E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`, E2E_API_URL: `http://127.0.0.1:${API_PORT}` },
   });

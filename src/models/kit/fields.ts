@@ -32,8 +32,8 @@ export interface WriteContext {
 }
 
 /**
- * One column of a record's field table. `T` is the field's TypeScript type. A spec is data:
- * the same spec object may sit in several tables.
+ * One column of a record's field table. `T` is the field's TypeScript type. A column is data:
+ * the same column object may sit in several tables.
  */
 export interface FieldSpec<T> {
   readonly kind: string;
@@ -59,7 +59,7 @@ interface Spec<T> {
   write?(value: T, ctx: WriteContext): unknown;
 }
 
-function spec<T>(s: Spec<T>): FieldSpec<T> {
+function column<T>(s: Spec<T>): FieldSpec<T> {
   return {
     kind: s.kind,
     inJson: s.inJson ?? true,
@@ -102,7 +102,7 @@ function buildNested<T>(ctor: RecordCtor<T>, value: unknown, where: string): T {
 }
 
 function plainList<T>(kind: string, readEl: (v: unknown, where: string) => T): FieldSpec<T[] | null> {
-  return spec<T[] | null>({
+  return column<T[] | null>({
     kind,
     read(value, ctx) {
       if (value === null || value === undefined) return [];
@@ -118,14 +118,14 @@ function plainList<T>(kind: string, readEl: (v: unknown, where: string) => T): F
  */
 export const f = {
   /** A JSON number without fraction or exponent; 5.0, 1e3, "5" and true are refused. */
-  int: (): FieldSpec<number | null> => spec({ kind: 'int', read: (v, c) => readInt(v, c.where) }),
+  int: (): FieldSpec<number | null> => column({ kind: 'int', read: (v, c) => readInt(v, c.where) }),
 
   /**
    * Any JSON number. One decoded as a fraction (5.0) is written back as one ("5.0") while the
    * field still holds that value; use `isFractional` to ask.
    */
   num: (): FieldSpec<number | null> =>
-    spec({
+    column({
       kind: 'num',
       read(v, c) {
         const r = readNum(v, c.where);
@@ -139,13 +139,13 @@ export const f = {
     }),
 
   /** A JSON string only. */
-  string: (): FieldSpec<string | null> => spec({ kind: 'String', read: (v, c) => readString(v, c.where) }),
+  string: (): FieldSpec<string | null> => column({ kind: 'String', read: (v, c) => readString(v, c.where) }),
 
   /** JSON true or false only; 0 and 1 are refused. */
-  bool: (): FieldSpec<boolean | null> => spec({ kind: 'bool', read: (v, c) => readBool(v, c.where) }),
+  bool: (): FieldSpec<boolean | null> => column({ kind: 'bool', read: (v, c) => readBool(v, c.where) }),
 
   /** The printed form of whatever the key holds; "null" when missing or null. Never fails. */
-  text: (): FieldSpec<string | null> => spec({ kind: 'text', read: (v) => textForm(v) }),
+  text: (): FieldSpec<string | null> => column({ kind: 'text', read: (v) => textForm(v) }),
 
   /** List of ints: [] when missing or null; elements tested when read. Always written. */
   intList: (): FieldSpec<number[] | null> => plainList('list of int', readIntElement),
@@ -154,11 +154,11 @@ export const f = {
   stringList: (): FieldSpec<string[] | null> => plainList('list of String', readStringElement),
 
   /** Any decoded value, unchanged (numbers stay LosslessNumbers; `toPlain` converts). */
-  raw: (): FieldSpec<unknown> => spec<unknown>({ kind: 'raw', read: (v) => (v === undefined ? null : v) }),
+  raw: (): FieldSpec<unknown> => column<unknown>({ kind: 'raw', read: (v) => (v === undefined ? null : v) }),
 
   /** A list of raw values: null when missing or null, else a new list of the elements unchanged. */
   rawList: (): FieldSpec<unknown[] | null> =>
-    spec<unknown[] | null>({
+    column<unknown[] | null>({
       kind: 'list of raw',
       read: (v, c) => readRecordList(v, c, (el) => el),
       write: (v) => (v === null || v === undefined ? OMIT : [...v]),
@@ -166,7 +166,7 @@ export const f = {
 
   /** A nested record: null when missing or null; written (as its toJson) only when not null. */
   record: <T>(ctor: () => RecordCtor<T>): FieldSpec<T | null> =>
-    spec<T | null>({
+    column<T | null>({
       kind: 'record',
       read: (v, c) => (v === null || v === undefined ? null : buildNested(ctor(), v, c.where)),
       write: (v) => (v === null || v === undefined ? OMIT : writeRecord(v)),
@@ -181,7 +181,7 @@ export const f = {
     ctor: () => RecordCtor<T>,
     options?: { orEmpty?: E },
   ): FieldSpec<E extends true ? T[] : T[] | null> =>
-    spec({
+    column({
       kind: 'list of record',
       orEmpty: options?.orEmpty ?? false,
       read: (v, c) => readRecordList(v, c, (el, where) => buildNested(ctor(), el, where)) as E extends true ? T[] : T[] | null,
@@ -190,11 +190,11 @@ export const f = {
 
   /** A client-side flag (`selected`): null after construction and fromJson, never in JSON. */
   client: (): FieldSpec<boolean | null> =>
-    spec<boolean | null>({ kind: 'client', inJson: false, read: () => null, write: () => OMIT }),
+    column<boolean | null>({ kind: 'client', inJson: false, read: () => null, write: () => OMIT }),
 
   /** A client-side field of another type: `f.clientOf<number>()`. */
   clientOf: <T>(): FieldSpec<T | null> =>
-    spec<T | null>({ kind: 'client', inJson: false, read: () => null, write: () => OMIT }),
+    column<T | null>({ kind: 'client', inJson: false, read: () => null, write: () => OMIT }),
 
   /**
    * A nested record of the class being declared (or of one that refers back to it). TypeScript
@@ -203,7 +203,7 @@ export const f = {
    * `const commentRef = (): unknown => Comment;` ... `rootComment: f.selfRecord<Comment>(commentRef)`.
    */
   selfRecord: <T>(ctor: () => unknown): FieldSpec<T | null> =>
-    spec<T | null>({
+    column<T | null>({
       kind: 'record',
       read: (v, c) => (v === null || v === undefined ? null : buildNested(ctor() as RecordCtor<T>, v, c.where)),
       write: (v) => (v === null || v === undefined ? OMIT : writeRecord(v)),
@@ -211,7 +211,7 @@ export const f = {
 
   /** A list of records of the class being declared, named as for selfRecord. */
   selfRecords: <T>(ctor: () => unknown): FieldSpec<T[] | null> =>
-    spec<T[] | null>({
+    column<T[] | null>({
       kind: 'list of record',
       read: (v, c) => readRecordList(v, c, (el, where) => buildNested(ctor() as RecordCtor<T>, el, where)),
       write: (v) => (v === null || v === undefined ? OMIT : v.map(writeRecord)),
@@ -223,7 +223,7 @@ export const f = {
    * value itself; return `OMIT` to leave the key out.
    */
   custom: <T>(s: { kind?: string; read(value: unknown, ctx: ReadContext): T; write?(value: T, ctx: WriteContext): unknown }): FieldSpec<T> =>
-    spec<T>({ kind: s.kind ?? 'custom', read: s.read, write: s.write }),
+    column<T>({ kind: s.kind ?? 'custom', read: s.read, write: s.write }),
 };
 
 function readIntElement(value: unknown, where: string): number {
