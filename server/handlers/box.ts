@@ -1,5 +1,6 @@
 /** Sets, their boxes and graded prizes (the draw pages extend this). */
 import { ApiFailure, type Feature } from '../router';
+import type { AwardRow, BoxRow } from '../seed/shop_rows';
 
 interface SetRow {
   id: number;
@@ -7,20 +8,6 @@ interface SetRow {
   content: string;
   img: string;
   price: number;
-}
-interface BoxRow {
-  id: number;
-  set_id: number;
-  order_no: number;
-  queue_mode: number;
-}
-interface AwardRow {
-  id: number;
-  grade: string;
-  name: string;
-  img: string;
-  total: number;
-  stock: number;
 }
 
 export const boxFeature: Feature = {

@@ -6,7 +6,7 @@
  */
 import { randomInt } from 'node:crypto';
 
-import { picture, timeText } from '../seed/shop_rows';
+import { picture, timeText, type AwardRow, type BoxRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
 
 /** How long the head of a queue may draw, ms. */
@@ -17,21 +17,6 @@ interface QueueRow {
   user_id: number;
   joined_at: number;
   turn_started_at: number | null;
-}
-interface AwardRow {
-  id: number;
-  box_id: number;
-  grade: string;
-  name: string;
-  img: string;
-  total: number;
-  stock: number;
-}
-interface BoxRow {
-  id: number;
-  set_id: number;
-  order_no: number;
-  queue_mode: number;
 }
 interface UserRow {
   id: number;

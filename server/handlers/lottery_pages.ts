@@ -11,6 +11,7 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 
 import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
+import type { AwardRow } from '../seed/shop_rows';
 
 /** The set that gets many boxes: a competitive set, so sold-out boxes show their logs. */
 export const MANY_BOXES_SET = 102;
@@ -33,15 +34,6 @@ const QR_PAGES = new Set([
 
 const QR_DIR = path.join(__dirname, '..', 'static', 'pictures', 'qrcode');
 
-interface AwardRow {
-  id: number;
-  box_id: number;
-  grade: string;
-  name: string;
-  img: string;
-  total: number;
-  stock: number;
-}
 
 const PLAYERS: [number, string, string][] = [
   [20001, '星河摘星人', '/pictures/avatar_1.svg'],

@@ -5,24 +5,9 @@
  * skeleton's first answer with one in the full box record's shape.
  */
 import { GRADES } from '../seed/catalogue_data';
-import { picture, SET_SELECT, timeText, type SetRow } from '../seed/shop_rows';
+import { picture, SET_SELECT, timeText, type AwardRow, type BoxRow, type SetRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type Db, type Feature } from '../router';
 
-interface BoxRow {
-  id: number;
-  set_id: number;
-  order_no: number;
-  queue_mode: number;
-}
-interface AwardRow {
-  id: number;
-  box_id: number;
-  grade: string;
-  name: string;
-  img: string;
-  total: number;
-  stock: number;
-}
 interface LogRow {
   id: number;
   box_id: number;

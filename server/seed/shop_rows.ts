@@ -5,6 +5,25 @@
 import type { ApiContext, Db } from '../router';
 import { PICTURES } from './catalogue_data';
 
+/** A row of the "boxes" table. */
+export interface BoxRow {
+  id: number;
+  set_id: number;
+  order_no: number;
+  queue_mode: number;
+}
+
+/** A row of the "awards" table: one graded prize of a box with its stock. */
+export interface AwardRow {
+  id: number;
+  box_id: number;
+  grade: string;
+  name: string;
+  img: string;
+  total: number;
+  stock: number;
+}
+
 export interface SetRow {
   id: number;
   name: string;
