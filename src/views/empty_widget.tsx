@@ -42,21 +42,24 @@ export function NoNetworkView({ onRefresh }: { onRefresh: () => void }) {
   );
 }
 
+/** The text style of the small outlined retry buttons (no-network view, list footers). */
+export const retryButtonText = {
+  textAlign: 'center',
+  fontSize: sp(14),
+  fontWeight: '700',
+  color: '#3B2B1C',
+  backgroundColor: '#F0E1CA',
+  borderColor: '#3B2B1C',
+  borderWidth: 1.5,
+  borderRadius: 16,
+  overflow: 'hidden',
+  paddingHorizontal: 24,
+  paddingVertical: 6,
+} as const;
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   message: { marginTop: 12, fontSize: sp(14), color: '#999999' },
-  refresh: {
-    textAlign: 'center',
-    fontSize: sp(14),
-    fontWeight: '700',
-    color: '#3B2B1C',
-    backgroundColor: '#F0E1CA',
-    borderColor: '#3B2B1C',
-    borderWidth: 1.5,
-    borderRadius: 16,
-    overflow: 'hidden',
-    paddingHorizontal: 24,
-    paddingVertical: 6,
-  },
+  refresh: retryButtonText,
 });

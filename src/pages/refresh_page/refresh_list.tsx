@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 
 import { sp } from '../../config/app_style';
 import { useRefreshConfiguration } from '../../global/refresh_configuration';
-import { EmptyDataWidget, NoNetworkView } from '../../views/empty_widget';
+import { EmptyDataWidget, NoNetworkView, retryButtonText } from '../../views/empty_widget';
 import { LoadingStatus, type GlobalLogic } from './global_logic';
 import type { LoadFooterStatus } from './refresh_controller';
 
@@ -169,17 +169,5 @@ const styles = StyleSheet.create({
   footerText: { textAlign: 'center' },
   failedText: { color: '#B0703A', textDecorationLine: 'underline' },
   grow: { flexGrow: 1 },
-  retry: {
-    textAlign: 'center',
-    fontSize: sp(14),
-    fontWeight: '700',
-    color: '#3B2B1C',
-    backgroundColor: '#F0E1CA',
-    borderColor: '#3B2B1C',
-    borderWidth: 1.5,
-    borderRadius: 16,
-    overflow: 'hidden',
-    paddingHorizontal: 24,
-    paddingVertical: 6,
-  },
+  retry: retryButtonText,
 });
