@@ -66,11 +66,11 @@ export interface ShareDeps {
   staticHost(): string;
   websiteUrl(): string;
   /** Shows the friend poster just beyond the right edge of the screen; the handle takes it off. */
-  showOffscreenPoster(spec: PosterSpec): { remove(): void };
+  showOffscreenPoster(poster: PosterSpec): { remove(): void };
   /** Opens the timeline poster dialog; its long press calls `onSave`. */
-  openMomentsPoster(spec: PosterSpec, onSave: () => void): void;
+  openMomentsPoster(poster: PosterSpec, onSave: () => void): void;
   /** Draws a poster to PNG bytes; null when it could not be drawn. */
-  renderPoster(spec: PosterSpec): Promise<Uint8Array | null>;
+  renderPoster(poster: PosterSpec): Promise<Uint8Array | null>;
   log(...parts: unknown[]): void;
 }
 
@@ -133,7 +133,7 @@ export class LotteryShareLogic {
     }
   }
 
-  private spec(kind: PosterSpec['kind'], qrUrl: string | null): PosterSpec {
+  private posterOf(kind: PosterSpec['kind'], qrUrl: string | null): PosterSpec {
     return { kind, background: kind === 'friend' ? 'assets/images/share_result_bg.png' : this.posterBg, headUrl: this.headUrl ?? '', awards: this.awards ?? [], qrUrl };
   }
 
@@ -147,12 +147,12 @@ export class LotteryShareLogic {
     const { deps } = this;
     const shareId = this.readSharer();
     this.offscreen?.remove();
-    const spec = this.spec('friend', null);
-    const entry = deps.showOffscreenPoster(spec);
+    const poster = this.posterOf('friend', null);
+    const entry = deps.showOffscreenPoster(poster);
     this.offscreen = entry;
     try {
       await delay(200, deps.clock);
-      const bytes = await this.capture(spec);
+      const bytes = await this.capture(poster);
       if (!bytes) return;
       await deps.shareMiniProgram(friendPath(this.type, this.productId, shareId), { kind: 'bytes', bytes, suffix: '.jpeg' }, this.shareText, deps.websiteUrl());
       await delay(200, deps.clock);
@@ -176,10 +176,10 @@ export class LotteryShareLogic {
       return;
     }
     const qrUrl = `${deps.staticHost()}${qr.qrcode ?? ''}`;
-    const spec = this.spec('moments', qrUrl);
-    deps.openMomentsPoster(spec, () => void this.saveImage());
+    const poster = this.posterOf('moments', qrUrl);
+    deps.openMomentsPoster(poster, () => void this.saveImage());
     await delay(200, deps.clock);
-    const bytes = await this.capture(spec);
+    const bytes = await this.capture(poster);
     if (!bytes) return;
     try {
       await deps.shareImage(bytes);
@@ -197,10 +197,10 @@ export class LotteryShareLogic {
     await this.deps.saveImage(this.imageBytes);
   }
 
-  private async capture(spec: PosterSpec): Promise<Uint8Array | null> {
+  private async capture(poster: PosterSpec): Promise<Uint8Array | null> {
     let bytes: Uint8Array | null;
     try {
-      bytes = await this.deps.renderPoster(spec);
+      bytes = await this.deps.renderPoster(poster);
     } catch (e) {
       this.deps.log('poster drawing failed:', e);
       this.deps.toast('图片生成失败');

@@ -37,16 +37,16 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
   ctx.closePath();
 }
 
-export async function renderPoster(spec: PosterSpec): Promise<Uint8Array | null> {
+export async function renderPoster(poster: PosterSpec): Promise<Uint8Array | null> {
   const W = 311;
-  const H = spec.kind === 'moments' ? (W * 426) / 311 : (W * 4) / 5;
+  const H = poster.kind === 'moments' ? (W * 426) / 311 : (W * 4) / 5;
   const canvas = document.createElement('canvas');
   canvas.width = W * RATIO;
   canvas.height = H * RATIO;
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
   ctx.scale(RATIO, RATIO);
-  const [top, bottom, headline] = TONES[spec.background] ?? TONES['assets/images/share_result_nomal_bg.png'];
+  const [top, bottom, headline] = TONES[poster.background] ?? TONES['assets/images/share_result_nomal_bg.png'];
   const bg = ctx.createLinearGradient(0, 0, 0, H);
   bg.addColorStop(0, top);
   bg.addColorStop(1, bottom);
@@ -67,19 +67,19 @@ export async function renderPoster(spec: PosterSpec): Promise<Uint8Array | null>
   roundRect(ctx, 6, 6, W - 12, H - 12, 10);
   ctx.stroke();
 
-  const shown = spec.awards.length === 0 ? [spec.headUrl] : spec.awards.slice(0, 5).map((a) => a.headUrl ?? '');
-  const area = spec.kind === 'moments' ? W : H;
-  const cells = posterBlock(spec.kind, shown.length === 0 ? 1 : shown.length, W, area);
+  const shown = poster.awards.length === 0 ? [poster.headUrl] : poster.awards.slice(0, 5).map((a) => a.headUrl ?? '');
+  const area = poster.kind === 'moments' ? W : H;
+  const cells = posterBlock(poster.kind, shown.length === 0 ? 1 : shown.length, W, area);
   const pictures = await Promise.all(shown.map((u) => loadImage(resolveImageUrl(u, THUMB))));
   cells.forEach((c, i) => {
     const img = pictures[i];
     ctx.save();
-    if (spec.kind === 'friend') {
+    if (poster.kind === 'friend') {
       ctx.fillStyle = '#FFFFFF';
       roundRect(ctx, c.x, c.y, c.size, c.size, 5);
       ctx.fill();
     }
-    const inset = spec.kind === 'friend' ? 5 : 0;
+    const inset = poster.kind === 'friend' ? 5 : 0;
     roundRect(ctx, c.x + inset, c.y + inset, c.size - 2 * inset, c.size - 2 * inset, 8);
     ctx.clip();
     if (img) ctx.drawImage(img, c.x + inset, c.y + inset, c.size - 2 * inset, c.size - 2 * inset);
@@ -90,7 +90,7 @@ export async function renderPoster(spec: PosterSpec): Promise<Uint8Array | null>
     ctx.restore();
   });
 
-  if (spec.kind === 'moments') {
+  if (poster.kind === 'moments') {
     ctx.fillStyle = 'rgba(255,255,255,0.92)';
     roundRect(ctx, 14, H - 102, W - 28, 88, 10);
     ctx.fill();
@@ -102,7 +102,7 @@ export async function renderPoster(spec: PosterSpec): Promise<Uint8Array | null>
     ctx.font = '700 11px sans-serif';
     ctx.fillText('长按识别小程序码', 110, H - 38);
     const qrSize = W / 3.55;
-    const qr = await loadImage(spec.qrUrl);
+    const qr = await loadImage(poster.qrUrl);
     if (qr) ctx.drawImage(qr, W - 16 - qrSize, H - 12 - qrSize, qrSize, qrSize);
   }
 

@@ -38,9 +38,9 @@ export function shareDeps(): ShareDeps {
     currentUid: () => UserInfoLogic._instance.userInfo?.uid ?? 0,
     staticHost: () => Env._getEnvConfig().staticHost,
     websiteUrl: () => Env._getAppConfig().websiteUrl,
-    showOffscreenPoster: (spec) => OverlayUtil.show(() => <OffscreenPoster spec={spec} />),
-    openMomentsPoster: (spec, onSave) => {
-      const { id } = dialogStack.push(() => <CreateSharePyqResultView spec={spec} onLongPress={onSave} onClose={() => dialogStack.remove(id)} />);
+    showOffscreenPoster: (poster) => OverlayUtil.show(() => <OffscreenPoster poster={poster} />),
+    openMomentsPoster: (poster, onSave) => {
+      const { id } = dialogStack.push(() => <CreateSharePyqResultView poster={poster} onLongPress={onSave} onClose={() => dialogStack.remove(id)} />);
     },
     renderPoster,
     log: (...parts) => debugPrint(...parts),
@@ -63,14 +63,14 @@ function PosterSquare({ url, size, framed }: { url: string | null; size: number;
   );
 }
 
-function AwardBlock({ spec, width, area }: { spec: PosterSpec; width: number; area: number }) {
-  const urls = spec.awards.length === 0 ? [spec.headUrl] : spec.awards.slice(0, 5).map((a) => a.headUrl ?? '');
-  const cells = posterBlock(spec.kind, urls.length, width, area);
+function AwardBlock({ poster, width, area }: { poster: PosterSpec; width: number; area: number }) {
+  const urls = poster.awards.length === 0 ? [poster.headUrl] : poster.awards.slice(0, 5).map((a) => a.headUrl ?? '');
+  const cells = posterBlock(poster.kind, urls.length, width, area);
   return (
     <View style={{ width, height: area }} testID="poster-block">
       {cells.map((c, i) => (
         <View key={i} style={{ position: 'absolute', left: c.x, top: c.y }} testID="poster-square">
-          <PosterSquare url={urls[i] ?? null} size={c.size} framed={spec.kind === 'friend'} />
+          <PosterSquare url={urls[i] ?? null} size={c.size} framed={poster.kind === 'friend'} />
         </View>
       ))}
     </View>
@@ -78,19 +78,19 @@ function AwardBlock({ spec, width, area }: { spec: PosterSpec; width: number; ar
 }
 
 /** The friend poster, laid out just beyond the right edge of the screen. */
-function OffscreenPoster({ spec }: { spec: PosterSpec }) {
+function OffscreenPoster({ poster }: { poster: PosterSpec }) {
   const { width: W } = useWindowDimensions();
   const pw = W - 64;
   return (
     <View style={{ position: 'absolute', left: W, top: 0, width: pw, height: (pw * 4) / 5 }} pointerEvents="none" testID="share-offscreen-poster">
       <ArtImage name="assets/images/share_result_bg.png" width={pw} height={(pw * 4) / 5} fit="fill" style={StyleSheet.absoluteFill} />
-      <AwardBlock spec={spec} width={pw} area={(pw * 4) / 5} />
+      <AwardBlock poster={poster} width={pw} area={(pw * 4) / 5} />
     </View>
   );
 }
 
 /** The timeline poster in its dialog; a long press saves it. */
-export function CreateSharePyqResultView({ spec, onLongPress, onClose }: { spec: PosterSpec; onLongPress: () => void; onClose: () => void }) {
+export function CreateSharePyqResultView({ poster, onLongPress, onClose }: { poster: PosterSpec; onLongPress: () => void; onClose: () => void }) {
   const { width: W } = useWindowDimensions();
   const pw = W - 64;
   const ph = (pw * 426) / 311;
@@ -102,10 +102,10 @@ export function CreateSharePyqResultView({ spec, onLongPress, onClose }: { spec:
       <View style={{ height: 8 }} />
       <Pressable onLongPress={onLongPress} delayLongPress={500} testID="share-pyq-capture">
         <View style={{ width: pw, height: ph }}>
-          <ArtImage name={spec.background} width={pw} height={ph} fit="fill" style={StyleSheet.absoluteFill} />
-          <AwardBlock spec={spec} width={pw} area={pw} />
+          <ArtImage name={poster.background} width={pw} height={ph} fit="fill" style={StyleSheet.absoluteFill} />
+          <AwardBlock poster={poster} width={pw} area={pw} />
           <View style={{ position: 'absolute', right: 16, bottom: 12 }}>
-            <NetWorkImageView url={spec.qrUrl} width={pw / 3.55} height={pw / 3.55} fit="cover" />
+            <NetWorkImageView url={poster.qrUrl} width={pw / 3.55} height={pw / 3.55} fit="cover" />
           </View>
         </View>
       </Pressable>
