@@ -55,15 +55,16 @@ test('a signed-in user opens a competitive box, draws once and sees the prize', 
   assert.ok(before, 'the box shows its stock');
   await screenshot(page, 'lottery-box');
 
-  await page.getByTestId('lottery-pick-1').click();
+  await page.getByTestId('pick-1-button').click();
   await page.getByTestId('lottery-result').waitFor({ timeout: 15000 });
-  assert.equal(await page.getByTestId('lottery-result-award').count(), 1);
+  assert.equal(await page.getByTestId('lottery-result').getByTestId(/^result-card-(?!num$)/).count(), 1);
   assert.equal(draws.length, 1);
   // Past the dialog's fade-in.
   await page.waitForTimeout(500);
   await screenshot(page, 'lottery-result');
 
-  await page.getByTestId('lottery-result-close').click();
+  // A plain face closes with its confirm button, the other faces with their close button.
+  await page.getByTestId('lottery-result').getByTestId(/^result-(confirm|random|close)$/).first().click();
   // The poll brings the new stock within one interval.
   await page.waitForFunction(
     (left) => (document.querySelector('[data-testid="lottery-stock"]')?.textContent ?? '').startsWith(`此箱剩余 ${left}/`),

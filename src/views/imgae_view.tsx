@@ -21,10 +21,12 @@ export const ImageSuffix = {
  * The address a picture path loads from: a full address ("http…") as it is; anything else on
  * the static host, with the resize suffix. Null for no picture.
  */
-export function resolveImageUrl(url: string | null | undefined, suffix: string, staticHost: string = Env._getEnvConfig().staticHost): string | null {
+export function resolveImageUrl(url: string | null | undefined, suffix: string, staticHost?: string): string | null {
   if (url == null || url === '') return null;
   if (url.startsWith('http')) return url;
-  const host = staticHost.endsWith('/') ? staticHost.slice(0, -1) : staticHost;
+  // The environment is read only for a path that needs a host.
+  const base = staticHost ?? Env._getEnvConfig().staticHost;
+  const host = base.endsWith('/') ? base.slice(0, -1) : base;
   const path = url.startsWith('/') ? url : `/${url}`;
   return `${host}${path}${suffix}`;
 }

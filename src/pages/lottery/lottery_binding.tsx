@@ -19,6 +19,7 @@ import { sharedPrefsAdapter } from './core/box_draw_prefs';
 import { LotteryLogic } from './lottery_logic';
 import { LotteryPage } from './lottery_page';
 import { LotteryState } from './lottery_state';
+import { boxPageDialogs } from './sub_view/box_page_dialogs';
 import { lotteryDialogs } from './sub_view/lottery_dialogs';
 
 /** The app's own services for a box draw page. */
@@ -85,7 +86,8 @@ export class LotteryBinding implements Binding {
       () => {
         const state = new LotteryState();
         let logic: LotteryLogic | null = null;
-        const dialogs = lotteryDialogs(state, () => logic?.onTapSelectRememberMode());
+        const remember = () => logic?.onTapSelectRememberMode();
+        const dialogs = { ...lotteryDialogs(state, remember), ...boxPageDialogs(state, remember, () => logic) };
         logic = new LotteryLogic(state, boxDrawDeps(dialogs), lotteryArgs(opening.get(tag)));
         return logic;
       },

@@ -476,6 +476,12 @@ export const lotteryArt: Record<string, ArtEntry> = {
   [`${P}lottery_pick_three.png`]: pill('lp3', 102, 36.8, '抽 3 发', AMBER, Art.outline),
   [`${P}lottery_pick_five.png`]: pill('lp5', 102, 36.8, '抽 5 发', CRIMSON),
   [`${P}lottery_pick_all.png`]: pill('lpa', 102, 36.8, '全 收', ['#B98AFF', '#5A2CA8']),
+  // The queue panel's buttons.
+  [`${P}lottery_join_queue.png`]: pill('lqjoin', 84, 30, '加入队列', GOLD, Art.outline),
+  [`${P}lottery_quit_queue.png`]: pill('lqquit', 84, 30, '退出队列', SMOKE),
+  [`${P}lottery_refresh_icon.png`]: pill('lqrefresh', 60, 30, '刷 新', GOLD, Art.outline),
+  [`${P}lottery_record.png`]: pill('lqrecord', 72, 26, '抽赏记录', CRIMSON),
+  [`${P}lottery_select_box.png`]: pill('lqselect', 64, 28, '换 箱', CRIMSON),
   [`${P}lottery_pick_add30s.png`]: tag('lpas', 41, 19, '+30s', JADE),
   // The queue-mode picker.
   [`${P}lottery_mode_select_bg.png`]: {

@@ -64,7 +64,7 @@ export async function presentDrawResult(model: DrawModel, page: ResultPage, serv
   };
   const pushed = dialogStack.push(
     () => (
-      <View style={styles.center}>
+      <View style={styles.center} testID="lottery-result">
         <LotteryResultView
           drawModel={model}
           outcome={outcome}
