@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BoxDetail } from '../../models/lottery/boxDetail';
+import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import type { LotteryLogic } from './lottery_logic';
+import { LotteryPage } from './lottery_page';
+import { LotteryState } from './lottery_state';
+
+beforeAll(async () => {
+  await SharedPreferencesUtil._instance.init();
+});
+
+/** A page over a state of its own and a controller that records the operations it is asked for. */
+function openPage(fields: Partial<Pick<LotteryState, 'queueMode' | 'isQueuer' | 'queuerNum' | 'queueDownTime' | 'chatShow'>>, box: Record<string, unknown> = {}) {
+  const state = new LotteryState();
+  Object.assign(state, fields);
+  state.boxDetail = BoxDetail.fromJson({ setName: '森林茶会', stock: 3, total: 10, boxNo: '7', ...box });
+  const calls: string[] = [];
+  const logic = {
+    state,
+    onTapLotteryPick: (n: number) => void calls.push(`pick ${n}`),
+    onTapJoinQueue: async () => void calls.push('join'),
+    onTapNoQueueRefresh: () => void calls.push('refresh'),
+    onTapRecord: () => void calls.push('record'),
+    onTapChangeBox: () => void calls.push('change box'),
+    onTapSwitchChat: () => void calls.push('chat'),
+    onTapRule: () => void calls.push('rule'),
+    onTapShare: () => void calls.push('share'),
+    onTapActivity: async () => void calls.push('activity'),
+    addBoxComment: async () => void calls.push('comment'),
+  } as unknown as LotteryLogic;
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } }}>
+      <LotteryPage logic={logic} />
+    </SafeAreaProvider>,
+  );
+  return { state, calls };
+}
+
+describe('LotteryPage', () => {
+  it('shows a competitive box with its stock and sends every tap to the controller', () => {
+    const { calls } = openPage({ queueMode: 2 });
+    expect(screen.getByText(/您正处于竞技模式/)).toBeTruthy();
+    expect(screen.getByTestId('lottery-stock')).toHaveTextContent('此箱剩余 3/10 抽');
+    expect(screen.getByTestId('lottery-box-no')).toHaveTextContent('箱号:7');
+    expect(screen.queryByTestId('lottery-join-queue')).toBeNull();
+    for (const id of ['pick-1-button', 'pick-5-button', 'pick-0-button', 'lottery-refresh', 'lottery-record', 'lottery-change-box', 'lottery-rule', 'lottery-share']) {
+      fireEvent.press(screen.getByTestId(id));
+    }
+    expect(calls).toEqual(['pick 1', 'pick 5', 'pick 0', 'refresh', 'record', 'change box', 'rule', 'share']);
+  });
+
+  it.each([
+    ['not queued', { isQueuer: 1, queuerNum: 2 }, 3, true, /请排队/],
+    ['queued behind others', { isQueuer: 2, queuerNum: 2 }, 3, true, /正在队列中/],
+    ['a sold-out box', { isQueuer: 1, queuerNum: 0 }, 0, false, /请排队/],
+  ])('in queue mode, %s', (_name, fields, stock, joinShown, text) => {
+    const { calls } = openPage({ queueMode: 1, ...fields }, { stock });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('lottery-record')).toBeNull();
+    if (joinShown) {
+      fireEvent.press(screen.getByTestId('lottery-join-queue'));
+      expect(calls).toEqual(['join']);
+    } else {
+      expect(screen.queryByTestId('lottery-join-queue')).toBeNull();
+    }
+  });
+
+  it("counts the user's turn down under the panel", () => {
+    openPage({ queueMode: 1, isQueuer: 2, queuerNum: 0, queueDownTime: '00:42' });
+    expect(screen.getByTestId('lottery-queue-tips')).toHaveTextContent(/00:42/);
+  });
+
+  it('hiding the chat keeps its toggle and the draw buttons', () => {
+    const { state } = openPage({ queueMode: 2 });
+    expect(screen.getByTestId('lottery-chat-input')).toBeTruthy();
+    act(() => {
+      state.chatShow = false;
+    });
+    expect(screen.queryByTestId('lottery-chat-input')).toBeNull();
+    expect(screen.queryByTestId('lottery-chat')).toBeNull();
+    expect(screen.getByTestId('lottery-chat-toggle')).toBeTruthy();
+    expect(screen.getByTestId('pick-1-button')).toBeTruthy();
+  });
+});
