@@ -1,3 +1,4 @@
+/* global window, fetch */
 // Shared helpers for the end-to-end tests: one Chromium from the machine, pages that fail on
 // console errors, screenshots under e2e/artifacts/.
 import { chromium } from 'playwright-core';
@@ -47,4 +48,22 @@ export async function screenshot(page, name) {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * Signs a user in through the SMS login page, reading the code from the local backend's
+ * development path. Opens the page itself; resolves with the stored sign-in token.
+ */
+export async function signInBySms(page, mobile) {
+  await page.goto(new URL('/smsLoginPage', WEB_URL).href);
+  await page.getByTestId('sms-login-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('login-phone').fill(mobile);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-code-button').click();
+  await page.getByTestId('login-code-button').getByText(/^(60|59|58)s$/).waitFor();
+  const { code } = await (await fetch(`${API_URL}/__test/smsCode/${mobile}`)).json();
+  await page.getByTestId('login-code').fill(code);
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => (window.localStorage.getItem('pref:authorization_token') ?? '').length > 4, null, { timeout: 15000 });
+  return JSON.parse(await page.evaluate(() => window.localStorage.getItem('pref:authorization_token')));
 }

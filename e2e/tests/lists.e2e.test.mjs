@@ -1,11 +1,11 @@
-/* global window, fetch */
+/* global window */
 // The search page and the notice board against the local backend: a seeded set is found, the
 // board pages through its notices, and a notice's link carries the sign-in token only to the
 // service's own host. Screenshots go to e2e/artifacts/lists-*.png.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { API_URL, WEB_URL, launch, screenshot } from '../browser.mjs';
+import { API_URL, WEB_URL, launch, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -34,20 +34,6 @@ async function phonePage() {
     if (m.type() === 'error') errors.push(m.text());
   });
   return { context, page, errors, foreign };
-}
-
-async function signIn(page, mobile) {
-  await page.goto(new URL('/smsLoginPage', WEB_URL).href);
-  await page.getByTestId('sms-login-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-code-button').click();
-  await page.getByTestId('login-code-button').getByText(/^(60|59|58)s$/).waitFor();
-  const { code } = await (await fetch(`${API_URL}/__test/smsCode/${mobile}`)).json();
-  await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => (window.localStorage.getItem('pref:authorization_token') ?? '').length > 4, null, { timeout: 15000 });
-  return JSON.parse(await page.evaluate(() => window.localStorage.getItem('pref:authorization_token')));
 }
 
 test('the search page shows hot keywords, then finds a seeded set by name', async () => {
@@ -82,7 +68,7 @@ test('the search page shows hot keywords, then finds a seeded set by name', asyn
 
 test('the notice board pages through the seeded notices; a look-alike host gets no token', async () => {
   const { context, page, errors, foreign } = await phonePage();
-  const token = await signIn(page, '13800000002');
+  const token = await signInBySms(page, '13800000002');
   await page.evaluate(() => window.__appSim.dispatch('/notificationPage?showDetail=false&close=false'));
   await page.getByTestId('notification-page').waitFor({ timeout: 20000 });
   await page.getByTestId('notice-row-1').waitFor({ timeout: 15000 });

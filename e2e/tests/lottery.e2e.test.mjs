@@ -1,8 +1,8 @@
-/* global window, document, fetch */
+/* global window, document */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { API_URL, WEB_URL, launch, screenshot } from '../browser.mjs';
+import { API_URL, launch, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -11,19 +11,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** Signs the seeded collector (20 draw cards) in through the SMS page. */
-async function signIn(page, mobile) {
-  await page.getByTestId('sms-login-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-code-button').click();
-  await page.getByTestId('login-code-button').getByText(/^(60|59|58)s$/).waitFor();
-  const { code } = await (await fetch(`${API_URL}/__test/smsCode/${mobile}`)).json();
-  await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => (window.localStorage.getItem('pref:authorization_token') ?? '').length > 4, null, { timeout: 15000 });
-}
 
 const stockText = (page) => page.getByTestId('lottery-stock').innerText();
 
@@ -45,8 +32,7 @@ test('a signed-in user opens a competitive box, draws once and sees the prize', 
   page.on('request', (r) => {
     if (r.url() === `${API_URL}/wechat/vez/draw`) draws.push(r.url());
   });
-  await page.goto(new URL('/smsLoginPage', WEB_URL).href);
-  await signIn(page, '13800000001');
+  await signInBySms(page, '13800000001');
 
   await page.evaluate(() => window.__appSim.dispatch('/lotteryPage?setId=102&productType=1&boxId=1004'));
   await page.getByTestId('lottery-page').waitFor({ timeout: 20000 });
