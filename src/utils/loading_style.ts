@@ -19,7 +19,8 @@ export interface LoadingStyle {
   toastDurationMs: number;
 }
 
-export const loadingStyle: LoadingStyle = {
+/** The app's settings of the overlay, as start-up applies them. */
+const appLoadingSettings = {
   indicator: 'fadingCircle',
   indicatorSize: 40,
   lineWidth: 2,
@@ -31,22 +32,11 @@ export const loadingStyle: LoadingStyle = {
   maskColor: 'rgba(0, 0, 255, 0.5)',
   userInteractions: false,
   dismissOnTap: false,
-  toastDurationMs: 1500,
-};
+} as const satisfies Partial<LoadingStyle>;
+
+export const loadingStyle: LoadingStyle = { ...appLoadingSettings, toastDurationMs: 1500 };
 
 /** The app's overlay settings, applied once at start-up. */
 export function applyLoadingStyle(): void {
-  Object.assign(loadingStyle, {
-    indicator: 'fadingCircle',
-    indicatorSize: 40,
-    lineWidth: 2,
-    radius: 10,
-    textColor: '#FFFFFF',
-    textSize: 16,
-    indicatorColor: '#FFFFFF',
-    backgroundColor: '#000000',
-    maskColor: 'rgba(0, 0, 255, 0.5)',
-    userInteractions: false,
-    dismissOnTap: false,
-  } satisfies Partial<LoadingStyle>);
+  Object.assign(loadingStyle, appLoadingSettings);
 }
