@@ -126,6 +126,22 @@ const chevron = (s: number) => <Path d={`M${s * 0.58} ${s * 0.28} L${s * 0.38} $
 const glyphText = (text: string, color: string = Art.outline, scale = 0.42) => (s: number) => label(s / 2, s / 2 + s * scale * 0.36, s * scale, text, color);
 
 /** A rotated seal stamp (sold out, presale, queue). */
+/** A card of the draw-mode picker: the mode's name over "模式" and one line of what it means. */
+function modeCard(id: string, body: Stops, name: string, hint: string): ArtEntry {
+  return {
+    width: 170,
+    height: 210,
+    draw: () => (
+      <G>
+        {panel(id, 170, 210, { radius: 18, body }).draw()}
+        {label(85, 90, 30, name, '#FFE08A', Art.outline, 1)}
+        {label(85, 126, 30, '模式', '#FFE08A', Art.outline, 1)}
+        {label(85, 168, 13, hint)}
+      </G>
+    ),
+  };
+}
+
 function seal(s: number, text: string, color: string, rotate = -14): ArtEntry {
   return {
     width: s,
@@ -502,30 +518,8 @@ export const lotteryArt: Record<string, ArtEntry> = {
       </G>
     ),
   },
-  [`${P}lottery_queue_mode.png`]: {
-    width: 170,
-    height: 210,
-    draw: () => (
-      <G>
-        {panel('lqm-p', 170, 210, { radius: 18, body: ['#3A63D8', '#182F7A'] }).draw()}
-        {label(85, 90, 30, '传统', '#FFE08A', Art.outline, 1)}
-        {label(85, 126, 30, '模式', '#FFE08A', Art.outline, 1)}
-        {label(85, 168, 13, '排队轮流 独享时间')}
-      </G>
-    ),
-  },
-  [`${P}lottery_no_queue_mode.png`]: {
-    width: 170,
-    height: 210,
-    draw: () => (
-      <G>
-        {panel('lnqm-p', 170, 210, { radius: 18, body: ['#E0393E', '#7E1418'] }).draw()}
-        {label(85, 90, 30, '竞技', '#FFE08A', Art.outline, 1)}
-        {label(85, 126, 30, '模式', '#FFE08A', Art.outline, 1)}
-        {label(85, 168, 13, '无需排队 直接开赏')}
-      </G>
-    ),
-  },
+  [`${P}lottery_queue_mode.png`]: modeCard('lqm-p', ['#3A63D8', '#182F7A'], '传统', '排队轮流 独享时间'),
+  [`${P}lottery_no_queue_mode.png`]: modeCard('lnqm-p', ['#E0393E', '#7E1418'], '竞技', '无需排队 直接开赏'),
   [`${P}lottery_select_mode_title.png`]: plate('lsmt', 240, 54, '请选择抽赏模式'),
   [`${P}lottery_remember_box.png`]: {
     width: 22,
