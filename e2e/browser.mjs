@@ -30,17 +30,31 @@ export async function launch() {
   });
 }
 
-/** A phone-sized page that collects console errors and page errors. */
-export async function openPage(browser, route = '/') {
+/**
+ * A phone-sized page that collects console errors and page errors, with `prefs` stored as the
+ * app's preferences before the app starts (e.g. { app_user_agreement: true }).
+ */
+export async function phonePage(browser, prefs = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  if (Object.keys(prefs).length > 0) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of entries) window.localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+    }, Object.entries(prefs));
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(WEB_URL + route);
   return { page, context, errors };
+}
+
+/** A phone-sized page opened on `route`. */
+export async function openPage(browser, route = '/') {
+  const opened = await phonePage(browser);
+  await opened.page.goto(WEB_URL + route);
+  return opened;
 }
 
 export async function screenshot(page, name) {

@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { API_URL, launch, screenshot, signInBySms } from '../browser.mjs';
+import { API_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -15,19 +15,8 @@ after(async () => {
 const stockText = (page) => page.getByTestId('lottery-stock').innerText();
 
 test('a signed-in user opens a competitive box, draws once and sees the prize', async () => {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
-  await context.addInitScript(() => {
-    window.localStorage.setItem('pref:app_user_agreement', 'true');
-    // The first-visit dialogs are seen already on this device.
-    window.localStorage.setItem('pref:lottery_rule_1', 'true');
-    window.localStorage.setItem('pref:lottery_activity_setId_list', JSON.stringify(['102']));
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
+  // The first-visit dialogs are seen already on this device.
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['102'] });
   const draws = [];
   page.on('request', (r) => {
     if (r.url() === `${API_URL}/wechat/vez/draw`) draws.push(r.url());

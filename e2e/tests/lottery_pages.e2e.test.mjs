@@ -4,7 +4,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { WEB_URL, launch, screenshot } from '../browser.mjs';
+import { WEB_URL, launch, phonePage, screenshot } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -15,18 +15,7 @@ after(async () => {
 });
 
 async function openApp() {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
-  await context.addInitScript(() => {
-    window.localStorage.setItem('pref:app_user_agreement', 'true');
-    window.localStorage.setItem('pref:lottery_rule_1', 'true');
-    window.localStorage.setItem('pref:lottery_activity_setId_list', JSON.stringify(['102']));
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['102'] });
   await page.goto(WEB_URL);
   await page.waitForFunction(() => window.__appSim != null, null, { timeout: 20000 });
   return { context, page, errors };
