@@ -2,11 +2,11 @@
  * The new-user gift's pictures, served by the local backend's static host under /images/
  * (the service keeps them there, not in the app). Run: npx tsx scripts/art/gift_pictures.ts
  */
-import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { FONT, Palette, goldStops, lacquerStops, outlinedText, rGrad, shadowFilter, svg, vGrad } from './kit';
+import { renderPng } from './draw';
 import type { Picture } from './pictures';
 
 const red: [number, string][] = [
@@ -180,9 +180,7 @@ if (require.main === module) {
   const dir = path.resolve(__dirname, '../../server/static/images');
   fs.mkdirSync(dir, { recursive: true });
   for (const [name, picture] of Object.entries(giftPictures)) {
-    const png = new Resvg(picture.svg(), { fitTo: { mode: 'zoom', value: 3 }, font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' } })
-      .render()
-      .asPng();
+    const png = renderPng(picture, 3);
     fs.writeFileSync(path.join(dir, name), png);
     console.log('wrote', path.relative(process.cwd(), path.join(dir, name)));
   }
