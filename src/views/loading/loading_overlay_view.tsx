@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { loadingOverlay } from '../../network/loading_overlay';
+import { loadingStyle } from '../../utils/loading_style';
 
 const DOTS = 12;
-const SIZE = 40;
 
-function FadingDot({ index, phase }: { index: number; phase: { value: number } }) {
+function FadingDot({ index, phase, size, color }: { index: number; phase: { value: number }; size: number; color: string }) {
   const angle = (index / DOTS) * Math.PI * 2;
-  const r = SIZE / 2 - 3;
+  const r = size / 2 - 3;
   const style = useAnimatedStyle(() => {
     // each dot brightens as the phase passes it, then fades over the rest of the turn
     const d = (phase.value - index / DOTS + 1) % 1;
@@ -20,24 +20,24 @@ function FadingDot({ index, phase }: { index: number; phase: { value: number } }
     <Animated.View
       style={[
         styles.fadingDot,
-        { left: SIZE / 2 + r * Math.sin(angle) - 2.5, top: SIZE / 2 - r * Math.cos(angle) - 2.5 },
+        { backgroundColor: color, left: size / 2 + r * Math.sin(angle) - 2.5, top: size / 2 - r * Math.cos(angle) - 2.5 },
         style,
       ]}
     />
   );
 }
 
-/** A ring of twelve dots fading in turn. */
-export function FadingCircle() {
+/** A ring of twelve dots fading in turn, in the overlay's indicator size and colour. */
+export function FadingCircle({ size = loadingStyle.indicatorSize, color = loadingStyle.indicatorColor }: { size?: number; color?: string }) {
   const phase = useSharedValue(0);
   useEffect(() => {
     phase.value = withRepeat(withTiming(1, { duration: 1200, easing: Easing.linear }), -1, false);
     return () => cancelAnimation(phase);
   }, [phase]);
   return (
-    <View style={{ width: SIZE, height: SIZE }}>
+    <View style={{ width: size, height: size }}>
       {Array.from({ length: DOTS }, (_, i) => (
-        <FadingDot key={i} index={i} phase={phase} />
+        <FadingDot key={i} index={i} phase={phase} size={size} color={color} />
       ))}
     </View>
   );
@@ -48,9 +48,11 @@ export const LoadingOverlayView = observer(function LoadingOverlayView() {
   if (!loadingOverlay.visible) return null;
   return (
     <View style={styles.mask} testID="loading-overlay" onStartShouldSetResponder={() => true}>
-      <View style={styles.box}>
+      <View style={[styles.box, { backgroundColor: loadingStyle.backgroundColor, borderRadius: loadingStyle.radius }]}>
         <FadingCircle />
-        {loadingOverlay.text ? <Text style={styles.text}>{loadingOverlay.text}</Text> : null}
+        {loadingOverlay.text ? (
+          <Text style={[styles.text, { color: loadingStyle.textColor, fontSize: loadingStyle.textSize }]}>{loadingOverlay.text}</Text>
+        ) : null}
       </View>
     </View>
   );
@@ -58,7 +60,7 @@ export const LoadingOverlayView = observer(function LoadingOverlayView() {
 
 const styles = StyleSheet.create({
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  box: { backgroundColor: '#000000', borderRadius: 10, paddingHorizontal: 20, paddingVertical: 16, alignItems: 'center', minWidth: 100 },
-  text: { color: '#FFFFFF', fontSize: 16, marginTop: 10 },
-  fadingDot: { position: 'absolute', width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
+  box: { paddingHorizontal: 20, paddingVertical: 16, alignItems: 'center', minWidth: 100 },
+  text: { marginTop: 10 },
+  fadingDot: { position: 'absolute', width: 5, height: 5, borderRadius: 2.5 },
 });
