@@ -35,7 +35,9 @@ let code = 1;
 try {
   await start(process.execPath, [path.resolve('node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: API_PORT });
   await start(process.execPath, ['scripts/serve_static.mjs', 'dist', WEB_PORT], {});
-  const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', 'e2e/tests/'], {
+  // E2E_FILES (space-separated) runs only those test files.
+  const files = (process.env.E2E_FILES ?? '').split(/\s+/).filter(Boolean);
+  const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/tests/'])], {
     stdio: 'inherit',
     env: { ...process.env, E2E_WEB_URL: `http://127.0.0.1:${WEB_PORT}`, E2E_API_URL: `http://127.0.0.1:${API_PORT}` },
   });

@@ -7,5 +7,6 @@ cd "$(dirname "$0")/.."
 pem="$(npx tsx server/print_public_key.ts)"
 export EXPO_PUBLIC_PROD_RSA_PUBLIC_KEY="${EXPO_PUBLIC_PROD_RSA_PUBLIC_KEY:-$pem}"
 export EXPO_PUBLIC_DEV_RSA_PUBLIC_KEY="${EXPO_PUBLIC_DEV_RSA_PUBLIC_KEY:-$pem}"
-npx expo export --platform web --output-dir dist --clear >/tmp/expo-export.log 2>&1 || { cat /tmp/expo-export.log; exit 1; }
-tail -n 3 /tmp/expo-export.log
+log="$(mktemp)"
+npx expo export --platform web --output-dir dist --clear >"$log" 2>&1 || { cat "$log"; exit 1; }
+tail -n 3 "$log"
