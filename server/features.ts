@@ -2,6 +2,7 @@
  * Every feature of the local backend: its tables, seed rows and endpoints. A new feature is a
  * file in server/handlers/ exporting a `Feature`, added to this list.
  */
+import { addressFeature } from './handlers/address';
 import { boxFeature } from './handlers/box';
 import { catalogueFeature } from './handlers/catalogue';
 import { cosFeature } from './handlers/cos';
@@ -18,7 +19,7 @@ import { statusFeature } from './handlers/status';
 import { userFeature } from './handlers/user';
 import type { Feature } from './router';
 
-export const features: Feature[] = [userFeature, serviceFeature, loginFeature, boxFeature, cosFeature, profileFeature, wechatServicesFeature,
+export const features: Feature[] = [userFeature, serviceFeature, loginFeature, boxFeature, cosFeature, profileFeature, wechatServicesFeature, addressFeature,
   // The shop's read side; the catalogue seed extends the box skeleton's sets, lottery_read reads both.
   catalogueFeature, homeFeature, lotteryReadFeature, statusFeature,
   // The box draw's queue, draws and chat wrap the read side's box answers: after it.
