@@ -10,6 +10,8 @@ import { LotteryLogBinding, lotteryLogRoutePage } from '../pages/lottery/draw_lo
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginSmsPagePage } from '../pages/login/login_sms_page';
+import { MyAddressBinding, myAddressRoutePage } from '../pages/my/address/my_address/my_address_binding';
+import { NewAddressBinding, newAddressRoutePage } from '../pages/my/address/my_address/new_address/new_address_binding';
 import { EditBinding, EditUserInfoRoute } from '../pages/my/edit_user_info/edit_binding';
 import { NotificationPage } from '../pages/notification/notification_page';
 import { SearchPage } from '../pages/search/search_page';
@@ -74,8 +76,8 @@ export const AppPages = {
   hold('/productListPage', 'ProductListPage', 'ProductListBinding', 'a', {}),
   hold('/mmPage', 'MmPage', 'MmBinding', 'a', {}),
   hold('/mmCategoryPage', 'MMCategoryListView', 'MmCategoryBinding', 'a', {}),
-  hold('/myAddressListPage', 'MyAddressPage', 'MyAddressBinding', 'c', { transition: 'cupertino' }),
-  hold('/newAddressEditPage', 'NewAddressPage', 'NewAddressBinding', 'c', { transition: 'cupertino' }),
+  route('/myAddressListPage', myAddressRoutePage, { binding: (tag) => new MyAddressBinding(tag), transition: 'cupertino' }),
+  route('/newAddressEditPage', newAddressRoutePage, { binding: (tag) => new NewAddressBinding(tag), transition: 'cupertino' }),
   hold('/couponExchangePage', 'CouponExchangePage', 'CouponExchangeBinding', 'c', { transition: 'cupertino' }),
   hold('/myCardPage', 'MyCardPage', 'MyCardBinding', 'b', { transition: 'cupertino' }),
   hold('/myInvalidCouponPage', 'MyInvalidCouponPage', 'MyInvalidCouponBinding', 'a', { transition: 'cupertino' }),

@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
-import { Defs, LinearGradient, RadialGradient, Stop } from 'react-native-svg';
+import { Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+
+import type { ArtEntry } from './art_registry';
+
+const FONT = 'sans-serif';
 
 /** Palette of the drawn pictures: lacquer browns, gold foil, parchment. */
 export const Art = {
@@ -64,3 +68,43 @@ export const lacquerStops: readonly StopSpec[] = [
   [0.5, '#4A3522'],
   [1, '#2E2115'],
 ];
+
+/** A pill button: vertical gradient, a dark edge, a highlight on top and the label in the middle. */
+export function pill(id: string, w: number, h: number, label: string, top: string, bottom: string, text: string, edge: string): ArtEntry {
+  const r = h / 2;
+  return {
+    width: w,
+    height: h,
+    draw: () => (
+      <G>
+        {defs(vGrad(`${id}-f`, [[0, top], [1, bottom]]))}
+        <Rect x={1} y={3} width={w - 2} height={h - 4} rx={r - 1} fill="#000" opacity={0.22} />
+        <Rect x={1} y={1} width={w - 2} height={h - 4} rx={r - 1} fill={`url(#${id}-f)`} stroke={edge} strokeWidth={2} />
+        <Rect x={r * 0.6} y={3} width={w - r * 1.2} height={1.5} rx={0.75} fill="#FFFFFF" opacity={0.55} />
+        <SvgText x={w / 2} y={h / 2 + 4} fontSize={h * 0.4} fontWeight="900" fontFamily={FONT} fill={text} textAnchor="middle">
+          {label}
+        </SvgText>
+      </G>
+    ),
+  };
+}
+
+/** A page title on a lacquer plaque with gold lettering, as wide as its label. */
+export function titlePlate(id: string, label: string): ArtEntry {
+  const h = 36;
+  const w = 40 + label.length * 20;
+  return {
+    width: w,
+    height: h,
+    draw: () => (
+      <G>
+        {defs(vGrad(`${id}-wood`, lacquerStops), vGrad(`${id}-gold`, goldStops))}
+        <Path d={`M0 ${h / 2} L10 4 L${w - 10} 4 L${w} ${h / 2} L${w - 10} ${h - 4} L10 ${h - 4} Z`} fill={`url(#${id}-wood)`} stroke={Art.outline} strokeWidth={2} />
+        <Path d={`M6 ${h / 2} L13 8 L${w - 13} 8 L${w - 6} ${h / 2} L${w - 13} ${h - 8} L13 ${h - 8} Z`} fill="none" stroke={`url(#${id}-gold)`} strokeWidth={1.2} />
+        <SvgText x={w / 2} y={h / 2 + 6} fontSize={17} fontWeight="900" fontFamily={FONT} fill={`url(#${id}-gold)`} stroke={Art.outline} strokeWidth={0.6} textAnchor="middle">
+          {label}
+        </SvgText>
+      </G>
+    ),
+  };
+}

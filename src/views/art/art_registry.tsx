@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Art, dGrad, defs, goldStops, lacquerStops, rGrad, vGrad } from './art_kit';
+import { Art, dGrad, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad } from './art_kit';
+import { addressArt } from '../../pages/my/address/address_art';
 import { noticeArt } from '../../pages/notification/notice_art';
 import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
 import { listArt } from '../../pages/refresh_page/list_art';
@@ -15,25 +16,6 @@ export interface ArtEntry {
 }
 
 const FONT = 'sans-serif';
-
-function pill(id: string, w: number, h: number, label: string, top: string, bottom: string, text: string, edge: string): ArtEntry {
-  const r = h / 2;
-  return {
-    width: w,
-    height: h,
-    draw: () => (
-      <G>
-        {defs(vGrad(`${id}-f`, [[0, top], [1, bottom]]))}
-        <Rect x={1} y={3} width={w - 2} height={h - 4} rx={r - 1} fill="#000" opacity={0.22} />
-        <Rect x={1} y={1} width={w - 2} height={h - 4} rx={r - 1} fill={`url(#${id}-f)`} stroke={edge} strokeWidth={2} />
-        <Rect x={r * 0.6} y={3} width={w - r * 1.2} height={1.5} rx={0.75} fill="#FFFFFF" opacity={0.55} />
-        <SvgText x={w / 2} y={h / 2 + 4} fontSize={h * 0.4} fontWeight="900" fontFamily={FONT} fill={text} textAnchor="middle">
-          {label}
-        </SvgText>
-      </G>
-    ),
-  };
-}
 
 /**
  * The lacquer frame with a parchment panel that the draw-page dialogs sit on (425 : 339). A
@@ -102,25 +84,6 @@ function roundIcon(id: string, size: number, fill: readonly [string, string], ri
   };
 }
 
-function titlePlate(id: string, label: string): ArtEntry {
-  const h = 36;
-  const w = 40 + label.length * 20;
-  return {
-    width: w,
-    height: h,
-    draw: () => (
-      <G>
-        {defs(vGrad(`${id}-wood`, lacquerStops), vGrad(`${id}-gold`, goldStops))}
-        <Path d={`M0 ${h / 2} L10 4 L${w - 10} 4 L${w} ${h / 2} L${w - 10} ${h - 4} L10 ${h - 4} Z`} fill={`url(#${id}-wood)`} stroke={Art.outline} strokeWidth={2} />
-        <Path d={`M6 ${h / 2} L13 8 L${w - 13} 8 L${w - 6} ${h / 2} L${w - 13} ${h - 8} L13 ${h - 8} Z`} fill="none" stroke={`url(#${id}-gold)`} strokeWidth={1.2} />
-        <SvgText x={w / 2} y={h / 2 + 6} fontSize={17} fontWeight="900" fontFamily={FONT} fill={`url(#${id}-gold)`} stroke={Art.outline} strokeWidth={0.6} textAnchor="middle">
-          {label}
-        </SvgText>
-      </G>
-    ),
-  };
-}
-
 const cross = (s: number, color: string, k = 0.3) => (
   <Path
     d={`M${s * k} ${s * k} L${s * (1 - k)} ${s * (1 - k)} M${s * (1 - k)} ${s * k} L${s * k} ${s * (1 - k)}`}
@@ -136,6 +99,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...searchArt,
   ...noticeArt,
   ...lotteryArt,
+  ...addressArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>
