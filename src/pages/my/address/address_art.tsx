@@ -13,16 +13,16 @@ export const addressArt: Record<string, ArtEntry> = {
   'assets/images/my_address_add_done.png': pill('maad', 200, 44, '确认添加', '#FFE08A', '#F0A21E', Art.lacquer, Art.outline),
   'assets/images/my_address_edit_done.png': pill('maed', 150, 44, '保 存', '#FFE08A', '#F0A21E', Art.lacquer, Art.outline),
   'assets/images/my_address_delete.png': pill('mad', 150, 44, '删 除', '#7A5C42', '#46321F', Art.beige, Art.outline),
-  // A gold rule with a diamond in the middle, between the list and its button.
+  // A gold rule with a diamond in the middle, between the list and its button. Solid colours: the
+  // list and the form both show it, and the page underneath would hold a gradient of the same id.
   'assets/images/my_address_line.png': {
     width: 340,
     height: 14,
     draw: () => (
       <G>
-        {defs(vGrad('mal', goldStops))}
-        <Rect x={6} y={6} width={140} height={2} rx={1} fill="url(#mal)" />
-        <Rect x={194} y={6} width={140} height={2} rx={1} fill="url(#mal)" />
-        <Path d="M170 1 L176 7 L170 13 L164 7 Z" fill="url(#mal)" stroke={Art.outline} strokeWidth={1} />
+        <Rect x={6} y={6} width={140} height={2} rx={1} fill={Art.goldDeep} />
+        <Rect x={194} y={6} width={140} height={2} rx={1} fill={Art.goldDeep} />
+        <Path d="M170 1 L176 7 L170 13 L164 7 Z" fill={Art.gold} stroke={Art.outline} strokeWidth={1} />
         <Circle cx={154} cy={7} r={2} fill={Art.goldDeep} />
         <Circle cx={186} cy={7} r={2} fill={Art.goldDeep} />
       </G>

@@ -82,7 +82,12 @@ export function AddressItemView({ address, index, onEdit, onSetDefault, showEdit
           accessibilityState={{ selected: isDefault }}
           testID={`address-default-${index}`}
         >
-          <ArtImage name={isDefault ? 'assets/images/my_address_sel.png' : 'assets/images/my_address_unsel.png'} width={w(22)} height={w(22)} />
+          <ArtImage
+            name={isDefault ? 'assets/images/my_address_sel.png' : 'assets/images/my_address_unsel.png'}
+            width={w(22)}
+            height={w(22)}
+            testID={isDefault ? `address-sel-${index}` : `address-unsel-${index}`}
+          />
           <Text style={[styles.markText, isDefault && styles.markTextOn]}>默认</Text>
         </Pressable>
       </View>
