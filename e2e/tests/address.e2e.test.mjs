@@ -1,4 +1,4 @@
-/* global window */
+/* global window, document */
 // Delivery addresses against the local backend, each user from a fresh browser profile: the
 // list, adding an address with the city picker, making it the default, the mobile check, and a
 // second user who sees none of it. Screenshots go to e2e/artifacts/address-*.png.

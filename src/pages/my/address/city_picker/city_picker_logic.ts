@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { City, District, Province, ProvinceCityModel } from '../../../../models/provinceCity/province_city_model';
-import { ApiUtil } from '../../../../network/api_util';
-import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 
 /** The choice the picker hands back; every field stays unset until a table has been shown. */
 export class CityResult {
@@ -35,12 +33,6 @@ export interface CityPickerDeps {
   store(model: ProvinceCityModel): void;
 }
 
-export const cityPickerDeps = (): CityPickerDeps => ({
-  cached: () => SharedPreferencesUtil._instance.getProvinceInfo(),
-  fetch: () => ApiUtil.getProvinceCity(),
-  store: (model) => void SharedPreferencesUtil._instance.setProvinceInfo(model).catch(() => undefined),
-});
-
 /** A wheel as the controller moves it. */
 export interface WheelScroller {
   jumpToItem(index: number): void;
@@ -70,7 +62,7 @@ export class CityPickerLogic {
   private shown = true;
   private loading = false;
 
-  constructor(private readonly deps: CityPickerDeps = cityPickerDeps()) {
+  constructor(private readonly deps: CityPickerDeps) {
     makeObservable<CityPickerLogic, 'applyTable' | 'applyFailure'>(this, {
       provinces: observableRef,
       provinceIndex: observable,

@@ -4,10 +4,19 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColor, sp, w } from '../../../../config/app_style';
+import { ApiUtil } from '../../../../network/api_util';
 import { type Cancelable, type Clock, systemClock } from '../../../../utils/clock';
+import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { dialogStack } from '../../../../views/dialog/dialog_stack';
 import { retryButtonText } from '../../../../views/empty_widget';
 import { CityPickerLogic, type CityPickerDeps, type CityResult, type WheelScroller } from './city_picker_logic';
+
+/** The stored table, the static host's region file, and the store it is kept in. */
+export const cityPickerDeps = (): CityPickerDeps => ({
+  cached: () => SharedPreferencesUtil._instance.getProvinceInfo(),
+  fetch: () => ApiUtil.getProvinceCity(),
+  store: (model) => void SharedPreferencesUtil._instance.setProvinceInfo(model).catch(() => undefined),
+});
 
 const ROW = 36;
 const BAR = 44;
@@ -113,7 +122,7 @@ export interface CityPickerViewProps {
 
 /** The province, city and district wheels under a bar of "取消" and "确定". */
 export const CityPickerView = observer(function CityPickerView({ onConfirm, onClose, deps, clock = systemClock }: CityPickerViewProps) {
-  const [logic] = useState(() => new CityPickerLogic(deps));
+  const [logic] = useState(() => new CityPickerLogic(deps ?? cityPickerDeps()));
   const done = useRef(false);
   const insets = useSafeAreaInsets();
   useEffect(() => {
