@@ -34,7 +34,7 @@ interface WheelProps {
   testID: string;
 }
 
-/** One snapping wheel of 36-unit rows; the row in the middle band is the chosen one. */
+/** One snapping wheel of 36-unit rows; the row in the middle band is the chosen one. An empty list shows an empty column. */
 function Wheel({ names, selected, onSelected, attach, clock, testID }: WheelProps) {
   const row = w(ROW);
   const pad = (w(BODY) - row) / 2;
@@ -76,6 +76,8 @@ function Wheel({ names, selected, onSelected, attach, clock, testID }: WheelProp
     settle.current = clock.after(SETTLE_MS, settleNow);
   };
 
+  // An empty list is an empty column.
+  if (names.length === 0) return <View style={styles.wheel} testID={`${testID}-empty`} />;
   return (
     <View style={styles.wheel} testID={testID}>
       <View pointerEvents="none" style={[styles.band, { top: pad, height: row }]} />
@@ -165,33 +167,25 @@ export const CityPickerView = observer(function CityPickerView({ onConfirm, onCl
               clock={clock}
               testID="city-wheel-province"
             />
-            {cities.length > 0 ? (
-              <Wheel
-                // A new province builds a new city wheel at its first row.
-                key={`c${logic.provinceIndex}`}
-                names={cities.map((c) => c.name ?? '')}
-                selected={logic.cityIndex}
-                onSelected={(i) => logic.onCityChanged(i)}
-                attach={attachCity}
-                clock={clock}
-                testID="city-wheel-city"
-              />
-            ) : (
-              <View style={styles.wheel} testID="city-wheel-city-empty" />
-            )}
-            {areas.length > 0 ? (
-              <Wheel
-                key={`a${logic.provinceIndex}-${logic.cityIndex}`}
-                names={areas.map((d) => d.name ?? '')}
-                selected={logic.areaIndex}
-                onSelected={(i) => logic.onAreaChanged(i)}
-                attach={attachArea}
-                clock={clock}
-                testID="city-wheel-area"
-              />
-            ) : (
-              <View style={styles.wheel} testID="city-wheel-area-empty" />
-            )}
+            <Wheel
+              // A new province builds a new city wheel at its first row.
+              key={`c${logic.provinceIndex}`}
+              names={cities.map((c) => c.name ?? '')}
+              selected={logic.cityIndex}
+              onSelected={(i) => logic.onCityChanged(i)}
+              attach={attachCity}
+              clock={clock}
+              testID="city-wheel-city"
+            />
+            <Wheel
+              key={`a${logic.provinceIndex}-${logic.cityIndex}`}
+              names={areas.map((d) => d.name ?? '')}
+              selected={logic.areaIndex}
+              onSelected={(i) => logic.onAreaChanged(i)}
+              attach={attachArea}
+              clock={clock}
+              testID="city-wheel-area"
+            />
           </View>
         ) : logic.failed ? (
           <View style={styles.center} testID="city-picker-failed">
