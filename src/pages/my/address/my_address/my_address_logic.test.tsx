@@ -119,6 +119,27 @@ describe('MyAddressLogic', () => {
     expect(calls.loads).toBe(result ? 3 : loads);
   });
 
+  it('a second tap while the form is open opens no second form', async () => {
+    let close: (r: unknown) => void = () => undefined;
+    const { logic, calls } = setUp([home], {
+      openForm: (a) => {
+        calls.forms.push(a);
+        return new Promise((r) => (close = r));
+      },
+    });
+    const first = logic.onTapAddAddress();
+    await logic.onTapAddAddress();
+    await logic.onTapEdit(home);
+    expect(calls.forms).toEqual([null]);
+    close(undefined);
+    await first;
+    // Once it closed, the next tap opens the form again.
+    const again = logic.onTapEdit(home);
+    close(undefined);
+    await again;
+    expect(calls.forms).toEqual([null, home]);
+  });
+
   it('an older list answer that arrives after a newer one changes nothing', async () => {
     const answers: ((m: AddressLisModel) => void)[] = [];
     const { logic } = setUp([], { getDeliveryList: () => new Promise((r) => answers.push(r)) });

@@ -40,6 +40,7 @@ export class MyAddressLogic implements Lifecycle {
   private issued = 0;
   private applied = 0;
   private settingDefault = false;
+  private formOpen = false;
 
   constructor(
     readonly state: MyAddressState,
@@ -105,8 +106,16 @@ export class MyAddressLogic implements Lifecycle {
     return this.openForm(address);
   }
 
+  /** One form at a time: a second tap while it opens does not stack another. */
   private async openForm(address: Address | null): Promise<void> {
-    const result = await this.deps.openForm(address);
+    if (this.formOpen || this.closed) return;
+    this.formOpen = true;
+    let result: unknown;
+    try {
+      result = await this.deps.openForm(address);
+    } finally {
+      this.formOpen = false;
+    }
     if (result != null && !this.closed) await this.getDeliveryList();
   }
 }
