@@ -24,6 +24,12 @@ const BODY = 200;
 /** A wheel is still for this long before its row counts as chosen (the browser has no momentum end). */
 const SETTLE_MS = 120;
 
+/** Size 16, smaller for the few long names (autonomous regions) so a third of the width holds them. */
+function rowFont(name: string): number {
+  const fits = 6;
+  return sp(name.length > fits ? Math.max(12, (16 * fits) / name.length) : 16);
+}
+
 interface WheelProps {
   names: readonly string[];
   selected: number;
@@ -104,7 +110,7 @@ function Wheel({ names, selected, onSelected, attach, clock, testID }: WheelProp
               settleNow();
             }}
           >
-            <Text style={styles.rowText} numberOfLines={1}>
+            <Text style={[styles.rowText, { fontSize: rowFont(name) }]} numberOfLines={1}>
               {name}
             </Text>
           </Pressable>
