@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { AppNavigator } from '../routes/navigator';
 import { RouteStation } from '../routes/route_station';
 import { JPushManager, StandInPushSdk } from '../utils/platform/push';
 import { simulatedLinkService } from '../utils/uni_links_util';
@@ -21,6 +22,8 @@ export interface DevSimulator {
   receivePush(extras?: Record<string, unknown>): void;
   /** A status answer from the service. */
   status(flags: AppStatusFlags): void;
+  /** Opens a route by name on top of the stack (development pages included). */
+  open(name: string): void;
 }
 
 export const devSimulator: DevSimulator = {
@@ -35,6 +38,7 @@ export const devSimulator: DevSimulator = {
     if (sdk instanceof StandInPushSdk) sdk.simulateReceive(extras);
   },
   status: (flags) => UserInfoLogic._instance.applyStatus(flags),
+  open: (name) => void AppNavigator.push(name),
 };
 
 export function installDevSimulator(): void {

@@ -32,7 +32,7 @@ export interface StartupSteps {
   readPackageInfo(): Promise<void>;
   /** The API interceptor first, then the stored proxy setting, on the shared HTTP client. */
   addApiInterceptorAndProxy(): void;
-  /** The error view is the `AppErrorBoundary` the root mounts; this installs the global error hook. */
+  /** The error view is the `AppErrorBoundary` around each page (and the root); this installs the global error hook. */
   installErrorHandling(): void;
   registerUserController(): void;
   /** Analytics start on the user controller; does nothing while no sign-in token is stored. */

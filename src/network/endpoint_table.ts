@@ -25,6 +25,7 @@
  *   p.int('pageNum')              always sent; `number`. Also p.text (string), p.bool (boolean),
  *   p.list<T>('ids')              (T[]), p.map('filter') (object), p.value<T>('num') (sent as given).
  *   .withDefault(1)               optional for the caller; the default is sent when left out.
+ *   .orDefault(0)                 optional, may be null; the default is sent when left out or null.
  *   .nullable()                   the caller may pass null; always sent (null as JSON null).
  *   .ifNonEmpty()                 optional; sent only when not null/undefined and not "", [] or {}
  *                                 (every number, 0 included, and every boolean count as non-empty).
@@ -51,9 +52,12 @@ export interface ParamField<N extends string, V, R extends boolean> {
   readonly send: SendRule;
   readonly hasDefault: boolean;
   readonly defaultValue: unknown;
+  /** Whether null from the caller also takes the default. */
+  readonly nullTakesDefault: boolean;
   /** Type only: the value's type. */
   readonly valueType?: V;
   withDefault(value: V): ParamField<N, V, false>;
+  orDefault(value: V): ParamField<N, V | null, false>;
   nullable(): ParamField<N, V | null, R>;
   ifNonEmpty(): ParamField<N, V | null | undefined, false>;
   ifNotNull(): ParamField<N, V | null | undefined, false>;
@@ -82,6 +86,7 @@ function param<N extends string, V, R extends boolean>(
   send: SendRule,
   hasDefault: boolean,
   defaultValue: unknown,
+  nullTakesDefault = false,
 ): ParamField<N, V, R> {
   return {
     kind: 'param',
@@ -90,12 +95,14 @@ function param<N extends string, V, R extends boolean>(
     send,
     hasDefault,
     defaultValue,
+    nullTakesDefault,
     withDefault: (value) => param(key, false, send, true, value),
-    nullable: () => param(key, required, send, hasDefault, defaultValue),
-    ifNonEmpty: () => param(key, false, (v) => !isEmptyValue(v), hasDefault, defaultValue),
-    ifNotNull: () => param(key, false, (v) => v != null, hasDefault, defaultValue),
-    ifPositive: () => param(key, false, (v) => typeof v === 'number' && v > 0, hasDefault, defaultValue),
-    when: (test) => param(key, false, (v, args) => test(v as V | undefined, args), hasDefault, defaultValue),
+    orDefault: (value) => param(key, false, send, true, value, true),
+    nullable: () => param(key, required, send, hasDefault, defaultValue, nullTakesDefault),
+    ifNonEmpty: () => param(key, false, (v) => !isEmptyValue(v), hasDefault, defaultValue, nullTakesDefault),
+    ifNotNull: () => param(key, false, (v) => v != null, hasDefault, defaultValue, nullTakesDefault),
+    ifPositive: () => param(key, false, (v) => typeof v === 'number' && v > 0, hasDefault, defaultValue, nullTakesDefault),
+    when: (test) => param(key, false, (v, args) => test(v as V | undefined, args), hasDefault, defaultValue, nullTakesDefault),
   };
 }
 
@@ -181,7 +188,7 @@ export function buildCall(entry: EndpointEntry, args: Readonly<Record<string, un
       else if (field.kind === 'deviceId') data.deviceId = DeviceInfoUtil.deviceId;
       else {
         let v = args[field.key];
-        if (v === undefined && field.hasDefault) v = field.defaultValue;
+        if (field.hasDefault && (v === undefined || (v === null && field.nullTakesDefault))) v = field.defaultValue;
         if (!field.send(v, args)) continue;
         data[field.key] = v === undefined ? null : v;
       }

@@ -7,23 +7,28 @@ import { FadeRoute } from '../global/fade_route';
 import { NotFoundPage } from '../global/not_found_page';
 import { SystemMaintenancePage } from '../global/system_maintenance_page';
 import { GalleryPage } from '../pages/dev_gallery/gallery_page';
+import { ThrowingPage } from '../pages/dev_gallery/throwing_page';
+import { AppErrorBoundary } from '../pages/error_page/error_page';
 import { AppPages, route } from './app_pages';
-import { allowRouteName, type AppParamList } from './navigator';
-import { DEV_GALLERY_ROUTE, FADE_ROUTE, MAINTENANCE_ROUTE, NOT_FOUND_ROUTE, ROOT_ROUTE } from './route_names';
+import { allowRouteName, AppNavigator, type AppParamList } from './navigator';
+import { DEV_GALLERY_ROUTE, DEV_THROW_ROUTE, FADE_ROUTE, MAINTENANCE_ROUTE, NOT_FOUND_ROUTE, ROOT_ROUTE } from './route_names';
 import { openRouteScope, readyRouteScope } from './route_scope';
-import { argMap, type RouteEntry, type RouteParams } from './route_types';
+import { argMap, type RouteContext, type RouteEntry, type RouteParams } from './route_types';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
 const isWeb = Platform.OS === 'web';
-if (isWeb) allowRouteName(DEV_GALLERY_ROUTE);
+if (isWeb) {
+  allowRouteName(DEV_GALLERY_ROUTE);
+  allowRouteName(DEV_THROW_ROUTE);
+}
 
 /** The app's own pages outside the named table. */
 const extraEntries: RouteEntry[] = [
   route(NOT_FOUND_ROUTE, () => <NotFoundPage />),
   { ...route(MAINTENANCE_ROUTE, () => <SystemMaintenancePage />, { transition: 'fadeIn' }), blocksBack: true },
   route(FADE_ROUTE, (ctx) => FadeRoute.viewFor(argMap(ctx.args).id) ?? <NotFoundPage />, { transition: 'fadeIn', opaque: false }),
-  ...(isWeb ? [route(DEV_GALLERY_ROUTE, () => <GalleryPage />)] : []),
+  ...(isWeb ? [route(DEV_GALLERY_ROUTE, () => <GalleryPage />), route(DEV_THROW_ROUTE, () => <ThrowingPage />)] : []),
 ];
 
 const ANIMATION: Record<string, NativeStackNavigationOptions['animation']> = {
@@ -68,7 +73,17 @@ function RouteHost({ entry, routeKey, params }: { entry: RouteEntry; routeKey: s
       if (type === 'GO_BACK' || type === 'POP') e.preventDefault();
     });
   }, [entry.blocksBack, navigation]);
-  return entry.page({ name: entry.name, tag, args: params?.args, routeKey });
+  // A page that fails to build shows the error view in its own place; the pages below stay.
+  return (
+    <AppErrorBoundary onBack={navigation.canGoBack() ? () => AppNavigator.back() : undefined}>
+      <RoutePage entry={entry} ctx={{ name: entry.name, tag, args: params?.args, routeKey }} />
+    </AppErrorBoundary>
+  );
+}
+
+/** Builds the page inside the boundary, so a builder that throws is caught as well. */
+function RoutePage({ entry, ctx }: { entry: RouteEntry; ctx: RouteContext }): ReactElement {
+  return entry.page(ctx);
 }
 
 export function AppStack() {

@@ -81,6 +81,8 @@ export const MAINTENANCE_ROUTE = '/systemMaintenance';
 export const FADE_ROUTE = '/fadeRoute';
 /** Development page of the browser build. */
 export const DEV_GALLERY_ROUTE = '/dev/gallery';
+/** Development page of the browser build that throws while building (the error view's check). */
+export const DEV_THROW_ROUTE = '/dev/throw';
 export const ROOT_ROUTE = '/root';
 
 const known = new Set<string>(ROUTE_NAMES);

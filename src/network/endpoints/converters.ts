@@ -4,6 +4,7 @@ import { PayResultModel } from '../../models/payResultModel/payResultModel';
 import { ProductListMode } from '../../models/homeList/productListMode';
 import { PostCollected } from '../../models/community/post_collected';
 import { SingleDetailList } from '../../models/singleDetail/singleDetail';
+import { HotKeyword } from '../../models/search/hotKeyword';
 
 /** Reads the one int (or null) under `key` of a data object; anything else is refused. */
 export function readIntKey(d: unknown, key: string, where: string): number | null {
@@ -16,3 +17,10 @@ export const toPayResult = (d: unknown): PayResultModel | null => PayResultModel
 export const toProductList = (d: unknown) => ProductListMode.fromJson(d);
 export const toPostCollected = (d: unknown) => PostCollected.fromJson(d);
 export const toSingleDetailList = (d: unknown) => SingleDetailList.fromJson(d);
+
+/** The hot words, each read now: a word that is not text fails the call ("数据解析错误"), not the page. */
+export const toHotKeyword = (d: unknown): HotKeyword => {
+  const model = HotKeyword.fromJson(d);
+  if (model.hotKeyword != null) model.hotKeyword = [...model.hotKeyword];
+  return model;
+};

@@ -290,6 +290,7 @@ const rows: Row[] = [
   ['only a coupon id', 'vezGoodsGetDetail', { couponId: 8 }, '/wechat/vezGoods/getDetail', { couponId: 8 }, true],
   ['', 'getSkus', { goodsId: 12 }, '/wechat/vezGoods/getSkus', { goodsId: 12, skuId: 0 }, false],
   ['no SKU: 0', 'getBoxAwardDetail', { id: 5 }, '/wechat/vezGoods/getSimpleDetail', { id: 5, skuId: 0 }, false],
+  ['SKU null: 0', 'getBoxAwardDetail', { id: 5, skuId: null }, '/wechat/vezGoods/getSimpleDetail', { id: 5, skuId: 0 }, false],
   ['a SKU', 'getBoxAwardDetail', { id: 5, skuId: 3 }, '/wechat/vezGoods/getSimpleDetail', { id: 5, skuId: 3 }, false],
   ['', 'goodsCollected', { goodsId: 12 }, '/wechat/vezGoods/userCollect', { goodsId: 12 }, false],
   ['empty name, no status', 'searchGoodsList', { ...page, name: '' }, '/wechat/vezGoods/searchAllList', page, false],

@@ -25,7 +25,7 @@ export const goodsEndpoints = defineEndpoints({
   // "skuId" is always sent: 0 when the award has none.
   getBoxAwardDetail: {
     path: '/wechat/vezGoods/getSimpleDetail',
-    body: [p.int('id'), p.int('skuId').withDefault(0)],
+    body: [p.int('id'), p.int('skuId').orDefault(0)],
     loading: false,
     result: (d) => AwardList.fromJson(d),
   },

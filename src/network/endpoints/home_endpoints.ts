@@ -7,10 +7,10 @@ import { NewNoticeModel } from '../../models/notice/new_notice_model';
 import { Notice, NoticeModel } from '../../models/notice/notice_model';
 import { PointMallCoupon } from '../../models/pointsMall/point_coupon';
 import { HomeSearchModel } from '../../models/search/homeSearchList';
-import { HotKeyword } from '../../models/search/hotKeyword';
 import { TabListModel, TabSub } from '../../models/tabListModel';
 import { ThemeListMode } from '../../models/theme/themeListMode';
 import { defineEndpoints, p } from '../endpoint_table';
+import { toHotKeyword } from './converters';
 import { readIntKey, toProductList } from './converters';
 
 const toNotice = (d: unknown): Notice | null => Notice.fromJson(d);
@@ -105,10 +105,11 @@ export const homeEndpoints = defineEndpoints({
     loading: false,
     result: (d) => DayNews.fromJson(d),
   },
+  // The words are read at once: a word that is not text fails this call, not the page showing it.
   getHotKeyword: {
     path: '/wechat/vez/getHotKeyword',
     loading: false,
-    result: (d) => HotKeyword.fromJson(d),
+    result: (d) => toHotKeyword(d),
   },
   homeSearch1: {
     path: '/wechat/vez/homeSearch1',

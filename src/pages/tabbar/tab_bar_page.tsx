@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Registry } from '../../global/registry';
+import { AppErrorBoundary } from '../error_page/error_page';
 import { AppNavigator } from '../../routes/navigator';
 import { ROOT_ROUTE } from '../../routes/route_names';
 import { UserInfoLogic } from '../../utils/user_info_logic';
@@ -58,7 +59,9 @@ export const TabBarPage = observer(function TabBarPage() {
           const shown = p.key === currentKey;
           return (
             <View key={p.key} style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>
-              <Page />
+              <AppErrorBoundary>
+                <Page />
+              </AppErrorBoundary>
             </View>
           );
         })}
