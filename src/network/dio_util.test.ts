@@ -1,5 +1,5 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 
 import { encryptDc } from '../../server/protocol';
 import { RawReply } from '../../server/router';
@@ -192,13 +192,88 @@ describe('unreadable and failed answers', () => {
     }
   });
 
-  it('an answer that never comes times out with "连接超时"', async () => {
-    answer(path, () => new Promise(() => undefined));
-    DioUtil.resetForTest({ connectMs: 100, sendMs: null, receiveMs: 100 });
-    const e = await failure(DioUtil.request(path));
-    expect((e as TransportError).kind).toBe('connectionTimeout');
-    expect(toastState.message).toBe('连接超时');
-    expect(String(analytics.events('apiError')[0].params?.error)).toContain('timeout of 200ms exceeded');
+  describe('phase time-outs, against real local sockets', () => {
+    /** A TCP server on a free port whose connections `onSocket` handles. */
+    async function rawServer(onSocket: (socket: net.Socket) => void) {
+      const sockets = new Set<net.Socket>();
+      const server = net.createServer((socket) => {
+        sockets.add(socket);
+        onSocket(socket);
+      });
+      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+      return {
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        close: () => {
+          for (const socket of sockets) socket.destroy();
+          return new Promise<void>((r) => server.close(() => r()));
+        },
+      };
+    }
+
+    async function timed(p: Promise<unknown>): Promise<{ e: unknown; ms: number }> {
+      const start = Date.now();
+      const e = await failure(p);
+      return { e, ms: Date.now() - start };
+    }
+
+    it('a server that takes the request and never answers: "接收数据超时" after the receive budget, not the sum', async () => {
+      const hung = await rawServer((socket) => socket.on('data', () => undefined));
+      Env._productConfig.baseUrl = hung.url;
+      DioUtil.resetForTest({ connectMs: 3000, sendMs: 3000, receiveMs: 300 });
+      try {
+        const { e, ms } = await timed(DioUtil.request(path));
+        expect(e).toBeInstanceOf(TransportError);
+        expect((e as TransportError).kind).toBe('receiveTimeout');
+        expect(toastState.message).toBe('接收数据超时');
+        expect(ms).toBeGreaterThanOrEqual(250);
+        expect(ms).toBeLessThan(2500);
+        expect(String(analytics.events('apiError')[0].params?.error)).toContain('receive timeout of 300ms exceeded');
+      } finally {
+        await hung.close();
+      }
+    });
+
+    it('a server that never reads the body: "发送数据超时" after the send budget', async () => {
+      // More than the socket buffers of both ends hold, so the body cannot all go out.
+      const deaf = await rawServer((socket) => socket.pause());
+      Env._productConfig.baseUrl = deaf.url;
+      DioUtil.resetForTest({ connectMs: 10000, sendMs: 400, receiveMs: 10000 });
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(48 * 1024 * 1024)]), 'big.bin');
+      try {
+        const { e, ms } = await timed(DioUtil.upload(form));
+        expect((e as TransportError).kind).toBe('sendTimeout');
+        expect(toastState.message).toBe('发送数据超时');
+        expect(ms).toBeLessThan(8000);
+      } finally {
+        await deaf.close();
+      }
+    });
+
+    // XMLHttpRequest (browser, phone) tells the phases only by upload progress: a stand-in
+    // adapter plays its events, then hangs until aborted.
+    it.each<[string, [number, number][], string]>([
+      ['no progress at all', [], 'connectionTimeout'],
+      ['part of the body, then nothing', [[100, 4000]], 'sendTimeout'],
+      ['the whole body, then no answer', [[100, 4000], [4000, 4000]], 'receiveTimeout'],
+    ])('progress events only: %s', async (_label, events, kind) => {
+      DioUtil.phaseTransport = null;
+      DioUtil.resetForTest({ connectMs: 150, sendMs: 150, receiveMs: 150 });
+      DioUtil.dio.defaults.adapter = (config) =>
+        new Promise((_resolve, reject) => {
+          for (const [loaded, total] of events) config.onUploadProgress?.({ loaded, total, bytes: loaded, lengthComputable: true });
+          config.signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
+        });
+      const e = await failure(DioUtil.request(path));
+      expect((e as TransportError).kind).toBe(kind);
+    });
+
+    it('an answer that comes within its budgets is not cut short by them', async () => {
+      answer(path, () => new Promise((r) => setTimeout(() => r(envelope({ error: 200, message: 'ok', data: null })), 250)));
+      DioUtil.resetForTest({ connectMs: 200, sendMs: 200, receiveMs: 600 });
+      await expect(DioUtil.request(path)).resolves.toEqual({});
+      expect(toastState.message).toBeNull();
+    });
   });
 
   it('getHtml shows the transport toast; a missing page is a bad response', async () => {

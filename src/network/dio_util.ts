@@ -9,15 +9,21 @@
  * its Node adapter (tests, tools). The browser and React Native carry requests over
  * XMLHttpRequest, which cannot be given a proxy; there the system's own proxy setting applies.
  *
- * Time-outs: axios has a single time-out for the whole exchange, so the three phase time-outs
- * (connect, send, receive) are enforced as one budget, their sum.
+ * Time-outs: three budgets, each with its own failure, kept here rather than by axios (which has
+ * one time-out for the whole exchange). Connect runs until the first upload progress event (the
+ * first part of the body is out, so the connection stands), send until the progress events say
+ * the whole body is out, receive from then until the whole answer is in. A request without a
+ * body has no progress to watch: it counts as connecting until the first answer bytes arrive,
+ * with the connect and receive budgets together. XMLHttpRequest (browser and phone) does not
+ * report the connection itself, nor does axios under Node, so a connection that opens but
+ * carries the first part of a small body slowly is still counted as connecting.
  */
-import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { Env } from '../config/env';
 import { AppSign, type ParamMap } from '../tools/app_sign';
 import { decodeJson } from '../tools/json_codec';
-import { systemClock, type Clock } from '../utils/clock';
+import { systemClock, type Cancelable, type Clock } from '../utils/clock';
 import { RSAUtil } from '../utils/encrypt_util';
 import { DeviceInfoUtil } from '../utils/device_info_util';
 import { PackageInfoUtil } from '../utils/package_info_util';
@@ -63,6 +69,16 @@ export interface Timeouts {
   receiveMs: number;
 }
 
+/** What a transport that sees the socket reports: the connection stands; the whole body is out. */
+export interface PhaseSignals {
+  connected(): void;
+  bodyOut(): void;
+}
+
+/** The phases of an exchange, each with its own budget. */
+type Phase = 'connect' | 'send' | 'receive';
+const PHASE_KIND = { connect: 'connectionTimeout', send: 'sendTimeout', receive: 'receiveTimeout' } as const;
+
 export interface RequestOptions<T> {
   data?: ParamMap | null;
   showLoading?: boolean;
@@ -102,6 +118,12 @@ interface ClientState {
 export class DioUtil {
   static clock: Clock = systemClock;
   static readonly responseTimeMap = new Map<string, ResponseTimeModel>();
+  /**
+   * A transport that sees the socket and reports the phases from it (Node, see
+   * `node_phases.ts`), where upload progress only counts what was buffered. Null: the phases
+   * come from the progress events (XMLHttpRequest in the browser and on the phone).
+   */
+  static phaseTransport: ((signals: PhaseSignals) => unknown) | null = null;
   private static client: ClientState | null = null;
   private static updateDialogShowing = false;
   private static firstTimeouts: Timeouts = FIRST_TIMEOUTS;
@@ -127,7 +149,8 @@ export class DioUtil {
   private static create(timeouts: Timeouts): ClientState {
     const instance = axios.create({
       baseURL: Env._getEnvConfig().baseUrl,
-      timeout: timeouts.connectMs + (timeouts.sendMs ?? 0) + timeouts.receiveMs,
+      // The phase budgets are kept by `exchange`.
+      timeout: 0,
       // Bodies stay text: the envelope reader decodes them losslessly.
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
@@ -209,6 +232,56 @@ export class DioUtil {
     }
   }
 
+  /**
+   * One exchange through the shared client under the three phase budgets (file comment). A budget
+   * that runs out aborts the exchange with its own failure kind.
+   */
+  static async exchange<T>(config: AxiosRequestConfig, path: string): Promise<AxiosResponse<T>> {
+    const budgets = DioUtil.timeouts;
+    const instance = DioUtil.dio;
+    const abort = new AbortController();
+    let phase: Phase = 'connect';
+    let expired: { phase: Phase; ms: number } | null = null;
+    const running: { timer: Cancelable | null } = { timer: null };
+    const enter = (next: Phase, ms: number | null) => {
+      phase = next;
+      running.timer?.cancel();
+      running.timer =
+        ms == null
+          ? null
+          : DioUtil.clock.after(ms, () => {
+              expired = { phase: next, ms };
+              abort.abort();
+            });
+    };
+    const connected = () => {
+      if (!expired && phase === 'connect') enter('send', budgets.sendMs);
+    };
+    const bodyOut = () => {
+      if (!expired && phase !== 'receive') enter('receive', budgets.receiveMs);
+    };
+    const transport = DioUtil.phaseTransport?.({ connected, bodyOut });
+    const watched: AxiosRequestConfig = { signal: abort.signal, onDownloadProgress: bodyOut };
+    if (transport) watched.transport = transport;
+    else {
+      watched.onUploadProgress = (e: AxiosProgressEvent) => {
+        connected();
+        if (phase === 'send' && e.total != null && e.loaded >= e.total) bodyOut();
+      };
+    }
+    const seen = transport != null || config.data != null;
+    enter('connect', seen ? budgets.connectMs : budgets.connectMs + budgets.receiveMs);
+    try {
+      return await instance.request<T>({ ...config, ...watched });
+    } catch (e) {
+      const out = expired as { phase: Phase; ms: number } | null;
+      if (out) throw new TransportError(PHASE_KIND[out.phase], `${out.phase} timeout of ${out.ms}ms exceeded`, path);
+      throw e;
+    } finally {
+      running.timer?.cancel();
+    }
+  }
+
   /** One signed, encrypted POST of an endpoint; see the file comment for what it completes with. */
   static async request<T>(path: string, options: RequestOptions<T> = {}): Promise<T> {
     const { data, showLoading = false, convert } = options;
@@ -227,13 +300,16 @@ export class DioUtil {
       }
       const key = AppSign.newRequestKey();
       const body = await AppSign.signPara(key, data ?? {}, path);
-      const answer = await DioUtil.dio.request<string>({
-        url: path,
-        method: Method.post,
-        data: body,
-        headers: { 'Content-Type': 'application/json' },
-        apiCall: true,
-      });
+      const answer = await DioUtil.exchange<string>(
+        {
+          url: path,
+          method: Method.post,
+          data: body,
+          headers: { 'Content-Type': 'application/json' },
+          apiCall: true,
+        },
+        path,
+      );
       dismiss();
       envelope = await ResponseData.fromJson(answer.data, { encType: EncType.rsa, aesKey: key });
       if (envelope.code === 200) {
@@ -267,7 +343,7 @@ export class DioUtil {
     };
     let envelope: ResponseData;
     try {
-      const answer = await DioUtil.dio.request<string>({ url: UPLOAD_PATH, method: Method.post, data: form, apiCall: true });
+      const answer = await DioUtil.exchange<string>({ url: UPLOAD_PATH, method: Method.post, data: form, apiCall: true }, UPLOAD_PATH);
       dismiss();
       envelope = await ResponseData.fromJson(answer.data);
       if (envelope.code === 200) {
@@ -289,7 +365,7 @@ export class DioUtil {
   static async getHtml(): Promise<string> {
     const url = resolveUrl(Env._getEnvConfig().staticHost, SHARE_RULE_PATH);
     try {
-      const answer = await DioUtil.dio.request<string>({ url, method: Method.get });
+      const answer = await DioUtil.exchange<string>({ url, method: Method.get }, SHARE_RULE_PATH);
       if (typeof answer.data !== 'string') throw new TransportError('unknown', PARSE_ERROR_TEXT, SHARE_RULE_PATH);
       return answer.data;
     } catch (e) {
@@ -301,7 +377,7 @@ export class DioUtil {
   /** A plain GET through the shared client, decoded as (lossless) JSON. Failures are thrown as they come. */
   static async getJson(url: string): Promise<unknown> {
     try {
-      const answer = await DioUtil.dio.request<string>({ url, method: Method.get });
+      const answer = await DioUtil.exchange<string>({ url, method: Method.get }, pathOf(url));
       return typeof answer.data === 'string' ? decodeJson(answer.data) : answer.data;
     } catch (e) {
       throw toTransportError(e, pathOf(url));

@@ -14,6 +14,7 @@ import { MemoryBackend } from '../utils/storage/key_value_store';
 import { toastState } from '../utils/toast_util';
 import { DioUtil } from './dio_util';
 import { loadingOverlay } from './loading_overlay';
+import { reportPhasesFromSockets } from './node_phases';
 
 export interface ClientUnderTest {
   analytics: RecordingAnalytics;
@@ -34,6 +35,7 @@ export async function pointClientAt(
   }
   DeviceInfoUtil.deviceId = options.deviceId === undefined ? 'test-device' : options.deviceId;
   DioUtil.resetForTest();
+  reportPhasesFromSockets();
   loadingOverlay.dismissAll();
   toastState.hide();
   const analytics = new RecordingAnalytics();

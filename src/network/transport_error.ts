@@ -61,8 +61,9 @@ const CERT_CODE = /CERT|TLS|SSL|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUE
 
 /**
  * Turns what axios throws into a TransportError. Browsers and React Native report every
- * network failure alike ("Network Error"): those become connection errors. axios has one
- * time-out for the whole exchange, so a time-out is reported as a connection time-out.
+ * network failure alike ("Network Error"): those become connection errors. The phase
+ * time-outs are raised by `DioUtil.exchange` itself; a time-out axios reports (none is set on
+ * the shared client) counts as a connection time-out.
  */
 export function toTransportError(e: unknown, path: string): unknown {
   if (e instanceof TransportError) return e;
