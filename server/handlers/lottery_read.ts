@@ -4,7 +4,7 @@
  * number of draws and the variants of a prize. The set's first box here replaces the box
  * skeleton's first answer with one in the full box record's shape.
  */
-import { GRADES } from '../seed/catalogue_data';
+import { GRADES, SET_EFFECTS } from '../seed/catalogue_data';
 import { picture, SET_SELECT, timeText, type AwardRow, type BoxRow, type SetRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type Db, type Feature } from '../router';
 
@@ -149,7 +149,7 @@ function boxDetail(ctx: ApiContext, s: SetRow, b: BoxRow, afterComment: number):
     setTopWord: '',
     setType: s.type,
     setAreaType: s.area_type,
-    setEffect: '',
+    setEffect: SET_EFFECTS[s.id] ? `${ctx.baseUrl}/html/effect/${SET_EFFECTS[s.id]}` : '',
     setBoxTotal: boxes.length,
     boxTotal: boxes.filter((x) => stockOf(x.id) > 0).length,
     id: b.id,

@@ -84,6 +84,9 @@ export interface SetSeed {
 const ichiban = (names: [string, string, string, string, string, string, string], counts = [1, 1, 2, 4, 10, 22, 1]): PrizeSeed[] =>
   GRADES.map((grade, i) => ({ grade, name: names[i], count: counts[i], avPrice: [1299, 699, 399, 159, 69, 29, 999][i] }));
 
+/** Sets with an effect page: its name under the static host's "/html/effect/", without ".html". */
+export const SET_EFFECTS: Readonly<Record<number, string>> = { 103: 'mecha_awakening' };
+
 /** Sets 101 and 102 keep the rows the box skeleton seeds; the rest are added here. */
 export const SETS: SetSeed[] = [
   {

@@ -1,22 +1,14 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { w } from '../config/app_style';
-import { dialogStack } from '../views/dialog/dialog_stack';
+import { WebViewHtmlUrlWidget } from '../pages/web_view/load_html/web_view_html_url_widget';
 import { CloseDialogWhiteBtn } from '../views/button';
-
-/**
- * The inline web view of the effect page. The web-view module replaces this builder with its
- * `WebViewHtmlUrlWidget`; until then the page area stays transparent.
- */
-export const EffectWebView = {
-  build: (url: string): ReactNode => <View style={StyleSheet.absoluteFill} testID="set-effect-web" accessibilityLabel={url} />,
-};
+import { dialogStack } from '../views/dialog/dialog_stack';
 
 function EffectDialog({ url }: { url: string }) {
   return (
     <View style={StyleSheet.absoluteFill} testID="set-effect-dialog">
-      {EffectWebView.build(url)}
+      <WebViewHtmlUrlWidget url={url} testID="set-effect-web" />
       <View style={styles.close}>
         <CloseDialogWhiteBtn />
       </View>
@@ -24,7 +16,7 @@ function EffectDialog({ url }: { url: string }) {
   );
 }
 
-/** A full-screen dialog (not limited to the safe area) with the page and a close button 48 from the top, 20 from the right. */
+/** A full-screen dialog (not limited to the safe area): the effect page, and a close button 48 from the top, 20 from the right. */
 export async function presentEffectDialog(url: string): Promise<void> {
   await dialogStack.push(() => <EffectDialog url={url} />, { safeArea: false }).closed;
 }
