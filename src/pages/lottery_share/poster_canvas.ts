@@ -1,10 +1,19 @@
 /**
- * Drawing the share poster to a PNG. The browser build draws it on a canvas
- * (poster_canvas.web.ts); the phone build has no view-capture module yet, so this stand-in
- * gives no picture and the share reports "获取图片失败".
+ * Drawing the share poster to a PNG on the phone: the poster view on screen (the off-screen
+ * friend poster, the timeline poster of its dialog) is captured as it is drawn. The browser
+ * build draws it on a canvas instead (poster_canvas.web.ts).
  */
-import type { PosterSpec } from './lottery_share_logic';
+import { captureRef } from 'react-native-view-shot';
 
-export async function renderPoster(_spec: PosterSpec): Promise<Uint8Array | null> {
-  return null;
+import { base64Decode } from '../../tools/byte_text';
+import type { PosterSpec } from './lottery_share_logic';
+import { posterView } from './poster_views';
+
+/** The PNG bytes of the poster view of the spec's kind; null when none is on screen. */
+export async function renderPoster(spec: PosterSpec): Promise<Uint8Array | null> {
+  const view = posterView(spec.kind);
+  if (!view) return null;
+  const text = await captureRef(view, { format: 'png', quality: 1, result: 'base64' });
+  const binary = base64Decode(text.replace(/\s+/g, ''));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }

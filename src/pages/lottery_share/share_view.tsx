@@ -23,6 +23,7 @@ import { dialogStack } from '../../views/dialog/dialog_stack';
 import { NetWorkImageView } from '../../views/imgae_view';
 import { LotteryShareLogic, posterBlock, type PosterSpec, type ShareDeps } from './lottery_share_logic';
 import { renderPoster } from './poster_canvas';
+import { usePosterView } from './poster_views';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 
@@ -80,9 +81,10 @@ function AwardBlock({ poster, width, area }: { poster: PosterSpec; width: number
 /** The friend poster, laid out just beyond the right edge of the screen. */
 function OffscreenPoster({ poster }: { poster: PosterSpec }) {
   const { width: W } = useWindowDimensions();
+  const ref = usePosterView('friend');
   const pw = W - 64;
   return (
-    <View style={{ position: 'absolute', left: W, top: 0, width: pw, height: (pw * 4) / 5 }} pointerEvents="none" testID="share-offscreen-poster">
+    <View ref={ref} collapsable={false} style={{ position: 'absolute', left: W, top: 0, width: pw, height: (pw * 4) / 5 }} pointerEvents="none" testID="share-offscreen-poster">
       <ArtImage name="assets/images/share_result_bg.png" width={pw} height={(pw * 4) / 5} fit="fill" style={StyleSheet.absoluteFill} />
       <AwardBlock poster={poster} width={pw} area={(pw * 4) / 5} />
     </View>
@@ -92,6 +94,7 @@ function OffscreenPoster({ poster }: { poster: PosterSpec }) {
 /** The timeline poster in its dialog; a long press saves it. */
 export function CreateSharePyqResultView({ poster, onLongPress, onClose }: { poster: PosterSpec; onLongPress: () => void; onClose: () => void }) {
   const { width: W } = useWindowDimensions();
+  const ref = usePosterView('moments');
   const pw = W - 64;
   const ph = (pw * 426) / 311;
   return (
@@ -101,7 +104,7 @@ export function CreateSharePyqResultView({ poster, onLongPress, onClose }: { pos
       </View>
       <View style={{ height: 8 }} />
       <Pressable onLongPress={onLongPress} delayLongPress={500} testID="share-pyq-capture">
-        <View style={{ width: pw, height: ph }}>
+        <View ref={ref} collapsable={false} style={{ width: pw, height: ph }}>
           <ArtImage name={poster.background} width={pw} height={ph} fit="fill" style={StyleSheet.absoluteFill} />
           <AwardBlock poster={poster} width={pw} area={pw} />
           <View style={{ position: 'absolute', right: 16, bottom: 12 }}>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColor, sp, w } from '../../config/app_style';
+import { Connectivity, watchNetworkReturn } from '../../utils/platform/connectivity';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { tabBarHeight } from './tab_sizes';
 
@@ -16,12 +17,10 @@ export interface TabPage {
   component: ComponentType;
 }
 
-function holdingTab(title: string, pageName: string, onStart?: () => void): ComponentType {
+function holdingTab(title: string, pageName: string, onStart?: () => (() => void) | void): ComponentType {
   function HoldingTab() {
     const insets = useSafeAreaInsets();
-    useEffect(() => {
-      onStart?.();
-    }, []);
+    useEffect(() => onStart?.() ?? undefined, []);
     return (
       <View style={[styles.page, { paddingTop: insets.top + w(24) }]} testID={`tab-page-${pageName}`}>
         <Text style={styles.title}>{title}</Text>
@@ -34,9 +33,13 @@ function holdingTab(title: string, pageName: string, onStart?: () => void): Comp
   return HoldingTab;
 }
 
-// The home page asks for the service status when it starts; its holding view does the same, so
-// the bar shows the community tab once the service says the forum is open.
-const HomeTab = holdingTab('首页', 'HomePage', () => UserInfoLogic._instance.getMiniStatus());
+// The home page asks for the service status when it starts and again when the network comes
+// back; its holding view does the same, so the bar shows the community tab once the service
+// says the forum is open.
+const HomeTab = holdingTab('首页', 'HomePage', () => {
+  UserInfoLogic._instance.getMiniStatus();
+  return watchNetworkReturn(Connectivity.service, () => UserInfoLogic._instance.getMiniStatus());
+});
 const CabinetTab = holdingTab('赏柜', 'CabinetPage');
 const CommunityTab = holdingTab('社区', 'CommunityPage');
 const MyTab = holdingTab('我的', 'MyPage');
