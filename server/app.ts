@@ -158,6 +158,30 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
   }
 
+  async function handleDevPost(req: http.IncomingMessage, res: http.ServerResponse, handler: NonNullable<ReturnType<Router['findDevPost']>>): Promise<void> {
+    const reply = (status: number, value: unknown) => {
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS });
+      res.end(JSON.stringify(value ?? null));
+    };
+    let body: unknown;
+    try {
+      body = JSON.parse((await readBody(req, MAX_API_BODY)).toString('utf8'));
+    } catch {
+      reply(400, { error: 400, message: '请求格式错误' });
+      return;
+    }
+    if (body == null || typeof body !== 'object' || Array.isArray(body)) {
+      reply(400, { error: 400, message: '请求格式错误' });
+      return;
+    }
+    try {
+      reply(200, handler(db, body as Record<string, unknown>));
+    } catch (e) {
+      if (!(e instanceof ApiFailure)) throw e;
+      reply(e.code === 404 ? 404 : 400, { error: e.code, message: e.message });
+    }
+  }
+
   async function handleUpload(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     let parts;
     try {
@@ -220,6 +244,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     } catch {
       urlPath = '/';
     }
+    const devPost = req.method === 'POST' ? router.findDevPost(urlPath) : undefined;
     const run = async () => {
       // The object store answers its own methods and CORS; only when the cos feature is loaded.
       if (urlPath.startsWith(COS_PREFIX) && features.some((f) => f.name === 'cos')) await handleCosHttp(db, req, res, baseUrl, log);
@@ -228,6 +253,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         res.end();
       } else if (req.method === 'GET' || req.method === 'HEAD') handleGet(res, urlPath);
       else if (req.method === 'POST' && urlPath === UPLOAD_PATH) await handleUpload(req, res);
+      else if (req.method === 'POST' && devPost) await handleDevPost(req, res, devPost);
       else if (req.method === 'POST') await handleApi(req, res, urlPath);
       else {
         res.writeHead(405, CORS_HEADERS);

@@ -12,6 +12,8 @@ import { lotteryFeature } from './handlers/lottery';
 import { lotteryPagesFeature } from './handlers/lottery_pages';
 import { lotteryReadFeature } from './handlers/lottery_read';
 import { noticeSearchFeature } from './handlers/notice_search';
+import { couponsFeature } from './handlers/coupons';
+import { orderFeature } from './handlers/order';
 import { profileFeature } from './handlers/profile';
 import { wechatServicesFeature } from './handlers/wechat_services';
 import { serviceFeature } from './handlers/service';
@@ -27,4 +29,6 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // The box page's secondary pages: after the draw and the read side, whose answers it extends.
   lotteryPagesFeature,
   // The notice board and the shop search: after home and catalogue, whose answers of those paths it replaces.
-  noticeSearchFeature];
+  noticeSearchFeature,
+  // Checkout: coupons and orders; products register what a paid order delivers (the box draw its cards).
+  couponsFeature, orderFeature];

@@ -73,6 +73,9 @@ export type ApiHandler = (ctx: ApiContext) => unknown;
 /** A test read: the database and the rest of the path; the value is answered as JSON. */
 export type TestReadHandler = (db: Db, rest: string) => unknown;
 
+/** A development post: the database and the plain JSON body; the value is answered as JSON, an `ApiFailure` as {error, message}. */
+export type DevPostHandler = (db: Db, body: Record<string, unknown>) => unknown;
+
 export interface Feature {
   name: string;
   /** SQL run once on a new database (CREATE TABLE …). */
@@ -118,6 +121,23 @@ export class Router {
     const m = /^\/__test\/([A-Za-z0-9_]+)(?:\/(.*))?$/.exec(urlPath);
     const handler = m ? this.testReads.get(m[1]) : undefined;
     return m && handler ? { handler, rest: m[2] ?? '' } : undefined;
+  }
+
+  private readonly devPosts = new Map<string, DevPostHandler>();
+
+  /**
+   * A development post under "/sim/" taking plain JSON: what an outside party would tell the
+   * service (a payment provider's notice), sent by the app's simulated sheets.
+   */
+  devPost(path: string, handler: DevPostHandler): this {
+    if (!path.startsWith('/sim/')) throw new Error(`development posts live under /sim/: ${path}`);
+    if (this.devPosts.has(path)) throw new Error(`development post registered twice: ${path}`);
+    this.devPosts.set(path, handler);
+    return this;
+  }
+
+  findDevPost(path: string): DevPostHandler | undefined {
+    return this.devPosts.get(path);
   }
 
   get paths(): string[] {

@@ -6,8 +6,9 @@
  */
 import { randomInt } from 'node:crypto';
 
-import { picture, timeText, type AwardRow, type BoxRow } from '../seed/shop_rows';
+import { picture, SET_SELECT, timeText, type AwardRow, type BoxRow, type SetRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
+import { registerOrderProduct } from './order';
 
 /** How long the head of a queue may draw, ms. */
 export const TURN_MS = 180_000;
@@ -89,6 +90,20 @@ function queueView(ctx: ApiContext, boxId: number): Record<string, unknown> {
 export function creditDrawCards(db: Db, userId: number, num: number): void {
   db.prepare('INSERT INTO draw_cards (user_id, num) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET num = num + excluded.num').run(userId, num);
 }
+
+// A paid card purchase (box-draw tickets of a set: type 1, or 8 for the other set kinds)
+// credits its cards, those a buy-and-get coupon adds included.
+registerOrderProduct([1, 8], {
+  discounts: true,
+  price(db, order) {
+    const s = order.productId == null ? undefined : (db.prepare(`${SET_SELECT} WHERE s.id = ?`).get(order.productId) as SetRow | undefined);
+    if (!s) throw new ApiFailure(-1, '套系不存在');
+    return { amount: s.discount_price * order.num, setId: s.id };
+  },
+  deliver(db, order) {
+    creditDrawCards(db, order.userId, order.deliverNum);
+  },
+});
 
 export function drawCardsOf(db: Db, userId: number): number {
   return (db.prepare('SELECT num FROM draw_cards WHERE user_id = ?').get(userId) as { num: number } | undefined)?.num ?? 0;

@@ -7,6 +7,7 @@
 import { GRADES, SET_EFFECTS } from '../seed/catalogue_data';
 import { picture, SET_SELECT, timeText, type AwardRow, type BoxRow, type SetRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type Db, type Feature } from '../router';
+import { quoteOrder } from './order';
 
 interface LogRow {
   id: number;
@@ -333,10 +334,12 @@ CREATE TABLE box_comments (
       const s = findSet(ctx, ctx.int('setId'));
       const num = ctx.optInt('num') ?? 1;
       if (num < 1) throw new ApiFailure(-1, '请选择抽赏数量');
-      const userId = ctx.userId();
-      const user = userId == null ? undefined : (ctx.db.prepare('SELECT amount, scores FROM users WHERE id = ?').get(userId) as { amount: number; scores: number } | undefined);
+      // The price with points or a coupon is the order's own (payOrder charges the same).
+      const q = quoteOrder(ctx.db, ctx.userId(), { productType: 1, productId: s.id, num, skuId: null, boxId: null }, {
+        useScoresDeduct: ctx.optInt('useScoresDeduct') ?? 0,
+        couponId: ctx.optInt('userCouponId'),
+      });
       const totalPrice = s.price * num;
-      const amount = s.discount_price * num;
       return {
         setId: s.id,
         price: s.price,
@@ -344,18 +347,18 @@ CREATE TABLE box_comments (
         discount: s.discount_price < s.price ? String(s.price - s.discount_price) : '0',
         totalNum: num,
         totalPrice,
-        amount,
+        amount: q.amount,
         discountNum: s.discount_price < s.price ? num : 0,
         discountStock: 0,
         discountUserLimit: 0,
-        newDeductAmount: totalPrice - amount,
-        userAmount: user?.amount ?? 0,
-        userScores: user?.scores ?? 0,
-        useScoresDeduct: 0,
-        scoresDeductTotal: 0,
-        scoresDeductAmount: 0,
-        couponTotal: 0,
-        couponDeductAmount: 0,
+        newDeductAmount: totalPrice - q.totalPrice,
+        userAmount: q.userAmount,
+        userScores: q.userScores,
+        useScoresDeduct: q.useScoresDeduct,
+        scoresDeductTotal: q.scoresDeductTotal,
+        scoresDeductAmount: q.scoresDeductAmount,
+        couponTotal: q.couponTotal,
+        couponDeductAmount: q.couponDeductAmount,
       };
     });
 

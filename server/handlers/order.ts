@@ -1,0 +1,317 @@
+/**
+ * Orders: the payment channels, the price of an order with points and coupons, paying by
+ * balance (at once, in one transaction) or by WeChat Pay and Alipay (a pending order that the
+ * payment provider's notice pays, here the simulated sheet's "/sim/pay/confirm"), and the
+ * anti-addiction checks on the day's paid total.
+ *
+ * What a paid order delivers belongs to its product type: a feature registers its product
+ * with `registerOrderProduct` (the box draw registers its draw cards, types 1 and 8); an order
+ * of a type nobody registered is refused.
+ */
+import crypto from 'node:crypto';
+
+import { ApiFailure, type Db, type Feature } from '../router';
+import { timeText } from '../seed/shop_rows';
+import { couponEffect, couponRefusal, couponsFor, ownCoupon, spendCoupon, type CouponOrder } from './coupons';
+
+/** What an order asks for, as payOrder and getCardStock name it. */
+export interface OrderRequest {
+  productType: number;
+  productId: number | null;
+  num: number;
+  skuId: number | null;
+  boxId: number | null;
+}
+
+/** A paid order as its product's delivery sees it. */
+export interface PaidOrder extends OrderRequest {
+  orderNo: string;
+  userId: number;
+  /** Units the order delivers: its quantity plus what a buy-and-get coupon gives. */
+  deliverNum: number;
+}
+
+export interface OrderProduct {
+  /** The price of the order before points and coupons, and the set coupons are checked against; refuses an unknown product. */
+  price(db: Db, order: OrderRequest): { amount: number; setId: number | null };
+  /** Points and coupons may lower the price (draws); off for goods, postage and the like. */
+  discounts: boolean;
+  /** Delivers the paid order inside the transaction that marked it paid; what it returns joins the payOrder answer. */
+  deliver(db: Db, order: PaidOrder): Record<string, unknown> | void;
+}
+
+const products = new Map<number, OrderProduct>();
+
+/** Registers what orders of these product types cost and deliver. */
+export function registerOrderProduct(types: number[], product: OrderProduct): void {
+  for (const t of types) products.set(t, product);
+}
+
+function productOf(type: number): OrderProduct {
+  const p = products.get(type);
+  if (!p) throw new ApiFailure(-1, '暂不支持购买该商品');
+  return p;
+}
+
+export const BALANCE_TOO_LOW = 10008;
+/** Points per yuan of deduction; an order may take at most a tenth of its price off with points. */
+export const SCORES_PER_YUAN = 100;
+/** The day's paid total (this order included) from which each check applies, yuan. */
+export const ANTI_ADDICTION = { warn: 300, notice: 1000, quiz: 3000 } as const;
+
+const PAY_CHANNELS: Record<number, number[]> = { 2: [2, 3] };
+const DEFAULT_CHANNELS = [1, 2, 3];
+const CHANNEL_NAMES: Record<number, 'wechat' | 'alipay'> = { 2: 'wechat', 3: 'alipay' };
+
+export function payChannelsOf(productType: number): number[] {
+  return PAY_CHANNELS[productType] ?? DEFAULT_CHANNELS;
+}
+
+/** The price of an order with the points switch and the coupon applied, as getCardStock answers it. */
+export interface Quote {
+  /** Before points and coupon. */
+  totalPrice: number;
+  amount: number;
+  userAmount: number;
+  userScores: number;
+  useScoresDeduct: number;
+  scoresDeductTotal: number;
+  scoresDeductAmount: number;
+  couponTotal: number;
+  couponDeductAmount: number;
+  couponId: number | null;
+  bonusNum: number;
+}
+
+export function quoteOrder(db: Db, userId: number | null, order: OrderRequest, choice: { useScoresDeduct: number; couponId: number | null }): Quote {
+  const product = productOf(order.productType);
+  const { amount: totalPrice, setId } = product.price(db, order);
+  const user = userId == null ? undefined : (db.prepare('SELECT amount, scores FROM users WHERE id = ?').get(userId) as { amount: number; scores: number } | undefined);
+  const userScores = user?.scores ?? 0;
+  const couponOrder: CouponOrder = { setId, num: order.num, amount: totalPrice };
+  const scoresDeductAmount = product.discounts ? Math.min(Math.floor(userScores / SCORES_PER_YUAN), Math.floor(totalPrice / 10)) : 0;
+  const couponTotal = product.discounts && userId != null ? couponsFor(db, userId, couponOrder).usable.length : 0;
+  const wantsCoupon = choice.couponId != null && choice.couponId !== 0;
+  if (wantsCoupon && choice.useScoresDeduct === 1) throw new ApiFailure(-1, '优惠券和积分抵现不可同享');
+  let couponDeductAmount = 0;
+  let bonusNum = 0;
+  if (wantsCoupon) {
+    if (userId == null || !product.discounts) throw new ApiFailure(-1, '该订单不能使用优惠券');
+    const c = ownCoupon(db, userId, choice.couponId as number);
+    const refusal = couponRefusal(c, couponOrder);
+    if (refusal) throw new ApiFailure(-1, refusal);
+    ({ deduct: couponDeductAmount, bonusNum } = couponEffect(c, couponOrder));
+  }
+  const useScores = choice.useScoresDeduct === 1 && scoresDeductAmount >= 1 ? 1 : 0;
+  return {
+    totalPrice,
+    amount: totalPrice - (useScores === 1 ? scoresDeductAmount : 0) - couponDeductAmount,
+    userAmount: user?.amount ?? 0,
+    userScores,
+    useScoresDeduct: useScores,
+    scoresDeductTotal: scoresDeductAmount * SCORES_PER_YUAN,
+    scoresDeductAmount,
+    couponTotal,
+    couponDeductAmount,
+    couponId: wantsCoupon ? (choice.couponId as number) : null,
+    bonusNum,
+  };
+}
+
+interface OrderRow {
+  id: number;
+  order_no: string;
+  user_id: number;
+  product_type: number;
+  product_id: number | null;
+  sku_id: number | null;
+  box_id: number | null;
+  num: number;
+  bonus_num: number;
+  amount: number;
+  scores_used: number;
+  coupon_id: number | null;
+  pay_channel: number;
+  reference: string | null;
+  status: string;
+  created_at: number;
+  paid_at: number | null;
+}
+
+const dayOf = (ms: number) => timeText(ms).slice(0, 10);
+
+/** Today's paid total of a user, recharges left out. */
+export function dayCostOf(db: Db, userId: number, now = Date.now()): number {
+  const rows = db.prepare("SELECT amount, paid_at FROM orders WHERE user_id = ? AND status = 'paid' AND product_type != 2 AND paid_at >= ?").all(userId, now - 86_400_000) as { amount: number; paid_at: number }[];
+  const today = dayOf(now);
+  return rows.filter((r) => dayOf(r.paid_at) === today).reduce((n, r) => n + r.amount, 0);
+}
+
+function confirmedStep(db: Db, userId: number, now: number): number {
+  return (db.prepare('SELECT step FROM anti_addiction WHERE user_id = ? AND day = ?').get(userId, dayOf(now)) as { step: number } | undefined)?.step ?? 0;
+}
+
+const QUIZ_HEAD = '<p>当前账户当日消费金额已较高，为避免个人风险，请在阅读并确认以下<b>风险说明</b>后，再行按需合理使用。</p>';
+
+/** Refuses an order that the day's spending must first be confirmed for. */
+function checkAntiAddiction(db: Db, userId: number, amount: number, confirmBuy: number, now: number): void {
+  const dayCost = dayCostOf(db, userId, now);
+  const total = dayCost + amount;
+  const step = confirmedStep(db, userId, now);
+  if (total >= ANTI_ADDICTION.quiz && step < 2) throw new ApiFailure(12017, '请确认交易风险提醒', { dayCost, headInfo: QUIZ_HEAD });
+  if (total >= ANTI_ADDICTION.notice && step < 1) throw new ApiFailure(12016, '请确认消费提醒', { dayCost });
+  if (total >= ANTI_ADDICTION.warn && confirmBuy !== 1) throw new ApiFailure(12019, '今日消费金额较高，请确认是否继续购买', { dayCost });
+}
+
+function newOrderNo(): string {
+  return `SIM${Date.now()}${crypto.randomInt(100000, 1000000)}`;
+}
+
+/** Takes the points and the coupon and delivers; the caller holds the transaction and has marked the order paid. */
+function completePaid(db: Db, o: OrderRow): Record<string, unknown> {
+  if (o.scores_used > 0) db.prepare('UPDATE users SET scores = MAX(0, scores - ?) WHERE id = ?').run(o.scores_used, o.user_id);
+  if (o.coupon_id != null) spendCoupon(db, o.coupon_id);
+  const delivered = productOf(o.product_type).deliver(db, {
+    orderNo: o.order_no,
+    userId: o.user_id,
+    productType: o.product_type,
+    productId: o.product_id,
+    num: o.num,
+    skuId: o.sku_id,
+    boxId: o.box_id,
+    deliverNum: o.num + o.bonus_num,
+  });
+  return delivered ?? {};
+}
+
+/**
+ * Pays a pending order of an outside channel exactly once: a second notice for the same order
+ * changes nothing. Gives the order number, or null when no pending or paid order has that reference.
+ */
+export function confirmOutsidePayment(db: Db, channel: number, reference: string, now = Date.now()): { orderNo: string; paidNow: boolean } | null {
+  return db.transaction(() => {
+    const o = db.prepare('SELECT * FROM orders WHERE pay_channel = ? AND reference = ?').get(channel, reference) as OrderRow | undefined;
+    if (!o) return null;
+    if (db.prepare("UPDATE orders SET status = 'paid', paid_at = ? WHERE id = ? AND status = 'pending'").run(now, o.id).changes !== 1) {
+      return { orderNo: o.order_no, paidNow: false };
+    }
+    completePaid(db, o);
+    return { orderNo: o.order_no, paidNow: true };
+  })();
+}
+
+function wechatFields(orderNo: string) {
+  const fields = {
+    appid: 'wxsimulated00000001',
+    partnerid: '1900000109',
+    prepayid: `wx${orderNo}`,
+    package: 'Sign=WXPay',
+    noncestr: crypto.randomBytes(8).toString('hex'),
+    timestamp: Math.floor(Date.now() / 1000),
+  };
+  const sign = crypto.createHash('sha256').update(JSON.stringify(fields)).digest('hex').slice(0, 32).toUpperCase();
+  return { ...fields, sign };
+}
+
+function alipayOrderString(orderNo: string, amount: number): string {
+  const body = `app_id=simulated&method=alipay.trade.app.pay&out_trade_no=${orderNo}&total_amount=${amount}.00`;
+  return `${body}&sign=${crypto.createHash('sha256').update(body).digest('hex').slice(0, 32)}`;
+}
+
+export const orderFeature: Feature = {
+  name: 'order',
+  schema: `
+CREATE TABLE orders (
+  id INTEGER PRIMARY KEY, order_no TEXT NOT NULL UNIQUE, user_id INTEGER NOT NULL, product_type INTEGER NOT NULL,
+  product_id INTEGER, sku_id INTEGER, box_id INTEGER, num INTEGER NOT NULL, bonus_num INTEGER NOT NULL DEFAULT 0,
+  amount INTEGER NOT NULL, scores_used INTEGER NOT NULL DEFAULT 0, coupon_id INTEGER, pay_channel INTEGER NOT NULL,
+  reference TEXT, status TEXT NOT NULL, created_at INTEGER NOT NULL, paid_at INTEGER
+);
+CREATE UNIQUE INDEX orders_reference ON orders (pay_channel, reference);
+CREATE TABLE anti_addiction (user_id INTEGER NOT NULL, day TEXT NOT NULL, step INTEGER NOT NULL, PRIMARY KEY (user_id, day));
+`,
+  seed(db) {
+    // 13800000004 has spent 280 yuan today: the next purchase asks "继续购买", a big one the notice or the quiz.
+    db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, amount, scores, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
+      10004, '13800000004', '今天买了好多', '今天买了好多', '/pictures/avatar_1.svg', 5000, 300, Date.now(),
+    );
+    const now = Date.now();
+    db.prepare("INSERT INTO orders (order_no, user_id, product_type, product_id, num, amount, pay_channel, status, created_at, paid_at) VALUES (?, 10004, 1, 101, 8, 280, 2, 'paid', ?, ?)").run('SEED0000000001', now, now);
+  },
+  register(router) {
+    router.post('/wechat/order/getPayChannel', (ctx) => {
+      const productType = ctx.int('productType');
+      return { productType: String(productType), payChannel: payChannelsOf(productType) };
+    });
+
+    router.post('/wechat/order/payOrder', (ctx) => {
+      const uid = ctx.requireUser();
+      const productType = ctx.int('productType');
+      const payType = ctx.int('payType');
+      const payChannel = ctx.int('payChannel');
+      const order: OrderRequest = {
+        productType,
+        productId: ctx.optInt('productId'),
+        num: ctx.optInt('productNum') ?? 1,
+        skuId: ctx.optInt('skuId'),
+        boxId: ctx.optInt('boxId'),
+      };
+      if (order.num < 1) throw new ApiFailure(-1, '购买数量需大于0');
+      if (payType === 2 ? payChannel !== 2 : payType !== 1 || CHANNEL_NAMES[payChannel] == null) throw new ApiFailure(-1, '请选择支付方式');
+      if (payType === 2 && !payChannelsOf(productType).includes(1)) throw new ApiFailure(-1, '该订单不支持余额支付');
+      if (payType === 1 && !payChannelsOf(productType).includes(payChannel)) throw new ApiFailure(-1, '该订单不支持此支付方式');
+      const q = quoteOrder(ctx.db, uid, order, { useScoresDeduct: ctx.optInt('useScoresDeduct') ?? 0, couponId: ctx.optInt('userCouponId') });
+      const now = Date.now();
+      if (productType !== 2) checkAntiAddiction(ctx.db, uid, q.amount, ctx.optInt('confirmBuy') ?? 0, now);
+      const orderNo = newOrderNo();
+      const insert = (status: string, reference: string | null) =>
+        ctx.db
+          .prepare('INSERT INTO orders (order_no, user_id, product_type, product_id, sku_id, box_id, num, bonus_num, amount, scores_used, coupon_id, pay_channel, reference, status, created_at, paid_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
+          .run(orderNo, uid, productType, order.productId, order.skuId, order.boxId, order.num, q.bonusNum, q.amount, q.useScoresDeduct === 1 ? q.scoresDeductTotal : 0, q.couponId, payType === 2 ? 1 : payChannel, reference, status, now, status === 'paid' ? now : null);
+      if (payType === 2) {
+        return ctx.db.transaction(() => {
+          const debit = ctx.db.prepare('UPDATE users SET amount = amount - ? WHERE id = ? AND amount >= ?').run(q.amount, uid, q.amount);
+          if (debit.changes !== 1) throw new ApiFailure(BALANCE_TOO_LOW, '余额不足，请先充值');
+          if (q.couponId != null && !spendCoupon(ctx.db, q.couponId)) throw new ApiFailure(-1, '优惠券已使用');
+          insert('paid', null);
+          const o = ctx.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as OrderRow;
+          // The coupon is spent above; completePaid must not count it twice.
+          const delivered = completePaid(ctx.db, { ...o, coupon_id: null });
+          ctx.log(`order ${orderNo} paid by balance: ${q.amount} yuan`);
+          return { orderNo, awardList: [], giftList: [], ...delivered };
+        })();
+      }
+      if (payChannel === 2) {
+        const wx = wechatFields(orderNo);
+        insert('pending', wx.prepayid);
+        return { orderNo, ...wx };
+      }
+      const orderStr = alipayOrderString(orderNo, q.amount);
+      insert('pending', orderStr);
+      return { orderNo, orderStr };
+    });
+
+    router.post('/wechat/order/antiAddiction', (ctx) => {
+      const uid = ctx.requireUser();
+      const step = ctx.int('step');
+      if (step !== 1 && step !== 2) throw new ApiFailure(-1, '参数错误: step');
+      ctx.db
+        .prepare('INSERT INTO anti_addiction (user_id, day, step) VALUES (?, ?, ?) ON CONFLICT(user_id, day) DO UPDATE SET step = MAX(step, excluded.step)')
+        .run(uid, dayOf(Date.now()), step);
+      return null;
+    });
+
+    // The simulated WeChat Pay and Alipay sheets report a confirmed payment here, as the
+    // provider's notice would: plain JSON {channel, reference}, a development path only.
+    router.devPost('/sim/pay/confirm', (db, body) => {
+      const channel = body.channel === 'wechat' ? 2 : body.channel === 'alipay' ? 3 : null;
+      const reference = typeof body.reference === 'string' ? body.reference : '';
+      if (channel == null || reference === '') throw new ApiFailure(400, 'channel 与 reference 必填');
+      const paid = confirmOutsidePayment(db, channel, reference);
+      if (!paid) throw new ApiFailure(404, '订单不存在');
+      return { orderNo: paid.orderNo, status: 'paid', paidNow: paid.paidNow };
+    });
+
+    router.testRead('order', (db, orderNo) => db.prepare('SELECT order_no AS orderNo, status, amount, num, bonus_num AS bonusNum, scores_used AS scoresUsed, coupon_id AS couponId FROM orders WHERE order_no = ?').get(orderNo) ?? null);
+  },
+};
