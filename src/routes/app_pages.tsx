@@ -14,6 +14,8 @@ import { MyAddressBinding, myAddressRoutePage } from '../pages/my/address/my_add
 import { NewAddressBinding, newAddressRoutePage } from '../pages/my/address/my_address/new_address/new_address_binding';
 import { EditBinding, EditUserInfoRoute } from '../pages/my/edit_user_info/edit_binding';
 import { NotificationPage } from '../pages/notification/notification_page';
+import { PayBinding, payRoutePage } from '../pages/pay/pay_binding';
+import { UsableCouponBinding, usableCouponRoutePage } from '../pages/pay/sub_view/coupon/coupon_list_binding';
 import { SearchPage } from '../pages/search/search_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { AppH5Page } from '../pages/web_view/app_h5/app_h5_page';
@@ -90,9 +92,9 @@ export const AppPages = {
   hold('/mmLotteryLogPage', 'MMLotteryLogPage', 'MMLotteryLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/mmLotteryChangeBoxPage', 'MMChangeBoxPage', 'MMChangeBoxBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/mmLotterySelectPage', 'MMLotterySelectPage', 'MMLotterySelectBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  hold('/appPay', 'PayPage', 'PayBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  route('/appPay', payRoutePage, { binding: (tag) => new PayBinding(tag), transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/rechargePay', 'RechargePage', 'RechargeBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  hold('/usableCouponPage', 'UsableCouponPage', 'UsableCouponBinding', 'b', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  route('/usableCouponPage', usableCouponRoutePage, { binding: (tag) => new UsableCouponBinding(tag), transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/blindBoxPage', 'BlindBoxPage', 'BlindBoxBinding', 'a', {}),
   hold('/mmBlindBoxPage', 'MMBlindBoxPage', 'MMBlindBoxBinding', 'b', {}),
   hold('/mmBlindLogPage', 'MMBlindLogPage', 'MMBlindLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),

@@ -9,6 +9,7 @@ import { RecordingAnalytics } from './platform/analytics';
 import { SharedPreferencesUtil } from './shared_preferences_util';
 import { MemoryBackend } from './storage/key_value_store';
 import { UserInfoLogic, type UserApi, type UserInfoDeps } from './user_info_logic';
+import { PayResult, type PayParam } from '../pages/pay/pay_logic';
 
 /** The one-click channel as the controller sees it: calls recorded, callbacks kept. */
 class FakeChannel implements OneClickChannel {
@@ -407,14 +408,15 @@ describe('gates, checkout and recharge', () => {
 
   it('pay opens checkout under a fresh tag and hands back its result; recharge offers 10 by default', async () => {
     const { user, pushed, routeResults, deps } = await setUp();
-    routeResults.set('/appPay', { payType: 1, data: null });
-    const param: { payTag?: string | null; productId: number } = { productId: 3 };
+    const paid = new PayResult(1);
+    routeResults.set('/appPay', paid);
+    const param: PayParam = { productType: 1, amount: 30, areaType: 1, needAgree: true, payMode: 1, productId: 3 };
     const result = await user.pay(param);
-    expect(result).toEqual({ payType: 1, data: null });
+    expect(result).toBe(paid);
     expect(pushed[0]).toEqual({ name: '/appPay', tag: param.payTag, args: param });
     expect(param.payTag).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     routeResults.clear();
-    expect(await user.pay({})).toBeNull();
+    expect(await user.pay({ ...param })).toBeNull();
     await user.recharge(null, 2);
     expect(deps.showRecharge).toHaveBeenCalledWith({ amount: 10, balance: 0, areaType: 2 });
   });

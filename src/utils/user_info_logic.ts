@@ -12,7 +12,7 @@ import { ApiUtil } from '../network/api_util';
 import { ApiError } from '../network/response_data';
 import { showNewGiftView } from '../pages/my/new_gift/new_gift_dialog';
 import { showBalanceRechargeStandIn } from '../pages/pay/holding/balance_recharge_stand_in';
-import type { PayParam } from '../pages/pay/holding/pay_param';
+import { PayResult, type PayParam } from '../pages/pay/pay_logic';
 import { AppNavigator, openSystemMaintenancePage } from '../routes/navigator';
 import { RouteStation } from '../routes/route_station';
 import { AppDialogStyle } from '../views/dialog/app_dialog_style';
@@ -440,11 +440,11 @@ export class UserInfoLogic {
   }
 
   /** Opens checkout for `param` under a fresh tag; completes with its result, or null when left unpaid. */
-  async pay<T>(param: PayParam): Promise<T | null> {
+  async pay(param: PayParam): Promise<PayResult | null> {
     const tag = newPageTag();
     param.payTag = tag;
     const result = await this.deps.nav.push(PAY_ROUTE, { tag, args: param });
-    return (result ?? null) as T | null;
+    return result instanceof PayResult ? result : null;
   }
 
   /** The balance-recharge dialog; completes when it closes. */

@@ -9,7 +9,8 @@ import { startTestBackend, testKeys, type TestBackend } from '../../../server/te
 import { pointClientAt } from '../../network/test_support';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import type { BoxDrawArgs } from './core/box_draw_core';
-import type { BoxDrawDeps, CheckoutOrder } from './core/box_draw_deps';
+import type { BoxDrawDeps } from './core/box_draw_deps';
+import { PayResult, type PayParam } from '../pay/pay_logic';
 import { sharedPrefsAdapter } from './core/box_draw_prefs';
 import { FakeDialogs, FakeNav, ManualClock, RecordingApi } from './core/box_draw_testing';
 import { LotteryLogic } from './lottery_logic';
@@ -36,7 +37,7 @@ interface Page {
   nav: FakeNav;
   toasts: string[];
   vibrations: number;
-  pays: CheckoutOrder[];
+  pays: PayParam[];
 }
 
 /** A signed-in user's token. */
@@ -65,7 +66,7 @@ const pages: Page[] = [];
 /** The clock of the page opened last. */
 let currentClock: ManualClock | null = null;
 
-async function openPage(args: BoxDrawArgs, options: { uid?: number; queueMode?: number; pay?: (p: CheckoutOrder) => Promise<unknown> } = {}): Promise<Page> {
+async function openPage(args: BoxDrawArgs, options: { uid?: number; queueMode?: number; pay?: (p: PayParam) => Promise<PayResult | null> } = {}): Promise<Page> {
   await pointClientAt(backend.url, testKeys().publicPem);
   const prefs = SharedPreferencesUtil._instance;
   await prefs.setToken(signIn(options.uid ?? 10001));
@@ -78,7 +79,7 @@ async function openPage(args: BoxDrawArgs, options: { uid?: number; queueMode?: 
   currentClock = clock;
   const dialogs = new FakeDialogs();
   const nav = new FakeNav();
-  const page = { clock, rec, dialogs, nav, toasts: [] as string[], vibrations: 0, pays: [] as CheckoutOrder[] } as Page;
+  const page = { clock, rec, dialogs, nav, toasts: [] as string[], vibrations: 0, pays: [] as PayParam[] } as Page;
   const deps: BoxDrawDeps = {
     api: rec.api,
     clock,
@@ -280,9 +281,9 @@ describe('the turn countdown', () => {
 });
 
 describe('drawing with too few cards', () => {
-  const paid = { payType: 1, data: null };
+  const paid = new PayResult(1);
 
-  async function shortage(pay: (p: CheckoutOrder) => Promise<unknown>) {
+  async function shortage(pay: (p: PayParam) => Promise<PayResult | null>) {
     setStock(1004, 20);
     backend.db.prepare('UPDATE draw_cards SET num = 1 WHERE user_id = 10002').run();
     const page = await openPage({ setId: 102, boxId: 1004 }, { uid: 10002, pay });

@@ -6,6 +6,7 @@ import { addressArt } from '../../pages/my/address/address_art';
 import { noticeArt } from '../../pages/notification/notice_art';
 import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
 import { listArt } from '../../pages/refresh_page/list_art';
+import { payArt } from '../../pages/pay/pay_art';
 import { searchArt } from '../../pages/search/search_art';
 
 /** One drawn picture: its own size (the viewBox) and its drawing. */
@@ -100,6 +101,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...noticeArt,
   ...lotteryArt,
   ...addressArt,
+  ...payArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>

@@ -10,7 +10,8 @@ import type { QueueModel } from '../../../models/lottery/queueModel';
 import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { ApiError } from '../../../network/response_data';
 import type { Cancelable } from '../../../utils/clock';
-import type { BoxDrawDeps, CheckoutOrder } from './box_draw_deps';
+import type { BoxDrawDeps } from './box_draw_deps';
+import type { PayParam } from '../../pay/pay_logic';
 import type { BoxDrawProfile } from './box_draw_profile';
 import type { BoxDrawState } from './box_draw_state';
 import { CountdownTimer, DelayedCalls, PeriodicTimer } from './box_timers';
@@ -613,7 +614,7 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     const stock = await this.getCardStock(count);
     if (stock == null || stock.amount == null || this.closed) return;
     const d = state.boxDetail;
-    const param: CheckoutOrder = {
+    const param: PayParam = {
       headUrl: d.setHeadUrl,
       title: d.setName,
       price: d.price,

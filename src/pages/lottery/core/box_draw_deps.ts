@@ -2,15 +2,13 @@ import type { CardStock } from '../../../models/lottery/cardStock';
 import type { DrawModel } from '../../../models/lottery/drawModel';
 import type { ApiUtil } from '../../../network/api_util';
 import type { Cancelable, Clock } from '../../../utils/clock';
+import type { PayParam, PayResult } from '../../pay/pay_logic';
 
 /** The endpoint methods a box draw page calls. */
 export type BoxDrawApi = Pick<
   typeof ApiUtil,
   'firstBoxDetail' | 'boxDetail' | 'joinQueue' | 'dequeue' | 'queuerBoxDetail' | 'draw' | 'getCardStock' | 'addBoxComment'
 >;
-
-/** What a buying page hands to checkout: the order's fields by their checkout names. */
-export type CheckoutOrder = Record<string, unknown>;
 
 /** The signed-in user, as the box draw needs it. */
 export interface BoxDrawUser {
@@ -20,7 +18,7 @@ export interface BoxDrawUser {
   mobileAuthLogin(): void;
   onCheckUserInfo(): void;
   /** Opens checkout for an order; completes with the payment's result, or null when the user left unpaid. */
-  pay(param: CheckoutOrder): Promise<unknown>;
+  pay(param: PayParam): Promise<PayResult | null>;
 }
 
 /** The share dialog's inputs. */
