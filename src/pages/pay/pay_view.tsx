@@ -107,11 +107,14 @@ export function priceUnit(productType: number): string {
   return '';
 }
 
-/** The price texts: the price paid, and the struck-through normal price when there is a discount. */
+/**
+ * The price texts: the price paid, and the struck-through normal price when there is a discount
+ * (a "discount" equal to the price is no discount and strikes nothing).
+ */
 export function priceTexts(price: number | null | undefined, discountPrice: number | null | undefined, productType: number): { price: string; struck: string | null } {
   const unit = priceUnit(productType);
   const d = discountPrice ?? 0;
-  if (d >= 1) return { price: `¥${d}${unit}`, struck: `¥${price ?? 0}${unit}` };
+  if (d >= 1) return { price: `¥${d}${unit}`, struck: d === (price ?? 0) ? null : `¥${price ?? 0}${unit}` };
   return { price: `¥${price ?? 0}${unit}`, struck: null };
 }
 
