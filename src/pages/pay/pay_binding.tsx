@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { Env } from '../../config/env';
@@ -112,6 +113,6 @@ export function payRoutePage(ctx: RouteContext) {
 
 function NoOrder() {
   // The app opens checkout only through `UserInfoLogic.pay`; an address without an order has nothing to show.
-  setTimeout(() => AppNavigator.back(), 0);
+  useEffect(() => AppNavigator.back(), []);
   return <View />;
 }
