@@ -9,6 +9,7 @@
  */
 import { generateKeyPairSync } from 'node:crypto';
 
+import { ApiError } from '../src/network/response_data';
 import { startServer, type RunningServer, type ServerOptions } from './app';
 import type { KeyPair } from './keys';
 
@@ -36,4 +37,15 @@ export async function startTestBackend(options: ServerOptions = {}): Promise<Tes
   const logs: string[] = [];
   const server = await startServer({ port: 0, keys: testKeys(), log: (l) => logs.push(l), ...options });
   return Object.assign(server, { logs });
+}
+
+/** The refusal a call through the app's client ends in; fails the test when the call succeeds or fails otherwise. */
+export async function refusalOf(call: Promise<unknown>): Promise<ApiError> {
+  try {
+    await call;
+  } catch (e) {
+    if (e instanceof ApiError) return e;
+    throw e;
+  }
+  throw new Error('the call succeeded');
 }

@@ -12,6 +12,19 @@ after(async () => {
   await browser?.close();
 });
 
+/** Signs in, opens a competitive box and asks for three draws, then buys the lacking cards: checkout opens. */
+async function buyLackingCards(page, mobile) {
+  await signInBySms(page, mobile);
+  await page.evaluate(() => window.__appSim.dispatch('/lotteryPage?setId=102&productType=1&boxId=1004'));
+  await page.getByTestId('lottery-page').waitFor({ timeout: 20000 });
+  await page.getByText('您正处于竞技模式', { exact: false }).waitFor({ timeout: 15000 });
+  await page.getByTestId('pick-3-button').click();
+  await page.getByTestId('lottery-lack-buy').click();
+  await page.getByTestId('lottery-buy-card').waitFor({ timeout: 10000 });
+  await page.getByTestId('lottery-buy-confirm').click();
+  await page.getByTestId('pay-page').waitFor({ timeout: 10000 });
+}
+
 test('too few draw cards: buy them at checkout with WeChat Pay, and the draw runs a second later', async () => {
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['102'] });
   const calls = [];
@@ -20,17 +33,7 @@ test('too few draw cards: buy them at checkout with WeChat Pay, and the draw run
     if (['/wechat/vez/draw', '/wechat/order/payOrder', '/sim/pay/confirm'].includes(path)) calls.push(path);
   });
   // 13800000002 holds one draw card.
-  await signInBySms(page, '13800000002');
-  await page.evaluate(() => window.__appSim.dispatch('/lotteryPage?setId=102&productType=1&boxId=1004'));
-  await page.getByTestId('lottery-page').waitFor({ timeout: 20000 });
-  await page.getByText('您正处于竞技模式', { exact: false }).waitFor({ timeout: 15000 });
-
-  await page.getByTestId('pick-3-button').click();
-  await page.getByTestId('lottery-lack-buy').click();
-  await page.getByTestId('lottery-buy-card').waitFor({ timeout: 10000 });
-  await page.getByTestId('lottery-buy-confirm').click();
-
-  await page.getByTestId('pay-page').waitFor({ timeout: 10000 });
+  await buyLackingCards(page, '13800000002');
   await page.getByTestId('pay-method-1').waitFor({ timeout: 10000 });
   await page.getByTestId('pay-balance').getByText('36').waitFor({ timeout: 10000 });
   assert.match(await page.getByTestId('pay-quantity').innerText(), /数量 x2/);
@@ -57,14 +60,7 @@ test('too few draw cards: buy them at checkout with WeChat Pay, and the draw run
 test('the coupon chooser applies a coupon and the total falls', async () => {
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['102'] });
   // 13800000002 has spent its cards above (or holds one): a draw of three lacks cards either way.
-  await signInBySms(page, '13800000002');
-  await page.evaluate(() => window.__appSim.dispatch('/lotteryPage?setId=102&productType=1&boxId=1004'));
-  await page.getByTestId('lottery-page').waitFor({ timeout: 20000 });
-  await page.getByText('您正处于竞技模式', { exact: false }).waitFor({ timeout: 15000 });
-  await page.getByTestId('pick-3-button').click();
-  await page.getByTestId('lottery-lack-buy').click();
-  await page.getByTestId('lottery-buy-confirm').click();
-  await page.getByTestId('pay-page').waitFor({ timeout: 10000 });
+  await buyLackingCards(page, '13800000002');
   await page.getByTestId('pay-coupon-text').getByText(/张可用券/).waitFor({ timeout: 10000 });
   const before = Number((await page.getByTestId('pay-total').innerText()).replace('¥', ''));
 

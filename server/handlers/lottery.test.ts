@@ -4,10 +4,9 @@
  */
 import { toPlain } from '../../src/models/kit';
 import { ApiUtil } from '../../src/network/api_util';
-import { ApiError } from '../../src/network/response_data';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
-import { startTestBackend, testKeys, type TestBackend } from '../testing';
+import { refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
 import { creditDrawCards, drawCardsOf, TURN_MS } from './lottery';
 
 let backend: TestBackend;
@@ -31,15 +30,7 @@ async function as<T>(uid: number, call: () => Promise<T>): Promise<T> {
   return call();
 }
 
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiError) return e;
-    throw e;
-  }
-  throw new Error('the call succeeded');
-}
+const failure = refusalOf;
 
 const box = (boxId: number) => ApiUtil.boxDetail({ boxId, commentId: 0, startTime: '', showLoading: false });
 

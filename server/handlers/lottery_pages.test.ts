@@ -7,10 +7,9 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { ApiUtil } from '../../src/network/api_util';
-import { ApiError } from '../../src/network/response_data';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
-import { startTestBackend, testKeys, type TestBackend } from '../testing';
+import { refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
 import { creditDrawCards } from './lottery';
 import { MANY_BOXES_SET } from './lottery_pages';
 
@@ -24,15 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiError) return e;
-    throw e;
-  }
-  throw new Error('no failure');
-}
+const failure = refusalOf;
 
 it('lists the set of many boxes with drawn-out ones, each with its log', async () => {
   const page = await ApiUtil.getBoxList({ pageNum: 1, pageSize: 100, setId: MANY_BOXES_SET, queueMode: 2, setAwardId: 0 });

@@ -7,10 +7,9 @@ import http from 'node:http';
 
 import { toPlain } from '../../src/models/kit';
 import { ApiUtil } from '../../src/network/api_util';
-import { ApiError } from '../../src/network/response_data';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
-import { startTestBackend, testKeys, type TestBackend } from '../testing';
+import { refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
 import { drawCardsOf } from './lottery';
 import { ANTI_ADDICTION } from './order';
 
@@ -28,15 +27,7 @@ async function as<T>(uid: number, call: () => Promise<T>): Promise<T> {
   return call();
 }
 
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiError) return e;
-    throw e;
-  }
-  throw new Error('the call succeeded');
-}
+const failure = refusalOf;
 
 const user = (uid: number) => backend.db.prepare('SELECT amount, scores FROM users WHERE id = ?').get(uid) as { amount: number; scores: number };
 const price101 = () => (backend.db.prepare('SELECT discount_price AS p FROM set_meta WHERE set_id = 101').get() as { p: number }).p;
