@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Env } from '../../config/env';
 import { newPageTag, Registry } from '../../global/registry';
@@ -111,8 +110,16 @@ export function payRoutePage(ctx: RouteContext) {
   return <PayPage tag={ctx.tag} logic={logic} />;
 }
 
+/** The app opens checkout only through `UserInfoLogic.pay`; an address without an order says so and goes back. */
 function NoOrder() {
-  // The app opens checkout only through `UserInfoLogic.pay`; an address without an order has nothing to show.
-  useEffect(() => AppNavigator.back(), []);
-  return <View />;
+  return (
+    <View style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center', alignItems: 'center' }} testID="pay-no-order">
+      <View style={{ backgroundColor: '#F3E2CF', borderRadius: 12, paddingVertical: 24, paddingHorizontal: 32, alignItems: 'center' }}>
+        <Text style={{ fontSize: 16, fontWeight: '700', color: '#333333' }}>订单信息有误</Text>
+        <Pressable onPress={() => AppNavigator.back()} accessibilityRole="button" style={{ marginTop: 16, backgroundColor: '#B71817', borderRadius: 18, paddingHorizontal: 28, paddingVertical: 8 }} testID="pay-no-order-back">
+          <Text style={{ color: '#FFF9EA', fontSize: 15, fontWeight: '700' }}>返回</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }

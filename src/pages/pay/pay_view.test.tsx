@@ -1,4 +1,5 @@
 import { act, fireEvent, render as plainRender, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -82,15 +83,13 @@ describe('the sheet', () => {
   });
 
   it('shows the struck price, the quantity, the balance of the user record and follows it', async () => {
-    UserInfoLogic._instance.userInfo = UserInfoModel.fromJson({ uid: 1, amount: 1288 });
+    runInAction(() => (UserInfoLogic._instance.userInfo = UserInfoModel.fromJson({ uid: 1, amount: 1288 })));
     await renderSheet({ discountPrice: 29, price: 39 });
     expect(screen.getByTestId('pay-price').props.children).toBe('¥29/抽');
     expect(screen.getByTestId('pay-price-struck').props.children).toBe('¥39/抽');
     expect(screen.getByTestId('pay-quantity').props.children).toBe('数量 x3');
     expect(screen.getByTestId('pay-balance').props.children).toBe(1288);
-    act(() => {
-      UserInfoLogic._instance.userInfo = UserInfoModel.fromJson({ uid: 1, amount: 2000 });
-    });
+    act(() => runInAction(() => (UserInfoLogic._instance.userInfo = UserInfoModel.fromJson({ uid: 1, amount: 2000 }))));
     expect(screen.getByTestId('pay-balance').props.children).toBe(2000);
   });
 
