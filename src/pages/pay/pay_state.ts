@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { bumpedGroups } from '../../global/partial_rebuild';
 import type { Coupon } from '../../models/user/coupon_list';
 import type { PayParam } from './pay_logic';
 import { AnswerData, defaultAnswers } from './sub_view/answer_data';
@@ -36,8 +37,6 @@ export class PayState {
       this.version += 1;
       return;
     }
-    const next = { ...this.groupVersions };
-    for (const id of ids) next[id] = (next[id] ?? 0) + 1;
-    this.groupVersions = next;
+    this.groupVersions = bumpedGroups(this.groupVersions, ids);
   }
 }

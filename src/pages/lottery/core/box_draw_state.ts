@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { bumpedGroups } from '../../../global/partial_rebuild';
 import { BoxDetail } from '../../../models/lottery/boxDetail';
 import type { Comment } from '../../../models/lottery/comment';
 import type { Queuer } from '../../../models/lottery/queuer';
@@ -80,8 +81,6 @@ export class BoxDrawState {
       this.pageVersion += 1;
       return;
     }
-    const next = { ...this.groupVersions };
-    for (const id of ids) next[id] = (next[id] ?? 0) + 1;
-    this.groupVersions = next;
+    this.groupVersions = bumpedGroups(this.groupVersions, ids);
   }
 }
