@@ -91,6 +91,11 @@ async function setUp() {
 
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
+/** Waits (up to 3 s) for a condition that follows from a request still on its way. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i++) await settle();
+}
+
 function lastCode(mobile: string): string {
   const line = [...backend.logs].reverse().find((l) => l.includes(`code for ${mobile}`));
   return line?.split(': ').pop() ?? '';
@@ -106,7 +111,7 @@ it('signs a new user in by SMS code; later calls carry the token; an expired tok
   page.state.codeCon.setText(lastCode(mobile));
   await page.smsLogin();
   page.onClose();
-  await settle();
+  await until(() => tokens.some((t) => t.path === '/wechat/mini/getUserInfo'));
 
   const token = SharedPreferencesUtil._instance.getToken();
   expect(token).toMatch(/^[0-9a-f]{48}$/);
