@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { readEnvelope } from './app_web_view_envelope';
 import { InvalidAddressView } from './invalid_address_view';
 import type { WebViewController } from './web_view_controller';
+import { debugPrint } from '../../utils/log_util';
 
 /**
  * The browser build's web view: an iframe. A page in it reaches a channel with
@@ -22,7 +23,7 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
         try {
           return ref.current?.contentDocument?.title ?? null;
         } catch (e) {
-          console.debug('getTitle onError===>', e);
+          debugPrint('getTitle onError===>', e);
           return null;
         }
       },
@@ -31,7 +32,7 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
       if (ev.source == null || ev.source !== ref.current?.contentWindow) return;
       const envelope = readEnvelope(ev.data);
       if (!envelope) {
-        console.debug('onMessageReceived error===>', 'not a channel message');
+        debugPrint('onMessageReceived error===>', 'not a channel message');
         return;
       }
       controller.deliver(envelope.channel, envelope.message, ev.origin === 'null' ? '' : `${ev.origin}/`);
