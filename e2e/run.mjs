@@ -33,7 +33,7 @@ function start(cmd, args, env) {
 
 let code = 1;
 try {
-  await start(process.execPath, [path.resolve('node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: API_PORT });
+  await start(process.execPath, [path.resolve('node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: API_PORT, SERVER_TEST_READS: '1' });
   await start(process.execPath, ['scripts/serve_static.mjs', 'dist', WEB_PORT], {});
   // E2E_FILES (space-separated) runs only those test files.
   const files = (process.env.E2E_FILES ?? '').split(/\s+/).filter(Boolean);

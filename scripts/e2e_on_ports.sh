@@ -16,4 +16,4 @@ export EXPO_PUBLIC_COS_HOST="$base/cos"
 # Metro keeps its cache under the temp folder: one per work tree, so exports do not clear each other.
 export TMPDIR="$PWD/.tmp"; mkdir -p "$TMPDIR"
 if [ -z "${SKIP_EXPORT:-}" ]; then bash scripts/export_web.sh; fi
-E2E_API_PORT="$api_port" E2E_WEB_PORT="$web_port" E2E_FILES="$*" node e2e/run.mjs
+SERVER_TEST_READS=1 E2E_API_PORT="$api_port" E2E_WEB_PORT="$web_port" E2E_FILES="$*" node e2e/run.mjs

@@ -6,7 +6,8 @@ cd "$(dirname "$0")/.."
 
 bash scripts/setup_machine.sh
 bash scripts/export_web.sh
-npx tsx server/main.ts &
+# The test reads under /__test/ (SMS codes and the like) are for test runs only.
+env -u SERVER_TEST_READS npx tsx server/main.ts &
 backend=$!
 trap 'kill $backend 2>/dev/null' EXIT
 node scripts/serve_static.mjs dist "${WEB_PORT:-8081}"

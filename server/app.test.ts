@@ -123,6 +123,106 @@ describe('the static host and the browser build', () => {
   });
 });
 
+describe('uploads', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const MEDIA: [string, Buffer, string][] = [
+    ['a PNG', PNG, 'image/png'],
+    ['a JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe1, 1, 2]), 'image/jpeg'],
+    ['a GIF', Buffer.from('GIF89a\x01\x00', 'latin1'), 'image/gif'],
+    ['a WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]), 'image/webp'],
+    ['a HEIC', Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic')]), 'image/heic'],
+    ['an MP4', Buffer.concat([Buffer.from([0, 0, 0, 32]), Buffer.from('ftypisom')]), 'video/mp4'],
+    ['a WebM', Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f]), 'video/webm'],
+  ];
+
+  beforeAll(() => {
+    backend.db.prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)').run('upload-10001', 10001, Date.now());
+  });
+
+  function form(filename: string, type: string, data: Buffer, field = 'file'): Buffer {
+    return Buffer.concat([
+      Buffer.from(`--b\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`),
+      data,
+      Buffer.from('\r\n--b--\r\n'),
+    ]);
+  }
+
+  async function upload(body: Buffer, token = 'upload-10001') {
+    const res = await send('POST', '/wechat/api/uploadFile', body, { 'Content-Type': 'multipart/form-data; boundary=b', Authorization: token });
+    return JSON.parse(res.text) as { error: number; message: string; data: string | null };
+  }
+
+  it.each(MEDIA)('keeps %s under a generated name and serves it with its own type', async (_kind, data, type) => {
+    const answer = await upload(form('whatever.bin', 'text/html', data));
+    expect(answer.error).toBe(200);
+    const name = String(answer.data).split('/uploads/')[1];
+    expect(name).toMatch(/^[0-9a-f]{24}\.[a-z0-9]+$/);
+    const res = await send('GET', `/uploads/${name}`);
+    expect(res.headers['content-type']).toBe(type);
+    expect(Buffer.from(res.text, 'utf8').length).toBeGreaterThan(0);
+  });
+
+  it('stores a PNG named "x.html" as a .png, served as image/png with nosniff and a sandbox', async () => {
+    const answer = await upload(form('x.html', 'text/html', PNG));
+    expect(answer.data).toMatch(/\/uploads\/[0-9a-f]{24}\.png$/);
+    const res = await send('GET', new URL(String(answer.data)).pathname);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['content-security-policy']).toBe('sandbox');
+  });
+
+  it.each<[string, string, string]>([
+    ['HTML', 'avatar.html', '<html><script>parent.postMessage("x")</script></html>'],
+    ['HTML sent as a picture', 'avatar.png', '<!doctype html><script>alert(1)</script>'],
+    ['JavaScript', 'a.jpg', 'alert(document.cookie)'],
+    ['SVG', 'a.png', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'],
+    ['an empty file', 'a.png', ''],
+  ])('refuses %s (%s) with a clear message and keeps nothing', async (_kind, filename, text) => {
+    const before = backend.uploads.size;
+    const answer = await upload(form(filename, 'image/png', Buffer.from(text)));
+    expect(answer).toMatchObject({ error: -1, message: '只能上传图片或视频', data: null });
+    expect(backend.uploads.size).toBe(before);
+  });
+
+  it('answers a refused upload before reading it when nobody is signed in', async () => {
+    expect((await upload(form('a.png', 'image/png', PNG), 'nobody')).error).toBe(10002);
+  });
+
+  it('serves no upload it did not store, whatever the name', async () => {
+    for (const p of ['/uploads/../app.ts', '/uploads/%2e%2e%2fapp.ts', '/uploads/0123456789abcdef01234567.png']) {
+      expect((await send('GET', p)).status).toBe(404);
+    }
+  });
+});
+
+describe('limits', () => {
+  it.each<[string, string, Record<string, string>, string]>([
+    ['an API body over 2 MB', '/test/echo', { 'Content-Type': 'application/json' }, '请求数据过大'],
+    ['an upload over 20 MB', '/wechat/api/uploadFile', { 'Content-Type': 'multipart/form-data; boundary=b', Authorization: 'upload-10001' }, '文件过大'],
+  ])('%s gets the error answer, not a reset', async (_kind, p, headers, message) => {
+    backend.db.prepare('INSERT OR IGNORE INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)').run('upload-10001', 10001, Date.now());
+    const size = p === '/test/echo' ? 3 * 1024 * 1024 : 21 * 1024 * 1024;
+    const res = await send('POST', p, Buffer.alloc(size, 0x41), headers);
+    expect(JSON.parse(res.text)).toMatchObject({ error: 400, message });
+    // The backend keeps serving.
+    expect((await send('GET', '/health')).status).toBe(200);
+  });
+
+  it('answers the test reads under /__test/ only when started for tests', async () => {
+    expect((await send('GET', '/__test/smsCode/13800000001')).status).toBe(200);
+    const plain = await startTestBackend({ testReads: false });
+    try {
+      const res = await new Promise<number>((resolve, reject) => {
+        http.get(`${plain.url}/__test/smsCode/13800000001`, (r) => (r.resume(), resolve(r.statusCode ?? 0))).on('error', reject);
+      });
+      expect(res).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
 describe('state', () => {
   it('starts from a fresh seed unless told to keep the data', async () => {
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'backend-')), 'db.sqlite');

@@ -7,6 +7,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import crypto from 'node:crypto';
 
@@ -14,7 +15,8 @@ import { openDatabase } from './db';
 import { features as allFeatures } from './features';
 import { COS_PREFIX, handleCosHttp } from './handlers/cos';
 import { loadOrCreateKeys, type KeyPair } from './keys';
-import { readMultipart } from './multipart';
+import { sniffMedia, UPLOAD_SAFETY_HEADERS } from './media_type';
+import { BodyTooLarge, readMultipartToDisk } from './multipart';
 import { encryptDc, ProtocolError, RequestReader, type Envelope } from './protocol';
 import { ApiFailure, makeContext, RawReply, Router, type Db, type Feature } from './router';
 
@@ -30,6 +32,20 @@ export interface ServerOptions {
   /** Where log lines go (the SMS sign-in code among them); default the console. */
   log?: (line: string) => void;
   features?: readonly Feature[];
+  /**
+   * Answer the development reads under "/__test/" (the SMS code of the last sign-in, …). Only
+   * test runs turn this on (`SERVER_TEST_READS=1` for server/main.ts); otherwise they are 404.
+   */
+  testReads?: boolean;
+  /** Folder for uploaded files; default a new temporary folder, removed on close. */
+  uploadDir?: string;
+}
+
+/** An uploaded file: kept on disk, served with the type its content showed. */
+export interface StoredUpload {
+  contentType: string;
+  file: string;
+  size: number;
 }
 
 export interface RunningServer {
@@ -38,7 +54,7 @@ export interface RunningServer {
   db: Db;
   router: Router;
   /** Uploaded files by name, served under "/uploads/<name>". */
-  uploads: Map<string, { contentType: string; data: Buffer }>;
+  uploads: Map<string, StoredUpload>;
   close(): Promise<void>;
 }
 
@@ -67,24 +83,68 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-class BodyTooLarge extends Error {}
+/** How much of a refused body is read and dropped before the connection is cut regardless. */
+const MAX_DISCARD = 256 * 1024 * 1024;
+const DISCARD_MS = 30_000;
+const UPLOAD_NAME = /^[0-9a-f]{24}\.[a-z0-9]{2,5}$/;
 
+/**
+ * Reads a body of at most `limit` bytes. Past the limit it fails with `BodyTooLarge` at once;
+ * the rest of the body is left to `refuseAndClose`.
+ */
 function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (c: Buffer) => {
+    const onData = (c: Buffer) => {
       size += c.length;
       if (size > limit) {
+        chunks.length = 0;
+        req.removeListener('data', onData);
         reject(new BodyTooLarge());
-        req.destroy();
         return;
       }
       chunks.push(c);
+    };
+    req.on('data', onData);
+    req.on('end', () => {
+      if (size <= limit) resolve(Buffer.concat(chunks));
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/**
+ * Answers a request whose body is refused and closes its connection. The rest of the body is
+ * read and dropped first: closing while the sender is still writing would reset the connection
+ * and lose the answer. A sender that goes on too long gets the answer and is cut off.
+ */
+function refuseAndClose(req: http.IncomingMessage, res: http.ServerResponse, envelope: Envelope): void {
+  const answer = () => {
+    if (res.headersSent) return;
+    res.setHeader('Connection', 'close');
+    sendEnvelope(res, envelope);
+  };
+  if (req.complete) {
+    answer();
+    return;
+  }
+  let dropped = 0;
+  const cut = () => {
+    answer();
+    res.once('finish', () => req.socket.destroy());
+  };
+  const timer = setTimeout(cut, DISCARD_MS);
+  req.on('data', (c: Buffer) => {
+    dropped += c.length;
+    if (dropped > MAX_DISCARD) cut();
+  });
+  req.on('end', () => {
+    clearTimeout(timer);
+    answer();
+  });
+  req.on('close', () => clearTimeout(timer));
+  req.resume();
 }
 
 function sendEnvelope(res: http.ServerResponse, envelope: Envelope): void {
@@ -114,6 +174,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   for (const f of features) f.register(router);
   const reader = new RequestReader(keys.privatePem);
   const uploads: RunningServer['uploads'] = new Map();
+  const ownUploadDir = options.uploadDir == null;
+  const uploadDir = options.uploadDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'prize-uploads-'));
+  fs.mkdirSync(uploadDir, { recursive: true });
   let baseUrl = '';
 
   const token = (req: http.IncomingMessage): string => {
@@ -132,7 +195,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     try {
       body = JSON.parse((await readBody(req, MAX_API_BODY)).toString('utf8'));
     } catch (e) {
-      sendEnvelope(res, refusal(400, e instanceof BodyTooLarge ? '请求数据过大' : '请求格式错误'));
+      if (e instanceof BodyTooLarge) {
+        refuseAndClose(req, res, refusal(400, '请求数据过大'));
+      } else sendEnvelope(res, refusal(400, '请求格式错误'));
       return;
     }
     const da = body != null && typeof body === 'object' && !Array.isArray(body) ? (body as { da?: unknown }).da : undefined;
@@ -183,31 +248,41 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   async function handleUpload(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    let parts;
-    try {
-      parts = readMultipart(await readBody(req, MAX_UPLOAD_BODY), req.headers['content-type'] ?? '');
-    } catch (e) {
-      sendEnvelope(res, refusal(400, e instanceof BodyTooLarge ? '文件过大' : '上传格式错误'));
-      return;
-    }
     const ctx = makeContext({ path: UPLOAD_PATH, params: {}, key: '', db, token: token(req), baseUrl, log });
     if (ctx.userId() == null) {
-      sendEnvelope(res, refusal(10002, '登录已失效，请重新登录'));
+      refuseAndClose(req, res, refusal(10002, '登录已失效，请重新登录'));
       return;
     }
-    const file = parts.find((p) => p.name === 'file' && p.filename != null);
+    let parts;
+    try {
+      parts = await readMultipartToDisk(req, req.headers['content-type'] ?? '', uploadDir, MAX_UPLOAD_BODY);
+    } catch (e) {
+      if (e instanceof BodyTooLarge) {
+        refuseAndClose(req, res, refusal(400, '文件过大'));
+      } else sendEnvelope(res, refusal(400, '上传格式错误'));
+      return;
+    }
+    const file = parts.files.find((p) => p.name === 'file');
+    // Only the chosen file is kept, and only when its bytes show a picture or a video.
+    const media = file ? sniffMedia(file.head) : null;
+    for (const p of parts.files) if (p !== file || media == null) fs.rmSync(p.file, { force: true });
     if (!file) {
       sendEnvelope(res, refusal(-1, '请选择要上传的文件'));
       return;
     }
-    const ext = path.extname(file.filename ?? '').toLowerCase().replace(/[^.a-z0-9]/g, '');
-    const name = crypto.randomBytes(12).toString('hex') + ext;
-    uploads.set(name, { contentType: CONTENT_TYPES[ext] ?? file.contentType, data: file.data });
+    if (!media) {
+      sendEnvelope(res, refusal(-1, '只能上传图片或视频'));
+      return;
+    }
+    const name = crypto.randomBytes(12).toString('hex') + media.ext;
+    const stored = path.join(uploadDir, name);
+    fs.renameSync(file.file, stored);
+    uploads.set(name, { contentType: media.contentType, file: stored, size: file.size });
     sendEnvelope(res, { error: 200, message: 'success', data: `${baseUrl}/uploads/${name}` });
   }
 
   function handleGet(res: http.ServerResponse, urlPath: string): void {
-    const testRead = router.findTestRead(urlPath);
+    const testRead = options.testReads ? router.findTestRead(urlPath) : undefined;
     if (testRead) {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS });
       res.end(JSON.stringify(testRead.handler(db, testRead.rest) ?? null));
@@ -219,10 +294,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (urlPath.startsWith('/uploads/')) {
-      const f = uploads.get(urlPath.slice('/uploads/'.length));
+      const name = urlPath.slice('/uploads/'.length);
+      const f = UPLOAD_NAME.test(name) ? uploads.get(name) : undefined;
       if (f) {
-        res.writeHead(200, { 'Content-Type': f.contentType, ...CORS_HEADERS });
-        res.end(f.data);
+        res.writeHead(200, { 'Content-Type': f.contentType, 'Content-Length': String(f.size), ...UPLOAD_SAFETY_HEADERS, ...CORS_HEADERS });
+        fs.createReadStream(f.file).pipe(res);
         return;
       }
     } else if (/^\/(html|pictures|download|images)\//.test(urlPath)) {
@@ -281,6 +357,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.closeAllConnections();
         server.close(() => {
           db.close();
+          if (ownUploadDir) fs.rmSync(uploadDir, { recursive: true, force: true });
           resolve();
         });
       }),

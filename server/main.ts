@@ -4,7 +4,9 @@
  *
  *   PORT (8787), HOST (127.0.0.1), SERVER_DB (server/.data/local.sqlite),
  *   SERVER_KEEP_DATA=1 keeps the database of the last run instead of a fresh seed,
- *   SERVER_KEY_DIR (server/keys) holds the RSA pair made on first start.
+ *   SERVER_KEY_DIR (server/keys) holds the RSA pair made on first start,
+ *   SERVER_TEST_READS=1 answers the test reads under "/__test/" (the test runners set it;
+ *   `npm start` never does).
  */
 import path from 'node:path';
 
@@ -14,10 +16,11 @@ const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
 const dbFile = process.env.SERVER_DB ?? path.join(__dirname, '.data', 'local.sqlite');
 const keepData = process.env.SERVER_KEEP_DATA === '1';
+const testReads = process.env.SERVER_TEST_READS === '1';
 
-startServer({ port, host, dbFile, keepData }).then(
+startServer({ port, host, dbFile, keepData, testReads }).then(
   (s) => {
-    console.log(`local backend listening on ${s.url} (${keepData ? 'kept data' : 'fresh seed'}, ${s.router.paths.length} endpoints)`);
+    console.log(`local backend listening on ${s.url} (${keepData ? 'kept data' : 'fresh seed'}, ${s.router.paths.length} endpoints${testReads ? ', test reads on' : ''})`);
   },
   (e: unknown) => {
     console.error('local backend failed to start', e);

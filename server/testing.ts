@@ -32,10 +32,13 @@ export interface TestBackend extends RunningServer {
   logs: string[];
 }
 
-/** The backend on a free port with a fresh in-memory seed; log lines are kept, not printed. */
+/**
+ * The backend on a free port with a fresh in-memory seed and the test reads under "/__test/" on;
+ * log lines are kept, not printed.
+ */
 export async function startTestBackend(options: ServerOptions = {}): Promise<TestBackend> {
   const logs: string[] = [];
-  const server = await startServer({ port: 0, keys: testKeys(), log: (l) => logs.push(l), ...options });
+  const server = await startServer({ port: 0, keys: testKeys(), log: (l) => logs.push(l), testReads: true, ...options });
   return Object.assign(server, { logs });
 }
 

@@ -29,6 +29,9 @@ afterAll(async () => {
   db.close();
 });
 
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('abc')]);
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('png')]);
+
 function secret(): TempSecret {
   const s = issueTempSecret(db, { width: 800, height: 600, lastName: '.jpg', size: 3 }, 1);
   now = s.startTime + 100;
@@ -58,16 +61,31 @@ it('issues a path that carries the picture size and refuses odd suffixes', () =>
 
 it('stores a signed PUT and serves it back', async () => {
   const s = secret();
-  expect(await put(s, Buffer.from('abc'))).toBe(200);
+  expect(await put(s, JPEG)).toBe(200);
   const res = await axios.get(`${base}/cos/bkt/${s.filePath}`, { responseType: 'arraybuffer' });
   expect(res.headers['content-type']).toBe('image/jpeg');
-  expect(Buffer.from(res.data as ArrayBuffer).toString()).toBe('abc');
+  expect(res.headers['x-content-type-options']).toBe('nosniff');
+  expect(res.headers['content-security-policy']).toBe('sandbox');
+  expect(Buffer.from(res.data as ArrayBuffer)).toEqual(JPEG);
+});
+
+it('stores an object with the type its bytes show and refuses anything but pictures and videos', async () => {
+  const png = secret();
+  expect(await put(png, PNG)).toBe(200);
+  const res = await axios.get(`${base}/cos/bkt/${png.filePath}`);
+  expect(res.headers['content-type']).toBe('image/png');
+  for (const body of ['<html><script>alert(1)</script></html>', '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>', 'alert(1)']) {
+    const s = secret();
+    expect(await put(s, Buffer.from(body))).toBe(400);
+    expect((await axios.get(`${base}/cos/bkt/${s.filePath}`, { validateStatus: () => true })).status).toBe(404);
+  }
+  expect(() => issueTempSecret(db, { width: 1, height: 1, lastName: '.html', size: 1 }, 1)).toThrow('文件格式错误');
 });
 
 it.each([
-  ['a body that does not match its Content-MD5', async (s: TempSecret) => put(s, Buffer.from('abc'), { md5: 'AAAAAAAAAAAAAAAAAAAAAA==' }), 400],
-  ['credentials past their expiry', async (s: TempSecret) => ((now = s.expireTime + 1), put(s, Buffer.from('abc'))), 403],
-  ['a key outside the secret scope', async (s: TempSecret) => put(s, Buffer.from('abc'), { path: '/bkt/forum/other.jpg' }), 403],
+  ['a body that does not match its Content-MD5', async (s: TempSecret) => put(s, JPEG, { md5: 'AAAAAAAAAAAAAAAAAAAAAA==' }), 400],
+  ['credentials past their expiry', async (s: TempSecret) => ((now = s.expireTime + 1), put(s, JPEG)), 403],
+  ['a key outside the secret scope', async (s: TempSecret) => put(s, JPEG, { path: '/bkt/forum/other.jpg' }), 403],
 ])('refuses %s', async (_name, run, status) => {
   expect(await run(secret())).toBe(status);
 });
@@ -79,7 +97,7 @@ it('the backend serves the store under /cos/ beside its own endpoints', async ()
     expect(running.router.paths).toContain('/service/api/getTempSecret');
     const s = issueTempSecret(running.db, { width: 2, height: 1, lastName: '.png', size: 3 }, 1);
     const path = `/bkt/${s.filePath}`;
-    const body = Buffer.from('png');
+    const body = PNG;
     const headers = {
       Authorization: cosAuthorization(s, 'PUT', path, Math.floor(Date.now() / 1000)),
       'x-cos-security-token': s.token,

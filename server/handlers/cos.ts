@@ -7,6 +7,7 @@
 import crypto from 'node:crypto';
 import type http from 'node:http';
 
+import { sniffMedia, UPLOAD_SAFETY_HEADERS } from '../media_type';
 import { ApiFailure, type Db, type Feature } from '../router';
 
 export const COS_PREFIX = '/cos/';
@@ -22,15 +23,8 @@ const COS_CORS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-const TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-};
+/** The name endings an object may have: the pictures and videos the app uploads. */
+const MEDIA_NAMES = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp', '.heic', '.mp4', '.mov', '.webm']);
 
 export const cosSchema = `
 CREATE TABLE cos_secrets (
@@ -81,7 +75,7 @@ const hex = (n: number) => crypto.randomBytes(n).toString('hex');
 
 /** Issues credentials for one new object; its path carries the picture's size as "_<w>x<h>". */
 export function issueTempSecret(db: Db, req: TempSecretRequest, userId: number | null, nowMs = Date.now()): TempSecret {
-  if (!/^\.[a-z0-9]{1,8}$/.test(req.lastName)) throw new ApiFailure(-1, '文件格式错误');
+  if (!MEDIA_NAMES.has(req.lastName.toLowerCase())) throw new ApiFailure(-1, '文件格式错误');
   if (req.size < 0 || req.size > MAX_OBJECT) throw new ApiFailure(-1, '文件过大');
   const width = Math.max(0, Math.trunc(req.width));
   const height = Math.max(0, Math.trunc(req.height));
@@ -178,8 +172,11 @@ function reply(res: http.ServerResponse, status: number, body: unknown, headers:
   res.end(JSON.stringify(body));
 }
 
-function contentType(key: string): string {
-  return TYPES[key.slice(key.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
+/** The stored type of an object: what its bytes show, whatever its name says; refused when not a picture or video. */
+function contentType(data: Buffer): string {
+  const media = sniffMedia(data.subarray(0, 32));
+  if (!media) throw new StoreRefusal(400, 'InvalidContent');
+  return media.contentType;
 }
 
 /**
@@ -223,7 +220,7 @@ export async function handleCosHttp(
         | { content_type: string; etag: string; data: Buffer }
         | undefined;
       if (!obj) throw new StoreRefusal(404, 'NoSuchKey');
-      res.writeHead(200, { 'Content-Type': obj.content_type, ETag: obj.etag, ...COS_CORS });
+      res.writeHead(200, { 'Content-Type': obj.content_type, ETag: obj.etag, ...UPLOAD_SAFETY_HEADERS, ...COS_CORS });
       res.end(method === 'HEAD' ? undefined : obj.data);
       return;
     }
@@ -233,7 +230,7 @@ export async function handleCosHttp(
     if (method === 'PUT' && !query.has('uploadId')) {
       const body = await readLimited(req, MAX_OBJECT);
       const etag = checkMd5(req, body);
-      db.prepare('INSERT OR REPLACE INTO cos_objects VALUES (?, ?, ?, ?, ?, 1)').run(bucket, key, contentType(key), etag, body);
+      db.prepare('INSERT OR REPLACE INTO cos_objects VALUES (?, ?, ?, ?, ?, 1)').run(bucket, key, contentType(body), etag, body);
       log(`cos put ${key} (${body.length} bytes)`);
       reply(res, 200, { location, key, eTag: etag }, { ETag: etag });
       return;
@@ -277,9 +274,10 @@ export async function handleCosHttp(
         throw new StoreRefusal(400, 'InvalidPart');
       }
       const data = Buffer.concat(listed.map((p) => byNumber.get(p.partNumber)!.data));
+      const type = contentType(data);
       const etag = `"${crypto.createHash('md5').update(data).digest('hex')}-${listed.length}"`;
       db.transaction(() => {
-        db.prepare('INSERT OR REPLACE INTO cos_objects VALUES (?, ?, ?, ?, ?, ?)').run(bucket, key, contentType(key), etag, data, listed.length);
+        db.prepare('INSERT OR REPLACE INTO cos_objects VALUES (?, ?, ?, ?, ?, ?)').run(bucket, key, type, etag, data, listed.length);
         db.prepare('DELETE FROM cos_parts WHERE upload_id = ?').run(uploadId);
         db.prepare('DELETE FROM cos_uploads WHERE upload_id = ?').run(uploadId);
       })();

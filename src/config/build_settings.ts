@@ -10,7 +10,8 @@ function pick(value: string | undefined, fallback: string): string {
   return value != null && value !== '' ? value : fallback;
 }
 
-const LOCAL_API = 'http://127.0.0.1:8787';
+/** The local backend's address: the default of every address setting. */
+export const LOCAL_API = 'http://127.0.0.1:8787';
 
 export const BuildSettings = {
   prodApiBase: pick(process.env.EXPO_PUBLIC_PROD_API_BASE, LOCAL_API),

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import { startTestBackend, testKeys, type TestBackend } from '../../server/testing';
 import { Env } from '../config/env';
 import { AppStatusModel } from '../models/app_status_model';
@@ -189,11 +191,12 @@ describe('static reads and the upload', () => {
   it('uploadFile posts a multipart form and completes with the stored address', async () => {
     backend.db.prepare("INSERT INTO sessions VALUES ('up-token', 10001, 0)").run();
     await SharedPreferencesUtil._instance.setToken('up-token');
-    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    const bytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
     const url = await ApiUtil.uploadFile({ path: '/tmp/pics/me.png', blob: new Blob([bytes], { type: 'image/png' }) });
     expect(url).toMatch(new RegExp(`^${backend.url}/uploads/[0-9a-f]+\\.png$`));
     const stored = backend.uploads.get(url.split('/').pop()!);
-    expect(stored && [...stored.data]).toEqual([...bytes]);
+    expect(stored && [...fs.readFileSync(stored.file)]).toEqual([...bytes]);
+    expect(stored?.contentType).toBe('image/png');
     expect(loadingOverlay.visible).toBe(false);
   });
 });

@@ -134,6 +134,9 @@ export const AppNavigator = {
   },
 };
 
+// A dialog belongs to the route on top when it opens.
+dialogStack.setTopRoute(() => AppNavigator.top()?.key ?? null);
+
 const extraRoutes = new Set<string>();
 
 /** Pages outside the table that the app opens itself (the gallery fade route, development pages). */
@@ -148,10 +151,11 @@ export function onNavigatorReady(): void {
 
 /**
  * The navigator container calls this on every state change: routes that left the stack close
- * their controllers and answer whoever waits for them.
+ * their dialogs and controllers and answer whoever waits for them.
  */
 export function onNavigatorStateChange(state: NavigationState | undefined): void {
   const alive = keysOf(state);
+  dialogStack.closeOwnersNotIn(alive);
   closeRoutesNotIn(alive);
   for (const [key, resolve] of [...waiters]) {
     if (alive.has(key)) continue;

@@ -36,6 +36,10 @@ describe('reading route arguments', () => {
     ['file:///etc/passwd', false],
     ['//a.cn', false],
     ['https://', false],
+    ['http://;x', false],
+    ['http:///a.cn', false],
+    ['https://a b.cn/', false],
+    ['http://[::1]:8080/x', true],
     [5, false],
   ])('isWebAddress(%j) is %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { originOf } from '../utils/web_origin';
 
 /**
  * What a route carries. `args` is whatever the opener passed: a map of link parameters, a map
@@ -93,8 +94,10 @@ export function wholeRecord<T>(args: unknown, type: abstract new (...a: any[]) =
   return args instanceof type ? args : null;
 }
 
-/** Only http and https addresses may be loaded by the in-app web page. */
+/**
+ * Only http and https addresses with a host that reads as one ("http://;x" does not) may be
+ * loaded by the in-app web page.
+ */
 export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+  return typeof url === 'string' && originOf(url) != null;
 }

@@ -2,6 +2,7 @@ import forge from 'node-forge';
 
 import { systemClock, type Clock } from '../utils/clock';
 import { AESUtil, RSAUtil } from '../utils/encrypt_util';
+import { debugPrint } from '../utils/log_util';
 import { base64Encode, binaryFromBytes } from './byte_text';
 import { decodeJson, encodeJson, isLosslessNumber } from './json_codec';
 import { secureRandomBytes } from './secure_random';
@@ -42,10 +43,6 @@ export function paramsJson(params: ParamMap): string {
   return holdsLossless(params) ? encodeJson(params) : JSON.stringify(params);
 }
 
-function isDev(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
-}
-
 /**
  * Request signing and protection. Every REST call carries its parameters with "time",
  * "nonceStr" and "deviceId" set, AES-encrypted under a key made for that call, with the key
@@ -65,7 +62,7 @@ export class AppSign {
 
   /** The one debug-console line per signed call: the path, never the key or the parameters. */
   static debugLog: (line: string) => void = (line) => {
-    if (isDev()) console.log(line);
+    debugPrint(line);
   };
 
   /** A fresh per-request key K. */

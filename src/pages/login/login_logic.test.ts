@@ -142,6 +142,27 @@ describe('smsLogin', () => {
   });
 });
 
+describe('double taps', () => {
+  it.each([
+    ['the get-code button', 'sendSmsCode', (l: LoginLogic) => l.sendSms()],
+    ['the sign-in button', 'loginByMobile', (l: LoginLogic) => l.smsLogin()],
+  ] as const)('%s sends one request while the first is on its way', async (_name, method, tap) => {
+    const { logic, api, fill } = setUp();
+    fill('13800000001', '1234');
+    let answer: () => void = () => undefined;
+    const slow = new Promise<void>((r) => (answer = r));
+    (api[method] as jest.Mock).mockImplementationOnce(async () => {
+      await slow;
+      return method === 'loginByMobile' ? LoginModel.fromJson({ token: 't', uuid: 1, isNew: 0 }) : undefined;
+    });
+    const taps = [tap(logic), tap(logic), tap(logic)];
+    expect(api[method]).toHaveBeenCalledTimes(1);
+    answer();
+    await Promise.all(taps);
+    expect(api[method]).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('page actions', () => {
   it('the one-click button closes the page before one-click starts; the agreement starts unticked and toggles', () => {
     const { logic, steps } = setUp();

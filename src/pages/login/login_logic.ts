@@ -9,6 +9,7 @@ import { AppNavigator } from '../../routes/navigator';
 import { resolveUrl } from '../../network/url_parts';
 import { systemClock, type Clock } from '../../utils/clock';
 import { ToastUtil } from '../../utils/toast_util';
+import { OneAtATime } from '../../utils/one_at_a_time';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { CountDownTimerUtil } from './count_down_timer_util';
 import { LoginState } from './login_state';
@@ -48,6 +49,7 @@ export function phonePasses(text: string): boolean {
 export class LoginLogic implements Lifecycle {
   readonly state = new LoginState();
   private closed = false;
+  private readonly posting = new OneAtATime();
 
   constructor(private readonly deps: LoginDeps = defaultLoginDeps()) {
     makeObservable<LoginLogic, 'onTick' | 'resetCodeButton'>(this, { onAgree: action, onTick: action, resetCodeButton: action });
@@ -100,23 +102,26 @@ export class LoginLogic implements Lifecycle {
     return false;
   }
 
-  /** The get-code button. */
+  /** The get-code button; one code request in flight however often it is tapped. */
   async sendSms(): Promise<void> {
-    if (this.timer.isRunning) return;
+    if (this.timer.isRunning || this.posting.isRunning('sms')) return;
     if (!this.checkPhone() || !this.checkAgree()) return;
-    try {
-      await this.deps.api.sendSmsCode({ mobile: this.state.phoneCon.text });
-    } catch (e) {
-      if (this.closed) return;
-      this.resetCodeButton();
-      if (e instanceof ApiError) this.deps.toast(e.message);
-      return;
-    }
-    if (!this.closed) this.startTimer();
+    await this.posting.run('sms', async () => {
+      try {
+        await this.deps.api.sendSmsCode({ mobile: this.state.phoneCon.text });
+      } catch (e) {
+        if (this.closed) return;
+        this.resetCodeButton();
+        if (e instanceof ApiError) this.deps.toast(e.message);
+        return;
+      }
+      if (!this.closed) this.startTimer();
+    });
   }
 
-  /** The sign-in button. */
+  /** The sign-in button; one sign-in request in flight however often it is tapped. */
   async smsLogin(): Promise<void> {
+    if (this.posting.isRunning('login')) return;
     if (!this.checkPhone()) return;
     if ([...this.state.codeCon.text].length > 10) {
       this.deps.toast('验证码长度不对');
@@ -124,14 +129,16 @@ export class LoginLogic implements Lifecycle {
     }
     if (!this.checkAgree()) return;
     const s = this.state;
-    let answer: LoginModel;
+    let answer: LoginModel | undefined;
     try {
-      answer = await this.deps.api.loginByMobile({ mobile: s.phoneCon.text, code: s.codeCon.text, inviteCode: s.inviteCodeCon.text });
+      answer = await this.posting.run('login', () =>
+        this.deps.api.loginByMobile({ mobile: s.phoneCon.text, code: s.codeCon.text, inviteCode: s.inviteCodeCon.text }),
+      );
     } catch (e) {
       if (!this.closed && e instanceof ApiError) this.deps.toast(e.message);
       return;
     }
-    if (this.closed) return;
+    if (this.closed || answer === undefined) return;
     this.deps.back();
     await this.deps.user.loginWithRegister(answer);
   }

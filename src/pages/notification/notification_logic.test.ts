@@ -144,6 +144,7 @@ describe('the notice button', () => {
     ['kind 10, a look-alike host', 10, 'http://127.0.0.1.evil-host.com:8787/a.html', ['named', '/appH5ViewPage', { url: 'http://127.0.0.1.evil-host.com:8787/a.html' }], null],
     ['kind 10, a foreign host', 10, 'https://evil-host.com/a.html?x=1', ['named', '/appH5ViewPage', { url: 'https://evil-host.com/a.html?x=1' }], null],
     ['kind 10, not a web address', 10, 'javascript:alert(1)', null, '链接地址无效'],
+    ['kind 10, an address without a host', 10, 'http://;x', null, '链接地址无效'],
     ['kind 9', 9, '1', null, UNSUPPORTED_TEXT],
     ['no kind', null, '1', null, UNSUPPORTED_TEXT],
   ])('%s', (_n, jumpType, jumpParams, call, toast) => {

@@ -8,6 +8,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { deferredHeightWorker, getItemHeight, type HeightMessage, type HeightWorker } from './item_heights';
 import { RefreshController } from './refresh_controller';
 import { ScrollController } from './scroll_controller';
+import { debugPrint } from '../../utils/log_util';
 
 /**
  * What a list page shows: placeholders, the items, the empty view, the offline view or the
@@ -208,7 +209,7 @@ export abstract class GlobalLogic<T> {
   /** Reloads from page 1. */
   async onRefresh(): Promise<void> {
     if (this.closed) return;
-    console.debug('onRefresh -------');
+    debugPrint('onRefresh -------');
     const rc = this.state.refreshController;
     rc.refreshStarted();
     // Placeholders only while there is nothing to show; rows on screen stay until page 1 arrives.
@@ -242,7 +243,7 @@ export abstract class GlobalLogic<T> {
     if (this.closed || this.inFlight > 0) return;
     const rc = this.state.refreshController;
     if (rc.footerStatus === 'noMore') return;
-    console.debug('onLoading -------');
+    debugPrint('onLoading -------');
     rc.loadStarted();
     const generation = this.generation;
     try {
@@ -250,7 +251,7 @@ export abstract class GlobalLogic<T> {
       if (page === STALE) return;
       if (this.isLastPage(page)) {
         const n = this.useRawCount ? this.state.rawCount : page.length;
-        console.debug(`onLoading ----最后一页数据-(${n}/${this.state.pageSize})-`);
+        debugPrint(`onLoading ----最后一页数据-(${n}/${this.state.pageSize})-`);
         rc.loadNoData();
       } else {
         rc.loadComplete();
@@ -269,7 +270,7 @@ export abstract class GlobalLogic<T> {
   /** Reports a failure: a backend refusal shows its message. Transport failures were toasted by the request layer. */
   onCatchError(e: unknown): void {
     if (e instanceof ApiError) ToastUtil.show(e.message);
-    else if (!(e instanceof TransportError)) console.debug('list request failed:', e);
+    else if (!(e instanceof TransportError)) debugPrint('list request failed:', e);
     this.update();
   }
 

@@ -1,4 +1,5 @@
 import { systemClock, type Clock } from '../../utils/clock';
+import { debugPrint } from '../../utils/log_util';
 
 /** What the height work is given: a copy of the page's items (only `headUrl` is read) and the cell width. */
 export interface HeightMessage {
@@ -42,7 +43,7 @@ export function getItemHeight(message: HeightMessage): number[] {
       const { w, h } = coverSize(url ?? '');
       return (width * h) / w;
     } catch (e) {
-      console.debug('计算高度错误：', e);
+      debugPrint('计算高度错误：', e);
       return width + 102;
     }
   });

@@ -8,6 +8,7 @@ import { systemClock, type Clock } from '../../utils/clock';
 import { ToastUtil } from '../../utils/toast_util';
 import type { ProductJumps } from './product_jumps';
 import { SearchState } from './search_state';
+import { debugPrint } from '../../utils/log_util';
 
 export const EMPTY_QUERY_TEXT = '请输入搜索内容';
 
@@ -140,7 +141,7 @@ export class SearchLogic implements Lifecycle {
       if (hot.isRefreshing) hot.refreshCompleted();
       if (result.isRefreshing) result.refreshCompleted();
     } catch (e) {
-      console.debug('search refresh failed:', e);
+      debugPrint('search refresh failed:', e);
       result.refreshCompleted();
       hot.refreshFailed();
     }

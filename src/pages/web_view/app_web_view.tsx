@@ -6,6 +6,7 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 import { channelScript, readEnvelope } from './app_web_view_envelope';
 import { InvalidAddressView } from './invalid_address_view';
 import type { WebViewController } from './web_view_controller';
+import { debugPrint } from '../../utils/log_util';
 
 /** The platform's embedded web view: JavaScript on, transparent, every navigation let through. */
 export const AppWebView = observer(function AppWebView({ controller, style, testID }: { controller: WebViewController; style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -28,7 +29,7 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
   const onMessage = (e: WebViewMessageEvent) => {
     const envelope = readEnvelope(e.nativeEvent.data);
     if (!envelope) {
-      console.debug('onMessageReceived error===>', 'not a channel message');
+      debugPrint('onMessageReceived error===>', 'not a channel message');
       return;
     }
     controller.deliver(envelope.channel, envelope.message, e.nativeEvent.url);

@@ -5,11 +5,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { readEnvelope } from './app_web_view_envelope';
 import { InvalidAddressView } from './invalid_address_view';
 import type { WebViewController } from './web_view_controller';
+import { debugPrint } from '../../utils/log_util';
+import { originOf, sameOrigin } from '../../utils/web_origin';
 
 /**
  * The browser build's web view: an iframe. A page in it reaches a channel with
  * `parent.postMessage({channel, message}, '*')`; only messages from this iframe's own window
- * are taken, with the sender's origin as its address. The title and the history of a page on
+ * are taken, with the sender's address as well as the browser tells it. The title and the history of a page on
  * another origin cannot be read, so the title stays as given and back closes the page.
  */
 export const AppWebView = observer(function AppWebView({ controller, style, testID }: { controller: WebViewController; style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -22,19 +24,36 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
         try {
           return ref.current?.contentDocument?.title ?? null;
         } catch (e) {
-          console.debug('getTitle onError===>', e);
+          debugPrint('getTitle onError===>', e);
           return null;
         }
       },
     });
+    /**
+     * The sender's address: the frame's own address when the browser lets the app read it (same
+     * origin); otherwise the loaded address when the message comes from its origin, else the bare
+     * origin. A sandboxed document (uploads, the object store) has no origin and is no one's page.
+     */
+    const senderOf = (origin: string): string => {
+      if (origin === 'null' || origin === '') return '';
+      try {
+        const href = ref.current?.contentWindow?.location.href;
+        if (href && href !== 'about:blank') return href;
+      } catch {
+        // a frame on another origin
+      }
+      const loaded = originOf(controller.url);
+      const from = originOf(`${origin}/`);
+      return loaded && from && sameOrigin(loaded, from) ? controller.url : `${origin}/`;
+    };
     const onMessage = (ev: MessageEvent) => {
       if (ev.source == null || ev.source !== ref.current?.contentWindow) return;
       const envelope = readEnvelope(ev.data);
       if (!envelope) {
-        console.debug('onMessageReceived error===>', 'not a channel message');
+        debugPrint('onMessageReceived error===>', 'not a channel message');
         return;
       }
-      controller.deliver(envelope.channel, envelope.message, ev.origin === 'null' ? '' : `${ev.origin}/`);
+      controller.deliver(envelope.channel, envelope.message, senderOf(ev.origin));
     };
     window.addEventListener('message', onMessage);
     return () => {

@@ -1,74 +1,90 @@
+import { BuildSettings, LOCAL_API } from '../../config/build_settings';
 import { Env } from '../../config/env';
+import { originOf, pathOf, sameOrigin, type Origin } from '../../utils/web_origin';
+
+export { originOf, type Origin } from '../../utils/web_origin';
 
 /** The word the app's links to the service's web pages carry as "env". */
 export const WEB_CLIENT_WORD = 'app';
 
-/** Scheme, host and port of an address, as the address names them. */
-export interface Origin {
-  scheme: string;
-  host: string;
-  port: number;
+/** The static host's page folder: the only part of that host that holds the service's pages. */
+const PAGE_FOLDER = '/html/';
+/** Where the backend serves files users uploaded: never one of the service's pages. */
+const UPLOAD_FOLDER = '/uploads/';
+
+/** An address prefix: the origin and the path every address under it starts with. */
+export interface AddressPrefix {
+  origin: Origin;
+  /** Starts and ends with "/". */
+  path: string;
 }
 
-const DEFAULT_PORTS: Readonly<Record<string, number>> = { http: 80, https: 443 };
-const HOST_NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$/;
-const IPV6 = /^\[[0-9a-f:.]+\]$/;
+/** Where the service's own web pages are. */
+export interface ServicePages {
+  /** The website: every page of these origins, except uploaded files and the object store. */
+  sites: readonly Origin[];
+  /** The static host: only its page folder ("/html/…"). */
+  pageHosts: readonly Origin[];
+  /** The object store, whose files are users' uploads. */
+  stores: readonly AddressPrefix[];
+}
+
+function prefixOf(address: string): AddressPrefix | null {
+  const origin = originOf(address);
+  const path = pathOf(address);
+  if (!origin || path == null) return null;
+  return { origin, path: path.endsWith('/') ? path : `${path}/` };
+}
 
 /**
- * The origin of an http or https address, or null for anything else. Written without `URL`
- * (React Native's is incomplete) and strict where browsers are lenient: the authority ends at
- * the first "/", "?", "#" or "\\"; user info before the last "@" is dropped; a host with any
- * character outside letters, digits, "-" and "." (or a bracketed IPv6 address) is refused.
+ * The service's own pages under the build settings in force: the website and the static host's
+ * page folder. A setting left at its local default (the local backend's address) counts only
+ * when the API base is local too, so a build that names only its API base, static host and key
+ * never treats the local backend's address as its own.
  */
-export function originOf(address: string): Origin | null {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)/.exec(address.trim());
-  if (!m) return null;
-  const scheme = m[1].toLowerCase();
-  if (!(scheme in DEFAULT_PORTS)) return null;
-  const authority = m[2].slice(m[2].lastIndexOf('@') + 1);
-  const portAt = authority.startsWith('[') ? authority.indexOf(']:') + 1 : authority.lastIndexOf(':');
-  const host = (portAt > 0 ? authority.slice(0, portAt) : authority).toLowerCase();
-  const portText = portAt > 0 ? authority.slice(portAt + 1) : '';
-  if (!HOST_NAME.test(host) && !IPV6.test(host)) return null;
-  if (portText !== '' && !/^\d{1,5}$/.test(portText)) return null;
-  const port = portText === '' ? DEFAULT_PORTS[scheme] : Number(portText);
-  if (port < 1 || port > 65535) return null;
-  return { scheme, host, port };
-}
-
-function sameOrigin(a: Origin, b: Origin): boolean {
-  return a.scheme === b.scheme && a.host === b.host && a.port === b.port;
-}
-
-/** The service's own web addresses: the API base, the static web host and the website. */
-export function serviceOrigins(): Origin[] {
+export function servicePages(): ServicePages {
   const env = Env._getEnvConfig();
-  const found: Origin[] = [];
-  for (const address of [env.baseUrl, env.staticHost, Env._getAppConfig().websiteUrl]) {
+  const local = originOf(LOCAL_API);
+  const api = originOf(env.baseUrl);
+  const apiIsLocal = local != null && api != null && sameOrigin(local, api);
+  const trusted = (address: string): Origin[] => {
     const o = originOf(address);
-    if (o && !found.some((f) => sameOrigin(f, o))) found.push(o);
-  }
-  return found;
+    if (!o) return [];
+    return !apiIsLocal && local != null && sameOrigin(o, local) ? [] : [o];
+  };
+  const store = prefixOf(BuildSettings.cosHost);
+  return {
+    sites: trusted(Env._getAppConfig().websiteUrl),
+    pageHosts: trusted(env.staticHost),
+    stores: store ? [store] : [],
+  };
 }
 
 /**
- * Whether the address lies on one of the service's own web hosts: the same scheme, the same
- * host exactly and the same port. A look-alike ("evil-host.com", "host.com.evil.com"), a
- * user-info trick ("https://host.com@evil.com") or the plain-http twin of an https host is not.
+ * Whether the address is one of the service's own pages: on the website, or in the static
+ * host's page folder, with the same scheme, the same host exactly and the same port. A
+ * look-alike ("evil-host.com", "host.com.evil.com"), a user-info trick ("https://host.com@evil.com"),
+ * the plain-http twin of an https host, an uploaded file ("/uploads/…") and anything in the
+ * object store are not.
  */
-export function isServiceWebAddress(address: string | null | undefined, own: readonly Origin[] = serviceOrigins()): boolean {
+export function isServiceWebAddress(address: string | null | undefined, own: ServicePages = servicePages()): boolean {
   if (address == null) return false;
   const o = originOf(address);
-  return o != null && own.some((x) => sameOrigin(x, o));
+  const path = pathOf(address);
+  if (o == null || path == null) return false;
+  if (path.startsWith(UPLOAD_FOLDER)) return false;
+  if (own.stores.some((s) => sameOrigin(s.origin, o) && `${path}/`.startsWith(s.path))) return false;
+  if (own.sites.some((x) => sameOrigin(x, o))) return true;
+  return path.startsWith(PAGE_FOLDER) && own.pageHosts.some((x) => sameOrigin(x, o));
 }
 
 /**
  * A link to one of the service's web pages with the client word and the sign-in token, as the
  * notice button of kind 10 opens it: "&" (or "?" when the address has no query yet), "env=",
- * the word, "&token=" and the token, URL-encoded. An address on any other host is returned
- * unchanged, so the token never leaves the service.
+ * the word, "&token=" and the token, URL-encoded. Any other address is returned unchanged, so
+ * the token never leaves the service's own pages.
  */
-export function withEnvAndToken(address: string, token: string, own: readonly Origin[] = serviceOrigins()): string {
+export function withEnvAndToken(address: string, token: string, own: ServicePages = servicePages()): string {
   if (!isServiceWebAddress(address, own)) return address;
   const hash = address.indexOf('#');
   const base = hash < 0 ? address : address.slice(0, hash);

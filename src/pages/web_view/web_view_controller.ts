@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { isWebAddress } from '../../routes/route_types';
+import { debugPrint } from '../../utils/log_util';
 
 /** A JavaScript channel: the page sees a global object `name` with `postMessage(text)`. */
 export interface WebChannel {
@@ -47,7 +48,7 @@ export class WebViewController {
     const ok = isWebAddress(address);
     this.url = ok ? address : '';
     this.refused = !ok && address !== '';
-    if (this.refused) console.debug('error======>', 'not a web address');
+    if (this.refused) debugPrint('error======>', 'not a web address');
   }
 
   attach(handle: WebViewHandle | null): void {
@@ -72,14 +73,14 @@ export class WebViewController {
   }
 
   logRequest(url: string): void {
-    console.debug('request======>', url);
+    debugPrint('request======>', url);
   }
 
   logProgress(progress: number): void {
-    console.debug('progress======>', progress);
+    debugPrint('progress======>', progress);
   }
 
   logError(error: unknown): void {
-    console.debug('error======>', error);
+    debugPrint('error======>', error);
   }
 }

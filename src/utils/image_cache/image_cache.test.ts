@@ -87,21 +87,58 @@ describe('ImageCacheIndex', () => {
     expect(await index.totalBytes()).toBe(60);
   });
 
-  it.each([
-    ['a negative size', "INSERT INTO image_cache VALUES ('bad', 'bad.img', -5, 1)"],
-    ['a text size', "INSERT INTO image_cache VALUES ('bad', 'bad.img', 'lots', 1)"],
-    ['an empty file name', "INSERT INTO image_cache VALUES ('bad', '', 10, 1)"],
-    ['a text last use', "INSERT INTO image_cache VALUES ('bad', 'bad.img', 10, 'yesterday')"],
-  ])('drops a corrupt row with %s on read and on eviction', async (_label, sql) => {
+  // Rows as a broken write, another version or a tampered device may leave them.
+  it.each<[string, string, string | null]>([
+    ['a huge size', "('bad', 'bad.img', 9223372036854775807, 500)", 'bad.img'],
+    ['a negative size', "('bad', 'bad.img', -5, 500)", 'bad.img'],
+    ['a size over the bound', "('bad', 'bad.img', 101, 500)", 'bad.img'],
+    ['a text size', "('bad', 'bad.img', 'lots', 500)", 'bad.img'],
+    ['a future last use', "('bad', 'bad.img', 10, 1e300)", 'bad.img'],
+    ['a text last use', "('bad', 'bad.img', 10, 'yesterday')", 'bad.img'],
+    ['a "../" file name', "('bad', '../../../../sdcard/DCIM/photo.jpg', 10, 500)", null],
+    ['an absolute file name', "('bad', '/data/data/app/shared_prefs/x.xml', 10, 500)", null],
+    ['a dotted file name', "('bad', '..', 10, 500)", null],
+    ['an empty file name', "('bad', '', 10, 500)", null],
+  ])('drops a row with %s; later puts succeed, the bound holds, only cache files are deleted', async (_label, row, deleted) => {
+    const { db, index, tick } = makeIndex(100);
+    await index.open();
+    await db.execAsync(`INSERT INTO image_cache VALUES ('old', 'old.img', 90, 400), ${row}`);
+    const store = new MemoryStore({ a: 30, b: 30, c: 30 });
+    const removed: string[] = [];
+    const remove = store.remove.bind(store);
+    store.remove = async (file: string) => {
+      removed.push(file);
+      await remove(file);
+    };
+    const cache = new ImageCache(index, store);
+
+    for (const u of ['a', 'b', 'c']) {
+      await expect(cache.resolve(u)).resolves.toMatch(/^file:\/\/\/cache\//);
+      tick();
+    }
+    expect((await index.lookup('bad')).entry).toBeNull();
+    // a, b and c in the order they were used: the stored row's time did not push stamps ahead.
+    expect(await index.keys()).toEqual(['a', 'b', 'c']);
+    expect(await index.totalBytes()).toBeLessThanOrEqual(100);
+    expect(removed).toEqual(deleted ? expect.arrayContaining(['old.img', deleted]) : ['old.img']);
+    expect(removed.every((f) => /^[\w-]+(\.\w+)?$/.test(f))).toBe(true);
+  });
+
+  it('drops a corrupt row met on read', async () => {
     const { db, index } = makeIndex(100);
     await index.open();
-    await db.execAsync(sql);
-    expect((await index.lookup('bad')).entry).toBeNull();
+    await db.execAsync("INSERT INTO image_cache VALUES ('bad', '../x.img', 10, 500)");
+    expect(await index.lookup('bad')).toEqual({ entry: null, removed: { files: [] } });
     expect(await index.keys()).toEqual([]);
+  });
 
-    await db.execAsync(sql);
-    await index.put('good', 'good.img', 10);
-    expect(await index.keys()).toEqual(['good']);
+  it('sums sizes without overflow however large the stored ones', async () => {
+    const { db, index } = makeIndex(100);
+    await index.open();
+    await db.execAsync("INSERT INTO image_cache VALUES ('x', 'x.img', 9223372036854775807, 1), ('y', 'y.img', 9223372036854775807, 2)");
+    await expect(index.totalBytes()).resolves.toBeGreaterThan(0);
+    await expect(index.put('good', 'good.img', 10)).resolves.toEqual({ files: ['x.img', 'y.img'] });
+    expect(await index.totalBytes()).toBe(10);
   });
 
   it('runs overlapping writes and reads one at a time and keeps the bound', async () => {

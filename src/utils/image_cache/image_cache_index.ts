@@ -22,20 +22,54 @@ export interface Removed {
   files: string[];
 }
 
-function toEntry(row: Row): CacheEntry | null {
+/**
+ * Whether `file` is a name the cache itself could have written: letters, digits, "_" and "-",
+ * with at most one dot before a suffix. No separator, no "..", nothing that could reach outside
+ * the cache folder. Only such names are ever handed to the file store.
+ */
+export function isCacheFileName(file: unknown): file is string {
+  return typeof file === 'string' && file.length <= 128 && /^[A-Za-z0-9_-]+(?:\.[A-Za-z0-9]+)?$/.test(file);
+}
+
+/** The files of removed rows that may be deleted: only names that pass `isCacheFileName`. */
+function deletable(files: readonly unknown[]): string[] {
+  return files.filter(isCacheFileName);
+}
+
+/**
+ * A stored row as an entry, or null when it cannot be one: the index file is outside input (a
+ * broken write, another version, a tampered device), so nothing in it is trusted. The size
+ * lies within 0 and the bound, the last use is not after now, the file name is one the cache
+ * writes.
+ */
+function toEntry(row: Row, maxBytes: number, now: number): CacheEntry | null {
   const { key, file, size, last_used: lastUsed } = row;
   if (typeof key !== 'string' || key === '') return null;
-  if (typeof file !== 'string' || file === '') return null;
-  if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) return null;
-  if (typeof lastUsed !== 'number' || !Number.isFinite(lastUsed)) return null;
+  if (!isCacheFileName(file)) return null;
+  if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0 || size > maxBytes) return null;
+  if (typeof lastUsed !== 'number' || !Number.isFinite(lastUsed) || lastUsed > now + FUTURE_SLACK_MS) return null;
   return { key, file, size, lastUsed };
 }
+
+/**
+ * How far after now a last use may lie: stamps run ahead of the clock by one per use within a
+ * millisecond, and the device clock may be set back a little.
+ */
+const FUTURE_SLACK_MS = 24 * 60 * 60 * 1000;
+
+/** SQL for the rows `toEntry` refuses (parameters: the bound, then the latest allowed use). */
+const BAD_ROWS = `typeof(size) <> 'integer' OR size < 0 OR size > ?
+   OR typeof(last_used) NOT IN ('integer', 'real') OR last_used > ?
+   OR typeof(file) <> 'text' OR file = '' OR length(file) > 128 OR file GLOB '*[^A-Za-z0-9_.-]*' OR file GLOB '*.*.*' OR file GLOB '.*' OR file GLOB '*.'
+   OR typeof(key) <> 'text' OR key = ''`;
 
 /**
  * The index of the picture cache: one row per cached address (the full address with its
  * resize suffix is the key), with its file, size and last use. Reads touch the row; writes
  * evict the least recently used rows until the total fits the bound. Rows that do not read
- * back as a valid entry are dropped when met.
+ * back as a valid entry are dropped when met, and their files deleted only when the name is one
+ * the cache writes. Totals are summed as floating numbers (TOTAL), so no stored size can make
+ * a sum overflow.
  */
 export class ImageCacheIndex {
   private lastStamp = 0;
@@ -65,8 +99,11 @@ export class ImageCacheIndex {
          CREATE INDEX IF NOT EXISTS image_cache_last_used ON image_cache (last_used);`,
       )
       .then(async () => {
-        const row = await this.db.getFirstAsync<{ m: number | null }>('SELECT MAX(last_used) AS m FROM image_cache', []);
-        if (typeof row?.m === 'number') this.lastStamp = row.m;
+        // Stamps continue after the newest use, but never from a time after now.
+        const row = await this.db.getFirstAsync<{ m: number | null }>('SELECT MAX(last_used) AS m FROM image_cache WHERE last_used <= ?', [
+          this.now() + FUTURE_SLACK_MS,
+        ]);
+        if (typeof row?.m === 'number' && Number.isFinite(row.m)) this.lastStamp = row.m;
       });
     return this.ready;
   }
@@ -91,10 +128,10 @@ export class ImageCacheIndex {
     return this.serial(async () => {
       const row = await this.db.getFirstAsync<Row>('SELECT key, file, size, last_used FROM image_cache WHERE key = ?', [key]);
       if (!row) return { entry: null, removed: { files: [] } };
-      const entry = toEntry(row);
+      const entry = toEntry(row, this.maxBytes, this.now());
       if (!entry) {
         await this.db.runAsync('DELETE FROM image_cache WHERE key = ?', [key]);
-        return { entry: null, removed: { files: typeof row.file === 'string' && row.file ? [row.file] : [] } };
+        return { entry: null, removed: { files: deletable([row.file]) } };
       }
       const lastUsed = this.stamp();
       await this.db.runAsync('UPDATE image_cache SET last_used = ? WHERE key = ?', [lastUsed, key]);
@@ -108,11 +145,12 @@ export class ImageCacheIndex {
    */
   put(key: string, file: string, size: number): Promise<Removed> {
     return this.serial(async () => {
+      if (!isCacheFileName(file)) throw new Error('not a cache file name');
       if (!Number.isSafeInteger(size) || size < 0 || size > this.maxBytes) return { files: [file] };
       const files: string[] = [];
       await this.db.withTransactionAsync(async () => {
         const old = await this.db.getFirstAsync<{ file: unknown }>('SELECT file FROM image_cache WHERE key = ?', [key]);
-        if (old && typeof old.file === 'string' && old.file !== file) files.push(old.file);
+        if (old && old.file !== file) files.push(...deletable([old.file]));
         await this.db.runAsync('INSERT OR REPLACE INTO image_cache (key, file, size, last_used) VALUES (?, ?, ?, ?)', [
           key,
           file,
@@ -130,7 +168,7 @@ export class ImageCacheIndex {
       const row = await this.db.getFirstAsync<{ file: unknown }>('SELECT file FROM image_cache WHERE key = ?', [key]);
       if (!row) return { files: [] };
       await this.db.runAsync('DELETE FROM image_cache WHERE key = ?', [key]);
-      return { files: typeof row.file === 'string' && row.file ? [row.file] : [] };
+      return { files: deletable([row.file]) };
     });
   }
 
@@ -148,7 +186,7 @@ export class ImageCacheIndex {
 
   totalBytes(): Promise<number> {
     return this.serial(async () => {
-      const row = await this.db.getFirstAsync<{ t: number | null }>('SELECT SUM(size) AS t FROM image_cache', []);
+      const row = await this.db.getFirstAsync<{ t: number | null }>('SELECT TOTAL(size) AS t FROM image_cache', []);
       return row?.t ?? 0;
     });
   }
@@ -165,24 +203,20 @@ export class ImageCacheIndex {
     return this.serial(async () => {
       const rows = await this.db.getAllAsync<{ file: unknown }>('SELECT file FROM image_cache', []);
       await this.db.runAsync('DELETE FROM image_cache', []);
-      return { files: rows.flatMap((r) => (typeof r.file === 'string' && r.file ? [r.file] : [])) };
+      return { files: deletable(rows.map((r) => r.file)) };
     });
   }
 
   private async evictInside(): Promise<string[]> {
     const files: string[] = [];
     // Rows that cannot be read back take no part in the total: drop them first.
-    const bad = await this.db.getAllAsync<{ key: string; file: unknown }>(
-      `SELECT key, file FROM image_cache
-        WHERE typeof(size) <> 'integer' OR size < 0 OR typeof(last_used) NOT IN ('integer', 'real')
-           OR typeof(file) <> 'text' OR file = ''`,
-      [],
-    );
-    for (const r of bad) {
-      await this.db.runAsync('DELETE FROM image_cache WHERE key = ?', [r.key]);
-      if (typeof r.file === 'string' && r.file) files.push(r.file);
+    const params = [this.maxBytes, this.now() + FUTURE_SLACK_MS];
+    const bad = await this.db.getAllAsync<{ file: unknown }>(`SELECT file FROM image_cache WHERE ${BAD_ROWS}`, params);
+    if (bad.length > 0) {
+      await this.db.runAsync(`DELETE FROM image_cache WHERE ${BAD_ROWS}`, params);
+      files.push(...deletable(bad.map((r) => r.file)));
     }
-    let total = (await this.db.getFirstAsync<{ t: number | null }>('SELECT SUM(size) AS t FROM image_cache', []))?.t ?? 0;
+    let total = (await this.db.getFirstAsync<{ t: number | null }>('SELECT TOTAL(size) AS t FROM image_cache', []))?.t ?? 0;
     while (total > this.maxBytes) {
       const oldest = await this.db.getFirstAsync<{ key: string; file: string; size: number }>(
         'SELECT key, file, size FROM image_cache ORDER BY last_used ASC LIMIT 1',
@@ -190,7 +224,7 @@ export class ImageCacheIndex {
       );
       if (!oldest) break;
       await this.db.runAsync('DELETE FROM image_cache WHERE key = ?', [oldest.key]);
-      files.push(oldest.file);
+      files.push(...deletable([oldest.file]));
       total -= oldest.size;
     }
     return files;

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { ImageFileStore } from './image_cache';
+import { isCacheFileName } from './image_cache_index';
 
 /** Cached pictures as files in the app's cache folder, one new file per download. */
 export class ExpoImageFileStore implements ImageFileStore {
@@ -29,10 +30,12 @@ export class ExpoImageFileStore implements ImageFileStore {
   }
 
   async exists(file: string): Promise<boolean> {
-    return new File(this.dir, file).exists;
+    return isCacheFileName(file) && new File(this.dir, file).exists;
   }
 
+  /** Deletes one of the cache's own files; a name that could reach outside its folder is refused. */
   async remove(file: string): Promise<void> {
+    if (!isCacheFileName(file)) throw new Error('not a cache file name');
     const f = new File(this.dir, file);
     if (f.exists) f.delete();
   }

@@ -35,9 +35,11 @@ function useStore(fetcher: TempSecretFetcher, readFile?: (path: string) => Promi
 
 const issuing: TempSecretFetcher = async (req) => issueTempSecret(db, req, 1);
 
+/** A picture's bytes: a JPEG start (the store keeps only what reads as a picture or video), then a pattern. */
 function bytesOf(size: number, seed: number): Uint8Array {
   const b = new Uint8Array(size);
   for (let i = 0; i < size; i++) b[i] = (i * 31 + seed) & 0xff;
+  b.set([0xff, 0xd8, 0xff].slice(0, size));
   return b;
 }
 

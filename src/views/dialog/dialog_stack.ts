@@ -8,6 +8,11 @@ export interface DialogOptions {
   transitionMs?: number;
   /** Lay the dialog inside the safe area (the framework dialog's default). */
   safeArea?: boolean;
+  /**
+   * The route the dialog belongs to: it closes when that route leaves the navigator. Default:
+   * the route on top when the dialog opens; null for a dialog of the whole app.
+   */
+  owner?: string | null;
 }
 
 export interface DialogEntry {
@@ -16,20 +21,38 @@ export interface DialogEntry {
   readonly barrierColor: string;
   readonly transitionMs: number;
   readonly safeArea: boolean;
+  /** Key of the route the dialog belongs to, or null. */
+  readonly owner: string | null;
   readonly resolve: (value: unknown) => void;
 }
 
 /**
  * The app's modal dialogs, drawn over every route by the overlay host. A barrier tap never
  * closes one; a dialog goes when something pops it, and its `closed` promise then completes
- * with the value it was popped with (null for none).
+ * with the value it was popped with (null for none). A dialog belongs to the route that was on
+ * top when it opened and goes with that route, however the route goes (back key, browser back,
+ * a replace), so no page's dialog is ever left over the next page.
  */
 class DialogStack {
   entries: DialogEntry[] = [];
   private nextId = 1;
+  /** The key of the route on top; the navigator sets it. */
+  private topRoute: () => string | null = () => null;
 
   constructor() {
-    makeObservable<DialogStack>(this, { entries: observableRef, push: action, pop: action, remove: action, clear: action });
+    makeObservable<DialogStack>(this, {
+      entries: observableRef,
+      push: action,
+      pop: action,
+      remove: action,
+      clear: action,
+      closeOwnersNotIn: action,
+    });
+  }
+
+  /** The navigator tells the stack how to find the route on top. */
+  setTopRoute(topRoute: () => string | null): void {
+    this.topRoute = topRoute;
   }
 
   push<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): { id: number; closed: Promise<T | null> } {
@@ -46,6 +69,7 @@ class DialogStack {
       barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
       transitionMs: options.transitionMs ?? 300,
       safeArea: options.safeArea ?? true,
+      owner: options.owner === undefined ? this.topRoute() : options.owner,
       resolve,
       },
     ];
@@ -73,6 +97,14 @@ class DialogStack {
     this.entries = this.entries.filter((e) => e.id !== id);
     entry.resolve(value);
     return true;
+  }
+
+  /** Closes, with null, every dialog whose route is not among `alive` (the routes still open). */
+  closeOwnersNotIn(alive: ReadonlySet<string>): void {
+    const gone = this.entries.filter((e) => e.owner != null && !alive.has(e.owner));
+    if (gone.length === 0) return;
+    this.entries = this.entries.filter((e) => !gone.includes(e));
+    for (const e of gone.reverse()) e.resolve(null);
   }
 
   clear(): void {

@@ -246,6 +246,41 @@ describe('the chat merge', () => {
   });
 });
 
+describe('sending a comment', () => {
+  it('sends one comment however often send or Enter is pressed while it is on its way, then the next', async () => {
+    let answer: () => void = () => undefined;
+    const page = open({
+      firstBoxDetail: [box()],
+      boxDetail: [box()],
+      addBoxComment: [() => new Promise<Json>((r) => (answer = () => r({}))), {}],
+    });
+    await page.clock.advance(0);
+    page.state.editingController.setText('冲');
+    const presses = [page.logic.addBoxComment(), page.logic.addBoxComment(), page.logic.addBoxComment()];
+    expect(page.count('addBoxComment')).toBe(1);
+    answer();
+    await Promise.all(presses);
+    expect(page.state.editingController.text).toBe('');
+    page.state.editingController.setText('再来');
+    await page.logic.addBoxComment();
+    expect(page.calls.filter((c) => c.method === 'addBoxComment').map((c) => c.args)).toEqual([
+      { boxId: 7, comment: '冲' },
+      { boxId: 7, comment: '再来' },
+    ]);
+  });
+
+  it('lets the comment be sent again after a failure', async () => {
+    const page = open({ firstBoxDetail: [box()], boxDetail: [box()], addBoxComment: [new ApiError(-1, '发送失败', null), {}] });
+    await page.clock.advance(0);
+    page.state.editingController.setText('冲');
+    await page.logic.addBoxComment();
+    expect(page.toasts).toContain('发送失败');
+    expect(page.state.editingController.text).toBe('冲');
+    await page.logic.addBoxComment();
+    expect(page.count('addBoxComment')).toBe(2);
+  });
+});
+
 describe('the MM profile', () => {
   it('opens the change-box page without a toast when competitive mode has no box (1004)', async () => {
     const prefs = new MemoryPrefs();

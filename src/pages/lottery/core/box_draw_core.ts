@@ -10,6 +10,7 @@ import type { QueueModel } from '../../../models/lottery/queueModel';
 import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { ApiError } from '../../../network/response_data';
 import type { Cancelable } from '../../../utils/clock';
+import { OneAtATime } from '../../../utils/one_at_a_time';
 import type { BoxDrawDeps } from './box_draw_deps';
 import type { PayParam } from '../../pay/pay_logic';
 import type { BoxDrawProfile } from './box_draw_profile';
@@ -65,6 +66,7 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
   readonly boxStartTimerUtil: CountdownTimer;
   private readonly delays: DelayedCalls;
   private closed = false;
+  private readonly posting = new OneAtATime();
   private seq = 0;
   private appliedSeq = 0;
   private choice = 0;
@@ -661,8 +663,10 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     this.delays.after(50, () => state.scrollController?.scrollToEnd(200));
   }
 
+  /** Sends the chat input; one comment in flight, however often send or Enter is pressed. */
   async addBoxComment(): Promise<void> {
     const { state, deps } = this;
+    if (this.posting.isRunning('comment')) return;
     const text = state.editingController.text;
     if (text === '') {
       deps.toast('请输入内容');
@@ -670,14 +674,16 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     }
     const boxId = state.boxId;
     if (boxId == null || this.closed) return;
-    try {
-      await deps.api.addBoxComment({ boxId, comment: text });
-      if (this.closed) return;
-      state.editingController.clear();
-      void this.getBoxDetail(false);
-    } catch (e) {
-      if (!this.closed) this.toastError(e);
-    }
+    await this.posting.run('comment', async () => {
+      try {
+        await deps.api.addBoxComment({ boxId, comment: text });
+        if (this.closed) return;
+        state.editingController.clear();
+        void this.getBoxDetail(false);
+      } catch (e) {
+        if (!this.closed) this.toastError(e);
+      }
+    });
   }
 
   onTapSwitchChat(): void {

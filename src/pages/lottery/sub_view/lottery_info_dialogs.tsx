@@ -13,6 +13,7 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { h } from '../../../views/units';
 import { AppWebView } from '../../web_view/app_web_view';
 import { WebViewController } from '../../web_view/web_view_controller';
+import { debugPrint } from '../../../utils/log_util';
 
 export function LotteryActivityView({ image, onClose }: { image: string; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
@@ -47,7 +48,7 @@ export interface LotteryRuleWebViewProps {
 export function LotteryRuleWebView({ path, showTitle, showClose, showConfirm, onConfirm, onClose }: LotteryRuleWebViewProps) {
   const [controller] = useState(() => {
     const c = new WebViewController({
-      onPageStarted: (u) => console.debug('request======>', u),
+      onPageStarted: (u) => debugPrint('request======>', u),
     });
     c.loadRequest(`${Env._getEnvConfig().staticHost}${path}`);
     return c;

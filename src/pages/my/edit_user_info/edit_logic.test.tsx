@@ -94,6 +94,23 @@ describe('EditLogic', () => {
     expect(calls).toMatchObject({ refresh: 1, back: 1 });
   });
 
+  it('tapping save again while the first save is on its way sends nothing more', async () => {
+    let answer: () => void = () => undefined;
+    const sent: string[] = [];
+    const { logic } = setUp({
+      editUserInfo: (n) => {
+        sent.push(n);
+        return new Promise<void>((r) => (answer = r));
+      },
+    });
+    logic.state.avatarUrl = 'addr';
+    logic.state.nameCon.setText('阿福');
+    const taps = [logic.editUserInfo(), logic.editUserInfo()];
+    answer();
+    await Promise.all(taps);
+    expect(sent).toEqual(['阿福']);
+  });
+
   it('a refused submit toasts the refusal and leaves the page as it was', async () => {
     const { logic, calls } = setUp({ editUserInfo: async () => Promise.reject(new Refused('昵称已被占用')) });
     logic.state.avatarUrl = 'addr';

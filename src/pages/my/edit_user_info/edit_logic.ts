@@ -2,6 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import type { Lifecycle } from '../../../global/registry';
 import type { LocalImage } from '../../../utils/platform/media_picker';
+import { OneAtATime } from '../../../utils/one_at_a_time';
 import { ToastUtil } from '../../../utils/toast_util';
 import { TextEditingController } from '../../../views/text_controller';
 import { EditState } from './edit_state';
@@ -25,6 +26,7 @@ export interface EditCollaborators {
 export class EditLogic implements Lifecycle {
   readonly state = new EditState();
   private closed = false;
+  private readonly posting = new OneAtATime();
 
   constructor(private readonly deps: EditCollaborators) {
     makeObservable<EditLogic, 'applyUpload' | 'applySubmitted'>(this, { applyUpload: action, applySubmitted: action });
@@ -72,7 +74,12 @@ export class EditLogic implements Lifecycle {
     this.applyUpload(file, address);
   }
 
+  /** The save button; one save in flight however often it is tapped. */
   async editUserInfo(): Promise<void> {
+    await this.posting.run('save', () => this.save());
+  }
+
+  private async save(): Promise<void> {
     const avatarUrl = this.state.avatarUrl;
     const nickName = this.state.nameCon.text;
     if (avatarUrl === '') {

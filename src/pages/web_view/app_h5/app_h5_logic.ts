@@ -8,6 +8,7 @@ import type { WxImage } from '../../../utils/platform/wechat';
 import { isServiceWebAddress } from '../web_link';
 import { WebViewController } from '../web_view_controller';
 import { AppH5State } from './app_h5_state';
+import { debugPrint } from '../../../utils/log_util';
 
 /** The channel through which the service's pages ask the app to share a mini-program card. */
 export const SHARE_CHANNEL = 'zirirOduvor';
@@ -75,12 +76,12 @@ export class AppH5Logic implements Lifecycle {
 
   /** The document's own title replaces the caller's once a page has loaded. */
   async onPageFinished(): Promise<void> {
-    console.debug('onPageFinished======>', this.state.title);
+    debugPrint('onPageFinished======>', this.state.title);
     try {
       const title = await this.state.controller.getTitle();
       if (!this.closed && typeof title === 'string' && title !== '') this.setTitle(title);
     } catch (e) {
-      console.debug('getTitle onError===>', e);
+      debugPrint('getTitle onError===>', e);
     }
   }
 
@@ -95,7 +96,7 @@ export class AppH5Logic implements Lifecycle {
       const { path, title, img } = readShareRequest(message);
       await this.deps.shareMiniProgram(path, { kind: 'network', url: img }, title, this.deps.websiteUrl());
     } catch (e) {
-      console.debug('onMessageReceived error===>', e);
+      debugPrint('onMessageReceived error===>', e);
     }
   }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { AppWebView } from '../app_web_view';
 import { WebViewController } from '../web_view_controller';
+import { debugPrint } from '../../../utils/log_util';
 
 /**
  * A bare web view of `url` filling its parent, for views that embed a web page (the set effect).
@@ -10,8 +11,8 @@ import { WebViewController } from '../web_view_controller';
 export function WebViewHtmlUrlWidget({ url, testID }: { url: string; testID?: string }) {
   const [webViewController] = useState(() => {
     const c = new WebViewController({
-      onPageStarted: (u) => console.debug('onPageStarted======>', u),
-      onPageFinished: () => console.debug('onPageFinished======>'),
+      onPageStarted: (u) => debugPrint('onPageStarted======>', u),
+      onPageFinished: () => debugPrint('onPageFinished======>'),
     });
     c.loadRequest(url);
     return c;

@@ -2,6 +2,7 @@ import type { Lifecycle } from '../../../global/registry';
 import { argMap, argText } from '../../../routes/route_types';
 import { WebViewController } from '../web_view_controller';
 import { ProtocolState } from './protocol_state';
+import { debugPrint } from '../../../utils/log_util';
 
 /** An agreement or rule page in the framed page style; opens with "url", "name", "image" or nothing. */
 export class ProtocolLogic implements Lifecycle {
@@ -12,7 +13,7 @@ export class ProtocolLogic implements Lifecycle {
   constructor(private readonly args: unknown) {}
 
   onInit(): void {
-    console.debug('======>', argMap(this.args));
+    debugPrint('======>', argMap(this.args));
     this.image = argText(this.args, 'image');
     this.name = argText(this.args, 'name');
     this.state.controller = new WebViewController();
@@ -20,7 +21,7 @@ export class ProtocolLogic implements Lifecycle {
   }
 
   onClose(): void {
-    console.debug('======>onClose');
+    debugPrint('======>onClose');
     this.state.controller.attach(null);
   }
 }

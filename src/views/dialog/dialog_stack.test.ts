@@ -1,0 +1,40 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import { onNavigatorStateChange } from '../../routes/navigator';
+import { dialogStack } from './dialog_stack';
+
+const stackOf = (...keys: string[]) => ({ routes: keys.map((key) => ({ key, name: key })) }) as unknown as NavigationState;
+
+afterEach(() => {
+  dialogStack.clear();
+  dialogStack.setTopRoute(() => null);
+});
+
+describe('dialogs go with their page', () => {
+  it('closes, with null, the dialogs of a route that left the navigator, and keeps the others', async () => {
+    let top = 'root';
+    dialogStack.setTopRoute(() => top);
+    const onRoot = dialogStack.push(() => null);
+    top = 'box-1';
+    const rules = dialogStack.push(() => null);
+    const poster = dialogStack.push(() => null);
+    const app = dialogStack.push(() => null, { owner: null });
+    top = 'box-2';
+    const other = dialogStack.push(() => null);
+
+    // box-1 leaves the stack (removed under box-2): its dialogs go with it.
+    onNavigatorStateChange(stackOf('root', 'box-2'));
+    await expect(rules.closed).resolves.toBeNull();
+    await expect(poster.closed).resolves.toBeNull();
+    expect(dialogStack.entries.map((e) => e.id)).toEqual([onRoot.id, app.id, other.id]);
+
+    onNavigatorStateChange(stackOf('root'));
+    expect(dialogStack.entries.map((e) => e.id)).toEqual([onRoot.id, app.id]);
+  });
+
+  it('a dialog opened before any route is shown belongs to the whole app', () => {
+    const early = dialogStack.push(() => null);
+    onNavigatorStateChange(stackOf());
+    expect(dialogStack.entries.map((e) => e.id)).toEqual([early.id]);
+  });
+});
