@@ -69,9 +69,9 @@ test('an unknown address and an unknown link end on the not-found page', async (
 });
 
 test('a route address opens its page with its arguments; opened notifications navigate', async () => {
-  const { page, errors, context } = await openPage(browser, '/mmLotteryPage?setId=012&productType=1');
+  const { page, errors, context } = await openPage(browser, '/teamFightRecordPage?setId=012&productType=1');
   await page.getByTestId('holding-page').waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId('holding-route').innerText(), '/mmLotteryPage');
+  assert.equal(await page.getByTestId('holding-route').innerText(), '/teamFightRecordPage');
   assert.ok(await page.getByText('setId: 12').isVisible());
   await screenshot(page, 'shell-holding');
 
@@ -91,17 +91,17 @@ test('once the agreement is stored, deep links in the app schemes open their pag
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(new URL('/', process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081').href);
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-  await page.evaluate(() => window.__appSim.deepLink('https://elsewhere.example/guZiPage'));
-  await page.evaluate(() => window.__appSim.deepLink('COM.CHENGLING.PRIZE://open/guZiPage?id=3'));
+  await page.evaluate(() => window.__appSim.deepLink('https://elsewhere.example/pointDetailPage'));
+  await page.evaluate(() => window.__appSim.deepLink('COM.CHENGLING.PRIZE://open/pointDetailPage?id=3'));
   await page.getByTestId('holding-page').waitFor();
-  assert.equal(await page.getByTestId('holding-route').innerText(), '/guZiPage');
+  assert.equal(await page.getByTestId('holding-route').innerText(), '/pointDetailPage');
   assert.ok(await page.getByText('id: 3').isVisible());
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a route that is not opaque leaves the main page visible below it', async () => {
-  const { page, errors, context } = await openPage(browser, '/appPay?amount=3');
+  const { page, errors, context } = await openPage(browser, '/guBoxLogPage?amount=3');
   await page.getByTestId('holding-page').waitFor({ timeout: 20000 });
   assert.ok(await page.getByTestId('tab-bar').isVisible());
   await screenshot(page, 'shell-not-opaque');
