@@ -1,11 +1,12 @@
 import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { appImage } from '../../config/app_images';
 import { artRegistry, type ArtEntry } from './art_registry';
+import { useScopedSvgIds } from './use_scoped_svg_ids';
 
 /** How a picture fills its box (the names the pages use). */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none';
@@ -68,12 +69,18 @@ interface Props {
 export const ArtImage = memo(function ArtImage({ name, width, height, fit = 'contain', style, testID }: Props) {
   const entry = findArt(name);
   if (!entry) return <TablePicture name={name} width={width} height={height} fit={fit} style={style} testID={testID} />;
+  return <DrawnPicture entry={entry} width={width} height={height} fit={fit} style={style} testID={testID} />;
+});
+
+function DrawnPicture({ entry, width, height, fit, style, testID }: Omit<Props, 'name'> & { entry: ArtEntry; fit: BoxFit }) {
+  const host = useRef<View>(null);
+  useScopedSvgIds(host);
   const box = pictureBox(entry, width, height);
   return (
-    <View style={[box, style]} pointerEvents="none" testID={testID}>
+    <View ref={host} style={[box, style]} pointerEvents="none" testID={testID}>
       <Svg width={box.width} height={box.height} viewBox={`0 0 ${entry.width} ${entry.height}`} preserveAspectRatio={aspect(fit)}>
         {entry.draw()}
       </Svg>
     </View>
   );
-});
+}
