@@ -80,6 +80,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.webp': 'image/webp',
   '.gif': 'image/gif',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.txt': 'text/plain; charset=utf-8',
 };
 
@@ -87,6 +88,44 @@ const CONTENT_TYPES: Record<string, string> = {
 const MAX_DISCARD = 256 * 1024 * 1024;
 const DISCARD_MS = 30_000;
 const UPLOAD_NAME = /^[0-9a-f]{24}\.[a-z0-9]{2,5}$/;
+
+/**
+ * One static file; a "Range: bytes=a-b" request (video players seek with them) gets 206 with
+ * that slice, an unsatisfiable one 416.
+ */
+function sendStaticFile(req: http.IncomingMessage, res: http.ServerResponse, file: string): void {
+  const size = fs.statSync(file).size;
+  const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+  const range = typeof req.headers.range === 'string' ? /^bytes=(\d*)-(\d*)$/.exec(req.headers.range.trim()) : null;
+  if (!range || (range[1] === '' && range[2] === '')) {
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes', ...CORS_HEADERS });
+    fs.createReadStream(file).pipe(res);
+    return;
+  }
+  let start: number;
+  let end: number;
+  if (range[1] === '') {
+    start = Math.max(0, size - Number(range[2]));
+    end = size - 1;
+  } else {
+    start = Number(range[1]);
+    end = range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+  }
+  if (start >= size || start > end) {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}`, ...CORS_HEADERS });
+    res.end();
+    return;
+  }
+  res.writeHead(206, {
+    'Content-Type': type,
+    'Content-Length': end - start + 1,
+    'Content-Range': `bytes ${start}-${end}/${size}`,
+    'Accept-Ranges': 'bytes',
+    ...CORS_HEADERS,
+  });
+  fs.createReadStream(file, { start, end }).pipe(res);
+}
+
 
 /**
  * Reads a body of at most `limit` bytes. Past the limit it fails with `BodyTooLarge` at once;
@@ -281,7 +320,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     sendEnvelope(res, { error: 200, message: 'success', data: `${baseUrl}/uploads/${name}` });
   }
 
-  function handleGet(res: http.ServerResponse, urlPath: string): void {
+  function handleGet(req: http.IncomingMessage, res: http.ServerResponse, urlPath: string): void {
     const testRead = options.testReads ? router.findTestRead(urlPath) : undefined;
     if (testRead) {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS });
@@ -304,8 +343,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     } else if (/^\/(html|pictures|download|images)\//.test(urlPath)) {
       const file = path.resolve(STATIC_ROOT, '.' + urlPath);
       if (file.startsWith(STATIC_ROOT + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
-        res.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream', ...CORS_HEADERS });
-        fs.createReadStream(file).pipe(res);
+        sendStaticFile(req, res, file);
         return;
       }
     }
@@ -327,7 +365,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       else if (req.method === 'OPTIONS') {
         res.writeHead(204, CORS_HEADERS);
         res.end();
-      } else if (req.method === 'GET' || req.method === 'HEAD') handleGet(res, urlPath);
+      } else if (req.method === 'GET' || req.method === 'HEAD') handleGet(req, res, urlPath);
       else if (req.method === 'POST' && urlPath === UPLOAD_PATH) await handleUpload(req, res);
       else if (req.method === 'POST' && devPost) await handleDevPost(req, res, devPost);
       else if (req.method === 'POST') await handleApi(req, res, urlPath);

@@ -6,6 +6,7 @@ import { addressFeature } from './handlers/address';
 import { boxFeature } from './handlers/box';
 import { catalogueFeature } from './handlers/catalogue';
 import { cosFeature } from './handlers/cos';
+import { forumFeature } from './handlers/forum';
 import { homeFeature } from './handlers/home';
 import { loginFeature } from './handlers/login';
 import { lotteryFeature } from './handlers/lottery';
@@ -31,4 +32,6 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // The notice board and the shop search: after home and catalogue, whose answers of those paths it replaces.
   noticeSearchFeature,
   // Checkout: coupons and orders; products register what a paid order delivers (the box draw its cards).
-  couponsFeature, orderFeature];
+  couponsFeature, orderFeature,
+  // The forum: its authors join the users, its day news reads the catalogue's sets.
+  forumFeature];

@@ -3,6 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColor, sp, w } from '../../config/app_style';
+import { Registry } from '../../global/registry';
+import { CommunityLogic } from '../community/community_logic';
+import { CommunityPage } from '../community/community_page';
+import { CommunityState } from '../community/community_state';
 import { Connectivity, watchNetworkReturn } from '../../utils/platform/connectivity';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { tabBarHeight } from './tab_sizes';
@@ -41,13 +45,12 @@ const HomeTab = holdingTab('首页', 'HomePage', () => {
   return watchNetworkReturn(Connectivity.service, () => UserInfoLogic._instance.getMiniStatus());
 });
 const CabinetTab = holdingTab('赏柜', 'CabinetPage');
-const CommunityTab = holdingTab('社区', 'CommunityPage');
 const MyTab = holdingTab('我的', 'MyPage');
 
 export const tabPages: readonly TabPage[] = [
   { key: 'home', label: '首页', component: HomeTab },
   { key: 'cabinet', label: '赏柜', component: CabinetTab },
-  { key: 'community', label: '社区', component: CommunityTab },
+  { key: 'community', label: '社区', component: CommunityPage },
   { key: 'my', label: '我的', component: MyTab },
 ];
 
@@ -56,6 +59,7 @@ export const tabPagesNoForum: readonly TabPage[] = tabPages.filter((p) => p.key 
 /** Lazy registrations of the four tab controllers (home, cabinet, community, my), without tag. */
 export function registerTabControllers(): void {
   // e.g. Registry.lazyPut(HomeLogic, () => new HomeLogic());
+  Registry.lazyPut(CommunityLogic, () => new CommunityLogic(new CommunityState()));
 }
 
 const styles = StyleSheet.create({

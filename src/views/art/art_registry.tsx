@@ -3,6 +3,7 @@ import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-sv
 
 import { Art, dGrad, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad } from './art_kit';
 import { addressArt } from '../../pages/my/address/address_art';
+import { communityArt } from '../../pages/community/community_art';
 import { noticeArt } from '../../pages/notification/notice_art';
 import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
 import { listArt } from '../../pages/refresh_page/list_art';
@@ -99,6 +100,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...listArt,
   ...searchArt,
   ...noticeArt,
+  ...communityArt,
   ...lotteryArt,
   ...addressArt,
   ...payArt,

@@ -1,0 +1,105 @@
+/* global document */
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { WEB_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** A post of 13800000001 that 13800000002 has not liked in the seed. */
+const POST_OF_FIRST_USER = 10;
+
+async function openCommunity(page) {
+  await page.goto(`${WEB_URL}/`);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: '社区' }).click({ timeout: 20000 });
+  await page.getByTestId('tab-page-CommunityPage').waitFor();
+  await page.getByTestId('discover-grid').waitFor({ timeout: 20000 });
+}
+
+/** Scrolls the discover grid until the card of `postId` is built. */
+async function findCard(page, postId) {
+  const card = page.getByTestId(`post-card-${postId}`);
+  const grid = page.getByTestId('discover-grid');
+  const box = await grid.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+async function likeCount(card) {
+  return Number(await card.getByTestId('post-like-count').textContent());
+}
+
+test('a like on the discover feed reaches the author: one more like, unliked for them, and their badge up one', async () => {
+  const liker = await phonePage(browser, { app_user_agreement: true });
+  await signInBySms(liker.page, '13800000002');
+  await openCommunity(liker.page);
+  const { page } = liker;
+  await page.getByTestId('day-news').waitFor({ timeout: 15000 });
+  await page.getByTestId('hot-topics').waitFor();
+  await page.getByTestId('post-card-3').waitFor();
+  await page.getByTestId('post-video-mark').first().waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'community_discover');
+  assert.equal(await page.getByTestId('post-card-1').getByText('官方').count(), 1);
+
+  const author = await phonePage(browser, { app_user_agreement: true });
+  await signInBySms(author.page, '13800000001');
+  await openCommunity(author.page);
+  const badgeBefore = Number(await author.page.getByTestId('forum-notice-badge').textContent({ timeout: 15000 }));
+
+  const card = await findCard(page, POST_OF_FIRST_USER);
+  const before = await likeCount(card);
+  await card.getByTestId('post-like').click();
+  await card.getByTestId('post-liked').waitFor({ timeout: 10000 });
+  assert.equal(await likeCount(card), before + 1);
+
+  await author.page.reload();
+  await author.page.getByRole('tab', { name: '社区' }).click({ timeout: 20000 });
+  await author.page.getByTestId('discover-grid').waitFor({ timeout: 20000 });
+  const theirs = await findCard(author.page, POST_OF_FIRST_USER);
+  assert.equal(await likeCount(theirs), before + 1);
+  assert.equal(await theirs.getByTestId('post-like').count(), 1);
+  await author.page.waitForFunction((n) => document.querySelector('[data-testid="forum-notice-badge"]')?.textContent === String(n), badgeBefore + 1, { timeout: 10000 });
+  await screenshot(author.page, 'community_author_sees_like');
+  assert.deepEqual(liker.errors.filter((e) => !e.includes('favicon')), []);
+  await liker.context.close();
+  await author.context.close();
+});
+
+test('every tab opens its list; 活动 is bold and hides the add-post button', async () => {
+  const { page, context, errors } = await phonePage(browser, { app_user_agreement: true });
+  await openCommunity(page);
+  await page.getByTestId('community-add-post').waitFor();
+  await page.getByTestId('community-tab-活动').click();
+  await page.getByTestId('activity-2').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('community-add-post').count(), 0);
+  await page.getByTestId('community-tab-品牌专区').click();
+  await page.getByTestId('brand-first-1').waitFor({ timeout: 15000 });
+  await page.getByTestId('brand-cell-4').waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'community_brands');
+  await page.getByTestId('community-tab-今日上新').click();
+  await page.getByTestId('today-goods-501').waitFor({ timeout: 15000 });
+  await page.getByTestId('community-tab-最新到货').click();
+  await page.getByTestId('new-goods-grid').waitFor({ timeout: 15000 });
+  await page.getByTestId('new-goods-grid').getByTestId('post-card-8').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'community_new_goods');
+  // Signed out, the head starts sign-in instead of opening the search.
+  await page.getByTestId('community-head-gate').click();
+  await page.getByTestId('carrier-login').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors.filter((e) => !e.includes('favicon')), []);
+  await context.close();
+});

@@ -1,0 +1,89 @@
+/**
+ * The forum's rules on the local backend, through the app's own client: the feeds show
+ * published posts with the viewer's own like, a like toggles and notifies the author once.
+ */
+import { ApiUtil } from '../../src/network/api_util';
+import { ApiError } from '../../src/network/response_data';
+import { pointClientAt } from '../../src/network/test_support';
+import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
+import { startTestBackend, testKeys, type TestBackend } from '../testing';
+import { activityProgress } from './forum';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  await pointClientAt(backend.url, testKeys().publicPem);
+  for (const uid of [10001, 10002, 10011]) backend.db.prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)').run(`forum-${uid}`, uid, Date.now());
+});
+afterAll(() => backend.close());
+
+async function as<T>(uid: number | null, call: () => Promise<T>): Promise<T> {
+  await SharedPreferencesUtil._instance.setToken(uid == null ? '' : `forum-${uid}`);
+  return call();
+}
+
+async function failure(p: Promise<unknown>): Promise<ApiError> {
+  try {
+    await p;
+  } catch (e) {
+    if (e instanceof ApiError) return e;
+    throw e;
+  }
+  throw new Error('expected a refusal');
+}
+
+it('the home list: published ordinary posts paged, pinned, official, topics and announcements on page 1 only', async () => {
+  const page1 = await as(null, () => ApiUtil.forumGetHomeList({ pageNum: 1, pageSize: 24 }));
+  const page2 = await as(null, () => ApiUtil.forumGetHomeList({ pageNum: 2, pageSize: 24 }));
+  const posts = [...(page1.postList ?? []), ...(page2.postList ?? [])];
+  expect(page1.postList).toHaveLength(24);
+  expect(posts.every((p) => p.status === 1 && !p.official)).toBe(true);
+  expect(new Set(posts.map((p) => p.id)).size).toBe(posts.length);
+  expect(page1.topPosts?.map((p) => p.id).sort()).toEqual([3, 4]);
+  expect(page1.officialList?.[0]?.id).toBe(1);
+  expect(page1.hotTopicList?.length).toBe(7);
+  expect(page1.noticeList?.length).toBeGreaterThan(0);
+  expect([page2.topPosts, page2.officialList]).toEqual([[], []]);
+  expect(posts.filter((p) => p.type === 2)).toHaveLength(3);
+  expect(posts.every((p) => /_\d+x\d+\.svg$/.test(p.headUrl ?? ''))).toBe(true);
+});
+
+it('a like needs a sign-in, toggles, shows as the liker\'s own only, and notifies the author once per liker', async () => {
+  expect((await failure(as(null, () => ApiUtil.forumPostLiked({ postId: 13 })))).code).toBe(10002);
+  const author = 10001;
+  const post = backend.db.prepare('SELECT id FROM forum_posts WHERE uid = ? AND status = 1 AND official = 0 AND pinned = 0 AND id NOT IN (SELECT post_id FROM forum_likes WHERE user_id = 10002) ORDER BY id LIMIT 1').get(author) as { id: number };
+  const card = async (uid: number | null) => {
+    const all = [];
+    for (let n = 1; n <= 3; n++) all.push(...((await as(uid, () => ApiUtil.forumGetHomeList({ pageNum: n, pageSize: 24 }))).postList ?? []));
+    return all.find((p) => p.id === post.id);
+  };
+  const before = await card(author);
+  const notices = (await as(author, () => ApiUtil.getUserNoticeNum())).userNotices ?? 0;
+  const liked = await as(10002, () => ApiUtil.forumPostLiked({ postId: post.id }));
+  expect(liked).toMatchObject({ liked: 1, userLike: (before?.userLike ?? 0) + 1 });
+  expect((await card(10002))?.liked).toBe(1);
+  expect((await card(author))).toMatchObject({ liked: before?.liked, userLike: (before?.userLike ?? 0) + 1 });
+  expect((await as(author, () => ApiUtil.getUserNoticeNum())).userNotices).toBe(notices + 1);
+  // Unliking and liking again gives no second notice; a self-like none at all.
+  expect(await as(10002, () => ApiUtil.forumPostLiked({ postId: post.id }))).toMatchObject({ liked: 0, userLike: before?.userLike ?? 0 });
+  await as(10002, () => ApiUtil.forumPostLiked({ postId: post.id }));
+  await as(author, () => ApiUtil.forumPostLiked({ postId: post.id }));
+  expect((await as(author, () => ApiUtil.getUserNoticeNum())).userNotices).toBe(notices + 1);
+  expect((await as(null, () => ApiUtil.getUserNoticeNum())).userNotices).toBe(0);
+  expect((await failure(as(10002, () => ApiUtil.forumPostLiked({ postId: 38 })))).message).toBe('帖子不存在或已删除');
+});
+
+it('activities carry their progress from their dates; brands their topics; goods posts link goods', async () => {
+  expect([activityProgress(10, 20, 5), activityProgress(10, 20, 15), activityProgress(10, 20, 25)]).toEqual([1, 2, 3]);
+  const activities = await as(null, () => ApiUtil.activityList({ pageNum: 1, pageSize: 10 }));
+  expect(activities.list?.map((a) => a.progress)).toEqual([2, 2, 1, 3]);
+  const brands = await as(null, () => ApiUtil.brandList({ pageNum: 1, pageSize: 10 }));
+  expect(brands.list).toHaveLength(6);
+  expect(brands.list?.[0]?.topics?.map((t) => t.name)).toEqual(['星海旅团', '拼装模型分享']);
+  const goods = await as(null, () => ApiUtil.getNewestGoodsPosts({ pageNum: 1, pageSize: 10 }));
+  expect(goods.list?.length).toBeGreaterThan(3);
+  expect(goods.list?.every((p) => (p.goodsId ?? 0) > 0)).toBe(true);
+  const news = await as(null, () => ApiUtil.getDayNews());
+  expect((news.newSets?.length ?? 0) + (news.hotSets?.length ?? 0)).toBeGreaterThan(0);
+});

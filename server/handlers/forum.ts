@@ -1,0 +1,290 @@
+/**
+ * The forum of the local backend: posts (review states, official, hot and digest marks, pinned,
+ * linked goods and activities, brand zones), topics, topic follows, likes, activities, brands,
+ * announcements and each user's forum notices. Later forum pages extend these tables.
+ *
+ * Feeds list published posts only (status 1). `liked` is the viewer's own like, `userLike` the
+ * post's like count. A like needs a signed-in user, toggles, and gives the author one unread
+ * like notice per liker and post (liking your own post notifies nobody).
+ */
+import { SET_SELECT, setCard, timeText, type SetRow } from '../seed/shop_rows';
+import { ACTIVITIES, ANNOUNCEMENTS, BRANDS, EXTRA_AUTHORS, POSTS, TOPICS, postCover, postPictures, postVideo } from '../seed/forum_data';
+import { ApiFailure, type ApiContext, type Db, type Feature } from '../router';
+
+const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
+/** Notice kind of a like on one's post. */
+export const LIKE_NOTICE = 3;
+
+interface PostRow {
+  id: number;
+  uid: number;
+  type: number;
+  title: string;
+  content: string;
+  head_url: string;
+  media: string;
+  media_duration: number;
+  status: number;
+  official: number;
+  hot: number;
+  wonder: number;
+  pinned: number;
+  goods_id: number;
+  activity_id: number;
+  brand_id: number;
+  comments: number;
+  created_at: number;
+  updated_at: number;
+}
+
+interface TopicRow {
+  id: number;
+  name: string;
+  type: number;
+  weight: number;
+  created_at: number;
+}
+
+const schema = `
+CREATE TABLE forum_topics (id INTEGER PRIMARY KEY, name TEXT NOT NULL, type INTEGER NOT NULL, weight INTEGER NOT NULL, created_at INTEGER NOT NULL);
+CREATE TABLE forum_posts (
+  id INTEGER PRIMARY KEY, uid INTEGER NOT NULL, type INTEGER NOT NULL, title TEXT NOT NULL, content TEXT NOT NULL,
+  head_url TEXT NOT NULL, media TEXT NOT NULL, media_duration INTEGER NOT NULL DEFAULT 0,
+  status INTEGER NOT NULL, official INTEGER NOT NULL DEFAULT 0, hot INTEGER NOT NULL DEFAULT 0, wonder INTEGER NOT NULL DEFAULT 0,
+  pinned INTEGER NOT NULL DEFAULT 0, goods_id INTEGER NOT NULL DEFAULT 0, activity_id INTEGER NOT NULL DEFAULT 0,
+  brand_id INTEGER NOT NULL DEFAULT 0, comments INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL, updated_at INTEGER NOT NULL
+);
+CREATE TABLE forum_post_topics (post_id INTEGER NOT NULL, topic_id INTEGER NOT NULL, PRIMARY KEY (post_id, topic_id));
+CREATE TABLE forum_likes (user_id INTEGER NOT NULL, post_id INTEGER NOT NULL, created_at INTEGER NOT NULL, PRIMARY KEY (user_id, post_id));
+CREATE TABLE forum_topic_follows (user_id INTEGER NOT NULL, topic_id INTEGER NOT NULL, PRIMARY KEY (user_id, topic_id));
+CREATE TABLE forum_activities (
+  id INTEGER PRIMARY KEY, title TEXT NOT NULL, summary TEXT NOT NULL, content TEXT NOT NULL, head_img TEXT NOT NULL,
+  share_img TEXT NOT NULL, start_at INTEGER NOT NULL, end_at INTEGER NOT NULL
+);
+CREATE TABLE forum_brands (
+  id INTEGER PRIMARY KEY, name TEXT NOT NULL, content TEXT NOT NULL, ad_img TEXT NOT NULL, cover_img TEXT NOT NULL,
+  topic_ids TEXT NOT NULL, weight INTEGER NOT NULL
+);
+CREATE TABLE forum_announcements (id INTEGER PRIMARY KEY, title TEXT NOT NULL, content TEXT NOT NULL, created_at INTEGER NOT NULL);
+CREATE TABLE forum_user_notices (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER NOT NULL, type INTEGER NOT NULL, from_uid INTEGER NOT NULL,
+  post_id INTEGER NOT NULL, comment_id INTEGER NOT NULL DEFAULT 0, content TEXT NOT NULL DEFAULT '',
+  viewed INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL
+);
+CREATE UNIQUE INDEX forum_like_notice_once ON forum_user_notices (uid, from_uid, post_id) WHERE type = ${LIKE_NOTICE};
+`;
+
+function seed(db: Db): void {
+  const now = Date.now();
+  const addUser = db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, amount, scores, created_at) VALUES (?, ?, ?, ?, ?, 0, 0, ?)');
+  for (const a of EXTRA_AUTHORS) addUser.run(a.id, a.mobile, a.nickName, a.nickName, a.avatar, now);
+  const addTopic = db.prepare('INSERT INTO forum_topics (id, name, type, weight, created_at) VALUES (?, ?, ?, ?, ?)');
+  for (const t of TOPICS) addTopic.run(t.id, t.name, t.type, t.weight, now - t.id * DAY);
+  const addPost = db.prepare(`INSERT INTO forum_posts (id, uid, type, title, content, head_url, media, media_duration, status, official, hot, wonder,
+    pinned, goods_id, activity_id, brand_id, comments, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  const addPostTopic = db.prepare('INSERT INTO forum_post_topics (post_id, topic_id) VALUES (?, ?)');
+  const addLike = db.prepare('INSERT INTO forum_likes (user_id, post_id, created_at) VALUES (?, ?, ?)');
+  for (const p of POSTS) {
+    const at = now - p.ageMinutes * MINUTE;
+    const media = p.type === 2 ? postVideo(p) : postPictures(p).join(',');
+    addPost.run(p.id, p.uid, p.type, p.title, p.content, postCover(p), media, p.type === 2 ? 4 : 0, p.status, p.official, p.hot, p.wonder,
+      p.pinned, p.goodsId, p.activityId, p.brandId, (p.id * 7) % 13, at, at);
+    for (const t of p.topicIds) addPostTopic.run(p.id, t);
+    for (const u of p.likedBy) addLike.run(u, p.id, at + MINUTE);
+  }
+  db.prepare('INSERT INTO forum_topic_follows (user_id, topic_id) VALUES (?, ?), (?, ?), (?, ?)').run(10001, 1, 10001, 3, 10002, 2);
+  const addActivity = db.prepare('INSERT INTO forum_activities (id, title, summary, content, head_img, share_img, start_at, end_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  for (const a of ACTIVITIES) {
+    addActivity.run(a.id, a.title, a.summary, a.content, `/pictures/forum/activity_${a.id}_750x360.svg`, `/pictures/forum/activity_share_${a.id}_500x400.svg`,
+      now + a.startDays * DAY, now + a.endDays * DAY);
+  }
+  const addBrand = db.prepare('INSERT INTO forum_brands (id, name, content, ad_img, cover_img, topic_ids, weight) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  BRANDS.forEach((b, i) => addBrand.run(b.id, b.name, b.content, `/pictures/forum/brand_ad_${b.id}_600x600.svg`, `/pictures/forum/brand_cover_${b.id}_750x420.svg`,
+    b.topicIds.join(','), 100 - i));
+  const addAnnouncement = db.prepare('INSERT INTO forum_announcements (id, title, content, created_at) VALUES (?, ?, ?, ?)');
+  for (const a of ANNOUNCEMENTS) addAnnouncement.run(a.id, a.title, a.content, now - a.id * DAY);
+  // Two unread notices for 13800000001 from earlier likes.
+  const notice = db.prepare('INSERT INTO forum_user_notices (uid, type, from_uid, post_id, created_at) VALUES (?, ?, ?, ?, ?)');
+  notice.run(10001, LIKE_NOTICE, 10011, 5, now - 3 * MINUTE);
+  notice.run(10001, LIKE_NOTICE, 10012, 5, now - 2 * MINUTE);
+}
+
+function paging(ctx: ApiContext): { pageNum: number; pageSize: number; offset: number } {
+  const pageNum = Math.max(1, ctx.optInt('pageNum') ?? 1);
+  const pageSize = Math.min(100, Math.max(1, ctx.optInt('pageSize') ?? 10));
+  return { pageNum, pageSize, offset: (pageNum - 1) * pageSize };
+}
+
+function topicRecord(t: TopicRow, posts: number): Record<string, unknown> {
+  return { id: t.id, name: t.name, type: t.type, weight: t.weight, enabled: 1, posts, postTotal: posts, createTime: timeText(t.created_at), updateTime: timeText(t.created_at) };
+}
+
+function topicsOf(db: Db, ids: number[]): Record<string, unknown>[] {
+  if (ids.length === 0) return [];
+  const rows = db.prepare(`SELECT * FROM forum_topics WHERE id IN (${ids.map(() => '?').join(',')})`).all(...ids) as TopicRow[];
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  return ids.flatMap((id) => {
+    const t = byId.get(id);
+    return t ? [topicRecord(t, postCount(db, id))] : [];
+  });
+}
+
+function postCount(db: Db, topicId: number): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM forum_post_topics pt JOIN forum_posts p ON p.id = pt.post_id WHERE pt.topic_id = ? AND p.status = 1').get(topicId) as { n: number }).n;
+}
+
+/** One post card as the feeds answer it, for the viewer `viewer` (null: signed out). */
+export function postCard(ctx: ApiContext, p: PostRow, viewer: number | null): Record<string, unknown> {
+  const author = ctx.db.prepare('SELECT nick_name, avatar_url FROM users WHERE id = ?').get(p.uid) as { nick_name: string; avatar_url: string } | undefined;
+  const likes = (ctx.db.prepare('SELECT COUNT(*) AS n FROM forum_likes WHERE post_id = ?').get(p.id) as { n: number }).n;
+  const liked = viewer != null && ctx.db.prepare('SELECT 1 FROM forum_likes WHERE user_id = ? AND post_id = ?').get(viewer, p.id) != null;
+  const topicIds = (ctx.db.prepare('SELECT topic_id AS id FROM forum_post_topics WHERE post_id = ? ORDER BY topic_id').all(p.id) as { id: number }[]).map((r) => r.id);
+  return {
+    id: p.id,
+    uid: String(p.uid),
+    type: p.type,
+    title: p.title,
+    content: p.content,
+    headUrl: p.head_url,
+    media: p.media,
+    meidaDuration: p.media_duration,
+    status: p.status,
+    official: p.official,
+    hot: p.hot,
+    wonder: p.wonder,
+    goodsId: p.goods_id,
+    nickName: author?.nick_name ?? '',
+    avatarUrl: author?.avatar_url ?? '',
+    liked: liked ? 1 : 0,
+    userLike: likes,
+    comments: p.comments,
+    collected: 0,
+    userCollect: 0,
+    isDeleted: 0,
+    forbid: 0,
+    createTime: timeText(p.created_at),
+    updateTime: timeText(p.updated_at),
+    topics: topicsOf(ctx.db, topicIds),
+  };
+}
+
+function cards(ctx: ApiContext, rows: PostRow[]): Record<string, unknown>[] {
+  const viewer = ctx.userId();
+  return rows.map((r) => postCard(ctx, r, viewer));
+}
+
+const PUBLISHED = 'SELECT * FROM forum_posts WHERE status = 1';
+
+/** 1 announced, 2 running, 3 ended, from the dates. */
+export function activityProgress(startAt: number, endAt: number, now = Date.now()): number {
+  if (now < startAt) return 1;
+  return now <= endAt ? 2 : 3;
+}
+
+function activityRecord(a: { id: number; title: string; summary: string; content: string; head_img: string; share_img: string; start_at: number; end_at: number }) {
+  return {
+    id: a.id, title: a.title, summary: a.summary, content: a.content, headImg: a.head_img, shareImg: a.share_img, status: 1, enabled: 1,
+    startTime: timeText(a.start_at).slice(0, 10), endTime: timeText(a.end_at).slice(0, 10), progress: activityProgress(a.start_at, a.end_at),
+    createTime: timeText(a.start_at), updateTime: timeText(a.start_at),
+  };
+}
+
+function unreadNotices(db: Db, uid: number | null): number {
+  if (uid == null) return 0;
+  return (db.prepare('SELECT COUNT(*) AS n FROM forum_user_notices WHERE uid = ? AND viewed = 0').get(uid) as { n: number }).n;
+}
+
+function register(router: import('../router').Router): void {
+  router.post('/forum/forum/getHomeList', (ctx) => {
+    const { pageNum, pageSize, offset } = paging(ctx);
+    const postList = cards(ctx, ctx.db.prepare(`${PUBLISHED} AND official = 0 AND pinned = 0 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`).all(pageSize, offset) as PostRow[]);
+    const first = pageNum === 1;
+    const topics = ctx.db.prepare('SELECT * FROM forum_topics WHERE type = 0 ORDER BY weight DESC').all() as TopicRow[];
+    return {
+      pageNum,
+      pageSize,
+      offSet: offset,
+      postList,
+      topPosts: first ? cards(ctx, ctx.db.prepare(`${PUBLISHED} AND pinned = 1 ORDER BY created_at DESC`).all() as PostRow[]) : [],
+      officialList: first ? cards(ctx, ctx.db.prepare(`${PUBLISHED} AND official = 1 ORDER BY created_at DESC`).all() as PostRow[]) : [],
+      hotTopicList: first ? topics.map((t) => topicRecord(t, postCount(ctx.db, t.id))) : [],
+      noticeList: first
+        ? (ctx.db.prepare('SELECT * FROM forum_announcements ORDER BY created_at DESC').all() as { id: number; title: string; content: string; created_at: number }[]).map((a) => ({
+            id: a.id, title: a.title, content: a.content, type: 0, createTime: timeText(a.created_at),
+          }))
+        : [],
+      userNotices: unreadNotices(ctx.db, ctx.userId()),
+    };
+  });
+
+  router.post('/forum/forum/getNewestGoodsPosts', (ctx) => {
+    const { pageNum, pageSize, offset } = paging(ctx);
+    const rows = ctx.db.prepare(`${PUBLISHED} AND goods_id > 0 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`).all(pageSize, offset) as PostRow[];
+    return { pageNum, pageSize, offSet: offset, list: cards(ctx, rows) };
+  });
+
+  // Signed out there is nobody to count for: 0, never a sign-in refusal.
+  router.post('/forum/user/getUserNoticeNum', (ctx) => ({ userNotices: unreadNotices(ctx.db, ctx.userId()) }));
+
+  router.post('/forum/forum/postLiked', (ctx) => {
+    const uid = ctx.requireUser();
+    const postId = ctx.int('postId');
+    const commentId = ctx.optInt('commentId') ?? 0;
+    if (commentId !== 0) throw new ApiFailure(-1, '评论点赞暂不支持');
+    const post = ctx.db.prepare(`${PUBLISHED} AND id = ?`).get(postId) as PostRow | undefined;
+    if (!post) throw new ApiFailure(-1, '帖子不存在或已删除');
+    const had = ctx.db.prepare('SELECT 1 FROM forum_likes WHERE user_id = ? AND post_id = ?').get(uid, postId) != null;
+    if (had) {
+      ctx.db.prepare('DELETE FROM forum_likes WHERE user_id = ? AND post_id = ?').run(uid, postId);
+    } else {
+      ctx.db.prepare('INSERT INTO forum_likes (user_id, post_id, created_at) VALUES (?, ?, ?)').run(uid, postId, Date.now());
+      if (post.uid !== uid) {
+        ctx.db.prepare('INSERT OR IGNORE INTO forum_user_notices (uid, type, from_uid, post_id, created_at) VALUES (?, ?, ?, ?, ?)').run(post.uid, LIKE_NOTICE, uid, postId, Date.now());
+      }
+    }
+    const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM forum_likes WHERE post_id = ?').get(postId) as { n: number }).n;
+    return { liked: had ? 0 : 1, like: had ? 0 : 1, userLike: count };
+  });
+
+  router.post('/forum/activity/list', (ctx) => {
+    const { pageNum, pageSize, offset } = paging(ctx);
+    const progress = ctx.optInt('progress');
+    const all = (ctx.db.prepare('SELECT * FROM forum_activities ORDER BY start_at DESC').all() as Parameters<typeof activityRecord>[0][]).map(activityRecord);
+    // Running first, then announced, then ended.
+    const order = { 2: 0, 1: 1, 3: 2 } as Record<number, number>;
+    const list = all.filter((a) => progress == null || progress === 0 || a.progress === progress).sort((a, b) => order[a.progress] - order[b.progress]);
+    return { pageNum, pageSize, offSet: offset, list: list.slice(offset, offset + pageSize) };
+  });
+
+  router.post('/forum/brand/list', (ctx) => {
+    const { pageNum, pageSize, offset } = paging(ctx);
+    const rows = ctx.db.prepare('SELECT * FROM forum_brands ORDER BY weight DESC LIMIT ? OFFSET ?').all(pageSize, offset) as {
+      id: number; name: string; content: string; ad_img: string; cover_img: string; topic_ids: string; weight: number;
+    }[];
+    return {
+      pageNum, pageSize, offSet: offset,
+      list: rows.map((b) => {
+        const ids = b.topic_ids.split(',').filter((s) => s !== '').map(Number);
+        return { id: b.id, name: b.name, content: b.content, adImg: b.ad_img, coverImg: b.cover_img, topicIds: b.topic_ids, weight: b.weight, status: 1, enabled: 1, topics: topicsOf(ctx.db, ids) };
+      }),
+    };
+  });
+
+  // The day's news: the catalogue's new sets and its hottest on-sale sets.
+  router.post('/wechat/vez/getDayNews', (ctx) => {
+    const sets = ctx.db.prepare(`${SET_SELECT} ORDER BY m.weight DESC`).all() as SetRow[];
+    const onSale = sets.filter((s) => s.status !== 3 && s.booking !== 1);
+    return {
+      newSets: onSale.filter((s) => s.has_new === 1).slice(0, 3).map((s) => setCard(ctx, s)),
+      hotSets: onSale.slice(0, 3).map((s) => setCard(ctx, s)),
+    };
+  });
+
+  router.testRead('forumLikes', (db, rest) => {
+    const postId = Number(rest);
+    return { likes: (db.prepare('SELECT user_id AS uid FROM forum_likes WHERE post_id = ? ORDER BY user_id').all(postId) as { uid: number }[]).map((r) => r.uid) };
+  });
+}
+
+export const forumFeature: Feature = { name: 'forum', schema, seed, register };

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { w } from '../../../config/app_style';
+import { LoadingStatus, type GlobalLogic } from '../../refresh_page/global_logic';
+import { cellsFor, FailureView, isFailure, RefreshList, RefreshScroll } from '../../refresh_page/refresh_list';
+import { GridViewShimmerView } from '../../../views/shimmer_view';
+import { CommunityEmptyView } from './community_base_view';
+
+/**
+ * The community's two-column staggered feed: 8 units of inset at the sides, 6 between cells,
+ * `extraCount` fixed cells beside the items, the community empty view for an empty list and the
+ * failure view (with its retry) for a failed refresh.
+ */
+export const CommunityStaggeredGrid = observer(function CommunityStaggeredGrid<T>({
+  logic,
+  extraCount = 0,
+  renderCell,
+  useScrollController = false,
+  testID,
+}: {
+  logic: GlobalLogic<T>;
+  extraCount?: number;
+  renderCell: (index: number) => ReactElement | null;
+  useScrollController?: boolean;
+  testID?: string;
+}) {
+  const { state } = logic;
+  if (state.status === LoadingStatus.empty) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-empty`}><CommunityEmptyView /></RefreshScroll>;
+  if (isFailure(state.status)) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-failed`}><FailureView logic={logic} /></RefreshScroll>;
+  const gap = w(6);
+  return (
+    <RefreshList
+      logic={logic}
+      cells={cellsFor(state.status, state.list.length + extraCount)}
+      renderCell={(cell) => (
+        <View style={{ marginBottom: gap, marginHorizontal: gap / 2 }}>
+          {cell.kind === 'placeholder' ? <GridViewShimmerView width={Number.NaN} height={210} /> : cell.kind === 'item' ? renderCell(cell.i) : null}
+        </View>
+      )}
+      numColumns={2}
+      masonry
+      useScrollController={useScrollController}
+      contentInsets={{ left: w(8) - gap / 2, right: w(8) - gap / 2, top: w(4), bottom: w(20) }}
+      testID={testID ?? 'community-grid'}
+    />
+  );
+});

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { tabBarHeight, w } from '../../config/app_style';
+import { Registry } from '../../global/registry';
+import { ArtImage } from '../../views/art/art_image';
+import { ActivityListPage } from './activity/activity_list/activity_list_page';
+import { CommunityAddPostView } from './base_view/community_add_post_view';
+import { CommunityBaseView } from './base_view/community_base_view';
+import { BrandListPage } from './brand/brand_list/brand_list_page';
+import { CommunityLogic } from './community_logic';
+import { CommunityDiscoverView } from './discover/community_discover_view';
+import { DiscoverLogic } from './discover/discover_logic';
+import { NewGoodsPostPage } from './new_goods_post/new_goods_post_page';
+import { BazaarAndPointsMallView } from './sub_view/bazaar_and_points_mall_view';
+import { CommunityHeadView } from './sub_view/community_head_view';
+import { CommunityTabBarView } from './sub_view/community_tab_bar_view';
+import { NoticeListView } from './sub_view/notice_list_view';
+import { TodayNewPage } from './today_new/today_new_page';
+
+function DiscoverTab() {
+  return <CommunityDiscoverView logic={Registry.find(DiscoverLogic)} />;
+}
+
+/** The five tab pages in tab order. */
+export const COMMUNITY_TAB_PAGES: readonly ComponentType[] = [DiscoverTab, ActivityListPage, BrandListPage, TodayNewPage, NewGoodsPostPage];
+
+/** The page index a horizontal offset settles on, or null while between pages. */
+export function settledPage(offsetX: number, pageWidth: number): number | null {
+  if (pageWidth <= 0) return null;
+  const page = Math.round(offsetX / pageWidth);
+  return Math.abs(offsetX - page * pageWidth) < 1 ? page : null;
+}
+
+const NoticeBar = observer(function NoticeBar({ logic }: { logic: CommunityLogic }) {
+  return <NoticeListView notices={logic.state.noticeList} />;
+});
+
+const TabBar = observer(function TabBar({ logic }: { logic: CommunityLogic }) {
+  return <CommunityTabBarView titles={logic.state.tabTitles} selectedIndex={logic.state.tabIndex} onTap={(tab) => logic.onTapTab(tab)} />;
+});
+
+const Floating = observer(function Floating({ logic }: { logic: CommunityLogic }) {
+  const { tabIndex, showBackTop } = logic.state;
+  return (
+    <>
+      <CommunityAddPostView hide={tabIndex !== 0} />
+      {showBackTop && tabIndex === 0 ? (
+        <Pressable
+          style={styles.backTop}
+          onPress={() => logic.backToTop()}
+          accessibilityRole="button"
+          accessibilityLabel="回到顶部"
+          testID="community-back-top"
+        >
+          <ArtImage name="assets/images/scroll_top_btn.png" width={w(40)} height={w(40)} />
+        </Pressable>
+      ) : null}
+    </>
+  );
+});
+
+/**
+ * The community tab: the head, the trade and points entries, the announcement bar, the tab bar
+ * and the five swipeable tab pages (each mounted on its first visit and kept alive), with the
+ * add-post and back-to-top buttons over the discover tab.
+ */
+export const CommunityPage = observer(function CommunityPage() {
+  const logic = Registry.find(CommunityLogic);
+  const { width } = useWindowDimensions();
+  const pageWidth = width - w(44);
+  const pager = useRef<ScrollView>(null);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([logic.state.tabIndex]));
+  const tabIndex = logic.state.tabIndex;
+
+  useEffect(() => {
+    logic.jumpToPage = (index) => pager.current?.scrollTo({ x: index * pageWidth, animated: false });
+    return () => {
+      logic.jumpToPage = () => undefined;
+    };
+  }, [logic, pageWidth]);
+
+  useEffect(() => {
+    setVisited((v) => (v.has(tabIndex) ? v : new Set([...v, tabIndex])));
+  }, [tabIndex]);
+
+  return (
+    <View style={styles.fill} testID="tab-page-CommunityPage">
+      <CommunityBaseView
+        head={<CommunityHeadView logic={logic} />}
+        body={
+          <View style={styles.body}>
+            <BazaarAndPointsMallView />
+            <NoticeBar logic={logic} />
+            <TabBar logic={logic} />
+            <ScrollView
+              ref={pager}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              style={styles.fill}
+              scrollEventThrottle={32}
+              onScroll={(e) => {
+                const page = settledPage(e.nativeEvent.contentOffset.x, pageWidth);
+                if (page != null && page !== logic.state.tabIndex) logic.onPageChanged(page);
+              }}
+              testID="community-pager"
+            >
+              {COMMUNITY_TAB_PAGES.map((Page, i) => (
+                <View key={i} style={{ width: pageWidth }} testID={`community-page-${i}`}>
+                  {visited.has(i) ? <Page /> : null}
+                </View>
+              ))}
+            </ScrollView>
+            <View style={{ height: w(20) + tabBarHeight() }} />
+          </View>
+        }
+      />
+      <Floating logic={logic} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: w(22), paddingTop: w(16) },
+  backTop: { position: 'absolute', right: w(14), bottom: w(50) + tabBarHeight() },
+});
