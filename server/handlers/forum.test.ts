@@ -2,11 +2,16 @@
  * The forum's rules on the local backend, through the app's own client: the feeds show
  * published posts with the viewer's own like, a like toggles and notifies the author once.
  */
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
 import { ApiUtil } from '../../src/network/api_util';
 import { ApiError } from '../../src/network/response_data';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
 import { startTestBackend, testKeys, type TestBackend } from '../testing';
+import { forumPictures } from '../seed/forum_pictures';
 import { activityProgress } from './forum';
 
 let backend: TestBackend;
@@ -86,4 +91,43 @@ it('activities carry their progress from their dates; brands their topics; goods
   expect(goods.list?.every((p) => (p.goodsId ?? 0) > 0)).toBe(true);
   const news = await as(null, () => ApiUtil.getDayNews());
   expect((news.newSets?.length ?? 0) + (news.hotSets?.length ?? 0)).toBeGreaterThan(0);
+});
+
+/** A GET with node:http (the test environment's fetch is React Native's): status, headers and byte length. */
+function get(p: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: http.IncomingHttpHeaders; length: number }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(backend.url + p, { headers }, (res) => {
+      let length = 0;
+      res.on('data', (c: Buffer) => (length += c.length));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, length }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+it('every seeded picture and clip is served; clips in byte ranges', async () => {
+  const rows = backend.db.prepare('SELECT head_url, media FROM forum_posts').all() as { head_url: string; media: string }[];
+  const extra = backend.db.prepare("SELECT head_img AS p FROM forum_activities UNION SELECT share_img FROM forum_activities UNION SELECT ad_img FROM forum_brands UNION SELECT cover_img FROM forum_brands UNION SELECT avatar_url FROM users WHERE avatar_url != ''").all() as { p: string }[];
+  const paths = new Set([...rows.flatMap((r) => [r.head_url, ...r.media.split(',')]), ...extra.map((r) => r.p)].filter((p) => p !== ''));
+  for (const p of paths) expect([p, (await get(p)).status]).toEqual([p, 200]);
+  const clip = [...paths].find((p) => p.endsWith('.webm')) ?? '';
+  const whole = await get(clip);
+  const size = whole.length;
+  expect([whole.headers['content-type'], whole.headers['accept-ranges']]).toEqual(['video/webm', 'bytes']);
+  const cases: [string, number, string | undefined, number][] = [
+    ['bytes=0-99', 206, `bytes 0-99/${size}`, 100],
+    ['bytes=100-', 206, `bytes 100-${size - 1}/${size}`, size - 100],
+    ['bytes=-10', 206, `bytes ${size - 10}-${size - 1}/${size}`, 10],
+    [`bytes=${size}-`, 416, `bytes */${size}`, 0],
+  ];
+  for (const [range, status, contentRange, length] of cases) {
+    const res = await get(clip, { Range: range });
+    expect([range, res.status, res.headers['content-range'], res.length]).toEqual([range, status, contentRange, length]);
+  }
+});
+
+it('the committed forum pictures are those the generator draws', () => {
+  const dir = path.join(__dirname, '..', 'static', 'pictures', 'forum');
+  for (const { file, svg } of forumPictures()) expect([file, fs.readFileSync(path.join(dir, file), 'utf8') === svg]).toEqual([file, true]);
 });

@@ -88,7 +88,7 @@ function seed(db: Db): void {
   for (const p of POSTS) {
     const at = now - p.ageMinutes * MINUTE;
     const media = p.type === 2 ? postVideo(p) : postPictures(p).join(',');
-    addPost.run(p.id, p.uid, p.type, p.title, p.content, postCover(p), media, p.type === 2 ? 4 : 0, p.status, p.official, p.hot, p.wonder,
+    addPost.run(p.id, p.uid, p.type, p.title, p.content, postCover(p), media, p.type === 2 ? 3 : 0, p.status, p.official, p.hot, p.wonder,
       p.pinned, p.goodsId, p.activityId, p.brandId, (p.id * 7) % 13, at, at);
     for (const t of p.topicIds) addPostTopic.run(p.id, t);
     for (const u of p.likedBy) addLike.run(u, p.id, at + MINUTE);

@@ -178,7 +178,7 @@ export function postCover(p: PostSeed): string {
 
 /** The video posts' clips (made by scripts/art/forum_clips.mjs). */
 export function postVideo(p: PostSeed): string {
-  return `/pictures/forum/video_${p.id}_720x1280.webm`;
+  return `/pictures/forum/video_${p.id}_360x640.webm`;
 }
 
 export interface ActivitySeed {
