@@ -281,6 +281,21 @@ function register(router: import('../router').Router): void {
     };
   });
 
+  // Benchmarks: adds <n> published copies of the seeded ordinary posts (development only).
+  router.testRead('forumMorePosts', (db, rest) => {
+    const n = Math.min(500, Math.max(0, Number(rest) || 0));
+    const rows = db.prepare(`${PUBLISHED} AND official = 0 AND pinned = 0 ORDER BY id`).all() as PostRow[];
+    const max = (db.prepare('SELECT MAX(id) AS m FROM forum_posts').get() as { m: number }).m;
+    const add = db.prepare(`INSERT INTO forum_posts (id, uid, type, title, content, head_url, media, media_duration, status, created_at, updated_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`);
+    for (let i = 0; i < n; i++) {
+      const r = rows[i % rows.length];
+      const at = r.created_at - (i + 1) * 60 * MINUTE;
+      add.run(max + i + 1, r.uid, r.type, r.title, r.content, r.head_url, r.media, r.media_duration, at, at);
+    }
+    return { added: n };
+  });
+
   router.testRead('forumLikes', (db, rest) => {
     const postId = Number(rest);
     return { likes: (db.prepare('SELECT user_id AS uid FROM forum_likes WHERE post_id = ? ORDER BY user_id').all(postId) as { uid: number }[]).map((r) => r.uid) };

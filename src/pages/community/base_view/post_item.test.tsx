@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { w } from '../../../config/app_style';
 import { PostList } from '../../../models/community/post_list';
@@ -124,6 +125,24 @@ describe('changes from other pages', () => {
     expect([gone.userLike, other.userLike]).toEqual([1, 1]);
     view.unmount();
     expect(DataUpdateProvider._listenerList).toHaveLength(0);
+  });
+
+  it('one like patch re-renders only the cards of that post, in a grid of 100', async () => {
+    const renders = new Map<number, number>();
+    const posts = Array.from({ length: 100 }, (_, i) => post({ id: i === 60 ? 42 : i + 1, userLike: 0 }));
+    render(
+      <>
+        {posts.map((p, i) => (
+          <Profiler key={i} id={String(i)} onRender={() => renders.set(i, (renders.get(i) ?? 0) + 1)}>
+            {card(p)}
+          </Profiler>
+        ))}
+      </>,
+    );
+    renders.clear();
+    await DataUpdateProvider._instance.updatePostList(post({ id: 42, liked: 1, userLike: 3 }));
+    act(() => jest.advanceTimersByTime(100));
+    expect([...renders.entries()]).toEqual([[41, 1], [60, 1]]);
   });
 });
 

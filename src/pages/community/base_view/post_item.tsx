@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { communityImageMaxHeight, sp, w } from '../../../config/app_style';
@@ -62,6 +62,24 @@ export function postMarks(post: Pick<PostList, 'official' | 'hot' | 'wonder'>): 
   return marks;
 }
 
+/** The like icon (liked or not) and the like count of a card or row. */
+export function PostLikeButton({ liked, count, size, onTap, countStyle }: { liked: boolean; count: number; size: number; onTap: () => void; countStyle: StyleProp<TextStyle> }) {
+  return (
+    <>
+      <ImgButton
+        img={liked ? 'assets/images/community_post_liked.png' : 'assets/images/community_post_like.png'}
+        width={size}
+        height={size}
+        onTap={onTap}
+        testID={liked ? 'post-liked' : 'post-like'}
+      />
+      <Text style={countStyle} testID="post-like-count">
+        {String(count)}
+      </Text>
+    </>
+  );
+}
+
 /** The cover height of a card: the feed's height, at most `communityImageMaxHeight`. */
 export function coverHeightOf(imageHeight: number, cap: number = communityImageMaxHeight()): number {
   return Math.min(imageHeight, cap);
@@ -103,16 +121,7 @@ export const PostItem = memo(function PostItem({ post, imageHeight, cellWidth, s
         <Text style={styles.nick} numberOfLines={1}>
           {post.nickName ?? ''}
         </Text>
-        <ImgButton
-          img={card.liked ? 'assets/images/community_post_liked.png' : 'assets/images/community_post_like.png'}
-          width={w(12)}
-          height={w(12)}
-          onTap={() => void card.like()}
-          testID={card.liked ? 'post-liked' : 'post-like'}
-        />
-        <Text style={styles.count} testID="post-like-count">
-          {String(card.likeCount)}
-        </Text>
+        <PostLikeButton liked={card.liked} count={card.likeCount} size={w(12)} onTap={() => void card.like()} countStyle={styles.count} />
       </View>
       {post.type === 2 ? (
         <View style={styles.video} testID="post-video-mark">

@@ -7,11 +7,11 @@ import type { PostList } from '../../../models/community/post_list';
 import type { Topic } from '../../../models/community/topic';
 import { AppNavigator } from '../../../routes/navigator';
 import { ArtImage } from '../../../views/art/art_image';
-import { ImgButton } from '../../../views/button';
 import { DashedLine } from '../../../views/dashed_line';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { openPhotoGallery } from '../../photo_gallery/open_photo_gallery';
 import { usePostCard, type PostFeed } from './post_card_model';
+import { PostLikeButton } from './post_item';
 
 export const TOPIC_POST_ROUTE = '/topicPostPage';
 
@@ -92,16 +92,7 @@ export const PostItem2 = memo(function PostItem2({ post, logic, heroTag }: { pos
         </Text>
       ) : null}
       <View style={styles.actions}>
-        <ImgButton
-          img={card.liked ? 'assets/images/community_post_liked.png' : 'assets/images/community_post_like.png'}
-          width={w(16)}
-          height={w(16)}
-          onTap={() => void card.like()}
-          testID={card.liked ? 'post-liked' : 'post-like'}
-        />
-        <Text style={styles.count} testID="post-like-count">
-          {String(card.likeCount)}
-        </Text>
+        <PostLikeButton liked={card.liked} count={card.likeCount} size={w(16)} onTap={() => void card.like()} countStyle={styles.count} />
         <ArtImage name="assets/images/community_post_comment.png" width={w(16)} height={w(16)} />
         <Text style={styles.count}>{String(post.comments ?? 0)}</Text>
         <View style={styles.flex} />
