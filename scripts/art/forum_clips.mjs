@@ -10,7 +10,7 @@ import path from 'node:path';
 import { launch } from '../../e2e/browser.mjs';
 
 const CLIPS = [
-  { id: 7, title: '星海号 灯光演示', top: '#2B4F7E', bottom: '#0E1B2E', accent: '#7FB8E8' },
+  { id: 5, title: '星海号 灯光演示', top: '#2B4F7E', bottom: '#0E1B2E', accent: '#7FB8E8' },
   { id: 12, title: '十连开箱', top: '#9C6B2E', bottom: '#3B2B1C', accent: '#F6D27A' },
   { id: 20, title: '毛绒挂件 360°', top: '#FE9FA2', bottom: '#805958', accent: '#FFFFFF' },
 ];

@@ -139,11 +139,11 @@ export const POSTS: PostSeed[] = (() => {
   set(3, { pinned: 1, hot: 1, title: '【置顶】新人必看：如何晒出好看的开箱图' });
   set(4, { pinned: 1, wonder: 1, title: '【置顶】本周精选：展示柜大赏' });
   // Hot and digest marks.
-  set(5, { hot: 1 });
   set(6, { wonder: 1, hot: 1 });
   set(9, { wonder: 1 });
   // Three video posts.
-  set(7, { type: 2, pictures: 0, title: '星海号灯光演示（视频）' });
+  set(5, { type: 2, hot: 1, pictures: 0, title: '星海号灯光演示（视频）' });
+  set(7, { hot: 1 });
   set(12, { type: 2, pictures: 0, title: '十连开箱全过程（视频）' });
   set(20, { type: 2, pictures: 0, title: '毛绒挂件 360° 展示（视频）' });
   // Posts about goods items (the newest goods posts).
