@@ -29,6 +29,7 @@ test('discover grid rendering at 28, 52 and 100 cards', async () => {
     });
     await page.goto(`${WEB_URL}/`);
     await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    console.log(`# ${target} cards`);
     const t0 = Date.now();
     await page.getByRole('tab', { name: '社区' }).click({ timeout: 20000 });
     await page.getByTestId('post-card-1').waitFor({ timeout: 20000 });
@@ -36,28 +37,22 @@ test('discover grid rendering at 28, 52 and 100 cards', async () => {
     const grid = page.getByTestId('discover-grid');
     const box = await grid.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Page 1 holds 28 cards (24 posts, 2 pinned, 1 official, plus the fixed cells); each later page 24.
-    const pages = 1 + Math.ceil((target - 28) / 24);
-    let answered = 1;
-    page.on('response', (r) => {
-      if (r.url().endsWith('/forum/forum/getHomeList')) answered += 1;
-    });
-    answered = 1;
+    const built = () => page.evaluate(() => new Set([...document.querySelectorAll('[data-testid^="post-card-"]')].map((e) => e.getAttribute('data-testid'))).size);
+    // Scrolls to the end until `target` cards are built; each step is one page request.
     const pageTimes = [];
-    while (answered < pages) {
-      const want = answered + 1;
+    let cards = await built();
+    for (let tries = 0; cards < target && tries < 10; tries++) {
       const start = Date.now();
-      for (let i = 0; i < 200 && answered < want; i++) {
-        await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(40);
+      for (let i = 0; i < 100 && (await built()) <= cards; i++) {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(30);
       }
-      // The page's cards are built in the next frames.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       pageTimes.push(Date.now() - start);
+      cards = await built();
     }
-    const seen = await page.evaluate(() => new Set([...document.querySelectorAll('[data-testid^="post-card-"]')].map((e) => e.getAttribute('data-testid'))).size);
     const longTasks = await page.evaluate(() => window.__longTasks);
-    rows.push({ cards: target, firstPageMs: firstPage, morePagesMedianMs: median(pageTimes), cardsBuilt: seen, longTasks: longTasks.length, longestTaskMs: Math.round(Math.max(0, ...longTasks)) });
+    rows.push({ target, firstPageMs: firstPage, morePagesMedianMs: median(pageTimes), cardsBuilt: cards, pageSteps: pageTimes.length, longTasks: longTasks.length, longestTaskMs: Math.round(Math.max(0, ...longTasks)) });
     await context.close();
   }
   console.table(rows);

@@ -58,6 +58,9 @@ function mountPage() {
     }),
   );
   render(<CommunityPage />);
+  act(() => {
+    fireEvent(screen.getByTestId('community-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+  });
   return logic;
 }
 
@@ -69,6 +72,9 @@ describe('the community tab', () => {
     act(() => runInAction(() => (logic.state.showBackTop = true)));
     expect(screen.getByTestId('community-add-post')).toBeTruthy();
     expect(screen.getByTestId('community-back-top')).toBeTruthy();
+    // The discover page is built once the pager knows its height; the other tabs on their first visit.
+    expect(screen.getByTestId('community-page-0').props.style).toMatchObject({ height: 500 });
+    expect(screen.queryByTestId('activity-list')).toBeNull();
     expect(weight('community-tab-发现')).toBe('700');
     const pageWidth = Dimensions.get('window').width - w(44);
     act(() => {
@@ -79,6 +85,7 @@ describe('the community tab', () => {
     expect(weight('community-tab-发现')).toBe('400');
     expect(screen.queryByTestId('community-add-post')).toBeNull();
     expect(screen.queryByTestId('community-back-top')).toBeNull();
+    expect(screen.getByTestId('activity-list')).toBeTruthy();
     // Half way between two pages nothing changes.
     act(() => {
       fireEvent.scroll(screen.getByTestId('community-pager'), { nativeEvent: { contentOffset: { x: pageWidth * 1.5, y: 0 } } });

@@ -71,6 +71,8 @@ export const CommunityPage = observer(function CommunityPage() {
   const { width } = useWindowDimensions();
   const pageWidth = width - w(44);
   const pager = useRef<ScrollView>(null);
+  // Each tab page is exactly as high as the pager, so its list scrolls (and pages) by itself.
+  const [pagerHeight, setPagerHeight] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([logic.state.tabIndex]));
   const tabIndex = logic.state.tabIndex;
 
@@ -100,6 +102,7 @@ export const CommunityPage = observer(function CommunityPage() {
               pagingEnabled
               showsHorizontalScrollIndicator={false}
               style={styles.fill}
+              onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
               scrollEventThrottle={32}
               onScroll={(e) => {
                 const page = settledPage(e.nativeEvent.contentOffset.x, pageWidth);
@@ -108,8 +111,8 @@ export const CommunityPage = observer(function CommunityPage() {
               testID="community-pager"
             >
               {COMMUNITY_TAB_PAGES.map((Page, i) => (
-                <View key={i} style={{ width: pageWidth }} testID={`community-page-${i}`}>
-                  {visited.has(i) ? <Page /> : null}
+                <View key={i} style={{ width: pageWidth, height: pagerHeight }} testID={`community-page-${i}`}>
+                  {visited.has(i) && pagerHeight > 0 ? <Page /> : null}
                 </View>
               ))}
             </ScrollView>
