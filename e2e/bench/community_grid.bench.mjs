@@ -37,22 +37,27 @@ test('discover grid rendering at 28, 52 and 100 cards', async () => {
     const grid = page.getByTestId('discover-grid');
     const box = await grid.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const built = () => page.evaluate(() => new Set([...document.querySelectorAll('[data-testid^="post-card-"]')].map((e) => e.getAttribute('data-testid'))).size);
-    // Scrolls to the end until `target` cards are built; each step is one page request.
+    // Page 1 holds 28 cards (24 posts, 2 pinned, 1 official); each later page 24. The grid is
+    // virtualised, so pages are counted by their requests and the cards built are reported too.
+    const pages = 1 + Math.ceil((target - 28) / 24);
+    let answered = 1;
+    page.on('response', (r) => {
+      if (r.request().method() === 'POST' && r.url().includes('/forum/forum/getHomeList')) answered += 1;
+    });
     const pageTimes = [];
-    let cards = await built();
-    for (let tries = 0; cards < target && tries < 10; tries++) {
+    for (let tries = 0; answered < pages && tries < 8; tries++) {
+      const want = answered + 1;
       const start = Date.now();
-      for (let i = 0; i < 100 && (await built()) <= cards; i++) {
-        await page.mouse.wheel(0, 3000);
+      for (let i = 0; i < 150 && answered < want; i++) {
+        await page.mouse.wheel(0, 2000);
         await page.waitForTimeout(30);
       }
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       pageTimes.push(Date.now() - start);
-      cards = await built();
     }
+    const cards = await page.evaluate(() => new Set([...document.querySelectorAll('[data-testid^="post-card-"]')].map((e) => e.getAttribute('data-testid'))).size);
     const longTasks = await page.evaluate(() => window.__longTasks);
-    rows.push({ target, firstPageMs: firstPage, morePagesMedianMs: median(pageTimes), cardsBuilt: cards, pageSteps: pageTimes.length, longTasks: longTasks.length, longestTaskMs: Math.round(Math.max(0, ...longTasks)) });
+    rows.push({ target, pages: answered, firstPageMs: firstPage, morePagesMedianMs: median(pageTimes), cardsBuilt: cards, pageSteps: pageTimes.length, longTasks: longTasks.length, longestTaskMs: Math.round(Math.max(0, ...longTasks)) });
     await context.close();
   }
   console.table(rows);
