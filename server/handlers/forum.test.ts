@@ -7,10 +7,9 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { ApiUtil } from '../../src/network/api_util';
-import { ApiError } from '../../src/network/response_data';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
-import { startTestBackend, testKeys, type TestBackend } from '../testing';
+import { refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
 import { forumPictures } from '../seed/forum_pictures';
 import { activityProgress } from './forum';
 
@@ -28,15 +27,6 @@ async function as<T>(uid: number | null, call: () => Promise<T>): Promise<T> {
   return call();
 }
 
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiError) return e;
-    throw e;
-  }
-  throw new Error('expected a refusal');
-}
 
 it('the home list: published ordinary posts paged, pinned, official, topics and announcements on page 1 only', async () => {
   const page1 = await as(null, () => ApiUtil.forumGetHomeList({ pageNum: 1, pageSize: 24 }));
@@ -55,7 +45,7 @@ it('the home list: published ordinary posts paged, pinned, official, topics and 
 });
 
 it('a like needs a sign-in, toggles, shows as the liker\'s own only, and notifies the author once per liker', async () => {
-  expect((await failure(as(null, () => ApiUtil.forumPostLiked({ postId: 13 })))).code).toBe(10002);
+  expect((await refusalOf(as(null, () => ApiUtil.forumPostLiked({ postId: 13 })))).code).toBe(10002);
   const author = 10001;
   const post = backend.db.prepare('SELECT id FROM forum_posts WHERE uid = ? AND status = 1 AND official = 0 AND pinned = 0 AND id NOT IN (SELECT post_id FROM forum_likes WHERE user_id = 10002) ORDER BY id LIMIT 1').get(author) as { id: number };
   const card = async (uid: number | null) => {
@@ -76,7 +66,7 @@ it('a like needs a sign-in, toggles, shows as the liker\'s own only, and notifie
   await as(author, () => ApiUtil.forumPostLiked({ postId: post.id }));
   expect((await as(author, () => ApiUtil.getUserNoticeNum())).userNotices).toBe(notices + 1);
   expect((await as(null, () => ApiUtil.getUserNoticeNum())).userNotices).toBe(0);
-  expect((await failure(as(10002, () => ApiUtil.forumPostLiked({ postId: 38 })))).message).toBe('帖子不存在或已删除');
+  expect((await refusalOf(as(10002, () => ApiUtil.forumPostLiked({ postId: 38 })))).message).toBe('帖子不存在或已删除');
 });
 
 it('activities carry their progress from their dates; brands their topics; goods posts link goods', async () => {

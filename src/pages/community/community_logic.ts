@@ -3,6 +3,7 @@ import { action, makeObservable } from 'mobx';
 import { Registry, type Lifecycle } from '../../global/registry';
 import type { ForumNotice } from '../../models/community/forum_notice';
 import { AppNavigator } from '../../routes/navigator';
+import { debugPrint } from '../../utils/log_util';
 import { ActivityListLogic } from './activity/activity_list/activity_list_logic';
 import { BrandListLogic } from './brand/brand_list/brand_list_logic';
 import { CommunityState } from './community_state';
@@ -41,7 +42,7 @@ export class CommunityLogic implements Lifecycle {
 
   /** A swipe reached tab `index`. */
   onPageChanged(index: number): void {
-    console.debug(`onPageChanged=${index}`);
+    debugPrint(`onPageChanged=${index}`);
     this.state.tabIndex = index;
   }
 
