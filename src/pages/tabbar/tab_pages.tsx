@@ -1,10 +1,10 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColor, sp, w } from '../../config/app_style';
-import { Connectivity, watchNetworkReturn } from '../../utils/platform/connectivity';
-import { UserInfoLogic } from '../../utils/user_info_logic';
+import { registerHomeController } from '../home/home_binding';
+import { HomePage } from '../home/home_page';
 import { tabBarHeight } from './tab_sizes';
 
 /**
@@ -17,10 +17,9 @@ export interface TabPage {
   component: ComponentType;
 }
 
-function holdingTab(title: string, pageName: string, onStart?: () => (() => void) | void): ComponentType {
+function holdingTab(title: string, pageName: string): ComponentType {
   function HoldingTab() {
     const insets = useSafeAreaInsets();
-    useEffect(() => onStart?.() ?? undefined, []);
     return (
       <View style={[styles.page, { paddingTop: insets.top + w(24) }]} testID={`tab-page-${pageName}`}>
         <Text style={styles.title}>{title}</Text>
@@ -33,19 +32,12 @@ function holdingTab(title: string, pageName: string, onStart?: () => (() => void
   return HoldingTab;
 }
 
-// The home page asks for the service status when it starts and again when the network comes
-// back; its holding view does the same, so the bar shows the community tab once the service
-// says the forum is open.
-const HomeTab = holdingTab('首页', 'HomePage', () => {
-  UserInfoLogic._instance.getMiniStatus();
-  return watchNetworkReturn(Connectivity.service, () => UserInfoLogic._instance.getMiniStatus());
-});
 const CabinetTab = holdingTab('赏柜', 'CabinetPage');
 const CommunityTab = holdingTab('社区', 'CommunityPage');
 const MyTab = holdingTab('我的', 'MyPage');
 
 export const tabPages: readonly TabPage[] = [
-  { key: 'home', label: '首页', component: HomeTab },
+  { key: 'home', label: '首页', component: HomePage },
   { key: 'cabinet', label: '赏柜', component: CabinetTab },
   { key: 'community', label: '社区', component: CommunityTab },
   { key: 'my', label: '我的', component: MyTab },
@@ -55,7 +47,7 @@ export const tabPagesNoForum: readonly TabPage[] = tabPages.filter((p) => p.key 
 
 /** Lazy registrations of the four tab controllers (home, cabinet, community, my), without tag. */
 export function registerTabControllers(): void {
-  // e.g. Registry.lazyPut(HomeLogic, () => new HomeLogic());
+  registerHomeController();
 }
 
 const styles = StyleSheet.create({
