@@ -11,6 +11,7 @@ import { ApiUtil } from '../../network/api_util';
 import { ApiError } from '../../network/response_data';
 import { AppNavigator } from '../../routes/navigator';
 import { jumpTargets, openTarget, type PageJumps } from '../../routes/page_jumps';
+import { ROOT_ROUTE } from '../../routes/route_names';
 import { RouteStation } from '../../routes/route_station';
 import { systemClock, type Cancelable, type Clock } from '../../utils/clock';
 import { debugPrint } from '../../utils/log_util';
@@ -74,6 +75,8 @@ export interface HomeDeps {
     push(name: string, params?: { tag?: string; args?: unknown }): Promise<unknown>;
     backRoot(): void;
     toPageWithUri(link: string): void;
+    /** Whether the main page is the page on top (no other page over it). */
+    isRootOnTop(): boolean;
   };
   toast(message: string): void;
   /** Opens the agreement dialog (the home page's dialogs plug it in). */
@@ -106,6 +109,7 @@ function defaultDeps(): HomeDeps {
       push: (name, params = {}) => AppNavigator.push(name, params),
       backRoot: () => RouteStation.backRootRoute(),
       toPageWithUri: (link) => RouteStation.toPageWithUri(link),
+      isRootOnTop: () => AppNavigator.top()?.name === ROOT_ROUTE,
     },
     toast: (m) => ToastUtil.show(m),
     showAgreement: () => undefined,
@@ -425,12 +429,19 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     );
   }
 
-  /** After each home load: the first-load marker, then the new-account tips once per run for a signed-out user. */
+  /**
+   * After each home load: the first-load marker, then the new-account tips once per run for a
+   * signed-out user. The tips wait for a load while the home is in view: a home loaded under a
+   * page opened by a link (the SMS sign-in, say) does not cover that page with the gift.
+   */
   async newAccountSignInDialog(): Promise<void> {
     const prefs = this.deps.prefs();
     if (!prefs.getExistBy(PrefKeys.installNewPeopleTips)) await prefs.setBy(PrefKeys.installNewPeopleTips, true);
     if (this.closed) return;
-    if (!this.user.isLogin && !this.state.newAccountTipsShown) this.user.newAccountTips({ click: true });
+    if (!this.user.isLogin && !this.state.newAccountTipsShown) {
+      if (!this.deps.nav.isRootOnTop()) return;
+      this.user.newAccountTips({ click: true });
+    }
     this.state.newAccountTipsShown = true;
   }
 
