@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { API_URL, WEB_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { API_URL, WEB_URL, closeNewGift, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -72,9 +72,7 @@ test('a fresh start shows the agreement; it holds until ticked and confirmed, th
   await page.waitForFunction(() => /^\d天\d\d:\d\d:\d\d$/.test(document.querySelector('[data-testid="home-activity-countdown"]')?.textContent ?? ''));
   await page.getByTestId('home-actives-view').waitFor();
   // The first home load of a signed-out user offers the new-user gift once.
-  await page.getByTestId('gift-card-game').waitFor();
-  await page.getByTestId('close-dialog-white').first().click();
-  await page.getByTestId('gift-card-game').waitFor({ state: 'detached' });
+  await closeNewGift(page);
   await page.getByTestId('home-new-gift').waitFor();
   await page.waitForTimeout(1500);
   await screenshot(page, 'home-agreed');

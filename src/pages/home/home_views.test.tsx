@@ -10,6 +10,10 @@ import { columnActives } from './sub_view/actives_view';
 import { showAgreementDialog } from './sub_view/agreement_dialogs';
 import { newGiftPicture } from './sub_view/new_gift_icon';
 import { Active } from '../../models/homeList/homeListModel';
+import { BannerModel, Banners } from '../../models/bannerModel';
+import { HomeBannerView } from './sub_view/home_banner_view';
+import { runInAction } from 'mobx';
+import { PictureCacheHolder } from '../../utils/image_cache/picture_cache';
 
 const DAY = 86400000;
 
@@ -84,5 +88,30 @@ describe('the small home views', () => {
     expect(columnActives([zone, rain]).map((a) => a.activeId)).toEqual([2]);
     expect(columnActives([zone])).toEqual([]);
     expect(columnActives(null)).toEqual([]);
+  });
+});
+
+describe('banner header', () => {
+  beforeAll(() => PictureCacheHolder.set({ resolve: async (u) => u, precache: async () => undefined, setLimit: async () => undefined }));
+  afterAll(() => PictureCacheHolder.set(null));
+
+  it('shows the placeholder before the first answer, then the carousel, with dots only for two banners or more', () => {
+    const logic = new HomeLogic({ showAgreement: () => undefined });
+    render(<HomeBannerView logic={logic} />);
+    expect(screen.getByTestId('home-banner-shimmer')).toBeTruthy();
+    const answer = (n: number) =>
+      act(() => {
+        runInAction(() => {
+          logic.state.topBanner = new BannerModel({ banners: Array.from({ length: n }, (_, i) => new Banners({ imgUrl: `/b${i}.png`, jumpType: 0 })) });
+          logic.state.topBannerCount = n;
+          logic.state.showBannerDots = n > 1;
+        });
+      });
+    answer(1);
+    expect(screen.queryByTestId('home-banner-shimmer')).toBeNull();
+    expect(screen.getByTestId('home-banner-swiper')).toBeTruthy();
+    expect(screen.queryByTestId('pagination_0')).toBeNull();
+    answer(2);
+    expect(screen.getByTestId('pagination_1')).toBeTruthy();
   });
 });
