@@ -67,9 +67,15 @@ export async function closeNewGift(page) {
   await page.getByTestId('gift-card-game').waitFor({ state: 'detached' });
 }
 
-/** After a sign-in the home reloads and opens its pop-up notice over the page on top: close it. */
+/**
+ * After a sign-in the home reloads and opens its pop-up notice over the page on top (100 ms
+ * after the reload starts): close it. A user who has read the notice gets none.
+ */
 export async function closeHomePopup(page) {
-  await page.waitForFunction(() => window.location.pathname === '/notificationPage', null, { timeout: 15000 });
+  const shown = await page
+    .waitForFunction(() => window.location.pathname === '/notificationPage', null, { timeout: 5000 })
+    .then(() => true, () => false);
+  if (!shown) return;
   await page.getByTestId('notification-page').first().waitFor();
   await page.goBack();
   await page.waitForFunction(() => window.location.pathname !== '/notificationPage', null, { timeout: 15000 });
