@@ -60,6 +60,14 @@ test('a fresh start shows the agreement; it holds until ticked and confirmed, th
 
   await page.getByTestId('agreement-check').click();
   await page.getByTestId('agreement-checked').waitFor();
+  // The policy link: the policy page of the static host, then the dialog again, still ticked.
+  await page.getByTestId('agreement-link').click();
+  await page.getByTestId('protocol-view-page').waitFor({ timeout: 15000 });
+  assert.equal(await dialog.count(), 0);
+  await page.frameLocator('iframe').getByText('个人信息保护规则').first().waitFor({ timeout: 15000 });
+  await screenshot(page, 'home-privacy-policy');
+  await page.goBack();
+  await page.getByTestId('agreement-checked').waitFor({ timeout: 15000 });
   await page.getByTestId('agreement-confirm').click();
   await dialog.waitFor({ state: 'detached' });
   await page.waitForFunction(() => (window.__appStartupTrace ?? []).includes('jPushResetBadge'));

@@ -55,6 +55,20 @@ describe('agreement dialog', () => {
     expect(agreeApp).toHaveBeenCalledTimes(1);
   });
 
+  it('the policy link sets the dialog aside while the policy page is open, then brings it back as it was', async () => {
+    const logic = new HomeLogic({ showAgreement: () => undefined });
+    let closePolicy: () => void = () => undefined;
+    const readPolicy = jest.fn(() => new Promise<unknown>((resolve) => (closePolicy = () => resolve(undefined))));
+    render(<OverlayHost />);
+    act(() => showAgreementDialog(logic, () => undefined, '请阅读并同意协议', readPolicy));
+    fireEvent.press(screen.getByTestId('agreement-check'));
+    fireEvent.press(screen.getByTestId('agreement-link'));
+    expect(readPolicy).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('agreement-dialog')).toBeNull();
+    await act(async () => closePolicy());
+    expect(screen.getByTestId('agreement-checked')).toBeTruthy();
+  });
+
   it('"不同意" opens the second dialog; "好的" (or back) returns to the agreement with its tick kept', () => {
     const { logic } = show();
     fireEvent.press(screen.getByTestId('agreement-check'));

@@ -13,9 +13,9 @@ import type { HomeLogic } from '../home_logic';
 
 export const PRIVACY_POLICY_PATH = '/html/privacy_policy.html';
 
-/** Opens the privacy policy page over the dialog. */
-export function openPrivacyPolicy(): void {
-  void AppNavigator.push('/protocolViewPage', {
+/** Opens the privacy policy page; completes when it has closed. */
+export function openPrivacyPolicy(): Promise<unknown> {
+  return AppNavigator.push('/protocolViewPage', {
     args: { name: '隐私政策', url: `${Env._getEnvConfig().staticHost}${PRIVACY_POLICY_PATH}`, image: 'assets/images/my_privacy_policy_title.png' },
   });
 }
@@ -36,7 +36,7 @@ function CheckBox({ checked }: { checked: boolean }) {
 }
 
 /** The privacy agreement of a first start: closes only through "同意并继续" once ticked. */
-export const AppUserAgreementTipsView = observer(function AppUserAgreementTipsView({ logic, onAgreed }: { logic: HomeLogic; onAgreed: () => void }) {
+export const AppUserAgreementTipsView = observer(function AppUserAgreementTipsView({ logic, onAgreed, onOpenPolicy }: { logic: HomeLogic; onAgreed: () => void; onOpenPolicy: () => void }) {
   const { width } = useWindowDimensions();
   const name = Env._getAppConfig().appName;
   const rules = `《${name}个人信息保护规则》`;
@@ -55,7 +55,7 @@ export const AppUserAgreementTipsView = observer(function AppUserAgreementTipsVi
           <CheckBox checked={logic.state.agree} />
           <Text style={styles.checkText}>我已详细阅读并同意</Text>
         </Pressable>
-        <Text style={[styles.checkText, styles.link]} onPress={openPrivacyPolicy} testID="agreement-link" accessibilityRole="link">
+        <Text style={[styles.checkText, styles.link]} onPress={onOpenPolicy} testID="agreement-link" accessibilityRole="link">
           {rules}
         </Text>
       </View>
@@ -97,13 +97,19 @@ function showNoAgreeTips(): void {
 
 /**
  * Shows the agreement over everything. The dialog refuses outside taps and the back key;
- * confirming with the tick closes it and runs the acceptance.
+ * confirming with the tick closes it and runs the acceptance. Dialogs are drawn over every
+ * page, so while the privacy policy is read the dialog steps aside and comes back, its tick
+ * as it was, when the policy page closes.
  */
-export function showAgreementDialog(logic: HomeLogic, toast: (m: string) => void, agreeFirstText: string): void {
+export function showAgreementDialog(logic: HomeLogic, toast: (m: string) => void, agreeFirstText: string, readPolicy: () => Promise<unknown> = openPrivacyPolicy): void {
   const { id } = dialogStack.push(
     () => (
       <AppUserAgreementTipsView
         logic={logic}
+        onOpenPolicy={() => {
+          if (!dialogStack.remove(id)) return;
+          void readPolicy().then(() => showAgreementDialog(logic, toast, agreeFirstText, readPolicy));
+        }}
         onAgreed={() => {
           if (!logic.state.agree) {
             toast(agreeFirstText);
