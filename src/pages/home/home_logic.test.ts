@@ -97,9 +97,9 @@ function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number
     },
     connectivity: {
       current: async () => network,
-      listen: (fn) => {
+      onChange: (fn) => {
         onNetwork = fn;
-        return { cancel: () => (onNetwork = null) };
+        return () => (onNetwork = null);
       },
     },
     nav: {
