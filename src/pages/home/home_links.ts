@@ -1,4 +1,4 @@
-import { isServiceWebAddress, WEB_CLIENT_WORD, type Origin } from '../web_view/web_link';
+import { isServiceWebAddress, WEB_CLIENT_WORD, type ServicePages } from '../web_view/web_link';
 
 /**
  * A banner's numeric id: its `params` as a decimal integer, an absent `params` reading as 0;
@@ -18,9 +18,9 @@ function splitFragment(address: string): [string, string] {
 
 /**
  * Appends query parameters, then the client word as "env" for any host, then the sign-in token
- * only when the address lies on one of the service's own origins (same scheme, host and port).
+ * only when the address is one of the service's own pages (same scheme, host and port).
  */
-function withClientParams(address: string, params: string[], token: string, own: readonly Origin[]): string {
+function withClientParams(address: string, params: string[], token: string, own: ServicePages): string {
   const [base, fragment] = splitFragment(address);
   const parts = [...params, `env=${encodeURIComponent(WEB_CLIENT_WORD)}`];
   if (isServiceWebAddress(address, own)) parts.push(`token=${encodeURIComponent(token)}`);
@@ -28,11 +28,11 @@ function withClientParams(address: string, params: string[], token: string, own:
 }
 
 /** The web address of a banner of jump type 23. */
-export function clientLink(address: string, token: string, own: readonly Origin[]): string {
+export function clientLink(address: string, token: string, own: ServicePages): string {
   return withClientParams(address, [], token, own);
 }
 
 /** The web address of an activity icon whose link is a ".html" page: the activity id first. */
-export function activityLink(address: string, activeId: number | null | undefined, token: string, own: readonly Origin[]): string {
+export function activityLink(address: string, activeId: number | null | undefined, token: string, own: ServicePages): string {
   return withClientParams(address, [`id=${activeId ?? ''}`], token, own);
 }

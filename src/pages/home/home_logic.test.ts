@@ -116,7 +116,7 @@ function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number
     trace: (s) => void log.push(`trace ${s}`),
     resetPushBadge: () => void log.push('badge0'),
     redPacket: { showRedPacketRuleView: (a) => void log.push(`redPacket ${a.activeId}`) },
-    ownOrigins: () => [originOf(OWN)!],
+    ownPages: () => ({ sites: [], pageHosts: [originOf(OWN)!], stores: [] }),
     appScheme: () => 'shop',
   };
   const events: { name: string; params?: Record<string, unknown> }[] = [];

@@ -24,8 +24,7 @@ import { CountdownTimer } from '../../utils/timers';
 import { ToastUtil } from '../../utils/toast_util';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { WxUtil } from '../../utils/wx_util';
-import type { Origin } from '../web_view/web_link';
-import { serviceOrigins } from '../web_view/web_link';
+import { servicePages, type ServicePages } from '../web_view/web_link';
 import { TabBarLogic } from '../tabbar/tab_bar_logic';
 import { activityLink, bannerId, clientLink } from './home_links';
 import { HOME_LIST_VIEW, HOME_RECOMMEND_VIEW, HomeState } from './home_state';
@@ -91,7 +90,8 @@ export interface HomeDeps {
   /** Sets the push badge to 0. */
   resetPushBadge(): void;
   redPacket: RedPacketEntry;
-  ownOrigins(): readonly Origin[];
+  /** Where the service's own web pages are (they alone get the sign-in token). */
+  ownPages(): ServicePages;
   appScheme(): string;
 }
 
@@ -119,7 +119,7 @@ function defaultDeps(): HomeDeps {
     trace: () => undefined,
     resetPushBadge: () => JPushManager._singleton.setBadge(),
     redPacket: { showRedPacketRuleView: () => ToastUtil.show(UNSUPPORTED_TEXT) },
-    ownOrigins: () => serviceOrigins(),
+    ownPages: () => servicePages(),
     appScheme: () => Env._getAppConfig().scheme,
   };
 }
@@ -621,7 +621,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
         void this.deps.tabBar()?.onTap(0);
         return;
       case 23:
-        return named(WEB_PAGE_ROUTE, { url: clientLink(banner.params ?? '', this.token(), this.deps.ownOrigins()) });
+        return named(WEB_PAGE_ROUTE, { url: clientLink(banner.params ?? '', this.token(), this.deps.ownPages()) });
       case 24:
         if (!this.user.appForumOpen) return this.deps.toast(FORUM_CLOSED_TEXT);
         nav.backRoot();
@@ -685,7 +685,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     const u = active.jumpUrl ?? '';
     const l = u.toLowerCase();
     if (l.endsWith('.html')) {
-      void this.deps.nav.push(WEB_PAGE_ROUTE, { args: { url: activityLink(u, active.activeId, this.token(), this.deps.ownOrigins()) } });
+      void this.deps.nav.push(WEB_PAGE_ROUTE, { args: { url: activityLink(u, active.activeId, this.token(), this.deps.ownPages()) } });
     } else if (l.endsWith('homesnow.json')) {
       this.deps.redPacket.showRedPacketRuleView(active);
     } else {

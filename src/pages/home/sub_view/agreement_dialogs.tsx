@@ -92,7 +92,7 @@ export function NoAgreeTipsView({ onOk }: { onOk: () => void }) {
 }
 
 function showNoAgreeTips(): void {
-  const { id } = dialogStack.push(() => <NoAgreeTipsView onOk={() => dialogStack.remove(id)} />, { transitionMs: 200 });
+  const { id } = dialogStack.push(() => <NoAgreeTipsView onOk={() => dialogStack.remove(id)} />, { transitionMs: 200, owner: null });
 }
 
 /**
@@ -120,7 +120,8 @@ export function showAgreementDialog(logic: HomeLogic, toast: (m: string) => void
         }}
       />
     ),
-    { refuseBack: true, transitionMs: 200 },
+    // The whole app's dialog: leaving the page it opened over (a start on a link) keeps it.
+    { refuseBack: true, transitionMs: 200, owner: null },
   );
 }
 
