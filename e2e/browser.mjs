@@ -50,11 +50,35 @@ export async function phonePage(browser, prefs = {}) {
   return { page, context, errors };
 }
 
-/** A phone-sized page opened on `route`. */
-export async function openPage(browser, route = '/') {
-  const opened = await phonePage(browser);
+/** A phone-sized page opened on `route`, with `prefs` stored first (see `phonePage`). */
+export async function openPage(browser, route = '/', prefs = {}) {
+  const opened = await phonePage(browser, prefs);
   await opened.page.goto(WEB_URL + route);
   return opened;
+}
+
+/** Preferences of an install whose user agreement was accepted. */
+export const AGREED = { app_user_agreement: true };
+
+/** The home page offers a signed-out user the new-user gift at its first load: close it. */
+export async function closeNewGift(page) {
+  await page.getByTestId('gift-card-game').waitFor({ timeout: 15000 });
+  await page.getByTestId('close-dialog-white').first().click();
+  await page.getByTestId('gift-card-game').waitFor({ state: 'detached' });
+}
+
+/**
+ * After a sign-in the home reloads and opens its pop-up notice over the page on top (100 ms
+ * after the reload starts): close it. A user who has read the notice gets none.
+ */
+export async function closeHomePopup(page) {
+  const shown = await page
+    .waitForFunction(() => window.location.pathname === '/notificationPage', null, { timeout: 5000 })
+    .then(() => true, () => false);
+  if (!shown) return;
+  await page.getByTestId('notification-page').first().waitFor();
+  await page.goBack();
+  await page.waitForFunction(() => window.location.pathname !== '/notificationPage', null, { timeout: 15000 });
 }
 
 export async function screenshot(page, name) {

@@ -3,6 +3,7 @@
  * file in server/handlers/ exporting a `Feature`, added to this list.
  */
 import { addressFeature } from './handlers/address';
+import { bookingFeature } from './handlers/booking';
 import { boxFeature } from './handlers/box';
 import { catalogueFeature } from './handlers/catalogue';
 import { cosFeature } from './handlers/cos';
@@ -24,7 +25,7 @@ import type { Feature } from './router';
 
 export const features: Feature[] = [userFeature, serviceFeature, loginFeature, boxFeature, cosFeature, profileFeature, wechatServicesFeature, addressFeature,
   // The shop's read side; the catalogue seed extends the box skeleton's sets, lottery_read reads both.
-  catalogueFeature, homeFeature, lotteryReadFeature, statusFeature,
+  catalogueFeature, homeFeature, bookingFeature, lotteryReadFeature, statusFeature,
   // The box draw's queue, draws and chat wrap the read side's box answers: after it.
   lotteryFeature,
   // The box page's secondary pages: after the draw and the read side, whose answers it extends.

@@ -5,7 +5,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { AGREED, closeHomePopup, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -17,8 +17,9 @@ after(async () => {
 
 /** Signs in from a fresh profile and opens the address list the way the my page's entry does. */
 async function addressList(mobile) {
-  const opened = await phonePage(browser);
+  const opened = await phonePage(browser, AGREED);
   await signInBySms(opened.page, mobile);
+  await closeHomePopup(opened.page);
   await opened.page.evaluate(() => window.__appSim.dispatch('/myAddressListPage'));
   await opened.page.getByTestId('my-address-page').waitFor({ timeout: 20000 });
   return opened;

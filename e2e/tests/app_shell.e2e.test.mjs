@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { WEB_URL, launch, phonePage, screenshot } from '../browser.mjs';
+import { WEB_URL, closeNewGift, launch, phonePage, screenshot } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -19,6 +19,7 @@ test('a page that throws while building shows the error view; back shows the tab
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true });
   await page.goto(WEB_URL + '/');
   await page.getByTestId('tab-bar-page').waitFor({ timeout: 20000 });
+  await closeNewGift(page);
 
   await page.evaluate(() => window.__appSim.open('/dev/throw'));
   await page.getByText('页面显示异常').waitFor({ timeout: 10000 });

@@ -5,7 +5,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { API_URL, WEB_URL, launch, screenshot, signInBySms } from '../browser.mjs';
+import { API_URL, WEB_URL, closeHomePopup, launch, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -69,6 +69,7 @@ test('the search page shows hot keywords, then finds a seeded set by name', asyn
 test('the notice board pages through the seeded notices; a look-alike host gets no token', async () => {
   const { context, page, errors, foreign } = await phonePage();
   const token = await signInBySms(page, '13800000002');
+  await closeHomePopup(page);
   await page.evaluate(() => window.__appSim.dispatch('/notificationPage?showDetail=false&close=false'));
   await page.getByTestId('notification-page').waitFor({ timeout: 20000 });
   await page.getByTestId('notice-row-1').waitFor({ timeout: 15000 });

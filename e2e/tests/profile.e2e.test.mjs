@@ -3,7 +3,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { WEB_URL, launch, openPage, screenshot } from '../browser.mjs';
+import { WEB_URL, closeHomePopup, launch, openPage, screenshot } from '../browser.mjs';
 
 // Our own artwork serves as the picture a user picks from the file chooser.
 const PICTURE = path.resolve('server/static/images/new_people_ful1.png');
@@ -47,6 +47,7 @@ test('a signed-in user changes the nickname and the avatar and sees them after a
   await pickPhoto(page);
   await page.getByTestId('carrier-login').click({ timeout: 15000 });
   await page.waitForFunction(() => (localStorage.getItem('pref:authorization_token') ?? '').length > 4, null, { timeout: 15000 });
+  await closeHomePopup(page);
 
   await pickPhoto(page);
   await page.getByText('上传成功').waitFor({ timeout: 15000 });

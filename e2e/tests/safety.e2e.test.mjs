@@ -6,7 +6,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { API_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { API_URL, closeHomePopup, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -22,6 +22,7 @@ test('no console message of a signed-in run holds the sign-in token, not even wi
   page.on('console', (m) => messages.push(m.text()));
   const token = await signInBySms(page, '13800000002');
   assert.ok(token.length > 4);
+  await closeHomePopup(page);
 
   await page.evaluate(() => window.__appSim.dispatch('/notificationPage?showDetail=false&close=false'));
   await page.getByTestId('notification-page').waitFor({ timeout: 20000 });
@@ -46,6 +47,7 @@ test('two Enter presses in the box chat send one comment', async () => {
     if (r.url() === `${API_URL}/wechat/vez/addBoxComment`) sends.push(Date.now());
   });
   await signInBySms(page, '13800000001');
+  await closeHomePopup(page);
   await page.evaluate(() => window.__appSim.dispatch('/lotteryPage?setId=102&productType=1&boxId=1004'));
   await page.getByTestId('lottery-page').waitFor({ timeout: 20000 });
   await page.getByText('您正处于竞技模式', { exact: false }).waitFor({ timeout: 15000 });
@@ -73,6 +75,7 @@ test('browser back from a box page with its first-visit dialogs open leaves no d
   );
   await signInBySms(page, '13800000001');
   await page.getByTestId('sms-login-page').waitFor({ state: 'detached', timeout: 15000 });
+  await closeHomePopup(page);
   await page.evaluate(() => window.__appSim.dispatch('/lotteryPage?setId=102&productType=1'));
   await page.getByTestId('lottery-page').waitFor({ timeout: 20000 });
   await page.getByTestId('dialog-barrier').first().waitFor({ timeout: 15000 });

@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { launch, openPage, screenshot } from '../browser.mjs';
+import { AGREED, closeNewGift, launch, openPage, screenshot } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -17,9 +17,10 @@ async function tabLabels(page) {
 }
 
 test('the app opens on the tab shell; tabs switch; the forum switch shows three tabs', async () => {
-  const { page, errors, context } = await openPage(browser, '/');
+  const { page, errors, context } = await openPage(browser, '/', AGREED);
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   await page.getByTestId('tab-page-HomePage').waitFor();
+  await closeNewGift(page);
   // The community tab comes with a status answer that says the forum is open; the shell is
   // tested here, so the answer is delivered by hand rather than waited for from the service.
   await page.evaluate(() => window.__appSim.status({ forumStatus: 1, appTradeStatus: 1 }));
@@ -55,7 +56,7 @@ test('the app opens on the tab shell; tabs switch; the forum switch shows three 
 });
 
 test('an unknown address and an unknown link end on the not-found page', async () => {
-  const { page, errors, context } = await openPage(browser, '/unknownThing?x=1');
+  const { page, errors, context } = await openPage(browser, '/unknownThing?x=1', AGREED);
   await page.getByText('未知页面').waitFor({ timeout: 20000 });
   await screenshot(page, 'shell-not-found');
   await page.getByTestId('not-found-back').click();
@@ -101,7 +102,7 @@ test('once the agreement is stored, deep links in the app schemes open their pag
 });
 
 test('a route that is not opaque leaves the main page visible below it', async () => {
-  const { page, errors, context } = await openPage(browser, '/guBoxLogPage?amount=3');
+  const { page, errors, context } = await openPage(browser, '/guBoxLogPage?amount=3', AGREED);
   await page.getByTestId('holding-page').waitFor({ timeout: 20000 });
   assert.ok(await page.getByTestId('tab-bar').isVisible());
   await screenshot(page, 'shell-not-opaque');

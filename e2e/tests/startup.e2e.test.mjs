@@ -51,15 +51,23 @@ test('first launch runs start-up in order without the post-agreement set-up, the
   await context.close();
 });
 
-test('with the agreement stored, the post-agreement set-up runs in its place before the root is shown', async () => {
+test('agreeing through the dialog runs the post-agreement set-up, push and badge; the next start runs it before the root', async () => {
   const { page, errors, context } = await openPage(browser, '/');
   await traceWhenShown(page);
-  await page.evaluate(() => localStorage.setItem('pref:app_user_agreement', 'true'));
+  await page.getByTestId('agreement-check').click();
+  await page.getByTestId('agreement-confirm').click();
+  await page.waitForFunction(() => window.__appStartupTrace.includes('jPushResetBadge'), null, { timeout: 10000 });
+  const agreed = (await page.evaluate(() => [...window.__appStartupTrace])).filter((s) => s !== 'oneClickPreLogin');
+  assert.deepEqual(agreed, [...BEFORE_AGREEMENT, ...AFTER_AGREEMENT, 'showRoot', 'agreementStored', 'homeInit', ...POST_AGREEMENT, 'configJPush', 'jPushResetBadge']);
+  assert.equal(await page.evaluate(() => localStorage.getItem('pref:app_user_agreement')), 'true');
+
   await page.reload();
   const trace = (await traceWhenShown(page)).filter((s) => s !== 'oneClickPreLogin');
   assert.deepEqual(trace, [...BEFORE_AGREEMENT, ...POST_AGREEMENT, ...AFTER_AGREEMENT, 'showRoot']);
   // The browser build's stand-in device id is kept in localStorage: 16 hex digits.
   assert.match(await page.evaluate(() => localStorage.getItem('simulated_device_id') ?? ''), /^[0-9a-f]{16}$/);
+  await page.getByTestId('home-banner-view').waitFor();
+  assert.equal(await page.getByTestId('agreement-dialog').count(), 0);
   await screenshot(page, 'startup_agreed');
   assert.deepEqual(errors, []);
   await context.close();

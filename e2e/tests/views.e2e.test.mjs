@@ -4,7 +4,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { launch, openPage, screenshot } from '../browser.mjs';
+import { AGREED, launch, openPage, screenshot } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -17,7 +17,7 @@ after(async () => {
 const SECTIONS = ['buttons', 'dialogs', 'images', 'swiper', 'marquee', 'inputs', 'tags', 'slider', 'shimmer', 'sign', 'states'];
 
 test('the gallery shows every shared view in its states', async () => {
-  const { page, errors, context } = await openPage(browser, '/dev/gallery');
+  const { page, errors, context } = await openPage(browser, '/dev/gallery', AGREED);
   await page.getByTestId('dev-gallery').waitFor({ timeout: 30000 });
   await page.getByTestId('gallery-broken-image').getByTestId('image-broken').waitFor({ timeout: 15000 });
   await page.waitForTimeout(1200);
@@ -63,7 +63,7 @@ const DIALOGS = [
 ];
 
 test('each dialog opens over the page, ignores its barrier and closes by its own buttons', async () => {
-  const { page, errors, context } = await openPage(browser, '/dev/gallery');
+  const { page, errors, context } = await openPage(browser, '/dev/gallery', AGREED);
   await page.getByTestId('dev-gallery').waitFor({ timeout: 30000 });
   await page.getByTestId('gallery-dialogs').scrollIntoViewIfNeeded();
   for (const [opener, dialog, close] of DIALOGS) {

@@ -7,8 +7,10 @@ import { BANNERS, NOTICES, PICTURES } from '../seed/catalogue_data';
 import { pic } from '../seed/pictures';
 import { goodsCard, pageOf, picture, SET_SELECT, setCard, timeText, type GoodsRow, type SetRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type Feature } from '../router';
+import { bookingCount, isReserved } from './booking';
 
 const DAY = 24 * 3600 * 1000;
+const HOUR = 3600 * 1000;
 /** The exclusive zone the home's zone entry opens. */
 const ZONE_ID = 1;
 
@@ -53,18 +55,21 @@ export const homeFeature: Feature = {
       const module = (type: number, list: Record<string, unknown>[]) => ({ type, list });
       const userId = ctx.userId();
       const signedToday = userId != null && ctx.db.prepare('SELECT 1 FROM sign_ins WHERE user_id = ? AND last_day = ?').get(userId, timeText(Date.now()).slice(0, 10)) != null;
+      // The sign-in entry belongs to a signed-in user: 1 while today's sign-in is open.
+      const signIn = userId == null ? {} : { signIn: signedToday ? 0 : 1 };
       return {
         recommendList: onSale.filter((s) => s.area_type === 1).map(card),
         dayTzList: [],
         actives: [
           { type: 2, name: '独家专区', headUrl: `${ctx.baseUrl}${PICTURES}/${pic.zoneEntry()}`, pid: ZONE_ID, activeId: 0, jumpUrl: '' },
-          { type: 1, name: '圣诞红包雨', headUrl: `${ctx.baseUrl}/pictures/gift_1.svg`, pid: 0, activeId: 241224, jumpUrl: `${ctx.baseUrl}/html/homesnow_1.json` },
+          { type: 1, name: '圣诞红包雨', headUrl: `${ctx.baseUrl}${PICTURES}/${pic.active(241224)}`, pid: 0, activeId: 241224, jumpUrl: `${ctx.baseUrl}/html/homesnow_1.json` },
+          { type: 1, name: '周末狂欢', headUrl: `${ctx.baseUrl}${PICTURES}/${pic.active(3001)}`, pid: 0, activeId: 3001, jumpUrl: `${ctx.baseUrl}/html/weekend_party.html` },
         ],
         dayAward: '1',
         mmShow: 1,
         livingStatus: '0',
         reservedTotal: sets(ctx, 'm.booking = 1').length,
-        signIn: signedToday ? 0 : 1,
+        ...signIn,
         homeList: [
           module(1, onSale.filter((s) => s.list_kind === 1).map(card)),
           module(3, onSale.filter((s) => s.list_kind === 3).map(card)),
@@ -76,24 +81,26 @@ export const homeFeature: Feature = {
       };
     });
 
+    // Times: "nowTime" in seconds, a banner's start and end in epoch milliseconds. The strip's
+    // activity (slot 2) runs for two more days and five hours.
     router.post('/wechat/vez/getBanners', (ctx) => {
       const slot = ctx.optInt('id') ?? 1;
-      const now = Math.floor(Date.now() / 1000);
+      const nowMs = Date.now();
       const banners = BANNERS.map((b, i) => ({ b, i })).filter(({ b }) => b.slot === slot);
       return {
-        nowTime: now,
+        nowTime: Math.floor(nowMs / 1000),
         banners: banners.map(({ b, i }) => ({
           imgUrl: `${ctx.baseUrl}${PICTURES}/${pic.banner(i + 1)}`,
           jumpType: b.jumpType,
-          params: b.params,
+          params: b.staticPage ? `${ctx.baseUrl}${b.params}` : b.params,
           shareTitle: b.title,
           shareDesc: b.title,
           appShow: true,
           miniShow: true,
           liteShow: true,
           appLiteShow: true,
-          startTime: now - 86400,
-          endTime: now + 30 * 86400,
+          startTime: nowMs - DAY,
+          endTime: slot === 2 ? nowMs + 2 * DAY + 5 * HOUR : nowMs + 30 * DAY,
         })),
       };
     });
@@ -133,7 +140,7 @@ export const homeFeature: Feature = {
     });
 
     router.post('/wechat/reserved/getReservedSetList', (ctx) => {
-      const cards = sets(ctx, 'm.booking = 1').map((s) => setCard(ctx, s));
+      const cards = sets(ctx, 'm.booking = 1').map((s) => ({ ...setCard(ctx, s), reserved: isReserved(ctx, s.id) ? 1 : 0, pushNum: 128 + bookingCount(ctx, s.id) }));
       const page = pageOf(cards, ctx.optInt('pageNum'), ctx.optInt('pageSize'));
       return { ...page, offSet: (page.pageNum - 1) * page.pageSize, totalNum: cards.length, tapList: [] };
     });
@@ -153,8 +160,8 @@ export const homeFeature: Feature = {
         content: `<p>${s.content}</p>`,
         saleTime: saleDay,
         expired: 0,
-        reserved: 0,
-        pushNum: 128,
+        reserved: isReserved(ctx, s.id) ? 1 : 0,
+        pushNum: 128 + bookingCount(ctx, s.id),
         enabled: 1,
         weight: s.weight,
       };

@@ -13,6 +13,7 @@ interface UserRow {
   avatar_url: string;
   amount: number;
   scores: number;
+  created_at: number;
 }
 
 export const userFeature: Feature = {
@@ -35,8 +36,10 @@ CREATE TABLE sms_codes (mobile TEXT PRIMARY KEY, code TEXT NOT NULL, expires_at 
       'INSERT INTO users (id, mobile, nick_name, base_nick_name, avatar_url, amount, scores, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
     const now = Date.now();
-    add.run(10001, '13800000001', '柚子收藏家', '柚子收藏家', '/pictures/avatar_1.svg', 1288, 560, now);
-    add.run(10002, '13800000002', '夜航星', '夜航星', '/pictures/avatar_2.svg', 36, 80, now);
+    const day = 24 * 3600 * 1000;
+    // Registered 200 and 2 days ago: the first is a long-standing customer, the second still new.
+    add.run(10001, '13800000001', '柚子收藏家', '柚子收藏家', '/pictures/avatar_1.svg', 1288, 560, now - 200 * day);
+    add.run(10002, '13800000002', '夜航星', '夜航星', '/pictures/avatar_2.svg', 36, 80, now - 2 * day);
     add.run(10003, '13800000003', '', '', '', 0, 0, now);
   },
   register(router) {
@@ -83,6 +86,7 @@ CREATE TABLE sms_codes (mobile TEXT PRIMARY KEY, code TEXT NOT NULL, expires_at 
         avatarUrl: picture(u.avatar_url),
         amount: u.amount,
         scores: u.scores,
+        registerTime: Math.floor(u.created_at / 1000),
       };
     });
   },

@@ -190,20 +190,31 @@ export interface BannerSeed {
   slot: number;
   title: string;
   jumpType: number;
+  /** An id, an in-app link or an address, by jump type. */
   params: string;
+  /** `params` is a path of the static host, sent as its full address. */
+  staticPage?: boolean;
 }
 
-/** Banner slots: 1 home carousel, 2 home activity strip, 3 to 6 the zone and mall pages. */
+/**
+ * Banner slots: 1 home carousel, 2 home activity strip (team fights, ids in `params`), 3 to 6
+ * the zone and mall pages. Later entries of a slot show after the earlier ones; the picture of
+ * entry n is banner_n.
+ */
 export const BANNERS: BannerSeed[] = [
-  { slot: 1, title: '星海旅团 第一弹 火热开赏', jumpType: 1, params: '/lotteryPage?id=101&type=1' },
-  { slot: 1, title: '机甲纪元 觉醒篇 新品上线', jumpType: 1, params: '/lotteryPage?id=103&type=1' },
-  { slot: 1, title: '星海旅团 第二弹 预约开启', jumpType: 1, params: '/bookingDetailPage?id=108' },
-  { slot: 2, title: '团战 一网打尽', jumpType: 1, params: '0' },
-  { slot: 2, title: '每日签到 领积分', jumpType: 1, params: '/signPage' },
+  { slot: 1, title: '星海旅团 第一弹 火热开赏', jumpType: 2, params: '101' },
+  { slot: 1, title: '机甲纪元 觉醒篇 新品上线', jumpType: 9, params: '103' },
+  { slot: 1, title: '星海旅团 第二弹 预约开启', jumpType: 9999, params: '/bookingDetailPage?id=108' },
+  { slot: 2, title: '团战 一网打尽', jumpType: 14, params: '1' },
+  { slot: 2, title: '团战 周末擂台', jumpType: 14, params: '2' },
   { slot: 3, title: '积分商城 好礼兑换', jumpType: 0, params: '' },
   { slot: 4, title: '萌萌花园 开园啦', jumpType: 1, params: '/mmLotteryPage?id=105&type=5' },
   { slot: 5, title: '独家专区 限定好物', jumpType: 0, params: '' },
   { slot: 6, title: '谷谷市集 吧唧上新', jumpType: 1, params: '/singleDetailPage?id=504' },
+  { slot: 1, title: '星海号 拼装模型 现货', jumpType: 3, params: '501' },
+  { slot: 1, title: '一番赏 全部套系', jumpType: 11, params: '' },
+  { slot: 1, title: '会员周 积分翻倍', jumpType: 23, params: '/html/member_week.html', staticPage: true },
+  { slot: 2, title: '团战 新人专场', jumpType: 14, params: '3' },
 ];
 
 export interface NoticeSeed {

@@ -98,7 +98,15 @@ export const pic = {
   tab: (id: number) => `tab_${id}_96x96.svg`,
   signDay: (day: number) => `sign_day_${day}_96x96.svg`,
   zoneEntry: () => 'zone_entry_176x48.svg',
+  /** The icon of a home activity (the column at the home page's right edge). */
+  active: (id: number) => `active_${id}_150x124.svg`,
 };
+
+/** The home activities that have an icon of their own: id, title and the mark on it. */
+export const HOME_ACTIVES = [
+  { id: 241224, title: '红包雨', mark: '雨', grade: 'A' as Grade },
+  { id: 3001, title: '周末狂欢', mark: '券', grade: 'SP' as Grade },
+];
 
 /** Every generated picture: file name under /pictures/catalogue/ and its SVG text. */
 export function catalogPictures(): { file: string; svg: string }[] {
@@ -123,6 +131,7 @@ export function catalogPictures(): { file: string; svg: string }[] {
   for (const t of TABS) out.push({ file: pic.tab(t.id), svg: card({ width: 96, height: 96, palette: AREA_PALETTES[t.areaType] ?? AREA_PALETTES[1], title: t.name }) });
   SIGN_IN_DAYS.forEach((name, i) => out.push({ file: pic.signDay(i + 1), svg: card({ width: 96, height: 96, palette: GRADE_PALETTES.SP, title: name }) }));
   out.push({ file: pic.zoneEntry(), svg: card({ width: 176, height: 48, palette: GRADE_PALETTES.Last, title: '独家专区' }) });
+  for (const a of HOME_ACTIVES) out.push({ file: pic.active(a.id), svg: card({ width: 150, height: 124, palette: GRADE_PALETTES[a.grade], title: a.title, mark: a.mark }) });
   return out;
 }
 

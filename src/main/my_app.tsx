@@ -39,7 +39,7 @@ export function MyApp() {
   useEffect(() => {
     // Mounted after the navigator's own handler, so asked first: the back key closes the top
     // dialog before it may leave a page.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => dialogStack.pop());
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => dialogStack.backPressed());
     return () => sub.remove();
   }, []);
   return (

@@ -136,8 +136,8 @@ describe('read endpoints on the seeded shop', () => {
   });
 
   it.each([
-    [undefined, 3],
-    [{ id: 2 }, 2],
+    [undefined, 6],
+    [{ id: 2 }, 3],
     [{ id: 6 }, 1],
   ])('banners of slot %j', async (args, count) => {
     const m = await ApiUtil.getBanners(args);

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +7,8 @@ import { Registry } from '../../global/registry';
 import { CommunityLogic } from '../community/community_logic';
 import { CommunityPage } from '../community/community_page';
 import { CommunityState } from '../community/community_state';
-import { Connectivity, watchNetworkReturn } from '../../utils/platform/connectivity';
-import { UserInfoLogic } from '../../utils/user_info_logic';
+import { registerHomeController } from '../home/home_binding';
+import { HomePage } from '../home/home_page';
 import { tabBarHeight } from './tab_sizes';
 
 /**
@@ -21,10 +21,9 @@ export interface TabPage {
   component: ComponentType;
 }
 
-function holdingTab(title: string, pageName: string, onStart?: () => (() => void) | void): ComponentType {
+function holdingTab(title: string, pageName: string): ComponentType {
   function HoldingTab() {
     const insets = useSafeAreaInsets();
-    useEffect(() => onStart?.() ?? undefined, []);
     return (
       <View style={[styles.page, { paddingTop: insets.top + w(24) }]} testID={`tab-page-${pageName}`}>
         <Text style={styles.title}>{title}</Text>
@@ -37,18 +36,11 @@ function holdingTab(title: string, pageName: string, onStart?: () => (() => void
   return HoldingTab;
 }
 
-// The home page asks for the service status when it starts and again when the network comes
-// back; its holding view does the same, so the bar shows the community tab once the service
-// says the forum is open.
-const HomeTab = holdingTab('首页', 'HomePage', () => {
-  UserInfoLogic._instance.getMiniStatus();
-  return watchNetworkReturn(Connectivity.service, () => UserInfoLogic._instance.getMiniStatus());
-});
 const CabinetTab = holdingTab('赏柜', 'CabinetPage');
 const MyTab = holdingTab('我的', 'MyPage');
 
 export const tabPages: readonly TabPage[] = [
-  { key: 'home', label: '首页', component: HomeTab },
+  { key: 'home', label: '首页', component: HomePage },
   { key: 'cabinet', label: '赏柜', component: CabinetTab },
   { key: 'community', label: '社区', component: CommunityPage },
   { key: 'my', label: '我的', component: MyTab },
@@ -58,7 +50,7 @@ export const tabPagesNoForum: readonly TabPage[] = tabPages.filter((p) => p.key 
 
 /** Lazy registrations of the four tab controllers (home, cabinet, community, my), without tag. */
 export function registerTabControllers(): void {
-  // e.g. Registry.lazyPut(HomeLogic, () => new HomeLogic());
+  registerHomeController();
   Registry.lazyPut(CommunityLogic, () => new CommunityLogic(new CommunityState()));
 }
 

@@ -9,6 +9,7 @@ import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
 import { listArt } from '../../pages/refresh_page/list_art';
 import { payArt } from '../../pages/pay/pay_art';
 import { searchArt } from '../../pages/search/search_art';
+import { boxTopArt, homeArt } from '../../pages/home/home_art';
 
 /** One drawn picture: its own size (the viewBox) and its drawing. */
 export interface ArtEntry {
@@ -104,6 +105,8 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...lotteryArt,
   ...addressArt,
   ...payArt,
+  ...homeArt,
+  ...boxTopArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>

@@ -33,7 +33,7 @@ export const DialogHost = observer(function DialogHost() {
   const shown = entries.length > 0;
   useEffect(() => {
     if (!shown) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => dialogStack.pop());
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => dialogStack.backPressed());
     return () => sub.remove();
   }, [shown]);
   if (!shown) return null;

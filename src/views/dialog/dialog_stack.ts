@@ -13,6 +13,8 @@ export interface DialogOptions {
    * the route on top when the dialog opens; null for a dialog of the whole app.
    */
   owner?: string | null;
+  /** The system back key leaves this dialog open (it closes only through its own buttons). */
+  refuseBack?: boolean;
 }
 
 export interface DialogEntry {
@@ -23,6 +25,7 @@ export interface DialogEntry {
   readonly safeArea: boolean;
   /** Key of the route the dialog belongs to, or null. */
   readonly owner: string | null;
+  readonly refuseBack: boolean;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -47,6 +50,7 @@ class DialogStack {
       remove: action,
       clear: action,
       closeOwnersNotIn: action,
+      backPressed: action,
     });
   }
 
@@ -70,6 +74,7 @@ class DialogStack {
       transitionMs: options.transitionMs ?? 300,
       safeArea: options.safeArea ?? true,
       owner: options.owner === undefined ? this.topRoute() : options.owner,
+      refuseBack: options.refuseBack ?? false,
       resolve,
       },
     ];
@@ -86,6 +91,17 @@ class DialogStack {
     if (!top) return false;
     this.entries = this.entries.slice(0, -1);
     top.resolve(value);
+    return true;
+  }
+
+  /**
+   * The system back key: pops the top dialog unless it refuses back. True while a dialog is
+   * shown (the key is used up either way), false when there is none.
+   */
+  backPressed(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    if (!top.refuseBack) this.pop();
     return true;
   }
 

@@ -15,7 +15,7 @@ import type { BoxDrawDeps } from './box_draw_deps';
 import type { PayParam } from '../../pay/pay_logic';
 import type { BoxDrawProfile } from './box_draw_profile';
 import type { BoxDrawState } from './box_draw_state';
-import { CountdownTimer, DelayedCalls, PeriodicTimer } from './box_timers';
+import { CountdownTimer, DelayedCalls, PeriodicTimer } from '../../../utils/timers';
 import { countdownText, localTimeText, parseDateTime } from './time_text';
 
 export const POLL_INTERVAL_MS = 3200;

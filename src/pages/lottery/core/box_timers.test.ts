@@ -1,4 +1,4 @@
-import { CountdownTimer } from './box_timers';
+import { CountdownTimer } from '../../../utils/timers';
 import { ManualClock } from './box_draw_testing';
 import { countdownText, parseDateTime } from './time_text';
 

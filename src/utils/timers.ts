@@ -1,4 +1,4 @@
-import type { Cancelable, Clock } from '../../../utils/clock';
+import type { Cancelable, Clock } from './clock';
 
 /**
  * A countdown in fixed steps: it calls back at once with the whole time, then after every

@@ -1,0 +1,135 @@
+/* global window, document */
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { API_URL, WEB_URL, closeNewGift, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Addresses that answered 404 (a page or picture the backend does not serve). */
+const missing = [];
+
+/** Records the API paths the page posts to, in order. */
+function recordCalls(page) {
+  const calls = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(API_URL) && r.method() === 'POST') calls.push(new URL(r.url()).pathname);
+  });
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(r.url());
+  });
+  return calls;
+}
+
+const count = (calls, path) => calls.filter((c) => c === path).length;
+
+test('a fresh start shows the agreement; it holds until ticked and confirmed, then the home loads', async () => {
+  const { page, context, errors } = await phonePage(browser);
+  const calls = recordCalls(page);
+  await page.goto(WEB_URL + '/');
+  const dialog = page.getByTestId('agreement-dialog');
+  await dialog.waitFor({ timeout: 20000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home-agreement');
+  assert.equal(count(calls, '/wechat/vez/getHomeList'), 0);
+
+  // A tap outside does nothing; confirming unticked only asks for the tick.
+  await page.mouse.click(20, 780);
+  assert.ok(await dialog.isVisible());
+  await page.getByTestId('agreement-confirm').click();
+  await page.getByText('请阅读并同意协议').waitFor();
+  assert.ok(await dialog.isVisible());
+
+  // "不同意" twice leaves the app (counted in the browser) and stores nothing.
+  await page.getByTestId('agreement-refuse').click();
+  await page.getByTestId('no-agree-dialog').waitFor();
+  await page.getByTestId('no-agree-ok').click();
+  await page.getByTestId('no-agree-dialog').waitFor({ state: 'detached' });
+  assert.ok(await dialog.isVisible());
+  await page.getByTestId('agreement-refuse').click();
+  await page.getByTestId('no-agree-exit').click();
+  assert.equal(await page.evaluate(() => window.__appExitCount ?? 0), 1);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('pref:app_user_agreement')), null);
+  await page.getByTestId('no-agree-ok').click();
+
+  await page.getByTestId('agreement-check').click();
+  await page.getByTestId('agreement-checked').waitFor();
+  // The policy link: the policy page of the static host, then the dialog again, still ticked.
+  await page.getByTestId('agreement-link').click();
+  await page.getByTestId('protocol-view-page').waitFor({ timeout: 15000 });
+  assert.equal(await dialog.count(), 0);
+  await page.frameLocator('iframe').getByText('个人信息保护规则').first().waitFor({ timeout: 15000 });
+  await screenshot(page, 'home-privacy-policy');
+  await page.goBack();
+  await page.getByTestId('agreement-checked').waitFor({ timeout: 15000 });
+  await page.getByTestId('agreement-confirm').click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => (window.__appStartupTrace ?? []).includes('jPushResetBadge'));
+  const trace = await page.evaluate(() => window.__appStartupTrace.filter((s) => ['agreementStored', 'homeInit', 'agreeAfterInit', 'configJPush', 'jPushResetBadge'].includes(s)));
+  assert.deepEqual(trace, ['agreementStored', 'homeInit', 'agreeAfterInit', 'configJPush', 'jPushResetBadge']);
+
+  // The carousel, the running strip with its countdown and the activity icons.
+  await page.getByTestId('home-banner-swiper').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-activity-view').waitFor();
+  await page.waitForFunction(() => /^\d天\d\d:\d\d:\d\d$/.test(document.querySelector('[data-testid="home-activity-countdown"]')?.textContent ?? ''));
+  await page.getByTestId('home-actives-view').waitFor();
+  // The first home load of a signed-out user offers the new-user gift once.
+  await closeNewGift(page);
+  await page.getByTestId('home-new-gift').waitFor();
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'home-agreed');
+  assert.equal(count(calls, '/wechat/vez/getHomeList'), 1);
+  assert.equal(count(calls, '/wechat/vez/getBanners'), 2);
+  // Signed out: no pop-up notice request; the launch checks run once, a second after the start.
+  assert.equal(count(calls, '/wechat/vez/getHomeWin'), 0);
+  assert.equal(count(calls, '/service/api/checkVersion'), 1);
+
+  // The next start shows no agreement.
+  await page.reload();
+  await page.getByTestId('home-banner-swiper').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('agreement-dialog').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('after an SMS sign-in the pop-up notice opens; the jump-type-2 banner opens the box page and going back reloads the home list', async () => {
+  const { page, context, errors } = await phonePage(browser, { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['101'] });
+  const calls = recordCalls(page);
+  // The sign-in page opened by its address: the home loads beneath it without covering it with the gift.
+  await signInBySms(page, '13800000002');
+  await page.waitForFunction(() => window.location.pathname === '/notificationPage', null, { timeout: 15000 });
+  await page.getByText('欢迎来到本地测试服').first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-popup-notice');
+  await page.goBack();
+  await page.getByTestId('home-banner-swiper').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('gift-card-game').count(), 0);
+
+  // Every page and picture so far came from the backend.
+  assert.deepEqual(missing, []);
+  const before = count(calls, '/wechat/vez/getHomeList');
+  // The first banner of the seed is jump type 2, set 101.
+  await page.getByTestId('home-banner-swiper').getByTestId('swiper-page-0').first().click();
+  await page.waitForFunction(() => window.location.pathname === '/lotteryPage', null, { timeout: 15000 });
+  const params = await page.evaluate(() => Object.fromEntries(new URLSearchParams(window.location.search)));
+  assert.equal(params.setId, '101');
+  assert.equal(params.productType, '1');
+  await page.waitForTimeout(800);
+  await screenshot(page, 'home-banner-box-page');
+  await page.goBack();
+  await page.getByTestId('home-banner-swiper').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(count(calls, '/wechat/vez/getHomeList'), before + 1);
+  await screenshot(page, 'home-signed-in');
+  // The box page asks for its set's activity text as a picture (its own known gap), so only
+  // missing pictures may be reported after it opened.
+  assert.deepEqual(errors.filter((e) => !e.startsWith('Failed to load resource')), []);
+  await context.close();
+});

@@ -1,0 +1,705 @@
+import dayjs from 'dayjs';
+import { action, makeObservable, runInAction } from 'mobx';
+
+import { Env } from '../../config/env';
+import { AppLoginStatusMixin, PlainController } from '../../global/login_status';
+import { newPageTag, Registry } from '../../global/registry';
+import type { BannerModel, Banners } from '../../models/bannerModel';
+import { Active, type HomeListModel } from '../../models/homeList/homeListModel';
+import type { Notice } from '../../models/notice/notice_model';
+import { ApiUtil } from '../../network/api_util';
+import { ApiError } from '../../network/response_data';
+import { AppNavigator } from '../../routes/navigator';
+import { jumpTargets, openTarget, type PageJumps } from '../../routes/page_jumps';
+import { ROOT_ROUTE } from '../../routes/route_names';
+import { RouteStation } from '../../routes/route_station';
+import { systemClock, type Cancelable, type Clock } from '../../utils/clock';
+import { debugPrint } from '../../utils/log_util';
+import { Analytics, type AnalyticsService } from '../../utils/platform/analytics';
+import { AppLifecycleService, type AppLifecycle } from '../../utils/platform/app_lifecycle';
+import { Connectivity, networkReturned, type ConnectivityService, type NetworkKind } from '../../utils/platform/connectivity';
+import { JPushManager } from '../../utils/platform/push';
+import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import { CountdownTimer } from '../../utils/timers';
+import { ToastUtil } from '../../utils/toast_util';
+import { UserInfoLogic } from '../../utils/user_info_logic';
+import { WxUtil } from '../../utils/wx_util';
+import { servicePages, type ServicePages } from '../web_view/web_link';
+import { TabBarLogic } from '../tabbar/tab_bar_logic';
+import { activityLink, bannerId, clientLink } from './home_links';
+import { HOME_LIST_VIEW, HOME_RECOMMEND_VIEW, HomeState } from './home_state';
+
+export const UNSUPPORTED_TEXT = '暂不支持此功能，请等待后续更新';
+export const INVALID_PARAMS_TEXT = '无效参数';
+export const FORUM_CLOSED_TEXT = '社区暂未开放';
+export const AGREE_FIRST_TEXT = '请阅读并同意协议';
+export const BOOKED_TEXT = '预约成功';
+
+/** Timed loads of a full reload, in ms after it starts. */
+export const RELOAD_DELAYS = { homeList: 50, homeWin: 100, topBanner: 150, secondBanner: 200 } as const;
+/** A resume this long after the app became inactive reloads the second banner … */
+export const RESUME_SECOND_BANNER_MS = 5000;
+/** … and this long after, the home list, the selected recommend list and the top banner too. */
+export const RESUME_FULL_MS = 20000;
+/** The launch refresh's notice, status and version checks wait this long. */
+export const LAUNCH_CHECKS_DELAY_MS = 1000;
+const DAY_MS = 86400000;
+
+export const NOTIFICATION_ROUTE = '/notificationPage';
+export const SEARCH_ROUTE = '/searchPage';
+export const WEB_PAGE_ROUTE = '/appH5ViewPage';
+export const SHARE_ROUTE = '/homeSharePage';
+
+/** The endpoint methods the home controller calls. */
+export type HomeApi = Pick<typeof ApiUtil, 'getHomeList' | 'getBanners' | 'getHomeWin' | 'getActiveSetList' | 'getReservedSetList' | 'reservedBySet'>;
+
+/** The red-packet activity behind a "homesnow.json" activity link. */
+export interface RedPacketEntry {
+  showRedPacketRuleView(active: Active): void;
+}
+
+/** Everything outside the controller it talks to; tests hand in fakes. */
+export interface HomeDeps {
+  api: HomeApi;
+  clock: Clock;
+  prefs: () => SharedPreferencesUtil;
+  user: () => UserInfoLogic;
+  /** The main page's controller (sign-in marker, tabs, push). */
+  tabBar: () => TabBarLogic | undefined;
+  analytics: () => AnalyticsService;
+  lifecycle: AppLifecycle;
+  connectivity: ConnectivityService;
+  nav: {
+    /** Opens a route; completes when it has closed. */
+    push(name: string, params?: { tag?: string; args?: unknown }): Promise<unknown>;
+    backRoot(): void;
+    toPageWithUri(link: string): void;
+    /** Whether the main page is the page on top (no other page over it). */
+    isRootOnTop(): boolean;
+  };
+  toast(message: string): void;
+  /** Opens the agreement dialog (the home page's dialogs plug it in). */
+  showAgreement(logic: HomeLogic): void;
+  /** The draw-style confirm dialog of a booking; `onConfirm` runs after it closed. */
+  confirmBooking(onConfirm: () => void): void;
+  openMiniProgram(options?: { path?: string; userName?: string }): void;
+  /** The post-agreement start-up of the app. */
+  agreeAfterInit(): Promise<void>;
+  /** Records a start-up step (the browser build shows them as `window.__appStartupTrace`). */
+  trace(step: string): void;
+  /** Sets the push badge to 0. */
+  resetPushBadge(): void;
+  redPacket: RedPacketEntry;
+  /** Where the service's own web pages are (they alone get the sign-in token). */
+  ownPages(): ServicePages;
+  appScheme(): string;
+}
+
+function defaultDeps(): HomeDeps {
+  return {
+    api: ApiUtil,
+    clock: systemClock,
+    prefs: () => SharedPreferencesUtil._instance,
+    user: () => UserInfoLogic._instance,
+    tabBar: () => Registry.maybeFind(TabBarLogic),
+    analytics: () => Analytics.service,
+    lifecycle: AppLifecycleService,
+    connectivity: Connectivity.service,
+    nav: {
+      push: (name, params = {}) => AppNavigator.push(name, params),
+      backRoot: () => RouteStation.backRootRoute(),
+      toPageWithUri: (link) => RouteStation.toPageWithUri(link),
+      isRootOnTop: () => AppNavigator.top()?.name === ROOT_ROUTE,
+    },
+    toast: (m) => ToastUtil.show(m),
+    showAgreement: () => undefined,
+    confirmBooking: () => undefined,
+    openMiniProgram: (options) => void WxUtil.openMiniProgram(options),
+    agreeAfterInit: async () => undefined,
+    trace: () => undefined,
+    resetPushBadge: () => JPushManager._singleton.setBadge(),
+    redPacket: { showRedPacketRuleView: () => ToastUtil.show(UNSUPPORTED_TEXT) },
+    ownPages: () => servicePages(),
+    appScheme: () => Env._getAppConfig().scheme,
+  };
+}
+
+/** Numbers the loads of each field, so an answer older than one already applied is dropped. */
+class LoadOrder {
+  private issued = 0;
+  private readonly applied = new Map<string, number>();
+
+  next(): number {
+    this.issued += 1;
+    return this.issued;
+  }
+
+  /** True when the answer of load `n` may still be applied to `field` (and marks it applied). */
+  accept(field: string, n: number): boolean {
+    if (n < (this.applied.get(field) ?? 0)) return false;
+    this.applied.set(field, n);
+    return true;
+  }
+}
+
+/** The countdown text: "HH:mm:ss" under a day, else the whole days, "天" and the rest. */
+export function countdownText(ms: number): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const clock = (t: number) => {
+    const s = Math.floor(t / 1000);
+    return `${p(Math.floor(s / 3600) % 24)}:${p(Math.floor(s / 60) % 60)}:${p(s % 60)}`;
+  };
+  if (ms < DAY_MS) return clock(Math.max(0, ms));
+  return `${Math.floor(ms / DAY_MS)}天${clock(ms % DAY_MS)}`;
+}
+
+/** The current local time as "yyyy-MM-dd HH:mm:ss". */
+export function nowDateText(now: number): string {
+  return dayjs(now).format('YYYY-MM-DD HH:mm:ss');
+}
+
+/**
+ * The home tab's controller: loads what the home page shows, reloads it on pull, sign-in,
+ * resume and network return, runs the activity strip's countdown, offers the new-account tips,
+ * and is the app's hub for opening draw, detail, team-fight and points-mall pages and for
+ * banner taps. Until the user agreement is accepted it loads nothing.
+ */
+export class HomeLogic extends AppLoginStatusMixin(PlainController) implements PageJumps {
+  readonly state: HomeState;
+  readonly deps: HomeDeps;
+  lifecycleListener: { dispose(): void } | null = null;
+  inactiveAtMs = 0;
+
+  private readonly order = new LoadOrder();
+  private stopConnectivity: (() => void) | null = null;
+  private readonly timers = new Set<Cancelable>();
+  private closed = false;
+  private initialised = false;
+  private ready = false;
+  private agreeing: Promise<void> | null = null;
+  private readonly booking = new Set<number>();
+
+  constructor(deps: Partial<HomeDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.state = new HomeState();
+    makeObservable<HomeLogic, 'applyTopBanner' | 'applySecondBanner' | 'applyHomeList' | 'tick'>(this, {
+      applyTopBanner: action,
+      applySecondBanner: action,
+      applyHomeList: action,
+      tick: action,
+      onAgreeTips: action,
+      dateFormat: action,
+      update: action,
+      setScrolling: action,
+    });
+  }
+
+  private get user(): UserInfoLogic {
+    return this.deps.user();
+  }
+
+  private agreed(): boolean {
+    const prefs = this.deps.prefs();
+    return prefs.isReady && prefs.getExistBy(PrefKeys.appUserAgreement);
+  }
+
+  // ---- lifecycle ----
+
+  override onInit(): void {
+    // The new-account tips pick the gift or the sign-in dialog by the home data's sign-in entry.
+    this.user.deps.newAccount.homeSignIn = () => this.state.homeListModel.signIn ?? null;
+    this.homeInit();
+    super.onInit();
+  }
+
+  /** The start of the home data; nothing before the agreement is stored. Runs in full once. */
+  homeInit(): void {
+    if (!this.agreed() || this.initialised || this.closed) return;
+    this.initialised = true;
+    this.lifecycleListener = this.deps.lifecycle.listen({
+      onInactive: () => {
+        this.inactiveAtMs = this.deps.clock.now();
+      },
+      onResume: () => {
+        const d = this.deps.clock.now() - this.inactiveAtMs;
+        if (d > RESUME_SECOND_BANNER_MS) this.getHomeSecondBanner();
+        if (d > RESUME_FULL_MS) {
+          this._refreshHomeData();
+          this.getHomeTopBanner();
+        }
+      },
+    });
+    this.onRefresh();
+    void this.appLaunchGet();
+  }
+
+  /** Once, when the home page is first shown. */
+  onReady(): void {
+    if (this.ready || this.closed) return;
+    this.ready = true;
+    this.stopConnectivity = this.deps.connectivity.onChange((kinds) => {
+      if (this.closed) return;
+      runInAction(() => (this.state.networkChangeCount += 1));
+      if (networkReturned(this.state.connectivity, kinds)) {
+        this.onRefresh();
+        void this.appLaunchGet();
+      }
+    });
+    if (!this.agreed()) this.deps.showAgreement(this);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.state.countDownTimer?.cancel();
+    this.state.countDownTimer = null;
+    this.lifecycleListener?.dispose();
+    this.lifecycleListener = null;
+    this.stopConnectivity?.();
+    this.stopConnectivity = null;
+    for (const t of this.timers) t.cancel();
+    this.timers.clear();
+    super.onClose();
+  }
+
+  loginSuccess(): void {
+    this.onRefresh();
+  }
+
+  didHaveMemoryPressure(): void {
+    debugPrint('didHaveMemoryPressure');
+  }
+
+  private after(ms: number, fn: () => void): void {
+    if (this.closed) return;
+    const t = this.deps.clock.after(ms, () => {
+      this.timers.delete(t);
+      if (!this.closed) fn();
+    });
+    this.timers.add(t);
+  }
+
+  /** Tells the views registered under `ids` to rebuild. */
+  update(ids: readonly string[]): void {
+    for (const id of ids) this.state.rebuilds[id] = (this.state.rebuilds[id] ?? 0) + 1;
+  }
+
+  setScrolling(value: boolean): void {
+    if (this.state.isScrolling !== value) this.state.isScrolling = value;
+  }
+
+  // ---- loads ----
+
+  /** The full reload: the timed loads, the selected recommend list; the pull indicator closes at once. */
+  onRefresh(): void {
+    try {
+      this.after(RELOAD_DELAYS.homeList, () => this.getHomeList());
+      this.after(RELOAD_DELAYS.homeWin, () => this.getHomeWin());
+      this.after(RELOAD_DELAYS.topBanner, () => this.getHomeTopBanner());
+      this.after(RELOAD_DELAYS.secondBanner, () => this.getHomeSecondBanner());
+      this.loadSelectedRecommend();
+      this.state.refreshController.refreshCompleted({ resetFooterState: true });
+    } catch {
+      this.state.refreshController.refreshFailed();
+    }
+  }
+
+  /** The home list and the list of the selected recommend tab. */
+  _refreshHomeData(): void {
+    this.getHomeList();
+    this.loadSelectedRecommend();
+  }
+
+  private loadSelectedRecommend(): void {
+    if (this.state.recommendType === 2) this.getReservedSetList();
+    else if (this.state.recommendType === 3) this.getActiveSetList();
+  }
+
+  /** Runs one numbered load; its answer applies only while it is the newest for `field`. */
+  private load<T>(field: string, request: () => Promise<T>, apply: (value: T) => void): void {
+    if (this.closed) return;
+    const n = this.order.next();
+    let pending: Promise<T>;
+    try {
+      pending = request();
+    } catch (e) {
+      this.failure(e);
+      return;
+    }
+    pending.then(
+      (value) => {
+        if (this.closed || !this.order.accept(field, n)) return;
+        apply(value);
+      },
+      (e: unknown) => {
+        if (!this.closed) this.failure(e);
+      },
+    );
+  }
+
+  private failure(e: unknown): void {
+    if (e instanceof ApiError) this.deps.toast(e.message);
+  }
+
+  getHomeList(): void {
+    this.load('homeList', () => this.deps.api.getHomeList(), (m) => {
+      this.applyHomeList(m);
+      void this.newAccountSignInDialog();
+    });
+  }
+
+  private applyHomeList(m: HomeListModel): void {
+    this.user.homeLoaded = true;
+    this.state.homeListModel = m;
+    const tabBar = this.deps.tabBar();
+    if (tabBar) tabBar.state.signInStatus = m.signIn ?? 0;
+    this.state.recommendActive = (m.actives ?? []).find((a) => a.type === 2) ?? new Active();
+    this.update([HOME_LIST_VIEW, HOME_RECOMMEND_VIEW]);
+  }
+
+  getHomeTopBanner(): void {
+    this.load('topBanner', () => this.deps.api.getBanners({ id: 1 }), (m) => this.applyTopBanner(m));
+  }
+
+  private applyTopBanner(m: BannerModel): void {
+    if (m.banners) m.banners = m.banners.filter((b) => b.appShow !== false);
+    this.state.topBanner = m;
+    this.state.topBannerCount = m.banners?.length ?? 0;
+    this.state.showBannerDots = this.state.topBannerCount > 1;
+  }
+
+  getHomeWin(): void {
+    if (!this.user.isLogin) return;
+    this.load('homeWin', () => this.deps.api.getHomeWin(), (notice: Notice | null) => {
+      if (notice?.id == null) return;
+      void this.deps.nav.push(NOTIFICATION_ROUTE, { args: { showDetail: true, close: true, notice } });
+    });
+  }
+
+  getHomeSecondBanner(): void {
+    this.load('secondBanner', () => this.deps.api.getBanners({ id: 2 }), (m) => this.applySecondBanner(m));
+  }
+
+  private applySecondBanner(m: BannerModel): void {
+    this.state.secondBanner = m;
+    const first = m.banners?.[0];
+    if (!first) return;
+    const start = first.startTime ?? 0;
+    const end = first.endTime ?? 0;
+    const now = Math.trunc(m.nowTime ?? 0) * 1000;
+    this.state.activityRunning = now > start && now < end;
+    if (this.state.activityRunning) {
+      this.state.remainingMs = end - now;
+      this.startTimer();
+    }
+  }
+
+  /** (Re)starts the strip's countdown from `remainingMs`, in whole seconds. */
+  startTimer(): void {
+    this.state.countDownTimer?.cancel();
+    this.state.countDownTimer = null;
+    const s = Math.trunc(this.state.remainingMs / 1000);
+    if (s <= 0 || this.closed) return;
+    const timer = new CountdownTimer(this.deps.clock, 1000);
+    this.state.countDownTimer = timer;
+    timer.start(s * 1000, (ms) => {
+      if (this.closed || this.state.countDownTimer !== timer) return;
+      this.tick(ms);
+    });
+  }
+
+  private tick(ms: number): void {
+    if (Math.trunc(ms / 1000) === 0) this.state.activityRunning = false;
+    this.dateFormat(ms);
+  }
+
+  dateFormat(ms: number): void {
+    this.state.countDownText = countdownText(ms);
+  }
+
+  getReservedSetList(): void {
+    this.load('reservedSetModel', () => this.deps.api.getReservedSetList({ pageNum: 1, pageSize: 10 }), (m) =>
+      runInAction(() => (this.state.reservedSetModel = m)),
+    );
+  }
+
+  getActiveSetList(): void {
+    this.load('activeSetModel', () => this.deps.api.getActiveSetList({ pageNum: 1, pageSize: 10 }), (m) =>
+      runInAction(() => (this.state.activeSetModel = m)),
+    );
+  }
+
+  /**
+   * After each home load: the first-load marker, then the new-account tips once per run for a
+   * signed-out user. The tips wait for a load while the home is in view: a home loaded under a
+   * page opened by a link (the SMS sign-in, say) does not cover that page with the gift.
+   */
+  async newAccountSignInDialog(): Promise<void> {
+    const prefs = this.deps.prefs();
+    if (!prefs.getExistBy(PrefKeys.installNewPeopleTips)) await prefs.setBy(PrefKeys.installNewPeopleTips, true);
+    if (this.closed) return;
+    if (!this.user.isLogin && !this.state.newAccountTipsShown) {
+      if (!this.deps.nav.isRootOnTop()) return;
+      this.user.newAccountTips({ click: true });
+    }
+    this.state.newAccountTipsShown = true;
+  }
+
+  /** Records the network and refreshes the user's data; the checks follow a second later. */
+  async appLaunchGet(): Promise<void> {
+    let kinds: NetworkKind[];
+    try {
+      kinds = await this.deps.connectivity.current();
+    } catch {
+      kinds = [];
+    }
+    if (this.closed) return;
+    this.state.connectivity = kinds;
+    const user = this.user;
+    void user.getUserInfo();
+    this.after(LAUNCH_CHECKS_DELAY_MS, () => {
+      user.getNewNotice();
+      user.getMiniStatus();
+      void user.checkVersion(false);
+    });
+  }
+
+  // ---- the agreement ----
+
+  onAgreeTips(): void {
+    this.state.agree = !this.state.agree;
+  }
+
+  /** The user accepted: the flag first (awaited), then the home loads, the start-up, push, the badge. */
+  agreeApp(): Promise<void> {
+    this.agreeing ??= this.acceptAgreement();
+    return this.agreeing;
+  }
+
+  private async acceptAgreement(): Promise<void> {
+    await this.deps.prefs().setBy(PrefKeys.appUserAgreement, true);
+    this.deps.trace('agreementStored');
+    this.deps.trace('homeInit');
+    this.homeInit();
+    try {
+      await this.deps.agreeAfterInit();
+    } catch (e) {
+      debugPrint('agreeAfterInit failed', e);
+    }
+    const tabBar = this.deps.tabBar();
+    this.deps.trace('configJPush');
+    tabBar?.configJPush();
+    this.deps.trace('jPushResetBadge');
+    await tabBar?.jPushResetBadge();
+  }
+
+  // ---- page jumps ----
+
+  private async waiting(build: (tag: string) => { name: string; args: Record<string, unknown> }): Promise<void> {
+    await openTarget(build, (name, params) => this.deps.nav.push(name, params));
+    if (!this.closed) this._refreshHomeData();
+  }
+
+  private pushed(build: (tag: string) => { name: string; args: Record<string, unknown> }): Promise<void> {
+    void openTarget(build, (name, params) => this.deps.nav.push(name, params));
+    return Promise.resolve();
+  }
+
+  jumpLotteryPage(setId: number | null, type: number, boxId: number | null = null): Promise<void> {
+    return this.waiting((tag) => jumpTargets.lottery(setId, type, boxId, tag));
+  }
+  jumpMMLotteryPage(setId: number | null, type: number, boxId: number | null = null): Promise<void> {
+    return this.waiting((tag) => jumpTargets.mmLottery(setId, type, boxId, tag));
+  }
+  jumpBlindBoxPage(setId: number | null): Promise<void> {
+    return this.waiting((tag) => jumpTargets.blindBox(setId, tag));
+  }
+  jumpMMBlindBoxPage(setId: number | null): Promise<void> {
+    return this.waiting((tag) => jumpTargets.mmBlindBox(setId, tag));
+  }
+  jumpGuBlindBoxPage(setId: number | null): Promise<void> {
+    return this.waiting((tag) => jumpTargets.guBlindBox(setId, tag));
+  }
+  jumpSingleDetailPage(id: number | null): Promise<void> {
+    return this.waiting((tag) => jumpTargets.singleDetail(id, tag));
+  }
+  jumpTeamFightPage(id: number | null): Promise<void> {
+    return this.pushed((tag) => jumpTargets.teamFight(id, tag));
+  }
+  jumpPointDetailPage(id: number | null): Promise<void> {
+    return this.pushed((tag) => jumpTargets.pointDetail(id, tag));
+  }
+  jumpPointsMallPage(): Promise<void> {
+    return this.pushed((tag) => jumpTargets.pointsMall(tag));
+  }
+
+  /** Asks whether to book a set that can only be booked; confirming books it. */
+  bookingDialog(setId: number): void {
+    this.deps.confirmBooking(() => this._reservedBySet(setId));
+  }
+
+  /** Books a set: one request per set at a time, with the loading overlay. */
+  _reservedBySet(setId: number): void {
+    if (this.booking.has(setId)) return;
+    this.booking.add(setId);
+    this.deps.api.reservedBySet({ id: setId }).then(
+      () => {
+        this.booking.delete(setId);
+        this.deps.toast(BOOKED_TEXT);
+      },
+      (e: unknown) => {
+        this.booking.delete(setId);
+        this.failure(e);
+      },
+    );
+  }
+
+  // ---- taps ----
+
+  /** Opens what a banner stands for, then reports the tap. */
+  onTapTopBanner(banner: Banners | null | undefined): void {
+    try {
+      this.dispatchBanner(banner);
+    } finally {
+      this.reportHomeClick(13, '首页Banner', { id: banner?.jumpType ?? -1 });
+    }
+  }
+
+  private dispatchBanner(banner: Banners | null | undefined): void {
+    const { nav } = this.deps;
+    const id = bannerId(banner?.params);
+    const named = (name: string, args?: Record<string, unknown>) => void nav.push(name, args === undefined ? {} : { args });
+    const tagged = (name: string, args: (tag: string) => Record<string, unknown> | undefined) => {
+      const tag = newPageTag();
+      void nav.push(name, { tag, args: args(tag) });
+    };
+    switch (banner?.jumpType) {
+      case 0:
+      case 4:
+      case 6:
+        return;
+      case 1:
+        return named(WEB_PAGE_ROUTE, { url: banner.params ?? null });
+      case 2:
+        return void this.jumpLotteryPage(id, 1);
+      case 3:
+        return void this.jumpSingleDetailPage(id);
+      case 5:
+        return void this.jumpBlindBoxPage(id);
+      case 7:
+        return this.deps.openMiniProgram({ userName: banner.shareTitle ?? undefined, path: banner.params ?? undefined });
+      case 8:
+        return tagged('/superBoxPage', () => undefined);
+      case 9:
+        return void this.jumpLotteryPage(id, 8);
+      case 10:
+        return this.deps.openMiniProgram();
+      case 11:
+        return named('/productListPage', { type: 1 });
+      case 12:
+        return named('/productListPage', { type: 3 });
+      case 13:
+        return named('/productListPage', { type: 5 });
+      case 14:
+        return void this.jumpTeamFightPage(id);
+      case 15:
+        return void this.jumpPointDetailPage(id);
+      case 16:
+        return tagged('/teamFightRegisterPage', (tag) => ({ tag }));
+      case 17:
+        return tagged('/teamFightGamePage', (tag) => ({ tag, fromType: 1 }));
+      case 18:
+        return void this.jumpMMLotteryPage(id, 8);
+      case 19:
+        return void this.jumpMMBlindBoxPage(id);
+      case 20:
+        return named('/mmPage');
+      case 21:
+        return named('/mmCategoryPage', { id });
+      case 22:
+        nav.backRoot();
+        void this.deps.tabBar()?.onTap(0);
+        return;
+      case 23:
+        return named(WEB_PAGE_ROUTE, { url: clientLink(banner.params ?? '', this.token(), this.deps.ownPages()) });
+      case 24:
+        if (!this.user.appForumOpen) return this.deps.toast(FORUM_CLOSED_TEXT);
+        nav.backRoot();
+        void this.deps.tabBar()?.onTap(2);
+        return;
+      case 25:
+        return void this.jumpPointsMallPage();
+      case 9999: {
+        const params = banner.params ?? '';
+        if (params === '') return this.deps.toast(INVALID_PARAMS_TEXT);
+        const uri = `${this.deps.appScheme()}://${params}`;
+        debugPrint(`内部路由跳转=${uri}`);
+        return nav.toPageWithUri(uri);
+      }
+      default:
+        return this.deps.toast(UNSUPPORTED_TEXT);
+    }
+  }
+
+  private token(): string {
+    const prefs = this.deps.prefs();
+    return prefs.isReady ? prefs.getToken() : '';
+  }
+
+  /** The notification button: the icon badge goes to 0, then the notice board opens. */
+  onTapNotification(): void {
+    try {
+      this.deps.resetPushBadge();
+    } catch {
+      // the badge is a nicety
+    }
+    void this.deps.nav.push(NOTIFICATION_ROUTE, { args: { showDetail: false, close: false } });
+    this.reportHomeClick(10, '首页通知');
+  }
+
+  onTapSearch(): void {
+    void this.deps.nav.push(SEARCH_ROUTE, { tag: newPageTag() });
+    this.reportHomeClick(12, '首页搜索');
+  }
+
+  /** The share button: the invite page, the home click and the share event. */
+  onTapShare(): void {
+    void this.deps.nav.push(SHARE_ROUTE);
+    this.reportHomeClick(11, '首页分享有礼');
+    this.deps.analytics().onEvent('home_share_click', {
+      createTime: nowDateText(this.deps.clock.now()),
+      typeDesc: '首页分享有礼',
+      uid: this.user.userInfo?.uid ?? this.user.uid ?? 0,
+    });
+  }
+
+  /** A team-fight banner of the activity strip: its page, then kind 9. */
+  onTapTeamFight(banner: Banners | null | undefined): void {
+    const id = bannerId(banner?.params);
+    void this.jumpTeamFightPage(id);
+    this.reportHomeClick(9, '一网打尽团战', { id: id ?? -1 });
+  }
+
+  /** An activity icon: a web page of the activity, the red-packet rain, or the unsupported toast. */
+  onTapActive(active: Active): void {
+    const u = active.jumpUrl ?? '';
+    const l = u.toLowerCase();
+    if (l.endsWith('.html')) {
+      void this.deps.nav.push(WEB_PAGE_ROUTE, { args: { url: activityLink(u, active.activeId, this.token(), this.deps.ownPages()) } });
+    } else if (l.endsWith('homesnow.json')) {
+      this.deps.redPacket.showRedPacketRuleView(active);
+    } else {
+      this.deps.toast(UNSUPPORTED_TEXT);
+    }
+  }
+
+  reportHomeClick(type: number, typeDesc: string, { id = null, position = null }: { id?: number | null; position?: number | null } = {}): void {
+    this.deps.analytics().onEvent('homeClick', {
+      createTime: nowDateText(this.deps.clock.now()),
+      type,
+      typeDesc,
+      idCopy: id ?? -1,
+      position: position ?? -1,
+    });
+  }
+}

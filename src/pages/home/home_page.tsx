@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { w } from '../../config/app_style';
+import { Registry } from '../../global/registry';
+import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import { ArtImage } from '../../views/art/art_image';
+import { BaseView, ScreenBottomSpace, ScreenTopSpace } from '../../views/base_view';
+import { HomeLogic } from './home_logic';
+import { HomeTopGroupView } from './home_top_group_slot';
+import { ActivesView } from './sub_view/actives_view';
+import { ActivityView } from './sub_view/activity_view';
+import { HomeBannerView } from './sub_view/home_banner_view';
+import { HomeListView, HomeSnowView, RecommendView } from './sub_view/home_slots';
+import { NewGiftIcon } from './sub_view/new_gift_icon';
+import { HomeSearchButton } from './sub_view/search_button';
+
+/** The box under the header: the activity strip, the recommend tabs and the product modules. */
+const HomeBox = observer(function HomeBox({ logic }: { logic: HomeLogic }) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  return (
+    <View onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID="home-box">
+      {size.height > 0 ? <ArtImage name="assets/images/box_left_right.png" width={size.width} height={size.height} fit="fill" style={StyleSheet.absoluteFill} /> : null}
+      <ActivityView logic={logic} />
+      {logic.state.activityRunning ? <HomeTopGroupView /> : null}
+      <RecommendView logic={logic} />
+      <HomeTopGroupView />
+      <HomeListView logic={logic} />
+      <ScreenBottomSpace />
+    </View>
+  );
+});
+
+/**
+ * The home tab: kept alive by the tab shell (its scroll position survives tab switches). It
+ * finds the one `HomeLogic` once, starts it when first shown, and hands every tap to it.
+ */
+export const HomePage = observer(function HomePage() {
+  // Start-up loads the preferences before the main page shows; without them (a shell rendered
+  // on its own) there is no agreement state, address or data to show yet.
+  if (!SharedPreferencesUtil._instance.isReady) return <View style={styles.page} testID="tab-page-HomePage" />;
+  return <HomeContent />;
+});
+
+const HomeContent = observer(function HomeContent() {
+  const [logic] = useState(() => Registry.find(HomeLogic));
+  const pointerDown = useRef(false);
+  useEffect(() => {
+    logic.onReady();
+  }, [logic]);
+  const release = () => {
+    pointerDown.current = false;
+    logic.setScrolling(false);
+  };
+  return (
+    <View
+      style={styles.page}
+      testID="tab-page-HomePage"
+      onPointerDown={() => (pointerDown.current = true)}
+      onPointerMove={() => {
+        if (pointerDown.current) logic.setScrolling(true);
+      }}
+      onPointerUp={release}
+      onPointerCancel={() => (pointerDown.current = false)}
+    >
+      <BaseView testID="home-page">
+        <ScrollView
+          style={styles.page}
+          showsVerticalScrollIndicator={false}
+          removeClippedSubviews
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => logic.onRefresh()} />}
+          onScrollBeginDrag={() => logic.setScrolling(true)}
+          onScrollEndDrag={release}
+          testID="home-scroll"
+        >
+          <ScreenTopSpace />
+          <HomeBannerView logic={logic} />
+          <HomeBox logic={logic} />
+        </ScrollView>
+        <HomeSearchButton logic={logic} />
+        <View style={[styles.column, { top: w(328) }]} pointerEvents="box-none">
+          <NewGiftIcon logic={logic} />
+          <ActivesView logic={logic} />
+        </View>
+        <HomeSnowView logic={logic} />
+      </BaseView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { position: 'absolute', right: 0, alignItems: 'flex-end' },
+});
