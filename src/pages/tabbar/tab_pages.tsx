@@ -8,6 +8,8 @@ import { CommunityLogic } from '../community/community_logic';
 import { CommunityPage } from '../community/community_page';
 import { CommunityState } from '../community/community_state';
 import { Connectivity, watchNetworkReturn } from '../../utils/platform/connectivity';
+import { CabinetLogic } from '../cabinet/cabinet_logic';
+import { CabinetPage } from '../cabinet/cabinet_view';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { tabBarHeight } from './tab_sizes';
 
@@ -44,12 +46,11 @@ const HomeTab = holdingTab('首页', 'HomePage', () => {
   UserInfoLogic._instance.getMiniStatus();
   return watchNetworkReturn(Connectivity.service, () => UserInfoLogic._instance.getMiniStatus());
 });
-const CabinetTab = holdingTab('赏柜', 'CabinetPage');
 const MyTab = holdingTab('我的', 'MyPage');
 
 export const tabPages: readonly TabPage[] = [
   { key: 'home', label: '首页', component: HomeTab },
-  { key: 'cabinet', label: '赏柜', component: CabinetTab },
+  { key: 'cabinet', label: '赏柜', component: CabinetPage },
   { key: 'community', label: '社区', component: CommunityPage },
   { key: 'my', label: '我的', component: MyTab },
 ];
@@ -59,6 +60,7 @@ export const tabPagesNoForum: readonly TabPage[] = tabPages.filter((p) => p.key 
 /** Lazy registrations of the four tab controllers (home, cabinet, community, my), without tag. */
 export function registerTabControllers(): void {
   // e.g. Registry.lazyPut(HomeLogic, () => new HomeLogic());
+  Registry.lazyPut(CabinetLogic, () => new CabinetLogic());
   Registry.lazyPut(CommunityLogic, () => new CommunityLogic(new CommunityState()));
 }
 
