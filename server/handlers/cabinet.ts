@@ -14,6 +14,30 @@
 import { ApiFailure, type ApiContext, type Db, type Feature, type Router } from '../router';
 import { picture, timeText } from '../seed/shop_rows';
 import { VARIANT_GRADES, variantsOf } from './lottery_pages';
+import { registerOrderProduct } from './order';
+
+/** A deposit-only goods award whose final payment is due, or a refusal. */
+function dueAward(db: Db, id: number | null, userId: number | null): CabinetRow {
+  const a = id == null ? undefined : (db.prepare('SELECT * FROM cabinet_awards WHERE id = ?').get(id) as CabinetRow | undefined);
+  if (!a || (userId != null && a.user_id !== userId)) throw new ApiFailure(-1, '赏品不存在');
+  if (!(a.goods_id > 0 && a.set_id === 0 && a.pay_status === 0)) throw new ApiFailure(-1, '该赏品无需支付尾款');
+  if (a.set_status === 3) throw new ApiFailure(-1, '尚未到尾款支付时间');
+  return a;
+}
+
+// The final payment of a presale goods award (type 4): the price less the deposit; paying it
+// marks the award paid, so it can be packed once it is in stock.
+registerOrderProduct([4], {
+  discounts: false,
+  price(db, order) {
+    const a = dueAward(db, order.productId, null);
+    return { amount: a.goods_price - a.pay_amount, setId: null };
+  },
+  deliver(db, order) {
+    const a = dueAward(db, order.productId, order.userId);
+    db.prepare('UPDATE cabinet_awards SET pay_status = 1, pay_amount = goods_price WHERE id = ?').run(a.id);
+  },
+});
 
 /** The code of a refusal to pack presale awards. */
 export const PRESALE_REFUSED = 1008;
