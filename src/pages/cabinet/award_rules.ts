@@ -76,3 +76,30 @@ export function awardVeiled(a: Award, pickMode: boolean): boolean {
 export function awardPicture(a: Award): string | null | undefined {
   return a.needSelect !== 2 && a.type === 2 ? a.expandHeadUrl : a.headUrl;
 }
+
+/**
+ * The new awards of a loaded page: those whose id is not loaded yet (nor earlier on the same
+ * page). A refresh passes no loaded ids.
+ */
+export function newAwards<T extends { id?: number | null }>(loadedIds: ReadonlySet<number>, page: readonly T[]): T[] {
+  const seen = new Set(loadedIds);
+  const fresh: T[] = [];
+  for (const a of page) {
+    if (a.id) {
+      if (seen.has(a.id)) continue;
+      seen.add(a.id);
+    }
+    fresh.push(a);
+  }
+  return fresh;
+}
+
+/** The number of shelves for a number of awards: four a shelf. */
+export function shelfCount(n: number): number {
+  return Math.ceil(n / 4);
+}
+
+/** The four places of shelf `row`: the awards there, null past the last one. */
+export function shelfAwards<T>(list: readonly T[], row: number): (T | null)[] {
+  return [0, 1, 2, 3].map((k) => list[row * 4 + k] ?? null);
+}

@@ -10,7 +10,7 @@ import { ApiError } from '../../network/response_data';
 import type { PayParam } from '../pay/pay_logic';
 import { ToastUtil } from '../../utils/toast_util';
 import { GlobalLogic, type GlobalLogicDeps } from '../refresh_page/global_logic';
-import { finalPaymentDue, pickableAward } from './award_rules';
+import { finalPaymentDue, newAwards, pickableAward } from './award_rules';
 import { ALL_SETS_NAME, CabinetState } from './cabinet_state';
 
 export const CABINET_PAGE_SIZE = 32;
@@ -138,15 +138,9 @@ export class CabinetLogic extends AppLoginStatusMixin(GlobalLogic<AwardList>) {
     const page = answer.list ?? [];
     this.state.rawCount = page.length;
     // A refresh replaces the list: only load-more pages are checked against what is loaded.
-    const seen = new Set<number>();
-    if (pageNum > 1) for (const a of this.state.list) if (a.id) seen.add(a.id);
-    const fresh: AwardList[] = [];
-    for (const a of page) {
-      if (a.id && seen.has(a.id)) continue;
-      if (a.id) seen.add(a.id);
-      fresh.push(a);
-    }
-    return fresh;
+    const loaded = new Set<number>();
+    if (pageNum > 1) for (const a of this.state.list) if (a.id) loaded.add(a.id);
+    return newAwards(loaded, page);
   }
 
   /** Reloads the set menu, "全部" first; a failure keeps the menu as it was. */

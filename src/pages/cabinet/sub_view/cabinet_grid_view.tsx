@@ -10,7 +10,9 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { shimmerBaseColor } from '../../../views/shimmer_view';
 import type { GlobalLogic } from '../../refresh_page/global_logic';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
-import { awardMarks, awardPicture, awardVeiled } from '../award_rules';
+import { awardMarks, awardPicture, awardVeiled, shelfAwards, shelfCount } from '../award_rules';
+
+export { shelfCount };
 import type { CabinetLogic } from '../cabinet_logic';
 
 export const EXCHANGE_POINTS_TEXT = '可用于积分商城以物换物使用';
@@ -18,11 +20,6 @@ export const EXCHANGE_POINTS_TEXT = '可用于积分商城以物换物使用';
 /** Cell sizes of a shelf for a screen width; the packing box is inset 10 more. */
 export function shelfCellSize(screenWidth: number, inset = 60): { itemWidth: number; itemHeight: number } {
   return { itemWidth: (screenWidth - inset - 120) / 4, itemHeight: (screenWidth - inset - 68) / 4 };
-}
-
-/** The number of shelves for a number of awards: four a shelf. */
-export function shelfCount(n: number): number {
-  return Math.ceil(n / 4);
 }
 
 export function ExchangePointsIcon({ show }: { show: boolean }) {
@@ -111,9 +108,8 @@ export const CabinetItemView = observer(function CabinetItemView({ itemWidth, it
         <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" />
       </View>
       <View style={styles.row}>
-        {[0, 1, 2, 3].map((k) => {
+        {shelfAwards(list, rowIndex).map((award, k) => {
           const i = rowIndex * 4 + k;
-          const award = list[i];
           if (!award) return <View key={k} style={{ width: itemWidth + 16 }} />;
           return (
             <ItemView
