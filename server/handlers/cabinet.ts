@@ -406,27 +406,32 @@ function register(router: Router): void {
   if (draw) router.replace('/wechat/vez/draw', markVariantGrades(draw));
 }
 
+/** The cabinet's columns of the draw's `cabinet_awards`, with their defaults for drawn prizes. */
+const COLUMNS: Record<string, string> = {
+  onsale: 'INTEGER NOT NULL DEFAULT 1',
+  packaged: 'INTEGER NOT NULL DEFAULT 0',
+  delivery_status: 'INTEGER NOT NULL DEFAULT 0',
+  need_select: 'INTEGER NOT NULL DEFAULT 0',
+  expand_img: "TEXT NOT NULL DEFAULT ''",
+  expand_name: "TEXT NOT NULL DEFAULT ''",
+  goods_id: 'INTEGER NOT NULL DEFAULT 0',
+  pay_status: 'INTEGER NOT NULL DEFAULT 1',
+  set_status: 'INTEGER NOT NULL DEFAULT 0',
+  goods_price: 'INTEGER NOT NULL DEFAULT 0',
+  pay_amount: 'INTEGER NOT NULL DEFAULT 0',
+  tradable: 'INTEGER NOT NULL DEFAULT 0',
+  expire_delivery: 'INTEGER NOT NULL DEFAULT 0',
+  real_stock: 'INTEGER NOT NULL DEFAULT 0',
+  points: 'INTEGER NOT NULL DEFAULT 0',
+  trade_id: 'INTEGER NOT NULL DEFAULT 0',
+  bind_goods_id: 'INTEGER NOT NULL DEFAULT 0',
+  sku_id: 'INTEGER NOT NULL DEFAULT 0',
+};
+
 export const cabinetFeature: Feature = {
   name: 'cabinet',
   schema: `
-ALTER TABLE cabinet_awards ADD COLUMN onsale INTEGER NOT NULL DEFAULT 1;
-ALTER TABLE cabinet_awards ADD COLUMN packaged INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN delivery_status INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN need_select INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN expand_img TEXT NOT NULL DEFAULT '';
-ALTER TABLE cabinet_awards ADD COLUMN expand_name TEXT NOT NULL DEFAULT '';
-ALTER TABLE cabinet_awards ADD COLUMN goods_id INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN pay_status INTEGER NOT NULL DEFAULT 1;
-ALTER TABLE cabinet_awards ADD COLUMN set_status INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN goods_price INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN pay_amount INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN tradable INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN expire_delivery INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN real_stock INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN points INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN trade_id INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN bind_goods_id INTEGER NOT NULL DEFAULT 0;
-ALTER TABLE cabinet_awards ADD COLUMN sku_id INTEGER NOT NULL DEFAULT 0;
+${Object.entries(COLUMNS).map(([name, type]) => `ALTER TABLE cabinet_awards ADD COLUMN ${name} ${type};`).join('\n')}
 CREATE INDEX cabinet_awards_user ON cabinet_awards (user_id, created_at);
 `,
   seed: seedCabinet,

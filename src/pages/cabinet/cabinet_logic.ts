@@ -264,51 +264,43 @@ export class CabinetLogic extends AppLoginStatusMixin(GlobalLogic<AwardList>) {
     return ids;
   }
 
-  /** Runs one move request; a tap while one is on its way sends nothing. */
-  private async move(args: { onsale?: number; packaged?: number }, onDone: (ids: Set<number>) => void, onRefused: (e: ApiError) => void): Promise<void> {
-    if (this.moving) return;
+  /**
+   * Sends the picked awards with `args`; on success `mark` changes each moved award and the
+   * pick is cleared. A tap while a move is on its way sends nothing; a refusal changes nothing.
+   */
+  private async move(args: { onsale?: number; packaged?: number }, mark: (a: AwardList) => void, refusal: (e: ApiError) => string): Promise<number> {
+    if (this.moving) return 0;
     const ids = this.pickedIds();
-    if (!ids) return;
+    if (!ids) return 0;
     this.moving = true;
     try {
       await this.api.setAwards({ awardIds: ids, ...args });
-      if (this.isClosed) return;
-      onDone(new Set(ids));
-      this.update();
+      if (this.isClosed) return 0;
+      const moved = new Set(ids);
+      for (const a of this.state.list)
+        if (moved.has(a.id ?? 0)) {
+          mark(a);
+          a.selected = false;
+        }
+      return moved.size;
     } catch (e) {
-      if (isApiError(e)) onRefused(e);
+      if (isApiError(e)) this.services.toast(refusal(e));
+      return 0;
     } finally {
       this.moving = false;
     }
   }
 
   async onTapAddBackpack(): Promise<void> {
-    await this.move(
-      { onsale: 2 },
-      (ids) => {
-        for (const a of this.state.list)
-          if (ids.has(a.id ?? 0)) {
-            a.onsale = 2;
-            a.selected = false;
-          }
-      },
-      (e) => this.services.toast(e.message),
-    );
+    const n = await this.move({ onsale: 2 }, (a) => (a.onsale = 2), (e) => e.message);
+    if (n > 0) this.update();
   }
 
   async onTapPackSend(): Promise<void> {
-    await this.move(
-      { packaged: 1 },
-      (ids) => {
-        for (const a of this.state.list)
-          if (ids.has(a.id ?? 0)) {
-            a.packaged = 1;
-            a.selected = false;
-          }
-        this.cabinetState.totalPackaged += ids.size;
-      },
-      (e) => this.services.toast(e.code === PRESALE_CODE && e.message.startsWith('预售赏品') ? PRESALE_TEXT : e.message),
-    );
+    const n = await this.move({ packaged: 1 }, (a) => (a.packaged = 1), (e) => (e.code === PRESALE_CODE && e.message.startsWith('预售赏品') ? PRESALE_TEXT : e.message));
+    if (n === 0) return;
+    this.cabinetState.totalPackaged += n;
+    this.update();
   }
 
   async onTapPackBox(): Promise<void> {
