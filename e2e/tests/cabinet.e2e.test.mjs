@@ -1,4 +1,4 @@
-/* global window */
+/* global window, document */
 // The prize cabinet against the local backend from a fresh profile: draw three tickets, open the
 // cabinet tab, see them shelved, pack two (badge 2), open the packing box and take one out.
 // Screenshots go to e2e/artifacts/cabinet-*.png.
@@ -64,6 +64,24 @@ test('three drawn prizes are shelved in the cabinet; two go into the packing box
   await page.getByTestId('baling-box-close').click();
   await page.getByTestId('baling-box').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('cabinet-packed-count').innerText(), String(before + 1));
+
+  // The rule sheet: two static pages; "I know" closes it.
+  await page.getByTestId('cabinet-pick').click();
+  await page.getByTestId('cabinet-frame-browse').waitFor();
+  await page.getByTestId('cabinet-rule').click();
+  await page.getByTestId('delivery-rule').waitFor({ timeout: 10000 });
+  await page.frameLocator('[data-testid="delivery-rule-page-0-frame"]').getByText('发货须知').first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'cabinet-delivery-rule');
+  await page.getByTestId('delivery-rule-know').click();
+  await page.getByTestId('delivery-rule').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('pref:deliveryRule')), 'true');
+
+  // Outside pick mode a plain prize opens its detail.
+  await page.getByTestId(`cabinet-award-${free[0]}`).click();
+  await page.getByTestId('award-detail').waitFor({ timeout: 10000 });
+  await page.getByTestId('award-detail-close').click();
+  await page.getByTestId('award-detail').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type View as RNView } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../config/app_style';
@@ -53,6 +53,9 @@ const chips: [number, string][] = [
 /** Page 0: filters, the cabinet and the pick-mode buttons over it. */
 const CabinetContentView = observer(function CabinetContentView({ logic }: { logic: CabinetLogic }) {
   const s = logic.cabinetState;
+  const { width } = useWindowDimensions();
+  // The row is inset 30 each side; the set button and an 8 gap take the rest.
+  const searchWidth = width - 60 - w(99) - 8;
   void logic.state.version;
   return (
     <View style={styles.page}>
@@ -60,7 +63,7 @@ const CabinetContentView = observer(function CabinetContentView({ logic }: { log
         <View style={styles.line}>
           <FilterButton text={s.selectedSet.setName ?? ''} onTap={() => void logic.onTapAllType()} anchor={s.allSelectKey} lines={1} testID="cabinet-set" />
           <View style={[styles.search, { height: w(40) }]}>
-            <ArtImage name="assets/images/cabinet_search_bg.png" width={w(240)} height={w(40)} fit="fill" style={styles.fill} />
+            <ArtImage name="assets/images/cabinet_search_bg.png" width={searchWidth} height={w(40)} fit="fill" style={styles.fill} />
             <TextInput
               value={s.searchCon.text}
               onChangeText={(t) => s.searchCon.setText(t)}
