@@ -1,3 +1,5 @@
+import { LoginStatus } from '../../global/login_status';
+import { eventBus } from '../../utils/event_bus';
 import { startTestBackend, testKeys, type TestBackend } from '../../../server/testing';
 import { MyAwardList } from '../../models/cabint/my_award_list';
 import { SetList } from '../../models/cabint/set_list';
@@ -45,7 +47,7 @@ function fakeApi(pages: ((args: Record<string, unknown>) => Promise<MyAwardList>
 
 function open(api: CabinetApi, services: Record<string, unknown> = {}) {
   const toasts: string[] = [];
-  const logic = new CabinetLogic({ api, services: { toast: (t) => toasts.push(t), ...services } });
+  const logic = new CabinetLogic({ api, isLogin: () => true, services: { toast: (t) => toasts.push(t), ...services } });
   logic.onInit();
   return { logic, toasts };
 }
@@ -109,6 +111,27 @@ describe('loading pages', () => {
     logic.deleteBalingBox({ id: 99 });
     await settle();
     expect(calls.filter((c) => c[0] === 'list')).toHaveLength(2);
+  });
+});
+
+describe('signing in and out', () => {
+  it('asks nothing while nobody is signed in, loads on sign-in and clears on sign-out', async () => {
+    let signedIn = false;
+    const { api, calls } = fakeApi([async () => page([1, 2], { totalPackaged: 1 })]);
+    const logic = new CabinetLogic({ api, isLogin: () => signedIn, services: { toast: () => undefined } });
+    logic.onInit();
+    await settle();
+    expect(calls).toEqual([]);
+    expect(logic.state.status).toBe(LoadingStatus.empty);
+    signedIn = true;
+    eventBus.fire(new LoginStatus(true));
+    await settle();
+    expect(logic.state.list).toHaveLength(2);
+    signedIn = false;
+    eventBus.fire(new LoginStatus(false));
+    await settle();
+    expect([logic.state.list.length, logic.cabinetState.totalPackaged, logic.cabinetState.awardTotal]).toEqual([0, 0, 0]);
+    logic.onClose();
   });
 });
 

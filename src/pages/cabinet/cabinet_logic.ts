@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
 
-import { AppLoginStatusMixin } from '../../global/login_status';
+import { AppLoginStatusMixin, LoginStatus } from '../../global/login_status';
 import type { DeliveryInfo } from '../../models/cabint/delivery_info';
 import type { MyAwardList } from '../../models/cabint/my_award_list';
 import { SetItem, type SetList } from '../../models/cabint/set_list';
@@ -8,7 +8,9 @@ import type { AwardList } from '../../models/payResultModel/payResultModel';
 import { ApiUtil } from '../../network/api_util';
 import { ApiError } from '../../network/response_data';
 import type { PayParam } from '../pay/pay_logic';
+import { eventBus, type EventSubscription } from '../../utils/event_bus';
 import { ToastUtil } from '../../utils/toast_util';
+import { UserInfoLogic } from '../../utils/user_info_logic';
 import { GlobalLogic, type GlobalLogicDeps } from '../refresh_page/global_logic';
 import { finalPaymentDue, newAwards, pickableAward } from './award_rules';
 import { ALL_SETS_NAME, CabinetState } from './cabinet_state';
@@ -54,6 +56,8 @@ export interface CabinetServices {
 export interface CabinetDeps extends GlobalLogicDeps {
   api?: CabinetApi;
   services?: Partial<CabinetServices>;
+  /** Whether a user is signed in (the cabinet of nobody is empty and asks nothing). */
+  isLogin?: () => boolean;
 }
 
 /** Services that views install once (menus and sheets need a screen). */
@@ -88,9 +92,12 @@ export class CabinetLogic extends AppLoginStatusMixin(GlobalLogic<AwardList>) {
   private setListGeneration = 0;
   /** One move request at a time, however often the buttons are tapped. */
   private moving = false;
+  private readonly isLogin: () => boolean;
+  private logoutSubscription: EventSubscription | null = null;
 
   constructor(deps: CabinetDeps = {}) {
     super(deps);
+    this.isLogin = deps.isLogin ?? (() => UserInfoLogic._instance.isLogin);
     this.api = deps.api ?? (ApiUtil as unknown as CabinetApi);
     const services = deps.services;
     // Views install their services into the shared object later; read it at call time.
@@ -102,7 +109,26 @@ export class CabinetLogic extends AppLoginStatusMixin(GlobalLogic<AwardList>) {
 
   override onInit(): void {
     this.useRawCount = true;
+    // Signing out clears the last user's awards from the tab.
+    this.logoutSubscription = eventBus.on(LoginStatus, (e) => {
+      if (!e.isLogin) this.loggedOut();
+    });
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.logoutSubscription?.cancel();
+    this.logoutSubscription = null;
+    super.onClose();
+  }
+
+  private loggedOut(): void {
+    const s = this.cabinetState;
+    s.pickMode = false;
+    s.totalPackaged = 0;
+    s.awardTotal = 0;
+    s.setList = [];
+    void this.onRefresh();
   }
 
   loginSuccess(): void {
@@ -118,6 +144,11 @@ export class CabinetLogic extends AppLoginStatusMixin(GlobalLogic<AwardList>) {
     const s = this.cabinetState;
     this.state.pageSize = CABINET_PAGE_SIZE;
     const pageNum = this.state.pageNum;
+    // Nobody signed in holds nothing; the sign-in reloads the list.
+    if (!this.isLogin()) {
+      this.state.rawCount = 0;
+      return [];
+    }
     const name = s.searchCon.text;
     const answer = await this.api.getMyAwardList({
       pageNum,

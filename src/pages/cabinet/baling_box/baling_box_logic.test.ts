@@ -17,7 +17,7 @@ function openBox(ids: number[], setAwards: (args: unknown) => Promise<unknown> =
     getMyAwardList: async () => MyAwardList.fromJson({ totalPackaged: ids.length, list: ids.map((id) => ({ id, packaged: 1 })) }),
     getMySetList: async () => ({ list: [] }),
   } as unknown as CabinetApi;
-  const cabinet = new CabinetLogic({ api: cabinetApi, services: { toast: () => undefined } });
+  const cabinet = new CabinetLogic({ api: cabinetApi, isLogin: () => true, services: { toast: () => undefined } });
   cabinet.onInit();
   const box = new BalingBoxLogic({
     api: {

@@ -14,7 +14,7 @@ function cabinet(list: Record<string, unknown>[], totalPackaged = 0) {
     getMyAwardList: async () => MyAwardList.fromJson({ totalNum: list.length, totalPackaged, list }),
     getMySetList: async () => ({ list: [] }),
   } as unknown as CabinetApi;
-  const logic = new CabinetLogic({ api, services: { toast: () => undefined } });
+  const logic = new CabinetLogic({ api, isLogin: () => true, services: { toast: () => undefined } });
   logic.onInit();
   return logic;
 }
@@ -70,7 +70,7 @@ describe('CabinetGridView', () => {
 
   it('shows the failure view, not the empty cabinet, when the first page fails', async () => {
     const api = { getMyAwardList: async () => Promise.reject(new Error('boom')), getMySetList: async () => ({ list: [] }) } as unknown as CabinetApi;
-    const logic = new CabinetLogic({ api, services: { toast: () => undefined } });
+    const logic = new CabinetLogic({ api, isLogin: () => true, services: { toast: () => undefined } });
     logic.onInit();
     render(<CabinetGridView logic={logic} />);
     await act(async () => undefined);
