@@ -9,6 +9,7 @@ import { UserInfoLogic } from '../../utils/user_info_logic';
 import { WxUtil } from '../../utils/wx_util';
 import { dialogStack } from '../../views/dialog/dialog_stack';
 import { showAwardDetail } from '../lottery/sub_view/award_detail_view';
+import { TabBarLogic } from '../tabbar/tab_bar_logic';
 import { BalingBoxLogic } from './baling_box/baling_box_logic';
 import { BalingBoxPage } from './baling_box/baling_box_page';
 import { CabinetLogic, cabinetServices, type CabinetApi } from './cabinet_logic';
@@ -48,7 +49,19 @@ export function installCabinetServices(): void {
     appTradeOpen: () => UserInfoLogic._instance.appTradeOpen,
     appForumOpen: () => UserInfoLogic._instance.appForumOpen,
     selectAward: selectAwardSheet,
-    awardDetail: (props: Parameters<typeof showAwardDetail>[0]) => showAwardDetail(props),
+    // The sheet is the top dialog while its buttons can be tapped: each closes it first.
+    awardDetail: (props: Parameters<typeof showAwardDetail>[0]) =>
+      showAwardDetail({
+        ...props,
+        onCommunity: () => {
+          dialogStack.pop();
+          void Registry.maybeFind(TabBarLogic)?.onTap(2);
+        },
+        onTrade: () => {
+          dialogStack.pop();
+          UserInfoLogic._instance.toTradeChannel(props.award.name ?? null);
+        },
+      }),
     deliveryRule: () => bottomSheet<null>((close) => <DeliveryRuleView onClose={() => close(null)} />),
     customerService: () => WxUtil.customerService(),
     packingBox: () => {
