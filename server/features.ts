@@ -5,6 +5,7 @@
 import { addressFeature } from './handlers/address';
 import { bookingFeature } from './handlers/booking';
 import { boxFeature } from './handlers/box';
+import { cabinetFeature } from './handlers/cabinet';
 import { catalogueFeature } from './handlers/catalogue';
 import { cosFeature } from './handlers/cos';
 import { forumFeature } from './handlers/forum';
@@ -30,6 +31,8 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   lotteryFeature,
   // The box page's secondary pages: after the draw and the read side, whose answers it extends.
   lotteryPagesFeature,
+  // The cabinet extends the draw's cabinet_awards and wraps the draw and its variant choice: after both.
+  cabinetFeature,
   // The notice board and the shop search: after home and catalogue, whose answers of those paths it replaces.
   noticeSearchFeature,
   // Checkout: coupons and orders; products register what a paid order delivers (the box draw its cards).

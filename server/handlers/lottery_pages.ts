@@ -18,7 +18,7 @@ export const MANY_BOXES_SET = 102;
 const EXTRA_BOXES = 9;
 
 /** Award kinds with variants to choose, by grade. */
-const VARIANT_GRADES = new Set(['A']);
+export const VARIANT_GRADES = new Set(['A']);
 const STYLES = ['经典款', '星光款', '限定色'];
 
 /** The mini-program pages a QR code may point at. */
@@ -70,7 +70,7 @@ function seedBoxes(db: Db): void {
 }
 
 /** The variants of a box award, with ids of their own. */
-function variantsOf(a: AwardRow): { id: number; name: string; img: string; total: number; stock: number }[] {
+export function variantsOf(a: AwardRow): { id: number; name: string; img: string; total: number; stock: number }[] {
   return STYLES.map((style, i) => ({
     id: a.id * 10 + i + 1,
     name: `${a.name} ${style}`,

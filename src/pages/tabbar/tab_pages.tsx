@@ -7,6 +7,8 @@ import { Registry } from '../../global/registry';
 import { CommunityLogic } from '../community/community_logic';
 import { CommunityPage } from '../community/community_page';
 import { CommunityState } from '../community/community_state';
+import { CabinetLogic } from '../cabinet/cabinet_logic';
+import { CabinetPage } from '../cabinet/cabinet_view';
 import { registerHomeController } from '../home/home_binding';
 import { HomePage } from '../home/home_page';
 import { tabBarHeight } from './tab_sizes';
@@ -36,12 +38,11 @@ function holdingTab(title: string, pageName: string): ComponentType {
   return HoldingTab;
 }
 
-const CabinetTab = holdingTab('赏柜', 'CabinetPage');
 const MyTab = holdingTab('我的', 'MyPage');
 
 export const tabPages: readonly TabPage[] = [
   { key: 'home', label: '首页', component: HomePage },
-  { key: 'cabinet', label: '赏柜', component: CabinetTab },
+  { key: 'cabinet', label: '赏柜', component: CabinetPage },
   { key: 'community', label: '社区', component: CommunityPage },
   { key: 'my', label: '我的', component: MyTab },
 ];
@@ -51,6 +52,7 @@ export const tabPagesNoForum: readonly TabPage[] = tabPages.filter((p) => p.key 
 /** Lazy registrations of the four tab controllers (home, cabinet, community, my), without tag. */
 export function registerTabControllers(): void {
   registerHomeController();
+  Registry.lazyPut(CabinetLogic, () => new CabinetLogic());
   Registry.lazyPut(CommunityLogic, () => new CommunityLogic(new CommunityState()));
 }
 

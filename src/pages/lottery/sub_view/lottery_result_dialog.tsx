@@ -9,6 +9,7 @@ import type { DrawModel } from '../../../models/lottery/drawModel';
 import { AppNavigator } from '../../../routes/navigator';
 import { AudioPlayerUtil } from '../../../utils/audio_player_util';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
+import { CabinetLogic } from '../../cabinet/cabinet_logic';
 import { TabBarLogic } from '../../tabbar/tab_bar_logic';
 import { openSelectResult } from '../selection_result/select_result_page';
 import type { BoxDrawState } from '../core/box_draw_state';
@@ -33,6 +34,7 @@ export const resultServices: ResultServices = {
   toCabinet: () => {
     AppNavigator.backRootRoute();
     void Registry.maybeFind(TabBarLogic)?.onTap(1);
+    Registry.maybeFind(CabinetLogic)?.onTapSendStatus(0);
   },
   openSelect: (page, model) => openSelectResult(model.awardExpendList ?? [], () => page.state.queueDownTime),
 };
