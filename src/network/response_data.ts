@@ -1,4 +1,5 @@
 import { AppSign } from '../tools/app_sign';
+import { readInt } from '../models/kit/values';
 import { decodeJson, encodeJson, isLosslessNumber } from '../tools/json_codec';
 
 /** How the data part is read: as is (`sign`) or with its "dc" decrypted under the call's key (`rsa`). */
@@ -70,9 +71,7 @@ export class ResponseData {
       const rawCode = map.error;
       let code = -1;
       if (rawCode != null) {
-        if (!isLosslessNumber(rawCode) || !/^-?\d+$/.test(rawCode.toString())) throw new Unreadable();
-        code = Number(rawCode.toString());
-        if (!Number.isSafeInteger(code)) throw new Unreadable();
+        code = readInt(rawCode) ?? -1;
       }
 
       const rawMessage = map.message;
