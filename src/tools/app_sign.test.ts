@@ -100,7 +100,7 @@ describe('RSAUtil', () => {
   });
 
   it('parses a PEM text once and reuses it', async () => {
-    const spy = jest.spyOn(forge.pki, 'publicKeyFromPem');
+    const spy = jest.spyOn(forge.pem, 'decode');
     const pem = keys.publicPem.replace(/\n$/, '\n\n'); // a text not parsed before
     await RSAUtil.encodeString('a', pem);
     await RSAUtil.encodeString('b', pem);

@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import forge from './forge_parts';
 
 import { systemClock, type Clock } from '../utils/clock';
 import { AESUtil, RSAUtil } from '../utils/encrypt_util';

@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import forge from '../tools/forge_parts';
 
 import { ecb } from '@noble/ciphers/aes.js';
 
@@ -71,7 +71,10 @@ export class RSAUtil {
     if (cached) return cached;
     let key: forge.pki.rsa.PublicKey;
     try {
-      key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+      // What forge.pki.publicKeyFromPem does, without loading its X.509 module.
+      const msg = forge.pem.decode(pem)[0];
+      if (msg == null || (msg.type !== 'PUBLIC KEY' && msg.type !== 'RSA PUBLIC KEY') || msg.procType?.type === 'ENCRYPTED') throw new FormatError(UNREADABLE_KEY);
+      key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(msg.body)) as forge.pki.rsa.PublicKey;
     } catch {
       throw new FormatError(UNREADABLE_KEY);
     }
