@@ -7,58 +7,17 @@
 //   SKIP_EXPORT=1 reuses the last build of the app (the template's build is kept between runs).
 //
 // The app is served on --port, the template on --port + 1 and the local backend on --port + 2.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { launch } from '../e2e/browser.mjs';
+import { appBuild, exportEnv, median, option, ROOT, run, runBench, serve, startBackend, WORK } from './bench_kit.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
-const WORK = path.join(ROOT, '.tmp', 'bench-startup');
-
-function option(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  const v = i >= 0 ? Number(process.argv[i + 1]) : NaN;
-  return Number.isInteger(v) && v > 0 ? v : fallback;
-}
-
 const PORT = option('port', 9182);
 const ROUNDS = option('rounds', 5);
 const API_PORT = PORT + 2;
-const children = [];
-
-function stopAll() {
-  for (const child of children) if (child.exitCode == null) child.kill();
-}
-process.on('exit', stopAll);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
-
-function run(cmd, args, options = {}) {
-  execFileSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
-}
-
-/** Metro keeps its cache under the temp folder: ours, so the lead's exports are left alone. */
-const exportEnv = { ...process.env, TMPDIR: path.join(ROOT, '.tmp'), CI: '1' };
-
-function exportApp(outDir) {
-  const base = `http://127.0.0.1:${API_PORT}`;
-  const pem = execFileSync(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/print_public_key.ts'], { cwd: ROOT }).toString().trim();
-  console.log('exporting the browser build …');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
-    env: {
-      ...exportEnv,
-      EXPO_PUBLIC_PROD_API_BASE: base,
-      EXPO_PUBLIC_DEV_API_BASE: base,
-      EXPO_PUBLIC_PROD_STATIC_HOST: base,
-      EXPO_PUBLIC_DEV_STATIC_HOST: base,
-      EXPO_PUBLIC_PROD_RSA_PUBLIC_KEY: pem,
-      EXPO_PUBLIC_DEV_RSA_PUBLIC_KEY: pem,
-    },
-  });
-}
 
 /** The template from its npm package, built against this project's installed SDK packages. */
 function exportTemplate() {
@@ -74,25 +33,6 @@ function exportTemplate() {
   console.log('exporting the template …');
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: dir, env: exportEnv });
   return outDir;
-}
-
-function start(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
-  children.push(child);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${args.join(' ')} did not start in 60 s`)), 60000);
-    child.stdout.on('data', (d) => {
-      if (/listening|browser build at/.test(String(d))) {
-        clearTimeout(timer);
-        child.stdout.resume();
-        resolve(child);
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`${cmd} ${args.join(' ')} exited with ${code}`));
-    });
-  });
 }
 
 /** Records the first animation frame at which the page shows any text. */
@@ -125,8 +65,6 @@ async function measure(url) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 function totalJs(dir) {
   let bytes = 0;
   const walk = (d) => {
@@ -144,13 +82,12 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function main() {
   fs.mkdirSync(WORK, { recursive: true });
-  const appDist = path.join(WORK, 'app-dist');
-  if (!process.env.SKIP_EXPORT || !fs.existsSync(path.join(appDist, 'index.html'))) exportApp(appDist);
+  const appDist = appBuild(API_PORT);
   const templateDist = exportTemplate();
 
-  await start(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: String(API_PORT), SERVER_DB: path.join(WORK, 'bench.sqlite') });
-  await start(process.execPath, ['scripts/serve_static.mjs', appDist, String(PORT)]);
-  await start(process.execPath, ['scripts/serve_static.mjs', templateDist, String(PORT + 1)]);
+  await startBackend(API_PORT, path.join(WORK, 'startup.sqlite'));
+  await serve(appDist, PORT);
+  await serve(templateDist, PORT + 1);
 
   const results = { app: [], template: [] };
   for (let round = 0; round < ROUNDS; round++) {
@@ -174,12 +111,4 @@ async function main() {
   console.log(`ratio app / template: first text ${(app.firstText / template.firstText).toFixed(1)}x (aim <= 2x), JS ${(app.jsBytes / template.jsBytes).toFixed(1)}x (aim: JS <= 1.5 MB)`);
 }
 
-let code = 0;
-try {
-  await main();
-} catch (e) {
-  console.error(e);
-  code = 1;
-}
-stopAll();
-process.exit(code);
+await runBench(main);

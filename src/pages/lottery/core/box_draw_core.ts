@@ -224,7 +224,9 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     const t = this.ticket(false);
     if (fromPoll) this.pollPending = t;
     // A poll answer the same as the one shown is not decoded and changes nothing on the page.
-    const check = new AnswerCheck(fromPoll ? this.lastBoxText : null);
+    // The server's clock ("nowTime") differs in every answer; the page reads it only when it
+    // starts the box-opening countdown, so a change of it alone is no change.
+    const check = new AnswerCheck(fromPoll ? this.lastBoxText : null, ['nowTime']);
     try {
       const d = await this.deps.api.boxDetail({ boxId: state.boxId, commentId: state.commendId, startTime: state.startTime, showLoading, answerCheck: check });
       if (!this.accept(t)) return;

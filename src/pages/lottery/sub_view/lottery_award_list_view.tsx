@@ -67,7 +67,7 @@ function sameCell(p: AwardCellProps, q: AwardCellProps): boolean {
 }
 
 /** One cell of the grid. */
-export const AwardCell = memo(function AwardCell({ award: a, width, showHint, actions }: AwardCellProps) {
+function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
   const isSuper = isSuperAward(a);
   const isWonder = isWonderAward(a);
   const bg = isSuper ? 'assets/images/lottery_global_award_content_bg.png' : isWonder ? 'assets/images/wonder_award_content_bg.png' : 'assets/images/lottery_award_content_bg.png';
@@ -159,7 +159,11 @@ export const AwardCell = memo(function AwardCell({ award: a, width, showHint, ac
       ) : null}
     </View>
   );
-}, sameCell);
+}
+// Kept through minification: the poll benchmark counts the cells drawn by this name.
+AwardCellView.displayName = 'AwardCell';
+
+export const AwardCell = memo(AwardCellView, sameCell);
 
 /** The grid: four columns, 4 apart, insets leaving room below for the chat and draw bar. */
 export function LotteryAwardListView({ awards, wonderIndex, wonderTipsSeen, actions }: LotteryAwardListViewProps) {
