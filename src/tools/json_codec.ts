@@ -124,7 +124,30 @@ export function decodeJson(text: string): unknown {
 /** LosslessNumbers written out since the last reset (by their toJSON). */
 let written = 0;
 
-const MARKED_NUMBER = /"\uE000([^"\uE000]*)\uE000"/g;
+/**
+ * The text with each marked number ("<MARK>digits<MARK>") written as its digits, and how many
+ * there were; null when a marker sits anywhere else (a text value holding the character).
+ * Found with indexOf: a regular expression over the whole text costs several times more.
+ */
+function unwrapMarked(text: string): { out: string; found: number } | null {
+  const parts: string[] = [];
+  let from = 0;
+  let found = 0;
+  for (;;) {
+    const open = text.indexOf(`"${MARK}`, from);
+    if (open < 0) break;
+    const close = text.indexOf(`${MARK}"`, open + 2);
+    if (close < 0) return null;
+    const digits = text.slice(open + 2, close);
+    if (digits.includes(MARK) || digits.includes('"')) return null;
+    parts.push(text.slice(from, open), digits);
+    from = close + 2;
+    found++;
+  }
+  parts.push(text.slice(from));
+  const out = parts.join('');
+  return out.includes(MARK) ? null : { out, found };
+}
 
 /** Writes values back, LosslessNumbers in their own text. */
 export function encodeJson(value: unknown): string {
@@ -139,12 +162,8 @@ export function encodeJson(value: unknown): string {
   // A number lossless-json made itself has no toJSON and shows up as an object.
   if (text.includes('"isLosslessNumber":true')) return writeLossless(value) ?? 'null';
   if (written === 0) return text;
-  let found = 0;
-  const out = text.replace(MARKED_NUMBER, (_m, digits: string) => {
-    found++;
-    return digits;
-  });
-  // A text value holding the marker character would be mistaken for a number: then count differs.
-  if (found !== written || out.includes(MARK)) return writeLossless(value) ?? 'null';
-  return out;
+  const unwrapped = unwrapMarked(text);
+  // A text value holding the marker character would be mistaken for a number: then the count differs.
+  if (unwrapped === null || unwrapped.found !== written) return writeLossless(value) ?? 'null';
+  return unwrapped.out;
 }
