@@ -1,5 +1,5 @@
-// What the browser benchmarks share: this project's browser build against a local backend on
-// chosen ports, and child processes that stop with the script.
+// What the browser benchmarks (and the end-to-end runner) share: this project's browser build
+// against a local backend on chosen ports, and child processes that stop with the script.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
