@@ -5,8 +5,15 @@
  */
 module.exports = function (api) {
   const production = api.caller((caller) => caller != null && caller.name === 'metro' && caller.isDev === false);
+  const test = process.env.NODE_ENV === 'test';
+  api.cache.using(() => test);
+  const plugins = [];
+  if (production) plugins.push(['transform-remove-console', { exclude: ['error', 'warn'] }]);
+  // Jest runs modules as CommonJS: import() of a lazy route becomes a require there. Metro
+  // keeps import() so the browser build loads those modules on first use.
+  if (test) plugins.push('@babel/plugin-transform-dynamic-import');
   return {
     presets: ['babel-preset-expo'],
-    plugins: production ? [['transform-remove-console', { exclude: ['error', 'warn'] }]] : [],
+    plugins,
   };
 };

@@ -3,34 +3,10 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { start, stopAll } from '../scripts/bench_kit.mjs';
+
 const API_PORT = process.env.E2E_API_PORT ?? '8787';
 const WEB_PORT = process.env.E2E_WEB_PORT ?? '8081';
-const children = [];
-
-function stopAll() {
-  for (const child of children) if (child.exitCode == null) child.kill();
-}
-process.on('exit', stopAll);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
-
-function start(cmd, args, env) {
-  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
-  children.push(child);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${args.join(' ')} did not start in 60 s`)), 60000);
-    child.stdout.on('data', (d) => {
-      if (/listening|browser build at/.test(String(d))) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`${cmd} ${args.join(' ')} exited with ${code}`));
-    });
-  });
-}
-
 let code = 1;
 try {
   await start(process.execPath, [path.resolve('node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: API_PORT, SERVER_TEST_READS: '1' });

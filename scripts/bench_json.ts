@@ -1,8 +1,9 @@
 /**
- * Cost of the exact-number JSON decode against JSON.parse on a ~200 KB answer.
+ * Cost of the exact-number JSON decode and write against JSON.parse / JSON.stringify on a
+ * ~200 KB answer, beside lossless-json alone (what the app used before).
  * Run: npx tsx scripts/bench_json.ts
  */
-import { parse as losslessParse } from 'lossless-json';
+import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 import { decodeJson, encodeJson } from '../src/tools/json_codec';
 import { ProductListMode } from '../src/models/homeList/productListMode';
 
@@ -44,26 +45,42 @@ const page = { tabIds: [1, 2, 3], tapList: [4, 5], pageSize: 10, list: [] as unk
 while (JSON.stringify(page).length < 200 * 1024) page.list.push(card(page.list.length));
 const text = JSON.stringify(page).replace(/"weight":1/g, '"weight":1.0');
 
-function time(label: string, fn: () => unknown, rounds = 200): number {
-  for (let i = 0; i < 20; i++) fn(); // warm up
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i++) fn();
-  const ms = Number(process.hrtime.bigint() - start) / 1e6 / rounds;
-  console.log(`${label.padEnd(42)} ${ms.toFixed(3)} ms`);
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Median of 25 batches of `rounds` calls, per call (batches smooth out timer noise, the median a loaded machine). */
+function time(label: string, fn: () => unknown, rounds = 8): number {
+  for (let i = 0; i < 30; i++) fn(); // warm up
+  const batches: number[] = [];
+  for (let b = 0; b < 25; b++) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < rounds; i++) fn();
+    batches.push(Number(process.hrtime.bigint() - start) / 1e6 / rounds);
+  }
+  const ms = median(batches);
+  console.log(`${label.padEnd(46)} ${ms.toFixed(3)} ms`);
   return ms;
 }
 
-console.log(`answer: ${(text.length / 1024).toFixed(1)} KB, ${page.list.length} set cards`);
+console.log(`answer: ${(text.length / 1024).toFixed(1)} KB, ${page.list.length} set cards; medians`);
 const native = time('JSON.parse', () => JSON.parse(text));
-const lossless = time('lossless-json parse', () => losslessParse(text));
+const lossless = time('lossless-json parse (the previous decode)', () => losslessParse(text));
 const decode = time('decodeJson (the app\'s decode)', () => decodeJson(text));
 const build = time('decodeJson + ProductListMode.fromJson', () => ProductListMode.fromJson(decodeJson(text)));
 const plainBuild = time('JSON.parse + ProductListMode.fromJson', () => ProductListMode.fromJson(JSON.parse(text)));
 const built = ProductListMode.fromJson(decodeJson(text));
 const plainObject = JSON.parse(text) as unknown;
-const write = time('toJson + encodeJson', () => encodeJson(built.toJson()));
+const map = built.toJson();
+const toJson = time('toJson', () => built.toJson());
+const encode = time('encodeJson of the toJson map', () => encodeJson(map));
+const write = time('toJson + encodeJson (the write path)', () => encodeJson(built.toJson()));
+const previousWrite = time('toJson + lossless-json stringify (previous)', () => losslessStringify(built.toJson()));
 const stringifyPlain = time('JSON.stringify of the plain object', () => JSON.stringify(plainObject));
-console.log(`ratio lossless-json / JSON.parse:          ${(lossless / native).toFixed(1)}x`);
-console.log(`ratio decodeJson / JSON.parse:             ${(decode / native).toFixed(1)}x`);
-console.log(`ratio full build exact / full build plain: ${(build / plainBuild).toFixed(1)}x`);
-console.log(`ratio write exact / JSON.stringify:           ${(write / stringifyPlain).toFixed(1)}x`);
+const ratio = (a: number, b: number) => `${(a / b).toFixed(1)}x`;
+console.log(`ratio lossless-json / JSON.parse:             ${ratio(lossless, native)}`);
+console.log(`ratio decodeJson / JSON.parse:                ${ratio(decode, native)}  (aim: <= 3x)`);
+console.log(`ratio full build exact / full build plain:    ${ratio(build, plainBuild)}`);
+console.log(`ratio write path / JSON.stringify:            ${ratio(write, stringifyPlain)}  (aim: <= 5x; toJson ${ratio(toJson, stringifyPlain)}, encode ${ratio(encode, stringifyPlain)})`);
+console.log(`ratio previous write path / JSON.stringify:   ${ratio(previousWrite, stringifyPlain)}`);

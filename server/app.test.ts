@@ -1,4 +1,4 @@
-import { generateKeyPairSync } from 'node:crypto';
+import crypto, { generateKeyPairSync } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -7,7 +7,7 @@ import forge from 'node-forge';
 
 import { AppSign } from '../src/tools/app_sign';
 import { RSAUtil } from '../src/utils/encrypt_util';
-import { decryptDc } from './protocol';
+import { decryptDc, RequestReader, unpadPkcs1v15 } from './protocol';
 import { startTestBackend, testKeys, type TestBackend } from './testing';
 
 const keys = testKeys();
@@ -237,9 +237,36 @@ describe('state', () => {
     await fresh.close();
   });
 
-  it('decrypts with node-forge, not with Node\'s refused PKCS#1 v1.5 private decryption', () => {
-    const priv = forge.pki.privateKeyFromPem(keys.privatePem);
-    const pub = forge.pki.publicKeyFromPem(keys.publicPem);
-    expect(priv.decrypt(pub.encrypt('k', 'RSAES-PKCS1-V1_5'), 'RSAES-PKCS1-V1_5')).toBe('k');
+});
+
+describe('the key part is decrypted with raw RSA and its PKCS#1 v1.5 padding checked by hand', () => {
+  const reader = new RequestReader(keys.privatePem);
+  const pub = forge.pki.publicKeyFromPem(keys.publicPem) as forge.pki.rsa.PublicKey;
+  const key = AppSign.newRequestKey();
+  const params = (() => {
+    const c = crypto.createCipheriv('aes-192-ecb', Buffer.from(key, 'utf8'), null);
+    return Buffer.concat([c.update('{"a":1}', 'utf8'), c.final()]).toString('base64');
+  })();
+  const da = (b: string) => `${params.slice(0, 5)}xx${params.slice(5)}!${b.slice(0, 3)}yy${b.slice(3)}`;
+  /** Raw RSA (no padding added) of a hand-made 128-byte block. */
+  const rawRsa = (block: number[]) =>
+    forge.util.encode64((forge.pki.rsa as unknown as { encrypt(m: string, k: unknown, pad: boolean): string }).encrypt(String.fromCharCode(...block), pub, true));
+  const m = Array.from(key, (ch) => ch.charCodeAt(0));
+  const ps = (n: number) => Array.from({ length: n }, (_, i) => (i % 250) + 1);
+
+  it('reads a key that node-forge encrypted with PKCS#1 v1.5, and a hand-made block with 8 bytes of padding', () => {
+    expect(reader.read(da(forge.util.encode64(pub.encrypt(key, 'RSAES-PKCS1-V1_5'))))).toEqual({ key, params: { a: 1 } });
+    const longKeyPad = [0, 2, ...ps(128 - 3 - m.length), 0, ...m];
+    expect(reader.read(da(rawRsa(longKeyPad))).key).toBe(key);
+    expect(unpadPkcs1v15(Uint8Array.from([0, 2, ...ps(8), 0]))).toEqual(new Uint8Array(0));
+  });
+
+  it.each<[string, number[]]>([
+    ['the first byte is not 00', [1, 2, ...ps(128 - 3 - m.length), 0, ...m]],
+    ['the block type is 01', [0, 1, ...ps(128 - 3 - m.length), 0, ...m]],
+    ['there is no separator', [0, 2, ...ps(126)]],
+    ['the padding is shorter than 8 bytes', [0, 2, ...ps(7), 0, ...m, ...ps(128 - 10 - m.length)]],
+  ])('refuses a block where %s', (_label, block) => {
+    expect(() => reader.read(da(rawRsa(block)))).toThrow('密钥无法解密');
   });
 });

@@ -3,11 +3,10 @@
  *
  * "da" = A with 2 noise characters at positions 5–6, "!", B with 2 noise characters at
  * positions 3–4. B (Base64) is the RSA PKCS#1 v1.5 encryption of the 24-character key K; A
- * (Base64) is AES-192-ECB/PKCS#7 of the JSON parameters under UTF-8(K). The RSA step uses
- * node-forge: Node 20 refuses PKCS#1 v1.5 private decryption.
+ * (Base64) is AES-192-ECB/PKCS#7 of the JSON parameters under UTF-8(K). All of it runs on
+ * Node's native crypto (see `unpadPkcs1v15` for the RSA step).
  */
 import crypto from 'node:crypto';
-import forge from 'node-forge';
 
 export class ProtocolError extends Error {}
 
@@ -19,11 +18,35 @@ export interface DecodedRequest {
 const KEY_TEXT = /^[A-Za-z0-9+/]{22}==$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
+/**
+ * M from an RSAES-PKCS1-v1_5 encryption block EM = 00 || 02 || PS || 00 || M, where PS is at
+ * least 8 non-zero bytes; null when the block is not one.
+ *
+ * Node 20 refuses PKCS#1 v1.5 private decryption (it is open to padding-oracle timing attacks),
+ * so the raw RSA step runs with RSA_NO_PADDING and the padding is checked here by hand. This
+ * check is not constant-time, which is acceptable only because this is a development and test
+ * backend that never holds a production key; a real service keeps its own hardened code.
+ */
+export function unpadPkcs1v15(em: Uint8Array): Uint8Array | null {
+  if (em.length < 11 || em[0] !== 0x00 || em[1] !== 0x02) return null;
+  const separator = em.indexOf(0x00, 2);
+  if (separator < 10) return null; // no separator, or PS shorter than 8 bytes
+  return em.subarray(separator + 1);
+}
+
 export class RequestReader {
-  private readonly privateKey: forge.pki.rsa.PrivateKey;
+  private readonly privateKey: crypto.KeyObject;
 
   constructor(privatePem: string) {
-    this.privateKey = forge.pki.privateKeyFromPem(privatePem);
+    this.privateKey = crypto.createPrivateKey(privatePem);
+  }
+
+  /** The key text K from B's bytes; throws when they do not decrypt to a PKCS#1 v1.5 block. */
+  private decryptKey(encrypted: Buffer): string {
+    const em = crypto.privateDecrypt({ key: this.privateKey, padding: crypto.constants.RSA_NO_PADDING }, encrypted);
+    const message = unpadPkcs1v15(em);
+    if (message === null) throw new ProtocolError('密钥无法解密');
+    return Buffer.from(message).toString('latin1');
   }
 
   read(da: unknown): DecodedRequest {
@@ -38,7 +61,7 @@ export class RequestReader {
 
     let key: string;
     try {
-      key = this.privateKey.decrypt(forge.util.decode64(b), 'RSAES-PKCS1-V1_5');
+      key = this.decryptKey(Buffer.from(b, 'base64'));
     } catch {
       throw new ProtocolError('密钥无法解密');
     }

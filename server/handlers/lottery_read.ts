@@ -9,6 +9,9 @@ import { picture, SET_SELECT, timeText, type AwardRow, type BoxRow, type SetRow 
 import { ApiFailure, type ApiContext, type Db, type Feature } from '../router';
 import { quoteOrder } from './order';
 
+/** When the seeded boxes opened: three days before the backend started (a box's opening time does not move). */
+const BOXES_OPENED_AT = Date.now() - 3 * 24 * 3600 * 1000;
+
 interface LogRow {
   id: number;
   box_id: number;
@@ -182,7 +185,7 @@ function boxDetail(ctx: ApiContext, s: SetRow, b: BoxRow, afterComment: number):
     tzNum: 0,
     tzLeftTime: 0,
     nowTime: timeText(now),
-    startTime: timeText(now - 3 * 24 * 3600 * 1000),
+    startTime: timeText(BOXES_OPENED_AT),
     endTime: '',
     topWord: s.active_desc,
     takeAllGift: '',

@@ -1,5 +1,7 @@
-import { parseDocument } from 'htmlparser2';
-import type { ChildNode } from 'domhandler';
+import { DomHandler, type ChildNode } from 'domhandler';
+// The parser alone: the package's index also loads domutils, dom-serializer and a second copy
+// of entities, none of which the sanitiser needs.
+import { Parser } from 'htmlparser2/dist/commonjs/Parser.js';
 
 /**
  * The backend's HTML (descriptions, notices, rule texts, quiz questions) is outside input. Before
@@ -140,8 +142,9 @@ function clean(nodes: readonly ChildNode[], depth: number): HtmlNode[] {
 
 export function sanitizeHtml(html: string | null | undefined): HtmlNode[] {
   if (html == null || html === '') return [];
-  const doc = parseDocument(html, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
-  return clean(doc.children, 0);
+  const handler = new DomHandler();
+  new Parser(handler, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true }).end(html);
+  return clean(handler.root.children, 0);
 }
 
 const VOID = new Set(['br', 'hr', 'img', 'source']);

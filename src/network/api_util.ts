@@ -47,7 +47,7 @@ export interface UploadSource {
 }
 
 const generated: ApiOf<typeof endpointTable> = buildApi(endpointTable, (call) =>
-  DioUtil.request(call.path, { data: call.data, showLoading: call.showLoading, convert: call.convert }),
+  DioUtil.request(call.path, { data: call.data, showLoading: call.showLoading, convert: call.convert, answerCheck: call.answerCheck }),
 );
 
 export const ApiUtil = {

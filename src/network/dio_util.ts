@@ -23,6 +23,7 @@ import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestCo
 import { Env } from '../config/env';
 import { AppSign, type ParamMap } from '../tools/app_sign';
 import { decodeJson } from '../tools/json_codec';
+import type { AnswerCheck } from './answer_check';
 import { systemClock, type Cancelable, type Clock } from '../utils/clock';
 import { RSAUtil } from '../utils/encrypt_util';
 import { DeviceInfoUtil } from '../utils/device_info_util';
@@ -83,6 +84,8 @@ export interface RequestOptions<T> {
   data?: ParamMap | null;
   showLoading?: boolean;
   convert?: ((data: unknown) => T) | null;
+  /** Completes without decoding when the answer is the one the caller applied last (see AnswerCheck). */
+  answerCheck?: AnswerCheck;
 }
 
 export const LOADING_TEXT = '请稍后...';
@@ -284,7 +287,7 @@ export class DioUtil {
 
   /** One signed, encrypted POST of an endpoint; see the file comment for what it completes with. */
   static async request<T>(path: string, options: RequestOptions<T> = {}): Promise<T> {
-    const { data, showLoading = false, convert } = options;
+    const { data, showLoading = false, convert, answerCheck } = options;
     let shown = false;
     const dismiss = () => {
       if (shown) {
@@ -311,8 +314,9 @@ export class DioUtil {
         path,
       );
       dismiss();
-      envelope = await ResponseData.fromJson(answer.data, { encType: EncType.rsa, aesKey: key });
+      envelope = await ResponseData.fromJson(answer.data, { encType: EncType.rsa, aesKey: key, answerCheck });
       if (envelope.code === 200) {
+        if (answerCheck?.unchanged) return undefined as T;
         try {
           const part = envelope.data;
           return (convert != null && part != null ? convert(part) : part) as T;

@@ -38,6 +38,7 @@
  * A key that is sent keeps its place among the others.
  */
 import { DeviceInfoUtil } from '../utils/device_info_util';
+import { AnswerCheck } from './answer_check';
 import { isEmptyValue } from './response_data';
 
 type SendRule = (value: unknown, args: Readonly<Record<string, unknown>>) => boolean;
@@ -127,6 +128,8 @@ export interface EndpointEntry {
   body?: readonly BodyField[];
   loading: Loading;
   result?: (data: unknown) => unknown;
+  /** The method takes an `answerCheck` (polled endpoints: an unchanged answer is not decoded). */
+  checksUnchanged?: true;
 }
 
 export type EndpointTable = Record<string, EndpointEntry>;
@@ -154,7 +157,9 @@ type LoadingArg<E extends EndpointEntry> = E['loading'] extends { caller: 'requi
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
-export type ArgsOf<E extends EndpointEntry> = Simplify<RequiredArgs<E> & OptionalArgs<E> & LoadingArg<E>>;
+type CheckArg<E extends EndpointEntry> = E['checksUnchanged'] extends true ? { answerCheck?: AnswerCheck } : unknown;
+
+export type ArgsOf<E extends EndpointEntry> = Simplify<RequiredArgs<E> & OptionalArgs<E> & LoadingArg<E> & CheckArg<E>>;
 
 export type ResultOf<E extends EndpointEntry> = E['result'] extends (data: unknown) => infer R ? R : void;
 
@@ -175,6 +180,7 @@ export interface EndpointCall {
   data: JsonMap | null;
   showLoading: boolean;
   convert: ((data: unknown) => unknown) | null;
+  answerCheck?: AnswerCheck;
 }
 
 /** Builds the parameter map of one call: the body keys in order, each when its rule holds. */
@@ -197,7 +203,8 @@ export function buildCall(entry: EndpointEntry, args: Readonly<Record<string, un
   const loading = entry.loading;
   const showLoading =
     typeof loading === 'boolean' ? loading : typeof args.showLoading === 'boolean' ? args.showLoading : loading.caller === true;
-  return { path: entry.path, data, showLoading, convert: entry.result ?? null };
+  const answerCheck = entry.checksUnchanged && args.answerCheck instanceof AnswerCheck ? args.answerCheck : undefined;
+  return { path: entry.path, data, showLoading, convert: entry.result ?? null, ...(answerCheck ? { answerCheck } : {}) };
 }
 
 export type Poster = (call: EndpointCall) => Promise<unknown>;

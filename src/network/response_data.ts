@@ -1,4 +1,6 @@
 import { AppSign } from '../tools/app_sign';
+import { readInt } from '../models/kit/values';
+import type { AnswerCheck } from './answer_check';
 import { decodeJson, encodeJson, isLosslessNumber } from '../tools/json_codec';
 
 /** How the data part is read: as is (`sign`) or with its "dc" decrypted under the call's key (`rsa`). */
@@ -61,7 +63,7 @@ export class ResponseData {
    * Reads an answer body (its text, or a map already decoded). Never fails: an unreadable
    * answer is code -1, "数据解析失败", data {}. A missing or null data part reads as {}.
    */
-  static async fromJson(body: unknown, options: { encType?: EncType; aesKey?: string | null } = {}): Promise<ResponseData> {
+  static async fromJson(body: unknown, options: { encType?: EncType; aesKey?: string | null; answerCheck?: AnswerCheck } = {}): Promise<ResponseData> {
     const encType = options.encType ?? EncType.sign;
     try {
       const map = typeof body === 'string' ? decodeJson(body) : body;
@@ -70,9 +72,7 @@ export class ResponseData {
       const rawCode = map.error;
       let code = -1;
       if (rawCode != null) {
-        if (!isLosslessNumber(rawCode) || !/^-?\d+$/.test(rawCode.toString())) throw new Unreadable();
-        code = Number(rawCode.toString());
-        if (!Number.isSafeInteger(code)) throw new Unreadable();
+        code = readInt(rawCode) ?? -1;
       }
 
       const rawMessage = map.message;
@@ -84,7 +84,11 @@ export class ResponseData {
       if (encType === EncType.rsa && key != null && key !== '' && !isEmptyValue(data) && isObject(data)) {
         const dc = data.dc;
         if (dc != null && typeof dc !== 'string') throw new Unreadable();
-        if (dc != null && dc !== '') data = await AppSign.decryptResponseParam(key, dc);
+        if (dc != null && dc !== '') {
+          const text = AppSign.decryptResponseText(key, dc);
+          // The same text as the answer applied last: nothing to decode (data stays null).
+          data = options.answerCheck?.see(text) ? null : decodeJson(text);
+        }
       }
       return new ResponseData(code, message, data ?? {});
     } catch {

@@ -3,24 +3,11 @@ import type { ReactElement } from 'react';
 import { Registry } from '../global/registry';
 import { HoldingBinding, HoldingLogic, holdingTag } from '../pages/holding/holding_logic';
 import { HoldingPage } from '../pages/holding/holding_page';
-import { LotteryBinding, lotteryRoutePage } from '../pages/lottery/lottery_binding';
-import { LotterySelectBinding, lotterySelectRoutePage } from '../pages/lottery/award_variants/lottery_select_binding';
-import { ChangeBoxBinding, changeBoxRoutePage } from '../pages/lottery/change_box/change_box_binding';
-import { LotteryLogBinding, lotteryLogRoutePage } from '../pages/lottery/draw_log/lottery_log_binding';
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginSmsPagePage } from '../pages/login/login_sms_page';
-import { MyAddressBinding, myAddressRoutePage } from '../pages/my/address/my_address/my_address_binding';
-import { NewAddressBinding, newAddressRoutePage } from '../pages/my/address/my_address/new_address/new_address_binding';
-import { EditBinding, EditUserInfoRoute } from '../pages/my/edit_user_info/edit_binding';
-import { NotificationPage } from '../pages/notification/notification_page';
-import { PayBinding, payRoutePage } from '../pages/pay/pay_binding';
-import { UsableCouponBinding, usableCouponRoutePage } from '../pages/pay/sub_view/coupon/coupon_list_binding';
-import { SearchPage } from '../pages/search/search_page';
 import { SplashPage } from '../pages/splash/splash_page';
-import { AppH5Page } from '../pages/web_view/app_h5/app_h5_page';
-import { ProtocolViewPage } from '../pages/web_view/protocol_view_page/protocol_view_page';
-import type { BindingFactory, PageBuilder, RouteContext, RouteEntry, TransitionKind } from './route_types';
+import type { BindingFactory, LoadedRoute, PageBuilder, RouteContext, RouteEntry, TransitionKind } from './route_types';
 
 interface RouteOptions {
   binding?: BindingFactory;
@@ -41,6 +28,18 @@ export function route(name: string, page: PageBuilder, options: RouteOptions = {
     opaque: options.opaque ?? true,
     fullscreenDialog: options.fullscreenDialog ?? false,
   };
+}
+
+/**
+ * A route whose page module loads when the route first opens (a small placeholder shows
+ * meanwhile), so start-up runs none of its code. `load` imports the module with `import()`.
+ */
+export function lazyRoute(name: string, load: () => Promise<LoadedRoute>, options: Omit<RouteOptions, 'binding'> = {}): RouteEntry {
+  return { ...route(name, notLoadedYet, options), load };
+}
+
+function notLoadedYet(): never {
+  throw new Error('a lazy route is built from what it loads');
 }
 
 /** A page that is built with its controller, found by type under the route's tag. */
@@ -72,29 +71,29 @@ export const AppPages = {
   hold('/myBackpackPage', 'BackpackPage', 'BackpackBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/releaseTradePage', 'ReleaseTradePage', 'ReleaseTradeBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   route('/smsLoginPage', withLogic(LoginLogic, (logic) => <LoginSmsPagePage logic={logic} />), { binding: (tag) => new LoginBinding(tag), transition: 'downToUp', transitionDurationMs: 280, fullscreenDialog: true }),
-  route('/editUserInfoPage', () => <EditUserInfoRoute />, { binding: () => new EditBinding(), transition: 'downToUp', fullscreenDialog: true }),
-  route('/protocolViewPage', (ctx) => <ProtocolViewPage args={ctx.args} />),
-  route('/appH5ViewPage', (ctx) => <AppH5Page args={ctx.args} />),
+  lazyRoute('/editUserInfoPage', () => import('../pages/my/edit_user_info/edit_binding').then((m) => ({ page: () => <m.EditUserInfoRoute />, binding: () => new m.EditBinding() })), { transition: 'downToUp', fullscreenDialog: true }),
+  lazyRoute('/protocolViewPage', () => import('../pages/web_view/protocol_view_page/protocol_view_page').then((m) => ({ page: (ctx) => <m.ProtocolViewPage args={ctx.args} /> }))),
+  lazyRoute('/appH5ViewPage', () => import('../pages/web_view/app_h5/app_h5_page').then((m) => ({ page: (ctx) => <m.AppH5Page args={ctx.args} /> }))),
   hold('/productListPage', 'ProductListPage', 'ProductListBinding', 'a', {}),
   hold('/mmPage', 'MmPage', 'MmBinding', 'a', {}),
   hold('/mmCategoryPage', 'MMCategoryListView', 'MmCategoryBinding', 'a', {}),
-  route('/myAddressListPage', myAddressRoutePage, { binding: (tag) => new MyAddressBinding(tag), transition: 'cupertino' }),
-  route('/newAddressEditPage', newAddressRoutePage, { binding: (tag) => new NewAddressBinding(tag), transition: 'cupertino' }),
+  lazyRoute('/myAddressListPage', () => import('../pages/my/address/my_address/my_address_binding').then((m) => ({ page: m.myAddressRoutePage, binding: (tag) => new m.MyAddressBinding(tag) })), { transition: 'cupertino' }),
+  lazyRoute('/newAddressEditPage', () => import('../pages/my/address/my_address/new_address/new_address_binding').then((m) => ({ page: m.newAddressRoutePage, binding: (tag) => new m.NewAddressBinding(tag) })), { transition: 'cupertino' }),
   hold('/couponExchangePage', 'CouponExchangePage', 'CouponExchangeBinding', 'c', { transition: 'cupertino' }),
   hold('/myCardPage', 'MyCardPage', 'MyCardBinding', 'b', { transition: 'cupertino' }),
   hold('/myInvalidCouponPage', 'MyInvalidCouponPage', 'MyInvalidCouponBinding', 'a', { transition: 'cupertino' }),
-  route('/notificationPage', (ctx) => <NotificationPage args={ctx.args} />, { transition: 'fadeIn', opaque: false }),
-  route('/lotteryPage', lotteryRoutePage, { binding: (tag) => new LotteryBinding(tag) }),
-  route('/lotteryLogPage', lotteryLogRoutePage, { binding: (tag) => new LotteryLogBinding(tag), transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  route('/lotteryChangeBoxPage', changeBoxRoutePage, { binding: (tag) => new ChangeBoxBinding(tag), transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  route('/lotterySelectPage', lotterySelectRoutePage, { binding: (tag) => new LotterySelectBinding(tag), transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  lazyRoute('/notificationPage', () => import('../pages/notification/notification_page').then((m) => ({ page: (ctx) => <m.NotificationPage args={ctx.args} /> })), { transition: 'fadeIn', opaque: false }),
+  lazyRoute('/lotteryPage', () => import('../pages/lottery/lottery_binding').then((m) => ({ page: m.lotteryRoutePage, binding: (tag) => new m.LotteryBinding(tag) }))),
+  lazyRoute('/lotteryLogPage', () => import('../pages/lottery/draw_log/lottery_log_binding').then((m) => ({ page: m.lotteryLogRoutePage, binding: (tag) => new m.LotteryLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  lazyRoute('/lotteryChangeBoxPage', () => import('../pages/lottery/change_box/change_box_binding').then((m) => ({ page: m.changeBoxRoutePage, binding: (tag) => new m.ChangeBoxBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  lazyRoute('/lotterySelectPage', () => import('../pages/lottery/award_variants/lottery_select_binding').then((m) => ({ page: m.lotterySelectRoutePage, binding: (tag) => new m.LotterySelectBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/mmLotteryPage', 'MMLotteryPage', 'MMLotteryBinding', 'c', {}),
   hold('/mmLotteryLogPage', 'MMLotteryLogPage', 'MMLotteryLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/mmLotteryChangeBoxPage', 'MMChangeBoxPage', 'MMChangeBoxBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/mmLotterySelectPage', 'MMLotterySelectPage', 'MMLotterySelectBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  route('/appPay', payRoutePage, { binding: (tag) => new PayBinding(tag), transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  lazyRoute('/appPay', () => import('../pages/pay/pay_binding').then((m) => ({ page: m.payRoutePage, binding: (tag) => new m.PayBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/rechargePay', 'RechargePage', 'RechargeBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  route('/usableCouponPage', usableCouponRoutePage, { binding: (tag) => new UsableCouponBinding(tag), transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  lazyRoute('/usableCouponPage', () => import('../pages/pay/sub_view/coupon/coupon_list_binding').then((m) => ({ page: m.usableCouponRoutePage, binding: (tag) => new m.UsableCouponBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/blindBoxPage', 'BlindBoxPage', 'BlindBoxBinding', 'a', {}),
   hold('/mmBlindBoxPage', 'MMBlindBoxPage', 'MMBlindBoxBinding', 'b', {}),
   hold('/mmBlindLogPage', 'MMBlindLogPage', 'MMBlindLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
@@ -103,7 +102,7 @@ export const AppPages = {
   hold('/bookingDetailPage', 'BookingDetailPage', 'BookingDetailBinding', 'a', {}),
   hold('/pointsMallPage', 'PointsMallPage', 'PointsMallBinding', 'a', {}),
   hold('/pointDetailPage', 'PointDetailPage', 'PointDetailBinding', 'a', {}),
-  route('/searchPage', (ctx) => <SearchPage tag={ctx.tag} />),
+  lazyRoute('/searchPage', () => import('../pages/search/search_page').then((m) => ({ page: (ctx) => <m.SearchPage tag={ctx.tag} /> }))),
   hold('/myAccountPage', 'AccountPage', 'AccountBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/myLotteryRecordPage', 'MyLotteryRecordPage', 'MyLotteryRecordBinding', 'c', {}),
   hold('/myBlacklistPage', 'BlacklistPage', 'BlacklistBinding', 'c', {}),

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { lazy, Suspense, useEffect, useMemo, type LazyExoticComponent, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppColor } from '../config/app_style';
 import { FadeRoute } from '../global/fade_route';
 import { NotFoundPage } from '../global/not_found_page';
 import { SystemMaintenancePage } from '../global/system_maintenance_page';
-import { GalleryPage } from '../pages/dev_gallery/gallery_page';
 import { ThrowingPage } from '../pages/dev_gallery/throwing_page';
 import { AppErrorBoundary } from '../pages/error_page/error_page';
-import { AppPages, route } from './app_pages';
+import { AppPages, lazyRoute, route } from './app_pages';
 import { allowRouteName, AppNavigator, type AppParamList } from './navigator';
 import { DEV_GALLERY_ROUTE, DEV_THROW_ROUTE, FADE_ROUTE, MAINTENANCE_ROUTE, NOT_FOUND_ROUTE, ROOT_ROUTE } from './route_names';
 import { openRouteScope, readyRouteScope } from './route_scope';
@@ -28,7 +28,9 @@ const extraEntries: RouteEntry[] = [
   route(NOT_FOUND_ROUTE, () => <NotFoundPage />),
   { ...route(MAINTENANCE_ROUTE, () => <SystemMaintenancePage />, { transition: 'fadeIn' }), blocksBack: true },
   route(FADE_ROUTE, (ctx) => FadeRoute.viewFor(argMap(ctx.args).id) ?? <NotFoundPage />, { transition: 'fadeIn', opaque: false }),
-  ...(isWeb ? [route(DEV_GALLERY_ROUTE, () => <GalleryPage />), route(DEV_THROW_ROUTE, () => <ThrowingPage />)] : []),
+  ...(isWeb
+    ? [lazyRoute(DEV_GALLERY_ROUTE, () => import('../pages/dev_gallery/gallery_page').then((m) => ({ page: () => <m.GalleryPage /> }))), route(DEV_THROW_ROUTE, () => <ThrowingPage />)]
+    : []),
 ];
 
 const ANIMATION: Record<string, NativeStackNavigationOptions['animation']> = {
@@ -59,8 +61,14 @@ export function screenOptionsFor(entry: RouteEntry): NativeStackNavigationOption
   return options;
 }
 
+interface HostProps {
+  entry: RouteEntry;
+  routeKey: string;
+  params: RouteParams | undefined;
+}
+
 /** Runs the route's binding once for this route instance, then builds its page. */
-function RouteHost({ entry, routeKey, params }: { entry: RouteEntry; routeKey: string; params: RouteParams | undefined }): ReactElement {
+function RouteHost({ entry, routeKey, params }: HostProps): ReactElement {
   const tag = params?.tag ?? '';
   const navigation = useNavigation();
   openRouteScope(routeKey, entry.binding?.(tag));
@@ -86,15 +94,52 @@ function RoutePage({ entry, ctx }: { entry: RouteEntry; ctx: RouteContext }): Re
   return entry.page(ctx);
 }
 
+const loadedHosts = new Map<RouteEntry, LazyExoticComponent<(props: HostProps) => ReactElement>>();
+
+/** The host of a route loaded on first use: its module is imported once, then reused. */
+function lazyHostFor(entry: RouteEntry, load: NonNullable<RouteEntry['load']>) {
+  let host = loadedHosts.get(entry);
+  if (!host) {
+    host = lazy(async () => {
+      const loaded = await load();
+      const ready: RouteEntry = { ...entry, page: loaded.page, binding: loaded.binding, load: undefined };
+      return { default: (props: HostProps) => <RouteHost {...props} entry={ready} /> };
+    });
+    loadedHosts.set(entry, host);
+  }
+  return host;
+}
+
+/** What shows while a route's module loads: the page colour, or nothing over the page below. */
+function RouteLoading({ opaque }: { opaque: boolean }) {
+  return <View style={[styles.loading, !opaque && styles.see]} testID="route-loading" />;
+}
+
+function Host(props: HostProps): ReactElement {
+  const { entry } = props;
+  if (!entry.load) return <RouteHost {...props} />;
+  const Loaded = lazyHostFor(entry, entry.load);
+  return (
+    <Suspense fallback={<RouteLoading opaque={entry.opaque} />}>
+      <Loaded {...props} />
+    </Suspense>
+  );
+}
+
 export function AppStack() {
   const entries = useMemo(() => [...AppPages.pages, ...extraEntries], []);
   return (
     <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
       {entries.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} options={screenOptionsFor(entry)}>
-          {({ route: r }) => <RouteHost entry={entry} routeKey={r.key} params={r.params} />}
+          {({ route: r }) => <Host entry={entry} routeKey={r.key} params={r.params} />}
         </Stack.Screen>
       ))}
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: AppColor.mainColor },
+  see: { backgroundColor: 'transparent' },
+});

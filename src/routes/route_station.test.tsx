@@ -81,6 +81,8 @@ describe('RouteStation on the app', () => {
   it('opens a direct path with integer parameters, a fresh tag and its own controller', async () => {
     await renderApp();
     go('/lotteryPage?setId=012&productType=1&note=&v=3.0&tag=old');
+    // The page's module loads on first use; its controllers are registered once it has.
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
     const top = AppNavigator.top();
     expect(top?.name).toBe('/lotteryPage');
     const tag = top?.params?.tag ?? '';

@@ -37,10 +37,18 @@ export type PageBuilder = (ctx: RouteContext) => ReactElement;
  */
 export type TransitionKind = 'fade' | 'fadeIn' | 'downToUp' | 'cupertino';
 
+/** What a route loaded on first use brings: its page and its binding. */
+export interface LoadedRoute {
+  page: PageBuilder;
+  binding?: BindingFactory;
+}
+
 export interface RouteEntry {
   name: string;
   page: PageBuilder;
   binding?: BindingFactory;
+  /** Loads the page and binding on first use (then `page` and `binding` are not used). */
+  load?: () => Promise<LoadedRoute>;
   transition?: TransitionKind;
   transitionDurationMs?: number;
   /** false: the page below stays visible through this one. */

@@ -42,6 +42,32 @@ describe('AESUtil', () => {
     expect(AESUtil.decryptAes(a, key)).toBe(text);
   });
 
+  // Vectors from Node's native AES-192-ECB (OpenSSL) under the key above.
+  it.each([
+    ['', 'hhJKez0Qtf2AVMZVMXwc0A=='],
+    ['{"a":1}', 'TJ+SGtKX70SL793WwmdXHQ=='],
+    ['0123456789abcdef', 'CHHTRADVfP486M1v/8rNx4YSSns9ELX9gFTGVTF8HNA='],
+    ['价格 ¥29.0 😀', 'jW3tUMPozt0jHrKBejG+4v4GRE5bGUZS94M5B2ySnzE='],
+  ])('gives the fixed ciphertext of %j and reads it back', (text, base64) => {
+    expect(AESUtil.encryptAes(key, text)).toBe(base64);
+    expect(AESUtil.decryptAes(base64, key)).toBe(text);
+  });
+
+  it('writes byte for byte what node-forge wrote, at every length around the block size', () => {
+    const forgeEncrypt = (k: string, text: string) => {
+      const cipher = forge.cipher.createCipher('AES-ECB', forge.util.encodeUtf8(k));
+      cipher.start();
+      cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text), 'raw'));
+      cipher.finish();
+      return forge.util.encode64(cipher.output.getBytes());
+    };
+    for (let n = 0; n <= 70; n++) {
+      const k = AppSign.newRequestKey();
+      const text = '价x'.repeat(n).slice(0, n);
+      expect(AESUtil.encryptAes(k, text)).toBe(forgeEncrypt(k, text));
+    }
+  });
+
   it('matches an independent AES-192-ECB implementation', () => {
     const a = AESUtil.encryptAes(key, '{"中文":"✓ 😀"}');
     expect(encryptDc(key, { 中文: '✓ 😀' })).toBe(a);
@@ -74,7 +100,7 @@ describe('RSAUtil', () => {
   });
 
   it('parses a PEM text once and reuses it', async () => {
-    const spy = jest.spyOn(forge.pki, 'publicKeyFromPem');
+    const spy = jest.spyOn(forge.pem, 'decode');
     const pem = keys.publicPem.replace(/\n$/, '\n\n'); // a text not parsed before
     await RSAUtil.encodeString('a', pem);
     await RSAUtil.encodeString('b', pem);

@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import forge from './forge_parts';
 
 import { systemClock, type Clock } from '../utils/clock';
 import { AESUtil, RSAUtil } from '../utils/encrypt_util';
@@ -97,6 +97,11 @@ export class AppSign {
 
   /** Decrypts an answer's "dc" under the call's key and decodes its JSON (numbers lossless). */
   static async decryptResponseParam(key: string, dc: string): Promise<unknown> {
-    return decodeJson(AESUtil.decryptAes(dc, key));
+    return decodeJson(AppSign.decryptResponseText(key, dc));
+  }
+
+  /** The JSON text of an answer's "dc", decrypted under the call's key. */
+  static decryptResponseText(key: string, dc: string): string {
+    return AESUtil.decryptAes(dc, key);
   }
 }

@@ -1,5 +1,7 @@
 import {
   base64Decode,
+  base64FromBytes,
+  base64ToBytes,
   base64DecodeByHand,
   base64EncodeByHand,
   utf8Decode,
@@ -38,5 +40,23 @@ describe('the hand-written fall-backs agree with the platform codecs', () => {
 
   it.each([['abc'], ['ab=c'], ['a!bc'], ['abc===']])('refuses %j as Base64', (text) => {
     expect(() => base64Decode(text)).toThrow();
+  });
+});
+
+describe('Base64 straight to and from byte arrays', () => {
+  it('agrees with Node at every length up to 3 blocks and for every byte value', () => {
+    const all = Uint8Array.from({ length: 256 }, (_, i) => 255 - i);
+    for (let n = 0; n <= 50; n++) {
+      const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 73 + n) & 255);
+      const b64 = Buffer.from(bytes).toString('base64');
+      expect(base64FromBytes(bytes)).toBe(b64);
+      expect(Array.from(base64ToBytes(b64))).toEqual(Array.from(bytes));
+    }
+    expect(base64FromBytes(all)).toBe(Buffer.from(all).toString('base64'));
+    expect(Array.from(base64ToBytes(Buffer.from(all).toString('base64')))).toEqual(Array.from(all));
+  });
+
+  it.each([['abc'], ['ab=c'], ['a!bc'], ['abc==='], ['A===='], ['=AAA'], ['ÀAAA'], ['AA\u0100A'], ['AAAA=AAA']])('refuses %j', (text) => {
+    expect(() => base64ToBytes(text)).toThrow();
   });
 });

@@ -55,6 +55,25 @@ export function utf8EncodeByHand(text: string): string {
 
 const nativeDecoder = typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: false }) : null;
 
+/** UTF-8 bytes of the text. A lone surrogate is written as U+FFFD. */
+export function utf8Bytes(text: string): Uint8Array {
+  if (nativeEncoder) return nativeEncoder.encode(text);
+  return bytesFromBinary(utf8EncodeByHand(text));
+}
+
+/** Text of UTF-8 bytes; each malformed sequence becomes U+FFFD. */
+export function utf8FromBytes(bytes: Uint8Array): string {
+  if (nativeDecoder) return nativeDecoder.decode(bytes);
+  return utf8DecodeByHand(binaryFromBytes(bytes));
+}
+
+/** The bytes of a binary string (one char per byte). */
+export function bytesFromBinary(binary: string): Uint8Array {
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
 /** Text of a UTF-8 binary string; each malformed sequence becomes U+FFFD. */
 export function utf8Decode(binary: string): string {
   if (!/[\u0080-\uffff]/.test(binary)) return binary;
@@ -165,4 +184,72 @@ export function base64DecodeByHand(text: string): string {
     if (text[i + 3] !== '=') bytes.push(((v[2] & 3) << 6) | v[3]);
   }
   return bytesToBinary(bytes, bytes.length);
+}
+
+const B64_CODES = new Uint8Array(128).fill(255);
+for (let i = 0; i < B64.length; i++) B64_CODES[B64.charCodeAt(i)] = i;
+
+/**
+ * The bytes of Base64 text, read straight into an array (quicker than atob and a copy on every
+ * engine we run on). Throws on characters outside the alphabet or a bad length.
+ */
+export function base64ToBytes(text: string): Uint8Array {
+  const n = text.length;
+  if (n % 4 !== 0) throw new Error('not Base64');
+  const pad = n > 0 && text.charCodeAt(n - 1) === 61 ? (text.charCodeAt(n - 2) === 61 ? 2 : 1) : 0;
+  const out = new Uint8Array((n / 4) * 3 - pad);
+  const full = n - (pad > 0 ? 4 : 0);
+  let o = 0;
+  // Non-ASCII characters set bit 7 of `chars`; characters outside the alphabet look up 255.
+  let chars = 0;
+  let looked = 0;
+  for (let i = 0; i < full; i += 4) {
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const c3 = text.charCodeAt(i + 3);
+    chars |= c0 | c1 | c2 | c3;
+    const a = B64_CODES[c0 & 127];
+    const b = B64_CODES[c1 & 127];
+    const c = B64_CODES[c2 & 127];
+    const d = B64_CODES[c3 & 127];
+    looked |= a | b | c | d;
+    out[o++] = (a << 2) | (b >> 4);
+    out[o++] = ((b & 15) << 4) | (c >> 2);
+    out[o++] = ((c & 3) << 6) | d;
+  }
+  if (pad > 0) {
+    const c0 = text.charCodeAt(full);
+    const c1 = text.charCodeAt(full + 1);
+    const c2 = pad === 1 ? text.charCodeAt(full + 2) : 65; // "A" stands in for the padding
+    chars |= c0 | c1 | c2;
+    const a = B64_CODES[c0 & 127];
+    const b = B64_CODES[c1 & 127];
+    const c = B64_CODES[c2 & 127];
+    looked |= a | b | c;
+    out[o++] = (a << 2) | (b >> 4);
+    if (pad === 1) out[o++] = ((b & 15) << 4) | (c >> 2);
+  }
+  if (chars > 127 || looked > 63) throw new Error('not Base64');
+  return out;
+}
+
+const B64_CHARS = Array.from(B64, (ch) => ch.charCodeAt(0));
+
+/** Base64 (standard alphabet, "=" padding) of bytes, written straight from the array. */
+export function base64FromBytes(bytes: Uint8Array): string {
+  const n = bytes.length;
+  let out = '';
+  const codes: number[] = [];
+  for (let i = 0; i < n; i += 3) {
+    const a = bytes[i];
+    const b = i + 1 < n ? bytes[i + 1] : 0;
+    const c = i + 2 < n ? bytes[i + 2] : 0;
+    codes.push(B64_CHARS[a >> 2], B64_CHARS[((a & 3) << 4) | (b >> 4)], i + 1 < n ? B64_CHARS[((b & 15) << 2) | (c >> 6)] : 61, i + 2 < n ? B64_CHARS[c & 63] : 61);
+    if (codes.length >= CHUNK) {
+      out += String.fromCharCode.apply(null, codes);
+      codes.length = 0;
+    }
+  }
+  return out + String.fromCharCode.apply(null, codes);
 }

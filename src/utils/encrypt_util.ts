@@ -1,6 +1,8 @@
-import forge from 'node-forge';
+import forge from '../tools/forge_parts';
 
-import { base64Decode, base64Encode, utf8Decode, utf8Encode } from '../tools/byte_text';
+import { ecb } from '@noble/ciphers/aes.js';
+
+import { base64Encode, base64FromBytes, base64ToBytes, utf8Bytes, utf8Encode, utf8FromBytes } from '../tools/byte_text';
 import { secureRandomBytes } from '../tools/secure_random';
 
 /** A failure to read input of a known format: an unreadable key, a broken ciphertext. */
@@ -11,30 +13,38 @@ export class FormatError extends Error {
   }
 }
 
-/** AES in ECB mode with PKCS#7 padding; the key is the UTF-8 of the key text (24 chars: AES-192). */
+/**
+ * AES in ECB mode with PKCS#7 padding; the key is the UTF-8 of the key text (24 chars: AES-192).
+ * The cipher is @noble/ciphers' (pure JS, a few times quicker than node-forge's); the browser's
+ * WebCrypto has no ECB mode.
+ */
 export class AESUtil {
   static encryptAes(key: string, text: string): string {
-    const cipher = forge.cipher.createCipher('AES-ECB', utf8Encode(key));
-    cipher.start();
-    cipher.update(forge.util.createBuffer(utf8Encode(text), 'raw'));
-    if (!cipher.finish()) throw new FormatError('AES encryption failed');
-    return base64Encode(cipher.output.getBytes());
+    let out: Uint8Array;
+    try {
+      out = ecb(utf8Bytes(key)).encrypt(utf8Bytes(text));
+    } catch {
+      throw new FormatError('AES encryption failed');
+    }
+    return base64FromBytes(out);
   }
 
   /** Decrypts Base64 text; malformed UTF-8 in the result becomes U+FFFD. */
   static decryptAes(base64: string, key: string): string {
-    let bytes: string;
+    let bytes: Uint8Array;
     try {
-      bytes = base64Decode(base64);
+      bytes = base64ToBytes(base64);
     } catch {
       throw new FormatError('ciphertext is not Base64');
     }
     if (bytes.length === 0 || bytes.length % 16 !== 0) throw new FormatError('ciphertext is not a whole number of blocks');
-    const decipher = forge.cipher.createDecipher('AES-ECB', utf8Encode(key));
-    decipher.start();
-    decipher.update(forge.util.createBuffer(bytes, 'raw'));
-    if (!decipher.finish()) throw new FormatError('bad padding');
-    return utf8Decode(decipher.output.getBytes());
+    let plain: Uint8Array;
+    try {
+      plain = ecb(utf8Bytes(key)).decrypt(bytes);
+    } catch {
+      throw new FormatError('bad padding');
+    }
+    return utf8FromBytes(plain);
   }
 }
 
@@ -61,7 +71,10 @@ export class RSAUtil {
     if (cached) return cached;
     let key: forge.pki.rsa.PublicKey;
     try {
-      key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+      // What forge.pki.publicKeyFromPem does, without loading its X.509 module.
+      const msg = forge.pem.decode(pem)[0];
+      if (msg == null || (msg.type !== 'PUBLIC KEY' && msg.type !== 'RSA PUBLIC KEY') || msg.procType?.type === 'ENCRYPTED') throw new FormatError(UNREADABLE_KEY);
+      key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(msg.body)) as forge.pki.rsa.PublicKey;
     } catch {
       throw new FormatError(UNREADABLE_KEY);
     }

@@ -43,6 +43,8 @@ export interface FieldSpec<T> {
   readonly orEmpty: boolean;
   read(value: unknown, ctx: ReadContext): T;
   write(value: T, ctx: WriteContext): unknown;
+  /** The value is written as it is (undefined as null): writers may skip calling `write`. */
+  readonly writesAsIs: boolean;
 }
 
 /** The constructor side of a record class as the kit needs it for nesting. */
@@ -66,6 +68,7 @@ function column<T>(s: Spec<T>): FieldSpec<T> {
     orEmpty: s.orEmpty ?? false,
     read: s.read,
     write: s.write ?? ((v: T) => (v === undefined ? null : v)),
+    writesAsIs: s.write === undefined,
   };
 }
 

@@ -35,8 +35,8 @@
  *   f.intList()     number[] | null. [] when missing/null; not an array fails; elements are tested
  *   f.stringList()  string[] | null   when READ (list[1], map, for-of), not when built. Always
  *                   written (null as null), as the decoded array unchanged.
- *   f.raw()         unknown. Any value unchanged (numbers stay LosslessNumber; toPlain(v) converts to
- *                   plain JS values). Always written.
+ *   f.raw()         unknown. Any value unchanged (numbers as decoded, some LosslessNumber; toPlain(v)
+ *                   converts to plain JS values). Always written.
  *   f.rawList()     unknown[] | null. Null when missing/null, else a new list of the elements
  *                   unchanged; written only when not null.
  *   f.record(() => Cls)   Cls | null. A nested record; must be an object. Written (its toJson)

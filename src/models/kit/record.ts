@@ -113,6 +113,14 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
   const clientKeys = keys.filter((k) => !fields[k].inJson);
   const writeSpecs = writeOrder.map((k) => fields[k]);
   const writeLazy = writeOrder.map((k) => lazyKeys.has(k));
+  const writeAsIs = writeOrder.map((k, i) => writeSpecs[i].writesAsIs && !writeLazy[i]);
+
+  let template: JsonMap | null = null;
+  /** Every written key in order, each null (JSON.parse gives an object of the fast kind). */
+  function writeTemplate(): JsonMap {
+    template ??= JSON.parse(`{${writeOrder.map((k) => `${JSON.stringify(k)}:null`).join(',')}}`) as JsonMap;
+    return template;
+  }
 
   /** The one reading context of a build, moved from key to key. */
   class BuildContext implements ReadContext {
@@ -170,17 +178,33 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
     }
 
     toJson(): JsonMap {
-      const out: JsonMap = {};
+      // A copy of the class's key template keeps every map of the class one fast shape, which
+      // JSON.stringify writes several times quicker than maps grown key by key.
+      const out: JsonMap = { ...writeTemplate() };
+      let omitted = false;
       const h = hidden.get(this);
+      // Most records hold no fraction and no stored list: skip the lookups then.
+      const fractional = h !== undefined && h.fractional.size > 0 ? h.fractional : undefined;
+      const stored = h?.stored;
       const ctx = { key: '', fractional: undefined as number | undefined };
+      const self = this as unknown as JsonMap;
       for (let i = 0; i < writeOrder.length; i++) {
         const key = writeOrder[i];
+        if (writeAsIs[i]) {
+          const v = self[key];
+          out[key] = v === undefined ? null : v;
+          continue;
+        }
         ctx.key = key;
-        ctx.fractional = h?.fractional.get(key);
-        const v = writeSpecs[i].write(writeLazy[i] ? storedValue(this, key) : (this as unknown as JsonMap)[key], ctx);
-        if (v !== OMIT) out[key] = v;
+        ctx.fractional = fractional === undefined ? undefined : fractional.get(key);
+        const v = writeSpecs[i].write(writeLazy[i] ? (stored?.get(key) ?? null) : self[key], ctx);
+        if (v === OMIT) omitted = true;
+        out[key] = v;
       }
-      return out;
+      if (!omitted) return out;
+      const kept: JsonMap = {};
+      for (const key of writeOrder) if (out[key] !== OMIT) kept[key] = out[key];
+      return kept;
     }
   }
 

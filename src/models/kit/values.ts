@@ -1,10 +1,10 @@
-import { LosslessNumber, isLosslessNumber } from 'lossless-json';
-import { encodeJson } from '../../tools/json_codec';
+import { LosslessNumber, encodeJson, isLosslessNumber } from '../../tools/json_codec';
 import { RecordParseError } from './errors';
 
 /**
- * Readers of single decoded JSON values. Input is what `decodeJson` gives (every number a
- * LosslessNumber with its exact text) or plain JS values (tests, values the app builds itself).
+ * Readers of single decoded JSON values. Input is what `decodeJson` gives (JS numbers, and a
+ * LosslessNumber with its exact text wherever a JS number would lose the kind or digits) or
+ * plain JS values (tests, values the app builds itself).
  */
 
 export type JsonMap = { [key: string]: unknown };

@@ -16,5 +16,6 @@ export const boxEndpoints = defineEndpoints({
     body: [p.int('boxId'), p.int('commentId').nullable(), p.text('startTime').nullable()],
     loading: { caller: 'required' },
     result: toBoxDetail,
+    checksUnchanged: true,
   },
 });

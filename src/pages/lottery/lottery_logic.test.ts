@@ -5,6 +5,7 @@ import { reaction } from 'mobx';
 
 import { creditDrawCards, drawCardsOf } from '../../../server/handlers/lottery';
 import { ApiFailure, type ApiHandler } from '../../../server/router';
+import { BoxDetail } from '../../models/lottery/boxDetail';
 import { startTestBackend, testKeys, type TestBackend } from '../../../server/testing';
 import { pointClientAt } from '../../network/test_support';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
@@ -148,6 +149,29 @@ describe('loading and polling', () => {
     expect(logic.poll.isActive).toBe(false);
     await clock.advance(3200 * 3);
     expect(rec.to(DETAIL)).toHaveLength(6);
+  });
+
+  it('drops a poll answer the same as the box shown without decoding it, and applies a changed one', async () => {
+    setStock(1004, 5);
+    const { clock, state, rec } = await openPage({ setId: 102, boxId: 1004 });
+    await clock.advance(3200);
+    const shown = state.boxDetail;
+    const version = state.pageVersion;
+    const decode = jest.spyOn(BoxDetail, 'fromJson');
+    await clock.advance(3200 * 2);
+    expect(rec.to(DETAIL)).toHaveLength(5);
+    expect(decode).not.toHaveBeenCalled();
+    expect(state.boxDetail).toBe(shown);
+    expect(state.pageVersion).toBe(version);
+
+    setStock(1004, 4);
+    await clock.advance(3200);
+    expect(decode).toHaveBeenCalledTimes(1);
+    decode.mockRestore();
+    expect(state.boxDetail).not.toBe(shown);
+    expect(state.boxDetail.stock).toBe(4);
+    // A new stock of the same box redraws what shows it, not the whole page.
+    expect(state.pageVersion).toBe(version);
   });
 
   it('skips a poll tick while the last one is unanswered', async () => {

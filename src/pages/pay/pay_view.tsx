@@ -4,7 +4,9 @@
  * of views with two looks (`payLook`): the main look, and the MM look of areas 2 and 3.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { ChevronLeft, ChevronRight, X } from 'lucide-react-native';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import X from 'lucide-react-native/icons/x';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';

@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import forge from '../../tools/forge_parts';
 
 /** An item of the gallery: a path on the static host, or a local file. */
 export type GalleryItem = string | { path: string };

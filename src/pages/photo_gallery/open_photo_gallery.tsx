@@ -1,13 +1,16 @@
 import { FadeRoute } from '../../global/fade_route';
 import { ImagePreview } from '../../views/imgae_view';
 import type { GalleryItem } from './gallery_address';
-import { PhotoViewGalleryScreen } from './photo_view_gallery_screen';
 
-/** Opens the gallery on the fade route; completes when it closes. */
-export function openPhotoGallery(
+/**
+ * Opens the gallery on the fade route; completes when it closes. The gallery (with the gesture
+ * library its zooming needs) loads on first use.
+ */
+export async function openPhotoGallery(
   images: readonly GalleryItem[],
   options: { initialIndex?: number; watermark?: boolean; watermarkText?: string | null } = {},
 ): Promise<unknown> {
+  const { PhotoViewGalleryScreen } = await import('./photo_view_gallery_screen');
   return FadeRoute.push(
     <PhotoViewGalleryScreen images={images} initialIndex={options.initialIndex ?? 0} watermark={options.watermark ?? false} watermarkText={options.watermarkText ?? null} />,
   );

@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import forge from '../../tools/forge_parts';
 
 import type { CosCredentials } from './fetch_scope_limit_credentials';
 

@@ -8,6 +8,7 @@ import type { CardStock } from '../../../models/lottery/cardStock';
 import type { DrawModel } from '../../../models/lottery/drawModel';
 import type { QueueModel } from '../../../models/lottery/queueModel';
 import type { AwardList } from '../../../models/payResultModel/payResultModel';
+import { AnswerCheck } from '../../../network/answer_check';
 import { ApiError } from '../../../network/response_data';
 import type { Cancelable } from '../../../utils/clock';
 import { OneAtATime } from '../../../utils/one_at_a_time';
@@ -71,6 +72,8 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
   private appliedSeq = 0;
   private choice = 0;
   private pollPending: RequestTicket | null = null;
+  /** The decrypted text of the box answer applied last (null when unknown): a poll answer equal to it is dropped undecoded. */
+  private lastBoxText: string | null = null;
   /** The mode last asked for in the picker. */
   private requestedQueueMode = 2;
   private lifecycleListener: Cancelable | null = null;
@@ -144,7 +147,10 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
   // ---- requests ----
 
   private ticket(newChoice: boolean): RequestTicket {
-    if (newChoice) this.choice += 1;
+    if (newChoice) {
+      this.choice += 1;
+      this.lastBoxText = null;
+    }
     this.seq += 1;
     return { seq: this.seq, choice: this.choice };
   }
@@ -217,10 +223,17 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     if (this.closed || state.boxId == null) return;
     const t = this.ticket(false);
     if (fromPoll) this.pollPending = t;
+    // A poll answer the same as the one shown is not decoded and changes nothing on the page.
+    // The server's clock ("nowTime") differs in every answer; the page reads it only when it
+    // starts the box-opening countdown, so a change of it alone is no change.
+    const check = new AnswerCheck(fromPoll ? this.lastBoxText : null, ['nowTime']);
     try {
-      const d = await this.deps.api.boxDetail({ boxId: state.boxId, commentId: state.commendId, startTime: state.startTime, showLoading });
+      const d = await this.deps.api.boxDetail({ boxId: state.boxId, commentId: state.commendId, startTime: state.startTime, showLoading, answerCheck: check });
       if (!this.accept(t)) return;
-      this.updateSelfState(d);
+      if (!check.unchanged) {
+        this.updateSelfState(d);
+        this.lastBoxText = check.text;
+      }
       this.startTask();
     } catch (e) {
       if (!this.current(t)) return;
@@ -237,9 +250,14 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     }
   }
 
-  /** Applies a box answer. */
+  /**
+   * Applies a box answer. The views observe the fields they show, so only what changed is drawn
+   * again; a refresh of the whole page is asked only when a field no view observes changed.
+   */
   updateSelfState(d: BoxDetail): void {
     const { state } = this;
+    this.lastBoxText = null;
+    const before = { setId: state.setId, boxId: state.boxId, wonderIndex: state.wonderIndex };
     runInAction(() => {
       if (this.profile.followsBoxSet && d.setId != null) state.setId = d.setId;
       state.boxDetail = d;
@@ -255,7 +273,7 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     });
     this._commentDataUpdate(d.commentList);
     state.refresh([this.profile.commentGroup]);
-    state.refresh();
+    if (state.setId !== before.setId || state.boxId !== before.boxId || state.wonderIndex !== before.wonderIndex) state.refresh();
   }
 
   /** The box a user picked on the change-box page: shown in place of this one. */

@@ -91,7 +91,7 @@ export class RecordingApi {
       const held = hold >= 0 ? this.holds.splice(hold, 1)[0].release : null;
       if (!held) this.busy += 1;
       try {
-        const result = await DioUtil.request(call.path, { data: call.data, showLoading: call.showLoading, convert: call.convert });
+        const result = await DioUtil.request(call.path, { data: call.data, showLoading: call.showLoading, convert: call.convert, answerCheck: call.answerCheck });
         if (held) await held;
         return result;
       } finally {

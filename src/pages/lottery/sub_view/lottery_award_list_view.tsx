@@ -3,6 +3,7 @@
  * stock, the sold-out cover, the presale and variant badges, the global prize's winner and the
  * wonder prize's marks and hint.
  */
+import { memo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -43,8 +44,30 @@ function PresaleBadge() {
   );
 }
 
+interface AwardCellProps {
+  award: AwardList;
+  width: number;
+  showHint: boolean;
+  actions: AwardGridActions;
+}
+
+/** Whether two award records hold the same values (each answer brings new records). */
+function sameAward(a: AwardList, b: AwardList): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  return keys.every((k) => x[k] === y[k]);
+}
+
+/** A cell is drawn again only when its award's values, its size, its hint or the actions changed. */
+function sameCell(p: AwardCellProps, q: AwardCellProps): boolean {
+  return p.width === q.width && p.showHint === q.showHint && p.actions === q.actions && sameAward(p.award, q.award);
+}
+
 /** One cell of the grid. */
-export function AwardCell({ award: a, width, showHint, actions }: { award: AwardList; width: number; showHint: boolean; actions: AwardGridActions }) {
+function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
   const isSuper = isSuperAward(a);
   const isWonder = isWonderAward(a);
   const bg = isSuper ? 'assets/images/lottery_global_award_content_bg.png' : isWonder ? 'assets/images/wonder_award_content_bg.png' : 'assets/images/lottery_award_content_bg.png';
@@ -137,6 +160,10 @@ export function AwardCell({ award: a, width, showHint, actions }: { award: Award
     </View>
   );
 }
+// Kept through minification: the poll benchmark counts the cells drawn by this name.
+AwardCellView.displayName = 'AwardCell';
+
+export const AwardCell = memo(AwardCellView, sameCell);
 
 /** The grid: four columns, 4 apart, insets leaving room below for the chat and draw bar. */
 export function LotteryAwardListView({ awards, wonderIndex, wonderTipsSeen, actions }: LotteryAwardListViewProps) {

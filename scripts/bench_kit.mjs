@@ -1,0 +1,99 @@
+// What the browser benchmarks (and the end-to-end runner) share: this project's browser build
+// against a local backend on chosen ports, and child processes that stop with the script.
+import { execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const WORK = path.join(ROOT, '.tmp', 'bench');
+
+export function option(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  const v = i >= 0 ? Number(process.argv[i + 1]) : NaN;
+  return Number.isInteger(v) && v > 0 ? v : fallback;
+}
+
+const children = [];
+
+export function stopAll() {
+  for (const child of children) if (child.exitCode == null) child.kill();
+}
+process.on('exit', stopAll);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
+
+/** Metro keeps its cache under the temp folder: ours, so other exports are left alone. */
+export const exportEnv = { ...process.env, TMPDIR: path.join(ROOT, '.tmp'), CI: '1' };
+
+export function run(cmd, args, options = {}) {
+  execFileSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
+}
+
+/**
+ * The browser build pointed at a backend on `apiPort`, in WORK/app-dist-<apiPort>; kept
+ * between runs when SKIP_EXPORT is set.
+ */
+export function appBuild(apiPort) {
+  const outDir = path.join(WORK, `app-dist-${apiPort}`);
+  if (process.env.SKIP_EXPORT && fs.existsSync(path.join(outDir, 'index.html'))) return outDir;
+  const base = `http://127.0.0.1:${apiPort}`;
+  const pem = execFileSync(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/print_public_key.ts'], { cwd: ROOT }).toString().trim();
+  console.log('exporting the browser build …');
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    env: {
+      ...exportEnv,
+      EXPO_PUBLIC_PROD_API_BASE: base,
+      EXPO_PUBLIC_DEV_API_BASE: base,
+      EXPO_PUBLIC_PROD_STATIC_HOST: base,
+      EXPO_PUBLIC_DEV_STATIC_HOST: base,
+      EXPO_PUBLIC_PROD_RSA_PUBLIC_KEY: pem,
+      EXPO_PUBLIC_DEV_RSA_PUBLIC_KEY: pem,
+    },
+  });
+  return outDir;
+}
+
+/** Starts a child and waits for its "listening" / "browser build at" line. */
+export function start(cmd, args, env = {}) {
+  const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+  children.push(child);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${args.join(' ')} did not start in 60 s`)), 60000);
+    child.stdout.on('data', (d) => {
+      if (/listening|browser build at/.test(String(d))) {
+        clearTimeout(timer);
+        child.stdout.resume();
+        resolve(child);
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`${cmd} ${args.join(' ')} exited with ${code}`));
+    });
+  });
+}
+
+/** The local backend on `port` with its database in `dbFile` (a fresh seed). */
+export function startBackend(port, dbFile) {
+  return start(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: String(port), SERVER_DB: dbFile });
+}
+
+export function serve(dir, port) {
+  return start(process.execPath, ['scripts/serve_static.mjs', dir, String(port)]);
+}
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Runs `main`, stops the children and exits with its outcome. */
+export async function runBench(main) {
+  let code = 0;
+  try {
+    await main();
+  } catch (e) {
+    console.error(e);
+    code = 1;
+  }
+  stopAll();
+  process.exit(code);
+}
