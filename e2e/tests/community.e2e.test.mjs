@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { WEB_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { WEB_URL, closeHomePopup, closeNewGift, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -15,9 +15,11 @@ after(async () => {
 /** A post of 13800000001 that 13800000002 has not liked in the seed. */
 const POST_OF_FIRST_USER = 10;
 
-async function openCommunity(page) {
+async function openCommunity(page, { signedIn = true } = {}) {
   await page.goto(`${WEB_URL}/`);
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  // The first home load offers a signed-out user the new-user gift and a signed-in one its notice.
+  await (signedIn ? closeHomePopup(page) : closeNewGift(page));
   await page.getByRole('tab', { name: '社区' }).click({ timeout: 20000 });
   await page.getByTestId('tab-page-CommunityPage').waitFor();
   await page.getByTestId('discover-grid').waitFor({ timeout: 20000 });
@@ -80,7 +82,7 @@ test('a like on the discover feed reaches the author: one more like, unliked for
 
 test('every tab opens its list; 活动 is bold and hides the add-post button', async () => {
   const { page, context, errors } = await phonePage(browser, { app_user_agreement: true });
-  await openCommunity(page);
+  await openCommunity(page, { signedIn: false });
   await page.getByTestId('community-add-post').waitFor();
   await page.getByTestId('community-tab-活动').click();
   await page.getByTestId('activity-2').waitFor({ timeout: 15000 });
