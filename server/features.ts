@@ -22,6 +22,7 @@ import { wechatServicesFeature } from './handlers/wechat_services';
 import { serviceFeature } from './handlers/service';
 import { statusFeature } from './handlers/status';
 import { userFeature } from './handlers/user';
+import { walletFeature } from './handlers/wallet';
 import type { Feature } from './router';
 
 export const features: Feature[] = [userFeature, serviceFeature, loginFeature, boxFeature, cosFeature, profileFeature, wechatServicesFeature, addressFeature,
@@ -38,4 +39,6 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // Checkout: coupons and orders; products register what a paid order delivers (the box draw its cards).
   couponsFeature, orderFeature,
   // The forum: its authors join the users, its day news reads the catalogue's sets.
-  forumFeature];
+  forumFeature,
+  // The wallet: recharge orders on the order feature, the balance log and withdrawals.
+  walletFeature];

@@ -8,6 +8,7 @@
  *   await backend.close();
  */
 import { generateKeyPairSync } from 'node:crypto';
+import http from 'node:http';
 
 import { ApiError } from '../src/network/response_data';
 import { startServer, type RunningServer, type ServerOptions } from './app';
@@ -51,4 +52,17 @@ export async function refusalOf(call: Promise<unknown>): Promise<ApiError> {
     throw e;
   }
   throw new Error('the call succeeded');
+}
+
+/** What the simulated payment sheet posts on confirm: plain JSON outside the signed protocol. */
+export function postSimPayConfirm(baseUrl: string, body: unknown): Promise<{ status: number; json: () => unknown }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${baseUrl}/sim/pay/confirm`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: () => JSON.parse(text) as unknown }));
+    });
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
 }

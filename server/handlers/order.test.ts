@@ -3,13 +3,11 @@
  * balance payments, pending outside payments that the simulated notice pays once, the
  * anti-addiction checks and the product registry.
  */
-import http from 'node:http';
-
 import { toPlain } from '../../src/models/kit';
 import { ApiUtil } from '../../src/network/api_util';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
-import { refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
+import { postSimPayConfirm, refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
 import { drawCardsOf } from './lottery';
 import { ANTI_ADDICTION } from './order';
 
@@ -32,18 +30,7 @@ const failure = refusalOf;
 const user = (uid: number) => backend.db.prepare('SELECT amount, scores FROM users WHERE id = ?').get(uid) as { amount: number; scores: number };
 const price101 = () => (backend.db.prepare('SELECT discount_price AS p FROM set_meta WHERE set_id = 101').get() as { p: number }).p;
 const cards = { productType: 1, productId: 101, boxId: 1001, payMode: 1 };
-/** What the simulated sheet posts: plain JSON, outside the signed protocol. */
-function confirm(body: unknown): Promise<{ status: number; json: () => unknown }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(`${backend.url}/sim/pay/confirm`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: () => JSON.parse(text) as unknown }));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
+const confirm = (body: unknown) => postSimPayConfirm(backend.url, body);
 
 describe('channels and prices', () => {
   it('offers balance, WeChat Pay and Alipay, and no balance for a recharge', async () => {

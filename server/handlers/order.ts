@@ -12,6 +12,7 @@ import crypto from 'node:crypto';
 
 import { ApiFailure, type Db, type Feature } from '../router';
 import { timeText } from '../seed/shop_rows';
+import { LOG_PAYMENT, logBalanceMove, paymentRemark, STATUS_DONE } from './account_log';
 import { couponEffect, couponRefusal, couponsFor, ownCoupon, spendCoupon, type CouponOrder } from './coupons';
 
 /** What an order asks for, as payOrder and getCardStock name it. */
@@ -21,6 +22,8 @@ export interface OrderRequest {
   num: number;
   skuId: number | null;
   boxId: number | null;
+  /** The amount a recharge asks for ("amount"); other products price themselves. */
+  amount?: number | null;
 }
 
 /** A paid order as its product's delivery sees it. */
@@ -29,6 +32,8 @@ export interface PaidOrder extends OrderRequest {
   userId: number;
   /** Units the order delivers: its quantity plus what a buy-and-get coupon gives. */
   deliverNum: number;
+  /** What the order cost after points and coupon, yuan. */
+  paidAmount: number;
 }
 
 export interface OrderProduct {
@@ -180,6 +185,7 @@ function completePaid(db: Db, o: OrderRow): Record<string, unknown> {
     skuId: o.sku_id,
     boxId: o.box_id,
     deliverNum: o.num + o.bonus_num,
+    paidAmount: o.amount,
   });
   return delivered ?? {};
 }
@@ -255,6 +261,7 @@ CREATE TABLE anti_addiction (user_id INTEGER NOT NULL, day TEXT NOT NULL, step I
         num: ctx.optInt('productNum') ?? 1,
         skuId: ctx.optInt('skuId'),
         boxId: ctx.optInt('boxId'),
+        amount: ctx.optInt('amount'),
       };
       if (order.num < 1) throw new ApiFailure(-1, '购买数量需大于0');
       if (payType === 2 ? payChannel !== 2 : payType !== 1 || CHANNEL_NAMES[payChannel] == null) throw new ApiFailure(-1, '请选择支付方式');
@@ -274,6 +281,7 @@ CREATE TABLE anti_addiction (user_id INTEGER NOT NULL, day TEXT NOT NULL, step I
           if (debit.changes !== 1) throw new ApiFailure(BALANCE_TOO_LOW, '余额不足，请先充值');
           if (q.couponId != null && !spendCoupon(ctx.db, q.couponId)) throw new ApiFailure(-1, '优惠券已使用');
           insert('paid', null);
+          logBalanceMove(ctx.db, { userId: uid, type: LOG_PAYMENT, remark: paymentRemark(productType), amount: -q.amount, status: STATUS_DONE, orderNo, at: now });
           const o = ctx.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as OrderRow;
           // The coupon is spent above; completePaid must not count it twice.
           const delivered = completePaid(ctx.db, { ...o, coupon_id: null });

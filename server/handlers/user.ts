@@ -13,6 +13,8 @@ interface UserRow {
   avatar_url: string;
   amount: number;
   scores: number;
+  alipay: string;
+  real_name: string;
   created_at: number;
 }
 
@@ -27,7 +29,11 @@ CREATE TABLE users (
   avatar_url TEXT NOT NULL DEFAULT '',
   amount INTEGER NOT NULL DEFAULT 0,
   scores INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- The stored Alipay account and holder name of withdrawals; whether the mini program is authorised (WeChat withdrawals).
+  alipay TEXT NOT NULL DEFAULT '',
+  real_name TEXT NOT NULL DEFAULT '',
+  mini_authorized INTEGER NOT NULL DEFAULT 1
 );
 CREATE TABLE sms_codes (mobile TEXT PRIMARY KEY, code TEXT NOT NULL, expires_at INTEGER NOT NULL);
 `,
@@ -86,7 +92,11 @@ CREATE TABLE sms_codes (mobile TEXT PRIMARY KEY, code TEXT NOT NULL, expires_at 
         avatarUrl: picture(u.avatar_url),
         amount: u.amount,
         scores: u.scores,
+        alipay: u.alipay,
+        realName: u.real_name,
         registerTime: Math.floor(u.created_at / 1000),
+        // The service's field: 0 lets a WeChat withdrawal through to the service's own check.
+        authorized: 0,
       };
     });
   },

@@ -11,7 +11,6 @@ import type { UserInfoModel } from '../models/user/user_info_model';
 import { ApiUtil } from '../network/api_util';
 import { ApiError } from '../network/response_data';
 import { showNewGiftView } from '../pages/my/new_gift/new_gift_dialog';
-import { showBalanceRechargeStandIn } from '../pages/pay/holding/balance_recharge_stand_in';
 import { PayResult, type PayParam } from '../pages/pay/pay_logic';
 import { AppNavigator, openSystemMaintenancePage } from '../routes/navigator';
 import { RouteStation } from '../routes/route_station';
@@ -132,7 +131,9 @@ function defaultDeps(): UserInfoDeps {
     appVersion: () => PackageInfoUtil.packageInfo?.version ?? '',
     appName: () => Env._getAppConfig().appName,
     analyticsKeys: () => ({ android: Env._getAppConfig().umengAndroidKey, ios: Env._getAppConfig().umengIosKey }),
-    showRecharge: (args) => showBalanceRechargeStandIn(args),
+    // The dialog's module loads on first use: start-up runs none of it.
+    showRecharge: (args) =>
+      import('../pages/pay/sub_view/banlance_recharge_view').then((m) => m.showBalanceRecharge(args, { getUserInfo: () => UserInfoLogic._instance.getUserInfo() })),
     newAccount: {
       homeSignIn: () => null,
       showNewGift: () => showNewGiftView(),

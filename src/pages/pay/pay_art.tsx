@@ -12,7 +12,7 @@ const FONT = 'sans-serif';
 const P = 'assets/images/';
 
 /** A round method icon: a gradient disc with its mark. */
-function methodIcon(id: string, top: string, bottom: string, mark: () => ReactElement): ArtEntry {
+export function methodIcon(id: string, top: string, bottom: string, mark: () => ReactElement): ArtEntry {
   return {
     width: 72,
     height: 72,
@@ -28,7 +28,7 @@ function methodIcon(id: string, top: string, bottom: string, mark: () => ReactEl
   };
 }
 
-function coin(id: string, size: number): ArtEntry {
+export function coin(id: string, size: number): ArtEntry {
   const c = size / 2;
   return {
     width: size,

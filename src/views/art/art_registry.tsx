@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, dGrad, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad } from './art_kit';
+import { accountArt } from '../../pages/my/account/account_art';
 import { addressArt } from '../../pages/my/address/address_art';
 import { cabinetArt } from '../../pages/cabinet/cabinet_art';
 import { communityArt } from '../../pages/community/community_art';
@@ -109,6 +110,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...homeArt,
   ...boxTopArt,
   ...cabinetArt,
+  ...accountArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>

@@ -30,18 +30,16 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 /** Draws the dialog stack, the newest on top. The system back key closes the top dialog. */
 export const DialogHost = observer(function DialogHost() {
   const entries = dialogStack.entries;
-  const shown = entries.length > 0;
+  const shown = dialogStack.topShown;
   useEffect(() => {
     if (!shown) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => dialogStack.backPressed());
     return () => sub.remove();
   }, [shown]);
-  if (!shown) return null;
+  if (entries.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {entries.map((e) => (
-        <DialogLayer key={e.id} entry={e} />
-      ))}
+      {entries.map((e) => (e.hidden ? null : <DialogLayer key={e.id} entry={e} />))}
     </View>
   );
 });

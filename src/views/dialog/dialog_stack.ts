@@ -26,6 +26,8 @@ export interface DialogEntry {
   /** Key of the route the dialog belongs to, or null. */
   readonly owner: string | null;
   readonly refuseBack: boolean;
+  /** Kept in the stack but not drawn (a page it opened is in front of it). */
+  readonly hidden?: boolean;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -51,6 +53,7 @@ class DialogStack {
       clear: action,
       closeOwnersNotIn: action,
       backPressed: action,
+      setHidden: action,
     });
   }
 
@@ -96,11 +99,11 @@ class DialogStack {
 
   /**
    * The system back key: pops the top dialog unless it refuses back. True while a dialog is
-   * shown (the key is used up either way), false when there is none.
+   * shown (the key is used up either way), false when there is none or it is hidden.
    */
   backPressed(): boolean {
     const top = this.entries[this.entries.length - 1];
-    if (!top) return false;
+    if (!top || top.hidden === true) return false;
     if (!top.refuseBack) this.pop();
     return true;
   }
@@ -121,6 +124,20 @@ class DialogStack {
     if (gone.length === 0) return;
     this.entries = this.entries.filter((e) => !gone.includes(e));
     for (const e of gone.reverse()) e.resolve(null);
+  }
+
+  /**
+   * Hides a dialog while a page it opened lies in front of it (dialogs are drawn above every
+   * page), and shows it again; a hidden dialog on top leaves the system back to the page.
+   */
+  setHidden(id: number, hidden: boolean): void {
+    this.entries = this.entries.map((e) => (e.id === id ? { ...e, hidden } : e));
+  }
+
+  /** Whether the top dialog is drawn. */
+  get topShown(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    return top != null && top.hidden !== true;
   }
 
   clear(): void {
