@@ -1,0 +1,24 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DialogHost } from './dialog_host';
+import { dialogStack } from './dialog_stack';
+
+afterEach(() => act(() => dialogStack.clear()));
+
+it('a hidden dialog stays in the stack, is not drawn and leaves the back key to the page; shown again it is drawn', () => {
+  render(<DialogHost />);
+  let id = 0;
+  act(() => {
+    dialogStack.push(() => <Text>below</Text>);
+    id = dialogStack.push(() => <Text>top</Text>).id;
+  });
+  act(() => dialogStack.setHidden(id, true));
+  expect(screen.queryByText('top')).toBeNull();
+  expect(screen.getByText('below')).toBeTruthy();
+  expect(dialogStack.topShown).toBe(false);
+  expect(dialogStack.entries).toHaveLength(2);
+  act(() => dialogStack.setHidden(id, false));
+  expect(screen.getByText('top')).toBeTruthy();
+  expect(dialogStack.topShown).toBe(true);
+});
