@@ -4,6 +4,7 @@
  * the mini-program authorisation).
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 
 import { ApiFailure, type ApiHandler } from '../../../../server/router';
 import { startTestBackend, testKeys, type TestBackend } from '../../../../server/testing';
@@ -58,7 +59,10 @@ async function openPage(uid: number, { start = true } = {}): Promise<Page> {
   await SharedPreferencesUtil._instance.setToken(token);
   const rec = new RecordingApi();
   const api = rec.api as unknown as typeof ApiUtil;
-  const p = { rec, toasts: [], events: [], info: null, onYes: [] } as unknown as Page;
+  const p = { rec, toasts: [], events: [], onYes: [] } as unknown as Page;
+  // The user record observed as the app's user controller holds it.
+  const info = observable.box<UserInfoModel | null>(null, { deep: false });
+  Object.defineProperty(p, 'info', { get: () => info.get(), set: (v: UserInfoModel | null) => runInAction(() => info.set(v)) });
   let modesDone: () => void = () => undefined;
   let formDone: () => void = () => undefined;
   p.closeModes = () => modesDone();
@@ -179,12 +183,26 @@ describe('balance log', () => {
     expect(p.logic.state.list[0]).toMatchObject({ remark: '充值', amount: '100' });
   });
 
-  it('reloads the user on open; the recharge button opens the dialog in the main look with 0', async () => {
+  it('reloads the user on open; the recharge button opens the dialog in the main look with 0; a recharge reloads the log once', async () => {
     const p = await openPage(10001);
     expect(p.events[0]).toBe('getUserInfo');
     expect(p.logic.balance).toBe(p.info?.amount);
+    const before = calls(p, LOG).length;
     await p.logic.recharge();
     expect(p.events).toContain('recharge 0 1');
+    // The dialog closed without a recharge: the log stays as it is.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(calls(p, LOG).length).toBe(before);
+    // A paid recharge: the reloaded record has a new balance, and the log reloads from page 1.
+    await p.logic.recharge();
+    p.info = UserInfoModel.fromJson({ uid: 10001, amount: (p.info?.amount ?? 0) + 30 });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    await settle(p);
+    expect(calls(p, LOG).slice(before).map((c) => (c.data as { pageNum: number }).pageNum)).toEqual([1]);
   });
 });
 

@@ -5,7 +5,7 @@
  * A withdrawal moves money, so only one `cashOut` is in flight at a time (taps meanwhile are
  * ignored), and only one mode request and mode dialog.
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when, type IReactionDisposer } from 'mobx';
 
 import type { AccountLog } from '../../../models/user/account_log_model';
 import type { CashOutModelList } from '../../../models/user/cash_out_model';
@@ -64,6 +64,8 @@ export class AccountLogic extends GlobalLogic<AccountLog> {
   private choosingMode = false;
   /** One withdrawal request at a time. */
   private cashingOut = false;
+  /** After the recharge dialog closed: reloads the log once the reloaded balance differs. */
+  private afterRecharge: IReactionDisposer | null = null;
 
   constructor(readonly deps: AccountDeps) {
     super({ clock: deps.clock });
@@ -95,9 +97,28 @@ export class AccountLogic extends GlobalLogic<AccountLog> {
     return answer.list ?? [];
   }
 
-  /** The recharge button: the dialog in the main look with 0 in its field. */
+  /**
+   * The recharge button: the dialog in the main look with 0 in its field. A recharge shows
+   * in the balance when the user record is reloaded; the log then reloads to show its row.
+   */
   async recharge(): Promise<void> {
+    const before = this.balance;
     await this.deps.user.recharge(0, 1);
+    if (this.isClosed) return;
+    this.afterRecharge?.();
+    this.afterRecharge = when(
+      () => this.balance !== before,
+      () => {
+        this.afterRecharge = null;
+        if (!this.isClosed) this.manualRefresh({ needMove: false });
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.afterRecharge?.();
+    this.afterRecharge = null;
+    super.onClose();
   }
 
   private toastApi(e: unknown): void {
@@ -179,6 +200,9 @@ export class AccountLogic extends GlobalLogic<AccountLog> {
         return;
       }
       if (this.isClosed) return;
+      // This refresh shows the withdrawal; a pending wait for a recharge's balance would reload twice.
+      this.afterRecharge?.();
+      this.afterRecharge = null;
       deps.dialogs.closeForm();
       deps.toast('提现成功');
       void deps.user.getUserInfo();

@@ -4,7 +4,7 @@
  * entries at a time.
  */
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
 import type { AccountLog } from '../../../models/user/account_log_model';
@@ -66,6 +66,8 @@ const Balance = observer(function Balance({ logic }: { logic: AccountLogic }) {
 export const AccountPage = observer(function AccountPage({ logic }: { logic: AccountLogic }) {
   const rowHeight = h(32);
   const { state } = logic;
+  // Two buttons of equal width, 24 apart, across the card (12 outside, 2.5 border, 12 inside on each side).
+  const buttonWidth = Math.max(0, (useWindowDimensions().width - 2 * (w(12) + 2.5 + w(12)) - w(24)) / 2);
   return (
     <View style={styles.page} testID="account-page">
       <ScreenTopSpace />
@@ -91,11 +93,11 @@ export const AccountPage = observer(function AccountPage({ logic }: { logic: Acc
         </View>
         <View style={styles.buttons}>
           <View style={styles.flex}>
-            <ImgButton img="assets/images/my_account_recharge.png" onTap={() => void logic.recharge()} testID="account-recharge" />
+            <ImgButton img="assets/images/my_account_recharge.png" width={buttonWidth} onTap={() => void logic.recharge()} testID="account-recharge" />
           </View>
           <View style={{ width: w(24) }} />
           <View style={styles.flex}>
-            <ImgButton img="assets/images/my_account_apply_withdraw.png" onTap={() => void logic.applyWithdraw()} testID="account-withdraw" />
+            <ImgButton img="assets/images/my_account_apply_withdraw.png" width={buttonWidth} onTap={() => void logic.applyWithdraw()} testID="account-withdraw" />
           </View>
         </View>
         <View style={styles.logPanel}>

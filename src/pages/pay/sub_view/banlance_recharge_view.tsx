@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { newPageTag } from '../../../global/registry';
 import { AppNavigator } from '../../../routes/navigator';
@@ -18,6 +18,9 @@ import { digitsOnly } from '../../../views/app_input_view';
 import type { TextEditingController } from '../../../views/text_controller';
 import { RECHARGE_ROUTE } from '../recharge/recharge_logic';
 import { BalanceLogic, type BalanceRechargeArgs } from './balance_logic';
+
+/** The browser draws a focus rectangle around a field; the wallet's fields have their own box. */
+export const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
 
 const greenGradient: Gradient = { colors: ['#39AA7D', '#11714C'], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
 
@@ -88,7 +91,7 @@ export const DigitsInput = observer(function DigitsInput({
         placeholderTextColor="#999999"
         autoFocus={autoFocus}
         numberOfLines={1}
-        style={[styles.inputText, textStyle]}
+        style={[styles.inputText, noFocusRing, textStyle]}
         testID={testID}
       />
     </View>

@@ -11,7 +11,7 @@ import type { CashOutModel, CashOutModelList } from '../../../../models/user/cas
 import { ArtImage } from '../../../../views/art/art_image';
 import { ImgButton } from '../../../../views/button';
 import type { TextEditingController } from '../../../../views/text_controller';
-import { BalanceStrip, DialogCloseRow, DigitsInput, PromptPill, RidiNote } from '../../../pay/sub_view/banlance_recharge_view';
+import { BalanceStrip, DialogCloseRow, DigitsInput, noFocusRing, PromptPill, RidiNote } from '../../../pay/sub_view/banlance_recharge_view';
 import { ALI_MODE, WX_MODE, type AccountLogic } from '../account_logic';
 
 /** The label of a mode's pill: Alipay is named by what it pays into. */
@@ -74,7 +74,7 @@ const InputTextView = observer(function InputTextView({ label, hint, controller,
         <DigitsInput controller={controller} hint={hint} style={styles.inputBox} textStyle={styles.inputText} testID={testID} />
       ) : (
         <View style={styles.inputBox}>
-          <TextInput value={controller.text} onChangeText={(t) => controller.setText(t)} placeholder={hint} placeholderTextColor="#999999" numberOfLines={1} style={[styles.inputText, styles.plainInput]} testID={testID} />
+          <TextInput value={controller.text} onChangeText={(t) => controller.setText(t)} placeholder={hint} placeholderTextColor="#999999" numberOfLines={1} style={[styles.inputText, styles.plainInput, noFocusRing]} testID={testID} />
         </View>
       )}
     </View>
