@@ -13,6 +13,7 @@ import http from 'node:http';
 import { ApiError } from '../src/network/response_data';
 import { startServer, type RunningServer, type ServerOptions } from './app';
 import type { KeyPair } from './keys';
+import type { ApiHandler } from './router';
 
 let cached: KeyPair | null = null;
 
@@ -65,4 +66,19 @@ export function postSimPayConfirm(baseUrl: string, body: unknown): Promise<{ sta
     req.on('error', reject);
     req.end(JSON.stringify(body));
   });
+}
+
+/** Replaces handlers of a test backend for one test; `restore` puts the originals back. */
+export function handlerOverrides(backend: TestBackend): { override(path: string, handler: ApiHandler): void; restore(): void } {
+  const originals = new Map<string, ApiHandler>();
+  return {
+    override(path, handler) {
+      if (!originals.has(path)) originals.set(path, backend.router.find(path) as ApiHandler);
+      backend.router.replace(path, handler);
+    },
+    restore() {
+      for (const [path, h] of originals) backend.router.replace(path, h);
+      originals.clear();
+    },
+  };
 }

@@ -7,7 +7,7 @@ import http from 'node:http';
 
 import { drawCardsOf } from '../../../server/handlers/lottery';
 import { ApiFailure, type ApiHandler } from '../../../server/router';
-import { startTestBackend, testKeys, type TestBackend } from '../../../server/testing';
+import { handlerOverrides, startTestBackend, testKeys, type TestBackend } from '../../../server/testing';
 import { Coupon } from '../../models/user/coupon_list';
 import { pointClientAt } from '../../network/test_support';
 import { AliPayUtil } from '../../utils/ali_pay_util';
@@ -29,6 +29,7 @@ const STEP = '/wechat/order/antiAddiction';
 let backend: TestBackend;
 beforeAll(async () => {
   backend = await startTestBackend();
+  overrides = handlerOverrides(backend);
   await pointClientAt(backend.url, testKeys().publicPem);
 });
 afterAll(() => backend.close());
@@ -44,11 +45,8 @@ const notifyBackend: SimPaymentConfirmer = (channel, reference) =>
     req.end(JSON.stringify({ channel, reference }));
   });
 
-const originals = new Map<string, ApiHandler>();
-function override(path: string, handler: ApiHandler): void {
-  if (!originals.has(path)) originals.set(path, backend.router.find(path) as ApiHandler);
-  backend.router.replace(path, handler);
-}
+let overrides: ReturnType<typeof handlerOverrides>;
+const override = (path: string, handler: ApiHandler) => overrides.override(path, handler);
 
 interface Checkout {
   logic: PayLogic;
@@ -125,8 +123,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const c of open.splice(0)) c.logic.onClose();
-  for (const [path, h] of originals) backend.router.replace(path, h);
-  originals.clear();
+  overrides.restore();
   simSheets.clear?.();
   jest.restoreAllMocks();
 });

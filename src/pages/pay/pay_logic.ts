@@ -10,6 +10,7 @@ import { PayResultModel } from '../../models/payResultModel/payResultModel';
 import type { Coupon } from '../../models/user/coupon_list';
 import type { ApiUtil } from '../../network/api_util';
 import { ApiError } from '../../network/response_data';
+import { PayChannelSheet, type ChannelSheetDeps } from './pay_channel_sheet';
 import type { PayState } from './pay_state';
 import { AnswerData, ANSWER_VIEW_ID } from './sub_view/answer_data';
 
@@ -104,7 +105,7 @@ export interface QuizArgs {
 }
 
 /** Everything outside the controller; tests hand in fakes. */
-export interface PayDeps {
+export interface PayDeps extends ChannelSheetDeps<PayResult> {
   api: PayApi;
   getUserInfo(): Promise<void>;
   recharge(amount: number, areaType: number): Promise<void>;
@@ -153,22 +154,16 @@ function textOrEmpty(value: unknown): string {
   }
 }
 
-export class PayLogic {
-  private closed = false;
+export class PayLogic extends PayChannelSheet<PayState, PayDeps, PayResult> {
   /** True while an order or postage request runs: a second tap sends nothing. */
   private posting = false;
-
-  constructor(
-    readonly state: PayState,
-    readonly deps: PayDeps,
-  ) {}
 
   get param(): PayParam {
     return this.state.payParam;
   }
 
-  get isClosed(): boolean {
-    return this.closed;
+  protected channelProductType(): number {
+    return this.param.productType;
   }
 
   onInit(): void {
@@ -182,52 +177,8 @@ export class PayLogic {
     void this.getPayChannel();
   }
 
-  onClose(): void {
-    this.closed = true;
-  }
-
-  private update(ids?: string[]): void {
-    if (!this.closed) this.state.update(ids);
-  }
-
-  private toastApi(e: unknown): void {
-    if (e instanceof ApiError) this.deps.toast(e.message);
-  }
-
-  /** Closes the sheet once; nothing after it was left. */
-  private finish(result: PayResult | null): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.deps.close(result);
-  }
-
-  /** The close button, the back arrow: leaves without a result. */
-  leave(): void {
-    this.finish(null);
-  }
-
-  async getPayChannel(): Promise<void> {
-    try {
-      const answer = await this.deps.api.getPayChannel({ productType: this.param.productType });
-      if (this.closed) return;
-      const list = answer.payChannel ?? [];
-      runInAction(() => {
-        this.state.payChannel = [...list];
-        if (list.length > 0) this.state.payMethodType = list[0];
-      });
-      this.update();
-    } catch (e) {
-      if (!this.closed) this.toastApi(e);
-    }
-  }
-
   showScoresDeductView(): boolean {
     return this.param.productType !== 2 && (this.param.scoresDeductTotal ?? 0) > 0;
-  }
-
-  onChangedPayMethod(value: boolean, method: number): void {
-    if (value) this.state.payMethodType = method;
-    this.update();
   }
 
   onChangedUseScoresDeduct(): void {

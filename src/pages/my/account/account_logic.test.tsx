@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { ApiFailure, type ApiHandler } from '../../../../server/router';
-import { startTestBackend, testKeys, type TestBackend } from '../../../../server/testing';
+import { handlerOverrides, startTestBackend, testKeys, type TestBackend } from '../../../../server/testing';
 import { AccountLog } from '../../../models/user/account_log_model';
 import { UserInfoModel } from '../../../models/user/user_info_model';
 import type { ApiUtil } from '../../../network/api_util';
@@ -30,15 +30,13 @@ const MODES = '/wechat/account/cashOutMode';
 let backend: TestBackend;
 beforeAll(async () => {
   backend = await startTestBackend();
+  overrides = handlerOverrides(backend);
   await pointClientAt(backend.url, testKeys().publicPem);
 });
 afterAll(() => backend.close());
 
-const originals = new Map<string, ApiHandler>();
-function override(path: string, handler: ApiHandler): void {
-  if (!originals.has(path)) originals.set(path, backend.router.find(path) as ApiHandler);
-  backend.router.replace(path, handler);
-}
+let overrides: ReturnType<typeof handlerOverrides>;
+const override = (path: string, handler: ApiHandler) => overrides.override(path, handler);
 
 interface Page {
   logic: AccountLogic;
@@ -127,8 +125,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const p of pages.splice(0)) p.logic.onClose();
-  for (const [path, h] of originals) backend.router.replace(path, h);
-  originals.clear();
+  overrides.restore();
   jest.restoreAllMocks();
 });
 

@@ -8,6 +8,7 @@ import { runInAction } from 'mobx';
 import { PayResultModel } from '../../../models/payResultModel/payResultModel';
 import type { ApiUtil } from '../../../network/api_util';
 import { ApiError } from '../../../network/response_data';
+import { PayChannelSheet, type ChannelSheetDeps } from '../pay_channel_sheet';
 import type { RechargeState } from './recharge_state';
 
 export const RECHARGE_PRODUCT_TYPE = 2;
@@ -21,13 +22,10 @@ export interface RechargeArgs {
 
 export type RechargeApi = Pick<typeof ApiUtil, 'getPayChannel' | 'payOrder'>;
 
-export interface RechargeDeps {
+export interface RechargeDeps extends ChannelSheetDeps<true> {
   api: RechargeApi;
   wxPay(model: PayResultModel, callback: (success: boolean) => void): void;
   aliPay(orderStr: string | null): Promise<boolean>;
-  toast(message: string): void;
-  /** Closes the page with what its opener gets (`true` after a payment, else nothing). */
-  close(result: true | null): void;
 }
 
 /** An int argument; a link gives its numbers as digit texts. */
@@ -37,16 +35,21 @@ function intArg(value: unknown): number | null {
   return null;
 }
 
-export class RechargeLogic {
-  private closed = false;
+export class RechargeLogic extends PayChannelSheet<RechargeState, RechargeDeps, true> {
   /** True while the order request runs: a second tap sends nothing. */
   private posting = false;
 
   constructor(
-    readonly state: RechargeState,
-    readonly deps: RechargeDeps,
+    state: RechargeState,
+    deps: RechargeDeps,
     private readonly args: RechargeArgs | null = null,
-  ) {}
+  ) {
+    super(state, deps);
+  }
+
+  protected channelProductType(): number {
+    return RECHARGE_PRODUCT_TYPE;
+  }
 
   onInit(): void {
     const { state, args } = this;
@@ -61,50 +64,6 @@ export class RechargeLogic {
       state.payMethodType = 0;
     });
     void this.getPayChannel();
-  }
-
-  onClose(): void {
-    this.closed = true;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  private update(): void {
-    if (!this.closed) this.state.update();
-  }
-
-  private finish(result: true | null): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.deps.close(result);
-  }
-
-  /** The close button and the back arrow: no result. */
-  leave(): void {
-    this.finish(null);
-  }
-
-  async getPayChannel(): Promise<void> {
-    try {
-      const answer = await this.deps.api.getPayChannel({ productType: RECHARGE_PRODUCT_TYPE });
-      if (this.closed) return;
-      const list = answer.payChannel ?? [];
-      runInAction(() => {
-        this.state.payChannel = [...list];
-        if (list.length > 0) this.state.payMethodType = list[0];
-      });
-      this.update();
-    } catch (e) {
-      if (!this.closed && e instanceof ApiError) this.deps.toast(e.message);
-    }
-  }
-
-  /** A row reported its new mark: true chooses its channel; false never clears the choice. */
-  onChangedPayMethod(value: boolean, channel: number): void {
-    if (value) runInAction(() => (this.state.payMethodType = channel));
-    this.update();
   }
 
   /** The pay button. Without a channel there is nothing to pay with, so nothing is sent. */

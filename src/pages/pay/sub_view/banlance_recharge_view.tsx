@@ -98,18 +98,47 @@ export const DigitsInput = observer(function DigitsInput({
   );
 });
 
+/**
+ * The amount entry of the wallet's lacquer dialogs (recharge, WeChat withdrawal): the balance
+ * strip, the coin note, the prompt, the focused digits field and the confirm picture.
+ */
+export function AmountEntry(props: {
+  balance: number;
+  prompt: string;
+  promptColor: string;
+  controller: TextEditingController;
+  button: string;
+  onConfirm: () => void;
+  testPrefix: string;
+}) {
+  const { testPrefix } = props;
+  return (
+    <>
+      <BalanceStrip balance={props.balance} testID={`${testPrefix}-balance`} />
+      <RidiNote />
+      <PromptPill text={props.prompt} color={props.promptColor} />
+      <DigitsInput controller={props.controller} style={styles.mainInput} textStyle={styles.mainInputText} autoFocus testID={`${testPrefix}-input`} />
+      <View style={styles.center}>
+        <ImgButton img={props.button} height={w(40)} fit="fitHeight" onTap={props.onConfirm} testID={`${testPrefix}-confirm`} />
+      </View>
+    </>
+  );
+}
+
 function MainLook({ logic }: { logic: BalanceLogic }) {
   return (
     <View style={styles.mainOuter} testID="balance-recharge-main">
       <DialogCloseRow onClose={() => logic.dismiss()} testID="balance-recharge-close" />
       <View style={styles.card}>
-        <BalanceStrip balance={logic.balance} testID="balance-recharge-balance" />
-        <RidiNote />
-        <PromptPill text="请输入需要充值的金额" color="#1BA8E2" />
-        <DigitsInput controller={logic.amountController} style={styles.mainInput} textStyle={styles.mainInputText} autoFocus testID="balance-recharge-input" />
-        <View style={styles.center}>
-          <ImgButton img="assets/images/my_account_confirm_recharge.png" height={w(40)} fit="fitHeight" onTap={() => void logic.confirmRecharge()} testID="balance-recharge-confirm" />
-        </View>
+        <AmountEntry
+          balance={logic.balance}
+          prompt="请输入需要充值的金额"
+          promptColor="#1BA8E2"
+          controller={logic.amountController}
+          button="assets/images/my_account_confirm_recharge.png"
+          onConfirm={() => void logic.confirmRecharge()}
+          testPrefix="balance-recharge"
+        />
       </View>
     </View>
   );

@@ -11,7 +11,7 @@ import type { CashOutModel, CashOutModelList } from '../../../../models/user/cas
 import { ArtImage } from '../../../../views/art/art_image';
 import { ImgButton } from '../../../../views/button';
 import type { TextEditingController } from '../../../../views/text_controller';
-import { BalanceStrip, DialogCloseRow, DigitsInput, noFocusRing, PromptPill, RidiNote } from '../../../pay/sub_view/banlance_recharge_view';
+import { AmountEntry, BalanceStrip, DialogCloseRow, DigitsInput, noFocusRing, PromptPill, RidiNote } from '../../../pay/sub_view/banlance_recharge_view';
 import { ALI_MODE, WX_MODE, type AccountLogic } from '../account_logic';
 
 /** The label of a mode's pill: Alipay is named by what it pays into. */
@@ -52,19 +52,20 @@ const Balance = observer(function Balance({ logic }: { logic: AccountLogic }) {
   return <BalanceStrip balance={logic.balance} testID="withdraw-balance" />;
 });
 
-function WxWithdrawView({ logic }: { logic: AccountLogic }) {
+/** The WeChat form; the balance follows the user record. */
+const WxWithdrawView = observer(function WxWithdrawView({ logic }: { logic: AccountLogic }) {
   return (
-    <>
-      <Balance logic={logic} />
-      <RidiNote />
-      <PromptPill text="请输入需要提现的金额" color="#62BB32" />
-      <DigitsInput controller={logic.amountController} style={styles.amountBox} textStyle={styles.amountText} autoFocus testID="withdraw-amount" />
-      <View style={styles.center}>
-        <ImgButton img="assets/images/my_account_confirm_withdraw.png" height={w(40)} fit="fitHeight" onTap={() => void logic.confirmWithdraw()} testID="withdraw-confirm" />
-      </View>
-    </>
+    <AmountEntry
+      balance={logic.balance}
+      prompt="请输入需要提现的金额"
+      promptColor="#62BB32"
+      controller={logic.amountController}
+      button="assets/images/my_account_confirm_withdraw.png"
+      onConfirm={() => void logic.confirmWithdraw()}
+      testPrefix="withdraw"
+    />
   );
-}
+});
 
 const InputTextView = observer(function InputTextView({ label, hint, controller, digits, testID }: { label: string; hint: string; controller: TextEditingController; digits: boolean; testID: string }) {
   return (
@@ -117,8 +118,6 @@ const styles = StyleSheet.create({
   modePill: { width: w(100), borderRadius: w(16), paddingVertical: w(6), alignItems: 'center' },
   modeText: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(15) },
   modeLine: { flex: 1, height: 1, backgroundColor: '#BEA06D', marginHorizontal: w(10) },
-  amountBox: { height: w(38), borderRadius: w(20), backgroundColor: '#FFF4E0', borderWidth: 1, borderColor: '#BEA06D', justifyContent: 'center' },
-  amountText: { textAlign: 'center', fontSize: sp(20), fontWeight: '700', color: '#3B2B1C' },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(16) },
   inputLabel: { fontSize: sp(16), fontWeight: '700', color: '#715E45', marginRight: w(16) },
   inputBox: { flex: 1, height: w(40), borderRadius: w(20), backgroundColor: '#DFCDB1', borderWidth: 1, borderColor: '#BEA06D', justifyContent: 'center' },
