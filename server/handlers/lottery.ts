@@ -8,6 +8,7 @@ import { randomInt } from 'node:crypto';
 
 import { picture, SET_SELECT, timeText, type AwardRow, type BoxRow, type SetRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
+import { isSpecialGrade } from './lottery_read';
 import { registerOrderProduct } from './order';
 
 /** How long the head of a queue may draw, ms. */
@@ -112,7 +113,7 @@ export function drawCardsOf(db: Db, userId: number): number {
 /** Takes `count` tickets at random (each remaining ticket equally likely); the last one brings the Last prize. */
 function takeTickets(db: Db, boxId: number, count: number): { won: AwardRow[]; gotLast: boolean } {
   const awards = db.prepare('SELECT * FROM box_awards WHERE box_id = ? ORDER BY id').all(boxId) as AwardRow[];
-  const tickets = awards.filter((a) => !isLast(a.grade));
+  const tickets = awards.filter((a) => !isLast(a.grade) && !isSpecialGrade(a.grade));
   const take = db.prepare('UPDATE box_awards SET stock = stock - 1 WHERE id = ? AND stock > 0');
   const won: AwardRow[] = [];
   for (let i = 0; i < count; i++) {
@@ -140,7 +141,9 @@ function withQueue(base: ApiHandler): ApiHandler {
   return (ctx) => {
     const box = base(ctx) as Record<string, unknown>;
     const id = typeof box?.id === 'number' ? box.id : null;
-    return id == null ? box : { ...box, ...queueView(ctx, id) };
+    if (id == null) return box;
+    const uid = ctx.userId();
+    return { ...box, ...queueView(ctx, id), cardNum: uid == null ? 0 : drawCardsOf(ctx.db, uid) };
   };
 }
 
