@@ -83,6 +83,12 @@ const SPECIAL_SET = 103;
 
 function seedSpecials(db: Db): void {
   const boxes = db.prepare('SELECT * FROM boxes WHERE set_id = ? ORDER BY order_no').all(SPECIAL_SET) as BoxRow[];
+  // Its last box is nearly drawn out: three tickets left, then the Last prize.
+  const last = boxes[boxes.length - 1];
+  if (last) {
+    db.prepare("UPDATE box_awards SET stock = 0 WHERE box_id = ? AND grade NOT IN ('E', 'Last')").run(last.id);
+    db.prepare("UPDATE box_awards SET stock = MIN(stock, 3) WHERE box_id = ? AND grade = 'E'").run(last.id);
+  }
   const award = db.prepare('INSERT INTO box_awards (box_id, grade, name, img, total, stock) VALUES (?, ?, ?, ?, 1, ?)');
   const special = db.prepare('INSERT INTO box_award_specials (award_id, from_grade, from_no, winner_nick, winner_avatar) VALUES (?, ?, ?, ?, ?)');
   boxes.forEach((b, i) => {
@@ -263,8 +269,8 @@ CREATE TABLE box_award_specials (
 );
 `,
   seed(db) {
-    seedLogs(db);
     seedSpecials(db);
+    seedLogs(db);
   },
   register(router) {
     router.replace('/wechat/vez/firstBoxDetail', (ctx) => {

@@ -34,10 +34,7 @@ export function BuyCardView({ cardStock, onBuy, onBack }: BuyCardViewProps) {
   return (
     <View style={{ width, height }} testID="lottery-buy-card">
       <ArtImage name="assets/images/lottery_buy_bg.png" width={width} height={height} fit="fill" style={StyleSheet.absoluteFill} />
-      <View style={styles.back}>
-        <ImgButton img="assets/images/lottery_rule_back.png" width={48} height={48} onTap={onBack} testID="lottery-buy-back" />
-      </View>
-      <View style={[styles.body, { paddingTop: w(84) }]}>
+      <View style={[styles.body, { paddingTop: w(84) }]} pointerEvents="box-none">
         <ArtImage name="assets/images/lottery_buy_card_image.png" height={130} fit="fitHeight" />
         <Text style={styles.price} testID="lottery-buy-price">
           {texts.price}
@@ -61,6 +58,9 @@ export function BuyCardView({ cardStock, onBuy, onBack }: BuyCardViewProps) {
         </View>
         <ImgButton img="assets/images/lottery_buy_btn.png" width={140} onTap={() => onBuy(count)} testID="lottery-buy-confirm" />
       </View>
+      <View style={styles.back}>
+        <ImgButton img="assets/images/lottery_rule_back.png" width={48} height={48} onTap={onBack} testID="lottery-buy-back" />
+      </View>
     </View>
   );
 }
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   price: { color: '#FFE08A', fontSize: sp(16), fontWeight: '800', textAlign: 'center', paddingHorizontal: 24 },
   limit: { color: '#DCCAB0', fontSize: sp(12), fontWeight: '600' },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  count: { textAlign: 'center', fontSize: sp(18), fontWeight: '800', color: '#3B2B1C', padding: 0 },
+  count: { width: '100%', textAlign: 'center', fontSize: sp(18), fontWeight: '800', color: '#3B2B1C', padding: 0 },
 });

@@ -13,17 +13,25 @@ const P = 'assets/images/';
 const SKY: Stops = ['#7FD8F4', '#1F78B4'];
 const INK = '#7A2E12';
 
-/** A picture that is only a line or two of heavy text (drawn on a dialog's parchment or a strip). */
-function words(w: number, h: number, lines: { text: string; size: number; fill?: string; sw?: number }[], extra?: () => ReactElement): ArtEntry {
+/**
+ * A picture that is only a line or two of heavy text (drawn on a dialog's parchment or a
+ * strip), with a soft dark copy under light text instead of an outline, which small sizes blur.
+ */
+function words(w: number, h: number, lines: { text: string; size: number; fill?: string; shade?: boolean }[]): ArtEntry {
   return {
     width: w,
     height: h,
     draw: () => (
       <G>
-        {extra?.()}
-        {lines.map((l, i) => (
-          <G key={i}>{label(w / 2, (h / (lines.length + 1)) * (i + 1) + l.size * 0.36, l.size, l.text, l.fill ?? INK, l.sw ? Art.outline : INK, l.sw ?? 0)}</G>
-        ))}
+        {lines.map((l, i) => {
+          const y = (h / (lines.length + 1)) * (i + 1) + l.size * 0.36;
+          return (
+            <G key={i}>
+              {l.shade ? <G opacity={0.55}>{label(w / 2, y + 1.2, l.size, l.text, Art.outline)}</G> : null}
+              {label(w / 2, y, l.size, l.text, l.fill ?? INK)}
+            </G>
+          );
+        })}
       </G>
     ),
   };
@@ -193,7 +201,7 @@ export const lotteryPanelArt: Record<string, ArtEntry> = {
   [`${P}lottery_buy_bg.png`]: buySheet,
   [`${P}lottery_buy_card_image.png`]: buyCardImage,
   [`${P}lottery_buy_count_bg.png`]: strip('lbcb', 300, 56, ['#5A4330', '#2A1D12']),
-  [`${P}lottery_buy_text.png`]: words(84, 26, [{ text: '购买数量', size: 16, fill: '#FFE08A', sw: 0.6 }]),
+  [`${P}lottery_buy_text.png`]: words(84, 26, [{ text: '购买数量', size: 16, fill: '#FFE08A', shade: true }]),
   [`${P}lottery_buy_count_number_bg.png`]: {
     width: 110,
     height: 36,
@@ -203,9 +211,9 @@ export const lotteryPanelArt: Record<string, ArtEntry> = {
   // The queue panel.
   [`${P}lottery_queue_tips_bg.png`]: strip('lqtb', 275, 46, CRIMSON),
   [`${P}lottery_no_queue_tips_bg.png`]: strip('lnqtb', 275, 46, SKY),
-  [`${P}lottery_no_queue_text.png`]: words(200, 24, [{ text: '竞技模式 · 无需排队', size: 14, fill: '#FFFFFF', sw: 0.5 }]),
-  [`${P}lottery_queue_tips_await.png`]: words(200, 24, [{ text: '排队中 · 轮到你会提醒你', size: 14, fill: '#FFFFFF', sw: 0.5 }]),
-  [`${P}lottery_queue_tips_to_you.png`]: words(80, 24, [{ text: '轮到你啦！', size: 14, fill: '#FFE08A', sw: 0.6 }]),
+  [`${P}lottery_no_queue_text.png`]: words(200, 24, [{ text: '竞技模式 · 无需排队', size: 14, fill: '#FFFFFF', shade: true }]),
+  [`${P}lottery_queue_tips_await.png`]: words(200, 24, [{ text: '排队中 · 轮到你会提醒你', size: 14, fill: '#FFFFFF', shade: true }]),
+  [`${P}lottery_queue_tips_to_you.png`]: words(80, 24, [{ text: '轮到你啦！', size: 14, fill: '#FFE08A', shade: true }]),
   [`${P}lottery_queue_tips_down_time.png`]: downTime,
   [`${P}lottery_boxLeft_bg.png`]: strip('lblb', 150, 26, ['#6A4E36', '#2E2115']),
   [`${P}lottery_queue_mode_head.png`]: head('lqmh', CRIMSON, '排'),

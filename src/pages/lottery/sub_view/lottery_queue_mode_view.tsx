@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   stock: { fontSize: sp(12), color: GOLD, fontWeight: '800' },
   boxNo: { alignSelf: 'stretch', paddingHorizontal: 30, fontSize: sp(11), color: CREAM, fontWeight: '600' },
   head: { position: 'absolute', right: 22, bottom: 8 },
-  selectBox: { position: 'absolute', right: 80 },
+  selectBox: { position: 'absolute', right: 70 },
 });

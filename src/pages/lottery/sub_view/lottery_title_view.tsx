@@ -57,7 +57,7 @@ export function LotteryTitleView({ detail: d, actions }: { detail: BoxDetail; ac
           <Text style={styles.name} numberOfLines={1}>
             {d.setName ?? ''}
           </Text>
-          <View style={{ height: 6 }} />
+          <View style={{ height: 5 }} />
           <View style={styles.priceRow}>
             <View style={{ width: w(80), height: w(20), justifyContent: 'center' }}>
               <ArtImage name="assets/images/lottery_price_bg.png" width={w(80)} height={w(20)} fit="fill" style={StyleSheet.absoluteFill} />
@@ -117,11 +117,12 @@ export function LotteryTitleView({ detail: d, actions }: { detail: BoxDetail; ac
 const styles = StyleSheet.create({
   root: { paddingBottom: h(12) },
   frame: { position: 'absolute', top: w(88), left: 4, right: 4, alignItems: 'center' },
-  head: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10, paddingRight: 8, paddingTop: 4 },
+  // The head row ends above the notice banner (94 w down): the name's line is kept to 15.
+  head: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10, paddingRight: 8 },
   cover: { width: w(90.5), height: w(90.5), borderRadius: 5, borderWidth: 2, borderColor: '#24180E', backgroundColor: '#24180E', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: -4, top: -4 },
   info: { flex: 1, paddingLeft: 4, paddingRight: 48 },
-  name: { fontSize: sp(14), fontWeight: '700', color: '#FFE9C4' },
+  name: { fontSize: sp(14), lineHeight: sp(15), fontWeight: '700', color: '#FFE9C4' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   price: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '700', textAlign: 'center' },
   oldPrice: { fontSize: sp(10), fontWeight: '600', color: 'rgba(220,202,176,0.6)', textDecorationLine: 'line-through' },
