@@ -5,7 +5,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { API_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { API_URL, WEB_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -136,6 +136,17 @@ test('the set with special prizes: the title tips, the global prize dialog and t
   await assertNotWider(page);
   assert.equal(await page.evaluate(() => document.querySelector('[data-testid="lottery-page"]').scrollLeft), 0, 'the page is not scrolled sideways');
   await screenshot(page, 'lottery-look-super-face');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the change-box page opened by its address opens the chosen box page', async () => {
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['102'] });
+  await page.goto(`${WEB_URL}/lotteryChangeBoxPage?setId=102&boxId=1004&queueMode=2`);
+  await page.getByTestId('box-item-2').click({ timeout: 20000 });
+  await page.getByTestId('lottery-page').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="lottery-box-no"]')?.textContent ?? '') === '箱号:2', null, { timeout: 15000 });
+  assert.ok(await page.getByTestId('lottery-page').isVisible(), 'the box page is on top, not the home tab');
   assert.deepEqual(errors, []);
   await context.close();
 });
