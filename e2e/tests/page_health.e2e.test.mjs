@@ -1,4 +1,4 @@
-/* global document */
+/* global document, getComputedStyle */
 // Page health of the whole browser build: every route that is not a holding page opens at phone
 // size (signed in, first-visit dialogs seen) and must show no page error, no console error, no
 // 404 from the local hosts, no picture that failed to load and nothing wider than the screen.
