@@ -152,6 +152,7 @@ function awardRecord(ctx: ApiContext, s: SetRow, a: AwardRow) {
     setName: s.name,
     setAwardId: prize?.id ?? null,
     name: a.name,
+    baseName: a.name,
     typeStr: a.grade,
     type: gradeRank(a.grade) + 1,
     headUrl: picture(ctx, a.img),
