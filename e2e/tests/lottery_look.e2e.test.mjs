@@ -120,6 +120,19 @@ test('the set with special prizes: the title tips, the global prize dialog and t
   await screenshot(page, 'lottery-look-super-dialog');
   await page.getByTestId('super-button').click();
 
+  // The wonder prize's progress: its bar lies inside the dialog's panel.
+  await page.getByTestId('award-wonder-icon').first().click();
+  await page.getByTestId('wonder-dialog').waitFor({ timeout: 10000 });
+  await settle(page);
+  const inside = await page.evaluate(() => {
+    const box = document.querySelector('[data-testid="wonder-dialog"]').getBoundingClientRect();
+    const bar = document.querySelector('[data-testid="wonder-bar"]').getBoundingClientRect();
+    return bar.left >= box.left && bar.right <= box.right;
+  });
+  assert.ok(inside, 'the wonder bar stays inside its panel');
+  await screenshot(page, 'lottery-look-wonder');
+  await page.getByTestId('wonder-continue').click();
+
   // The set's last box is nearly drawn out: take it all for the global prize's face.
   // The head picture holds still (the change-box button beside it bounces).
   await page.getByTestId('lottery-mode-head').click();
