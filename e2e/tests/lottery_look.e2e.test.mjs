@@ -43,7 +43,7 @@ test('first visit of a queue-mode set: the rules with their text, the queue pane
   await page.getByTestId('lottery-activity-close').click();
   await page.getByTestId('lottery-rule-view').waitFor({ timeout: 20000 });
   const rules = page.frameLocator('iframe').first();
-  await rules.getByText('每一箱的赏品数量固定', { exact: false }).waitFor({ timeout: 15000 });
+  await rules.getByText('每次抽赏从当前箱内剩余的赏品中随机抽取一件', { exact: false }).waitFor({ timeout: 15000 });
   await settle(page);
   await screenshot(page, 'lottery-look-first-visit-rules');
   await page.getByTestId('lottery-rule-confirm').click();
@@ -101,7 +101,8 @@ test('a competitive box: its panel, an undiscounted set, the card shortage and t
 });
 
 test('the set with special prizes: the title tips, the global prize dialog and the global face of the last draw', async () => {
-  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['103'], wonder_tips: true });
+  // The set's effect page is seen already on this device.
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['103'], lottery_effect_setId_list: ['103'], wonder_tips: true });
   await signInBySms(page, '13800000001');
   await openBox(page, '/lotteryPage?setId=103&productType=1');
 

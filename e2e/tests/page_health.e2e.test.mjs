@@ -40,6 +40,7 @@ before(async () => {
     app_user_agreement: true,
     lottery_rule_1: true,
     lottery_activity_setId_list: ['101', '102', '103'],
+    lottery_effect_setId_list: ['103'],
     queue_mode: 2,
     wonder_tips: true,
   });
