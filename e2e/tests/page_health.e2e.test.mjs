@@ -10,13 +10,19 @@ import assert from 'node:assert/strict';
 
 import { API_URL, WEB_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
-/** [route address, test id shown once the page is up, addresses the page fails to load on purpose] */
+/**
+ * [route address, test id shown once the page is up, addresses the page fails to load on purpose]
+ * Checkout ("/appPay") is left out: it opens only with a PayParam record, which no address carries.
+ */
 const ROUTES = [
   ['/', 'tab-bar-page'],
   ['/smsLoginPage', 'sms-login-page'],
   ['/editUserInfoPage', 'edit-user-info-page'],
   [`/protocolViewPage?url=${encodeURIComponent(`${API_URL}/html/share_rule.html`)}&name=${encodeURIComponent('邀请规则')}`, 'protocol-view-page'],
   [`/appH5ViewPage?url=${encodeURIComponent(`${API_URL}/html/reward_rule.html`)}`, 'app-h5-page'],
+  ['/myAddressListPage', 'my-address-page'],
+  ['/newAddressEditPage', 'new-address-page'],
+  ['/usableCouponPage', 'usable-coupon-page'],
   ['/notificationPage', 'notification-page'],
   ['/searchPage', 'search-page'],
   ['/lotteryPage?setId=102&productType=1&boxId=1004', 'lottery-page'],
