@@ -118,3 +118,37 @@ describe('the chat', () => {
     expect(await failure(as(10001, () => ApiUtil.addBoxComment({ boxId: 1005, comment: '' })))).toMatchObject({ message: '请输入内容' });
   });
 });
+
+describe('what the box page reads of a box', () => {
+  const firstBox = (setId: number) => ApiUtil.firstBoxDetail({ setId, queueMode: 0 });
+
+  it('carries the signed-in user\'s draw cards, none for a visitor', async () => {
+    creditDrawCards(backend.db, 10001, 0);
+    expect((await as(10001, () => box(1004))).cardNum).toBe(drawCardsOf(backend.db, 10001));
+    expect(drawCardsOf(backend.db, 10001)).toBeGreaterThan(0);
+    await SharedPreferencesUtil._instance.setToken('');
+    expect((await box(1004)).cardNum).toBe(0);
+  });
+
+  it.each([
+    [101, '0.9', 35],
+    [103, '0.92', 45],
+    [102, null, null],
+  ])('set %d sends the discount %s as a decimal text, and no discount when sold at its price', async (setId, discount, discountPrice) => {
+    const d = await as(10001, () => firstBox(setId));
+    expect(d.discount ?? null).toBe(discount);
+    expect(d.discountPrice ?? null).toBe(discountPrice);
+  });
+
+  it('shows an activity as its poster address and the set with special prizes', async () => {
+    const d = await as(10001, () => firstBox(103));
+    expect(d.setActiveDesc).toMatch(/\/pictures\/activity\/set_103\.png$/);
+    const byGrade = new Map((d.awardList ?? []).map((a) => [a.typeStr, a]));
+    expect(byGrade.get('Wonder')).toMatchObject({ fromTypeStr: 'C' });
+    expect(byGrade.get('C')).toMatchObject({ fromNo: 3 });
+    // The global prize of the first box is won already; neither special counts as a ticket.
+    expect(byGrade.get('Super')).toMatchObject({ stock: 0, nickName: '一番不倒翁' });
+    const tickets = (d.awardList ?? []).filter((a) => !/wonder|super/i.test(a.typeStr ?? '')).reduce((n, a) => n + (a.stock ?? 0), 0);
+    expect(d.stock).toBe(tickets);
+  });
+});

@@ -8,6 +8,7 @@ import { randomInt } from 'node:crypto';
 
 import { picture, SET_SELECT, timeText, type AwardRow, type BoxRow, type SetRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
+import { isSpecialGrade } from './lottery_read';
 import { registerOrderProduct } from './order';
 
 /** How long the head of a queue may draw, ms. */
@@ -41,6 +42,11 @@ function areaOf(db: Db, setId: number): number {
   return row?.area_type === 2 ? 2 : 1;
 }
 
+/** How long a turn at a box lasts: three minutes unless a test shortened it ("/__test/turnLength/<boxId>/<ms>"). */
+function turnMsOf(db: Db, boxId: number): number {
+  return (db.prepare('SELECT ms FROM queue_turn_length WHERE box_id = ?').get(boxId) as { ms: number } | undefined)?.ms ?? TURN_MS;
+}
+
 /** Ends turns that ran out and gives the next user in line the turn. */
 function advanceQueue(db: Db, boxId: number, now: number): QueueRow[] {
   const rows = () => db.prepare('SELECT * FROM box_queue WHERE box_id = ? ORDER BY joined_at, user_id').all(boxId) as QueueRow[];
@@ -52,7 +58,7 @@ function advanceQueue(db: Db, boxId: number, now: number): QueueRow[] {
       db.prepare('UPDATE box_queue SET turn_started_at = ? WHERE box_id = ? AND user_id = ?').run(now, boxId, head.user_id);
       continue;
     }
-    if (now - head.turn_started_at < TURN_MS) return line;
+    if (now - head.turn_started_at < turnMsOf(db, boxId)) return line;
     db.prepare('DELETE FROM box_queue WHERE box_id = ? AND user_id = ?').run(boxId, head.user_id);
   }
 }
@@ -82,7 +88,7 @@ function queueView(ctx: ApiContext, boxId: number): Record<string, unknown> {
     isQueuer: place >= 0 ? 2 : 1,
     queuerNum: place >= 0 ? place : line.length,
     queuerList,
-    limitTime: place === 0 && head.turn_started_at != null ? Math.max(0, TURN_MS - (now - head.turn_started_at)) : 0,
+    limitTime: place === 0 && head.turn_started_at != null ? Math.max(0, turnMsOf(ctx.db, boxId) - (now - head.turn_started_at)) : 0,
   };
 }
 
@@ -112,7 +118,7 @@ export function drawCardsOf(db: Db, userId: number): number {
 /** Takes `count` tickets at random (each remaining ticket equally likely); the last one brings the Last prize. */
 function takeTickets(db: Db, boxId: number, count: number): { won: AwardRow[]; gotLast: boolean } {
   const awards = db.prepare('SELECT * FROM box_awards WHERE box_id = ? ORDER BY id').all(boxId) as AwardRow[];
-  const tickets = awards.filter((a) => !isLast(a.grade));
+  const tickets = awards.filter((a) => !isLast(a.grade) && !isSpecialGrade(a.grade));
   const take = db.prepare('UPDATE box_awards SET stock = stock - 1 WHERE id = ? AND stock > 0');
   const won: AwardRow[] = [];
   for (let i = 0; i < count; i++) {
@@ -140,7 +146,9 @@ function withQueue(base: ApiHandler): ApiHandler {
   return (ctx) => {
     const box = base(ctx) as Record<string, unknown>;
     const id = typeof box?.id === 'number' ? box.id : null;
-    return id == null ? box : { ...box, ...queueView(ctx, id) };
+    if (id == null) return box;
+    const uid = ctx.userId();
+    return { ...box, ...queueView(ctx, id), cardNum: uid == null ? 0 : drawCardsOf(ctx.db, uid) };
   };
 }
 
@@ -173,6 +181,9 @@ function registerQueue(router: Router): void {
     const uid = ctx.requireUser();
     const b = findBox(ctx.db, ctx.int('boxId'));
     if (b.queue_mode !== 1) throw new ApiFailure(-1, '竞技模式无需排队');
+    // A place whose turn ran out elsewhere is gone, not a queue the user is still in.
+    const places = ctx.db.prepare('SELECT box_id FROM box_queue WHERE user_id = ? AND box_id != ?').all(uid, b.id) as { box_id: number }[];
+    for (const p of places) advanceQueue(ctx.db, p.box_id, Date.now());
     const elsewhere = ctx.db.prepare('SELECT box_id FROM box_queue WHERE user_id = ? AND box_id != ?').get(uid, b.id) as { box_id: number } | undefined;
     if (elsewhere) {
       if (ctx.optInt('joinType') !== 2) {
@@ -198,7 +209,11 @@ function registerDraw(router: Router): void {
     const uid = ctx.requireUser();
     const b = findBox(ctx.db, ctx.int('boxId'));
     const db = ctx.db;
-    const left = (db.prepare('SELECT COALESCE(SUM(stock), 0) AS n FROM box_awards WHERE box_id = ? AND lower(grade) NOT LIKE ?').get(b.id, '%last%') as { n: number }).n;
+    const left = (
+      db
+        .prepare("SELECT COALESCE(SUM(stock), 0) AS n FROM box_awards WHERE box_id = ? AND lower(grade) NOT LIKE '%last%' AND lower(grade) NOT LIKE '%wonder%' AND lower(grade) NOT LIKE '%super%'")
+        .get(b.id) as { n: number }
+    ).n;
     if (left === 0) throw new ApiFailure(12008, '该箱已售罄', null);
     const drawAll = ctx.optInt('drawAll') === 2;
     const count = drawAll ? left : (ctx.optInt('drawNum') ?? 0);
@@ -211,7 +226,7 @@ function registerDraw(router: Router): void {
       if (count === 5) {
         // Five at once buys the head of the queue a fresh turn.
         db.prepare('UPDATE box_queue SET turn_started_at = ? WHERE box_id = ? AND user_id = ?').run(Date.now(), b.id, uid);
-        limitTime = TURN_MS;
+        limitTime = turnMsOf(db, b.id);
       }
     }
     const cards = drawCardsOf(db, uid);
@@ -272,6 +287,7 @@ CREATE TABLE box_queue (
   PRIMARY KEY (box_id, user_id)
 );
 CREATE TABLE draw_cards (user_id INTEGER PRIMARY KEY, num INTEGER NOT NULL);
+CREATE TABLE queue_turn_length (box_id INTEGER PRIMARY KEY, ms INTEGER NOT NULL);
 CREATE TABLE cabinet_awards (
   id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, box_id INTEGER NOT NULL, set_id INTEGER NOT NULL, grade TEXT NOT NULL, name TEXT NOT NULL,
   img TEXT NOT NULL, created_at INTEGER NOT NULL
@@ -289,5 +305,12 @@ CREATE TABLE cabinet_awards (
   register(router) {
     registerQueue(router);
     registerDraw(router);
+    // End-to-end tests shorten a box's turns to see the time-over dialog (development only).
+    router.testRead('turnLength', (db, rest) => {
+      const [boxId, ms] = rest.split('/').map(Number);
+      if (!Number.isInteger(boxId) || !Number.isInteger(ms) || ms < 1000 || ms > TURN_MS) return { ok: false };
+      db.prepare('INSERT INTO queue_turn_length (box_id, ms) VALUES (?, ?) ON CONFLICT(box_id) DO UPDATE SET ms = excluded.ms').run(boxId, ms);
+      return { ok: true };
+    });
   },
 };

@@ -78,6 +78,40 @@ function seedLogs(db: Db): void {
   }
 }
 
+/** Set 103 carries a wonder prize (with the third C of a box) and a global prize, already won in its first box. */
+const SPECIAL_SET = 103;
+
+function seedSpecials(db: Db): void {
+  const boxes = db.prepare('SELECT * FROM boxes WHERE set_id = ? ORDER BY order_no').all(SPECIAL_SET) as BoxRow[];
+  // Its last box is nearly drawn out: three tickets left, then the Last prize.
+  const last = boxes[boxes.length - 1];
+  if (last) {
+    db.prepare("UPDATE box_awards SET stock = 0 WHERE box_id = ? AND grade NOT IN ('E', 'Last')").run(last.id);
+    db.prepare("UPDATE box_awards SET stock = MIN(stock, 3) WHERE box_id = ? AND grade = 'E'").run(last.id);
+  }
+  const award = db.prepare('INSERT INTO box_awards (box_id, grade, name, img, total, stock) VALUES (?, ?, ?, ?, 1, ?)');
+  const special = db.prepare('INSERT INTO box_award_specials (award_id, from_grade, from_no, winner_nick, winner_avatar) VALUES (?, ?, ?, ?, ?)');
+  boxes.forEach((b, i) => {
+    const wonder = Number(award.run(b.id, 'Wonder', '惊趣赏 机甲 金色徽章', '/pictures/award_c.svg', 1).lastInsertRowid);
+    special.run(wonder, 'C', 3, null, null);
+    const won = i === 0;
+    const global = Number(award.run(b.id, 'Super', '全局赏 觉醒 机甲 典藏版', '/pictures/award_a.svg', won ? 0 : 1).lastInsertRowid);
+    special.run(global, null, null, won ? PLAYERS[1][1] : null, won ? PLAYERS[1][2] : null);
+  });
+}
+
+/** Wonder and global prizes are not tickets of the box: they come with other draws. */
+export const isSpecialGrade = (grade: string) => /wonder|super/i.test(grade);
+
+/**
+ * The discount as the box page reads it, a decimal text ("0.9", "0.85"), or null for a set
+ * sold at its price.
+ */
+export function discountText(price: number, discountPrice: number): string | null {
+  if (!(price > 0) || !(discountPrice > 0) || discountPrice >= price) return null;
+  return String(Math.round((discountPrice / price) * 100) / 100);
+}
+
 function findSet(ctx: ApiContext, setId: number): SetRow {
   const s = ctx.db.prepare(`${SET_SELECT} WHERE s.id = ?`).get(setId) as SetRow | undefined;
   if (!s) throw new ApiFailure(-1, '套系不存在');
@@ -94,15 +128,31 @@ function setAwardId(db: Db, setId: number, grade: string): number | null {
   return row?.id ?? null;
 }
 
+interface SpecialRow {
+  from_grade: string | null;
+  from_no: number | null;
+  winner_nick: string | null;
+  winner_avatar: string | null;
+}
+
 function awardRecord(ctx: ApiContext, s: SetRow, a: AwardRow) {
   const prize = ctx.db.prepare('SELECT id, av_price FROM set_prizes WHERE set_id = ? AND grade = ?').get(s.id, a.grade) as { id: number; av_price: number } | undefined;
+  const special = ctx.db.prepare('SELECT * FROM box_award_specials WHERE award_id = ?').get(a.id) as SpecialRow | undefined;
+  // A graded prize that leads to a wonder prize says after how many of it the wonder comes.
+  const wonder = ctx.db
+    .prepare("SELECT w.name, w.img, x.from_no FROM box_awards w JOIN box_award_specials x ON x.award_id = w.id WHERE w.box_id = ? AND x.from_grade = ?")
+    .get(a.box_id, a.grade) as { name: string; img: string; from_no: number } | undefined;
   return {
+    ...(special?.from_grade != null ? { fromTypeStr: special.from_grade, wonderHeadUrl: picture(ctx, a.img), wonderName: a.name } : {}),
+    ...(wonder ? { fromNo: wonder.from_no, wonderHeadUrl: picture(ctx, wonder.img), wonderName: wonder.name } : {}),
+    ...(special?.winner_nick ? { nickName: special.winner_nick, avatarUrl: picture(ctx, special.winner_avatar ?? '') } : {}),
     id: a.id,
     boxId: a.box_id,
     setId: s.id,
     setName: s.name,
     setAwardId: prize?.id ?? null,
     name: a.name,
+    baseName: a.name,
     typeStr: a.grade,
     type: gradeRank(a.grade) + 1,
     headUrl: picture(ctx, a.img),
@@ -134,8 +184,10 @@ function boxDetail(ctx: ApiContext, s: SetRow, b: BoxRow, afterComment: number):
   const boxes = ctx.db.prepare('SELECT * FROM boxes WHERE set_id = ? ORDER BY order_no').all(s.id) as BoxRow[];
   const stockOf = (id: number) => (ctx.db.prepare('SELECT COALESCE(SUM(stock), 0) AS n FROM box_awards WHERE box_id = ?').get(id) as { n: number }).n;
   const awards = awardsOf(ctx.db, b.id);
-  const stock = awards.reduce((n, a) => n + a.stock, 0);
-  const total = awards.reduce((n, a) => n + a.total, 0);
+  const tickets = awards.filter((a) => !isSpecialGrade(a.grade));
+  const stock = tickets.reduce((n, a) => n + a.stock, 0);
+  const total = tickets.reduce((n, a) => n + a.total, 0);
+  const discount = discountText(s.price, s.discount_price);
   const comments = ctx.db.prepare('SELECT * FROM box_comments WHERE box_id = ? AND id > ? ORDER BY id').all(b.id, afterComment) as CommentRow[];
   const buyers = ctx.db
     .prepare('SELECT uid, nick_name, avatar, SUM(draw_num) AS total, MAX(id) AS id FROM draw_logs WHERE box_id = ? GROUP BY uid ORDER BY total DESC, id LIMIT 5')
@@ -149,8 +201,9 @@ function boxDetail(ctx: ApiContext, s: SetRow, b: BoxRow, afterComment: number):
     setDescr: s.content,
     setImg: picture(ctx, s.img),
     setHeadUrl: picture(ctx, s.img),
-    setActiveDesc: s.active_desc,
-    setTopWord: '',
+    // The activity is shown as its poster.
+    setActiveDesc: s.active_desc !== '' ? picture(ctx, `/pictures/activity/set_${s.id}.png`) : '',
+    setTopWord: s.active_desc !== '' ? `${s.name} · ${s.active_desc}，活动期间抽赏自动参与` : '',
     setType: s.type,
     setAreaType: s.area_type,
     setEffect: SET_EFFECTS[s.id] ? `${ctx.baseUrl}/html/effect/${SET_EFFECTS[s.id]}` : '',
@@ -163,8 +216,7 @@ function boxDetail(ctx: ApiContext, s: SetRow, b: BoxRow, afterComment: number):
     queueMode1: boxes.some((x) => x.queue_mode === 1) ? 1 : 0,
     queueMode2: boxes.some((x) => x.queue_mode === 2) ? 1 : 0,
     price: s.price,
-    discountPrice: s.discount_price,
-    discount: s.discount_price < s.price ? String(s.price - s.discount_price) : '0',
+    ...(discount != null ? { discountPrice: s.discount_price, discount } : {}),
     scoresTimes: s.scores_times,
     prizeType: 1,
     total,
@@ -175,7 +227,6 @@ function boxDetail(ctx: ApiContext, s: SetRow, b: BoxRow, afterComment: number):
     status: 1,
     boxStatus: stock === 0 ? 2 : 1,
     enabled: 1,
-    cardNum: 0,
     buyNum: 0,
     isQueuer: 0,
     queuerNum: 0,
@@ -214,8 +265,14 @@ CREATE TABLE box_comments (
   id INTEGER PRIMARY KEY, box_id INTEGER NOT NULL REFERENCES boxes(id), uid INTEGER NOT NULL, nick_name TEXT NOT NULL, avatar TEXT NOT NULL,
   comment TEXT NOT NULL, created_at INTEGER NOT NULL
 );
+CREATE TABLE box_award_specials (
+  award_id INTEGER PRIMARY KEY REFERENCES box_awards(id), from_grade TEXT, from_no INTEGER, winner_nick TEXT, winner_avatar TEXT
+);
 `,
-  seed: seedLogs,
+  seed(db) {
+    seedSpecials(db);
+    seedLogs(db);
+  },
   register(router) {
     router.replace('/wechat/vez/firstBoxDetail', (ctx) => {
       const s = findSet(ctx, ctx.int('setId'));
@@ -346,8 +403,7 @@ CREATE TABLE box_comments (
       return {
         setId: s.id,
         price: s.price,
-        discountPrice: s.discount_price,
-        discount: s.discount_price < s.price ? String(s.price - s.discount_price) : '0',
+        ...(discountText(s.price, s.discount_price) != null ? { discountPrice: s.discount_price, discount: discountText(s.price, s.discount_price) } : {}),
         totalNum: num,
         totalPrice,
         amount: q.amount,

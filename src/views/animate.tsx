@@ -22,7 +22,8 @@ export function AnimatedSlideSign({ top, right, clock = systemClock, signInOpen 
   }, [clock, right, signInOpen, x]);
   const pos = useAnimatedStyle(() => ({ right: x.value }));
   return (
-    <Animated.View style={[{ position: 'absolute', top }, pos]} testID={entered ? 'slide-sign-in' : 'slide-sign-out'}>
+    // Parked off the right edge it takes no room, so it cannot widen (or be scrolled into) the page.
+    <Animated.View style={[{ position: 'absolute', top, display: entered ? 'flex' : 'none' }, pos]} testID={entered ? 'slide-sign-in' : 'slide-sign-out'}>
       <Pressable onPress={() => ViewServicesHolder.get().openDailySignIn()} accessibilityRole="button" accessibilityLabel="每日签到">
         <ArtImage name="assets/images/lottery_sign_bg.png" width={w(193)} height={w(63)} fit="fill" />
       </Pressable>

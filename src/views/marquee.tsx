@@ -147,13 +147,14 @@ export function Marquee({ text, style, roundPause = 0, clock = systemClock, test
   return (
     <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID ?? 'marquee'}>
       <View style={styles.measure} pointerEvents="none">
-        <Text style={style} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+        <Text style={style} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
           {shown}
         </Text>
       </View>
       <Animated.View style={[styles.row, step > 0 ? { width: copies * step } : null, row]}>
         {Array.from({ length: copies }, (_, i) => (
-          <Text key={i} style={[style, styles.copy, step > 0 ? { width: step } : null]}>
+          // One line always: Chinese text may break between any two characters.
+          <Text key={i} numberOfLines={1} ellipsizeMode="clip" style={[style, styles.copy, step > 0 ? { width: step } : null]}>
             {shown}
           </Text>
         ))}

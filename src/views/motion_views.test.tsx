@@ -178,6 +178,8 @@ describe('CustomSlider and AnimatedSlideSign', () => {
     ViewServicesHolder.set({ isDailySignInOpen: () => open });
     render(<AnimatedSlideSign top={100} right={0} />);
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId(id)).toBeTruthy();
+    // A parked sign is not shown at all (it must not widen the page).
+    expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId(id) != null).toBe(open);
   });
 });

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type Cancelable, type Clock, systemClock } from '../utils/clock';
+import { OverlayEntry, overlayLayer } from '../utils/overlay_util';
 
 /** The title of a sheet head, between its back button and a 48-wide space. */
 export function AppBarTitleView({ title }: { title: string }) {
@@ -23,11 +24,30 @@ export function tipLeft(childX: number, childWidth: number, tipWidth: number, sc
   return Math.max(min, Math.min(centred, max));
 }
 
-/** A tap shows `message` above `child` (below when there is no room) for 3 s. */
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function TipBubble({ message, style }: { message: string; style: StyleProp<ViewStyle> }) {
+  return (
+    <View pointerEvents="none" style={[styles.tipBox, style]} testID="tooltip">
+      <Text style={styles.tipText}>{message}</Text>
+    </View>
+  );
+}
+
+/**
+ * A tap shows `message` above `child` (below when there is no room) for 3 s. Once the child's
+ * place on the screen is known the tip is drawn in the overlay layer, over everything the page
+ * draws after the child (a banner, the next row).
+ */
 export function CustomToolTipsView({ children, message, clock = systemClock, testID }: { children?: ReactNode; message: string; clock?: Clock; testID?: string }) {
   const [tip, setTip] = useState<'above' | 'below' | null>(null);
-  const [left, setLeft] = useState(0);
-  const screenWidth = Dimensions.get('window').width;
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
   const tipWidth = Math.min(260, screenWidth - 2 * EDGE);
   const box = useRef<View>(null);
   const timer = useRef<Cancelable | null>(null);
@@ -38,22 +58,27 @@ export function CustomToolTipsView({ children, message, clock = systemClock, tes
     timer.current?.cancel();
     timer.current = clock.after(3000, () => setTip(null));
     // Below the child only when there is no room above it on the screen.
-    box.current?.measureInWindow?.((x, y, width) => {
+    box.current?.measureInWindow?.((x, y, width, height) => {
       if (Number.isFinite(y) && y < TIP_ROOM) setTip((t) => (t ? 'below' : t));
-      if (Number.isFinite(x) && Number.isFinite(width)) setLeft(tipLeft(x, width, tipWidth, screenWidth));
+      if ([x, y, width, height].every(Number.isFinite)) setAnchor({ x, y, width, height });
     });
   };
+
+  useEffect(() => {
+    if (!tip || !anchor) return;
+    const left = anchor.x + tipLeft(anchor.x, anchor.width, tipWidth, screenWidth);
+    const place = tip === 'above' ? { bottom: screenHeight - anchor.y + 14 } : { top: anchor.y + anchor.height + 14 };
+    const entry = new OverlayEntry(() => <TipBubble message={message} style={{ left, width: tipWidth, ...place }} />);
+    overlayLayer.insert(entry);
+    return () => entry.remove();
+  }, [tip, anchor, message, tipWidth, screenWidth, screenHeight]);
 
   return (
     <View ref={box} style={styles.tipAnchor} collapsable={false}>
       <Pressable onPress={show} testID={testID ?? 'tooltip-target'}>
         {children}
       </Pressable>
-      {tip ? (
-        <View pointerEvents="none" style={[styles.tipBox, { left, width: tipWidth }, tip === 'above' ? styles.above : styles.below]} testID="tooltip">
-          <Text style={styles.tipText}>{message}</Text>
-        </View>
-      ) : null}
+      {tip && !anchor ? <TipBubble message={message} style={[{ left: 0, width: tipWidth }, tip === 'above' ? styles.above : styles.below]} /> : null}
     </View>
   );
 }

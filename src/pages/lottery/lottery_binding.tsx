@@ -87,7 +87,7 @@ export class LotteryBinding implements Binding {
         const state = new LotteryState();
         let logic: LotteryLogic | null = null;
         const remember = () => logic?.onTapSelectRememberMode();
-        const dialogs = { ...lotteryDialogs(state, remember), ...boxPageDialogs(state, remember, () => logic) };
+        const dialogs = { ...lotteryDialogs(() => state.selectShow), ...boxPageDialogs(state, remember, () => logic) };
         logic = new LotteryLogic(state, boxDrawDeps(dialogs), lotteryArgs(opening.get(tag)));
         return logic;
       },

@@ -68,9 +68,17 @@ describe('LotteryPage', () => {
     }
   });
 
-  it("counts the user's turn down under the panel", () => {
-    openPage({ queueMode: 1, isQueuer: 2, queuerNum: 0, queueDownTime: '00:42' });
-    expect(screen.getByTestId('lottery-queue-tips')).toHaveTextContent(/00:42/);
+  it.each([
+    ['competitive mode', { queueMode: 2, isQueuer: 1, queuerNum: 0 }, 'competitive', 'assets/images/lottery_no_queue_tips_bg.png'],
+    ['waiting in the queue', { queueMode: 1, isQueuer: 2, queuerNum: 2 }, 'await', 'assets/images/lottery_queue_tips_bg.png'],
+    ['outside the queue', { queueMode: 1, isQueuer: 1, queuerNum: 0 }, 'await', 'assets/images/lottery_queue_tips_bg.png'],
+    ["the user's turn", { queueMode: 1, isQueuer: 2, queuerNum: 0, queueDownTime: '00:42' }, 'turn', 'assets/images/lottery_queue_tips_bg.png'],
+  ])('the tips strip in %s', (_name, fields, kind, bg) => {
+    openPage(fields);
+    const strip = screen.getByTestId(`lottery-queue-tips-${kind}`);
+    expect(strip.findAll((n) => n.props.name === bg).length).toBeGreaterThan(0);
+    if (kind === 'turn') expect(screen.getByTestId('lottery-queue-down-time')).toHaveTextContent('00:42');
+    else expect(screen.queryByTestId('lottery-queue-down-time')).toBeNull();
   });
 
   it('hiding the chat keeps its toggle and the draw buttons', () => {

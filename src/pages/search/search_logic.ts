@@ -71,6 +71,7 @@ export class SearchLogic implements Lifecycle {
 
   update(): void {
     this.state.version += 1;
+    this.state.shownQuery = this.query;
   }
 
   get query(): string {

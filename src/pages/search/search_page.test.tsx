@@ -14,13 +14,13 @@ import { hotBadgeColor, SearchPage } from './search_page';
 const group = (n: number, from = 1) =>
   HomeSearchModel.fromJson({ homeSearchList: [{ type: 1, list: Array.from({ length: n }, (_, i) => ({ id: from + i, name: `套系${from + i}`, areaType: 1, type: 1 })) }] });
 
-function open(answers: HomeSearchModel[], status = { forumStatus: 1, appTradeStatus: 1 }) {
+function open(answers: HomeSearchModel[] | (() => Promise<HomeSearchModel>), status = { forumStatus: 1, appTradeStatus: 1 }) {
   const user = UserInfoLogic.resetForTest();
   user.applyStatus(status);
   const logic = new SearchLogic({
     clock: systemClock,
     getHotKeyword: async () => HotKeyword.fromJson({ hotKeyword: ['星海'] }),
-    homeSearch1: async () => answers.shift() ?? new HomeSearchModel(),
+    homeSearch1: typeof answers === 'function' ? answers : async () => answers.shift() ?? new HomeSearchModel(),
     jumps: routeProductJumps,
     toTradeChannel: () => undefined,
     openPostSearch: () => undefined,
@@ -57,6 +57,23 @@ it('a group of 9 shows 4, then 8, then 9; a new search starts again from 4', asy
   await search('套系1');
   expect(shown()).toBe(4);
   expect(screen.getByText('套系100', { exact: false })).toBeTruthy();
+});
+
+it('typing keeps the hot keywords until the answer comes; the answer shows the results', async () => {
+  let answer: (m: HomeSearchModel) => void = () => undefined;
+  open(() => new Promise((r) => (answer = r)));
+  await act(async () => undefined);
+  fireEvent.changeText(screen.getByTestId('search-field'), '星');
+  expect(screen.queryByText('无结果')).toBeNull();
+  expect(screen.getByTestId('search-hot')).toBeTruthy();
+  fireEvent(screen.getByTestId('search-field'), 'submitEditing', { nativeEvent: { text: '星' } });
+  await act(async () => undefined);
+  expect(screen.getByTestId('search-hot')).toBeTruthy();
+  await act(async () => answer(group(2)));
+  expect(shown()).toBe(2);
+  // More typing leaves the results as they are until the next answer.
+  fireEvent.changeText(screen.getByTestId('search-field'), '星海');
+  expect(shown()).toBe(2);
 });
 
 it('an answer without groups shows 无结果; clearing the box shows the hot keywords again', async () => {

@@ -195,8 +195,8 @@ const ResultsView = observer(function ResultsView({ logic }: { logic: SearchLogi
 });
 
 const SearchContent = observer(function SearchContent({ logic }: { logic: SearchLogic }) {
-  void logic.state.version;
-  return logic.query === '' ? <HotKeywordView logic={logic} /> : <ResultsView logic={logic} />;
+  // Typing alone changes nothing here: the view moves with the next answer or an emptied box.
+  return logic.state.shownQuery === '' ? <HotKeywordView logic={logic} /> : <ResultsView logic={logic} />;
 });
 
 /** The route "/searchPage": hot keywords, then results grouped by kind. */

@@ -15,10 +15,12 @@ export class SearchState {
   readonly resultRefreshController: RefreshController;
   /** Bumped on every change notification. */
   version = 0;
+  /** The query text as of the last notification: the content follows it, not each keystroke. */
+  shownQuery = '';
 
   constructor(clock: Clock) {
     this.hotRefreshController = new RefreshController(clock);
     this.resultRefreshController = new RefreshController(clock);
-    makeObservable(this, { showClear: observable, hotKeywordModel: observableRef, searchModel: observableRef, version: observable });
+    makeObservable(this, { showClear: observable, hotKeywordModel: observableRef, searchModel: observableRef, version: observable, shownQuery: observable });
   }
 }

@@ -8,6 +8,7 @@ import { cabinetArt } from '../../pages/cabinet/cabinet_art';
 import { communityArt } from '../../pages/community/community_art';
 import { noticeArt } from '../../pages/notification/notice_art';
 import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
+import { lotteryPanelArt } from '../../pages/lottery/sub_view/lottery_panel_art';
 import { listArt } from '../../pages/refresh_page/list_art';
 import { payArt } from '../../pages/pay/pay_art';
 import { searchArt } from '../../pages/search/search_art';
@@ -111,6 +112,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...boxTopArt,
   ...cabinetArt,
   ...accountArt,
+  ...lotteryPanelArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>

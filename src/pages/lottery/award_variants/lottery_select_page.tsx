@@ -13,6 +13,18 @@ import type { LotterySelectLogic } from './lottery_select_logic';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 
+/**
+ * What tells a variant apart: its name without the award kind's name in front ("兔子店长 手办
+ * 星光款" of "兔子店长 手办" shows "星光款"); the whole name when it does not start with it.
+ */
+export function variantLabel(name: string | null | undefined, baseName: string): string {
+  const full = (name ?? '').trim();
+  const base = baseName.trim();
+  if (base === '' || !full.startsWith(base)) return full;
+  const rest = full.slice(base.length).replace(/^[\s·\-—:：|/]+/, '');
+  return rest === '' ? full : rest;
+}
+
 /** One variant: its picture and the kind's base name at the left, its name and count at the right. */
 export function AwardExpandInfoItem({ item, baseName }: { item: ExpandItem; baseName: string }) {
   const available = (item.stock ?? 0) > 0;
@@ -30,8 +42,8 @@ export function AwardExpandInfoItem({ item, baseName }: { item: ExpandItem; base
         </View>
       </View>
       <View style={styles.halfRight}>
-        <Text style={styles.name} numberOfLines={1}>
-          {item.name ?? ''}
+        <Text style={styles.name} numberOfLines={1} testID="variant-name">
+          {variantLabel(item.name, baseName)}
         </Text>
         <Text style={styles.count}>{`剩余${item.stock ?? 0}个/总共${item.total ?? 0}个`}</Text>
       </View>

@@ -1,9 +1,10 @@
+import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { sp } from '../../../config/app_style';
 import { newPageTag, Registry } from '../../../global/registry';
 import { ApiUtil } from '../../../network/api_util';
-import { AppNavigator } from '../../../routes/navigator';
+import { AppNavigator, navigatorStateKey } from '../../../routes/navigator';
 import type { Binding, RouteContext } from '../../../routes/route_types';
 import { debugPrint } from '../../../utils/log_util';
 import { AppDialogStyle } from '../../../views/dialog/app_dialog_style';
@@ -14,7 +15,7 @@ import { ChangeBoxLogic, type BoxPageHandle, type ChangeBoxDeps } from './change
 import { ChangeBoxPage } from './change_box_page';
 
 /** The app's services for a change-box page; `boxPage` finds the box page's controller (the MM twin gives its own). */
-export function changeBoxDeps(boxPage: (tag: string) => BoxPageHandle | undefined, logRoute: string): ChangeBoxDeps {
+export function changeBoxDeps(boxPage: (tag: string) => BoxPageHandle | undefined, logRoute: string, boxRoute: string): ChangeBoxDeps {
   return {
     getBoxList: (args) => ApiUtil.getBoxList(args),
     boxPage,
@@ -33,6 +34,10 @@ export function changeBoxDeps(boxPage: (tag: string) => BoxPageHandle | undefine
         },
       ),
     back: () => AppNavigator.back(),
+    openBoxPage: (args) => {
+      const tag = newPageTag();
+      navigatorStateKey.dispatch(StackActions.replace(AppNavigator.resolve(boxRoute), { tag, args: { ...args, tag } }));
+    },
     openLog: (boxId) => {
       const tag = newPageTag();
       void AppNavigator.push(logRoute, { tag, args: { boxId, tag } });
@@ -45,7 +50,7 @@ export function changeBoxDeps(boxPage: (tag: string) => BoxPageHandle | undefine
 export class ChangeBoxBinding implements Binding {
   constructor(
     readonly tag: string = '',
-    private readonly deps: () => ChangeBoxDeps = () => changeBoxDeps((t) => Registry.maybeFind(LotteryLogic, t), '/lotteryLogPage'),
+    private readonly deps: () => ChangeBoxDeps = () => changeBoxDeps((t) => Registry.maybeFind(LotteryLogic, t), '/lotteryLogPage', '/lotteryPage'),
   ) {}
 
   dependencies(): void {

@@ -42,6 +42,7 @@ function setup(opts: { detail?: Record<string, unknown>; pages?: Record<string, 
       confirm = onConfirm;
     },
     back: () => void events.push('back'),
+    openBoxPage: (args) => void events.push(`box page ${JSON.stringify(args)}`),
     openLog: (id) => void events.push(`log ${id}`),
     log: () => undefined,
   };
@@ -153,6 +154,10 @@ describe('change-box page', () => {
     s.logic.onTapBoxTab(new SetAwardList());
     expect(s.requests.length).toBe(before + 1);
     expect(s.logic.setAwardId).toBe(0);
+    // "所有" again, while it is the chosen tab: nothing is sent.
+    s.logic.onTapBoxTab(new SetAwardList());
+    await s.clock.advance(0);
+    expect(s.requests.length).toBe(before + 1);
   });
 
   it.each([
@@ -163,9 +168,10 @@ describe('change-box page', () => {
   ])('tab %p reads %p', (type, title) => expect(tabTitle(type)).toBe(title));
 });
 
-it('a link names the set, the box and the mode in place of the box record', async () => {
+it('a link names the set, the box and the mode in place of the box record, and a chosen box opens its own page', async () => {
   const clock = new ManualClock();
   const requests: ListArgs[] = [];
+  const events: string[] = [];
   const logic = new ChangeBoxLogic({ setId: '102', boxId: '1004', queueMode: '2' }, {
     getBoxList: async (args) => {
       requests.push(args);
@@ -173,7 +179,8 @@ it('a link names the set, the box and the mode in place of the box record', asyn
     },
     boxPage: () => undefined,
     confirm: () => undefined,
-    back: () => undefined,
+    back: () => void events.push('back'),
+    openBoxPage: (args) => void events.push(`box page ${JSON.stringify(args)}`),
     openLog: () => undefined,
     log: () => undefined,
   }, { clock });
@@ -182,4 +189,6 @@ it('a link names the set, the box and the mode in place of the box record', asyn
   await clock.advance(0);
   expect(requests[0]).toMatchObject({ setId: 102, queueMode: 2 });
   expect(logic.detail?.id).toBe(1004);
+  logic.onTapBox(Box.fromJson({ id: 1005, stock: 5 }));
+  expect(events).toEqual(['box page {"setId":102,"boxId":1005,"productType":1}']);
 });

@@ -29,6 +29,8 @@ export interface ChangeBoxDeps {
   /** The draw-style confirm dialog: the plain part, then the red part; confirm calls `onConfirm` after closing it. */
   confirm(text: string, red: string, onConfirm: () => void): void;
   back(): void;
+  /** Puts the box page of a box in place of this page (when no box page lies beneath it). */
+  openBoxPage(args: { setId: number; boxId: number; productType: number }): void;
   /** Opens the draw log of a box over this page. */
   openLog(boxId: number): void;
   log(...parts: unknown[]): void;
@@ -146,8 +148,10 @@ export class ChangeBoxLogic extends GlobalLogic<Box> {
 
   onTapBoxTab(tab: SetAwardList): void {
     this.autoScrollTab = false;
-    if (tab.id === this.setAwardId) return;
-    runInAction(() => (this.setAwardId = tab.id ?? 0));
+    // The "所有" tab has no id: it stands for 0, every kind.
+    const id = tab.id ?? 0;
+    if (id === this.setAwardId) return;
+    runInAction(() => (this.setAwardId = id));
     const page = this.deps.boxPage(this.lotteryTag ?? '');
     if (page) page.state.boxAwardId = this.setAwardId;
     void this.onRefresh();
@@ -167,9 +171,14 @@ export class ChangeBoxLogic extends GlobalLogic<Box> {
 
   /** Closes this page and shows the box on the box page. */
   _changeBox(boxId: number): void {
-    this.deps.back();
     const page = this.deps.boxPage(this.lotteryTag ?? '');
-    if (!page) return;
+    if (!page) {
+      // Opened by its address: no box page lies beneath, so the chosen box's page takes this one's place.
+      const setId = this.detail?.setId;
+      if (setId != null) this.deps.openBoxPage({ setId, boxId, productType: argInt(this.args, 'productType', 1) });
+      return;
+    }
+    this.deps.back();
     const mode = this.queueMode;
     const cutChat = mode === 1 || (page.state.queueMode === 1 && mode === 2);
     page.changeBox(boxId, mode, cutChat);

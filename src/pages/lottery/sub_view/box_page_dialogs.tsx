@@ -1,9 +1,7 @@
 /**
  * The box page's own dialogs in their artwork, for the controller's dialog service: the
  * queue-mode picker, the rule page, the activity poster, the share dialog and the draw results.
- * The page's binding lays them over its plain dialogs:
- *
- *   const dialogs = { ...lotteryDialogs(state, remember), ...boxPageDialogs(state, remember, () => logic) };
+ * The page's binding lays them together with the queue and card dialogs of `lottery_dialogs.tsx`.
  */
 import { View } from 'react-native';
 

@@ -11,18 +11,18 @@ import type { ArtEntry } from '../../../views/art/art_registry';
 const FONT = 'sans-serif';
 const P = 'assets/images/';
 
-type Stops = [string, string];
+export type Stops = [string, string];
 
-const GOLD: Stops = ['#FFF0B0', '#D8922C'];
-const CRIMSON: Stops = ['#FF7A6E', '#B0262A'];
-const AMBER: Stops = ['#FFD36A', '#F08A12'];
-const JADE: Stops = ['#7CE0B0', '#1F8A5C'];
-const ROYAL: Stops = ['#8FB0FF', '#2D4FB8'];
+export const GOLD: Stops = ['#FFF0B0', '#D8922C'];
+export const CRIMSON: Stops = ['#FF7A6E', '#B0262A'];
+export const AMBER: Stops = ['#FFD36A', '#F08A12'];
+export const JADE: Stops = ['#7CE0B0', '#1F8A5C'];
+export const ROYAL: Stops = ['#8FB0FF', '#2D4FB8'];
 const PINK: Stops = ['#FFC2D8', '#E86A9A'];
-const SMOKE: Stops = ['#8A7A68', '#4E4236'];
+export const SMOKE: Stops = ['#8A7A68', '#4E4236'];
 const WECHAT: Stops = ['#7FE08A', '#1AAD19'];
 
-function label(x: number, y: number, size: number, text: string, fill = '#FFFFFF', stroke: string = Art.outline, sw = 0): ReactElement {
+export function label(x: number, y: number, size: number, text: string, fill = '#FFFFFF', stroke: string = Art.outline, sw = 0): ReactElement {
   return (
     <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} fill={fill} stroke={stroke} strokeWidth={sw} textAnchor="middle">
       {text}
@@ -31,7 +31,7 @@ function label(x: number, y: number, size: number, text: string, fill = '#FFFFFF
 }
 
 /** A pill button with a vertical gradient and a thin top highlight. */
-function pill(id: string, w: number, h: number, text: string, colors: Stops, textColor = '#FFFFFF'): ArtEntry {
+export function pill(id: string, w: number, h: number, text: string, colors: Stops, textColor = '#FFFFFF'): ArtEntry {
   const r = (h - 4) / 2;
   return {
     width: w,
@@ -49,7 +49,7 @@ function pill(id: string, w: number, h: number, text: string, colors: Stops, tex
 }
 
 /** A gold title plate on a ribbon: heavy text, gold-to-amber fill, dark outline. */
-function plate(id: string, w: number, h: number, text: string, ribbon: Stops = CRIMSON): ArtEntry {
+export function plate(id: string, w: number, h: number, text: string, ribbon: Stops = CRIMSON): ArtEntry {
   return {
     width: w,
     height: h,
@@ -72,7 +72,7 @@ function plate(id: string, w: number, h: number, text: string, ribbon: Stops = C
 }
 
 /** A lacquer panel with a gold frame and an optional soft glow at its centre. */
-function panel(id: string, w: number, h: number, opts: { radius?: number; glow?: string; paper?: boolean; body?: Stops } = {}): ArtEntry {
+export function panel(id: string, w: number, h: number, opts: { radius?: number; glow?: string; paper?: boolean; body?: Stops } = {}): ArtEntry {
   const r = opts.radius ?? 14;
   return {
     width: w,
@@ -103,7 +103,7 @@ function panel(id: string, w: number, h: number, opts: { radius?: number; glow?:
 }
 
 /** A round button with a glyph. */
-function roundButton(id: string, s: number, colors: Stops, glyph: (s: number) => ReactElement): ArtEntry {
+export function roundButton(id: string, s: number, colors: Stops, glyph: (s: number) => ReactElement): ArtEntry {
   return {
     width: s,
     height: s,
@@ -119,10 +119,10 @@ function roundButton(id: string, s: number, colors: Stops, glyph: (s: number) =>
   };
 }
 
-const cross = (color = Art.outline) => (s: number) => (
+export const cross = (color = Art.outline) => (s: number) => (
   <Path d={`M${s * 0.34} ${s * 0.34} L${s * 0.66} ${s * 0.66} M${s * 0.66} ${s * 0.34} L${s * 0.34} ${s * 0.66}`} stroke={color} strokeWidth={s * 0.09} strokeLinecap="round" />
 );
-const chevron = (s: number) => <Path d={`M${s * 0.58} ${s * 0.28} L${s * 0.38} ${s * 0.5} L${s * 0.58} ${s * 0.72}`} stroke={Art.outline} strokeWidth={s * 0.1} strokeLinecap="round" strokeLinejoin="round" fill="none" />;
+export const chevron = (s: number) => <Path d={`M${s * 0.58} ${s * 0.28} L${s * 0.38} ${s * 0.5} L${s * 0.58} ${s * 0.72}`} stroke={Art.outline} strokeWidth={s * 0.1} strokeLinecap="round" strokeLinejoin="round" fill="none" />;
 const glyphText = (text: string, color: string = Art.outline, scale = 0.42) => (s: number) => label(s / 2, s / 2 + s * scale * 0.36, s * scale, text, color);
 
 /** A rotated seal stamp (sold out, presale, queue). */
@@ -158,7 +158,7 @@ function seal(s: number, text: string, color: string, rotate = -14): ArtEntry {
 }
 
 /** A small badge pill (icons of the title area and tags). */
-function tag(id: string, w: number, h: number, text: string, colors: Stops): ArtEntry {
+export function tag(id: string, w: number, h: number, text: string, colors: Stops): ArtEntry {
   return {
     width: w,
     height: h,
@@ -174,7 +174,7 @@ function tag(id: string, w: number, h: number, text: string, colors: Stops): Art
 }
 
 /** A plain strip (price tag, counters, notice bars). */
-function strip(id: string, w: number, h: number, colors: Stops, edge: string = Art.outline): ArtEntry {
+export function strip(id: string, w: number, h: number, colors: Stops, edge: string = Art.outline): ArtEntry {
   return {
     width: w,
     height: h,
@@ -260,7 +260,7 @@ function burst(id: string, s: number, color: string): ArtEntry {
   };
 }
 
-const star = (cx: number, cy: number, r: number, fill: string) => {
+export const star = (cx: number, cy: number, r: number, fill: string) => {
   const pts = Array.from({ length: 10 }, (_, i) => {
     const a = (i * Math.PI) / 5 - Math.PI / 2;
     const rr = i % 2 === 0 ? r : r * 0.45;

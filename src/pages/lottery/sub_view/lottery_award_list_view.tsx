@@ -11,6 +11,7 @@ import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
+import { PRESALE_STATUS, PreSellView } from '../../../views/pre_sell_view';
 import { h } from '../../../views/units';
 import { gradeColor, isSuperAward, isWonderAward } from './award_class';
 import { FillArt } from './fill_art';
@@ -34,14 +35,6 @@ export interface LotteryAwardListViewProps {
   /** The user has tapped the wonder hint once ("wonder_tips"). */
   wonderTipsSeen: boolean;
   actions: AwardGridActions;
-}
-
-function PresaleBadge() {
-  return (
-    <View style={styles.presale} testID="award-presale">
-      <Text style={styles.presaleText}>预售</Text>
-    </View>
-  );
 }
 
 interface AwardCellProps {
@@ -86,7 +79,9 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
       <View style={styles.content}>
         <Pressable onPress={() => actions.onTapAward(a)} style={[styles.panel, { width: inner, height: inner }]} testID="award-panel">
           <NetWorkImageView url={a.headUrl} width={inner - 2} height={inner - 2} radius={5} clip fit="cover" suffix={THUMB} />
-          {a.status === 3 ? <PresaleBadge /> : null}
+          <View style={styles.presale} testID={a.status === PRESALE_STATUS ? 'award-presale' : undefined}>
+            <PreSellView status={a.status} />
+          </View>
           {(a.type ?? 1) === 2 ? (
             <View style={styles.canSelect}>
               <ImgButton img="assets/images/lottery_can_select.png" width={w(30)} onTap={() => actions.onTapCanSelect(a)} testID="award-can-select" />
@@ -183,8 +178,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingLeft: 25, paddingRight: 25, paddingTop: 10, paddingBottom: 160 },
   content: { flex: 1, padding: 4 },
   panel: { borderRadius: 5, borderWidth: 1, borderColor: '#24180E', overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#EBD3AE' },
-  presale: { position: 'absolute', top: 2, right: 2, backgroundColor: '#3A63D8', borderRadius: 4, paddingHorizontal: 3, borderWidth: 1, borderColor: '#FFFFFF', transform: [{ rotate: '8deg' }] },
-  presaleText: { color: '#FFFFFF', fontSize: sp(8), fontWeight: '900' },
+  presale: { position: 'absolute', top: 0, right: 0 },
   canSelect: { position: 'absolute', right: 1, bottom: 1 },
   winner: { alignItems: 'center' },
   winnerName: { color: '#FFFFFF', fontSize: sp(10), paddingHorizontal: 2 },

@@ -66,7 +66,7 @@ export const LotteryBoxDetailView = observer(function LotteryBoxDetailView({ sta
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#2A1D12' },
   flex: { flex: 1 },
-  notice: { position: 'absolute', left: 12 },
+  notice: { position: 'absolute', left: 12, overflow: 'hidden' },
   noticeText: { flex: 1, marginHorizontal: 36, justifyContent: 'center', overflow: 'hidden' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -181,10 +181,13 @@ function Glow({ size }: { size: number }) {
     pulse.value = withRepeat(withTiming(1, { duration: 900, easing: Easing.inOut(Easing.quad) }), -1, true);
   }, [pulse, spin]);
   const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.value}deg` }], opacity: pulse.value }));
+  // Turning, the square's corners would reach past the screen's sides: it is clipped to its own box.
   return (
-    <Animated.View style={[{ position: 'absolute', width: size, height: size }, style]} pointerEvents="none">
-      <ArtImage name="assets/images/lottery_award_last_bg.png" width={size} height={size} fit="fill" />
-    </Animated.View>
+    <View style={{ position: 'absolute', width: size, height: size, overflow: 'hidden' }} pointerEvents="none">
+      <Animated.View style={[{ width: size, height: size }, style]}>
+        <ArtImage name="assets/images/lottery_award_last_bg.png" width={size} height={size} fit="fill" />
+      </Animated.View>
+    </View>
   );
 }
 
@@ -225,6 +228,8 @@ function SuperFace(props: LotteryResultViewProps) {
   const { width: W, height: screenH } = useWindowDimensions();
   const { actions } = props;
   const midY = screenH / 2;
+  // The button row keeps clear of the "全局赏" plate under the burst, whatever the screen's shape.
+  const textBottom = midY + 50 + w(32.5) / 2;
   return (
     <View style={{ width: W, height: screenH }} testID="result-face-super">
       <View style={{ position: 'absolute', left: 0, top: midY - 85 - W / 2 }}>
@@ -234,7 +239,7 @@ function SuperFace(props: LotteryResultViewProps) {
       <View style={{ position: 'absolute', left: (W - w(134)) / 2, top: midY + 50 - w(32.5) / 2 }}>
         <ArtImage name="assets/images/lottery_result_super_text.png" width={w(134)} height={w(32.5)} fit="fill" />
       </View>
-      <View style={[styles.column, { position: 'absolute', top: Math.min(W + 80, screenH - 180), left: 0, right: 0 }]}>
+      <View style={[styles.column, { position: 'absolute', top: Math.min(Math.max(W + 80, textBottom + 12), screenH - 180), left: 0, right: 0 }]}>
         <ImgButton img="assets/images/lottery_result_super_back.png" width={w(155)} height={w(50)} fit="fill" onTap={actions.close} testID="result-super-back" />
         <ShareRow {...props} awards={[]} isLast={false} hasLast={false} />
       </View>

@@ -10,6 +10,7 @@ import type { BoxDetail } from '../../../models/lottery/boxDetail';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
+import { HomeTopGroupView } from '../../../views/home_top_group_view';
 import { CustomToolTipsView } from '../../../views/text_view';
 import { h } from '../../../views/units';
 import { discountDigits } from './award_class';
@@ -42,7 +43,9 @@ export function LotteryTitleView({ detail: d, actions }: { detail: BoxDetail; ac
   const times = d.scoresTimes ?? 0;
   return (
     <View style={styles.root} testID="lottery-title">
-      <View style={styles.frame} />
+      <View style={styles.frame}>
+        <HomeTopGroupView />
+      </View>
       <View style={styles.head}>
         <View style={styles.cover}>
           <NetWorkImageView url={d.setHeadUrl} width={w(90.5) - 4} height={w(90.5) - 4} radius={4} clip fit="cover" preview suffix="?imageMogr2/thumbnail/!50p" />
@@ -54,7 +57,7 @@ export function LotteryTitleView({ detail: d, actions }: { detail: BoxDetail; ac
           <Text style={styles.name} numberOfLines={1}>
             {d.setName ?? ''}
           </Text>
-          <View style={{ height: 6 }} />
+          <View style={{ height: 5 }} />
           <View style={styles.priceRow}>
             <View style={{ width: w(80), height: w(20), justifyContent: 'center' }}>
               <ArtImage name="assets/images/lottery_price_bg.png" width={w(80)} height={w(20)} fit="fill" style={StyleSheet.absoluteFill} />
@@ -70,7 +73,9 @@ export function LotteryTitleView({ detail: d, actions }: { detail: BoxDetail; ac
           </View>
           <View style={styles.badges}>
             {d.setActiveDesc ? (
-              <ImgButton img="assets/images/lottery_activity_icon2.png" width={w(38)} height={w(21)} onTap={actions.onTapActivity} testID="lottery-activity" />
+              <PulseView>
+                <ImgButton img="assets/images/lottery_activity_icon2.png" width={w(38)} height={w(21)} onTap={actions.onTapActivity} testID="lottery-activity" />
+              </PulseView>
             ) : null}
             {d.discount ? (
               <CustomToolTipsView message={`限时${discountDigits(d.discount)}折`} testID="lottery-discount">
@@ -111,16 +116,18 @@ export function LotteryTitleView({ detail: d, actions }: { detail: BoxDetail; ac
 
 const styles = StyleSheet.create({
   root: { paddingBottom: h(12) },
-  frame: { position: 'absolute', top: w(88), left: 4, right: 4, bottom: 0, backgroundColor: 'rgba(42,29,18,0.9)', borderRadius: 10, borderWidth: 2, borderColor: '#C8922E' },
-  head: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10, paddingRight: 8, paddingTop: 4 },
+  frame: { position: 'absolute', top: w(88), left: 4, right: 4, alignItems: 'center' },
+  // The head row ends above the notice banner (94 w down): the name's line is kept to 15.
+  head: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10, paddingRight: 8 },
   cover: { width: w(90.5), height: w(90.5), borderRadius: 5, borderWidth: 2, borderColor: '#24180E', backgroundColor: '#24180E', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: -4, top: -4 },
   info: { flex: 1, paddingLeft: 4, paddingRight: 48 },
-  name: { fontSize: sp(14), fontWeight: '700', color: '#FFE9C4' },
+  name: { fontSize: sp(14), lineHeight: sp(15), fontWeight: '700', color: '#FFE9C4' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   price: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '700', textAlign: 'center' },
   oldPrice: { fontSize: sp(10), fontWeight: '600', color: 'rgba(220,202,176,0.6)', textDecorationLine: 'line-through' },
-  badges: { height: w(26), flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Above the rows after it, so that the badges' tips are drawn over the box-count label.
+  badges: { height: w(26), flexDirection: 'row', alignItems: 'center', gap: 4, zIndex: 10 },
   times: { position: 'absolute', right: -8, top: -6, minWidth: 24, borderRadius: 10, backgroundColor: '#E0393E', paddingHorizontal: 3, alignItems: 'center' },
   timesText: { color: '#FFFFFF', fontSize: sp(9), fontWeight: '900' },
   count: { color: '#FFFFFF', fontSize: sp(12), fontWeight: '700', textAlign: 'center' },

@@ -3,6 +3,7 @@
  * its winner, and `SuperDialogView`, the global prize ("全局赏") and its winner. The MM box draw
  * builds them in its own look (`isMM`, its accent and backgrounds).
  */
+import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -29,10 +30,12 @@ const pic = (name: string, isMM: boolean) => `assets/images/${isMM ? 'mm_' : ''}
 /** The track from the current count to the winning ordinal: cells of the ordinals between, "…" when far. */
 export function WonderProgress({ openedNum, remainNum, fromNo, isMM }: { openedNum: number; remainNum: number; fromNo: number; isMM: boolean }) {
   const { cells, ellipsis } = wonderTrack(remainNum, fromNo);
+  // The bar spans the track's own width, inside the dialog's panel.
+  const [barW, setBarW] = useState(0);
   return (
-    <View style={styles.track} testID="wonder-track">
-      <View style={styles.trackBar}>
-        <ArtImage name={pic('wonder_progress_bottom_bg', isMM)} height={18} width={null} fit="fill" />
+    <View style={styles.track} testID="wonder-track" onLayout={(e) => setBarW(e.nativeEvent.layout.width)}>
+      <View style={[styles.trackBar, { overflow: 'hidden' }]}>
+        {barW > 0 ? <ArtImage name={pic('wonder_progress_bottom_bg', isMM)} height={18} width={barW} fit="fill" testID="wonder-bar" /> : null}
       </View>
       <View style={styles.trackRow}>
         <View style={styles.piece} testID="wonder-current">

@@ -1,0 +1,103 @@
+/* global document, getComputedStyle */
+// Page health of the whole browser build: every route that is not a holding page opens at phone
+// size (signed in, first-visit dialogs seen) and must show no page error, no console error, no
+// 404 from the local hosts, no picture that failed to load and nothing wider than the screen.
+//
+// A page that lands joins the table below: its address (with the arguments the seeded data
+// needs) and the test id its page shows once it is up.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { API_URL, WEB_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+
+/**
+ * [route address, test id shown once the page is up, addresses the page fails to load on purpose]
+ * Checkout ("/appPay") is left out: it opens only with a PayParam record, which no address carries.
+ */
+const ROUTES = [
+  ['/', 'tab-bar-page'],
+  ['/smsLoginPage', 'sms-login-page'],
+  ['/editUserInfoPage', 'edit-user-info-page'],
+  [`/protocolViewPage?url=${encodeURIComponent(`${API_URL}/html/share_rule.html`)}&name=${encodeURIComponent('邀请规则')}`, 'protocol-view-page'],
+  [`/appH5ViewPage?url=${encodeURIComponent(`${API_URL}/html/reward_rule.html`)}`, 'app-h5-page'],
+  ['/myAddressListPage', 'my-address-page'],
+  ['/newAddressEditPage', 'new-address-page'],
+  ['/usableCouponPage', 'usable-coupon-page'],
+  ['/notificationPage', 'notification-page'],
+  ['/searchPage', 'search-page'],
+  ['/lotteryPage?setId=102&productType=1&boxId=1004', 'lottery-page'],
+  ['/lotteryPage?setId=101&productType=1', 'lottery-page'],
+  ['/lotteryPage?setId=103&productType=1', 'lottery-page'],
+  ['/lotteryChangeBoxPage?setId=102&boxId=1004&queueMode=2', 'change-box-page'],
+  ['/lotteryLogPage?boxId=1008', 'draw-log-page'],
+  ['/lotterySelectPage', 'variants-page'],
+  // The gallery shows the picture view's failure state with an address that is not a picture.
+  ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
+];
+
+const LOCAL_HOSTS = new Set([new URL(API_URL).host, new URL(WEB_URL).host]);
+
+let browser;
+let session;
+before(async () => {
+  browser = await launch();
+  // One signed-in device for every route; the first-visit dialogs are seen already.
+  session = await phonePage(browser, {
+    app_user_agreement: true,
+    lottery_rule_1: true,
+    lottery_activity_setId_list: ['101', '102', '103'],
+    lottery_effect_setId_list: ['103'],
+    queue_mode: 2,
+    wonder_tips: true,
+  });
+  await signInBySms(session.page, '13800000001');
+});
+after(async () => {
+  await session?.context.close();
+  await browser?.close();
+});
+
+/** Pictures on the page that finished loading without a picture. */
+function brokenPictures(page) {
+  return page.evaluate(() =>
+    [...document.images].filter((img) => img.complete && img.naturalWidth === 0 && (img.currentSrc || img.src)).map((img) => img.currentSrc || img.src),
+  );
+}
+
+for (const [address, shown, expected = []] of ROUTES) {
+  test(`page health of ${address}`, async () => {
+    const page = await session.context.newPage();
+    const problems = [];
+    page.on('pageerror', (e) => problems.push(`page error: ${e}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+    });
+    page.on('response', (r) => {
+      const url = new URL(r.url());
+      if (r.status() === 404 && LOCAL_HOSTS.has(url.host)) problems.push(`404: ${url.pathname}`);
+    });
+    page.on('requestfailed', (r) => {
+      const url = new URL(r.url());
+      if (!LOCAL_HOSTS.has(url.host) || r.resourceType() !== 'image' || expected.includes(url.pathname)) return;
+      // A load the page gave up itself (it moved on) is not a broken picture.
+      if (!/ERR_ABORTED/.test(r.failure()?.errorText ?? '')) problems.push(`picture failed: ${url.pathname}`);
+    });
+    await page.goto(WEB_URL + address);
+    await page.getByTestId(shown).first().waitFor({ timeout: 20000 });
+    // The page's requests and pictures settle.
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+    await page.waitForTimeout(800);
+    for (const src of await brokenPictures(page)) if (!expected.includes(new URL(src).pathname)) problems.push(`picture did not load: ${src}`);
+    const width = await page.evaluate(() => Math.max(document.documentElement.scrollWidth, document.body.scrollWidth));
+    if (width > 375) problems.push(`page is ${width} wide`);
+    // A clipping box (not a carousel or a horizontal list) pushed sideways shows the page cut off.
+    const scrolled = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid]')].filter((e) => e.scrollLeft > 0 && getComputedStyle(e).overflowX === 'hidden').map((e) => e.getAttribute('data-testid')),
+    );
+    for (const id of scrolled) problems.push(`${id} is scrolled sideways`);
+    await screenshot(page, `health-${address.replace(/^\//, '').replace(/[^A-Za-z0-9]+/g, '_').slice(0, 40) || 'root'}`);
+    await page.close();
+    assert.deepEqual(problems, []);
+  });
+}
+

@@ -1,0 +1,177 @@
+/**
+ * The queue panel of the box page: the queuers' avatars with the queue text and the join or
+ * leave button (queue mode), or the competitive-mode notice with its refresh button; under it
+ * the tips strip, the box's stock on its plate (with the draw-log button in competitive mode),
+ * the box number and the box-top strip. The mode's head picture and the bouncing change-box
+ * button lie over its lower right.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
+import { sp, w } from '../../../config/app_style';
+import { ArtImage } from '../../../views/art/art_image';
+import { ImgButton } from '../../../views/button';
+import { HomeTopGroupView } from '../../../views/home_top_group_view';
+import { NetWorkImageView } from '../../../views/imgae_view';
+import type { BoxDrawState } from '../core/box_draw_state';
+
+export interface QueuePanelActions {
+  onTapJoinQueue(): void;
+  onTapNoQueueRefresh(): void;
+  onTapRecord(): void;
+  onTapChangeBox(): void;
+}
+
+const CREAM = '#FFE9C4';
+const GOLD = '#F5D27A';
+
+/** The bounce of the change-box button: its bottom offset runs 26 → 40 → 26 every 900 ms each way. */
+export const SELECT_BOX_BOUNCE = { from: 26, to: 40, ms: 900 } as const;
+
+/** The competitive-mode notice: the box-opening countdown while it runs. */
+export function competitiveText(s: { boxStartRunning: boolean; boxStartDownTime: string }): string {
+  return s.boxStartRunning ? `距离开箱倒计时:${s.boxStartDownTime}` : '您正处于竞技模式，所有用户无需排队\n可直接抽赏，请随时注意赏品余量。';
+}
+
+/** What the tips strip shows: competitive, waiting, or the user's turn with its countdown. */
+export function tipsKind(s: { queueMode: number; queuerNum: number; isQueuer: number }): 'competitive' | 'await' | 'turn' {
+  if (s.queueMode !== 1) return 'competitive';
+  return s.queuerNum !== 0 || s.isQueuer !== 2 ? 'await' : 'turn';
+}
+
+function BouncingSelectBox({ onTap }: { onTap: () => void }) {
+  const bottom = useSharedValue<number>(SELECT_BOX_BOUNCE.from);
+  useEffect(() => {
+    bottom.value = withRepeat(withTiming(SELECT_BOX_BOUNCE.to, { duration: SELECT_BOX_BOUNCE.ms, easing: Easing.inOut(Easing.quad) }), -1, true);
+    return () => cancelAnimation(bottom);
+  }, [bottom]);
+  const style = useAnimatedStyle(() => ({ bottom: bottom.value }));
+  return (
+    <Animated.View style={[styles.selectBox, style]}>
+      <ImgButton img="assets/images/lottery_select_box.png" width={w(56)} onTap={onTap} testID="lottery-change-box" />
+    </Animated.View>
+  );
+}
+
+function TipsStrip({ state: s }: { state: BoxDrawState }) {
+  const { width } = useWindowDimensions();
+  const stripW = width / 2;
+  const stripH = (stripW * 46) / 275;
+  const kind = tipsKind(s);
+  const lineH = stripH * 0.62;
+  return (
+    <View style={[styles.tips, { width: stripW, height: stripH }]} testID={`lottery-queue-tips-${kind}`}>
+      <ArtImage
+        name={kind === 'competitive' ? 'assets/images/lottery_no_queue_tips_bg.png' : 'assets/images/lottery_queue_tips_bg.png'}
+        width={stripW}
+        height={stripH}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
+      {kind === 'competitive' ? <ArtImage name="assets/images/lottery_no_queue_text.png" height={lineH} fit="fitHeight" /> : null}
+      {kind === 'await' ? <ArtImage name="assets/images/lottery_queue_tips_await.png" height={lineH} fit="fitHeight" /> : null}
+      {kind === 'turn' ? (
+        <>
+          <ArtImage name="assets/images/lottery_queue_tips_to_you.png" height={lineH} fit="fitHeight" />
+          <ArtImage name="assets/images/lottery_queue_tips_down_time.png" height={lineH} fit="fitHeight" />
+          <Text style={styles.downTime} testID="lottery-queue-down-time">
+            {s.queueDownTime}
+          </Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export const LotteryQueueModeView = observer(function LotteryQueueModeView({ state: s, actions }: { state: BoxDrawState; actions: QueuePanelActions }) {
+  void s.pageVersion;
+  const d = s.boxDetail;
+  const { width } = useWindowDimensions();
+  const panelW = width - 50;
+  const queue = s.queueMode === 1;
+  return (
+    <View style={styles.root} testID="lottery-queue-panel">
+      <View style={[styles.panel, { width: panelW, minHeight: (panelW * 57) / 321 }]}>
+        {s.queuerList.length > 0 ? (
+          <View style={styles.avatars} testID="lottery-queuers">
+            {s.queuerList.slice(0, 3).map((q, i) => (
+              <View key={`${q.uid ?? i}`} style={[styles.avatar, { marginLeft: i === 0 ? 0 : -10, zIndex: 3 - i }]}>
+                <NetWorkImageView url={q.avatarUrl} width={30} height={30} radius={15} suffix="?imageMogr2/thumbnail/!50p" />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <Text style={styles.panelText}>
+          {queue ? (
+            <>
+              {s.isQueuer === 1 ? '请排队\n' : '正在队列中\n'}
+              您前面还有<Text style={styles.highlight}>{s.queuerNum}</Text>人在排队...
+            </>
+          ) : (
+            competitiveText(s)
+          )}
+        </Text>
+        {queue ? (
+          d.stock !== 0 ? (
+            <ImgButton
+              img={s.isQueuer === 1 ? 'assets/images/lottery_join_queue.png' : 'assets/images/lottery_quit_queue.png'}
+              width={w(76)}
+              onTap={actions.onTapJoinQueue}
+              testID="lottery-join-queue"
+            />
+          ) : null
+        ) : (
+          <ImgButton img="assets/images/lottery_refresh_icon.png" width={w(54)} onTap={actions.onTapNoQueueRefresh} testID="lottery-refresh" />
+        )}
+      </View>
+      <TipsStrip state={s} />
+      <View style={styles.stockRow}>
+        <View style={[styles.stockPlate, { width: w(150), height: w(26) }]}>
+          <ArtImage name="assets/images/lottery_boxLeft_bg.png" width={w(150)} height={w(26)} fit="fill" style={StyleSheet.absoluteFill} />
+          <Text style={styles.stock} testID="lottery-stock">{`此箱剩余 ${d.stock ?? 0}/${d.total ?? 0} 抽`}</Text>
+        </View>
+        {!queue ? <ImgButton img="assets/images/lottery_record.png" width={w(66)} onTap={actions.onTapRecord} testID="lottery-record" /> : null}
+      </View>
+      <Text style={styles.boxNo} testID="lottery-box-no">{`箱号:${d.boxNo ?? ''}`}</Text>
+      <HomeTopGroupView />
+      <View style={styles.head}>
+        <ImgButton
+          img={queue ? 'assets/images/lottery_queue_mode_head.png' : 'assets/images/lottery_no_queue_head.png'}
+          width={w(52)}
+          onTap={actions.onTapChangeBox}
+          testID="lottery-mode-head"
+        />
+      </View>
+      <BouncingSelectBox onTap={actions.onTapChangeBox} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', paddingTop: 6, gap: 4 },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: '#C8922E',
+    backgroundColor: 'rgba(36,24,14,0.92)',
+  },
+  panelText: { flex: 1, fontSize: sp(12), lineHeight: sp(17), color: CREAM, fontWeight: '600' },
+  highlight: { color: '#FF8913', fontWeight: '800' },
+  avatars: { flexDirection: 'row' },
+  avatar: { borderRadius: 16, borderWidth: 1, borderColor: GOLD },
+  tips: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2 },
+  downTime: { color: '#FFFFFF', fontSize: sp(13), fontWeight: '800', fontVariant: ['tabular-nums'] },
+  stockRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 25, gap: 8 },
+  stockPlate: { alignItems: 'center', justifyContent: 'center' },
+  stock: { fontSize: sp(12), color: GOLD, fontWeight: '800' },
+  boxNo: { alignSelf: 'stretch', paddingHorizontal: 30, fontSize: sp(11), color: CREAM, fontWeight: '600' },
+  head: { position: 'absolute', right: 22, bottom: 8 },
+  selectBox: { position: 'absolute', right: 70 },
+});
