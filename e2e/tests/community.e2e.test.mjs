@@ -67,9 +67,7 @@ test('a like on the discover feed reaches the author: one more like, unliked for
   await card.getByTestId('post-liked').waitFor({ timeout: 10000 });
   assert.equal(await likeCount(card), before + 1);
 
-  await author.page.reload();
-  await author.page.getByRole('tab', { name: '社区' }).click({ timeout: 20000 });
-  await author.page.getByTestId('discover-grid').waitFor({ timeout: 20000 });
+  await openCommunity(author.page);
   const theirs = await findCard(author.page, POST_OF_FIRST_USER);
   assert.equal(await likeCount(theirs), before + 1);
   assert.equal(await theirs.getByTestId('post-like').count(), 1);
