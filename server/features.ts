@@ -2,8 +2,10 @@
  * Every feature of the local backend: its tables, seed rows and endpoints. A new feature is a
  * file in server/handlers/ exporting a `Feature`, added to this list.
  */
+import { accountFeature } from './handlers/account';
 import { addressFeature } from './handlers/address';
 import { bookingFeature } from './handlers/booking';
+import { blacklistFeature } from './handlers/blacklist';
 import { boxFeature } from './handlers/box';
 import { cabinetFeature } from './handlers/cabinet';
 import { catalogueFeature } from './handlers/catalogue';
@@ -41,4 +43,6 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // The forum: its authors join the users, its day news reads the catalogue's sets.
   forumFeature,
   // The wallet: recharge orders on the order feature, the balance log and withdrawals.
-  walletFeature];
+  walletFeature,
+  // The my page's account services (after checkout's coupons and the sign-in handlers they wrap) and the trade blacklist.
+  accountFeature, blacklistFeature];

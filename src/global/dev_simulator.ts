@@ -24,6 +24,8 @@ export interface DevSimulator {
   status(flags: AppStatusFlags): void;
   /** Opens a route by name on top of the stack (development pages included). */
   open(name: string): void;
+  /** Whether the system allows the app's notifications (the push SDK's answer). */
+  pushAllowed(allowed: boolean): void;
 }
 
 export const devSimulator: DevSimulator = {
@@ -39,6 +41,10 @@ export const devSimulator: DevSimulator = {
   },
   status: (flags) => UserInfoLogic._instance.applyStatus(flags),
   open: (name) => void AppNavigator.push(name),
+  pushAllowed: (allowed) => {
+    const sdk = JPushManager._singleton.jPush;
+    if (sdk instanceof StandInPushSdk) sdk.notificationsAllowed = allowed;
+  },
 };
 
 export function installDevSimulator(): void {

@@ -11,6 +11,7 @@ import type { UserInfoModel } from '../models/user/user_info_model';
 import { ApiUtil } from '../network/api_util';
 import { ApiError } from '../network/response_data';
 import { showNewGiftView } from '../pages/my/new_gift/new_gift_dialog';
+import { showHomeSignDialog } from '../pages/my/sub_view/home_sign_dialog_view';
 import { PayResult, type PayParam } from '../pages/pay/pay_logic';
 import { AppNavigator, openSystemMaintenancePage } from '../routes/navigator';
 import { RouteStation } from '../routes/route_station';
@@ -137,11 +138,7 @@ function defaultDeps(): UserInfoDeps {
     newAccount: {
       homeSignIn: () => null,
       showNewGift: () => showNewGiftView(),
-      showSignTips: (onTap) =>
-        AppDialogStyle.defaultDialog('去签到', '今日还未签到，签到领取好礼', () => {
-          dialogStack.pop();
-          onTap();
-        }, '每日签到'),
+      showSignTips: (onTap) => showHomeSignDialog(onTap),
     },
   };
 }

@@ -11,6 +11,8 @@ import { CabinetLogic } from '../cabinet/cabinet_logic';
 import { CabinetPage } from '../cabinet/cabinet_view';
 import { registerHomeController } from '../home/home_binding';
 import { HomePage } from '../home/home_page';
+import { registerMyLogic } from '../my/my_binding';
+import { MyPage } from '../my/my_page';
 import { tabBarHeight } from './tab_sizes';
 
 /**
@@ -38,13 +40,11 @@ function holdingTab(title: string, pageName: string): ComponentType {
   return HoldingTab;
 }
 
-const MyTab = holdingTab('我的', 'MyPage');
-
 export const tabPages: readonly TabPage[] = [
   { key: 'home', label: '首页', component: HomePage },
   { key: 'cabinet', label: '赏柜', component: CabinetPage },
   { key: 'community', label: '社区', component: CommunityPage },
-  { key: 'my', label: '我的', component: MyTab },
+  { key: 'my', label: '我的', component: MyPage },
 ];
 
 export const tabPagesNoForum: readonly TabPage[] = tabPages.filter((p) => p.key !== 'community');
@@ -54,6 +54,7 @@ export function registerTabControllers(): void {
   registerHomeController();
   Registry.lazyPut(CabinetLogic, () => new CabinetLogic());
   Registry.lazyPut(CommunityLogic, () => new CommunityLogic(new CommunityState()));
+  registerMyLogic();
 }
 
 const styles = StyleSheet.create({

@@ -31,6 +31,12 @@ export interface PushSdk {
   getRegistrationID(): Promise<string>;
   setAuth(enable: boolean): void;
   setBadge(badge: number): Promise<void>;
+  /** Whether the system lets the app show notifications. */
+  isNotificationEnabled(): Promise<boolean>;
+  stopPush(): void;
+  resumePush(): void;
+  /** Opens the system's notification settings of the app. */
+  openSettingsForNotification(): void;
 }
 
 /** The SDK's key under which Android delivers the custom fields. */
@@ -68,6 +74,26 @@ export class StandInPushSdk implements PushSdk {
   }
   async setBadge(badge: number): Promise<void> {
     this.badge = badge;
+  }
+  /** What the system's notification setting says; the browser's simulator sets it. */
+  notificationsAllowed = true;
+  stopped = false;
+  async isNotificationEnabled(): Promise<boolean> {
+    return this.notificationsAllowed;
+  }
+  stopPush(): void {
+    this.calls.push('stopPush');
+    this.stopped = true;
+  }
+  resumePush(): void {
+    this.calls.push('resumePush');
+    this.stopped = false;
+  }
+  /** A simulated settings sheet, installed by the browser build. */
+  settingsSheet: ((sdk: StandInPushSdk) => void) | null = null;
+  openSettingsForNotification(): void {
+    this.calls.push('openSettingsForNotification');
+    this.settingsSheet?.(this);
   }
 
   /** As if the user tapped a notification with these custom fields. */

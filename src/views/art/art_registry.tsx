@@ -6,6 +6,7 @@ import { accountArt } from '../../pages/my/account/account_art';
 import { addressArt } from '../../pages/my/address/address_art';
 import { cabinetArt } from '../../pages/cabinet/cabinet_art';
 import { communityArt } from '../../pages/community/community_art';
+import { myArt } from '../../pages/my/my_art';
 import { noticeArt } from '../../pages/notification/notice_art';
 import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
 import { lotteryPanelArt } from '../../pages/lottery/sub_view/lottery_panel_art';
@@ -107,6 +108,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...communityArt,
   ...lotteryArt,
   ...addressArt,
+  ...myArt,
   ...payArt,
   ...homeArt,
   ...boxTopArt,
