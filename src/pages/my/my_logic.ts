@@ -95,6 +95,9 @@ export class MyLogic extends AppLoginStatusMixin(PlainController) {
   }
 
   async _getSignInLog(): Promise<void> {
+    // Signed out there is no sign log to read (the card is hidden), and asking would only be
+    // refused as a lapsed sign-in, which starts the sign-in flow uninvited.
+    if (!this.deps.user().isLogin) return;
     const seq = ++this.issued;
     try {
       const log = await this.deps.getSignInLog();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../config/app_style';
 import { Registry } from '../../../global/registry';
@@ -11,6 +11,7 @@ import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { SecondBaseView } from '../../../views/second_base_view';
 import { openPhotoGallery } from '../../photo_gallery/open_photo_gallery';
 import { SearchTextField } from '../../search/search_text_field';
+import { GOLD } from '../sub_view/my_sub_list_view';
 import { AppPlatformLogic, AppPlatformState, LICENCE_PICTURE } from './app_platform_logic';
 import { NumberCaptcha } from './number_captcha/number_captcha';
 
@@ -66,7 +67,16 @@ export const AppPlatformPage = observer(function AppPlatformPage({ logic }: { lo
                   </View>
                   <NumberCaptcha code={state.code} onTap={() => logic.generateCode()} />
                 </View>
-                <ConfirmButton text="查看" width={w(160)} height={w(36)} radius={w(18)} onPressed={() => logic.onSubmitted()} testID="captcha-submit" />
+                <ConfirmButton
+                  text={<Text style={styles.submitText}>查看</Text>}
+                  width={w(160)}
+                  height={w(36)}
+                  radius={w(18)}
+                  gradient={GOLD}
+                  pressedColor="#D89A32"
+                  onPressed={() => logic.onSubmitted()}
+                  testID="captcha-submit"
+                />
               </View>
             )}
           </FadeIn>
@@ -84,5 +94,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFF6E6', borderWidth: 1.5, borderColor: '#3B2B1C', borderRadius: 6, padding: w(12), marginTop: w(6) },
   captcha: { alignItems: 'center', gap: w(20), paddingVertical: w(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(8), alignSelf: 'stretch' },
-  field: { flex: 1, borderWidth: 1, borderColor: '#B89B78', borderRadius: 6, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  field: { flex: 1 },
+  submitText: { color: '#3B2B1C', fontSize: 15, fontWeight: '800' },
 });

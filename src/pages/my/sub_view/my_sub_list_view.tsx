@@ -32,6 +32,8 @@ function BalanceCard({ img, width, title, value, onTap, testID }: { img: string;
   );
 }
 
+export const GOLD = { colors: ['#FFE08A', '#F0A21E'], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } } as const;
+
 /** Everything under the head: balances, sign-in, the two grids and logout, with pull-down refresh. */
 export const MySubListView = observer(function MySubListView({ logic, user }: { logic: MyLogic; user: UserInfoLogic }) {
   const { width } = useWindowDimensions();
@@ -63,7 +65,16 @@ export const MySubListView = observer(function MySubListView({ logic, user }: { 
       <MyContentView list={logic.state.bottomList} showAlways onTap={(k) => logic.onTapContent(k)} testID="my-bottom-grid" />
       {user.isLogin ? (
         <View style={styles.logout}>
-          <ConfirmButton text="退出登录" width={w(130)} height={w(40)} radius={w(20)} onPressed={() => void logic.onLogout()} testID="my-logout" />
+          <ConfirmButton
+            text={<Text style={styles.logoutText}>退出登录</Text>}
+            width={w(130)}
+            height={w(40)}
+            radius={w(20)}
+            gradient={GOLD}
+            pressedColor="#D89A32"
+            onPressed={() => void logic.onLogout()}
+            testID="my-logout"
+          />
         </View>
       ) : null}
       <ScreenBottomSpace />
@@ -77,5 +88,6 @@ const styles = StyleSheet.create({
   balanceText: { flex: 1, justifyContent: 'center', paddingLeft: w(14) },
   balanceTitle: { color: '#DCCAB0', fontSize: sp(12) },
   balanceValue: { color: '#FFE08A', fontSize: sp(18), fontWeight: '900', marginTop: 2 },
+  logoutText: { color: '#3B2B1C', fontSize: sp(15), fontWeight: '800' },
   logout: { alignItems: 'center', marginTop: w(24), marginBottom: w(8) },
 });

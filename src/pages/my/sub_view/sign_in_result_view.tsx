@@ -8,6 +8,7 @@ import { CloseDialogWhiteBtn, ConfirmButton } from '../../../views/button';
 import { EmptyDataWidget } from '../../../views/empty_widget';
 import type { MyState } from '../my_state';
 import { CouponCard } from './coupon_card';
+import { GOLD } from './my_sub_list_view';
 
 /** One granted coupon in the sheet. */
 export function SignInCouponItem({ coupon, onExpand }: { coupon: Coupon; onExpand: () => void }) {
@@ -47,7 +48,7 @@ export const SignInResultView = observer(function SignInResultView({
         </ScrollView>
         <View style={[styles.bar, { height: bar }]}>
           <ArtImage name="assets/images/sign_in_get_bottom_bg.png" width={sheet} height={bar} fit="fill" style={StyleSheet.absoluteFill} />
-          <ConfirmButton text={<Text style={styles.ok}>开心收下</Text>} width={w(150)} height={w(40)} radius={w(20)} onPressed={onClose} testID="sign-in-result-ok" />
+          <ConfirmButton text={<Text style={styles.ok}>开心收下</Text>} width={w(150)} height={w(40)} radius={w(20)} gradient={GOLD} pressedColor="#D89A32" onPressed={onClose} testID="sign-in-result-ok" />
         </View>
       </View>
       <View style={{ marginTop: w(16) }}>
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { position: 'absolute' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  ok: { fontSize: sp(16), fontWeight: '900', color: '#FFFFFF' },
+  ok: { fontSize: sp(16), fontWeight: '900', color: '#3B2B1C' },
 });
