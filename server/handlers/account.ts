@@ -7,7 +7,7 @@ import { ApiFailure, type ApiHandler, type Db, type Feature } from '../router';
 import { PICTURES, type Grade } from '../seed/catalogue_data';
 import { pic } from '../seed/pictures';
 import { pageOf, timeText } from '../seed/shop_rows';
-import type { CouponRow } from './coupons';
+import { couponRecord, type CouponRow } from './coupons';
 import { creditDrawCards, drawCardsOf } from './lottery';
 
 const DAY = 86_400_000;
@@ -21,18 +21,7 @@ export function couponStatus(c: CouponRow, now = Date.now()): 1 | 2 | 3 {
 }
 
 export function myCouponRecord(c: CouponRow, now = Date.now()) {
-  return {
-    id: c.id,
-    couponId: c.id,
-    uid: c.user_id,
-    name: c.name,
-    type: c.type,
-    buyNum: c.buy_num,
-    giveNum: c.give_num,
-    expireTime: timeText(c.expires_at),
-    descr: c.descr,
-    status: couponStatus(c, now),
-  };
+  return { ...couponRecord(c, true), couponId: c.id, status: couponStatus(c, now) };
 }
 
 /** Gives the user a coupon and answers its record. */
