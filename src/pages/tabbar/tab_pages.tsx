@@ -1,8 +1,5 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColor, sp, w } from '../../config/app_style';
 import { Registry } from '../../global/registry';
 import { CommunityLogic } from '../community/community_logic';
 import { CommunityPage } from '../community/community_page';
@@ -13,31 +10,14 @@ import { registerHomeController } from '../home/home_binding';
 import { HomePage } from '../home/home_page';
 import { registerMyLogic } from '../my/my_binding';
 import { MyPage } from '../my/my_page';
-import { tabBarHeight } from './tab_sizes';
 
 /**
- * The four tab pages. Each feature replaces its holding view here with its page and adds the
- * lazy registration of its controller to `registerTabControllers`.
+ * The four tab pages, and the lazy registrations of their controllers in `registerTabControllers`.
  */
 export interface TabPage {
   key: 'home' | 'cabinet' | 'community' | 'my';
   label: string;
   component: ComponentType;
-}
-
-function holdingTab(title: string, pageName: string): ComponentType {
-  function HoldingTab() {
-    const insets = useSafeAreaInsets();
-    return (
-      <View style={[styles.page, { paddingTop: insets.top + w(24) }]} testID={`tab-page-${pageName}`}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.note}>{pageName} · 页面建设中</Text>
-        <View style={{ height: tabBarHeight() }} />
-      </View>
-    );
-  }
-  HoldingTab.displayName = `HoldingTab(${pageName})`;
-  return HoldingTab;
 }
 
 export const tabPages: readonly TabPage[] = [
@@ -56,9 +36,3 @@ export function registerTabControllers(): void {
   Registry.lazyPut(CommunityLogic, () => new CommunityLogic(new CommunityState()));
   registerMyLogic();
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColor.mainColor, alignItems: 'center' },
-  title: { color: AppColor.lineTabIndicatorColor, fontSize: sp(26), fontWeight: '800', marginTop: w(120) },
-  note: { color: AppColor.tabBarTextColor, fontSize: sp(13), marginTop: w(10) },
-});
