@@ -6,7 +6,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { launch, phonePage, screenshot, signInBySms, WEB_URL } from '../browser.mjs';
+import { closeHomePopup, closeNewGift, launch, phonePage, screenshot, signInBySms, WEB_URL } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -19,16 +19,20 @@ after(async () => {
 const TOP = { lottery: 0, card: 4, blacklist: 6 };
 const BOTTOM = { privacy: 9 };
 
-async function openMyTab(page) {
+/** Opens the app's main page, closes what the home shows first (the new-user gift or the notice) and selects 我的. */
+async function openMyTab(page, { signedIn }) {
+  await page.goto(WEB_URL + '/');
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await (signedIn ? closeHomePopup(page) : closeNewGift(page));
+  // The seeded service has the forum open: wait for its tab, so the bar no longer shifts under the tap.
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, null, { timeout: 15000 });
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('tab-page-MyPage').waitFor();
 }
 
 test('signed out: the top grid asks for sign-in, the bottom grid opens its pages', async () => {
   const { page, errors, context } = await phonePage(browser, { app_user_agreement: true });
-  await page.goto(WEB_URL + '/');
-  await openMyTab(page);
+  await openMyTab(page, { signedIn: false });
   await page.getByTestId('my-login-btn').waitFor();
   assert.equal(await page.getByTestId('my-sign-view').count(), 0);
   assert.equal(await page.getByTestId('my-logout').count(), 0);
@@ -37,8 +41,7 @@ test('signed out: the top grid asks for sign-in, the bottom grid opens its pages
   await page.getByTestId(`my-entry-gate-${TOP.card}`).click();
   await page.getByTestId('carrier-sheet').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('my-card-page').count(), 0);
-  await page.goto(WEB_URL + '/');
-  await openMyTab(page);
+  await openMyTab(page, { signedIn: false });
   await page.getByTestId(`my-entry-${BOTTOM.privacy}`).click();
   await page.getByTestId('privacy-setting-page').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('privacy-delete-account').count(), 0);
@@ -47,10 +50,9 @@ test('signed out: the top grid asks for sign-in, the bottom grid opens its pages
 });
 
 test('13800000001 signs in for the day, finds the coupon, reads the records, unblocks a user and passes the captcha', async () => {
-  const { page, errors, context } = await phonePage(browser);
+  const { page, errors, context } = await phonePage(browser, { app_user_agreement: true });
   await signInBySms(page, '13800000001');
-  await page.goto(WEB_URL + '/');
-  await openMyTab(page);
+  await openMyTab(page, { signedIn: true });
   await page.getByTestId('my-sign-view').waitFor({ timeout: 15000 });
   await page.getByText('已签到3天').waitFor();
   await page.getByTestId('tab-bar').getByText('签到', { exact: true }).waitFor();
