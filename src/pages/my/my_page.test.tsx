@@ -9,6 +9,7 @@ import { Coupon } from '../../models/user/coupon_list';
 import { routePageJumps } from '../../routes/page_jumps';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { CouponItem } from './my_card/coupon_list_view/coupon_item';
+import { HomeSignDialogView } from './sub_view/home_sign_dialog_view';
 import { MyLogic, type MyDeps } from './my_logic';
 import { MyPage } from './my_page';
 import { MyContentType, MyState } from './my_state';
@@ -107,5 +108,21 @@ describe('CouponItem', () => {
     expect(screen.getByTestId('coupon-desc').props.numberOfLines).toBe(2);
     fireEvent.press(screen.getByTestId('coupon-expand'));
     expect(onExpand).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeSignDialogView', () => {
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])('signed in %s: the picture runs the action %i time(s) and starts sign-in %i time(s)', (signedIn, taps, logins) => {
+    const user = UserInfoLogic.resetForTest();
+    runInAction(() => (user.isLogin = signedIn));
+    const login = jest.spyOn(user, 'mobileAuthLogin').mockResolvedValue(undefined);
+    const onTap = jest.fn();
+    render(<HomeSignDialogView onTap={onTap} user={user} />);
+    fireEvent.press(screen.getByTestId('home-sign-dialog-picture'));
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    expect(login).toHaveBeenCalledTimes(logins);
   });
 });
