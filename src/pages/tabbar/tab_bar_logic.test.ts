@@ -45,6 +45,23 @@ describe('tab selection', () => {
     expect(analytics.events('appTabClick')).toEqual([{ kind: 'event', name: 'appTabClick', params: { index: `index:${selected}`, name: label } }]);
   });
 
+  it.each([
+    // forum open before, tapped, forum open after -> tab chosen after the change
+    [false, 2, true, 3, '我的 stays chosen when the community tab appears'],
+    [true, 3, false, 2, '我的 stays chosen when the community tab goes'],
+    [true, 2, false, 0, 'a community tab that goes falls back to home'],
+    [true, 1, false, 1, 'the cabinet keeps its place'],
+  ])('forum %s, tab %i, then forum %s: tab %i (%s)', async (before, tapped, after, chosen) => {
+    const { logic, user } = setUp(before);
+    const jumps: number[] = [];
+    logic.jumpToPage = (i) => jumps.push(i);
+    await logic.onTap(tapped);
+    user.applyStatus({ forumStatus: after ? 1 : 0 });
+    expect(logic.state.currentIndex).toBe(chosen);
+    expect(jumps[jumps.length - 1]).toBe(chosen);
+    logic.onClose();
+  });
+
   it('reports nothing when the selected tab is tapped again', async () => {
     const { logic, analytics } = setUp(true);
     await logic.onTap(0);

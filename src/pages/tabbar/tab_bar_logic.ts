@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, reaction, type IReactionDisposer } from 'mobx';
 
 import { Analytics, type AnalyticsService } from '../../utils/platform/analytics';
 import { systemClock, type Cancelable, type Clock } from '../../utils/clock';
@@ -41,6 +41,7 @@ export class TabBarLogic {
   private readonly pushManager: () => JPushManager;
   private readonly iconBadge: NonNullable<TabBarDeps['iconBadge']>;
   private exitTimers: Cancelable[] = [];
+  private forumWatch: IReactionDisposer | null = null;
   /** Set by the view: shows a page of the tab page view (no animation). */
   jumpToPage: (index: number) => void = () => undefined;
 
@@ -58,6 +59,11 @@ export class TabBarLogic {
   }
 
   onReady(): void {
+    // The bar gains or loses the community tab with the service status: keep the same tab chosen.
+    this.forumWatch ??= reaction(
+      () => this.user.appForumOpen,
+      (open) => this.keepTabAcrossForumChange(open),
+    );
     if (this.agreed()) {
       this.configJPush();
       void this.jPushResetBadge();
@@ -66,8 +72,22 @@ export class TabBarLogic {
   }
 
   onClose(): void {
+    this.forumWatch?.();
+    this.forumWatch = null;
     for (const t of this.exitTimers) t.cancel();
     this.exitTimers = [];
+  }
+
+  /**
+   * Positions differ between the two bars (the my page is 3 with the forum, 2 without): a chosen
+   * my page stays chosen, and a community tab that goes away falls back to home.
+   */
+  keepTabAcrossForumChange(open: boolean): void {
+    const index = this.state.currentIndex;
+    const next = open ? (index === 2 ? 3 : index) : index === 3 ? 2 : index === 2 ? 0 : index;
+    if (next === index) return;
+    this.setIndex(next);
+    this.jumpToPage(next);
   }
 
   /** Number of tabs shown now. */
