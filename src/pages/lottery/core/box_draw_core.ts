@@ -506,17 +506,30 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     if (state.modePicked || deps.prefs.getInt(this.profile.queueModeKey) !== 0) return;
     if (!((d.queueMode1 ?? 0) > 0)) return;
     if ((d.queueMode2 ?? 0) > 0 && d.isQueuer !== 2) {
-      this.delays.after(200, () => deps.dialogs.modePicker((mode) => void this.onTapMode(mode)));
+      this.delays.after(200, () => deps.dialogs.modePicker((mode, remember) => void this.onTapMode(mode, remember)));
     }
   }
 
-  /** The mode picked in the picker. */
-  async onTapMode(mode: number): Promise<void> {
+  /**
+   * The picker's answer: stores the mode only when "remember" is ticked (`remember`, else the
+   * state's tick), marks the picker answered, then switches to the mode.
+   */
+  async onTapMode(mode: number, remember: boolean = this.state.rememberMode): Promise<void> {
     const { state, deps } = this;
     deps.dialogs.closeModePicker();
     if (this.closed) return;
     runInAction(() => (state.modePicked = true));
-    if (state.rememberMode) deps.prefs.setInt(this.profile.queueModeKey, mode);
+    if (remember) deps.prefs.setInt(this.profile.queueModeKey, mode);
+    this.onTapChangeQueueMode(mode);
+  }
+
+  /**
+   * Switches the page to another queue mode (the page's mode switch and the picker); never
+   * stores the mode. The same mode does nothing.
+   */
+  onTapChangeQueueMode(mode: number): void {
+    const { state } = this;
+    if (this.closed) return;
     if (mode !== state.queueMode) {
       this.requestedQueueMode = mode;
       if (this.profile.modeSwitch === 'changeBoxWhenQueued' && state.isQueuer === 2 && mode === 2) {
