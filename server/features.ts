@@ -14,6 +14,7 @@ import { loginFeature } from './handlers/login';
 import { lotteryFeature } from './handlers/lottery';
 import { lotteryPagesFeature } from './handlers/lottery_pages';
 import { lotteryReadFeature } from './handlers/lottery_read';
+import { mmLotteryFeature } from './handlers/mm_lottery';
 import { noticeSearchFeature } from './handlers/notice_search';
 import { couponsFeature } from './handlers/coupons';
 import { orderFeature } from './handlers/order';
@@ -41,4 +42,6 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // The forum: its authors join the users, its day news reads the catalogue's sets.
   forumFeature,
   // The wallet: recharge orders on the order feature, the balance log and withdrawals.
-  walletFeature];
+  walletFeature,
+  // The MM box draw's set: after the box draw and its pages, whose box and draw answers it extends.
+  mmLotteryFeature];
