@@ -121,8 +121,8 @@ function extendBox(ctx: ApiContext, box: Record<string, unknown>): Record<string
   };
 }
 
-const extended = (base: ApiHandler): ApiHandler => (ctx) => {
-  const box = base(ctx);
+const extended = (base: ApiHandler): ApiHandler => async (ctx) => {
+  const box = await base(ctx);
   return box != null && typeof box === 'object' ? extendBox(ctx, box as Record<string, unknown>) : box;
 };
 
@@ -144,20 +144,20 @@ CREATE TABLE mm_box_specials (
     if (first) {
       router.replace(
         '/wechat/vez/firstBoxDetail',
-        extended((ctx) => {
+        extended(async (ctx) => {
           const setId = ctx.int('setId');
           if (ctx.optInt('queueMode') === 2 && isMM(ctx.db, setId)) {
             const open = (ctx.db.prepare('SELECT id FROM boxes WHERE set_id = ? AND queue_mode = 2').all(setId) as { id: number }[]).some((b) => ticketsLeft(ctx.db, b.id) > 0);
             if (!open) throw new ApiFailure(1004, '暂无可抽的竞技箱，请选择其他箱子');
           }
-          return first(ctx);
+          return await first(ctx);
         }),
       );
     }
     if (detail) router.replace('/wechat/vez/boxDetail', extended(detail));
     if (queuer) router.replace('/wechat/vez/queuerBoxDetail', extended(queuer));
     if (draw) {
-      router.replace('/wechat/vez/draw', (ctx) => {
+      router.replace('/wechat/vez/draw', async (ctx) => {
         const boxId = ctx.int('boxId');
         const start = opensAt(ctx.db, boxId);
         if (start != null && start > Date.now()) {
@@ -165,7 +165,7 @@ CREATE TABLE mm_box_specials (
         }
         const wonder = ctx.db.prepare('SELECT * FROM mm_box_specials WHERE box_id = ? AND from_grade IS NOT NULL AND stock > 0').get(boxId) as SpecialRow | undefined;
         const before = wonder ? drawnOf(ctx.db, boxId, wonder.from_grade ?? '') : 0;
-        const answer = draw(ctx) as Record<string, unknown>;
+        const answer = (await draw(ctx)) as Record<string, unknown>;
         if (!wonder || wonder.from_grade == null || wonder.from_no == null) return answer;
         const after = drawnOf(ctx.db, boxId, wonder.from_grade);
         if (!(before < wonder.from_no && after >= wonder.from_no)) return answer;

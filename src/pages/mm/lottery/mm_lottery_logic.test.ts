@@ -151,8 +151,8 @@ describe('the turn at the head of the queue', () => {
     h.backend.db.prepare('INSERT INTO box_queue (box_id, user_id, joined_at, turn_started_at) VALUES (?, 10001, ?, ?)').run(queue, Date.now(), Date.now());
     const start = 2500;
     let served = false;
-    h.override(DETAIL, (original) => (ctx) => {
-      const answer = original(ctx) as Record<string, unknown>;
+    h.override(DETAIL, (original) => async (ctx) => {
+      const answer = (await original(ctx)) as Record<string, unknown>;
       // The first answer gives the turn 2500 ms; later ones, the turn being over, let the user go.
       if (!served) {
         served = true;
@@ -293,7 +293,7 @@ describe('queue modes and the other queue', () => {
     h.override(JOIN, () => () => {
       throw new ApiFailure(12009, '您正在其他箱子排队', { areaType, boxId: 1001 });
     });
-    h.override(QUEUER, (original) => (ctx) => ({ ...(original(ctx) as Record<string, unknown>), setId: areaType === 2 ? MM_SET : 101, setType: 1, queueMode: 1 }));
+    h.override(QUEUER, (original) => async (ctx) => ({ ...((await original(ctx)) as Record<string, unknown>), setId: areaType === 2 ? MM_SET : 101, setType: 1, queueMode: 1 }));
     // The user waits in the queue of another box.
     h.backend.db.prepare('INSERT INTO box_queue (box_id, user_id, joined_at, turn_started_at) VALUES (1001, 10001, ?, NULL)').run(Date.now());
     const page = await openMM({ setId: MM_SET, boxId: queue });
