@@ -121,9 +121,11 @@ function extendBox(ctx: ApiContext, box: Record<string, unknown>): Record<string
   };
 }
 
-const extended = (base: ApiHandler): ApiHandler => async (ctx) => {
-  const box = await base(ctx);
-  return box != null && typeof box === 'object' ? extendBox(ctx, box as Record<string, unknown>) : box;
+/** `base` with its MM box answers extended; a handler that answers at once still does. */
+const extended = (base: ApiHandler): ApiHandler => (ctx) => {
+  const extend = (box: unknown) => (box != null && typeof box === 'object' ? extendBox(ctx, box as Record<string, unknown>) : box);
+  const box = base(ctx);
+  return box instanceof Promise ? box.then(extend) : extend(box);
 };
 
 export const mmLotteryFeature: Feature = {
@@ -144,13 +146,13 @@ CREATE TABLE mm_box_specials (
     if (first) {
       router.replace(
         '/wechat/vez/firstBoxDetail',
-        extended(async (ctx) => {
+        extended((ctx) => {
           const setId = ctx.int('setId');
           if (ctx.optInt('queueMode') === 2 && isMM(ctx.db, setId)) {
             const open = (ctx.db.prepare('SELECT id FROM boxes WHERE set_id = ? AND queue_mode = 2').all(setId) as { id: number }[]).some((b) => ticketsLeft(ctx.db, b.id) > 0);
             if (!open) throw new ApiFailure(1004, '暂无可抽的竞技箱，请选择其他箱子');
           }
-          return await first(ctx);
+          return first(ctx);
         }),
       );
     }

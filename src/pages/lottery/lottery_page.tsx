@@ -3,7 +3,7 @@
  * and draw bar over its lower edge and the daily sign-in sign at the right.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { CommentItem, TipsCommentView } from '../../views/comment_item';
 import { h } from '../../views/units';
 import type { LotteryLogic } from './lottery_logic';
 import { awardActions, awardActionServices } from './sub_view/lottery_award_actions';
+import { useChatScroller } from './sub_view/chat_scroller';
 import { LotteryBoxDetailView } from './sub_view/lottery_box_detail_view';
 import { LotteryPickColumnView } from './sub_view/lottery_pick_column_view';
 import { LotteryQueueModeView, type QueuePanelActions } from './sub_view/lottery_queue_mode_view';
@@ -26,13 +27,7 @@ import type { LotteryTitleActions } from './sub_view/lottery_title_view';
 const LotteryCommentBar = observer(function LotteryCommentBar({ logic }: { logic: LotteryLogic }) {
   const s = logic.state;
   void s.groupVersions.lottery_comment_view;
-  const list = useRef<ScrollView>(null);
-  useEffect(() => {
-    s.scrollController = { scrollToEnd: () => list.current?.scrollToEnd({ animated: true }) };
-    return () => {
-      s.scrollController = null;
-    };
-  }, [s]);
+  const list = useChatScroller(s);
   return (
     <View style={styles.chatBar} pointerEvents="box-none">
       <View style={styles.chatColumn} pointerEvents="box-none">

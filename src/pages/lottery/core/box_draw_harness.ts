@@ -33,14 +33,14 @@ export interface OpenOptions {
   pay?: (p: PayParam) => Promise<PayResult | null>;
   /** Runs with the preferences before the page opens (stored modes, first-visit markers). */
   prefs?: (prefs: SharedPreferencesUtil) => Promise<void>;
+  /** Told the page's clock before the page opens. */
+  onClock?: (clock: ManualClock) => void;
 }
 
 export class BoxDrawHarness {
   backend!: TestBackend;
   private readonly pages: HarnessPage<BoxDrawCore>[] = [];
   private readonly originals = new Map<string, ApiHandler>();
-  /** The clock of the page opened last. */
-  currentClock: ManualClock | null = null;
 
   /** Starts the backend before the file's tests and cleans up after each. */
   install(): this {
@@ -89,7 +89,7 @@ export class BoxDrawHarness {
     if (options.prefs) await options.prefs(prefs);
     const rec = new RecordingApi();
     const clock = new ManualClock(undefined, () => rec.settle());
-    this.currentClock = clock;
+    options.onClock?.(clock);
     const resumes: (() => void)[] = [];
     const page = {
       clock,

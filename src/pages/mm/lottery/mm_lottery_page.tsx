@@ -4,7 +4,6 @@
  * sign-in sign 156 units from the top. Body and bar are plain first versions in the MM colours.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import { ScreenTopSpace } from '../../../views/base_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { h } from '../../../views/units';
 import { gradeColor, isSuperAward, isWonderAward } from '../../lottery/sub_view/award_class';
+import { useChatScroller } from '../../lottery/sub_view/chat_scroller';
 import type { MMLotteryLogic } from './mm_lottery_logic';
 
 const PINK = '#FE9FA2';
@@ -156,13 +156,7 @@ export const MMLotteryBody = observer(function MMLotteryBody({ logic }: { logic:
 export const MMLotteryCommentView = observer(function MMLotteryCommentView({ logic }: { logic: MMLotteryLogic }) {
   const s = logic.state;
   void s.groupVersions.mm_lottery_comment_view;
-  const list = useRef<ScrollView>(null);
-  useEffect(() => {
-    s.scrollController = { scrollToEnd: () => list.current?.scrollToEnd({ animated: true }) };
-    return () => {
-      s.scrollController = null;
-    };
-  }, [s]);
+  const list = useChatScroller(s);
   return (
     <View style={styles.bar} testID="mm-bottom-bar">
       {s.chatShow ? (
