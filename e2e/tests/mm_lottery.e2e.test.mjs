@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { API_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { API_URL, closeHomePopup, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -12,7 +12,7 @@ after(async () => {
   await browser?.close();
 });
 
-test('a signed-in user opens the MM box, sees its rules once, reads an award and draws one ticket', async () => {
+test('a signed-in user finds the MM set, opens its box, sees its rules once, reads an award and draws one ticket', async () => {
   // The activity poster was seen and the queue mode chosen before; the rules were not.
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_activity_setId_list: ['105'], mm_queue_mode: 2 });
   const draws = [];
@@ -20,8 +20,14 @@ test('a signed-in user opens the MM box, sees its rules once, reads an award and
     if (r.url() === `${API_URL}/wechat/vez/draw`) draws.push(r.url());
   });
   await signInBySms(page, '13800000001');
+  await closeHomePopup(page);
 
-  await page.evaluate(() => window.__appSim.dispatch('/mmLotteryPage?setId=105&productType=8'));
+  // From the search: the MM set's card opens its box page.
+  await page.evaluate(() => window.__appSim.open('/searchPage'));
+  await page.getByTestId('search-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('search-field').fill('萌萌花园');
+  await page.getByTestId('search-field').press('Enter');
+  await page.getByTestId('search-item-1-105').click();
   await page.getByTestId('mm-lottery-page').waitFor({ timeout: 20000 });
   await page.getByTestId('mm-stock').getByText(/^此箱剩余 \d+\/\d+ 抽$/).waitFor({ timeout: 15000 });
 
