@@ -77,6 +77,10 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
   /** The mode last asked for in the picker. */
   private requestedQueueMode = 2;
   private lifecycleListener: Cancelable | null = null;
+  /** A draw request is unanswered. */
+  private drawing = false;
+  /** A card purchase runs (price check and checkout). */
+  private buying = false;
   private loginSubscription: Cancelable | null = null;
 
   constructor(
@@ -579,12 +583,19 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     else void this.draw(1, count);
   }
 
+  /** Posts a draw; a draw asked for while one is unanswered sends nothing. */
   async draw(drawAll: number, drawNum: number): Promise<void> {
     const { state, deps } = this;
     const boxId = state.boxId;
-    if (this.closed || boxId == null) return;
+    if (this.closed || boxId == null || this.drawing) return;
     try {
-      const model = await deps.api.draw({ boxId, drawAll, drawNum: drawAll === 2 ? null : drawNum });
+      this.drawing = true;
+      let model: DrawModel;
+      try {
+        model = await deps.api.draw({ boxId, drawAll, drawNum: drawAll === 2 ? null : drawNum });
+      } finally {
+        this.drawing = false;
+      }
       if (this.closed) return;
       await this.drawResult(model);
     } catch (e) {
@@ -637,7 +648,18 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     }
   }
 
+  /** The card sheet's buy button: one purchase at a time, however often it is tapped. */
   async onTapConfirmBuyCard(count: number): Promise<void> {
+    if (this.buying) return;
+    this.buying = true;
+    try {
+      await this.buyCards(count);
+    } finally {
+      this.buying = false;
+    }
+  }
+
+  private async buyCards(count: number): Promise<void> {
     const { state, deps } = this;
     if (count <= 0) {
       deps.toast('购买数量需大于0');

@@ -186,6 +186,23 @@ describe('drawing and draw cards', () => {
     expect(page.rec.to(DRAW).map((c) => c.data)).toEqual([{ boxId: boxes().play, drawAll: 2 }]);
   });
 
+  it('sends one draw and one purchase however often the buttons are tapped', async () => {
+    const page = await shortage(async () => null);
+    expect(page.rec.to(DRAW)).toHaveLength(1);
+    const release = page.rec.holdNext(DRAW);
+    for (let i = 0; i < 3; i++) page.logic.onTapLotteryPick(1);
+    release();
+    await page.rec.settle();
+    expect(page.rec.to(DRAW)).toHaveLength(2);
+
+    const sheet = page.dialogs.sheet;
+    const pays = page.pays.length;
+    sheet?.onBuy(3);
+    sheet?.onBuy(3);
+    await page.rec.settle();
+    expect(page.pays).toHaveLength(pays + 1);
+  });
+
   async function shortage(pay: OpenOptions['pay']) {
     const { play } = boxes();
     h.setStock(play, 20);
