@@ -63,6 +63,15 @@ export const ichibanAwardLook: AwardLook = {
   wonderHint: true,
 };
 
+/** The MM box draw's look: rose accent, MM pictures, wonder kinds 1 and 2, no wonder hint. */
+export const mmAwardLook: AwardLook = {
+  superAccent: '#FF86BC',
+  superBg: { open: '/images/meng_global_info1.png', won: '/images/meng_global_info2.png' },
+  isMM: true,
+  wonderKinds: [1, 2],
+  wonderHint: false,
+};
+
 /** The grid's actions on the box page whose state is `state`. */
 export function awardActions(state: BoxDrawState, services: AwardActionServices = awardActionServices, look: AwardLook = ichibanAwardLook): AwardGridActions {
   return {

@@ -3,21 +3,12 @@ import { AppNavigator } from '../../../routes/navigator';
 import { argInt, argMap, argText, type Binding, type RouteContext } from '../../../routes/route_types';
 import type { BoxDrawArgs } from '../../lottery/core/box_draw_core';
 import { boxDrawDeps } from '../../lottery/lottery_binding';
-import { awardActions, awardActionServices, type AwardActionServices, type AwardLook } from '../../lottery/sub_view/lottery_award_actions';
+import { awardActions, awardActionServices, mmAwardLook, type AwardActionServices } from '../../lottery/sub_view/lottery_award_actions';
 import { showMMAwardDetail } from '../sub_view/mm_award_detail_view';
 import { MMLotteryLogic } from './mm_lottery_logic';
 import { MMLotteryPage } from './mm_lottery_page';
 import { MMLotteryState } from './mm_lottery_state';
 import { mmLotteryDialogs } from './sub_view/mm_lottery_dialogs';
-
-/** The MM look of the box pages' award actions: rose accent, MM pictures, no wonder hint. */
-export const mmAwardLook: AwardLook = {
-  superAccent: '#FF86BC',
-  superBg: { open: '/images/meng_global_info1.png', won: '/images/meng_global_info2.png' },
-  isMM: true,
-  wonderKinds: [1, 2],
-  wonderHint: false,
-};
 
 /** The award actions' services on the MM page: its own detail sheet and variants page. */
 export function mmAwardServices(state: MMLotteryState): AwardActionServices {
