@@ -20,7 +20,7 @@ const WONDER_FROM_NO = 2;
 
 /** The descriptions of the MM set's awards, by grade. Outside HTML: the app must sanitise it. */
 export const AWARD_CONTENT: Record<string, string> = {
-  SP: '<p><b>花仙子 典藏手办</b>，全高 22 cm，附花环底座。</p><script>window.__mmScript = 1</script><p onclick="window.__mmClick = 1">点击查看细节</p>',
+  SP: '<h3>花仙子 典藏手办</h3><p>全高 22 cm，附花环底座。</p><script>window.__mmScript = 1</script><p onclick="window.__mmClick = 1">点击查看细节</p>',
   A: '<p>小兔园丁 手办，可更换草帽与水壶。</p><img src="/pictures/award_a.svg">',
 };
 
