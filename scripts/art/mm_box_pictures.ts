@@ -7,6 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { globalInfoCard } from './box_page_pictures';
 import { renderPng } from './draw';
 import { FONT, outlinedText, rGrad, shadowFilter, svg, vGrad } from './kit';
 import type { Picture } from './pictures';
@@ -20,26 +21,16 @@ function heart(x: number, y: number, s: number, fill: string, opacity = 1): stri
 
 /** The MM global prize's card: a rosy burst behind the prize's place, the title ribbon and one line. */
 function globalInfo(won: boolean): Picture {
-  const W = 300;
-  const H = 345;
-  const line = won ? '本套全局赏已被幸运儿收入囊中' : '整套任意一抽 都有机会获得全局赏';
-  return {
-    width: W,
-    height: H,
-    svg: () =>
-      svg(
-        W,
-        H,
-        vGrad('bg', [[0, '#FFE3EC'], [0.6, '#FFC7D6'], [1, '#F59DB8']]) + rGrad('burst', [[0, '#FFFFFF', 0.95], [1, '#FFFFFF', 0]]) + vGrad('ribbon', [[0, '#FF9EC4'], [1, '#D95C93']]) + shadowFilter('sh'),
-        `<rect x="4" y="4" width="${W - 8}" height="${H - 8}" rx="20" fill="url(#bg)" stroke="${ROSE}" stroke-width="3"/>
+  return globalInfoCard(won, (line, W, H) => ({
+    defs: vGrad('bg', [[0, '#FFE3EC'], [0.6, '#FFC7D6'], [1, '#F59DB8']]) + rGrad('burst', [[0, '#FFFFFF', 0.95], [1, '#FFFFFF', 0]]) + vGrad('ribbon', [[0, '#FF9EC4'], [1, '#D95C93']]) + shadowFilter('sh'),
+    body: `<rect x="4" y="4" width="${W - 8}" height="${H - 8}" rx="20" fill="url(#bg)" stroke="${ROSE}" stroke-width="3"/>
          <circle cx="150" cy="150" r="110" fill="url(#burst)"/>
          ${heart(40, 40, 12, '#FFFFFF', 0.9)}${heart(262, 62, 9, '#FFFFFF', 0.8)}${heart(58, 250, 8, '#FFFFFF', 0.7)}
          <g filter="url(#sh)"><path d="M40 22 H260 L248 44 L260 66 H40 L52 44 Z" fill="url(#ribbon)" stroke="${ROSE}" stroke-width="2"/></g>
          ${outlinedText(150, 53, 22, won ? '全局赏 已开出' : '全局赏', '#FFFFFF', ROSE, 3)}
          <rect x="20" y="${H - 62}" width="${W - 40}" height="40" rx="20" fill="#FFFFFF" opacity="0.9"/>
          <text x="150" y="${H - 36}" font-family="${FONT}" font-size="14" font-weight="700" fill="${ROSE}" text-anchor="middle">${line}</text>`,
-      ),
-  };
+  }));
 }
 
 /** The MM set's activity poster: a tall pink card with the offer in a heavy rounded face. */

@@ -56,16 +56,17 @@ describe('the MM set', () => {
 
   it('answers 1004 for competitive mode when no competitive box has tickets', async () => {
     const [play, , later] = ids();
-    backend.db.prepare('UPDATE box_awards SET stock = 0 WHERE box_id IN (?, ?)').run(play, later);
+    // Only the special prizes are left there: they are no tickets.
+    backend.db.prepare("UPDATE box_awards SET stock = 0 WHERE box_id IN (?, ?) AND grade NOT IN ('Wonder', 'Super')").run(play, later);
     expect(await refusalOf(first(2))).toMatchObject({ code: 1004 });
     expect((await first(1)).queueMode).toBe(1);
-    backend.db.prepare('UPDATE box_awards SET stock = total WHERE box_id IN (?, ?)').run(play, later);
+    backend.db.prepare("UPDATE box_awards SET stock = total WHERE box_id IN (?, ?) AND grade NOT IN ('Wonder', 'Super')").run(play, later);
   });
 
   it('gives the wonder prize with the draw that takes the second C ticket, once', async () => {
     const play = ids()[0];
-    // Only C tickets are left, none of them drawn yet.
-    backend.db.prepare("UPDATE box_awards SET stock = CASE WHEN grade = 'C' THEN total ELSE 0 END WHERE box_id = ?").run(play);
+    // Only C tickets are left, none of them drawn yet; the special prizes stay as they are.
+    backend.db.prepare("UPDATE box_awards SET stock = CASE WHEN grade = 'C' THEN total WHEN grade IN ('Wonder', 'Super') THEN stock ELSE 0 END WHERE box_id = ?").run(play);
     creditDrawCards(backend.db, 10001, 10);
     const one = await ApiUtil.draw({ boxId: play, drawAll: 1, drawNum: 1 });
     expect(one.awardList?.map((a) => a.typeStr)).toEqual(['C']);
@@ -75,7 +76,7 @@ describe('the MM set', () => {
     expect(three.awardList?.map((a) => a.typeStr)).toEqual(['C']);
     const wonder = ((await box(play)).awardList ?? []).find((a) => a.typeStr === 'Wonder');
     expect(wonder).toMatchObject({ stock: 0, nickName: expect.any(String) });
-    expect(backend.db.prepare("SELECT COUNT(*) AS n FROM cabinet_awards WHERE user_id = 10001 AND grade = 'Wonder'").get()).toEqual({ n: 1 });
+    expect(backend.db.prepare("SELECT COUNT(*) AS n FROM cabinet_awards WHERE user_id = 10001 AND set_id = ? AND grade = 'Wonder'").get(MM_SET)).toEqual({ n: 1 });
   });
 
   it('credits draw cards for a paid card order of product type 8 in area 2', async () => {

@@ -27,8 +27,10 @@ const h = new BoxDrawHarness().install();
 
 beforeEach(() => {
   // Every test starts with the MM set's boxes full and no wonder prize won.
-  h.backend.db.prepare('UPDATE box_awards SET stock = total WHERE box_id IN (SELECT id FROM boxes WHERE set_id = ?)').run(MM_SET);
-  h.backend.db.prepare("UPDATE mm_box_specials SET stock = 1, winner_nick = NULL, winner_avatar = NULL WHERE grade = 'Wonder'").run();
+  h.backend.db.prepare("UPDATE box_awards SET stock = total WHERE grade <> 'Super' AND box_id IN (SELECT id FROM boxes WHERE set_id = ?)").run(MM_SET);
+  h.backend.db
+    .prepare("UPDATE box_award_specials SET winner_nick = NULL, winner_avatar = NULL WHERE from_grade IS NOT NULL AND award_id IN (SELECT a.id FROM box_awards a JOIN boxes b ON b.id = a.box_id WHERE b.set_id = ?)")
+    .run(MM_SET);
 });
 
 /** The MM set's boxes: in play (competitive), the queue box, the one that opens later. */

@@ -10,13 +10,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../../config/app_style';
 import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { AppNavigator } from '../../../routes/navigator';
-import { UserInfoLogic } from '../../../utils/user_info_logic';
 import { AnimatedSlideSign } from '../../../views/animate';
-import { CommentInputView } from '../../../views/app_input_view';
+import { ChatLines } from '../../../views/comment_item';
 import { ScreenTopSpace } from '../../../views/base_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { h } from '../../../views/units';
 import { gradeColor, isSuperAward, isWonderAward } from '../../lottery/sub_view/award_class';
+import { BoxChatInput, type ChatInputLook } from '../../lottery/sub_view/box_chat_input';
 import { useChatScroller } from '../../lottery/sub_view/chat_scroller';
 import type { MMLotteryLogic } from './mm_lottery_logic';
 
@@ -152,6 +152,8 @@ export const MMLotteryBody = observer(function MMLotteryBody({ logic }: { logic:
   );
 });
 
+const CHAT_LOOK: ChatInputLook = { height: 34, bgColor: 'rgba(255,255,255,0.9)', textColor: TEXT, hintColor: '#B09A9A', borderColor: PINK };
+
 /** The bottom bar: the chat with its input and toggle, and the draw buttons 1, 3, 5 and all. */
 export const MMLotteryCommentView = observer(function MMLotteryCommentView({ logic }: { logic: MMLotteryLogic }) {
   const s = logic.state;
@@ -161,17 +163,7 @@ export const MMLotteryCommentView = observer(function MMLotteryCommentView({ log
     <View style={styles.bar} testID="mm-bottom-bar">
       {s.chatShow ? (
         <ScrollView ref={list} style={styles.chat} contentContainerStyle={{ gap: 4 }} testID="mm-chat">
-          {s.commentList.map((c, i) =>
-            i === 0 ? (
-              <Text key="tip" style={[styles.chatLine, styles.tip]}>
-                {c.comment ?? ''}
-              </Text>
-            ) : (
-              <Text key={`${c.id}`} style={styles.chatLine}>
-                {`${c.nickName ?? ''}：${c.comment ?? ''}`}
-              </Text>
-            ),
-          )}
+          <ChatLines list={s.commentList} />
         </ScrollView>
       ) : null}
       <View style={styles.inputRow}>
@@ -180,18 +172,7 @@ export const MMLotteryCommentView = observer(function MMLotteryCommentView({ log
         </Pressable>
         {s.chatShow ? (
           <View style={styles.flex}>
-            <CommentInputView
-              hintText="说点什么..."
-              controller={s.editingController}
-              height={34}
-              bgColor="rgba(255,255,255,0.9)"
-              textStyle={{ color: TEXT, fontSize: sp(13) }}
-              hintStyle={{ color: '#B09A9A' }}
-              borderSide={{ color: PINK, width: 1 }}
-              onTap={() => void UserInfoLogic._instance.onCheckUserInfo()}
-              onSubmitted={() => void logic.addBoxComment()}
-              testID="mm-chat-input"
-            />
+            <BoxChatInput state={s} look={CHAT_LOOK} onSubmit={() => void logic.addBoxComment()} testID="mm-chat-input" />
           </View>
         ) : (
           <View style={styles.flex} />
@@ -253,8 +234,6 @@ const styles = StyleSheet.create({
   stock: { fontSize: sp(11), color: '#999999' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 12, paddingBottom: 12, paddingTop: 6, gap: 6, backgroundColor: 'rgba(255,241,244,0.94)', borderTopWidth: 1, borderColor: '#FFD6D6' },
   chat: { maxHeight: 96, flexGrow: 0 },
-  chatLine: { alignSelf: 'flex-start', fontSize: sp(12), color: '#FFFFFF', backgroundColor: 'rgba(128,89,88,0.75)', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, overflow: 'hidden' },
-  tip: { fontWeight: '800' },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   toggle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', borderWidth: 1.5, borderColor: PINK },
   toggleText: { color: ROSE, fontSize: sp(14), fontWeight: '900' },
