@@ -38,6 +38,9 @@ export async function phonePage(browser, prefs = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
   if (Object.keys(prefs).length > 0) {
     await context.addInitScript((entries) => {
+      // Init scripts run in every frame too: only the app's own window holds its preferences
+      // (a sandboxed page frame may not even read its storage).
+      if (window !== window.top) return;
       for (const [key, value] of entries) window.localStorage.setItem(`pref:${key}`, JSON.stringify(value));
     }, Object.entries(prefs));
   }

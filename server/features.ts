@@ -16,6 +16,7 @@ import { loginFeature } from './handlers/login';
 import { lotteryFeature } from './handlers/lottery';
 import { lotteryPagesFeature } from './handlers/lottery_pages';
 import { lotteryReadFeature } from './handlers/lottery_read';
+import { mmLotteryFeature } from './handlers/mm_lottery';
 import { noticeSearchFeature } from './handlers/notice_search';
 import { couponsFeature } from './handlers/coupons';
 import { orderFeature } from './handlers/order';
@@ -45,4 +46,6 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // The wallet: recharge orders on the order feature, the balance log and withdrawals.
   walletFeature,
   // The my page's account services (after checkout's coupons and the sign-in handlers they wrap) and the trade blacklist.
-  accountFeature, blacklistFeature];
+  accountFeature, blacklistFeature,
+  // The MM box draw's set: after the box draw and its pages, whose box and draw answers it extends.
+  mmLotteryFeature];

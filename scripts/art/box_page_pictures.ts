@@ -26,34 +26,44 @@ function star(cx: number, cy: number, r: number, fill: string): string {
   return `<polygon points="${pts.join(' ')}" fill="${fill}"/>`;
 }
 
-/** The global prize's card: a burst of light behind the prize's place, the title plate and a line of text. */
-function globalInfo(won: boolean): Picture {
-  const W = 300;
-  const H = 345;
+const GLOBAL_W = 300;
+const GLOBAL_H = 345;
+
+/**
+ * A global prize's card in a look: the card's size and its line of text (before the prize is
+ * won, after) are the same for every box page; `look` draws the defs and the body around the line.
+ */
+export function globalInfoCard(won: boolean, look: (line: string, W: number, H: number) => { defs: string; body: string }): Picture {
   const line = won ? '本套全局赏已被幸运儿收入囊中' : '整套任意一抽 都有机会获得全局赏';
   return {
-    width: W,
-    height: H,
-    svg: () =>
-      svg(
-        W,
-        H,
-        vGrad('wood', lacquerStops) + vGrad('gold', goldStops) + rGrad('glow', [[0, won ? '#FFE08A' : '#FF8913', 0.75], [1, '#3B2B1C', 0]]) + shadowFilter('sh', 3, 4, 0.4),
-        `<rect x="3" y="3" width="${W - 6}" height="${H - 6}" rx="16" fill="url(#wood)" stroke="url(#gold)" stroke-width="4"/>` +
-          `<ellipse cx="${W / 2}" cy="150" rx="140" ry="120" fill="url(#glow)"/>` +
-          Array.from({ length: 12 }, (_, i) => {
-            const a = (Math.PI / 6) * i;
-            return `<path d="M${W / 2} 150 L${W / 2 + 150 * Math.cos(a - 0.08)} ${150 + 150 * Math.sin(a - 0.08)} L${W / 2 + 150 * Math.cos(a + 0.08)} ${150 + 150 * Math.sin(a + 0.08)} Z" fill="#FFE9A8" opacity="0.16"/>`;
-          }).join('') +
-          star(40, 44, 10, '#FFE08A') +
-          star(262, 60, 7, '#FFE08A') +
-          star(50, 270, 6, '#FFE08A') +
-          star(255, 250, 9, '#FFE08A') +
-          `<g filter="url(#sh)"><path d="M70 10 h160 l-14 20 l14 20 h-160 l14 -20 z" fill="#B0262A" stroke="url(#gold)" stroke-width="2.5" stroke-linejoin="round"/></g>` +
-          outlinedText(W / 2, 39, 20, won ? '全局赏 已开出' : '全局赏 待开启', 'url(#gold)', Palette.outline, 4) +
-          `<text x="${W / 2}" y="${H - 22}" font-size="13" font-family="${FONT}" fill="${Palette.beige}" text-anchor="middle">${line}</text>`,
-      ),
+    width: GLOBAL_W,
+    height: GLOBAL_H,
+    svg: () => {
+      const { defs, body } = look(line, GLOBAL_W, GLOBAL_H);
+      return svg(GLOBAL_W, GLOBAL_H, defs, body);
+    },
   };
+}
+
+/** The global prize's card: a burst of light behind the prize's place, the title plate and a line of text. */
+function globalInfo(won: boolean): Picture {
+  return globalInfoCard(won, (line, W, H) => ({
+    defs: vGrad('wood', lacquerStops) + vGrad('gold', goldStops) + rGrad('glow', [[0, won ? '#FFE08A' : '#FF8913', 0.75], [1, '#3B2B1C', 0]]) + shadowFilter('sh', 3, 4, 0.4),
+    body:
+      `<rect x="3" y="3" width="${W - 6}" height="${H - 6}" rx="16" fill="url(#wood)" stroke="url(#gold)" stroke-width="4"/>` +
+      `<ellipse cx="${W / 2}" cy="150" rx="140" ry="120" fill="url(#glow)"/>` +
+      Array.from({ length: 12 }, (_, i) => {
+        const a = (Math.PI / 6) * i;
+        return `<path d="M${W / 2} 150 L${W / 2 + 150 * Math.cos(a - 0.08)} ${150 + 150 * Math.sin(a - 0.08)} L${W / 2 + 150 * Math.cos(a + 0.08)} ${150 + 150 * Math.sin(a + 0.08)} Z" fill="#FFE9A8" opacity="0.16"/>`;
+      }).join('') +
+      star(40, 44, 10, '#FFE08A') +
+      star(262, 60, 7, '#FFE08A') +
+      star(50, 270, 6, '#FFE08A') +
+      star(255, 250, 9, '#FFE08A') +
+      `<g filter="url(#sh)"><path d="M70 10 h160 l-14 20 l14 20 h-160 l14 -20 z" fill="#B0262A" stroke="url(#gold)" stroke-width="2.5" stroke-linejoin="round"/></g>` +
+      outlinedText(W / 2, 39, 20, won ? '全局赏 已开出' : '全局赏 待开启', 'url(#gold)', Palette.outline, 4) +
+      `<text x="${W / 2}" y="${H - 22}" font-size="13" font-family="${FONT}" fill="${Palette.beige}" text-anchor="middle">${line}</text>`,
+  }));
 }
 
 /** One frame of the mode picker's fire: three flame tongues that sway with `phase`. */

@@ -204,16 +204,39 @@ function registerQueue(router: Router): void {
   });
 }
 
+/** The tickets left in a box: its prizes but the Last, wonder and global ones, which come with other draws. */
+export function ticketsLeftOf(db: Db, boxId: number): number {
+  const awards = db.prepare('SELECT grade, stock FROM box_awards WHERE box_id = ?').all(boxId) as { grade: string; stock: number }[];
+  return awards.filter((a) => !isLast(a.grade) && !isSpecialGrade(a.grade)).reduce((n, a) => n + a.stock, 0);
+}
+
+/**
+ * The wonder prizes that come with a draw of `won`: a wonder prize still in the box whose source
+ * grade's fromNo-th ticket was among them. Each is taken and its winner written down.
+ */
+function takeWonders(db: Db, boxId: number, won: AwardRow[], user: UserRow): AwardRow[] {
+  const wonders = db
+    .prepare('SELECT w.*, x.from_grade, x.from_no FROM box_awards w JOIN box_award_specials x ON x.award_id = w.id WHERE w.box_id = ? AND x.from_grade IS NOT NULL AND w.stock > 0')
+    .all(boxId) as (AwardRow & { from_grade: string; from_no: number | null })[];
+  const drawnOf = (grade: string) =>
+    (db.prepare('SELECT COALESCE(SUM(total - stock), 0) AS n FROM box_awards WHERE box_id = ? AND grade = ?').get(boxId, grade) as { n: number }).n;
+  return wonders.filter((w) => {
+    if (w.from_no == null) return false;
+    const after = drawnOf(w.from_grade);
+    const before = after - won.filter((a) => a.grade === w.from_grade).length;
+    if (!(before < w.from_no && after >= w.from_no)) return false;
+    db.prepare('UPDATE box_awards SET stock = stock - 1 WHERE id = ? AND stock > 0').run(w.id);
+    db.prepare('UPDATE box_award_specials SET winner_nick = ?, winner_avatar = ? WHERE award_id = ?').run(user.nick_name, user.avatar_url, w.id);
+    return true;
+  });
+}
+
 function registerDraw(router: Router): void {
   router.post('/wechat/vez/draw', (ctx) => {
     const uid = ctx.requireUser();
     const b = findBox(ctx.db, ctx.int('boxId'));
     const db = ctx.db;
-    const left = (
-      db
-        .prepare("SELECT COALESCE(SUM(stock), 0) AS n FROM box_awards WHERE box_id = ? AND lower(grade) NOT LIKE '%last%' AND lower(grade) NOT LIKE '%wonder%' AND lower(grade) NOT LIKE '%super%'")
-        .get(b.id) as { n: number }
-    ).n;
+    const left = ticketsLeftOf(db, b.id);
     if (left === 0) throw new ApiFailure(12008, '该箱已售罄', null);
     const drawAll = ctx.optInt('drawAll') === 2;
     const count = drawAll ? left : (ctx.optInt('drawNum') ?? 0);
@@ -234,8 +257,10 @@ function registerDraw(router: Router): void {
 
     const result = db.transaction(() => {
       db.prepare('UPDATE draw_cards SET num = num - ? WHERE user_id = ?').run(count, uid);
-      const { won, gotLast } = takeTickets(db, b.id, count);
+      const { won: tickets, gotLast } = takeTickets(db, b.id, count);
       const user = db.prepare('SELECT id, nick_name, avatar_url FROM users WHERE id = ?').get(uid) as UserRow;
+      // The draw that takes a source grade's fromNo-th ticket also wins its wonder prize.
+      const won = [...tickets, ...takeWonders(db, b.id, tickets, user)];
       const set = db.prepare('SELECT id, name FROM sets WHERE id = ?').get(b.set_id) as { id: number; name: string };
       const now = Date.now();
       const put = db.prepare('INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)');

@@ -87,7 +87,7 @@ export const AppPages = {
   lazyRoute('/lotteryLogPage', () => import('../pages/lottery/draw_log/lottery_log_binding').then((m) => ({ page: m.lotteryLogRoutePage, binding: (tag) => new m.LotteryLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/lotteryChangeBoxPage', () => import('../pages/lottery/change_box/change_box_binding').then((m) => ({ page: m.changeBoxRoutePage, binding: (tag) => new m.ChangeBoxBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/lotterySelectPage', () => import('../pages/lottery/award_variants/lottery_select_binding').then((m) => ({ page: m.lotterySelectRoutePage, binding: (tag) => new m.LotterySelectBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  hold('/mmLotteryPage', 'MMLotteryPage', 'MMLotteryBinding', 'c', {}),
+  lazyRoute('/mmLotteryPage', () => import('../pages/mm/lottery/mm_lottery_binding').then((m) => ({ page: m.mmLotteryRoutePage, binding: (tag) => new m.MMLotteryBinding(tag) }))),
   hold('/mmLotteryLogPage', 'MMLotteryLogPage', 'MMLotteryLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/mmLotteryChangeBoxPage', 'MMChangeBoxPage', 'MMChangeBoxBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/mmLotterySelectPage', 'MMLotterySelectPage', 'MMLotterySelectBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),

@@ -1,7 +1,8 @@
 /**
  * The chat lines of the draw pages: `TipsCommentView`, the box's tip as the first line, and
- * `CommentItem`, one user's line ("nickName：content"), each on a translucent dark box. The
- * box page's chat and the team-fight board show them.
+ * `CommentItem`, one user's line ("nickName：content"), each on a translucent dark box, and
+ * `ChatLines`, a box chat list (its first line is the tip). The box pages' chats and the
+ * team-fight board show them.
  */
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -22,6 +23,17 @@ export function CommentItem({ nickName, content, onTap }: { nickName: string; co
         {nickName}：<Text style={styles.content}>{content}</Text>
       </Text>
     </Pressable>
+  );
+}
+
+/** A box chat's lines: the first is the box's tip, the others users' lines. */
+export function ChatLines({ list }: { list: readonly { id?: number | null; nickName?: string | null; comment?: string | null }[] }) {
+  return (
+    <>
+      {list.map((c, i) =>
+        i === 0 ? <TipsCommentView key="tip" content={c.comment} /> : <CommentItem key={`${c.id ?? i}`} nickName={c.nickName ?? ''} content={c.comment ?? ''} />,
+      )}
+    </>
   );
 }
 

@@ -4,16 +4,13 @@
 import { reaction } from 'mobx';
 
 import { creditDrawCards, drawCardsOf } from '../../../server/handlers/lottery';
-import { ApiFailure, type ApiHandler } from '../../../server/router';
+import { ApiFailure } from '../../../server/router';
 import { BoxDetail } from '../../models/lottery/boxDetail';
-import { startTestBackend, testKeys, type TestBackend } from '../../../server/testing';
-import { pointClientAt } from '../../network/test_support';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import type { TestBackend } from '../../../server/testing';
 import type { BoxDrawArgs } from './core/box_draw_core';
-import type { BoxDrawDeps } from './core/box_draw_deps';
+import { BoxDrawHarness, type HarnessPage } from './core/box_draw_harness';
 import { PayResult, type PayParam } from '../pay/pay_logic';
-import { sharedPrefsAdapter } from './core/box_draw_prefs';
-import { FakeDialogs, FakeNav, ManualClock, RecordingApi } from './core/box_draw_testing';
+import { ManualClock } from './core/box_draw_testing';
 import { LotteryLogic } from './lottery_logic';
 import { LotteryState } from './lottery_state';
 
@@ -22,102 +19,34 @@ const DETAIL = '/wechat/vez/boxDetail';
 const DRAW = '/wechat/vez/draw';
 const PRICE = '/wechat/vez/getCardStock';
 
+const h = new BoxDrawHarness().install();
 let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
+beforeAll(() => {
+  backend = h.backend;
 });
-afterAll(() => backend.close());
 
-interface Page {
-  logic: LotteryLogic;
-  state: LotteryState;
-  clock: ManualClock;
-  rec: RecordingApi;
-  dialogs: FakeDialogs;
-  nav: FakeNav;
-  toasts: string[];
-  vibrations: number;
-  pays: PayParam[];
-}
+type Page = HarnessPage<LotteryLogic> & { state: LotteryState };
 
-/** A signed-in user's token. */
-function signIn(uid: number): string {
-  const token = `test-token-${uid}-${Math.random().toString(16).slice(2)}`;
-  backend.db.prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)').run(token, uid, Date.now());
-  return token;
-}
+const override: BoxDrawHarness['override'] = (path, make) => h.override(path, make);
+const setStock: BoxDrawHarness['setStock'] = (boxId, left) => h.setStock(boxId, left);
 
-const originals = new Map<string, ApiHandler>();
-/** Replaces a backend handler for one test; the original goes back in afterEach. */
-function override(path: string, make: (original: ApiHandler) => ApiHandler): void {
-  const original = originals.get(path) ?? backend.router.find(path);
-  if (!original) throw new Error(`no handler for ${path}`);
-  originals.set(path, original);
-  backend.router.replace(path, make(original));
-}
-
-/** Sets a box's remaining tickets: `left` on its first ticket grade, none elsewhere (no Last). */
-function setStock(boxId: number, left: number): void {
-  backend.db.prepare('UPDATE box_awards SET stock = 0 WHERE box_id = ?').run(boxId);
-  backend.db.prepare("UPDATE box_awards SET stock = ? WHERE id = (SELECT MIN(id) FROM box_awards WHERE box_id = ? AND lower(grade) NOT LIKE '%last%')").run(left, boxId);
-}
-
-const pages: Page[] = [];
 /** The clock of the page opened last. */
 let currentClock: ManualClock | null = null;
 
 async function openPage(args: BoxDrawArgs, options: { uid?: number; queueMode?: number; pay?: (p: PayParam) => Promise<PayResult | null> } = {}): Promise<Page> {
-  await pointClientAt(backend.url, testKeys().publicPem);
-  const prefs = SharedPreferencesUtil._instance;
-  await prefs.setToken(signIn(options.uid ?? 10001));
-  // The first-visit dialogs are not under test here.
-  await prefs.setBy('lottery_rule_1', true);
-  await prefs.setActivitySetIdList(['101', '102', '103']);
-  if (options.queueMode) await prefs.setQueueMode(options.queueMode);
-  const rec = new RecordingApi();
-  const clock = new ManualClock(undefined, () => rec.settle());
-  currentClock = clock;
-  const dialogs = new FakeDialogs();
-  const nav = new FakeNav();
-  const page = { clock, rec, dialogs, nav, toasts: [] as string[], vibrations: 0, pays: [] as PayParam[] } as Page;
-  const deps: BoxDrawDeps = {
-    api: rec.api,
-    clock,
-    user: {
-      isLogin: () => true,
-      profile: () => ({ avatarUrl: 'a.png', baseNickName: '柚子收藏家' }),
-      mobileAuthLogin: () => undefined,
-      onCheckUserInfo: () => undefined,
-      pay: async (p) => {
-        page.pays.push(p);
-        return options.pay ? options.pay(p) : null;
-      },
+  const state = new LotteryState();
+  const page = await h.open((deps) => new LotteryLogic(state, deps, { productType: 1, ...args }), {
+    ...options,
+    onClock: (clock) => (currentClock = clock),
+    prefs: async (prefs) => {
+      // The first-visit dialogs are not under test here.
+      await prefs.setBy('lottery_rule_1', true);
+      await prefs.setActivitySetIdList(['101', '102', '103']);
+      if (options.queueMode) await prefs.setQueueMode(options.queueMode);
     },
-    dialogs,
-    nav,
-    prefs: sharedPrefsAdapter(),
-    toast: (m) => page.toasts.push(m),
-    vibrate: () => (page.vibrations += 1),
-    setEffect: async () => undefined,
-    onResume: () => ({ cancel: () => undefined }),
-    onLogin: () => ({ cancel: () => undefined }),
-    log: () => undefined,
-  };
-  page.state = new LotteryState();
-  page.logic = new LotteryLogic(page.state, deps, { productType: 1, ...args });
-  page.logic.onInit();
-  await clock.advance(0);
-  pages.push(page);
-  return page;
+  });
+  return Object.assign(page, { state });
 }
-
-afterEach(() => {
-  for (const p of pages.splice(0)) p.logic.onClose();
-  for (const [path, handler] of originals) backend.router.replace(path, handler);
-  originals.clear();
-  backend.db.prepare('DELETE FROM box_queue').run();
-});
 
 describe('loading and polling', () => {
   it('asks for the first box in the stored mode when no box is given', async () => {

@@ -3,44 +3,38 @@
  * and draw bar over its lower edge and the daily sign-in sign at the right.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sp, w } from '../../config/app_style';
+import { w } from '../../config/app_style';
 import { AppNavigator } from '../../routes/navigator';
-import { UserInfoLogic } from '../../utils/user_info_logic';
 import { AnimatedSlideSign } from '../../views/animate';
-import { CommentInputView } from '../../views/app_input_view';
 import { ImgButton } from '../../views/button';
-import { CommentItem, TipsCommentView } from '../../views/comment_item';
+import { ChatLines } from '../../views/comment_item';
 import { h } from '../../views/units';
 import type { LotteryLogic } from './lottery_logic';
 import { awardActions, awardActionServices } from './sub_view/lottery_award_actions';
+import { BoxChatInput, type ChatInputLook } from './sub_view/box_chat_input';
+import { useChatScroller } from './sub_view/chat_scroller';
 import { LotteryBoxDetailView } from './sub_view/lottery_box_detail_view';
 import { LotteryPickColumnView } from './sub_view/lottery_pick_column_view';
 import { LotteryQueueModeView, type QueuePanelActions } from './sub_view/lottery_queue_mode_view';
 import type { LotteryTitleActions } from './sub_view/lottery_title_view';
 
+const CHAT_LOOK: ChatInputLook = { height: 36, bgColor: 'rgba(36,24,14,0.85)', textColor: '#FFFFFF', hintColor: 'rgba(255,233,196,0.55)', borderColor: '#C8922E' };
+
 /** The chat column and the draw-count column, over the page's lower edge. */
 const LotteryCommentBar = observer(function LotteryCommentBar({ logic }: { logic: LotteryLogic }) {
   const s = logic.state;
   void s.groupVersions.lottery_comment_view;
-  const list = useRef<ScrollView>(null);
-  useEffect(() => {
-    s.scrollController = { scrollToEnd: () => list.current?.scrollToEnd({ animated: true }) };
-    return () => {
-      s.scrollController = null;
-    };
-  }, [s]);
+  const list = useChatScroller(s);
   return (
     <View style={styles.chatBar} pointerEvents="box-none">
       <View style={styles.chatColumn} pointerEvents="box-none">
         {s.chatShow ? (
           <ScrollView ref={list} style={styles.chatList} contentContainerStyle={styles.chatContent} testID="lottery-chat">
-            {s.commentList.map((c, i) =>
-              i === 0 ? <TipsCommentView key="tip" content={c.comment} /> : <CommentItem key={`${c.id}`} nickName={c.nickName ?? ''} content={c.comment ?? ''} />,
-            )}
+            <ChatLines list={s.commentList} />
           </ScrollView>
         ) : null}
         <View style={styles.inputRow}>
@@ -53,18 +47,7 @@ const LotteryCommentBar = observer(function LotteryCommentBar({ logic }: { logic
           />
           {s.chatShow ? (
             <View style={styles.flex}>
-              <CommentInputView
-                hintText="说点什么..."
-                controller={s.editingController}
-                height={36}
-                bgColor="rgba(36,24,14,0.85)"
-                textStyle={{ color: '#FFFFFF', fontSize: sp(13) }}
-                hintStyle={{ color: 'rgba(255,233,196,0.55)' }}
-                borderSide={{ color: '#C8922E', width: 1 }}
-                onTap={() => void UserInfoLogic._instance.onCheckUserInfo()}
-                onSubmitted={() => void logic.addBoxComment()}
-                testID="lottery-chat-input"
-              />
+              <BoxChatInput state={s} look={CHAT_LOOK} onSubmit={() => void logic.addBoxComment()} testID="lottery-chat-input" />
             </View>
           ) : null}
         </View>

@@ -17,7 +17,7 @@ import { PayState } from './pay_state';
 import { PayPage } from './pay_view';
 import { AntiAddictionAnswerView, AntiAddictionTipsView } from './sub_view/anti_addiction_view';
 import { USABLE_COUPON_ROUTE } from './sub_view/coupon/coupon_list_binding';
-import { showMMWebView } from './sub_view/mm_web_view';
+import { showMMWebView } from '../mm/sub_view/mm_web_view';
 
 export const PAY_PAGE_ROUTE = '/appPay';
 

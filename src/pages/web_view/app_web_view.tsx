@@ -41,7 +41,7 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
       source={{ uri: url }}
       style={[styles.fill, styles.clear, style]}
       containerStyle={styles.clear}
-      javaScriptEnabled
+      javaScriptEnabled={controller.config.javaScript !== false}
       originWhitelist={['*']}
       injectedJavaScriptBeforeContentLoaded={names.length > 0 ? channelScript(names) : undefined}
       onMessage={names.length > 0 ? onMessage : undefined}

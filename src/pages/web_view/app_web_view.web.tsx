@@ -71,6 +71,8 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
           ref={ref}
           src={url}
           title="web-view"
+          // A page without scripts runs in a sandbox: no scripts, no forms, no access to the app.
+          sandbox={controller.config.javaScript === false ? '' : undefined}
           data-testid={testID ? `${testID}-frame` : 'web-view-frame'}
           style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }}
           onLoad={() => {

@@ -12,6 +12,8 @@ export interface WebChannel {
 
 export interface WebViewConfig {
   channels?: readonly WebChannel[];
+  /** Whether the page may run scripts (default true); a page without them gets no channels. */
+  javaScript?: boolean;
   onPageStarted?(url: string): void;
   onPageFinished?(url: string): void;
 }

@@ -10,6 +10,7 @@ import { myArt } from '../../pages/my/my_art';
 import { noticeArt } from '../../pages/notification/notice_art';
 import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
 import { lotteryPanelArt } from '../../pages/lottery/sub_view/lottery_panel_art';
+import { mmLotteryArt } from '../../pages/mm/lottery/sub_view/mm_lottery_art';
 import { listArt } from '../../pages/refresh_page/list_art';
 import { payArt } from '../../pages/pay/pay_art';
 import { searchArt } from '../../pages/search/search_art';
@@ -107,6 +108,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...noticeArt,
   ...communityArt,
   ...lotteryArt,
+  ...mmLotteryArt,
   ...addressArt,
   ...myArt,
   ...payArt,

@@ -77,6 +77,10 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
   /** The mode last asked for in the picker. */
   private requestedQueueMode = 2;
   private lifecycleListener: Cancelable | null = null;
+  /** A draw request is unanswered. */
+  private drawing = false;
+  /** A card purchase runs (price check and checkout). */
+  private buying = false;
   private loginSubscription: Cancelable | null = null;
 
   constructor(
@@ -506,17 +510,30 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     if (state.modePicked || deps.prefs.getInt(this.profile.queueModeKey) !== 0) return;
     if (!((d.queueMode1 ?? 0) > 0)) return;
     if ((d.queueMode2 ?? 0) > 0 && d.isQueuer !== 2) {
-      this.delays.after(200, () => deps.dialogs.modePicker((mode) => void this.onTapMode(mode)));
+      this.delays.after(200, () => deps.dialogs.modePicker((mode, remember) => void this.onTapMode(mode, remember)));
     }
   }
 
-  /** The mode picked in the picker. */
-  async onTapMode(mode: number): Promise<void> {
+  /**
+   * The picker's answer: stores the mode only when "remember" is ticked (`remember`, else the
+   * state's tick), marks the picker answered, then switches to the mode.
+   */
+  async onTapMode(mode: number, remember: boolean = this.state.rememberMode): Promise<void> {
     const { state, deps } = this;
     deps.dialogs.closeModePicker();
     if (this.closed) return;
     runInAction(() => (state.modePicked = true));
-    if (state.rememberMode) deps.prefs.setInt(this.profile.queueModeKey, mode);
+    if (remember) deps.prefs.setInt(this.profile.queueModeKey, mode);
+    this.onTapChangeQueueMode(mode);
+  }
+
+  /**
+   * Switches the page to another queue mode (the page's mode switch and the picker); never
+   * stores the mode. The same mode does nothing.
+   */
+  onTapChangeQueueMode(mode: number): void {
+    const { state } = this;
+    if (this.closed) return;
     if (mode !== state.queueMode) {
       this.requestedQueueMode = mode;
       if (this.profile.modeSwitch === 'changeBoxWhenQueued' && state.isQueuer === 2 && mode === 2) {
@@ -566,12 +583,19 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     else void this.draw(1, count);
   }
 
+  /** Posts a draw; a draw asked for while one is unanswered sends nothing. */
   async draw(drawAll: number, drawNum: number): Promise<void> {
     const { state, deps } = this;
     const boxId = state.boxId;
-    if (this.closed || boxId == null) return;
+    if (this.closed || boxId == null || this.drawing) return;
     try {
-      const model = await deps.api.draw({ boxId, drawAll, drawNum: drawAll === 2 ? null : drawNum });
+      this.drawing = true;
+      let model: DrawModel;
+      try {
+        model = await deps.api.draw({ boxId, drawAll, drawNum: drawAll === 2 ? null : drawNum });
+      } finally {
+        this.drawing = false;
+      }
       if (this.closed) return;
       await this.drawResult(model);
     } catch (e) {
@@ -624,7 +648,18 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     }
   }
 
+  /** The card sheet's buy button: one purchase at a time, however often it is tapped. */
   async onTapConfirmBuyCard(count: number): Promise<void> {
+    if (this.buying) return;
+    this.buying = true;
+    try {
+      await this.buyCards(count);
+    } finally {
+      this.buying = false;
+    }
+  }
+
+  private async buyCards(count: number): Promise<void> {
     const { state, deps } = this;
     if (count <= 0) {
       deps.toast('购买数量需大于0');

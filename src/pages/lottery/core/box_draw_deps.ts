@@ -47,8 +47,11 @@ export interface BoxDrawDialogs {
   /** The draw-card sheet; its buy button calls back with the count and leaves the sheet open. */
   buyCardSheet(cardStock: CardStock, onBuy: (count: number) => void): void;
   closeBuyCardSheet(): void;
-  /** The queue-mode picker; its buttons call back with 1 or 2 and leave it open. */
-  modePicker(onPick: (mode: number) => void): void;
+  /**
+   * The queue-mode picker; its buttons call back with 1 or 2 and leave it open. A picker with a
+   * tick of its own hands it over as `remember`; otherwise the state's `rememberMode` counts.
+   */
+  modePicker(onPick: (mode: number, remember?: boolean) => void): void;
   closeModePicker(): void;
   /** The rule page. */
   rulePage(options: { showConfirm: boolean; onConfirm?: () => void }): void;

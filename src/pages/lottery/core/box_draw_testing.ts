@@ -136,7 +136,7 @@ export class FakeDialogs implements BoxDrawDialogs {
   quitAnswer: ((answer: 'no' | 'close' | 'yes') => void) | null = null;
   buy: (() => void) | null = null;
   sheet: { stock: CardStock; onBuy: (count: number) => void } | null = null;
-  pick: ((mode: number) => void) | null = null;
+  pick: ((mode: number, remember?: boolean) => void) | null = null;
   results: DrawModel[] = [];
   rules: { showConfirm: boolean; onConfirm?: () => void }[] = [];
 
@@ -169,7 +169,7 @@ export class FakeDialogs implements BoxDrawDialogs {
   closeBuyCardSheet(): void {
     this.shown.push('closeBuyCardSheet');
   }
-  modePicker(onPick: (mode: number) => void): void {
+  modePicker(onPick: (mode: number, remember?: boolean) => void): void {
     this.shown.push('modePicker');
     this.pick = onPick;
   }

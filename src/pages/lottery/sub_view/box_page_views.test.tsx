@@ -9,7 +9,7 @@ import { BoxDrawState } from '../core/box_draw_state';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
 import { drawOutcome } from './award_class';
 import { presentDrawResult } from './lottery_result_dialog';
-import { awardActions, type AwardActionServices } from './lottery_award_actions';
+import { awardActions, mmAwardLook, type AwardActionServices } from './lottery_award_actions';
 import { LotteryAwardListView, type AwardGridActions } from './lottery_award_list_view';
 import { LotteryPickColumnView } from './lottery_pick_column_view';
 import { LotteryResultView, type ResultActions } from './lottery_result_view';
@@ -123,6 +123,32 @@ describe('wonder and global prize actions', () => {
     const { s, shown } = services();
     awardActions(new BoxDrawState(), s).onTapSuper(award({ typeStr: 'SUPER', avatarUrl }));
     expect(shown[0]).toMatchObject({ bgUrl, isWon, accentColor: '#FF8913' });
+  });
+
+  it.each([
+    ['/u.png', '/images/meng_global_info2.png', true],
+    [null, '/images/meng_global_info1.png', false],
+  ])('in the MM look a global prize with avatar %p shows %p in the rose accent', (avatarUrl, bgUrl, isWon) => {
+    const { s, shown } = services();
+    awardActions(new BoxDrawState(), s, mmAwardLook).onTapSuper(award({ typeStr: 'Super', avatarUrl }));
+    expect(shown).toEqual([expect.objectContaining({ accentColor: '#FF86BC', bgUrl, isWon })]);
+  });
+
+  it('in the MM look answers the wonder kinds 1 and 2 with the MM pictures, never stores the hint, and ignores kind 3', () => {
+    const state = new BoxDrawState();
+    state.boxDetail = BoxDetail.fromJson({ awardList: [{ typeStr: 'C', total: 4, stock: 3, fromNo: 2, wonderHeadUrl: '/w.png' }, { typeStr: 'Wonder', fromTypeStr: 'C', nickName: '阿福' }] });
+    const { s, shown, seen } = services();
+    const actions = awardActions(state, s, mmAwardLook);
+    const [c, wonder] = state.boxDetail.awardList ?? [];
+    actions.onTapWonder(wonder, 1);
+    actions.onTapWonder(c, 2);
+    actions.onTapWonder(wonder, 3);
+    expect(shown).toEqual([
+      expect.objectContaining({ openedNum: 1, remainNum: 1, fromNo: 2, isMM: true, nickName: '阿福' }),
+      expect.objectContaining({ openedNum: 1, isMM: true }),
+    ]);
+    expect(seen()).toBe(false);
+    expect(state.pageVersion).toBe(0);
   });
 
   it('opens the variants page twice under two tags', () => {

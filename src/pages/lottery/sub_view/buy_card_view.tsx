@@ -10,6 +10,7 @@ import { sp, w } from '../../../config/app_style';
 import type { CardStock } from '../../../models/lottery/cardStock';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
+import { buyCardModel } from './buy_card_model';
 
 export interface BuyCardViewProps {
   cardStock: CardStock;
@@ -17,19 +18,9 @@ export interface BuyCardViewProps {
   onBack(): void;
 }
 
-/** The price line of the sheet and, for a discounted price, its personal limit. */
-export function cardPriceTexts(stock: CardStock): { price: string; limit: string | null } {
-  const discounted = stock.discountPrice != null;
-  return {
-    price: `￥${discounted ? stock.discountPrice : (stock.price ?? 0)} RMB X1`,
-    limit: discounted ? `（折价后，个人限购${stock.discountUserLimit ?? 0}张）` : null,
-  };
-}
-
 export function BuyCardView({ cardStock, onBuy, onBack }: BuyCardViewProps) {
   const { width } = useWindowDimensions();
-  const [count] = useState(() => cardStock.totalNum ?? 1);
-  const texts = cardPriceTexts(cardStock);
+  const [{ unitPrice, limitText, count }] = useState(() => buyCardModel(cardStock));
   const height = width * 1.22;
   return (
     <View style={{ width, height }} testID="lottery-buy-card">
@@ -37,8 +28,8 @@ export function BuyCardView({ cardStock, onBuy, onBack }: BuyCardViewProps) {
       <View style={[styles.body, { paddingTop: w(84) }]} pointerEvents="box-none">
         <ArtImage name="assets/images/lottery_buy_card_image.png" height={130} fit="fitHeight" />
         <Text style={styles.price} testID="lottery-buy-price">
-          {texts.price}
-          {texts.limit ? <Text style={styles.limit}>{texts.limit}</Text> : null}
+          {`￥${unitPrice} RMB X1`}
+          {limitText ? <Text style={styles.limit}>{`（${limitText}）`}</Text> : null}
         </Text>
         <View style={[styles.countRow, { width: w(300), height: w(56) }]}>
           <ArtImage name="assets/images/lottery_buy_count_bg.png" width={w(300)} height={w(56)} fit="fill" style={StyleSheet.absoluteFill} />

@@ -43,8 +43,37 @@ export const awardActionServices: AwardActionServices = {
   newTag: () => newPageTag(),
 };
 
+/** What the grid's actions look like on one box page. */
+export interface AwardLook {
+  /** The global prize dialog's accent colour and its backgrounds, without and with a winner. */
+  superAccent: string;
+  superBg: { open: string; won: string };
+  isMM: boolean;
+  /** The wonder kinds this page answers (1 and 3 on the wonder prize, 2 on its source award). */
+  wonderKinds: readonly number[];
+  /** Whether opening a wonder prize marks the wonder hint as seen. */
+  wonderHint: boolean;
+}
+
+export const ichibanAwardLook: AwardLook = {
+  superAccent: '#FF8913',
+  superBg: { open: '/images/base_global_info1.png', won: '/images/base_global_info2.png' },
+  isMM: false,
+  wonderKinds: [1, 2, 3],
+  wonderHint: true,
+};
+
+/** The MM box draw's look: rose accent, MM pictures, wonder kinds 1 and 2, no wonder hint. */
+export const mmAwardLook: AwardLook = {
+  superAccent: '#FF86BC',
+  superBg: { open: '/images/meng_global_info1.png', won: '/images/meng_global_info2.png' },
+  isMM: true,
+  wonderKinds: [1, 2],
+  wonderHint: false,
+};
+
 /** The grid's actions on the box page whose state is `state`. */
-export function awardActions(state: BoxDrawState, services: AwardActionServices = awardActionServices): AwardGridActions {
+export function awardActions(state: BoxDrawState, services: AwardActionServices = awardActionServices, look: AwardLook = ichibanAwardLook): AwardGridActions {
   return {
     onTapAward: (award) => services.showDetail(award),
     onTapCanSelect: (award) => {
@@ -52,20 +81,21 @@ export function awardActions(state: BoxDrawState, services: AwardActionServices 
       services.openVariants({ boxDetail: state.boxDetail, awardList: award, tag });
     },
     onTapWonder: (award, source) => {
+      if (!look.wonderKinds.includes(source)) return;
       const pair = wonderPair(state.boxDetail.awardList ?? [], award, source);
       if (!pair) return;
       const n = wonderNumbers(pair.from);
-      if (source === 1 && !services.wonderTipsSeen()) {
+      if (look.wonderHint && source === 1 && !services.wonderTipsSeen()) {
         services.setWonderTipsSeen();
         runInAction(() => state.refresh());
       }
-      services.showWonder({ ...n, typeStr: pair.from.typeStr ?? '', headUrl: pair.from.wonderHeadUrl, nickName: pair.wonder.nickName, isMM: false });
+      services.showWonder({ ...n, typeStr: pair.from.typeStr ?? '', headUrl: pair.from.wonderHeadUrl, nickName: pair.wonder.nickName, isMM: look.isMM });
     },
     onTapSuper: (award) => {
       const won = !!award.avatarUrl;
       services.showSuper({
-        accentColor: '#FF8913',
-        bgUrl: won ? '/images/base_global_info2.png' : '/images/base_global_info1.png',
+        accentColor: look.superAccent,
+        bgUrl: won ? look.superBg.won : look.superBg.open,
         isWon: won,
         headUrl: award.headUrl,
         nickName: award.nickName,
