@@ -87,13 +87,13 @@ test('13800000001 signs in for the day, finds the coupon, reads the records, unb
   // The draw records, tab by tab.
   await page.getByTestId(`my-entry-${TOP.lottery}`).click();
   await page.getByTestId('my-lottery-record-page').waitFor({ timeout: 15000 });
-  await page.getByTestId('record-tab-0').getByText('抽赏类型:包盒').waitFor({ timeout: 15000 });
-  await page.getByTestId('record-tab-0').getByText('惊趣赏').waitFor();
+  await page.getByTestId('record-tab-0').getByText('抽赏类型:包盒').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('record-tab-0').getByText('惊趣赏').first().waitFor();
   await screenshot(page, 'my-records-ichiban');
   await page.getByTestId('record-tab-button-1').click();
   await page.getByTestId('record-tab-1').getByText('澄翎赏').first().waitFor({ timeout: 15000 });
   await page.getByTestId('record-tab-button-2').click();
-  await page.getByTestId('record-tab-2').getByText('期数:第12期').waitFor({ timeout: 15000 });
+  await page.getByTestId('record-tab-2').getByText('期数:第12期').first().waitFor({ timeout: 15000 });
   await page.waitForTimeout(300);
   await screenshot(page, 'my-records-eggs');
   await page.getByTestId('record-tab-button-3').click();
