@@ -207,6 +207,14 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
     return result;
   }
 
+  /** A refused page shows the service's message through the page's toast. */
+  override onCatchError(e: unknown): void {
+    if (e instanceof ApiError) {
+      this.ui.toast(e.message);
+      this.update();
+    } else super.onCatchError(e);
+  }
+
   /** The reply state of a top-level comment, made on first use; a new record of it is taken in. */
   modelOf(comment: Comment): CommentReplyModel {
     const key = commentKey(comment);

@@ -30,7 +30,7 @@ export function commentKey(c: { postId?: number | null; id?: number | null }): s
 }
 
 export class CommentReplyModel {
-  comment!: Comment;
+  comment: Comment = new Comment({});
   isLiked = false;
   likeCount = 0;
   hasReplies = false;
@@ -94,7 +94,11 @@ export class CommentReplyModel {
     this.setExpanded(open);
   }
 
-  /** Loads the next 5 replies; those already held (sent from here) are dropped and not counted again. */
+  /**
+   * Loads the next 5 replies. Those already held (sent from here) are dropped; they were counted
+   * once when they arrived, and the count is left as it is (lowering it again would count them
+   * as gone).
+   */
   async getCommentList(): Promise<void> {
     await this.once.run('page', async () => {
       try {
@@ -111,11 +115,6 @@ export class CommentReplyModel {
     this.offset += page.length;
     const held = new Set(this.replies.map((r) => r.id ?? 0));
     const fresh = page.filter((c) => !held.has(c.id ?? 0));
-    const dropped = page.length - fresh.length;
-    if (dropped > 0) {
-      this.comment.commentTotal = (this.comment.commentTotal ?? 0) - dropped;
-      this.version += 1;
-    }
     this.replies = [...this.replies, ...fresh];
   });
 
