@@ -24,7 +24,7 @@ import { debugPrint } from '../../../utils/log_util';
 import { OneAtATime } from '../../../utils/one_at_a_time';
 import { GlobalLogic, type GlobalLogicDeps } from '../../refresh_page/global_logic';
 import type { InlinePlayer } from '../../../views/video/inline_video';
-import { CommentReplyModel, commentKey, type CommentReplyApi } from './comment/comment_reply_model';
+import { CommentReplyModel, commentKey, dropHeld, type CommentReplyApi } from './comment/comment_reply_model';
 import { PostDetailState } from './post_detail_state';
 import { shareOfPost } from './share/post_share';
 
@@ -196,10 +196,7 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
     this.state.rawCount = page.length;
     let result = page;
     // A load-more drops what is held already (comments sent from here); a refresh replaces the list.
-    if (pageNum > 1) {
-      const held = new Set(this.state.list.map((c) => c.id ?? 0));
-      result = page.filter((c) => !held.has(c.id ?? 0));
-    }
+    if (pageNum > 1) result = dropHeld(this.state.list, page);
     if (pageNum === 1) {
       runInAction(() => (this.state2.detail = answer));
       this.initPostData();

@@ -25,6 +25,13 @@ export interface CommentReplyDeps {
   confirmDelete: (onConfirm: () => void) => void;
 }
 
+/** The comments of `page` whose id (null as 0) none of `held` has, in page order. */
+export function dropHeld(held: readonly Comment[], page: readonly Comment[]): Comment[] {
+  const ids = new Set<number>();
+  for (const c of held) ids.add(c.id ?? 0);
+  return page.filter((c) => !ids.has(c.id ?? 0));
+}
+
 export function commentKey(c: { postId?: number | null; id?: number | null }): string {
   return `${c.postId ?? 0}-${c.id ?? 0}`;
 }
@@ -113,9 +120,7 @@ export class CommentReplyModel {
 
   private applyPage = action((page: Comment[]) => {
     this.offset += page.length;
-    const held = new Set(this.replies.map((r) => r.id ?? 0));
-    const fresh = page.filter((c) => !held.has(c.id ?? 0));
-    this.replies = [...this.replies, ...fresh];
+    this.replies = [...this.replies, ...dropHeld(this.replies, page)];
   });
 
   async like(): Promise<void> {
