@@ -8,7 +8,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { API_URL, WEB_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { API_URL, WEB_URL, launch, phonePage, screenshot, signInBySms, findPostCard } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -21,19 +21,6 @@ after(async () => {
 const POST = 30;
 const reports = async () => (await (await fetch(`${API_URL}/__test/forumReports`)).json()).reports;
 
-async function findCard(page, postId) {
-  const card = page.getByTestId(`post-card-${postId}`);
-  const grid = page.getByTestId('discover-grid');
-  const box = await grid.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 80 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(120);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
-}
-
 const count = async (page, id) => Number(await page.getByTestId(id).textContent());
 
 test('a reader likes, collects, comments, opens 7 replies as 5 then 2, replies and reports a comment', async () => {
@@ -42,7 +29,7 @@ test('a reader likes, collects, comments, opens 7 replies as 5 then 2, replies a
   await page.goto(`${WEB_URL}/`);
   await page.getByRole('tab', { name: '社区' }).click({ timeout: 20000 });
   await page.getByTestId('discover-grid').waitFor({ timeout: 20000 });
-  const card = await findCard(page, POST);
+  const card = await findPostCard(page, POST, 80);
   await card.click();
   await page.getByTestId('post-detail-page').waitFor({ timeout: 15000 });
   await page.getByTestId('comment-1').waitFor({ timeout: 15000 });

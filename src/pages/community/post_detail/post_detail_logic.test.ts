@@ -8,7 +8,7 @@ import { PostList } from '../../../models/community/post_list';
 import { ApiUtil } from '../../../network/api_util';
 import { pointClientAt } from '../../../network/test_support';
 import { refusalOf, startTestBackend, testKeys, type TestBackend } from '../../../../server/testing';
-import type { Clock } from '../../../utils/clock';
+import { fakeClock } from '../../../utils/fake_clock';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import type { InlinePlayer } from '../../../views/video/inline_video';
 import { LoadingStatus } from '../../refresh_page/global_logic';
@@ -35,28 +35,6 @@ const live = new Set<PostDetailLogic>();
 async function settle(): Promise<void> {
   do await wait(25);
   while ([...live].some((l) => l.isBusy));
-}
-
-function fakeClock() {
-  let now = 0;
-  const timers: { at: number; fn: () => void; live: boolean }[] = [];
-  const clock: Clock = {
-    now: () => now,
-    after(ms, fn) {
-      const t = { at: now + ms, fn, live: true };
-      timers.push(t);
-      return { cancel: () => void (t.live = false) };
-    },
-    every: () => ({ cancel: () => undefined }),
-  };
-  const advance = (ms: number) => {
-    now += ms;
-    for (const t of timers.filter((x) => x.live && x.at <= now)) {
-      t.live = false;
-      t.fn();
-    }
-  };
-  return { clock, advance, pending: () => timers.filter((t) => t.live).length };
 }
 
 function fakePlayer(): InlinePlayer & { released: boolean } {
