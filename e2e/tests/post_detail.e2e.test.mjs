@@ -8,7 +8,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { API_URL, WEB_URL, launch, phonePage, screenshot, signInBySms, findPostCard } from '../browser.mjs';
+import { API_URL, WEB_URL, closeHomePopup, closeNewGift, launch, phonePage, screenshot, signInBySms, findPostCard } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -27,6 +27,7 @@ test('a reader likes, collects, comments, opens 7 replies as 5 then 2, replies a
   const { page, context, errors } = await phonePage(browser, { app_user_agreement: true });
   await signInBySms(page, '13800000002');
   await page.goto(`${WEB_URL}/`);
+  await closeHomePopup(page);
   await page.getByRole('tab', { name: '社区' }).click({ timeout: 20000 });
   await page.getByTestId('discover-grid').waitFor({ timeout: 20000 });
   const card = await findPostCard(page, POST, 80);
@@ -111,6 +112,7 @@ test('a reader likes, collects, comments, opens 7 replies as 5 then 2, replies a
 test('a box chat line opens the report dialog, which says "操作成功" and stores nothing', async () => {
   const { context, page } = await phonePage(browser, { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['102'] });
   await signInBySms(page, '13800000001');
+  await closeHomePopup(page);
   await page.evaluate(() => window.__appSim.dispatch('/lotteryPage?setId=102&productType=1&boxId=1004'));
   await page.getByTestId('lottery-page').waitFor({ timeout: 20000 });
   await page.getByText('您正处于竞技模式', { exact: false }).waitFor({ timeout: 15000 });
@@ -122,7 +124,7 @@ test('a box chat line opens the report dialog, which says "操作成功" and sto
     await page.keyboard.press('Enter');
     await page.getByTestId('lottery-chat').getByText(text).waitFor({ timeout: 10000 });
   }
-  const line = page.getByTestId(/^box-chat-line-/).filter({ hasText: '这一箱我包了' });
+  const line = page.getByTestId('comment-item').filter({ hasText: '这一箱我包了' });
   await line.waitFor({ timeout: 10000 }).catch(async (e) => {
     await screenshot(page, 'post_detail_box_chat_fail');
     throw e;
@@ -145,7 +147,11 @@ test('a box chat line opens the report dialog, which says "操作成功" and sto
 test('fresh profile: "/postDetailPage?id=abc&heroTag=5" shows the refusal; a real id opens the post signed out', async () => {
   const { page, context } = await phonePage(browser);
   await page.goto(`${WEB_URL}/`);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 }).catch(() => undefined);
+  // A fresh install: the agreement first, then the home's new-user gift.
+  await page.getByTestId('agreement-dialog').waitFor({ timeout: 20000 });
+  await page.getByTestId('agreement-check').click();
+  await page.getByTestId('agreement-confirm').click();
+  await closeNewGift(page);
   await page.evaluate(() => window.__appSim.dispatch('/postDetailPage?id=abc&heroTag=5'));
   await page.getByTestId('post-detail-page').waitFor({ timeout: 20000 });
   await page.getByText('帖子不存在或已删除').waitFor({ timeout: 10000 });
