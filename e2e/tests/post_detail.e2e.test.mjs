@@ -160,5 +160,11 @@ test('fresh profile: "/postDetailPage?id=abc&heroTag=5" shows the refusal; a rea
   await page.evaluate((id) => window.__appSim.dispatch(`/postDetailPage?id=${id}`), POST);
   await page.getByTestId('comment-1').waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('HoldingPage', { exact: false }).count(), 0);
+  // A video post: the spinner until the clip is ready, then the player.
+  await page.evaluate(() => window.__appSim.dispatch('/postDetailPage?id=5'));
+  await page.getByTestId('post-detail-video').last().waitFor({ timeout: 15000 });
+  await page.getByTestId('inline-video-loading').waitFor({ state: 'detached', timeout: 15000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'post_detail_video');
   await context.close();
 });

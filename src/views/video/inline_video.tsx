@@ -75,8 +75,7 @@ export const InlineVideo = {
 };
 
 /**
- * The player with its controls, once the video is ready; a spinner until then. `aspect` is
- * width over height of the box.
+ * The player with its controls, shown once the video is ready; a spinner until then.
  */
 export function InlineVideoView({ player, style, testID }: { player: InlinePlayer | null; style?: ViewStyle; testID?: string }) {
   const [ready, setReady] = useState(player?.ready ?? false);
@@ -88,15 +87,14 @@ export function InlineVideoView({ player, style, testID }: { player: InlinePlaye
   }, [player]);
   return (
     <View style={[styles.box, style]} testID={testID ?? 'inline-video'}>
-      {player?.native && ready ? (
-        <VideoView player={player.native} style={StyleSheet.absoluteFill} nativeControls contentFit="contain" />
-      ) : (
-        <ActivityIndicator color="#FFFFFF" testID="inline-video-loading" />
-      )}
+      {/* Mounted from the start: the browser's player loads only through a mounted view. */}
+      {player?.native ? <VideoView player={player.native} style={[StyleSheet.absoluteFill, !ready && styles.hidden]} nativeControls contentFit="contain" /> : null}
+      {!ready ? <ActivityIndicator color="#FFFFFF" testID="inline-video-loading" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
   box: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
