@@ -87,7 +87,6 @@ CREATE TABLE forum_reports (
   type INTEGER NOT NULL, content TEXT NOT NULL, created_at INTEGER NOT NULL
 );
 CREATE TABLE forum_managers (uid INTEGER PRIMARY KEY);
-CREATE TABLE trade_blacklist (uid INTEGER NOT NULL, forbid_uid INTEGER NOT NULL, created_at INTEGER NOT NULL, PRIMARY KEY (uid, forbid_uid));
 `;
 
 function seed(db: Db): void {
@@ -141,7 +140,7 @@ function seedComments(db: Db, now: number): void {
 
 /** Live comments and replies of a post that `viewer` may see (the viewer's blacklist hides its users). */
 export function commentTotal(db: Db, postId: number, viewer: number | null): number {
-  return (db.prepare(`SELECT COUNT(*) AS n FROM forum_comments WHERE post_id = ? AND deleted = 0 AND uid NOT IN (SELECT forbid_uid FROM trade_blacklist WHERE uid = ?)`).get(postId, viewer ?? 0) as { n: number }).n;
+  return (db.prepare(`SELECT COUNT(*) AS n FROM forum_comments WHERE post_id = ? AND deleted = 0 AND uid NOT IN (SELECT forbid_uid FROM trade_blacklist WHERE user_id = ?)`).get(postId, viewer ?? 0) as { n: number }).n;
 }
 
 /** The collect state of a post for `viewer`. */

@@ -111,7 +111,7 @@ it('reports are checked and stored; the blacklist takes a user once, never onese
   const byOther = backend.db.prepare('SELECT COUNT(*) AS n FROM forum_comments WHERE post_id = ? AND uid = ? AND deleted = 0').get(COMMENTED_POST, OTHER) as { n: number };
   await as(READER, () => ApiUtil.forbidUser({ uuid: OTHER }));
   await as(READER, () => ApiUtil.forbidUser({ uuid: OTHER }));
-  expect(backend.db.prepare('SELECT COUNT(*) AS n FROM trade_blacklist WHERE uid = ?').get(READER)).toEqual({ n: 1 });
+  expect(backend.db.prepare('SELECT COUNT(*) AS n FROM trade_blacklist WHERE user_id = ?').get(READER)).toEqual({ n: 1 });
   const hidden = await detail(READER);
   expect(hidden.commentTotal).toBe(seen - byOther.n);
   expect(hidden.commentList?.some((c) => c.uid === OTHER)).toBe(false);

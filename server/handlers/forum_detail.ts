@@ -2,12 +2,13 @@
  * The post detail of the local backend, on the forum tables: the post as one reader sees it
  * (isMine, isAdmin for managers, liked, collected), its top-level comments newest first, the
  * replies of a comment in writing order by offset, comment and post likes, collects, comments
- * and replies, deletions, the managers' marks, reports and the trade blacklist.
+ * and replies, deletions, the managers' marks and reports. The trade blacklist (blacklist.ts)
+ * hides the listed users' comments from the user who listed them.
  *
  * Rules: posts outside status 1 are shown to their author and to managers only. A reply hangs
  * under a top-level comment of its post (a reply to a reply under that reply's top-level
  * comment). A comment is deleted by its author or a manager (a top-level one with its replies),
- * a post by its author. A user's blacklist hides the listed users' comments from that user.
+ * a post by its author.
  */
 import { goodsDetail, timeText, type GoodsRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type Db, type Feature, type Router } from '../router';
@@ -35,7 +36,7 @@ export function isManager(db: Db, uid: number | null): boolean {
 }
 
 /** Comments of users on `viewer`'s blacklist are left out. */
-const NOT_HIDDEN = 'uid NOT IN (SELECT forbid_uid FROM trade_blacklist WHERE uid = ?)';
+const NOT_HIDDEN = 'uid NOT IN (SELECT forbid_uid FROM trade_blacklist WHERE user_id = ?)';
 
 /** The post if `viewer` may read it: published, or the viewer's own, or the viewer manages. */
 function readablePost(db: Db, postId: number, viewer: number | null): PostRow {
@@ -242,19 +243,7 @@ function register(router: Router): void {
     return null;
   });
 
-  router.post('/wechat/vez/trade/forbidUser', (ctx) => {
-    const uid = ctx.requireUser();
-    const target = ctx.int('uuid');
-    if (target === uid) throw new ApiFailure(-1, '不能将自己加入黑名单');
-    if (ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(target) == null) throw new ApiFailure(-1, '用户不存在');
-    ctx.db.prepare('INSERT OR IGNORE INTO trade_blacklist (uid, forbid_uid, created_at) VALUES (?, ?, ?)').run(uid, target, Date.now());
-    return null;
-  });
-
   router.testRead('forumReports', (db) => ({ reports: db.prepare('SELECT uid, post_id AS postId, comment_id AS commentId, type, content FROM forum_reports ORDER BY id').all() }));
-  router.testRead('tradeBlacklist', (db, rest) => ({
-    forbidden: (db.prepare('SELECT forbid_uid AS uid FROM trade_blacklist WHERE uid = ? ORDER BY forbid_uid').all(Number(rest)) as { uid: number }[]).map((r) => r.uid),
-  }));
 }
 
 export const forumDetailFeature: Feature = { name: 'forum_detail', register };
