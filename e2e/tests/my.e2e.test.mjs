@@ -87,7 +87,8 @@ test('13800000001 signs in for the day, finds the coupon, reads the records, unb
   // The draw records, tab by tab.
   await page.getByTestId(`my-entry-${TOP.lottery}`).click();
   await page.getByTestId('my-lottery-record-page').waitFor({ timeout: 15000 });
-  await page.getByTestId('record-tab-0').getByText('抽赏类型:包盒').waitFor({ timeout: 15000 });
+  // Earlier browser tests of the same backend may have added draws of their own.
+  await page.getByTestId('record-tab-0').getByText('抽赏类型:包盒').first().waitFor({ timeout: 15000 });
   await page.getByTestId('record-tab-0').getByText('惊趣赏').waitFor();
   await screenshot(page, 'my-records-ichiban');
   await page.getByTestId('record-tab-button-1').click();
