@@ -108,3 +108,17 @@ export async function signInBySms(page, mobile) {
   await page.waitForFunction(() => (window.localStorage.getItem('pref:authorization_token') ?? '').length > 4, null, { timeout: 15000 });
   return JSON.parse(await page.evaluate(() => window.localStorage.getItem('pref:authorization_token')));
 }
+
+/** Scrolls the discover grid until the card of `postId` is built; gives the card. */
+export async function findPostCard(page, postId, tries = 30) {
+  const card = page.getByTestId(`post-card-${postId}`);
+  const grid = page.getByTestId('discover-grid');
+  const box = await grid.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < tries && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}

@@ -20,7 +20,8 @@ jest.mock('expo-audio', () => ({
 
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
-  return { VideoView: View, useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }) };
+  const player = () => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn(), addListener: () => ({ remove: jest.fn() }), playing: false, loop: false });
+  return { VideoView: View, useVideoPlayer: player, createVideoPlayer: player };
 });
 
 jest.mock('expo-secure-store', () => {

@@ -11,6 +11,7 @@ import { cabinetFeature } from './handlers/cabinet';
 import { catalogueFeature } from './handlers/catalogue';
 import { cosFeature } from './handlers/cos';
 import { forumFeature } from './handlers/forum';
+import { forumDetailFeature } from './handlers/forum_detail';
 import { homeFeature } from './handlers/home';
 import { loginFeature } from './handlers/login';
 import { lotteryFeature } from './handlers/lottery';
@@ -42,7 +43,7 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // Checkout: coupons and orders; products register what a paid order delivers (the box draw its cards).
   couponsFeature, orderFeature,
   // The forum: its authors join the users, its day news reads the catalogue's sets.
-  forumFeature,
+  forumFeature, forumDetailFeature,
   // The wallet: recharge orders on the order feature, the balance log and withdrawals.
   walletFeature,
   // The my page's account services (after checkout's coupons and the sign-in handlers they wrap) and the trade blacklist.

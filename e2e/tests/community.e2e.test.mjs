@@ -2,7 +2,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { WEB_URL, closeHomePopup, closeNewGift, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { WEB_URL, closeHomePopup, closeNewGift, launch, phonePage, screenshot, signInBySms, findPostCard } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -23,20 +23,6 @@ async function openCommunity(page, { signedIn = true } = {}) {
   await page.getByRole('tab', { name: '社区' }).click({ timeout: 20000 });
   await page.getByTestId('tab-page-CommunityPage').waitFor();
   await page.getByTestId('discover-grid').waitFor({ timeout: 20000 });
-}
-
-/** Scrolls the discover grid until the card of `postId` is built. */
-async function findCard(page, postId) {
-  const card = page.getByTestId(`post-card-${postId}`);
-  const grid = page.getByTestId('discover-grid');
-  const box = await grid.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
 }
 
 async function likeCount(card) {
@@ -61,14 +47,14 @@ test('a like on the discover feed reaches the author: one more like, unliked for
   await openCommunity(author.page);
   const badgeBefore = Number(await author.page.getByTestId('forum-notice-badge').textContent({ timeout: 15000 }));
 
-  const card = await findCard(page, POST_OF_FIRST_USER);
+  const card = await findPostCard(page, POST_OF_FIRST_USER);
   const before = await likeCount(card);
   await card.getByTestId('post-like').click();
   await card.getByTestId('post-liked').waitFor({ timeout: 10000 });
   assert.equal(await likeCount(card), before + 1);
 
   await openCommunity(author.page);
-  const theirs = await findCard(author.page, POST_OF_FIRST_USER);
+  const theirs = await findPostCard(author.page, POST_OF_FIRST_USER);
   assert.equal(await likeCount(theirs), before + 1);
   assert.equal(await theirs.getByTestId('post-like').count(), 1);
   await author.page.waitForFunction((n) => document.querySelector('[data-testid="forum-notice-badge"]')?.textContent === String(n), badgeBefore + 1, { timeout: 10000 });

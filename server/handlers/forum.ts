@@ -10,13 +10,14 @@
 import { SET_SELECT, setCard, timeText, type SetRow } from '../seed/shop_rows';
 import { ACTIVITIES, ANNOUNCEMENTS, BRANDS, EXTRA_AUTHORS, POSTS, TOPICS, postCover, postPictures, postVideo } from '../seed/forum_data';
 import { ApiFailure, type ApiContext, type Db, type Feature } from '../router';
+import { COMMENTED_POST, SEED_COMMENTS, FORUM_MANAGER } from '../seed/forum_comments';
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 /** Notice kind of a like on one's post. */
 export const LIKE_NOTICE = 3;
 
-interface PostRow {
+export interface PostRow {
   id: number;
   uid: number;
   type: number;
@@ -73,6 +74,19 @@ CREATE TABLE forum_user_notices (
   viewed INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL
 );
 CREATE UNIQUE INDEX forum_like_notice_once ON forum_user_notices (uid, from_uid, post_id) WHERE type = ${LIKE_NOTICE};
+CREATE TABLE forum_comments (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, post_id INTEGER NOT NULL, uid INTEGER NOT NULL,
+  comment_id INTEGER NOT NULL DEFAULT 0, to_comment_id INTEGER NOT NULL DEFAULT 0, to_uid INTEGER NOT NULL DEFAULT 0,
+  content TEXT NOT NULL, deleted INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL
+);
+CREATE INDEX forum_comments_post ON forum_comments (post_id, comment_id);
+CREATE TABLE forum_comment_likes (user_id INTEGER NOT NULL, comment_id INTEGER NOT NULL, PRIMARY KEY (user_id, comment_id));
+CREATE TABLE forum_collects (user_id INTEGER NOT NULL, post_id INTEGER NOT NULL, created_at INTEGER NOT NULL, PRIMARY KEY (user_id, post_id));
+CREATE TABLE forum_reports (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER NOT NULL, post_id INTEGER NOT NULL, comment_id INTEGER NOT NULL,
+  type INTEGER NOT NULL, content TEXT NOT NULL, created_at INTEGER NOT NULL
+);
+CREATE TABLE forum_managers (uid INTEGER PRIMARY KEY);
 `;
 
 function seed(db: Db): void {
@@ -93,6 +107,8 @@ function seed(db: Db): void {
     for (const t of p.topicIds) addPostTopic.run(p.id, t);
     for (const u of p.likedBy) addLike.run(u, p.id, at + MINUTE);
   }
+  seedComments(db, now);
+  db.prepare('INSERT INTO forum_managers (uid) VALUES (?)').run(FORUM_MANAGER);
   db.prepare('INSERT INTO forum_topic_follows (user_id, topic_id) VALUES (?, ?), (?, ?), (?, ?)').run(10001, 1, 10001, 3, 10002, 2);
   const addActivity = db.prepare('INSERT INTO forum_activities (id, title, summary, content, head_img, share_img, start_at, end_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
   for (const a of ACTIVITIES) {
@@ -110,6 +126,40 @@ function seed(db: Db): void {
   notice.run(10001, LIKE_NOTICE, 10012, 5, now - 2 * MINUTE);
 }
 
+/** The seeded comments: top-level ones newest first in the table's order, replies under their first comment. */
+function seedComments(db: Db, now: number): void {
+  const add = db.prepare('INSERT INTO forum_comments (post_id, uid, comment_id, to_comment_id, to_uid, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const ids: number[] = [];
+  for (const c of SEED_COMMENTS) {
+    const root = c.replyTo == null ? 0 : ids[c.replyTo];
+    const to = c.toReply == null ? 0 : ids[c.toReply];
+    const toUid = to === 0 ? 0 : SEED_COMMENTS[c.toReply ?? 0].uid;
+    ids.push(Number(add.run(c.postId ?? COMMENTED_POST, c.uid, root, to, toUid, c.content, now - c.ageMinutes * MINUTE).lastInsertRowid));
+  }
+}
+
+/** Live comments and replies of a post that `viewer` may see (the viewer's blacklist hides its users). */
+export function commentTotal(db: Db, postId: number, viewer: number | null): number {
+  return (db.prepare(`SELECT COUNT(*) AS n FROM forum_comments WHERE post_id = ? AND deleted = 0 AND uid NOT IN (SELECT forbid_uid FROM trade_blacklist WHERE user_id = ?)`).get(postId, viewer ?? 0) as { n: number }).n;
+}
+
+/** The collect state of a post for `viewer`. */
+export function collectState(db: Db, postId: number, viewer: number | null): { collected: number; userCollect: number } {
+  const userCollect = (db.prepare('SELECT COUNT(*) AS n FROM forum_collects WHERE post_id = ?').get(postId) as { n: number }).n;
+  const collected = viewer != null && db.prepare('SELECT 1 FROM forum_collects WHERE user_id = ? AND post_id = ?').get(viewer, postId) != null;
+  return { collected: collected ? 1 : 0, userCollect };
+}
+
+/** Toggles `uid`'s like of a live comment of the post; the comment's new like state. */
+function likeComment(db: Db, uid: number, postId: number, commentId: number): { liked: number; like: number; userLike: number } {
+  if (db.prepare('SELECT 1 FROM forum_comments WHERE id = ? AND post_id = ? AND deleted = 0').get(commentId, postId) == null) throw new ApiFailure(-1, '评论不存在或已删除');
+  const had = db.prepare('SELECT 1 FROM forum_comment_likes WHERE user_id = ? AND comment_id = ?').get(uid, commentId) != null;
+  if (had) db.prepare('DELETE FROM forum_comment_likes WHERE user_id = ? AND comment_id = ?').run(uid, commentId);
+  else db.prepare('INSERT INTO forum_comment_likes (user_id, comment_id) VALUES (?, ?)').run(uid, commentId);
+  const count = (db.prepare('SELECT COUNT(*) AS n FROM forum_comment_likes WHERE comment_id = ?').get(commentId) as { n: number }).n;
+  return { liked: had ? 0 : 1, like: had ? 0 : 1, userLike: count };
+}
+
 function paging(ctx: ApiContext): { pageNum: number; pageSize: number; offset: number } {
   const pageNum = Math.max(1, ctx.optInt('pageNum') ?? 1);
   const pageSize = Math.min(100, Math.max(1, ctx.optInt('pageSize') ?? 10));
@@ -120,7 +170,7 @@ function topicRecord(t: TopicRow, posts: number): Record<string, unknown> {
   return { id: t.id, name: t.name, type: t.type, weight: t.weight, enabled: 1, posts, postTotal: posts, createTime: timeText(t.created_at), updateTime: timeText(t.created_at) };
 }
 
-function topicsOf(db: Db, ids: number[]): Record<string, unknown>[] {
+export function topicsOf(db: Db, ids: number[]): Record<string, unknown>[] {
   if (ids.length === 0) return [];
   const rows = db.prepare(`SELECT * FROM forum_topics WHERE id IN (${ids.map(() => '?').join(',')})`).all(...ids) as TopicRow[];
   const byId = new Map(rows.map((r) => [r.id, r]));
@@ -158,9 +208,8 @@ export function postCard(ctx: ApiContext, p: PostRow, viewer: number | null): Re
     avatarUrl: author?.avatar_url ?? '',
     liked: liked ? 1 : 0,
     userLike: likes,
-    comments: p.comments,
-    collected: 0,
-    userCollect: 0,
+    comments: commentTotal(ctx.db, p.id, viewer),
+    ...collectState(ctx.db, p.id, viewer),
     isDeleted: 0,
     forbid: 0,
     createTime: timeText(p.created_at),
@@ -182,7 +231,7 @@ export function activityProgress(startAt: number, endAt: number, now = Date.now(
   return now <= endAt ? 2 : 3;
 }
 
-function activityRecord(a: { id: number; title: string; summary: string; content: string; head_img: string; share_img: string; start_at: number; end_at: number }) {
+export function activityRecord(a: { id: number; title: string; summary: string; content: string; head_img: string; share_img: string; start_at: number; end_at: number }) {
   return {
     id: a.id, title: a.title, summary: a.summary, content: a.content, headImg: a.head_img, shareImg: a.share_img, status: 1, enabled: 1,
     startTime: timeText(a.start_at).slice(0, 10), endTime: timeText(a.end_at).slice(0, 10), progress: activityProgress(a.start_at, a.end_at),
@@ -231,7 +280,7 @@ function register(router: import('../router').Router): void {
     const uid = ctx.requireUser();
     const postId = ctx.int('postId');
     const commentId = ctx.optInt('commentId') ?? 0;
-    if (commentId !== 0) throw new ApiFailure(-1, '评论点赞暂不支持');
+    if (commentId !== 0) return likeComment(ctx.db, uid, postId, commentId);
     const post = ctx.db.prepare(`${PUBLISHED} AND id = ?`).get(postId) as PostRow | undefined;
     if (!post) throw new ApiFailure(-1, '帖子不存在或已删除');
     const had = ctx.db.prepare('SELECT 1 FROM forum_likes WHERE user_id = ? AND post_id = ?').get(uid, postId) != null;

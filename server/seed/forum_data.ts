@@ -127,7 +127,7 @@ function post(id: number, over: Partial<PostSeed> & Pick<PostSeed, 'uid'>): Post
 
 const AUTHORS = [10001, 10002, 10011, 10012, 10013];
 
-/** Forty-two posts: ordinary ones, pinned, official, hot and digest ones, goods and activity posts, three videos, and some not published. */
+/** Forty-four posts: ordinary ones, pinned, official, hot and digest ones, goods and activity posts, three videos, and some not published. */
 export const POSTS: PostSeed[] = (() => {
   const list: PostSeed[] = [];
   for (let id = 1; id <= 42; id += 1) list.push(post(id, { uid: AUTHORS[id % AUTHORS.length] }));
@@ -157,6 +157,9 @@ export const POSTS: PostSeed[] = (() => {
   set(40, { uid: 10001, status: 3 });
   set(41, { uid: 10001, status: 4 });
   set(42, { uid: 10002, status: 5 });
+  // Two posts by the forum manager 13800000004.
+  list.push(post(43, { uid: 10004, title: '周末展示柜改造记录', ageMinutes: 75, pictures: 3 }));
+  list.push(post(44, { uid: 10004, title: '新到的赏品开箱，先睹为快', ageMinutes: 260, pictures: 1 }));
   // Likes by other users.
   for (const p of list) p.likedBy = AUTHORS.filter((u, i) => u !== p.uid && (p.id + i) % 3 === 0);
   return list;

@@ -120,7 +120,7 @@ export const AppPages = {
   hold('/topicCenterPage', 'TopicCenterPage', 'TopicCenterBinding', 'c', {}),
   hold('/topicPostPage', 'TopicPostPage', 'TopicPostBinding', 'a', {}),
   hold('/topicPost2Page', 'TopicPost2Page', 'TopicPost2Binding', 'a', {}),
-  hold('/postDetailPage', 'PostDetailPage', 'PostDetailBinding', 'a', {}),
+  lazyRoute('/postDetailPage', () => import('../pages/community/post_detail/post_detail_binding').then((m) => ({ page: m.postDetailRoutePage, binding: (tag) => new m.PostDetailBinding(tag) }))),
   hold('/goodsPostPage', 'GoodsPostPage', 'GoodsPostBinding', 'a', {}),
   hold('/myPostPage', 'MyPostPage', 'MyPostBinding', 'a', {}),
   hold('/myLikePostPage', 'MyLikePostPage', 'MyLikePostBinding', 'a', {}),

@@ -26,12 +26,12 @@ export function CommentItem({ nickName, content, onTap }: { nickName: string; co
   );
 }
 
-/** A box chat's lines: the first is the box's tip, the others users' lines. */
-export function ChatLines({ list }: { list: readonly { id?: number | null; nickName?: string | null; comment?: string | null }[] }) {
+/** A box chat's lines: the first is the box's tip, the others users' lines (`onTapLine` on a tap). */
+export function ChatLines({ list, onTapLine }: { list: readonly { id?: number | null; nickName?: string | null; comment?: string | null }[]; onTapLine?: () => void }) {
   return (
     <>
       {list.map((c, i) =>
-        i === 0 ? <TipsCommentView key="tip" content={c.comment} /> : <CommentItem key={`${c.id ?? i}`} nickName={c.nickName ?? ''} content={c.comment ?? ''} />,
+        i === 0 ? <TipsCommentView key="tip" content={c.comment} /> : <CommentItem key={`${c.id ?? i}`} nickName={c.nickName ?? ''} content={c.comment ?? ''} onTap={onTapLine} />,
       )}
     </>
   );

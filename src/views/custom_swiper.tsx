@@ -23,6 +23,8 @@ export interface CustomSwiperViewProps {
   paginationBelow?: boolean;
   itemBuilder?: ((index: number) => ReactNode) | null;
   clock?: Clock;
+  /** false: turns only when dragged. */
+  autoplay?: boolean;
   testID?: string;
 }
 
@@ -31,7 +33,7 @@ export interface CustomSwiperViewProps {
  * stops while dragged, and loads every picture into the cache as soon as it is built.
  */
 export function CustomSwiperView(props: CustomSwiperViewProps) {
-  const { width, height, onTap, images, pagination, fit, suffix, clip = false, radius, paginationBelow = false, itemBuilder, clock = systemClock, testID } = props;
+  const { width, height, onTap, images, pagination, fit, suffix, clip = false, radius, paginationBelow = false, itemBuilder, clock = systemClock, autoplay: plays = true, testID } = props;
   const count = images.length;
   const [boxWidth, setBoxWidth] = useState(Number.isFinite(width) ? width : 0);
   const [index, setIndex] = useState(0);
@@ -75,7 +77,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
 
   const startAutoplay = useCallback(() => {
     stopAutoplay();
-    if (!loop || boxWidth <= 0) return;
+    if (!loop || !plays || boxWidth <= 0) return;
     autoplay.current = clock.every(AUTOPLAY_MS, () => {
       if (dragging.current) return;
       const next = (page.current + 1) % count;
@@ -83,7 +85,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
       scrollToSlot(page.current + 2, true);
       showPage(next);
     });
-  }, [boxWidth, clock, count, loop, scrollToSlot, showPage, stopAutoplay]);
+  }, [boxWidth, clock, count, loop, plays, scrollToSlot, showPage, stopAutoplay]);
 
   useEffect(() => {
     if (boxWidth > 0) scrollToSlot(loop ? page.current + 1 : page.current, false);

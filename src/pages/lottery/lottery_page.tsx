@@ -12,6 +12,7 @@ import { AppNavigator } from '../../routes/navigator';
 import { AnimatedSlideSign } from '../../views/animate';
 import { ImgButton } from '../../views/button';
 import { ChatLines } from '../../views/comment_item';
+import { openChatReport } from '../community/post_detail/report/report_page';
 import { h } from '../../views/units';
 import type { LotteryLogic } from './lottery_logic';
 import { awardActions, awardActionServices } from './sub_view/lottery_award_actions';
@@ -34,7 +35,7 @@ const LotteryCommentBar = observer(function LotteryCommentBar({ logic }: { logic
       <View style={styles.chatColumn} pointerEvents="box-none">
         {s.chatShow ? (
           <ScrollView ref={list} style={styles.chatList} contentContainerStyle={styles.chatContent} testID="lottery-chat">
-            <ChatLines list={s.commentList} />
+            <ChatLines list={s.commentList} onTapLine={openChatReport} />
           </ScrollView>
         ) : null}
         <View style={styles.inputRow}>

@@ -291,10 +291,11 @@ export const GlobalSliverListViewPage = observer(function GlobalSliverListViewPa
   testID,
 }: CommonProps<T> & { headers: ReactElement[]; emptyBuilder: () => ReactElement }) {
   const { state } = logic;
-  if (isFailure(state.status)) return <RefreshScroll logic={logic}><FailureView logic={logic} /></RefreshScroll>;
+  // A failed first page shows its failure view under the headers: what they show stays.
   const render = (cell: Cell) => {
     if (cell.kind === 'placeholder') return <ListViewShimmerView />;
     if (cell.kind === 'empty') return emptyBuilder();
+    if (cell.kind === 'failure') return <FailureView logic={logic} />;
     return cell.kind === 'item' ? itemBuilder(cell.i) : null;
   };
   const list = (

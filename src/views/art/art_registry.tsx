@@ -7,6 +7,7 @@ import { addressArt } from '../../pages/my/address/address_art';
 import { cabinetArt } from '../../pages/cabinet/cabinet_art';
 import { communityArt } from '../../pages/community/community_art';
 import { myArt } from '../../pages/my/my_art';
+import { postDetailArt } from '../../pages/community/post_detail/post_detail_art';
 import { noticeArt } from '../../pages/notification/notice_art';
 import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
 import { lotteryPanelArt } from '../../pages/lottery/sub_view/lottery_panel_art';
@@ -107,6 +108,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...searchArt,
   ...noticeArt,
   ...communityArt,
+  ...postDetailArt,
   ...lotteryArt,
   ...mmLotteryArt,
   ...addressArt,

@@ -12,6 +12,7 @@ import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { AppNavigator } from '../../../routes/navigator';
 import { AnimatedSlideSign } from '../../../views/animate';
 import { ChatLines } from '../../../views/comment_item';
+import { openChatReport } from '../../community/post_detail/report/report_page';
 import { ScreenTopSpace } from '../../../views/base_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { h } from '../../../views/units';
@@ -163,7 +164,7 @@ export const MMLotteryCommentView = observer(function MMLotteryCommentView({ log
     <View style={styles.bar} testID="mm-bottom-bar">
       {s.chatShow ? (
         <ScrollView ref={list} style={styles.chat} contentContainerStyle={{ gap: 4 }} testID="mm-chat">
-          <ChatLines list={s.commentList} />
+          <ChatLines list={s.commentList} onTapLine={openChatReport} />
         </ScrollView>
       ) : null}
       <View style={styles.inputRow}>

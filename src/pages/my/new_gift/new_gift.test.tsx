@@ -1,32 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Clock } from '../../../utils/clock';
+import { fakeClock } from '../../../utils/fake_clock';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { MemoryBackend } from '../../../utils/storage/key_value_store';
 import { MAIN_PRIZE, NewGiftLogic, OTHER_PRIZES, type NewGiftCollaborators } from './new_gift_logic';
 import { NewGiftView, type NewGiftActions } from './new_gift_view';
-
-function fakeClock() {
-  let now = 0;
-  const timers: { at: number; fn: () => void; live: boolean }[] = [];
-  const clock: Clock = {
-    now: () => now,
-    after(ms, fn) {
-      const t = { at: now + ms, fn, live: true };
-      timers.push(t);
-      return { cancel: () => void (t.live = false) };
-    },
-    every: () => ({ cancel: () => undefined }),
-  };
-  const advance = (ms: number) => {
-    now += ms;
-    for (const t of timers.filter((x) => x.live && x.at <= now)) {
-      t.live = false;
-      t.fn();
-    }
-  };
-  return { clock, advance };
-}
 
 function setUp(opts: { newUser?: boolean; opened?: boolean; login?: boolean } = {}) {
   const { clock, advance } = fakeClock();
