@@ -70,8 +70,8 @@ registerOrderProduct(
       if (p.parent) takeGoods.run(n, n, p.parent.id);
       const name = p.sku ? `${p.goods.name} ${p.sku.name}` : p.goods.name;
       const put = db.prepare(
-        `INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, goods_id, bind_goods_id, sku_id, pay_status, set_status, goods_price, pay_amount, tradable)
-         VALUES (?, 0, 0, '商品', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1)`,
+        `INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, goods_id, bind_goods_id, sku_id, pay_status, set_status, goods_price, pay_amount)
+         VALUES (?, 0, 0, '商品', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
       const full = p.sku?.price ?? p.goods.price;
       const now = Date.now();

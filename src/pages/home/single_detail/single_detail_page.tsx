@@ -121,8 +121,10 @@ export function SingleDetailPage({ tag, logic }: { tag: string | null; logic: Si
     <BaseView testID="single-detail-page">
       <View style={styles.page}>
         <ScreenTopSpace />
-        <View>
-          <HomeTopGroupView />
+        <View style={styles.head}>
+          <View style={styles.ornament}>
+            <HomeTopGroupView />
+          </View>
           <View style={styles.bar}>
             <ImgButton img="assets/images/product_back.png" width={50} onTap={() => AppNavigator.back()} testID="single-detail-back" />
             <ArtImage name="assets/images/product_good.png" height={50} fit="fitHeight" />
@@ -144,7 +146,9 @@ export function SingleDetailPage({ tag, logic }: { tag: string | null; logic: Si
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  head: { height: 64 },
+  ornament: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 4, height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   body: { flex: 1, overflow: 'hidden' },
   fade: { position: 'absolute', top: 0, left: 0, right: 0, height: 200 },
   content: { paddingHorizontal: 12, paddingTop: 10, gap: 10 },

@@ -140,7 +140,9 @@ export const SelectSkuDialogView = observer(function SelectSkuDialogView({ tag }
   return (
     <View style={{ height: height * 0.8 }} testID="select-sku-dialog">
       <View style={styles.sheetClose}>
-        <CloseDialogWhiteBtn testID="select-sku-close" />
+        <View>
+          <CloseDialogWhiteBtn testID="select-sku-close" />
+        </View>
       </View>
       <View style={styles.sheet}>
         <ScrollView style={styles.flex} contentContainerStyle={styles.sheetBody}>
@@ -217,7 +219,7 @@ const styles = StyleSheet.create({
   thumbChosen: { borderColor: '#FF8F00', shadowColor: '#FF8F00', shadowOpacity: 0.8, shadowRadius: 6, shadowOffset: { width: 0, height: 0 }, elevation: 4 },
   outTag: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 3, fontSize: sp(9), color: '#FFFFFF', backgroundColor: '#7A7A7A', borderBottomLeftRadius: 4, overflow: 'hidden' },
   sheetClose: { alignItems: 'flex-end', paddingRight: w(12), paddingBottom: w(8) },
-  sheet: { flex: 1, alignItems: 'center', borderTopLeftRadius: w(16), borderTopRightRadius: w(16), backgroundColor: '#FFF4E0' },
+  sheet: { flex: 1, borderTopLeftRadius: w(16), borderTopRightRadius: w(16), backgroundColor: '#FFF4E0' },
   sheetBody: { paddingHorizontal: 12, paddingTop: w(14), paddingBottom: w(12) },
   sheetHead: { flexDirection: 'row' },
   sheetHeadText: { flex: 1, marginLeft: w(12) },
@@ -238,6 +240,6 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: LIGHT, borderWidth: 1, borderColor: '#3B2B1C', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   chipOut: { opacity: 0.45 },
   chipText: { fontSize: sp(13), color: '#333333' },
-  payButton: { height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20, backgroundColor: '#B71817', borderWidth: 1.5, borderColor: '#24180E' },
+  payButton: { alignSelf: 'center', height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20, backgroundColor: '#B71817', borderWidth: 1.5, borderColor: '#24180E' },
   payText: { fontSize: sp(16), fontWeight: '900', color: '#FFF3C4' },
 });
