@@ -58,6 +58,7 @@ describe('a later route over a dialog', () => {
     expect(dialogStack.backPressed()).toBe(false);
     expect(dialogStack.entries).toHaveLength(1);
 
+    top = 'page';
     onNavigatorStateChange(stackOf('root', 'page'));
     expect(dialogStack.visibleTop).toBe(entry);
     expect(dialogStack.backPressed()).toBe(true);

@@ -76,7 +76,10 @@ class DialogStack {
   /** A dialog that is not drawn: hidden by its opener, or its route has a later route over it. */
   isCovered(entry: DialogEntry): boolean {
     if (entry.hidden === true) return true;
-    return entry.owner != null && this.topKey != null && entry.owner !== this.topKey;
+    // The reported key makes the views follow navigation; the navigator itself says what is on top.
+    void this.topKey;
+    const top = this.topRoute();
+    return entry.owner != null && top != null && entry.owner !== top;
   }
 
   /** The top dialog when it is drawn; null when there is none or a later route covers it. */
