@@ -103,8 +103,10 @@ test('a SKU item through the sheet: "请选择规格", a chip, the confirmation,
   await page.getByTestId('select-sku-pay').click();
   await page.getByText('请选择规格').waitFor();
   await page.getByTestId('sku-chip-5011').click();
-  await page.getByTestId('select-sku-price').getByText('￥268').waitFor();
-  await page.waitForTimeout(400);
+  await page.getByTestId('select-sku-dialog').getByText('规格：标准版').waitFor();
+  assert.equal(await page.getByTestId('select-sku-price').innerText(), '￥268');
+  await page.getByText('请选择规格').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(300);
   await screenshot(page, 'single-detail-sku-sheet');
   await page.getByTestId('select-sku-pay').click();
 

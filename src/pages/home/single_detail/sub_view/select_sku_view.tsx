@@ -58,7 +58,7 @@ const soldOut = (stock: number | null | undefined) => stock === 0;
 function useSkuLogic(tag: string | null): SkuLogic | null {
   const logic = Registry.maybeFind(SkuLogic, tag ?? '');
   // Reading the revision makes the observer follow every rebuild of the controller.
-  void logic?.revision;
+  logic?.watch();
   return logic ?? null;
 }
 

@@ -103,6 +103,14 @@ export class SkuLogic {
     makeObservable(this, { revision: observable, update: action });
   }
 
+  /**
+   * Read by the views that follow this controller: a call, so that no minifier drops it as a
+   * read without effect.
+   */
+  watch(): number {
+    return this.revision;
+  }
+
   onClose(): void {
     this.closed = true;
   }
