@@ -139,3 +139,33 @@ test('a link without a readable id asks nothing and the pay button answers sold 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('an item with styles: a thumbnail chooses the style, its own SKUs load, the SKU is bought', async () => {
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, singleRule: true });
+  await signInBySms(page, '13800000001');
+  await closeHomePopup(page);
+  const before = await goodsAwards(10001);
+
+  await openGoodsFromHome(page, '吧唧', 504);
+  await page.getByTestId('single-detail-price').getByText('价格').waitFor();
+  await page.getByTestId('select-sku-summary').getByText('3种款式可选').waitFor();
+  await page.getByTestId('sku-style-thumb-5402').getByText('缺货').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'single-detail-styles');
+  await page.getByTestId('sku-style-thumb-5403').click();
+  await page.getByTestId('select-sku-dialog').waitFor();
+  await page.getByTestId('sku-chip-54032').click();
+  await page.getByTestId('select-sku-dialog').getByText('规格：银闪').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'single-detail-style-sheet');
+  await page.getByTestId('select-sku-pay').click();
+  await page.getByTestId('single-pay-confirm-sku').getByText('规格：银闪').waitFor();
+  await page.getByTestId('single-pay-confirm-buy').click();
+  await payByBalance(page);
+  await landsOnCabinet(page);
+  const after = await goodsAwards(10001);
+  assert.equal(after.length - before.length, 1);
+  assert.deepEqual([after[0].goodsId, after[0].skuId], [5403, 54032]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
