@@ -12,6 +12,7 @@ import { catalogueFeature } from './handlers/catalogue';
 import { cosFeature } from './handlers/cos';
 import { forumFeature } from './handlers/forum';
 import { forumDetailFeature } from './handlers/forum_detail';
+import { goodsOrderFeature } from './handlers/goods_order';
 import { homeFeature } from './handlers/home';
 import { loginFeature } from './handlers/login';
 import { lotteryFeature } from './handlers/lottery';
@@ -42,6 +43,8 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   noticeSearchFeature,
   // Checkout: coupons and orders; products register what a paid order delivers (the box draw its cards).
   couponsFeature, orderFeature,
+  // Goods bought at a fixed price land in the cabinet: after the cabinet's columns.
+  goodsOrderFeature,
   // The forum: its authors join the users, its day news reads the catalogue's sets.
   forumFeature, forumDetailFeature,
   // The wallet: recharge orders on the order feature, the balance log and withdrawals.

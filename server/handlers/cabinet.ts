@@ -37,7 +37,7 @@ registerOrderProduct([4], {
     const a = dueAward(db, order.productId, order.userId);
     db.prepare('UPDATE cabinet_awards SET pay_status = 1, pay_amount = goods_price WHERE id = ?').run(a.id);
   },
-});
+}, { payMode: 2 });
 
 /** The code of a refusal to pack presale awards. */
 export const PRESALE_REFUSED = 1008;

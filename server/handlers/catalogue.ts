@@ -55,15 +55,21 @@ function seedShop(db: Db): void {
   });
 
   const goods = db.prepare(
-    `INSERT INTO goods (id, name, theme_id, price, stock, sales, area_type, goods_type, status, sale_status, brand, material, sizes, img, content)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO goods (id, name, theme_id, price, stock, sales, area_type, goods_type, status, sale_status, brand, material, sizes, img, content, deposit, parent_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const sku = db.prepare('INSERT INTO skus (id, goods_id, name, price, stock, img) VALUES (?, ?, ?, ?, ?, ?)');
   for (const g of GOODS) {
     const content = `<p>${g.name}</p><p>品牌：${g.brand}；材质：${g.material}；尺寸：${g.sizes}</p>`;
     goods.run(g.id, g.name, g.themeId, g.price, g.stock, g.sales, g.areaType, g.goodsType, g.status, g.saleStatus, g.brand, g.material, g.sizes,
-      `${PICTURES}/${pic.goods(g.id)}`, content);
+      `${PICTURES}/${pic.goods(g.id)}`, content, g.deposit ?? 0, 0);
     for (const k of g.skus) sku.run(k.id, g.id, k.name, k.price, k.stock, `${PICTURES}/${pic.sku(k.id)}`);
+    // Styles are goods of their own under the item; the lists show only the item.
+    for (const st of g.styles ?? []) {
+      goods.run(st.id, st.name, g.themeId, st.price, st.stock, 0, g.areaType, st.goodsType, g.status, g.saleStatus, g.brand, g.material, g.sizes,
+        `${PICTURES}/${pic.goods(st.id)}`, `<p>${st.name}</p>${content}`, 0, g.id);
+      for (const k of st.skus) sku.run(k.id, st.id, k.name, k.price, k.stock, `${PICTURES}/${pic.sku(k.id)}`);
+    }
   }
 }
 
@@ -98,8 +104,9 @@ const inRange = (value: number, min: number | null, max: number | null) => (min 
 function allSets(ctx: ApiContext): SetRow[] {
   return ctx.db.prepare(`${SET_SELECT} ORDER BY m.weight DESC`).all() as SetRow[];
 }
+/** The goods the lists show: items, not their styles. */
 function allGoods(ctx: ApiContext): GoodsRow[] {
-  return ctx.db.prepare('SELECT * FROM goods ORDER BY id').all() as GoodsRow[];
+  return ctx.db.prepare('SELECT * FROM goods WHERE parent_id = 0 ORDER BY id').all() as GoodsRow[];
 }
 function findGoods(ctx: ApiContext, id: number): GoodsRow {
   const g = ctx.db.prepare('SELECT * FROM goods WHERE id = ?').get(id) as GoodsRow | undefined;
@@ -126,7 +133,9 @@ CREATE TABLE set_prizes (
 CREATE TABLE goods (
   id INTEGER PRIMARY KEY, name TEXT NOT NULL, theme_id INTEGER NOT NULL, price INTEGER NOT NULL, stock INTEGER NOT NULL,
   sales INTEGER NOT NULL, area_type INTEGER NOT NULL, goods_type INTEGER NOT NULL, status INTEGER NOT NULL, sale_status INTEGER NOT NULL,
-  brand TEXT NOT NULL, material TEXT NOT NULL, sizes TEXT NOT NULL, img TEXT NOT NULL, content TEXT NOT NULL
+  brand TEXT NOT NULL, material TEXT NOT NULL, sizes TEXT NOT NULL, img TEXT NOT NULL, content TEXT NOT NULL,
+  -- deposit: of a presale item (status 3), yuan; parent_id: the item a style belongs to (0 for an item)
+  deposit INTEGER NOT NULL DEFAULT 0, parent_id INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE skus (id INTEGER PRIMARY KEY, goods_id INTEGER NOT NULL REFERENCES goods(id), name TEXT NOT NULL, price INTEGER NOT NULL, stock INTEGER NOT NULL, img TEXT NOT NULL);
 CREATE TABLE goods_collects (user_id INTEGER NOT NULL, goods_id INTEGER NOT NULL, PRIMARY KEY (user_id, goods_id));

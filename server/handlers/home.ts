@@ -51,7 +51,7 @@ export const homeFeature: Feature = {
     router.post('/wechat/vez/getHomeList', (ctx) => {
       const onSale = sets(ctx, 'm.booking = 0');
       const card = (s: SetRow) => setCard(ctx, s);
-      const goods = ctx.db.prepare('SELECT * FROM goods ORDER BY sales DESC').all() as GoodsRow[];
+      const goods = ctx.db.prepare('SELECT * FROM goods WHERE parent_id = 0 ORDER BY sales DESC').all() as GoodsRow[];
       const module = (type: number, list: Record<string, unknown>[]) => ({ type, list });
       const userId = ctx.userId();
       const signedToday = userId != null && ctx.db.prepare('SELECT 1 FROM sign_ins WHERE user_id = ? AND last_day = ?').get(userId, timeText(Date.now()).slice(0, 10)) != null;
@@ -186,7 +186,7 @@ export const homeFeature: Feature = {
         weight: 10 - i,
       });
       const setCards = sets(ctx, 'm.booking = 0 AND m.area_type = 1').map((s) => setCard(ctx, s));
-      const goodsCards = (ctx.db.prepare('SELECT * FROM goods WHERE area_type = 1 ORDER BY id').all() as GoodsRow[]).map((g) => goodsCard(ctx, g));
+      const goodsCards = (ctx.db.prepare('SELECT * FROM goods WHERE area_type = 1 AND parent_id = 0 ORDER BY id').all() as GoodsRow[]).map((g) => goodsCard(ctx, g));
       return {
         id: ZONE_ID,
         zoneId: ZONE_ID,

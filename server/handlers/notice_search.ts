@@ -173,7 +173,7 @@ CREATE TABLE system_notice_views (user_id INTEGER NOT NULL, notice_id INTEGER NO
       const keyword = ctx.text('keyword').trim().toLowerCase();
       const hit = (text: string) => keyword !== '' && text.toLowerCase().includes(keyword);
       const sets = (ctx.db.prepare(`${SET_SELECT} ORDER BY m.weight DESC`).all() as SetRow[]).filter((s) => hit(s.name) || hit(s.content));
-      const goods = (ctx.db.prepare('SELECT * FROM goods ORDER BY id').all() as GoodsRow[]).filter((g) => hit(g.name));
+      const goods = (ctx.db.prepare('SELECT * FROM goods WHERE parent_id = 0 ORDER BY id').all() as GoodsRow[]).filter((g) => hit(g.name));
       const groups = [
         { type: 1, list: sets.map((s) => setCard(ctx, s)) },
         { type: 2, list: goods.map((g) => goodsCard(ctx, g)) },

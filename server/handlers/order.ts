@@ -5,8 +5,9 @@
  * anti-addiction checks on the day's paid total.
  *
  * What a paid order delivers belongs to its product type: a feature registers its product
- * with `registerOrderProduct` (the box draw registers its draw cards, types 1 and 8); an order
- * of a type nobody registered is refused.
+ * with `registerOrderProduct` (the box draw registers its draw cards, types 1 and 8), for every
+ * pay mode or for one (goods, type 4: the purchase in mode 1, a presale's final payment in mode
+ * 2); an order of a type and mode nobody registered is refused.
  */
 import crypto from 'node:crypto';
 
@@ -24,6 +25,8 @@ export interface OrderRequest {
   boxId: number | null;
   /** The amount a recharge asks for ("amount"); other products price themselves. */
   amount?: number | null;
+  /** 1 (or missing) a normal payment, 2 the final payment of a presale. */
+  payMode?: number | null;
 }
 
 /** A paid order as its product's delivery sees it. */
@@ -45,15 +48,16 @@ export interface OrderProduct {
   deliver(db: Db, order: PaidOrder): Record<string, unknown> | void;
 }
 
-const products = new Map<number, OrderProduct>();
+// Keyed by "type" for every pay mode, or "type/mode" for one.
+const products = new Map<string, OrderProduct>();
 
-/** Registers what orders of these product types cost and deliver. */
-export function registerOrderProduct(types: number[], product: OrderProduct): void {
-  for (const t of types) products.set(t, product);
+/** Registers what orders of these product types cost and deliver, in every pay mode or only in `payMode`. */
+export function registerOrderProduct(types: number[], product: OrderProduct, { payMode }: { payMode?: number } = {}): void {
+  for (const t of types) products.set(payMode == null ? String(t) : `${t}/${payMode}`, product);
 }
 
-function productOf(type: number): OrderProduct {
-  const p = products.get(type);
+function productOf(type: number, payMode: number | null | undefined): OrderProduct {
+  const p = products.get(`${type}/${payMode ?? 1}`) ?? products.get(String(type));
   if (!p) throw new ApiFailure(-1, '暂不支持购买该商品');
   return p;
 }
@@ -89,7 +93,7 @@ export interface Quote {
 }
 
 export function quoteOrder(db: Db, userId: number | null, order: OrderRequest, choice: { useScoresDeduct: number; couponId: number | null }): Quote {
-  const product = productOf(order.productType);
+  const product = productOf(order.productType, order.payMode);
   const { amount: totalPrice, setId } = product.price(db, order);
   const user = userId == null ? undefined : (db.prepare('SELECT amount, scores FROM users WHERE id = ?').get(userId) as { amount: number; scores: number } | undefined);
   const userScores = user?.scores ?? 0;
@@ -131,6 +135,7 @@ interface OrderRow {
   product_id: number | null;
   sku_id: number | null;
   box_id: number | null;
+  pay_mode: number | null;
   num: number;
   bonus_num: number;
   amount: number;
@@ -176,7 +181,7 @@ function newOrderNo(): string {
 function completePaid(db: Db, o: OrderRow): Record<string, unknown> {
   if (o.scores_used > 0) db.prepare('UPDATE users SET scores = MAX(0, scores - ?) WHERE id = ?').run(o.scores_used, o.user_id);
   if (o.coupon_id != null) spendCoupon(db, o.coupon_id);
-  const delivered = productOf(o.product_type).deliver(db, {
+  const delivered = productOf(o.product_type, o.pay_mode).deliver(db, {
     orderNo: o.order_no,
     userId: o.user_id,
     productType: o.product_type,
@@ -184,6 +189,7 @@ function completePaid(db: Db, o: OrderRow): Record<string, unknown> {
     num: o.num,
     skuId: o.sku_id,
     boxId: o.box_id,
+    payMode: o.pay_mode,
     deliverNum: o.num + o.bonus_num,
     paidAmount: o.amount,
   });
@@ -229,7 +235,7 @@ export const orderFeature: Feature = {
   schema: `
 CREATE TABLE orders (
   id INTEGER PRIMARY KEY, order_no TEXT NOT NULL UNIQUE, user_id INTEGER NOT NULL, product_type INTEGER NOT NULL,
-  product_id INTEGER, sku_id INTEGER, box_id INTEGER, num INTEGER NOT NULL, bonus_num INTEGER NOT NULL DEFAULT 0,
+  product_id INTEGER, sku_id INTEGER, box_id INTEGER, pay_mode INTEGER, num INTEGER NOT NULL, bonus_num INTEGER NOT NULL DEFAULT 0,
   amount INTEGER NOT NULL, scores_used INTEGER NOT NULL DEFAULT 0, coupon_id INTEGER, pay_channel INTEGER NOT NULL,
   reference TEXT, status TEXT NOT NULL, created_at INTEGER NOT NULL, paid_at INTEGER
 );
@@ -262,6 +268,7 @@ CREATE TABLE anti_addiction (user_id INTEGER NOT NULL, day TEXT NOT NULL, step I
         skuId: ctx.optInt('skuId'),
         boxId: ctx.optInt('boxId'),
         amount: ctx.optInt('amount'),
+        payMode: ctx.optInt('payMode'),
       };
       if (order.num < 1) throw new ApiFailure(-1, '购买数量需大于0');
       if (payType === 2 ? payChannel !== 2 : payType !== 1 || CHANNEL_NAMES[payChannel] == null) throw new ApiFailure(-1, '请选择支付方式');
@@ -273,8 +280,8 @@ CREATE TABLE anti_addiction (user_id INTEGER NOT NULL, day TEXT NOT NULL, step I
       const orderNo = newOrderNo();
       const insert = (status: string, reference: string | null) =>
         ctx.db
-          .prepare('INSERT INTO orders (order_no, user_id, product_type, product_id, sku_id, box_id, num, bonus_num, amount, scores_used, coupon_id, pay_channel, reference, status, created_at, paid_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
-          .run(orderNo, uid, productType, order.productId, order.skuId, order.boxId, order.num, q.bonusNum, q.amount, q.useScoresDeduct === 1 ? q.scoresDeductTotal : 0, q.couponId, payType === 2 ? 1 : payChannel, reference, status, now, status === 'paid' ? now : null);
+          .prepare('INSERT INTO orders (order_no, user_id, product_type, product_id, sku_id, box_id, pay_mode, num, bonus_num, amount, scores_used, coupon_id, pay_channel, reference, status, created_at, paid_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
+          .run(orderNo, uid, productType, order.productId, order.skuId, order.boxId, order.payMode ?? null, order.num, q.bonusNum, q.amount, q.useScoresDeduct === 1 ? q.scoresDeductTotal : 0, q.couponId, payType === 2 ? 1 : payChannel, reference, status, now, status === 'paid' ? now : null);
       if (payType === 2) {
         return ctx.db.transaction(() => {
           const debit = ctx.db.prepare('UPDATE users SET amount = amount - ? WHERE id = ? AND amount >= ?').run(q.amount, uid, q.amount);

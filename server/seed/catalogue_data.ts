@@ -156,6 +156,20 @@ export interface GoodsSeed {
   material: string;
   sizes: string;
   skus: SkuSeed[];
+  /** The deposit of a presale item (status 3), yuan; 0 or missing: paid in full. */
+  deposit?: number;
+  /** The styles of a goodsType 3 item: goods rows of their own (theme, area and texts of the item). */
+  styles?: StyleSeed[];
+}
+
+/** One style of an item with styles: a goods row of its own, with SKUs when its goodsType is 2. */
+export interface StyleSeed {
+  id: number;
+  name: string;
+  price: number;
+  stock: number;
+  goodsType: number;
+  skus: SkuSeed[];
 }
 
 export const GOODS: GoodsSeed[] = [
@@ -171,18 +185,29 @@ export const GOODS: GoodsSeed[] = [
   },
   {
     id: 503, name: '先锋机 合金可动', themeId: 3, price: 899, stock: 8, sales: 52, areaType: 1, goodsType: 1, status: 3, saleStatus: 0,
-    brand: '机甲纪元', material: '合金、ABS', sizes: '约 18 cm',
+    brand: '机甲纪元', material: '合金、ABS', sizes: '约 18 cm', deposit: 100,
     skus: [{ id: 5031, name: '首批限定', price: 899, stock: 8 }],
   },
   {
-    id: 504, name: '星海旅团 吧唧套组', themeId: 1, price: 45, stock: 300, sales: 1500, areaType: 3, goodsType: 3, status: 1, saleStatus: 1,
+    id: 504, name: '星海旅团 吧唧套组', themeId: 1, price: 15, stock: 225, sales: 1500, areaType: 3, goodsType: 3, status: 1, saleStatus: 1,
     brand: '谷谷市集', material: '马口铁', sizes: '58 mm',
-    skus: [{ id: 5041, name: '单枚随机', price: 15, stock: 200 }, { id: 5042, name: '全套 6 枚', price: 45, stock: 100 }],
+    skus: [],
+    // The middle style is sold out; the last has SKUs of its own.
+    styles: [
+      { id: 5401, name: '星海旅团 吧唧 单枚随机', price: 15, stock: 200, goodsType: 1, skus: [] },
+      { id: 5402, name: '星海旅团 吧唧 全套 6 枚', price: 45, stock: 0, goodsType: 1, skus: [] },
+      { id: 5403, name: '星海旅团 吧唧 闪卡限定款', price: 30, stock: 25, goodsType: 2, skus: [{ id: 54031, name: '金闪', price: 35, stock: 5 }, { id: 54032, name: '银闪', price: 30, stock: 20 }] },
+    ],
   },
   {
     id: 505, name: '甜点王国 色纸', themeId: 4, price: 25, stock: 150, sales: 420, areaType: 3, goodsType: 1, status: 1, saleStatus: 1,
     brand: '谷谷市集', material: '卡纸', sizes: '24 × 27 cm',
     skus: [{ id: 5051, name: '草莓塔', price: 25, stock: 80 }, { id: 5052, name: '马卡龙', price: 25, stock: 70 }],
+  },
+  {
+    id: 506, name: '机甲纪元 驾驶员徽章', themeId: 3, price: 39, stock: 0, sales: 300, areaType: 1, goodsType: 1, status: 1, saleStatus: 1,
+    brand: '机甲纪元', material: '锌合金', sizes: '40 mm',
+    skus: [],
   },
 ];
 

@@ -123,6 +123,10 @@ export function catalogPictures(): { file: string; svg: string }[] {
     const palette = AREA_PALETTES[g.areaType] ?? AREA_PALETTES[1];
     out.push({ file: pic.goods(g.id), svg: card({ width: 300, height: 300, palette, title: g.name, mark: '品', caption: `¥${g.price}` }) });
     for (const k of g.skus) out.push({ file: pic.sku(k.id), svg: card({ width: 200, height: 200, palette, title: k.name, caption: `¥${k.price}` }) });
+    for (const st of g.styles ?? []) {
+      out.push({ file: pic.goods(st.id), svg: card({ width: 300, height: 300, palette, title: st.name, mark: '款', caption: `¥${st.price}` }) });
+      for (const k of st.skus) out.push({ file: pic.sku(k.id), svg: card({ width: 200, height: 200, palette, title: k.name, caption: `¥${k.price}` }) });
+    }
   }
   BANNERS.forEach((b, i) => {
     const palette = b.slot === 4 ? AREA_PALETTES[2] : b.slot === 6 ? AREA_PALETTES[3] : AREA_PALETTES[1];

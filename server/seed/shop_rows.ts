@@ -63,6 +63,10 @@ export interface GoodsRow {
   sizes: string;
   img: string;
   content: string;
+  /** Deposit of a presale item, yuan (0: paid in full). */
+  deposit: number;
+  /** The item a style belongs to; 0 for an item. */
+  parent_id: number;
 }
 
 export interface SkuRow {
@@ -212,9 +216,37 @@ export function skuRecord(ctx: ApiContext, k: SkuRow, g: GoodsRow): Record<strin
   };
 }
 
-/** A goods item as the single-item detail (`SingleDetail`), with its SKUs. */
+/** A style of an item as the detail lists it (`SetGoods`). */
+export function styleRecord(ctx: ApiContext, st: GoodsRow): Record<string, unknown> {
+  return {
+    id: st.id,
+    goodsId: st.id,
+    name: st.name,
+    headUrl: picture(ctx, st.img),
+    images: picture(ctx, st.img),
+    price: st.price,
+    deposit: st.deposit,
+    stock: st.stock,
+    totalStock: st.stock,
+    realStock: st.stock,
+    sales: st.sales,
+    status: st.status,
+    saleStatus: st.sale_status,
+    goodsType: st.goods_type,
+    themeId: st.theme_id,
+    areaType: st.area_type,
+    brand: st.brand,
+    material: st.material,
+    sizes: st.sizes,
+    onsale: 1,
+    enabled: 1,
+  };
+}
+
+/** A goods item as the single-item detail (`SingleDetail`), with its SKUs and its styles. */
 export function goodsDetail(ctx: ApiContext, g: GoodsRow): Record<string, unknown> {
   const skus = ctx.db.prepare('SELECT * FROM skus WHERE goods_id = ? ORDER BY id').all(g.id) as SkuRow[];
+  const styles = ctx.db.prepare('SELECT * FROM goods WHERE parent_id = ? ORDER BY id').all(g.id) as GoodsRow[];
   const theme = ctx.db.prepare('SELECT name FROM themes WHERE id = ?').get(g.theme_id) as { name: string } | undefined;
   const userId = ctx.userId();
   const collected = userId == null ? 0 : ctx.db.prepare('SELECT 1 FROM goods_collects WHERE user_id = ? AND goods_id = ?').get(userId, g.id) ? 1 : 0;
@@ -222,10 +254,11 @@ export function goodsDetail(ctx: ApiContext, g: GoodsRow): Record<string, unknow
     id: g.id,
     name: g.name,
     headUrl: picture(ctx, g.img),
-    images: [g.img, ...skus.map((k) => k.img)].map((p) => picture(ctx, p)).join(','),
+    images: [g.img, ...skus.map((k) => k.img), ...styles.map((st) => st.img)].map((p) => picture(ctx, p)).join(','),
     content: g.content,
     descr: g.content,
     price: g.price,
+    deposit: g.deposit,
     stock: g.stock,
     totalStock: g.stock,
     realStock: g.stock,
@@ -240,10 +273,11 @@ export function goodsDetail(ctx: ApiContext, g: GoodsRow): Record<string, unknow
     freeShipping: g.price >= 99 ? 1 : 0,
     onsale: 1,
     enabled: 1,
-    saleTime: g.status === 3 ? timeText(Date.now() + 10 * DAY) : '',
+    saleTime: timeText(Date.now() + (g.status === 3 ? 10 : -30) * DAY),
     collected,
     userCollect: collected,
     skus: skus.map((k) => skuRecord(ctx, k, g)),
+    setGoodsList: styles.map((st) => styleRecord(ctx, st)),
   };
 }
 

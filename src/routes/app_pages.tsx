@@ -98,7 +98,7 @@ export const AppPages = {
   hold('/mmBlindBoxPage', 'MMBlindBoxPage', 'MMBlindBoxBinding', 'b', {}),
   hold('/mmBlindLogPage', 'MMBlindLogPage', 'MMBlindLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/blindLogPage', 'BlindLogPage', 'BlindLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  hold('/singleDetailPage', 'SingleDetailPage', 'SingleDetailBinding', 'a', {}),
+  lazyRoute('/singleDetailPage', () => import('../pages/home/single_detail/single_detail_binding').then((m) => ({ page: m.singleDetailRoutePage, binding: (tag) => new m.SingleDetailBinding(tag) }))),
   hold('/bookingDetailPage', 'BookingDetailPage', 'BookingDetailBinding', 'a', {}),
   hold('/pointsMallPage', 'PointsMallPage', 'PointsMallBinding', 'a', {}),
   hold('/pointDetailPage', 'PointDetailPage', 'PointDetailBinding', 'a', {}),

@@ -156,6 +156,8 @@ export function onNavigatorReady(): void {
 export function onNavigatorStateChange(state: NavigationState | undefined): void {
   const alive = keysOf(state);
   dialogStack.closeOwnersNotIn(alive);
+  const stack = stackOf(state);
+  dialogStack.setTopKey(stack[stack.length - 1]?.key ?? null);
   closeRoutesNotIn(alive);
   for (const [key, resolve] of [...waiters]) {
     if (alive.has(key)) continue;

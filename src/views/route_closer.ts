@@ -11,7 +11,7 @@ export const RouteCloser = {
     routeBack = handler;
   },
   close(): void {
-    if (dialogStack.pop()) return;
+    if (dialogStack.visibleTop && dialogStack.pop()) return;
     routeBack?.();
   },
 };

@@ -193,7 +193,7 @@ describe('read endpoints on the seeded shop', () => {
     ['by tab', { type: 1, pageNum: 1, pageSize: 10, tabIds: [11] }, [101]],
     ['price high to low', { type: 5, pageNum: 1, pageSize: 10, orderType: 3 }, [103]],
     ['MM sets', { type: 7, pageNum: 1, pageSize: 10 }, [105, 106]],
-    ['single items', { type: 4, pageNum: 1, pageSize: 10 }, [501, 502, 503]],
+    ['single items', { type: 4, pageNum: 1, pageSize: 10 }, [501, 502, 503, 506]],
     ['page 2 of 1', { type: 1, pageNum: 2, pageSize: 1 }, [102]],
   ])('set list: %s', async (_label, args, ids) => {
     const m = await ApiUtil.getSetList(args);
@@ -212,19 +212,19 @@ describe('read endpoints on the seeded shop', () => {
     expect((await ApiUtil.getRelatedSetList({ goodsId: 501 })).list?.map((c) => c.id)).toEqual([101, 107]);
     expect((await ApiUtil.getGoodsList({ pageNum: 1, pageSize: 10, status: 3 })).list?.map((c) => c.id)).toEqual([503]);
     expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, themeId: 0 })).list?.map((c) => c.id)).toEqual([107, 504, 505]);
-    expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, minPrice: 30, themeId: 0 })).list?.map((c) => c.id)).toEqual([504]);
+    expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, minPrice: 20, themeId: 0 })).list?.map((c) => c.id)).toEqual([505]);
     const detail = await ApiUtil.vezGoodsGetDetail({ id: 501 });
     expect(detail).toBeInstanceOf(SingleDetail);
     expect(detail).toMatchObject({ id: 501, themeName: '星海旅团', collected: 0 });
     expect(detail.skus?.map((k) => [k.skuName, k.price])).toEqual([['标准版', 268], ['豪华版（含灯组）', 368]]);
     expect(detail.images?.split(',')).toHaveLength(3);
     await pictureOk(detail.headUrl);
-    const skus = await ApiUtil.getSkus({ goodsId: 504 });
+    const skus = await ApiUtil.getSkus({ goodsId: 501 });
     expect(skus).toBeInstanceOf(SkusList);
-    expect(skus.skus?.map((k) => k.id)).toEqual([5041, 5042]);
-    const award = await ApiUtil.getBoxAwardDetail({ id: 504, skuId: 5042 });
+    expect(skus.skus?.map((k) => k.id)).toEqual([5011, 5012]);
+    const award = await ApiUtil.getBoxAwardDetail({ id: 501, skuId: 5012 });
     expect(award).toBeInstanceOf(AwardList);
-    expect(award).toMatchObject({ goodsId: 504, skuId: 5042, skuFullName: '星海旅团 吧唧套组 全套 6 枚' });
+    expect(award).toMatchObject({ goodsId: 501, skuId: 5012, skuFullName: '星海号 1/144 拼装模型 豪华版（含灯组）' });
     expect(await ApiUtil.getBoxAwardDetail({ id: 504 })).toMatchObject({ skuId: 0, name: '星海旅团 吧唧套组' });
   });
 

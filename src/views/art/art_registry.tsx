@@ -16,6 +16,7 @@ import { listArt } from '../../pages/refresh_page/list_art';
 import { payArt } from '../../pages/pay/pay_art';
 import { searchArt } from '../../pages/search/search_art';
 import { boxTopArt, homeArt } from '../../pages/home/home_art';
+import { singleDetailArt } from '../../pages/home/single_detail/single_detail_art';
 
 /** One drawn picture: its own size (the viewBox) and its drawing. */
 export interface ArtEntry {
@@ -119,6 +120,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...cabinetArt,
   ...accountArt,
   ...lotteryPanelArt,
+  ...singleDetailArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>

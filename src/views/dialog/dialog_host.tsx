@@ -5,14 +5,16 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { type DialogEntry, dialogStack } from './dialog_stack';
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
   const opacity = useSharedValue(0);
   useEffect(() => {
     opacity.value = withTiming(1, { duration: entry.transitionMs });
   }, [entry.transitionMs, opacity]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  // Under a later route the dialog keeps its state but is neither drawn nor touched.
+  const covered = dialogStack.isCovered(entry);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, fade]} testID={`dialog-${entry.id}`}>
+    <Animated.View style={[StyleSheet.absoluteFill, fade, covered ? styles.covered : null]} pointerEvents={covered ? 'none' : 'auto'} testID={`dialog-${entry.id}`}>
       {/* The barrier takes every touch and closes nothing. */}
       <Pressable
         testID="dialog-barrier"
@@ -25,7 +27,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       </View>
     </Animated.View>
   );
-}
+});
 
 /** Draws the dialog stack, the newest on top. The system back key closes the top dialog. */
 export const DialogHost = observer(function DialogHost() {
@@ -45,5 +47,6 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 const styles = StyleSheet.create({
+  covered: { display: 'none' },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
 });

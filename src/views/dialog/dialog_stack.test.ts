@@ -38,3 +38,30 @@ describe('dialogs go with their page', () => {
     expect(dialogStack.entries.map((e) => e.id)).toEqual([early.id]);
   });
 });
+
+describe('a later route over a dialog', () => {
+  it('keeps the dialog open but leaves it undrawn and the back key to the route; it shows again on top', async () => {
+    let top = 'page';
+    dialogStack.setTopRoute(() => top);
+    onNavigatorStateChange(stackOf('root', 'page'));
+    const confirm = dialogStack.push(() => null);
+    const app = dialogStack.push(() => null, { owner: null });
+    expect(dialogStack.entries.map((e) => dialogStack.isCovered(e))).toEqual([false, false]);
+    dialogStack.pop();
+    await expect(app.closed).resolves.toBeNull();
+
+    top = 'checkout';
+    onNavigatorStateChange(stackOf('root', 'page', 'checkout'));
+    const [entry] = dialogStack.entries;
+    expect(dialogStack.isCovered(entry)).toBe(true);
+    expect(dialogStack.visibleTop).toBeNull();
+    expect(dialogStack.backPressed()).toBe(false);
+    expect(dialogStack.entries).toHaveLength(1);
+
+    top = 'page';
+    onNavigatorStateChange(stackOf('root', 'page'));
+    expect(dialogStack.visibleTop).toBe(entry);
+    expect(dialogStack.backPressed()).toBe(true);
+    await expect(confirm.closed).resolves.toBeNull();
+  });
+});

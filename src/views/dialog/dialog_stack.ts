@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 
 export interface DialogOptions {
@@ -36,10 +36,14 @@ export interface DialogEntry {
  * closes one; a dialog goes when something pops it, and its `closed` promise then completes
  * with the value it was popped with (null for none). A dialog belongs to the route that was on
  * top when it opened and goes with that route, however the route goes (back key, browser back,
- * a replace), so no page's dialog is ever left over the next page.
+ * a replace), so no page's dialog is ever left over the next page. While a later route lies over
+ * its route, the dialog stays open but is not drawn and takes no back key (a page opened from
+ * a dialog, such as checkout, covers it), and it shows again when its route is back on top.
  */
 class DialogStack {
   entries: DialogEntry[] = [];
+  /** The key of the route on top, as the navigator last reported it (null before it did). */
+  topKey: string | null = null;
   private nextId = 1;
   /** The key of the route on top; the navigator sets it. */
   private topRoute: () => string | null = () => null;
@@ -47,6 +51,8 @@ class DialogStack {
   constructor() {
     makeObservable<DialogStack>(this, {
       entries: observableRef,
+      topKey: observable,
+      setTopKey: action,
       push: action,
       pop: action,
       remove: action,
@@ -60,6 +66,26 @@ class DialogStack {
   /** The navigator tells the stack how to find the route on top. */
   setTopRoute(topRoute: () => string | null): void {
     this.topRoute = topRoute;
+  }
+
+  /** The navigator reports the route on top after every change. */
+  setTopKey(key: string | null): void {
+    this.topKey = key;
+  }
+
+  /** A dialog that is not drawn: hidden by its opener, or its route has a later route over it. */
+  isCovered(entry: DialogEntry): boolean {
+    if (entry.hidden === true) return true;
+    // The reported key makes the views follow navigation; the navigator itself says what is on top.
+    void this.topKey;
+    const top = this.topRoute();
+    return entry.owner != null && top != null && entry.owner !== top;
+  }
+
+  /** The top dialog when it is drawn; null when there is none or a later route covers it. */
+  get visibleTop(): DialogEntry | null {
+    const top = this.entries[this.entries.length - 1];
+    return top && !this.isCovered(top) ? top : null;
   }
 
   push<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): { id: number; closed: Promise<T | null> } {
@@ -102,8 +128,9 @@ class DialogStack {
    * shown (the key is used up either way), false when there is none or it is hidden.
    */
   backPressed(): boolean {
-    const top = this.entries[this.entries.length - 1];
-    if (!top || top.hidden === true) return false;
+    // A covered dialog leaves the back key to the route over it.
+    const top = this.visibleTop;
+    if (!top) return false;
     if (!top.refuseBack) this.pop();
     return true;
   }
@@ -136,8 +163,7 @@ class DialogStack {
 
   /** Whether the top dialog is drawn. */
   get topShown(): boolean {
-    const top = this.entries[this.entries.length - 1];
-    return top != null && top.hidden !== true;
+    return this.visibleTop != null;
   }
 
   clear(): void {

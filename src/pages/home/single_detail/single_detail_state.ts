@@ -1,0 +1,20 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { SingleDetail } from '../../../models/singleDetail/singleDetail';
+
+/** The single-item page: which item, the page instance's tag and the loaded record. */
+export class SingleDetailState {
+  /** The goods id from the arguments; null when the link carries none that reads as a number. */
+  id: number | null = null;
+  tag: string | null = null;
+  /** An empty record until the item is loaded. */
+  detail: SingleDetail = new SingleDetail();
+
+  constructor() {
+    makeObservable(this, { detail: observableRef, setDetail: action });
+  }
+
+  setDetail(detail: SingleDetail): void {
+    this.detail = detail;
+  }
+}
