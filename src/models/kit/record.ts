@@ -1,7 +1,7 @@
 import { FieldSpec, OMIT, ReadContext } from './fields';
 import { RecordParseError } from './errors';
 import { JsonMap, isJsonObject } from './values';
-import { decodeJson, encodeJson } from '../../tools/json_codec';
+import { decodeJson, encodeJson, LosslessNumber } from '../../tools/json_codec';
 
 /** A record's field table: field name (= JSON key) to kind, in the order fromJson reads them. */
 export type FieldTable = { readonly [key: string]: FieldSpec<unknown> };
@@ -52,6 +52,33 @@ interface Hidden {
 }
 
 const hidden = new WeakMap<object, Hidden>();
+
+/** The kit's own text writer on every record class's prototype (see `encodeRecord`). */
+const WRITE_TEXT = Symbol('writeText');
+
+/**
+ * The JSON text of one written value, exactly as `encodeJson` writes it inside a whole document;
+ * undefined where JSON.stringify would leave the key out.
+ */
+function valueText(v: unknown): string | undefined {
+  if (v === null) return 'null';
+  switch (typeof v) {
+    case 'string':
+      return JSON.stringify(v);
+    case 'number':
+      return Number.isFinite(v) ? String(v) : 'null';
+    case 'boolean':
+      return v ? 'true' : 'false';
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
+  }
+  if (v instanceof LosslessNumber) return v.value;
+  const writer = (v as { [WRITE_TEXT]?: () => string })[WRITE_TEXT];
+  if (typeof writer === 'function') return writer.call(v);
+  return encodeJson(v);
+}
 
 /** Passed by fromJson to the constructor: the fields are about to be read, skip the nulls. */
 const BUILDING: unique symbol = Symbol('building');
@@ -114,6 +141,8 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
   const writeSpecs = writeOrder.map((k) => fields[k]);
   const writeLazy = writeOrder.map((k) => lazyKeys.has(k));
   const writeAsIs = writeOrder.map((k, i) => writeSpecs[i].writesAsIs && !writeLazy[i]);
+  const writeNested = writeOrder.map((k, i) => writeSpecs[i].nested);
+  const writeKeys = writeOrder.map((k) => `${JSON.stringify(k)}:`);
 
   let template: JsonMap | null = null;
   /** Every written key in order, each null (JSON.parse gives an object of the fast kind). */
@@ -206,6 +235,45 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
       for (const key of writeOrder) if (out[key] !== OMIT) kept[key] = out[key];
       return kept;
     }
+
+    /**
+     * The text of `encodeJson(this.toJson())`, written field by field: no map per record, and
+     * no JSON.stringify pass over number objects. A class that writes its own toJson is
+     * written through it.
+     */
+    [WRITE_TEXT](): string {
+      if (this.toJson !== Base.prototype.toJson) return encodeJson(this.toJson());
+      const h = hidden.get(this);
+      const fractional = h !== undefined && h.fractional.size > 0 ? h.fractional : undefined;
+      const stored = h?.stored;
+      const ctx = { key: '', fractional: undefined as number | undefined };
+      const self = this as unknown as JsonMap;
+      let out = '';
+      for (let i = 0; i < writeOrder.length; i++) {
+        const key = writeOrder[i];
+        let text: string | undefined;
+        if (writeAsIs[i]) {
+          const v = self[key];
+          text = v === undefined ? 'null' : valueText(v);
+        } else {
+          const v = writeLazy[i] ? (stored?.get(key) ?? null) : self[key];
+          const nested = writeNested[i];
+          if (nested !== undefined) {
+            if (v === null || v === undefined) continue;
+            text = nested === 'one' ? valueText(v) : listText(v as unknown[]);
+          } else {
+            ctx.key = key;
+            ctx.fractional = fractional === undefined ? undefined : fractional.get(key);
+            const w = writeSpecs[i].write(v, ctx);
+            if (w === OMIT) continue;
+            text = valueText(w);
+          }
+        }
+        if (text === undefined) continue;
+        out += out === '' ? `{${writeKeys[i]}${text}` : `,${writeKeys[i]}${text}`;
+      }
+      return out === '' ? '{}' : `${out}}`;
+    }
   }
 
   for (const key of lazyKeys) {
@@ -225,9 +293,20 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
   return Base as unknown as RecordClass<F, C>;
 }
 
-/** A record as stored text: the JSON of its toJson map, or "null" when there is none. */
+function listText(list: unknown[]): string {
+  let out = '';
+  for (let i = 0; i < list.length; i++) out += `${i === 0 ? '' : ','}${valueText(list[i]) ?? 'null'}`;
+  return `[${out}]`;
+}
+
+/**
+ * A record as stored text: the JSON of its toJson map (the same text as `encodeJson(r.toJson())`,
+ * written without the map), or "null" when there is none.
+ */
 export function encodeRecord(r: RecordBase | null | undefined): string {
-  return r ? encodeJson(r.toJson()) : 'null';
+  if (!r) return 'null';
+  const writer = (r as { [WRITE_TEXT]?: () => string })[WRITE_TEXT];
+  return typeof writer === 'function' ? writer.call(r) : encodeJson(r.toJson());
 }
 
 /** Reads a record back from stored text; throws on bad text or a refused value. */
