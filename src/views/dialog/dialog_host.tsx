@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { glide, useMotionValue } from '../motion';
 import { type DialogEntry, dialogStack } from './dialog_stack';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
-  const opacity = useSharedValue(0);
+  const opacity = useMotionValue(0);
   useEffect(() => {
-    opacity.value = withTiming(1, { duration: entry.transitionMs });
+    const a = glide(opacity, 1, entry.transitionMs, { easing: Easing.inOut(Easing.quad) });
+    return () => a.stop();
   }, [entry.transitionMs, opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, fade]} testID={`dialog-${entry.id}`}>
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={`dialog-${entry.id}`}>
       {/* The barrier takes every touch and closes nothing. */}
       <Pressable
         testID="dialog-barrier"
