@@ -22,7 +22,7 @@ export function sameValue(a: unknown, b: unknown, depth = 0): boolean {
   return ak.every((k) => Object.prototype.hasOwnProperty.call(bm, k) && sameValue(am[k], bm[k], depth + 1));
 }
 
-interface Seen {
+export interface Seen {
   detail: BoxDetail;
   version: number;
 }
@@ -32,11 +32,10 @@ interface Seen {
  * replaces the whole `boxDetail`; the panel keeps the detail it drew (and is not drawn again)
  * until one of `keys` holds a different value or the whole page is refreshed.
  */
-export function boxFields(state: BoxDrawState, keys: readonly (keyof BoxDetail)[]): IComputedValue<BoxDetail> {
-  const seen = computed<Seen>(() => ({ detail: state.boxDetail, version: state.pageVersion }), {
+export function boxFields(state: BoxDrawState, keys: readonly (keyof BoxDetail)[]): IComputedValue<Seen> {
+  return computed<Seen>(() => ({ detail: state.boxDetail, version: state.pageVersion }), {
     equals: (a, b) => a.version === b.version && (a.detail === b.detail || keys.every((k) => sameValue(a.detail[k], b.detail[k]))),
   });
-  return computed(() => seen.get().detail);
 }
 
 /** `boxFields` for a view (read it in an observer's render). */
@@ -44,5 +43,5 @@ export function useBoxFields(state: BoxDrawState, keys: readonly (keyof BoxDetai
   const key = keys.join(',');
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the fields are named by `key`
   const view = useMemo(() => boxFields(state, keys), [state, key]);
-  return view.get();
+  return view.get().detail;
 }
