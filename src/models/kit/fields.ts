@@ -51,6 +51,8 @@ export interface FieldSpec<T> {
    * such values without building their maps.
    */
   readonly nested?: 'one' | 'many';
+  /** Set on `f.num()`: written as its number, or as a fraction while it holds the value decoded as one. */
+  readonly writesNum?: boolean;
 }
 
 /** The constructor side of a record class as the kit needs it for nesting. */
@@ -66,6 +68,7 @@ interface Spec<T> {
   read(value: unknown, ctx: ReadContext): T;
   write?(value: T, ctx: WriteContext): unknown;
   nested?: 'one' | 'many';
+  writesNum?: boolean;
 }
 
 function column<T>(s: Spec<T>): FieldSpec<T> {
@@ -77,6 +80,7 @@ function column<T>(s: Spec<T>): FieldSpec<T> {
     write: s.write ?? ((v: T) => (v === undefined ? null : v)),
     writesAsIs: s.write === undefined,
     nested: s.nested,
+    writesNum: s.writesNum,
   };
 }
 
@@ -138,6 +142,7 @@ export const f = {
   num: (): FieldSpec<number | null> =>
     column({
       kind: 'num',
+      writesNum: true,
       read(v, c) {
         const r = readNum(v, c.where);
         if (r.fractional && r.value !== null) c.markFractional(r.value);

@@ -1,7 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { decodeJson, encodeJson } from '../../tools/json_codec';
 import { OMIT } from './fields';
-import { f, record, isFractional, storedValue, RecordParseError, PARSE_ERROR_MESSAGE, toPlain, encodeRecord, decodeRecord, tryFromJson } from './index';
+import { f, record, isFractional, storedValue, RecordParseError, PARSE_ERROR_MESSAGE, toPlain, encodeRecord, decodeRecord, tryFromJson, setCompiledWriters } from './index';
 
 class Item extends record('Item', { a: f.int(), b: f.string() }) {}
 
@@ -254,8 +254,14 @@ describe('record kit: stored text', () => {
     ['a class with its own toJson, alone and nested', () => new Holder({ inner: new OwnWrite({ a: 1 }), list: [new OwnWrite({ a: 2 })] })],
   ])('writes the text of toJson: %s', (_name, build) => {
     const r = build();
-    expect(encodeRecord(r)).toBe(encodeJson(r.toJson()));
-    expect(JSON.parse(encodeRecord(r))).toEqual(JSON.parse(encodeJson(r.toJson())));
+    const expected = encodeJson(r.toJson());
+    // the compiled writer and the loop the kit falls back to where code cannot be compiled
+    for (const compiled of [true, false]) {
+      setCompiledWriters(compiled);
+      expect(encodeRecord(r)).toBe(expected);
+    }
+    setCompiledWriters(true);
+    expect(JSON.parse(encodeRecord(r))).toEqual(JSON.parse(expected));
   });
 
   it.each(['{', '{"id":"x"}'])('refuses the stored text %s', (text) => {
