@@ -6,6 +6,7 @@
 import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 import { decodeJson, encodeJson } from '../src/tools/json_codec';
 import { ProductListMode } from '../src/models/homeList/productListMode';
+import { encodeRecord } from '../src/models/kit';
 
 function card(i: number): Record<string, unknown> {
   return {
@@ -75,7 +76,8 @@ const plainObject = JSON.parse(text) as unknown;
 const map = built.toJson();
 const toJson = time('toJson', () => built.toJson());
 const encode = time('encodeJson of the toJson map', () => encodeJson(map));
-const write = time('toJson + encodeJson (the write path)', () => encodeJson(built.toJson()));
+const mapWrite = time('toJson + encodeJson (the map write)', () => encodeJson(built.toJson()));
+const write = time('encodeRecord (the write path, by fields)', () => encodeRecord(built));
 const previousWrite = time('toJson + lossless-json stringify (previous)', () => losslessStringify(built.toJson()));
 const stringifyPlain = time('JSON.stringify of the plain object', () => JSON.stringify(plainObject));
 const ratio = (a: number, b: number) => `${(a / b).toFixed(1)}x`;
@@ -83,4 +85,6 @@ console.log(`ratio lossless-json / JSON.parse:             ${ratio(lossless, nat
 console.log(`ratio decodeJson / JSON.parse:                ${ratio(decode, native)}  (aim: <= 3x)`);
 console.log(`ratio full build exact / full build plain:    ${ratio(build, plainBuild)}`);
 console.log(`ratio write path / JSON.stringify:            ${ratio(write, stringifyPlain)}  (aim: <= 5x; toJson ${ratio(toJson, stringifyPlain)}, encode ${ratio(encode, stringifyPlain)})`);
+console.log(`ratio map write / JSON.stringify:             ${ratio(mapWrite, stringifyPlain)}`);
 console.log(`ratio previous write path / JSON.stringify:   ${ratio(previousWrite, stringifyPlain)}`);
+if (encodeRecord(built) !== encodeJson(built.toJson())) throw new Error('encodeRecord differs from encodeJson(toJson())');

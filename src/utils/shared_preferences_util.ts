@@ -1,3 +1,4 @@
+import { encodeRecord } from '../models/kit';
 import { ProvinceCityModel } from '../models/provinceCity/province_city_model';
 import { UserInfoModel } from '../models/user/user_info_model';
 import { decodeJson, encodeJson } from '../tools/json_codec';
@@ -152,7 +153,7 @@ export class SharedPreferencesUtil {
     return this.record(PrefKeys.userInfo, (j) => UserInfoModel.fromJson(j), true);
   }
   setUserInfo(user: UserInfoModel | null): Promise<boolean> {
-    return this.put(PrefKeys.userInfo, user ? encodeJson(user.toJson()) : 'null');
+    return this.put(PrefKeys.userInfo, encodeRecord(user));
   }
 
   // ---- environment and proxy ----
@@ -211,7 +212,7 @@ export class SharedPreferencesUtil {
     return this.record(PrefKeys.provinceInfo, (j) => ProvinceCityModel.fromJson(j), false);
   }
   setProvinceInfo(model: ProvinceCityModel): Promise<boolean> {
-    return this.put(PrefKeys.provinceInfo, encodeJson(model.toJson()));
+    return this.put(PrefKeys.provinceInfo, encodeRecord(model));
   }
   async getDraftInfo(type: number): Promise<string | null> {
     const raw = this.text(PrefKeys.draftInfoPrefix + String(type));

@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { useLoop } from './motion';
 import { h } from './units';
 
 export const shimmerBaseColor = 'rgba(255,255,255,0.6)';
@@ -12,13 +11,9 @@ const PERIOD_MS = 1500;
 /** One placeholder shape with the highlight band sweeping from left to right. */
 function ShimmerShape({ style }: { style: ViewStyle }) {
   const { width: screen } = useWindowDimensions();
-  const t = useSharedValue(0);
-  useEffect(() => {
-    t.value = withRepeat(withTiming(1, { duration: PERIOD_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(t);
-  }, [t]);
+  const t = useLoop(PERIOD_MS);
   const span = Math.max(screen, 1);
-  const band = useAnimatedStyle(() => ({ transform: [{ translateX: -2 * span + t.value * 2 * span }] }));
+  const band = { transform: [{ translateX: t.interpolate({ inputRange: [0, 1], outputRange: [-2 * span, 0] }) }] };
   return (
     <View style={[styles.shape, style]} testID="shimmer-shape">
       <Animated.View style={[styles.band, { width: span * 3 }, band]}>

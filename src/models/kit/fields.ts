@@ -45,6 +45,14 @@ export interface FieldSpec<T> {
   write(value: T, ctx: WriteContext): unknown;
   /** The value is written as it is (undefined as null): writers may skip calling `write`. */
   readonly writesAsIs: boolean;
+  /**
+   * Set on the kit's own nested kinds: the value is one record ('one') or a list of records
+   * ('many'), left out while null and otherwise written as its toJson. The text writer writes
+   * such values without building their maps.
+   */
+  readonly nested?: 'one' | 'many';
+  /** Set on `f.num()`: written as its number, or as a fraction while it holds the value decoded as one. */
+  readonly writesNum?: boolean;
 }
 
 /** The constructor side of a record class as the kit needs it for nesting. */
@@ -59,6 +67,8 @@ interface Spec<T> {
   orEmpty?: boolean;
   read(value: unknown, ctx: ReadContext): T;
   write?(value: T, ctx: WriteContext): unknown;
+  nested?: 'one' | 'many';
+  writesNum?: boolean;
 }
 
 function column<T>(s: Spec<T>): FieldSpec<T> {
@@ -69,6 +79,8 @@ function column<T>(s: Spec<T>): FieldSpec<T> {
     read: s.read,
     write: s.write ?? ((v: T) => (v === undefined ? null : v)),
     writesAsIs: s.write === undefined,
+    nested: s.nested,
+    writesNum: s.writesNum,
   };
 }
 
@@ -130,6 +142,7 @@ export const f = {
   num: (): FieldSpec<number | null> =>
     column({
       kind: 'num',
+      writesNum: true,
       read(v, c) {
         const r = readNum(v, c.where);
         if (r.fractional && r.value !== null) c.markFractional(r.value);
@@ -171,6 +184,7 @@ export const f = {
   record: <T>(ctor: () => RecordCtor<T>): FieldSpec<T | null> =>
     column<T | null>({
       kind: 'record',
+      nested: 'one',
       read: (v, c) => (v === null || v === undefined ? null : buildNested(ctor(), v, c.where)),
       write: (v) => (v === null || v === undefined ? OMIT : writeRecord(v)),
     }),
@@ -186,6 +200,7 @@ export const f = {
   ): FieldSpec<E extends true ? T[] : T[] | null> =>
     column({
       kind: 'list of record',
+      nested: 'many',
       orEmpty: options?.orEmpty ?? false,
       read: (v, c) => readRecordList(v, c, (el, where) => buildNested(ctor(), el, where)) as E extends true ? T[] : T[] | null,
       write: (v) => (v === null || v === undefined ? OMIT : (v as T[]).map(writeRecord)),
@@ -208,6 +223,7 @@ export const f = {
   selfRecord: <T>(ctor: () => unknown): FieldSpec<T | null> =>
     column<T | null>({
       kind: 'record',
+      nested: 'one',
       read: (v, c) => (v === null || v === undefined ? null : buildNested(ctor() as RecordCtor<T>, v, c.where)),
       write: (v) => (v === null || v === undefined ? OMIT : writeRecord(v)),
     }),
@@ -216,6 +232,7 @@ export const f = {
   selfRecords: <T>(ctor: () => unknown): FieldSpec<T[] | null> =>
     column<T[] | null>({
       kind: 'list of record',
+      nested: 'many',
       read: (v, c) => readRecordList(v, c, (el, where) => buildNested(ctor() as RecordCtor<T>, el, where)),
       write: (v) => (v === null || v === undefined ? OMIT : v.map(writeRecord)),
     }),

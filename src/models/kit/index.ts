@@ -109,7 +109,7 @@
  */
 export { f, OMIT, isBuiltList } from './fields';
 export type { FieldSpec, ReadContext, WriteContext, RecordCtor } from './fields';
-export { record, isFractional, storedValue, encodeRecord, decodeRecord, tryFromJson } from './record';
+export { record, isFractional, storedValue, encodeRecord, decodeRecord, tryFromJson, setCompiledWriters } from './record';
 export type { CtorArgs, FieldTable, FieldValues, RecordBase, RecordClass, RecordOptions } from './record';
 export { RecordParseError, PARSE_ERROR_MESSAGE, isRecordParseError } from './errors';
 export { readInt, readNum, readString, readBool, textForm, toPlain, isJsonObject } from './values';

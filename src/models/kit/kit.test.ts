@@ -1,6 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { decodeJson, encodeJson } from '../../tools/json_codec';
-import { f, record, isFractional, storedValue, RecordParseError, PARSE_ERROR_MESSAGE, toPlain, encodeRecord, decodeRecord, tryFromJson } from './index';
+import { OMIT } from './fields';
+import { f, record, isFractional, storedValue, RecordParseError, PARSE_ERROR_MESSAGE, toPlain, encodeRecord, decodeRecord, tryFromJson, setCompiledWriters } from './index';
 
 class Item extends record('Item', { a: f.int(), b: f.string() }) {}
 
@@ -225,6 +226,42 @@ describe('record kit: stored text', () => {
     expect([back.price, back.name, back.items]).toEqual([2, 'a', []]);
     expect(encodeRecord(back)).toBe(text);
     expect(encodeRecord(null)).toBe('null');
+  });
+
+  // encodeRecord writes the text field by field; it must stay the text of the toJson map.
+  class Custom extends record('Custom', {
+    a: f.custom<number | null>({ read: (v) => (typeof v === 'number' ? v : null), write: (v) => (v === null ? OMIT : v) }),
+    b: f.custom<string | null>({ read: () => null, write: () => undefined }),
+    n: f.num(),
+    node: f.record(() => Node),
+  }) {}
+  class OwnWrite extends record('OwnWrite', { a: f.int() }) {
+    override toJson() {
+      return { own: this.a, at: new LosslessNumber('2.0') };
+    }
+  }
+  class Holder extends record('Holder', { inner: f.record(() => OwnWrite), list: f.records(() => OwnWrite) }) {}
+
+  it.each([
+    ['every kind null', () => new Sample()],
+    ['values of every kind', () => read(String.raw`{"name":"a\"\\\u00e9\ud83d\ude00\u2028","id":-9007199254740991,"price":1e3,"show":false,"amount":12.50,"ids":[1,2],"words":["x"],"extra":{"z":1.0,"a":[true,null,-0,1e400]},"extras":[1,{"x":"y"},2.50],"item":{"a":1},"items":[{"b":"q"},{}],"topics":[{"a":2}]}`)],
+    ['a fraction set again by the page', () => Object.assign(read('{"price":5.0}'), { price: 6 })],
+    ['values set by the page', () => new Sample({ name: 'x', price: Number.NaN, extra: { when: undefined, big: 1n < 2n }, ids: [1, 2] })],
+    ['an empty orEmpty list', () => new Sample({ topics: [] })],
+    ['self-nested records', () => Node.fromJson(decodeJson('{"id":1,"parent":{"id":0},"kids":[{"id":2,"kids":[]}]}'))],
+    ['custom writes leaving keys out', () => Custom.fromJson(decodeJson('{"n":2.0,"node":{"id":3}}'))],
+    ['custom writes kept', () => Custom.fromJson(decodeJson('{"a":1,"n":-0.0}'))],
+    ['a class with its own toJson, alone and nested', () => new Holder({ inner: new OwnWrite({ a: 1 }), list: [new OwnWrite({ a: 2 })] })],
+  ])('writes the text of toJson: %s', (_name, build) => {
+    const r = build();
+    const expected = encodeJson(r.toJson());
+    // the compiled writer and the loop the kit falls back to where code cannot be compiled
+    for (const compiled of [true, false]) {
+      setCompiledWriters(compiled);
+      expect(encodeRecord(r)).toBe(expected);
+    }
+    setCompiledWriters(true);
+    expect(JSON.parse(encodeRecord(r))).toEqual(JSON.parse(expected));
   });
 
   it.each(['{', '{"id":"x"}'])('refuses the stored text %s', (text) => {

@@ -1,7 +1,7 @@
 import { FieldSpec, OMIT, ReadContext } from './fields';
 import { RecordParseError } from './errors';
-import { JsonMap, isJsonObject } from './values';
-import { decodeJson, encodeJson } from '../../tools/json_codec';
+import { JsonMap, fractionalText, isJsonObject } from './values';
+import { decodeJson, encodeJson, LosslessNumber } from '../../tools/json_codec';
 
 /** A record's field table: field name (= JSON key) to kind, in the order fromJson reads them. */
 export type FieldTable = { readonly [key: string]: FieldSpec<unknown> };
@@ -52,6 +52,44 @@ interface Hidden {
 }
 
 const hidden = new WeakMap<object, Hidden>();
+
+/** The kit's own text writer on every record class's prototype (see `encodeRecord`). */
+const WRITE_TEXT = Symbol('writeText');
+
+let compileWriters = true;
+/** For tests: whether record writers may be compiled (else every class writes through its loop). */
+export function setCompiledWriters(on: boolean): void {
+  compileWriters = on;
+}
+
+/** A num decoded as a fraction, as `writeFractional` writes it. */
+function fractionalValueText(n: number): string | undefined {
+  return Number.isInteger(n) ? fractionalText(n) : valueText(n);
+}
+
+/**
+ * The JSON text of one written value, exactly as `encodeJson` writes it inside a whole document;
+ * undefined where JSON.stringify would leave the key out.
+ */
+function valueText(v: unknown): string | undefined {
+  if (v === null) return 'null';
+  switch (typeof v) {
+    case 'string':
+      return JSON.stringify(v);
+    case 'number':
+      return Number.isFinite(v) ? String(v) : 'null';
+    case 'boolean':
+      return v ? 'true' : 'false';
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
+  }
+  if (v instanceof LosslessNumber) return v.value;
+  const writer = (v as { [WRITE_TEXT]?: () => string })[WRITE_TEXT];
+  if (typeof writer === 'function') return writer.call(v);
+  return encodeJson(v);
+}
 
 /** Passed by fromJson to the constructor: the fields are about to be read, skip the nulls. */
 const BUILDING: unique symbol = Symbol('building');
@@ -114,6 +152,9 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
   const writeSpecs = writeOrder.map((k) => fields[k]);
   const writeLazy = writeOrder.map((k) => lazyKeys.has(k));
   const writeAsIs = writeOrder.map((k, i) => writeSpecs[i].writesAsIs && !writeLazy[i]);
+  const writeNested = writeOrder.map((k, i) => writeSpecs[i].nested);
+  const writeKeys = writeOrder.map((k) => `${JSON.stringify(k)}:`);
+  const writeNum = writeOrder.map((k, i) => writeSpecs[i].writesNum === true && !writeLazy[i]);
 
   let template: JsonMap | null = null;
   /** Every written key in order, each null (JSON.parse gives an object of the fast kind). */
@@ -206,6 +247,72 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
       for (const key of writeOrder) if (out[key] !== OMIT) kept[key] = out[key];
       return kept;
     }
+
+    /**
+     * The text of `encodeJson(this.toJson())`, written field by field: no map per record, and
+     * no JSON.stringify pass over number objects. A class that writes its own toJson is
+     * written through it.
+     */
+    [WRITE_TEXT](): string {
+      if (this.toJson !== Base.prototype.toJson) return encodeJson(this.toJson());
+      const h = hidden.get(this);
+      const fractional = h !== undefined && h.fractional.size > 0 ? h.fractional : undefined;
+      const self = this as unknown as JsonMap;
+      const slow = (i: number) => fieldText(self, i, fractional, h?.stored);
+      if (compileWriters) {
+        if (compiledWriter === undefined) compiledWriter = compileWriter();
+        if (compiledWriter !== null) return compiledWriter(self, fractional, slow);
+      }
+      let out = '';
+      for (let i = 0; i < writeOrder.length; i++) {
+        const text = fieldText(self, i, fractional, h?.stored);
+        if (text !== undefined) out += `,${writeKeys[i]}${text}`;
+      }
+      return out === '' ? '{}' : `{${out.slice(1)}}`;
+    }
+  }
+
+  /** The text of the field at `i` of the write order, or undefined when its key is left out. */
+  function fieldText(self: JsonMap, i: number, fractional: Map<string, number> | undefined, stored: Map<string, unknown> | undefined): string | undefined {
+    const key = writeOrder[i];
+    if (writeAsIs[i]) {
+      const v = self[key];
+      return v === undefined ? 'null' : valueText(v);
+    }
+    const v = writeLazy[i] ? (stored?.get(key) ?? null) : self[key];
+    const nested = writeNested[i];
+    if (nested !== undefined) {
+      if (v === null || v === undefined) return undefined;
+      return nested === 'one' ? valueText(v) : listText(v as unknown[]);
+    }
+    const w = writeSpecs[i].write(v, { key, fractional: fractional?.get(key) });
+    return w === OMIT ? undefined : valueText(w);
+  }
+
+  type Writer = (r: JsonMap, fractional: Map<string, number> | undefined, slow: (i: number) => string | undefined) => string;
+  /** Undefined until the first write; null where the platform compiles no code at run time. */
+  let compiledWriter: Writer | null | undefined;
+
+  /**
+   * The class's writer as straight-line code, one statement per key: reading fields by constant
+   * names is several times quicker than by a key in a loop, and a list of set cards writes
+   * tens of thousands of them. Kinds other than plain values and nums go through `fieldText`.
+   * The code is built from the class's own field names only. Where the platform refuses to
+   * compile code (a content policy, an engine without a compiler), the loop above writes.
+   */
+  function compileWriter(): Writer | null {
+    const lines = writeOrder.map((k, i) => {
+      const prop = `r[${JSON.stringify(k)}]`;
+      if (writeAsIs[i]) return `v = ${prop}; t = v === null || v === undefined ? 'null' : typeof v === 'string' ? JSON.stringify(v) : typeof v === 'number' ? (Number.isFinite(v) ? '' + v : 'null') : vt(v);`;
+      if (writeNum[i]) return `v = ${prop}; t = v === null || v === undefined ? 'null' : fr !== undefined && fr.get(${JSON.stringify(k)}) === v ? ft(v) : typeof v === 'number' ? (Number.isFinite(v) ? '' + v : 'null') : vt(v);`;
+      return `t = slow(${i});`;
+    }).map((line, i) => `${line}\nif (t !== undefined) out += ${JSON.stringify(`,${writeKeys[i]}`)} + t;`);
+    try {
+      const make = new Function('vt', 'ft', `return function (r, fr, slow) {\nlet v, t, out = '';\n${lines.join('\n')}\nreturn out === '' ? '{}' : '{' + out.slice(1) + '}';\n};`) as (vt: typeof valueText, ft: (n: number) => string | undefined) => Writer;
+      return make(valueText, fractionalValueText);
+    } catch {
+      return null;
+    }
   }
 
   for (const key of lazyKeys) {
@@ -225,9 +332,20 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
   return Base as unknown as RecordClass<F, C>;
 }
 
-/** A record as stored text: the JSON of its toJson map, or "null" when there is none. */
+function listText(list: unknown[]): string {
+  let out = '';
+  for (let i = 0; i < list.length; i++) out += `${i === 0 ? '' : ','}${valueText(list[i]) ?? 'null'}`;
+  return `[${out}]`;
+}
+
+/**
+ * A record as stored text: the JSON of its toJson map (the same text as `encodeJson(r.toJson())`,
+ * written without the map), or "null" when there is none.
+ */
 export function encodeRecord(r: RecordBase | null | undefined): string {
-  return r ? encodeJson(r.toJson()) : 'null';
+  if (!r) return 'null';
+  const writer = (r as { [WRITE_TEXT]?: () => string })[WRITE_TEXT];
+  return typeof writer === 'function' ? writer.call(r) : encodeJson(r.toJson());
 }
 
 /** Reads a record back from stored text; throws on bad text or a refused value. */

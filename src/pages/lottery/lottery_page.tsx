@@ -14,6 +14,7 @@ import { ImgButton } from '../../views/button';
 import { ChatLines } from '../../views/comment_item';
 import { openChatReport } from '../community/post_detail/report/report_page';
 import { h } from '../../views/units';
+import { useBoxFields } from './core/box_fields';
 import type { LotteryLogic } from './lottery_logic';
 import { awardActions, awardActionServices } from './sub_view/lottery_award_actions';
 import { BoxChatInput, type ChatInputLook } from './sub_view/box_chat_input';
@@ -30,6 +31,7 @@ const LotteryCommentBar = observer(function LotteryCommentBar({ logic }: { logic
   const s = logic.state;
   void s.groupVersions.lottery_comment_view;
   const list = useChatScroller(s);
+  const { takeAllGift } = useBoxFields(s, ['takeAllGift']);
   return (
     <View style={styles.chatBar} pointerEvents="box-none">
       <View style={styles.chatColumn} pointerEvents="box-none">
@@ -53,7 +55,7 @@ const LotteryCommentBar = observer(function LotteryCommentBar({ logic }: { logic
           ) : null}
         </View>
       </View>
-      <LotteryPickColumnView onPick={(count) => logic.onTapLotteryPick(count)} showAddTime={s.queueMode === 1} allGiftImage={s.boxDetail.takeAllGift || null} />
+      <LotteryPickColumnView onPick={(count) => logic.onTapLotteryPick(count)} showAddTime={s.queueMode === 1} allGiftImage={takeAllGift || null} />
     </View>
   );
 });

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { glide, useMotionValue } from '../motion';
 import { type DialogEntry, dialogStack } from './dialog_stack';
 
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
-  const opacity = useSharedValue(0);
+  const opacity = useMotionValue(0);
   useEffect(() => {
-    opacity.value = withTiming(1, { duration: entry.transitionMs });
+    const a = glide(opacity, 1, entry.transitionMs, { easing: Easing.inOut(Easing.quad) });
+    return () => a.stop();
   }, [entry.transitionMs, opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   // Under a later route the dialog keeps its state but is neither drawn nor touched.
   const covered = dialogStack.isCovered(entry);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, fade, covered ? styles.covered : null]} pointerEvents={covered ? 'none' : 'auto'} testID={`dialog-${entry.id}`}>
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }, covered ? styles.covered : null]} pointerEvents={covered ? 'none' : 'auto'} testID={`dialog-${entry.id}`}>
       {/* The barrier takes every touch and closes nothing. */}
       <Pressable
         testID="dialog-barrier"

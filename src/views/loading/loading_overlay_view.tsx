@@ -1,21 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { loadingOverlay } from '../../network/loading_overlay';
 import { loadingStyle } from '../../utils/loading_style';
+import { useLoop } from '../motion';
 
 const DOTS = 12;
 
-function FadingDot({ index, phase, size, color }: { index: number; phase: { value: number }; size: number; color: string }) {
+/** Each dot brightens as the phase passes it, then fades over the rest of the turn. */
+function dotOpacity(phase: Animated.Value, index: number): Animated.AnimatedInterpolation<number> {
+  const at = index / DOTS;
+  const faded = (d: number) => 1 - d * 0.85;
+  if (index === 0) return phase.interpolate({ inputRange: [0, 1], outputRange: [1, faded(1)] });
+  return phase.interpolate({ inputRange: [0, at - 1e-4, at, 1], outputRange: [faded(1 - at), faded(1), 1, faded(1 - at)] });
+}
+
+function FadingDot({ index, phase, size, color }: { index: number; phase: Animated.Value; size: number; color: string }) {
   const angle = (index / DOTS) * Math.PI * 2;
   const r = size / 2 - 3;
-  const style = useAnimatedStyle(() => {
-    // each dot brightens as the phase passes it, then fades over the rest of the turn
-    const d = (phase.value - index / DOTS + 1) % 1;
-    return { opacity: 1 - d * 0.85 };
-  });
+  const style = { opacity: dotOpacity(phase, index) };
   return (
     <Animated.View
       style={[
@@ -29,11 +32,7 @@ function FadingDot({ index, phase, size, color }: { index: number; phase: { valu
 
 /** A ring of twelve dots fading in turn, in the overlay's indicator size and colour. */
 export function FadingCircle({ size = loadingStyle.indicatorSize, color = loadingStyle.indicatorColor }: { size?: number; color?: string }) {
-  const phase = useSharedValue(0);
-  useEffect(() => {
-    phase.value = withRepeat(withTiming(1, { duration: 1200, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(phase);
-  }, [phase]);
+  const phase = useLoop(1200);
   return (
     <View style={{ width: size, height: size }}>
       {Array.from({ length: DOTS }, (_, i) => (

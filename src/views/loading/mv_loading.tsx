@@ -1,11 +1,10 @@
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withDelay, withRepeat, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
 import { ArtImage } from '../art/art_image';
+import { sampled, useLoop } from '../motion';
 
 /** The one slot: the layer now shown (a fresh number per `show`), or none. */
 const slot = observable.box<number | null>(null);
@@ -35,18 +34,16 @@ export function EllipsePainter({ width, height }: { width: number; height: numbe
   );
 }
 
-function Dot({ index, phase }: { index: number; phase: { value: number } }) {
-  const style = useAnimatedStyle(() => ({ opacity: Math.floor(phase.value) >= index ? 1 : 0 }));
-  return <Animated.Text style={[styles.dot, style]}>.</Animated.Text>;
+/** Dot `index` (1…3) shows from the index-th quarter of the turn on. */
+function Dot({ index, phase }: { index: number; phase: Animated.Value }) {
+  const at = index / 4;
+  const opacity = phase.interpolate({ inputRange: [0, at - 1e-4, at, 1], outputRange: [0, 0, 1, 1] });
+  return <Animated.Text style={[styles.dot, { opacity }]}>.</Animated.Text>;
 }
 
 /** Three dots that appear one by one: none, one, two, three, 250 ms each. */
 export function DotAnimationView() {
-  const phase = useSharedValue(0);
-  useEffect(() => {
-    phase.value = withRepeat(withTiming(4, { duration: 1000, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(phase);
-  }, [phase]);
+  const phase = useLoop(1000);
   return (
     <View style={styles.row} testID="dot-animation">
       {[1, 2, 3].map((i) => (
@@ -58,15 +55,13 @@ export function DotAnimationView() {
 
 /** The shaking capsule over its shadow, with "Loading" and the dots. */
 export function MVLoadingView() {
-  const t = useSharedValue(0);
-  useEffect(() => {
-    t.value = withDelay(10, withRepeat(withTiming(1, { duration: 600, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(t);
-  }, [t]);
-  const shake = useAnimatedStyle(() => {
-    const s = Math.sin(t.value * Math.PI * 2);
-    return { transform: [{ translateX: 8 * s }, { rotate: `${(Math.PI / 12) * s}rad` }] };
-  });
+  const t = useLoop(600, 10);
+  const shake = {
+    transform: [
+      { translateX: sampled(t, (x) => 8 * Math.sin(x * Math.PI * 2)) },
+      { rotate: sampled(t, (x) => `${(Math.PI / 12) * Math.sin(x * Math.PI * 2)}rad`) },
+    ],
+  };
   return (
     <View style={styles.column} testID="mv-loading-view">
       <View style={styles.stack}>

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Env } from '../../../config/env';
 import { w } from '../../../config/app_style';
@@ -9,6 +8,7 @@ import { AppNavigator } from '../../../routes/navigator';
 import { AppExit } from '../../../utils/platform/app_exit';
 import { CancelButton, ConfirmButton } from '../../../views/button';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
+import { FadeInView } from '../../../views/motion';
 import type { HomeLogic } from '../home_logic';
 
 export const PRIVACY_POLICY_PATH = '/html/privacy_policy.html';
@@ -25,11 +25,11 @@ function CheckBox({ checked }: { checked: boolean }) {
   return (
     <View style={{ width: size, height: size }} testID={checked ? 'agreement-checked' : 'agreement-unchecked'}>
       {checked ? (
-        <Animated.View key="on" entering={FadeIn.duration(20)} style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
+        <FadeInView key="on" durationMs={20} style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
           <Text style={[styles.tick, { fontSize: w(10), lineHeight: size }]}>✓</Text>
-        </Animated.View>
+        </FadeInView>
       ) : (
-        <Animated.View key="off" entering={FadeIn.duration(20)} style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderWidth: w(1) }]} />
+        <FadeInView key="off" durationMs={20} style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderWidth: w(1) }]} />
       )}
     </View>
   );

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { w } from '../../../config/app_style';
 import { LoginStatusWidget } from '../../../global/login_status_widget';
@@ -36,11 +35,11 @@ export const HomeBannerView = observer(function HomeBannerView({ logic }: { logi
       <ArtImage name="assets/images/home_top_swipe_bg_1.png" width={bgWidth} height={bgHeight} fit="fitWidth" style={styles.bg} />
       <View style={[styles.banner, { bottom: w(25), width: banner.width, height: banner.height }]}>
         {state.topBannerCount === 0 ? (
-          <Animated.View key="shimmer" exiting={FadeOut.duration(1)} testID="home-banner-shimmer">
+          <View key="shimmer" testID="home-banner-shimmer">
             <GridViewShimmerView width={banner.width} height={banner.height} />
-          </Animated.View>
+          </View>
         ) : (
-          <Animated.View key="swiper" entering={FadeIn.duration(1)}>
+          <View key="swiper">
             <CustomSwiperView
               width={banner.width}
               height={banner.height}
@@ -53,7 +52,7 @@ export const HomeBannerView = observer(function HomeBannerView({ logic }: { logi
               onTap={(i) => logic.onTapTopBanner(banners[i])}
               testID="home-banner-swiper"
             />
-          </Animated.View>
+          </View>
         )}
       </View>
       <View style={[styles.share, { width: w(48), height: w(48) }]}>

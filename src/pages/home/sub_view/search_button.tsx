@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { w } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
+import { glide, useMotionValue } from '../../../views/motion';
 import type { HomeLogic } from '../home_logic';
 
 /** The slide of the search tab while a finger moves on the page, each way. */
@@ -12,12 +12,13 @@ export const SEARCH_SLIDE_MS = 200;
 
 /** The search tab at the right edge; it slides 18u out while the page is touched. */
 export const HomeSearchButton = observer(function HomeSearchButton({ logic }: { logic: HomeLogic }) {
-  const offset = useSharedValue(0);
+  const offset = useMotionValue(0);
   const scrolling = logic.state.isScrolling;
   useEffect(() => {
-    offset.value = withTiming(scrolling ? w(18) : 0, { duration: SEARCH_SLIDE_MS });
+    const a = glide(offset, scrolling ? w(18) : 0, SEARCH_SLIDE_MS, { easing: Easing.inOut(Easing.quad) });
+    return () => a.stop();
   }, [scrolling, offset]);
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const slide = { transform: [{ translateX: offset }] };
   return (
     <Animated.View style={[styles.box, { top: w(160), width: w(23), height: w(88) }, slide]} testID="home-search-button">
       <Pressable onPress={() => logic.onTapSearch()} accessibilityRole="button" accessibilityLabel="搜索" testID="home-search">

@@ -13,6 +13,7 @@ import { ScreenTopSpace } from '../../../views/base_view';
 import { Marquee } from '../../../views/marquee';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BoxDrawState } from '../core/box_draw_state';
+import { useBoxFields } from '../core/box_fields';
 import { FillArt } from './fill_art';
 import { LotteryAwardListView, type AwardGridActions } from './lottery_award_list_view';
 import { LotteryTitleView, type LotteryTitleActions } from './lottery_title_view';
@@ -26,22 +27,37 @@ export interface LotteryBoxDetailViewProps {
   wonderTipsSeen: boolean;
 }
 
+/** The fields of the box answer the title area shows (see `LotteryTitleView`). */
+export const TITLE_FIELDS = ['boxTotal', 'cardNum', 'discount', 'discountPrice', 'orderNo', 'price', 'scoresTimes', 'setActiveDesc', 'setHeadUrl', 'setName'] as const;
+
+const BoxTitle = observer(function BoxTitle({ state, actions }: { state: BoxDrawState; actions: LotteryTitleActions }) {
+  return <LotteryTitleView detail={useBoxFields(state, TITLE_FIELDS)} actions={actions} />;
+});
+
+const BoxAwardGrid = observer(function BoxAwardGrid({ state, wonderTipsSeen, actions }: { state: BoxDrawState; wonderTipsSeen: boolean; actions: AwardGridActions }) {
+  const d = useBoxFields(state, ['awardList']);
+  return <LotteryAwardListView awards={d.awardList} wonderIndex={state.wonderIndex} wonderTipsSeen={wonderTipsSeen} actions={actions} />;
+});
+
+/**
+ * Each panel observes the fields of the box answer it shows, so a poll answer draws again only
+ * the panels (and award cells) whose fields changed.
+ */
 export const LotteryBoxDetailView = observer(function LotteryBoxDetailView({ state, titleActions, gridActions, queuePanel, wonderTipsSeen }: LotteryBoxDetailViewProps) {
-  void state.pageVersion;
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  const d = state.boxDetail;
+  const d = useBoxFields(state, ['setTopWord']);
   const noticeW = width - 24;
   return (
     <View style={styles.page} testID="lottery-box-detail">
       <FillArt name="assets/images/box_left_right.png" />
       <View style={styles.flex}>
         <ScreenTopSpace />
-        <LotteryTitleView detail={d} actions={titleActions} />
+        <BoxTitle state={state} actions={titleActions} />
         <View style={styles.flex}>
           {queuePanel}
           <View style={styles.flex}>
-            <LotteryAwardListView awards={d.awardList} wonderIndex={state.wonderIndex} wonderTipsSeen={wonderTipsSeen} actions={gridActions} />
+            <BoxAwardGrid state={state} wonderTipsSeen={wonderTipsSeen} actions={gridActions} />
           </View>
         </View>
       </View>

@@ -16,6 +16,7 @@ import { ImgButton } from '../../../views/button';
 import { HomeTopGroupView } from '../../../views/home_top_group_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import type { BoxDrawState } from '../core/box_draw_state';
+import { useBoxFields } from '../core/box_fields';
 
 export interface QueuePanelActions {
   onTapJoinQueue(): void;
@@ -86,8 +87,7 @@ function TipsStrip({ state: s }: { state: BoxDrawState }) {
 }
 
 export const LotteryQueueModeView = observer(function LotteryQueueModeView({ state: s, actions }: { state: BoxDrawState; actions: QueuePanelActions }) {
-  void s.pageVersion;
-  const d = s.boxDetail;
+  const d = useBoxFields(s, ['stock', 'total', 'boxNo']);
   const { width } = useWindowDimensions();
   const panelW = width - 50;
   const queue = s.queueMode === 1;

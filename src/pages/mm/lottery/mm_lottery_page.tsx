@@ -18,6 +18,7 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { h } from '../../../views/units';
 import { gradeColor, isSuperAward, isWonderAward } from '../../lottery/sub_view/award_class';
 import { BoxChatInput, type ChatInputLook } from '../../lottery/sub_view/box_chat_input';
+import { useBoxFields } from '../../lottery/core/box_fields';
 import { useChatScroller } from '../../lottery/sub_view/chat_scroller';
 import type { MMLotteryLogic } from './mm_lottery_logic';
 
@@ -110,8 +111,7 @@ function AwardRow({ award: a, logic }: { award: AwardList; logic: MMLotteryLogic
 /** The box body: head with the rule, activity and share tags, mode switch, queue bar, box row and awards. */
 export const MMLotteryBody = observer(function MMLotteryBody({ logic }: { logic: MMLotteryLogic }) {
   const s = logic.state;
-  void s.pageVersion;
-  const d = s.boxDetail;
+  const d = useBoxFields(s, ['setName', 'setActiveDesc', 'topWord', 'stock', 'total', 'boxNo', 'awardList']);
   return (
     <View style={styles.flex} testID="mm-lottery-body">
       <ScreenTopSpace />

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
-import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Pressable } from 'react-native';
+
+import { glide, useMotionValue } from '../../../views/motion';
 
 import type { NewGiftLogic } from './new_gift_logic';
 
@@ -15,20 +16,19 @@ export function FlipHWidget(props: { front: ReactNode; back: ReactNode; autoFlip
   const [showBack, setShowBack] = useState(false);
   const [tapped, setTapped] = useState(false);
   const [run, setRun] = useState(0);
-  const turn = useSharedValue(-0.5);
+  const turn = useMotionValue(-0.5);
 
   useEffect(() => {
     const done = () => {
       if (tapped || autoFlip) setShowBack(true);
     };
-    turn.value = -0.5;
-    turn.value = withTiming(0, { duration: FLIP_MS, easing: Easing.linear }, (finished) => {
-      if (finished) runOnJS(done)();
-    });
+    turn.setValue(-0.5);
+    const a = glide(turn, 0, FLIP_MS, { onDone: done });
+    return () => a.stop();
     // Each run is one play of the flip; `tapped` is read when it completes.
   }, [run, tapped, autoFlip, turn]);
 
-  const style = useAnimatedStyle(() => ({ transform: [{ perspective: 1000 }, { rotateY: `${turn.value * 180}deg` }] }));
+  const style = { transform: [{ perspective: 1000 }, { rotateY: turn.interpolate({ inputRange: [-0.5, 0], outputRange: ['-90deg', '0deg'] }) }] };
 
   if (showBack) return <>{back}</>;
   return (

@@ -86,6 +86,8 @@ describe('NewGiftView', () => {
   beforeAll(async () => {
     await SharedPreferencesUtil.resetForTest(new MemoryBackend()).init();
   });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('the first card picked reveals the main prize and the eight others in order; later taps do nothing', async () => {
     const { deps, actions, advance } = setUp();
@@ -93,6 +95,8 @@ describe('NewGiftView', () => {
     fireEvent.press(screen.getByTestId('gift-card-0'));
     fireEvent.press(screen.getByTestId('gift-card-5'));
     act(() => advance(800));
+    // the cards flip (300 ms) before their backs show
+    act(() => jest.advanceTimersByTime(400));
     const texts = Array.from({ length: 8 }, (_, j) => screen.getByTestId(`gift-text-${j + 1}`).props.children);
     expect(texts).toEqual(OTHER_PRIZES);
     act(() => advance(2000));
