@@ -19,6 +19,7 @@ import { lotteryReadFeature } from './handlers/lottery_read';
 import { mmLotteryFeature } from './handlers/mm_lottery';
 import { noticeSearchFeature } from './handlers/notice_search';
 import { couponsFeature } from './handlers/coupons';
+import { deliveryFeature } from './handlers/delivery';
 import { orderFeature } from './handlers/order';
 import { profileFeature } from './handlers/profile';
 import { wechatServicesFeature } from './handlers/wechat_services';
@@ -41,6 +42,8 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   noticeSearchFeature,
   // Checkout: coupons and orders; products register what a paid order delivers (the box draw its cards).
   couponsFeature, orderFeature,
+  // Deliveries: the cabinet's awards and the user's addresses sent; postage is an order of type 5.
+  deliveryFeature,
   // The forum: its authors join the users, its day news reads the catalogue's sets.
   forumFeature,
   // The wallet: recharge orders on the order feature, the balance log and withdrawals.
