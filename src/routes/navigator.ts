@@ -156,6 +156,7 @@ export function onNavigatorReady(): void {
 export function onNavigatorStateChange(state: NavigationState | undefined): void {
   const alive = keysOf(state);
   dialogStack.closeOwnersNotIn(alive);
+  dialogStack.routeOnTop(AppNavigator.top()?.key ?? null);
   closeRoutesNotIn(alive);
   for (const [key, resolve] of [...waiters]) {
     if (alive.has(key)) continue;

@@ -5,14 +5,14 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { type DialogEntry, dialogStack } from './dialog_stack';
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+function DialogLayer({ entry, hidden }: { entry: DialogEntry; hidden: boolean }) {
   const opacity = useSharedValue(0);
   useEffect(() => {
     opacity.value = withTiming(1, { duration: entry.transitionMs });
   }, [entry.transitionMs, opacity]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, fade]} testID={`dialog-${entry.id}`}>
+    <Animated.View style={[StyleSheet.absoluteFill, fade, hidden ? styles.hidden : null]} testID={`dialog-${entry.id}`}>
       {/* The barrier takes every touch and closes nothing. */}
       <Pressable
         testID="dialog-barrier"
@@ -39,11 +39,15 @@ export const DialogHost = observer(function DialogHost() {
   if (entries.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {entries.map((e) => (e.hidden ? null : <DialogLayer key={e.id} entry={e} />))}
+      {entries.map((e) => (
+        // A dialog hidden by its opener is not drawn; one of a route under the top page keeps its state, hidden.
+        e.hidden ? null : <DialogLayer key={e.id} entry={e} hidden={!dialogStack.isShown(e)} />
+      ))}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -40,6 +40,8 @@ export interface DialogEntry {
  */
 class DialogStack {
   entries: DialogEntry[] = [];
+  /** The route on top as the navigator last reported it; null before its first report. */
+  shownRoute: string | null = null;
   private nextId = 1;
   /** The key of the route on top; the navigator sets it. */
   private topRoute: () => string | null = () => null;
@@ -47,6 +49,8 @@ class DialogStack {
   constructor() {
     makeObservable<DialogStack>(this, {
       entries: observableRef,
+      shownRoute: observableRef,
+      routeOnTop: action,
       push: action,
       pop: action,
       remove: action,
@@ -60,6 +64,17 @@ class DialogStack {
   /** The navigator tells the stack how to find the route on top. */
   setTopRoute(topRoute: () => string | null): void {
     this.topRoute = topRoute;
+  }
+
+  /** The navigator reports the route on top: dialogs of the routes under it wait, hidden, until it is on top again. */
+  routeOnTop(key: string | null): void {
+    this.shownRoute = key;
+  }
+
+  /** Whether a dialog shows: not hidden, and of the whole app or of the route on top. */
+  isShown(entry: DialogEntry): boolean {
+    if (entry.hidden === true) return false;
+    return entry.owner == null || this.shownRoute == null || entry.owner === this.shownRoute;
   }
 
   push<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): { id: number; closed: Promise<T | null> } {
@@ -103,7 +118,7 @@ class DialogStack {
    */
   backPressed(): boolean {
     const top = this.entries[this.entries.length - 1];
-    if (!top || top.hidden === true) return false;
+    if (!top || !this.isShown(top)) return false;
     if (!top.refuseBack) this.pop();
     return true;
   }
@@ -137,7 +152,7 @@ class DialogStack {
   /** Whether the top dialog is drawn. */
   get topShown(): boolean {
     const top = this.entries[this.entries.length - 1];
-    return top != null && top.hidden !== true;
+    return top != null && this.isShown(top);
   }
 
   clear(): void {
