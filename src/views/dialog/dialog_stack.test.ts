@@ -8,6 +8,7 @@ const stackOf = (...keys: string[]) => ({ routes: keys.map((key) => ({ key, name
 afterEach(() => {
   dialogStack.clear();
   dialogStack.setTopRoute(() => null);
+  dialogStack.routeOnTop(null);
 });
 
 describe('dialogs go with their page', () => {
@@ -36,5 +37,22 @@ describe('dialogs go with their page', () => {
     const early = dialogStack.push(() => null);
     onNavigatorStateChange(stackOf());
     expect(dialogStack.entries.map((e) => e.id)).toEqual([early.id]);
+  });
+});
+
+describe('dialogs of a route under the top page', () => {
+  it('wait hidden until their route is on top again, and the back key passes them by', () => {
+    dialogStack.routeOnTop('tabs');
+    const box = dialogStack.push(() => null, { owner: 'tabs' });
+    dialogStack.routeOnTop('checkout');
+    const own = dialogStack.push(() => null, { owner: 'checkout' });
+    const shown = () => dialogStack.entries.filter((e) => dialogStack.isShown(e)).map((e) => e.id);
+    expect(shown()).toEqual([own.id]);
+    expect(dialogStack.backPressed()).toBe(true);
+    expect(dialogStack.entries.map((e) => e.id)).toEqual([box.id]);
+    // Only a hidden dialog left: the back key belongs to the page on top.
+    expect(dialogStack.backPressed()).toBe(false);
+    dialogStack.routeOnTop('tabs');
+    expect(shown()).toEqual([box.id]);
   });
 });
