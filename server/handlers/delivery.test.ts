@@ -148,5 +148,7 @@ describe('cancelling', () => {
     await request(2);
     await ApiUtil.cancelDelivery({ id: (await deliveries())[0].id });
     expect(balance()).toBe(before);
+    const log = db().prepare('SELECT remark, amount FROM account_logs WHERE user_id = 10001 ORDER BY id').all();
+    expect(log.slice(-2)).toEqual([{ remark: '邮费', amount: -10 }, { remark: '邮费退回', amount: 10 }]);
   });
 });

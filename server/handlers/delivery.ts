@@ -14,6 +14,7 @@
  */
 import { ApiFailure, type ApiContext, type Db, type Feature, type Router } from '../router';
 import { timeText } from '../seed/shop_rows';
+import { LOG_PAYMENT, logBalanceMove, STATUS_DONE } from './account_log';
 import { DEFAULT_ADDRESS } from './address';
 import { awardRecord, type CabinetRow } from './cabinet';
 import { checkPayMethod, registerOrderProduct, settleOrder } from './order';
@@ -85,15 +86,19 @@ function newDelivery(db: Db, uid: number, status: number, extra: { couponId?: nu
   return id;
 }
 
+/** Gives paid postage back to the balance, with its line in the balance log; the caller holds the transaction. */
+function refundPostage(db: Db, uid: number, amount: number, orderNo: string | null = null): void {
+  db.prepare('UPDATE users SET amount = amount + ? WHERE id = ?').run(amount, uid);
+  logBalanceMove(db, { userId: uid, type: LOG_PAYMENT, remark: '邮费退回', amount, status: STATUS_DONE, orderNo });
+}
+
 // The postage order (type 5): paid, it sends the packing box; with nothing left packed by then
 // the postage goes back to the balance.
 registerOrderProduct([POSTAGE_PRODUCT], {
   discounts: false,
   price: () => ({ amount: POSTAGE, setId: null }),
   deliver(db, order) {
-    if (newDelivery(db, order.userId, 1, { postage: POSTAGE }) == null) {
-      db.prepare('UPDATE users SET amount = amount + ? WHERE id = ?').run(POSTAGE, order.userId);
-    }
+    if (newDelivery(db, order.userId, 1, { postage: POSTAGE }) == null) refundPostage(db, order.userId, POSTAGE, order.orderNo);
   },
 });
 
@@ -168,7 +173,7 @@ function cancelDelivery(ctx: ApiContext): null {
     db.prepare('UPDATE cabinet_awards SET packaged = 1, delivery_status = 0, delivery_id = 0 WHERE delivery_id = ? AND user_id = ?').run(d.id, uid);
     db.prepare('UPDATE deliveries SET status = 0 WHERE id = ?').run(d.id);
     if (d.user_coupon_id != null) db.prepare('UPDATE postage_coupons SET used_at = NULL WHERE id = ?').run(d.user_coupon_id);
-    if (d.postage > 0) db.prepare('UPDATE users SET amount = amount + ? WHERE id = ?').run(d.postage, uid);
+    if (d.postage > 0) refundPostage(db, uid, d.postage);
   })();
   return null;
 }
