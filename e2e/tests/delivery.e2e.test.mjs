@@ -1,6 +1,6 @@
 /* global window, document */
-// A delivery from the packing box against the local backend, from a fresh profile: pack two
-// prizes, confirm the delivery and the rule sheet, keep the default address, get the postage tip,
+// A delivery from the packing box against the local backend, from a fresh profile: empty the
+// packing box, pack two prizes, confirm the delivery and the rule sheet, keep the default address, get the postage tip,
 // pay and send with the seeded postage coupon, see the order listed, open it and cancel it, and
 // find the prizes back in the packing box. Screenshots go to e2e/artifacts/delivery-*.png.
 import { test, before, after } from 'node:test';
@@ -22,16 +22,24 @@ test('the packing box is sent with a postage coupon, listed, opened, cancelled a
   await page.evaluate(() => window.__appSim.dispatch('/cabinetPage'));
   await page.getByTestId('tab-page-CabinetPage').waitFor({ timeout: 15000 });
   await page.getByTestId('cabinet-shelf-0').waitFor({ timeout: 15000 });
+  // Start from an empty packing box (other runs may have left prizes in it): two ship with postage.
+  const counter = page.getByTestId('cabinet-packed-count');
+  if ((await counter.count()) > 0 && (await counter.innerText()) !== '0') {
+    await page.getByTestId('cabinet-packing').click();
+    await page.getByTestId('baling-delete-0').waitFor({ timeout: 10000 });
+    await page.getByTestId('baling-box-clear').click();
+    await page.getByTestId('baling-box').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="cabinet-packed-count"]'), null, { timeout: 10000 });
+  }
 
   await page.getByTestId('cabinet-pick').click();
   await page.getByTestId('cabinet-frame-pick').waitFor();
   const free = [];
   for (let i = 0; free.length < 2 && i < 16; i += 1) if ((await page.getByTestId(`cabinet-veil-${i}`).count()) === 0) free.push(i);
   for (const i of free) await page.getByTestId(`cabinet-award-${i}`).click();
-  const before = Number(await page.getByTestId('cabinet-packed-count').innerText());
   await page.getByTestId('cabinet-pack-send').click();
-  await page.waitForFunction((n) => document.querySelector('[data-testid="cabinet-packed-count"]')?.textContent === String(n), before + 2, { timeout: 10000 });
-  const packed = before + 2;
+  await page.waitForFunction(() => document.querySelector('[data-testid="cabinet-packed-count"]')?.textContent === '2', null, { timeout: 10000 });
+  const packed = 2;
 
   await page.getByTestId('cabinet-packing').click();
   await page.getByTestId('baling-box').waitFor({ timeout: 10000 });
