@@ -231,20 +231,27 @@ function deliveryInfo(ctx: ApiContext) {
 
 /** The user record carries the postage coupons left. */
 function withCoupons(previous: (ctx: ApiContext) => unknown) {
-  return async (ctx: ApiContext) => {
-    const answer = (await previous(ctx)) as Record<string, unknown>;
+  return extend(previous, (ctx) => {
     const n = ctx.db.prepare('SELECT COUNT(*) AS n FROM postage_coupons WHERE user_id = ? AND used_at IS NULL').get(ctx.requireUser()) as { n: number };
-    return { ...answer, freeShippingCoupon: n.n };
+    return { freeShippingCoupon: n.n };
+  });
+}
+
+/** Wraps a handler, adding fields to its answer; a plain answer stays plain, a promised one promised. */
+function extend(previous: (ctx: ApiContext) => unknown, fields: (ctx: ApiContext) => Record<string, unknown>) {
+  return (ctx: ApiContext): unknown => {
+    const answer = previous(ctx);
+    const add = (a: unknown) => ({ ...(a as Record<string, unknown>), ...fields(ctx) });
+    return answer instanceof Promise ? answer.then(add) : add(answer);
   };
 }
 
 /** The cabinet's summary counts the open delivery orders, to which new awards can be added. */
 function withOpenOrders(previous: (ctx: ApiContext) => unknown) {
-  return async (ctx: ApiContext) => {
-    const answer = (await previous(ctx)) as Record<string, unknown>;
+  return extend(previous, (ctx) => {
     const n = ctx.db.prepare('SELECT COUNT(*) AS n FROM deliveries WHERE user_id = ? AND status = 1').get(ctx.requireUser()) as { n: number };
-    return { ...answer, deliveryLog: n.n };
-  };
+    return { deliveryLog: n.n };
+  });
 }
 
 const DAY = 86_400_000;

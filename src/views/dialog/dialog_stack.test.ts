@@ -42,9 +42,12 @@ describe('dialogs go with their page', () => {
 
 describe('dialogs of a route under the top page', () => {
   it('wait hidden until their route is on top again, and the back key passes them by', () => {
-    dialogStack.routeOnTop('tabs');
+    let top = 'tabs';
+    dialogStack.setTopRoute(() => top);
+    dialogStack.routeOnTop(top);
     const box = dialogStack.push(() => null, { owner: 'tabs' });
-    dialogStack.routeOnTop('checkout');
+    top = 'checkout';
+    dialogStack.routeOnTop(top);
     const own = dialogStack.push(() => null, { owner: 'checkout' });
     const shown = () => dialogStack.entries.filter((e) => dialogStack.isShown(e)).map((e) => e.id);
     expect(shown()).toEqual([own.id]);
@@ -52,7 +55,8 @@ describe('dialogs of a route under the top page', () => {
     expect(dialogStack.entries.map((e) => e.id)).toEqual([box.id]);
     // Only a hidden dialog left: the back key belongs to the page on top.
     expect(dialogStack.backPressed()).toBe(false);
-    dialogStack.routeOnTop('tabs');
+    top = 'tabs';
+    dialogStack.routeOnTop(top);
     expect(shown()).toEqual([box.id]);
   });
 });

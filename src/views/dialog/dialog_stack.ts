@@ -40,7 +40,7 @@ export interface DialogEntry {
  */
 class DialogStack {
   entries: DialogEntry[] = [];
-  /** The route on top as the navigator last reported it; null before its first report. */
+  /** The route on top as the navigator last reported it (observed, so dialogs are drawn again when it changes). */
   shownRoute: string | null = null;
   private nextId = 1;
   /** The key of the route on top; the navigator sets it. */
@@ -74,7 +74,10 @@ class DialogStack {
   /** Whether a dialog shows: not hidden, and of the whole app or of the route on top. */
   isShown(entry: DialogEntry): boolean {
     if (entry.hidden === true) return false;
-    return entry.owner == null || this.shownRoute == null || entry.owner === this.shownRoute;
+    // The reported route makes observers draw again; the navigator's own top decides.
+    void this.shownRoute;
+    const top = this.topRoute();
+    return entry.owner == null || top == null || entry.owner === top;
   }
 
   push<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): { id: number; closed: Promise<T | null> } {
