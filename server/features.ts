@@ -21,6 +21,7 @@ import { lotteryReadFeature } from './handlers/lottery_read';
 import { mmLotteryFeature } from './handlers/mm_lottery';
 import { noticeSearchFeature } from './handlers/notice_search';
 import { couponsFeature } from './handlers/coupons';
+import { deliveryFeature } from './handlers/delivery';
 import { orderFeature } from './handlers/order';
 import { profileFeature } from './handlers/profile';
 import { wechatServicesFeature } from './handlers/wechat_services';
@@ -45,6 +46,8 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   couponsFeature, orderFeature,
   // Goods bought at a fixed price land in the cabinet: after the cabinet's columns.
   goodsOrderFeature,
+  // Deliveries: the cabinet's awards and the user's addresses sent; postage is an order of type 5.
+  deliveryFeature,
   // The forum: its authors join the users, its day news reads the catalogue's sets.
   forumFeature, forumDetailFeature,
   // The wallet: recharge orders on the order feature, the balance log and withdrawals.

@@ -41,7 +41,7 @@ describe('the seeded cabinet', () => {
     expect(all.length).toBeGreaterThanOrEqual(38);
     expect(page.totalPackaged).toBe(2);
     const has = (test: (a: (typeof all)[number]) => boolean) => all.some(test);
-    for (const s of [1, 2, 3, 5]) expect(has((a) => a.deliveryStatus === s)).toBe(true);
+    for (const s of [2, 3, 5]) expect(has((a) => a.deliveryStatus === s)).toBe(true);
     expect(has((a) => a.onsale === 2 && (a.tradeId ?? 0) > 0) && has((a) => a.onsale === 2 && !a.tradeId)).toBe(true);
     expect(has((a) => a.tradable === 1) && has((a) => a.expireDelivery === 2) && has((a) => a.expireDelivery === 1)).toBe(true);
     expect(has((a) => a.needSelect === 2) && has((a) => (a.points ?? 0) > 0) && has((a) => a.setStatus === 1 && (a.realStock ?? 0) > 0)).toBe(true);
@@ -53,7 +53,7 @@ describe('the seeded cabinet', () => {
   it.each<[string, Record<string, unknown>, (n: number) => boolean]>([
     ['a set', { setId: 101 }, (n) => n === rows("set_id = 101 AND delivery_status <> 4").length],
     ['presale', { setStatus: 2 }, (n) => n === rows('set_status IN (2, 3)').length],
-    ['a search of a set name', { name: '森林' }, (n) => n === rows('set_id = 102').length],
+    ['a search of a set name', { name: '森林' }, (n) => n === rows('set_id = 102 AND delivery_status <> 4').length],
     ['a search that finds nothing', { name: "x' OR 1=1 --" }, (n) => n === 0],
   ])('filters by %s', async (_name, args, ok) => {
     expect(ok((await list(args)).list?.length ?? -1)).toBe(true);
@@ -64,14 +64,14 @@ describe('the seeded cabinet', () => {
     const grades = ((await list({ orderType: 2 })).list ?? []).map((a) => a.typeStr ?? '').filter((g) => rank.includes(g));
     expect(grades.map((g) => rank.indexOf(g))).toEqual([...grades.map((g) => rank.indexOf(g))].sort((x, y) => x - y));
     const sets = await as(10001, () => ApiUtil.getMySetList({}));
-    expect(sets.list?.find((s) => s.setId === 101)?.buyNum).toBe(rows('set_id = 101').length);
+    expect(sets.list?.find((s) => s.setId === 101)?.buyNum).toBe(rows('set_id = 101 AND delivery_status <> 4').length);
   });
 });
 
 describe('moving awards', () => {
   it.each<[string, string, Record<string, unknown>, RegExp | number]>([
     ['a foreign award', 'id > 0', { packaged: 1, foreign: true }, /赏品不存在/],
-    ['an award in delivery', 'delivery_status = 1', { packaged: 1 }, /发货中/],
+    ['an award in delivery', 'delivery_status = 3', { packaged: 1 }, /发货中/],
     ['an award in the backpack', 'onsale = 2', { packaged: 1 }, /背包/],
     ['a presale award', 'set_status = 2 AND goods_id = 0', { packaged: 1 }, 1008],
     ['a stop-trade award to the backpack', 'tradable = 1', { onsale: 2 }, /不可交易/],

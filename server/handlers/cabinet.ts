@@ -42,7 +42,7 @@ registerOrderProduct([4], {
 /** The code of a refusal to pack presale awards. */
 export const PRESALE_REFUSED = 1008;
 
-interface CabinetRow {
+export interface CabinetRow {
   id: number;
   user_id: number;
   box_id: number;
@@ -87,7 +87,7 @@ const ORDERS: Record<number, string> = {
   4: 'a.set_id, a.name, a.id DESC',
 };
 
-function awardRecord(ctx: ApiContext, a: CabinetRow & { set_name: string | null }) {
+export function awardRecord(ctx: ApiContext, a: CabinetRow & { set_name: string | null }) {
   return {
     id: a.id,
     uid: a.user_id,
@@ -288,28 +288,6 @@ function selectAwardExpand(ctx: ApiContext): null {
   return null;
 }
 
-function deliveryInfo(ctx: ApiContext) {
-  const uid = ctx.requireUser();
-  const a = ownAward(ctx.db, uid, ctx.int('id'));
-  if (a.delivery_status <= 0) throw new ApiFailure(-1, '该赏品未申请发货');
-  const shipped = a.delivery_status === 2 || a.delivery_status === 4;
-  return {
-    id: a.id,
-    uid,
-    awardName: a.name,
-    total: 1,
-    status: a.delivery_status,
-    createTime: timeText(a.created_at),
-    deliveryTime: shipped ? timeText(a.created_at + 86_400_000) : '',
-    expressName: shipped ? '顺丰速运' : '',
-    deliveryNo: shipped ? `SF${String(a.id).padStart(10, '0')}` : '',
-    deliveryName: '李明',
-    deliveryMobile: '138****0001',
-    deliveryArea: '广东省/广州市/天河区',
-    deliveryAddress: '体育西路 101 号',
-  };
-}
-
 /** The variant choice after a draw ("/wechat/vez/selectAward") also marks the awards as chosen. */
 function markChosen(previous: (ctx: ApiContext) => unknown) {
   return async (ctx: ApiContext) => {
@@ -399,7 +377,6 @@ function register(router: Router): void {
   router.post('/wechat/vez/trade/setAwards', setAwards);
   router.post('/wechat/vez/trade/getAwardExpands', awardExpands);
   router.post('/wechat/vez/trade/selectAwardExpand', selectAwardExpand);
-  router.post('/wechat/vez/trade/getDeliveryInfo', deliveryInfo);
   const select = router.find('/wechat/vez/selectAward');
   if (select) router.replace('/wechat/vez/selectAward', markChosen(select));
   const draw = router.find('/wechat/vez/draw');

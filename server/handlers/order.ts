@@ -11,7 +11,7 @@
  */
 import crypto from 'node:crypto';
 
-import { ApiFailure, type Db, type Feature } from '../router';
+import { ApiFailure, type ApiContext, type Db, type Feature } from '../router';
 import { timeText } from '../seed/shop_rows';
 import { LOG_PAYMENT, logBalanceMove, paymentRemark, STATUS_DONE } from './account_log';
 import { couponEffect, couponRefusal, couponsFor, ownCoupon, spendCoupon, type CouponOrder } from './coupons';
@@ -230,6 +230,56 @@ function alipayOrderString(orderNo: string, amount: number): string {
   return `${body}&sign=${crypto.createHash('sha256').update(body).digest('hex').slice(0, 32)}`;
 }
 
+/** Refuses a pay type and channel the order cannot be paid with (payType 2 balance, 1 an outside channel). */
+export function checkPayMethod(productType: number, payType: number, payChannel: number): void {
+  if (payType === 2 ? payChannel !== 2 : payType !== 1 || CHANNEL_NAMES[payChannel] == null) throw new ApiFailure(-1, '请选择支付方式');
+  if (payType === 2 && !payChannelsOf(productType).includes(1)) throw new ApiFailure(-1, '该订单不支持余额支付');
+  if (payType === 1 && !payChannelsOf(productType).includes(payChannel)) throw new ApiFailure(-1, '该订单不支持此支付方式');
+}
+
+/**
+ * Takes the payment of a priced order: from the balance at once, in one transaction with its
+ * delivery (10008 when the balance is too low), or as a pending order that the outside
+ * channel's notice pays; gives the answer of the order call.
+ */
+export function settleOrder(
+  ctx: ApiContext,
+  uid: number,
+  order: OrderRequest,
+  q: Pick<Quote, 'amount' | 'bonusNum' | 'useScoresDeduct' | 'scoresDeductTotal' | 'couponId'>,
+  payType: number,
+  payChannel: number,
+): Record<string, unknown> {
+  const now = Date.now();
+  const orderNo = newOrderNo();
+  const insert = (status: string, reference: string | null) =>
+    ctx.db
+      .prepare('INSERT INTO orders (order_no, user_id, product_type, product_id, sku_id, box_id, pay_mode, num, bonus_num, amount, scores_used, coupon_id, pay_channel, reference, status, created_at, paid_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(orderNo, uid, order.productType, order.productId, order.skuId, order.boxId, order.payMode ?? null, order.num, q.bonusNum, q.amount, q.useScoresDeduct === 1 ? q.scoresDeductTotal : 0, q.couponId, payType === 2 ? 1 : payChannel, reference, status, now, status === 'paid' ? now : null);
+  if (payType === 2) {
+    return ctx.db.transaction(() => {
+      const debit = ctx.db.prepare('UPDATE users SET amount = amount - ? WHERE id = ? AND amount >= ?').run(q.amount, uid, q.amount);
+      if (debit.changes !== 1) throw new ApiFailure(BALANCE_TOO_LOW, '余额不足，请先充值');
+      if (q.couponId != null && !spendCoupon(ctx.db, q.couponId)) throw new ApiFailure(-1, '优惠券已使用');
+      insert('paid', null);
+      logBalanceMove(ctx.db, { userId: uid, type: LOG_PAYMENT, remark: paymentRemark(order.productType), amount: -q.amount, status: STATUS_DONE, orderNo, at: now });
+      const o = ctx.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as OrderRow;
+      // The coupon is spent above; completePaid must not count it twice.
+      const delivered = completePaid(ctx.db, { ...o, coupon_id: null });
+      ctx.log(`order ${orderNo} paid by balance: ${q.amount} yuan`);
+      return { orderNo, awardList: [], giftList: [], ...delivered };
+    })();
+  }
+  if (payChannel === 2) {
+    const wx = wechatFields(orderNo);
+    insert('pending', wx.prepayid);
+    return { orderNo, ...wx };
+  }
+  const orderStr = alipayOrderString(orderNo, q.amount);
+  insert('pending', orderStr);
+  return { orderNo, orderStr };
+}
+
 export const orderFeature: Feature = {
   name: 'order',
   schema: `
@@ -271,39 +321,10 @@ CREATE TABLE anti_addiction (user_id INTEGER NOT NULL, day TEXT NOT NULL, step I
         payMode: ctx.optInt('payMode'),
       };
       if (order.num < 1) throw new ApiFailure(-1, '购买数量需大于0');
-      if (payType === 2 ? payChannel !== 2 : payType !== 1 || CHANNEL_NAMES[payChannel] == null) throw new ApiFailure(-1, '请选择支付方式');
-      if (payType === 2 && !payChannelsOf(productType).includes(1)) throw new ApiFailure(-1, '该订单不支持余额支付');
-      if (payType === 1 && !payChannelsOf(productType).includes(payChannel)) throw new ApiFailure(-1, '该订单不支持此支付方式');
+      checkPayMethod(productType, payType, payChannel);
       const q = quoteOrder(ctx.db, uid, order, { useScoresDeduct: ctx.optInt('useScoresDeduct') ?? 0, couponId: ctx.optInt('userCouponId') });
-      const now = Date.now();
-      if (productType !== 2) checkAntiAddiction(ctx.db, uid, q.amount, ctx.optInt('confirmBuy') ?? 0, now);
-      const orderNo = newOrderNo();
-      const insert = (status: string, reference: string | null) =>
-        ctx.db
-          .prepare('INSERT INTO orders (order_no, user_id, product_type, product_id, sku_id, box_id, pay_mode, num, bonus_num, amount, scores_used, coupon_id, pay_channel, reference, status, created_at, paid_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
-          .run(orderNo, uid, productType, order.productId, order.skuId, order.boxId, order.payMode ?? null, order.num, q.bonusNum, q.amount, q.useScoresDeduct === 1 ? q.scoresDeductTotal : 0, q.couponId, payType === 2 ? 1 : payChannel, reference, status, now, status === 'paid' ? now : null);
-      if (payType === 2) {
-        return ctx.db.transaction(() => {
-          const debit = ctx.db.prepare('UPDATE users SET amount = amount - ? WHERE id = ? AND amount >= ?').run(q.amount, uid, q.amount);
-          if (debit.changes !== 1) throw new ApiFailure(BALANCE_TOO_LOW, '余额不足，请先充值');
-          if (q.couponId != null && !spendCoupon(ctx.db, q.couponId)) throw new ApiFailure(-1, '优惠券已使用');
-          insert('paid', null);
-          logBalanceMove(ctx.db, { userId: uid, type: LOG_PAYMENT, remark: paymentRemark(productType), amount: -q.amount, status: STATUS_DONE, orderNo, at: now });
-          const o = ctx.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as OrderRow;
-          // The coupon is spent above; completePaid must not count it twice.
-          const delivered = completePaid(ctx.db, { ...o, coupon_id: null });
-          ctx.log(`order ${orderNo} paid by balance: ${q.amount} yuan`);
-          return { orderNo, awardList: [], giftList: [], ...delivered };
-        })();
-      }
-      if (payChannel === 2) {
-        const wx = wechatFields(orderNo);
-        insert('pending', wx.prepayid);
-        return { orderNo, ...wx };
-      }
-      const orderStr = alipayOrderString(orderNo, q.amount);
-      insert('pending', orderStr);
-      return { orderNo, orderStr };
+      if (productType !== 2) checkAntiAddiction(ctx.db, uid, q.amount, ctx.optInt('confirmBuy') ?? 0, Date.now());
+      return settleOrder(ctx, uid, order, q, payType, payChannel);
     });
 
     router.post('/wechat/order/antiAddiction', (ctx) => {

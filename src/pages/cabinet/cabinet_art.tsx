@@ -277,4 +277,40 @@ export const cabinetArt: Record<string, ArtEntry> = {
       <Path d="M150 0 L155 5 L150 10 L145 5 Z" fill={Art.gold} />
     </G>
   )),
+  // Delivery: the address dialog, the postage tip, the delivery list and its detail sheet.
+  [`${P}cabinet_delivery_add_text.png`]: flatPill(295, 44, '+ 新增收货地址', '#FFF4E0', '#DCCAB0', Art.lacquer),
+  [`${P}cabinet_confirm_done.png`]: flatPill(180, 50, '确认发货', '#FFD45A', '#E89A1C', Art.lacquer),
+  [`${P}point_dialog_tips_title.png`]: plaque(160, 44, '温馨提示'),
+  [`${P}delivery_no_postage_text.png`]: entry(260, 30, () => label(130, 21, 17, '当前未满足包邮条件', '#B71817')),
+  [`${P}delivery_i_see.png`]: flatPill(120, 42, '我知道了', '#FFF4E0', '#DCCAB0', Art.lacquer),
+  [`${P}delivery_pay_send.png`]: flatPill(120, 42, '支付并发货', '#FF9A3C', '#D0601A', '#FFFFFF'),
+  [`${P}cabinet_status_send_list_empty.png`]: entry(154, 154, () => (
+    <G>
+      <Circle cx={77} cy={70} r={58} fill={Art.lacquer} stroke={Art.goldDeep} strokeWidth={2} />
+      <Path d="M45 62 L77 48 L109 62 L109 96 L77 110 L45 96 Z" fill="#C8924E" stroke={Art.outline} strokeWidth={2} />
+      <Path d="M45 62 L77 76 L109 62 M77 76 L77 110" fill="none" stroke={Art.outline} strokeWidth={2} />
+      <Path d="M60 55 L92 69 L92 80" fill="none" stroke="#F6E3C0" strokeWidth={5} />
+      {label(77, 146, 15, '暂无发货记录', Art.beige)}
+    </G>
+  )),
+  [`${P}cabinet_deliver_list_copy.png`]: entry(16, 16, () => (
+    <G>
+      <Rect x={5} y={1} width={10} height={11} rx={2} fill="none" stroke="#1E6FD9" strokeWidth={1.5} />
+      <Rect x={1} y={4} width={10} height={11} rx={2} fill="#F1E6DA" stroke="#1E6FD9" strokeWidth={1.5} />
+    </G>
+  )),
+  [`${P}cabinet_deliver_list_service.png`]: flatPill(300, 40, '联系客服', '#4FB3A5', '#2C7E73', '#FFFFFF'),
+  [`${P}cabinet_deliver_list_cancel.png`]: flatPill(300, 40, '取消发货', '#E86A5B', '#B5302A', '#FFFFFF'),
+  [`${P}cabinet_deliver_list_count_bg.png`]: entry(84, 26, () => (
+    <Path d="M0 0 L84 0 L76 13 L84 26 L0 26 Z" fill={Art.lacquer} stroke={Art.outline} strokeWidth={1.5} />
+  )),
+  [`${P}cabinet_deliver_list_arrow.png`]: entry(12, 12, () => <Path d="M4 2 L9 6 L4 10" fill="none" stroke={Art.lacquer} strokeWidth={2} strokeLinecap="round" />),
+  [`${P}cabinet_status_send_detail_title.png`]: entry(375, 56, () => (
+    <G>
+      <Rect x={0} y={0} width={375} height={56} fill={Art.lacquer} />
+      <Rect x={0} y={52} width={375} height={2} fill={Art.goldDeep} />
+      <Rect x={0} y={54} width={375} height={2} fill={Art.outline} />
+      {label(187.5, 36, 20, '发货详情', Art.gold)}
+    </G>
+  )),
 };

@@ -1,6 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { AppLoginStatusMixin, LoginStatus } from '../../global/login_status';
+import { Registry } from '../../global/registry';
 import type { DeliveryInfo } from '../../models/cabint/delivery_info';
 import type { MyAwardList } from '../../models/cabint/my_award_list';
 import { SetItem, type SetList } from '../../models/cabint/set_list';
@@ -14,6 +15,7 @@ import { UserInfoLogic } from '../../utils/user_info_logic';
 import { GlobalLogic, type GlobalLogicDeps } from '../refresh_page/global_logic';
 import { finalPaymentDue, newAwards, pickableAward } from './award_rules';
 import { ALL_SETS_NAME, CabinetState } from './cabinet_state';
+import { DeliverListLogic } from './deliver_list/deliver_list_logic';
 
 export const CABINET_PAGE_SIZE = 32;
 export const PRESALE_CODE = 1008;
@@ -58,6 +60,8 @@ export interface CabinetDeps extends GlobalLogicDeps {
   services?: Partial<CabinetServices>;
   /** Whether a user is signed in (the cabinet of nobody is empty and asks nothing). */
   isLogin?: () => boolean;
+  /** Makes the delivery list's controller (registered lazily, created by its page). */
+  deliverList?: (cabinet: CabinetLogic) => DeliverListLogic;
 }
 
 /** Services that views install once (menus and sheets need a screen). */
@@ -92,11 +96,13 @@ export class CabinetLogic extends AppLoginStatusMixin(GlobalLogic<AwardList>) {
   private setListGeneration = 0;
   /** One move request at a time, however often the buttons are tapped. */
   private moving = false;
-  private readonly isLogin: () => boolean;
+  readonly isLogin: () => boolean;
   private logoutSubscription: EventSubscription | null = null;
+  private readonly makeDeliverList: (cabinet: CabinetLogic) => DeliverListLogic;
 
   constructor(deps: CabinetDeps = {}) {
     super(deps);
+    this.makeDeliverList = deps.deliverList ?? ((cabinet) => new DeliverListLogic({ cabinet: () => cabinet, isLogin: () => cabinet.isLogin() }));
     this.isLogin = deps.isLogin ?? (() => UserInfoLogic._instance.isLogin);
     this.api = deps.api ?? (ApiUtil as unknown as CabinetApi);
     const services = deps.services;
@@ -113,7 +119,18 @@ export class CabinetLogic extends AppLoginStatusMixin(GlobalLogic<AwardList>) {
     this.logoutSubscription = eventBus.on(LoginStatus, (e) => {
       if (!e.isLogin) this.loggedOut();
     });
+    this.registerDeliverList();
     super.onInit();
+  }
+
+  /** Registers the delivery list's controller lazily: its page creates it on first show and removes it when it goes. */
+  registerDeliverList(): void {
+    if (!Registry.isRegistered(DeliverListLogic)) Registry.lazyPut(DeliverListLogic, () => this.makeDeliverList(this));
+  }
+
+  /** The delivery list's controller while its page lives. */
+  deliverList(): DeliverListLogic | undefined {
+    return Registry.peek(DeliverListLogic);
   }
 
   override onClose(): void {
@@ -129,6 +146,7 @@ export class CabinetLogic extends AppLoginStatusMixin(GlobalLogic<AwardList>) {
     s.awardTotal = 0;
     s.setList = [];
     void this.onRefresh();
+    void this.deliverList()?.onRefresh();
   }
 
   loginSuccess(): void {

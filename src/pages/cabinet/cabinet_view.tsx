@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { TabBarLogic } from '../tabbar/tab_bar_logic';
 import { tabBarHeight } from '../tabbar/tab_sizes';
 import { CabinetLogic } from './cabinet_logic';
 import { installCabinetServices } from './cabinet_services';
+import { DeliverListPage } from './deliver_list/deliver_list_page';
 import { CabinetGridView } from './sub_view/cabinet_grid_view';
 import { PickModeView } from './sub_view/pick_mode_view';
 
@@ -102,6 +103,11 @@ export const CabinetPage = observer(function CabinetPage() {
     if (tabs) tabs.state.cabinetBuilt = true;
   }, []);
   const index = logic.cabinetState.pageIndex;
+  // The delivery list is built on its first show and then kept while the award page shows.
+  const [listShown, setListShown] = useState(index === 1);
+  useEffect(() => {
+    if (index === 1) setListShown(true);
+  }, [index]);
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="tab-page-CabinetPage">
       <CabinetHeadView logic={logic} />
@@ -110,8 +116,9 @@ export const CabinetPage = observer(function CabinetPage() {
         <View style={[styles.body, index === 0 ? null : styles.hidden]}>
           <CabinetContentView logic={logic} />
         </View>
-        {/* Page 1, the delivery list, comes with the delivery pages. */}
-        <View style={[styles.body, index === 1 ? null : styles.hidden]} testID="cabinet-deliver-list" />
+        <View style={[styles.body, index === 1 ? null : styles.hidden]} testID="cabinet-deliver-list">
+          {listShown || index === 1 ? <DeliverListPage /> : null}
+        </View>
       </View>
       <View style={{ height: tabBarHeight() }} />
     </View>

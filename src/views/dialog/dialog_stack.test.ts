@@ -8,6 +8,7 @@ const stackOf = (...keys: string[]) => ({ routes: keys.map((key) => ({ key, name
 afterEach(() => {
   dialogStack.clear();
   dialogStack.setTopRoute(() => null);
+  dialogStack.setTopKey(null);
 });
 
 describe('dialogs go with their page', () => {
@@ -63,5 +64,26 @@ describe('a later route over a dialog', () => {
     expect(dialogStack.visibleTop).toBe(entry);
     expect(dialogStack.backPressed()).toBe(true);
     await expect(confirm.closed).resolves.toBeNull();
+  });
+});
+
+describe('dialogs of a route under the top page', () => {
+  it('wait hidden until their route is on top again, and the back key passes them by', () => {
+    let top = 'tabs';
+    dialogStack.setTopRoute(() => top);
+    dialogStack.setTopKey(top);
+    const box = dialogStack.push(() => null, { owner: 'tabs' });
+    top = 'checkout';
+    dialogStack.setTopKey(top);
+    const own = dialogStack.push(() => null, { owner: 'checkout' });
+    const shown = () => dialogStack.entries.filter((e) => !dialogStack.isCovered(e)).map((e) => e.id);
+    expect(shown()).toEqual([own.id]);
+    expect(dialogStack.backPressed()).toBe(true);
+    expect(dialogStack.entries.map((e) => e.id)).toEqual([box.id]);
+    // Only a hidden dialog left: the back key belongs to the page on top.
+    expect(dialogStack.backPressed()).toBe(false);
+    top = 'tabs';
+    dialogStack.setTopKey(top);
+    expect(shown()).toEqual([box.id]);
   });
 });
