@@ -132,20 +132,23 @@ afterEach(() => {
 describe('balance log', () => {
   it('loads 45 entries as 20, 20 and 5, then stops; the bottom rule follows the last row', async () => {
     const p = await openPage(10001);
-    render(<AccountPage logic={p.logic} />);
     expect(p.logic.state.list).toHaveLength(20);
+    // Drawn only once paging has ended: a mounted list at its end loads more on its own.
+    const first = render(<AccountPage logic={p.logic} />);
     expect(screen.getByTestId('account-log-last')).toBeTruthy();
     expect(screen.queryByTestId('account-log-19')).toBeNull();
+    first.unmount();
     await act(() => p.logic.onLoading());
-    expect(p.logic.state.list).toHaveLength(40);
-    // The former last row is an ordinary row now.
-    expect(screen.getByTestId('account-log-19')).toBeTruthy();
+    await act(() => p.logic.onLoading());
     await act(() => p.logic.onLoading());
     expect(p.logic.state.list).toHaveLength(45);
     expect(p.logic.state.refreshController.footerStatus).toBe('noMore');
-    await act(() => p.logic.onLoading());
     expect(calls(p, LOG).map((c) => (c.data as { pageNum: number }).pageNum)).toEqual([1, 2, 3]);
     expect(calls(p, LOG).every((c) => (c.data as { pageSize: number }).pageSize === 20)).toBe(true);
+    // The former last row is an ordinary row now; the rule sits under the 45th.
+    render(<AccountPage logic={p.logic} />);
+    expect(screen.getByTestId('account-log-19')).toBeTruthy();
+    expect(screen.getByTestId('account-log-last')).toBeTruthy();
   });
 
   it('shows amounts unchanged, and an entry without one as an empty cell', async () => {
