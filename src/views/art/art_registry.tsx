@@ -15,6 +15,7 @@ import { listArt } from '../../pages/refresh_page/list_art';
 import { payArt } from '../../pages/pay/pay_art';
 import { searchArt } from '../../pages/search/search_art';
 import { boxTopArt, homeArt } from '../../pages/home/home_art';
+import { teamFightArt } from '../../pages/home/team_fight/team_fight_art';
 
 /** One drawn picture: its own size (the viewBox) and its drawing. */
 export interface ArtEntry {
@@ -117,6 +118,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...cabinetArt,
   ...accountArt,
   ...lotteryPanelArt,
+  ...teamFightArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>
