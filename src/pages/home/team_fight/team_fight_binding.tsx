@@ -1,14 +1,12 @@
-import { AppState, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Env } from '../../../config/env';
 import { w } from '../../../config/app_style';
-import { LoginStatus } from '../../../global/login_status';
 import { newPageTag, Registry } from '../../../global/registry';
 import { ApiUtil } from '../../../network/api_util';
 import { AppNavigator } from '../../../routes/navigator';
 import { argInt, argText, type Binding, type RouteContext } from '../../../routes/route_types';
 import { systemClock } from '../../../utils/clock';
-import { eventBus } from '../../../utils/event_bus';
 import { OverlayEntry, overlayLayer } from '../../../utils/overlay_util';
 import { GlobalKeyExt, PopMenuUtil } from '../../../utils/pop_menu_util';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -22,6 +20,7 @@ import { TeamFightBuyView, TeamFightRuleWebView, TeamFightTipsView, TfActivityVi
 import { TeamFightLogic, type TeamFightDeps, type TeamFightDialogs } from './team_fight_logic';
 import { TeamFightPage } from './team_fight_page';
 import { TeamFightState } from './team_fight_state';
+import { onAppResume, onSignIn } from '../../lottery/box_page_events';
 
 const DARK_BARRIER = 'rgba(0,0,0,0.87)';
 
@@ -94,16 +93,8 @@ export function teamFightDeps(dialogs: TeamFightDialogs): TeamFightDeps {
     },
     scale: (u) => w(u),
     toast: (m) => ToastUtil.show(m),
-    onResume: (handler) => {
-      const sub = AppState.addEventListener('change', (s) => {
-        if (s === 'active') handler();
-      });
-      return { cancel: () => sub.remove() };
-    },
-    onLogin: (handler) =>
-      eventBus.on(LoginStatus, (event) => {
-        if (event.isLogin) handler();
-      }),
+    onResume: onAppResume,
+    onLogin: onSignIn,
   };
 }
 

@@ -18,7 +18,8 @@ import { ArtImage } from '../../../views/art/art_image';
 import { FillArt } from '../../../views/art/fill_art';
 import { ScreenTopSpace } from '../../../views/base_view';
 import { ImgButton } from '../../../views/button';
-import { CommentItem, TipsCommentView } from '../../../views/comment_item';
+import { ChatLines } from '../../../views/comment_item';
+import { useChatScroller } from '../../lottery/sub_view/chat_scroller';
 import { ImageScaleView } from '../../../views/image_scale_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { PreSellView } from '../../../views/pre_sell_view';
@@ -194,20 +195,12 @@ const ListView = observer(function ListView({ logic }: { logic: TeamFightLogic }
 
 const CommentView = observer(function CommentView({ logic }: { logic: TeamFightLogic }) {
   const s = logic.state;
-  const list = useRef<ScrollView>(null);
-  useEffect(() => {
-    s.scrollController = { scrollToEnd: () => list.current?.scrollToEnd({ animated: true }) };
-    return () => {
-      s.scrollController = null;
-    };
-  }, [s]);
+  const list = useChatScroller(s);
   return (
     <View style={styles.chat}>
       {s.chatShow ? (
         <ScrollView ref={list} style={styles.chatList} contentContainerStyle={styles.chatContent} showsVerticalScrollIndicator testID="team-fight-chat">
-          {s.commentList.map((c, i) =>
-            i === 0 ? <TipsCommentView key="tip" content={c.comment} /> : <CommentItem key={`${c.id}`} nickName={c.nickName ?? ''} content={c.comment ?? ''} />,
-          )}
+          <ChatLines list={s.commentList} />
         </ScrollView>
       ) : null}
       <View style={styles.chatBar}>
