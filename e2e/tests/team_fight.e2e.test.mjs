@@ -57,6 +57,12 @@ test('a team fight opened by push: the activity once, the rule ticks, a place bo
   await page.getByTestId('team-fight-rule-confirm').click();
 
   await page.getByTestId('pay-page').waitFor({ timeout: 10000 });
+  // Checkout's rule link of a team-fight order shows the team-fight rules without the ticks.
+  await page.getByTestId('pay-link-rule').click();
+  await page.getByTestId('team-fight-rule-view').waitFor();
+  assert.equal(await page.getByTestId('team-fight-rule-agree').count(), 0);
+  await page.getByTestId('team-fight-rule-close').click();
+  await page.getByTestId('team-fight-rule-view').waitFor({ state: 'detached' });
   await page.getByTestId('pay-method-1').click();
   await page.waitForTimeout(300);
   await screenshot(page, 'team-fight-checkout');
@@ -83,7 +89,7 @@ test('a team fight opened by push: the activity once, the rule ticks, a place bo
   await context.close();
 });
 
-test('a waiting period shows its outcome panel; the drawn one offers the results', async () => {
+test('a period waiting for its draw shows the outcome panel without a button', async () => {
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_activity_setId_list: ['1'] });
   await signInBySms(page, '13800000001');
   await closeHomePopup(page);
