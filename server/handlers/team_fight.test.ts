@@ -6,7 +6,7 @@
 import { ApiUtil } from '../../src/network/api_util';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
-import { refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
+import { postSimPayConfirm, refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
 import { DRAW_DELAY_MS, FORMING_MS, PLACES_SHORT, teamFightClock } from './team_fight';
 
 let backend: TestBackend;
@@ -92,6 +92,17 @@ describe('a team-fight period', () => {
     const next = await as(10001, () => ApiUtil.firstBoxDetail({ setId: 3 }));
     expect(next.id).not.toBe(open.id);
     expect(next).toMatchObject({ boxStatus: 0, buyNum: 0 });
+  });
+
+  it('refunds to the balance a WeChat Pay order whose places were sold before it was paid', async () => {
+    const open = await as(10002, () => ApiUtil.firstBoxDetail({ setId: 3 }));
+    const boxId = open.id as number;
+    const wx = await as(10002, () => ApiUtil.payOrder({ productType: 10, productId: 3, boxId, payMode: 1, payType: 1, payChannel: 2, productNum: 2 }));
+    await buy(10001, 3, boxId, 9);
+    const before = balance(10002);
+    expect((await postSimPayConfirm(backend.url, { channel: 'wechat', reference: wx?.prepayid })).json()).toMatchObject({ paidNow: true });
+    expect(balance(10002)).toBe(before + 18);
+    expect(await as(10002, () => box(boxId))).toMatchObject({ buyNum: 0, saleStock: 1 });
   });
 
   it('keeps the chat of a period and answers only comments after the cursor', async () => {

@@ -285,7 +285,15 @@ registerOrderProduct([TEAM_FIGHT_PRODUCT], {
     return { amount: set.price * order.num, setId: null };
   },
   deliver(db, order) {
-    takePlaces(db, order.userId, order.boxId as number, order.num);
+    try {
+      takePlaces(db, order.userId, order.boxId as number, order.num);
+    } catch (e) {
+      // A WeChat Pay or Alipay order is paid after it was placed: when its places went to
+      // others (or the period ended) meanwhile, the money paid goes back to the balance.
+      if (!(e instanceof ApiFailure)) throw e;
+      db.prepare('UPDATE users SET amount = amount + ? WHERE id = ?').run(order.paidAmount, order.userId);
+      logBalanceMove(db, { userId: order.userId, type: LOG_PAYMENT, remark: '组队车位不足退款', amount: order.paidAmount, status: STATUS_DONE, orderNo: order.orderNo });
+    }
   },
 });
 
