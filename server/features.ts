@@ -27,6 +27,7 @@ import { profileFeature } from './handlers/profile';
 import { wechatServicesFeature } from './handlers/wechat_services';
 import { serviceFeature } from './handlers/service';
 import { statusFeature } from './handlers/status';
+import { teamFightFeature } from './handlers/team_fight';
 import { userFeature } from './handlers/user';
 import { walletFeature } from './handlers/wallet';
 import type { Feature } from './router';
@@ -55,4 +56,6 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // The my page's account services (after checkout's coupons and the sign-in handlers they wrap) and the trade blacklist.
   accountFeature, blacklistFeature,
   // The MM box draw's set: after the box draw and its pages, whose box and draw answers it extends.
-  mmLotteryFeature];
+  mmLotteryFeature,
+  // Team fights: their sets and periods answer the box endpoints before the read side; their places are product type 10 orders.
+  teamFightFeature];

@@ -38,6 +38,8 @@ const ROUTES = [
   ['/lotteryChangeBoxPage?setId=102&boxId=1004&queueMode=2', 'change-box-page'],
   ['/lotteryLogPage?boxId=1008', 'draw-log-page'],
   ['/lotterySelectPage', 'variants-page'],
+  ['/teamFightPage?id=1', 'team-fight-page'],
+  ['/teamFightPage?id=2', 'team-fight-page'],
   // The gallery shows the picture view's failure state with an address that is not a picture.
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
 ];
@@ -52,7 +54,7 @@ before(async () => {
   session = await phonePage(browser, {
     app_user_agreement: true,
     lottery_rule_1: true,
-    lottery_activity_setId_list: ['101', '102', '103'],
+    lottery_activity_setId_list: ['101', '102', '103', '1'],
     lottery_effect_setId_list: ['103'],
     queue_mode: 2,
     wonder_tips: true,

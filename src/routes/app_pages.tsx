@@ -109,7 +109,7 @@ export const AppPages = {
   lazyRoute('/appPlatformPage', () => import('../pages/my/app_platform/app_platform_page').then((m) => ({ page: m.appPlatformRoutePage, binding: (tag) => new m.AppPlatformBinding(tag) }))),
   hold('/homeSharePage', 'SharePage', 'ShareBinding', 'c', {}),
   hold('/superBoxPage', 'SuperBoxPage', 'SuperBoxBinding', 'c', {}),
-  hold('/teamFightPage', 'TeamFightPage', 'TeamFightBinding', 'a', {}),
+  lazyRoute('/teamFightPage', () => import('../pages/home/team_fight/team_fight_binding').then((m) => ({ page: m.teamFightRoutePage, binding: (tag) => new m.TeamFightBinding(tag) }))),
   hold('/teamFightRecordPage', 'TfRecordPage', 'TfRecordBinding', 'a', {}),
   hold('/teamFightOpenPage', 'TfOpenPage', 'TfOpenBinding', 'a', {}),
   hold('/teamFightResultPage', 'TfResultPage', 'TfResultBinding', 'a', {}),

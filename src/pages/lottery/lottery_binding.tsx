@@ -1,14 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { AppState } from 'react-native';
 
-import { LoginStatus } from '../../global/login_status';
 import { newPageTag, Registry } from '../../global/registry';
 import { SetEffect } from '../../global/set_effect';
 import { ApiUtil } from '../../network/api_util';
 import { AppNavigator, navigatorStateKey } from '../../routes/navigator';
 import { argInt, argText, type Binding, type RouteContext } from '../../routes/route_types';
 import { systemClock } from '../../utils/clock';
-import { eventBus } from '../../utils/event_bus';
 import { debugPrint } from '../../utils/log_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { UserInfoLogic } from '../../utils/user_info_logic';
@@ -21,6 +18,7 @@ import { LotteryPage } from './lottery_page';
 import { LotteryState } from './lottery_state';
 import { boxPageDialogs } from './sub_view/box_page_dialogs';
 import { lotteryDialogs } from './sub_view/lottery_dialogs';
+import { onAppResume, onSignIn } from './box_page_events';
 
 /** The app's own services for a box draw page. */
 export function boxDrawDeps(dialogs: BoxDrawDialogs): BoxDrawDeps {
@@ -52,16 +50,8 @@ export function boxDrawDeps(dialogs: BoxDrawDialogs): BoxDrawDeps {
     toast: (message) => ToastUtil.show(message),
     vibrate: () => VibrateUtil.vibrate(),
     setEffect: (effect, setId) => SetEffect.effect(effect, setId),
-    onResume: (handler) => {
-      const sub = AppState.addEventListener('change', (s) => {
-        if (s === 'active') handler();
-      });
-      return { cancel: () => sub.remove() };
-    },
-    onLogin: (handler) =>
-      eventBus.on(LoginStatus, (event) => {
-        if (event.isLogin) handler();
-      }),
+    onResume: onAppResume,
+    onLogin: onSignIn,
     log: (...parts) => debugPrint(...parts),
   };
 }

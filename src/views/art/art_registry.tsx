@@ -17,6 +17,7 @@ import { payArt } from '../../pages/pay/pay_art';
 import { searchArt } from '../../pages/search/search_art';
 import { boxTopArt, homeArt } from '../../pages/home/home_art';
 import { singleDetailArt } from '../../pages/home/single_detail/single_detail_art';
+import { teamFightArt } from '../../pages/home/team_fight/team_fight_art';
 
 /** One drawn picture: its own size (the viewBox) and its drawing. */
 export interface ArtEntry {
@@ -121,6 +122,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...accountArt,
   ...lotteryPanelArt,
   ...singleDetailArt,
+  ...teamFightArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>

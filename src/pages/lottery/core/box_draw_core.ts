@@ -11,7 +11,7 @@ import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { AnswerCheck } from '../../../network/answer_check';
 import { ApiError } from '../../../network/response_data';
 import type { Cancelable } from '../../../utils/clock';
-import { OneAtATime } from '../../../utils/one_at_a_time';
+import { BoxChat } from './box_chat';
 import type { BoxDrawDeps } from './box_draw_deps';
 import type { PayParam } from '../../pay/pay_logic';
 import type { BoxDrawProfile } from './box_draw_profile';
@@ -66,8 +66,8 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
   readonly queueTimerUtil: CountdownTimer;
   readonly boxStartTimerUtil: CountdownTimer;
   private readonly delays: DelayedCalls;
+  private readonly chat: BoxChat;
   private closed = false;
-  private readonly posting = new OneAtATime();
   private seq = 0;
   private appliedSeq = 0;
   private choice = 0;
@@ -93,6 +93,16 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     this.queueTimerUtil = new CountdownTimer(deps.clock, COUNTDOWN_STEP_MS);
     this.boxStartTimerUtil = new CountdownTimer(deps.clock, COUNTDOWN_STEP_MS);
     this.delays = new DelayedCalls(deps.clock);
+    this.chat = new BoxChat({
+      state,
+      api: deps.api,
+      delays: this.delays,
+      toast: (message) => deps.toast(message),
+      isClosed: () => this.closed,
+      boxId: () => this.state.boxId,
+      refreshChat: () => this.state.refresh([this.profile.commentGroup]),
+      reload: () => void this.getBoxDetail(false),
+    });
   }
 
   get isClosed(): boolean {
@@ -700,43 +710,12 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
   // ---- the chat ----
 
   _commentDataUpdate(batch: Comment[] | null | undefined): void {
-    const { state } = this;
-    if (!batch || batch.length === 0) return;
-    const added: Comment[] = [];
-    for (const c of batch) {
-      if (c.id == null) continue;
-      if (state.commentList.some((x) => x.id === c.id) || added.some((x) => x.id === c.id)) continue;
-      added.push(c);
-    }
-    runInAction(() => {
-      state.commendId = batch[0].id ?? 0;
-      if (added.length > 0) state.commentList = [...state.commentList, ...added];
-    });
-    state.refresh([this.profile.commentGroup]);
-    this.delays.after(50, () => state.scrollController?.scrollToEnd(200));
+    this.chat.merge(batch);
   }
 
   /** Sends the chat input; one comment in flight, however often send or Enter is pressed. */
-  async addBoxComment(): Promise<void> {
-    const { state, deps } = this;
-    if (this.posting.isRunning('comment')) return;
-    const text = state.editingController.text;
-    if (text === '') {
-      deps.toast('请输入内容');
-      return;
-    }
-    const boxId = state.boxId;
-    if (boxId == null || this.closed) return;
-    await this.posting.run('comment', async () => {
-      try {
-        await deps.api.addBoxComment({ boxId, comment: text });
-        if (this.closed) return;
-        state.editingController.clear();
-        void this.getBoxDetail(false);
-      } catch (e) {
-        if (!this.closed) this.toastError(e);
-      }
-    });
+  addBoxComment(): Promise<void> {
+    return this.chat.send();
   }
 
   onTapSwitchChat(): void {

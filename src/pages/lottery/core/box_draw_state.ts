@@ -5,12 +5,9 @@ import { BoxDetail } from '../../../models/lottery/boxDetail';
 import type { Comment } from '../../../models/lottery/comment';
 import type { Queuer } from '../../../models/lottery/queuer';
 import { TextEditingController } from '../../../views/text_controller';
+import type { ChatScroller } from './box_chat';
 
-/** The chat list's scroll position, as far as the controller drives it. */
-export interface ChatScroller {
-  /** Scrolls to the end; does nothing while the list is not on screen. */
-  scrollToEnd(durationMs: number): void;
-}
+export type { ChatScroller } from './box_chat';
 
 /**
  * The state of a box draw page. Observable fields rebuild the views that read them;

@@ -1,0 +1,370 @@
+/**
+ * Team fights: a set sells the places (车) of its current period (one box with prizes of rare
+ * 1–10) until every place is sold or the team-forming deadline passes. A sold-out period is
+ * drawn a few seconds later (one card per place, each card a prize into its buyer's cabinet,
+ * the MVP the largest holder); a period whose deadline passed unsold is refunded. Either way a
+ * new period of the set opens.
+ *
+ * The box answers wrap the read side's: a team-fight set or period is answered here, any other
+ * id by the handler this one replaced. A paid order of product type 10 takes places.
+ */
+import { randomInt } from 'node:crypto';
+
+import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
+import { timeText } from '../seed/shop_rows';
+import { LOG_PAYMENT, logBalanceMove, STATUS_DONE } from './account_log';
+import { registerOrderProduct } from './order';
+
+export const TEAM_FIGHT_PRODUCT = 10;
+/** How long a sold-out period waits for its draw. */
+export const DRAW_DELAY_MS = 5000;
+/** How long a new period has to form its team. */
+export const FORMING_MS = 45 * 60 * 1000;
+export const PLACES_SHORT = '剩余车位不足';
+
+/** The backend's clock; tests move it. */
+export const teamFightClock = { now: () => Date.now() };
+
+interface SetRow {
+  id: number;
+  name: string;
+  head_img: string;
+  price: number;
+  places: number;
+  active_desc: string;
+  top_word: string;
+}
+
+interface PeriodRow {
+  id: number;
+  set_id: number;
+  order_no: number;
+  status: number;
+  started_at: number;
+  deadline_at: number;
+  draw_at: number | null;
+  mvp_user_id: number | null;
+}
+
+interface PlaceRow {
+  user_id: number;
+  num: number;
+  cards: number;
+  nick_name: string;
+  avatar_url: string;
+}
+
+const PRIZES: { name: string; rare: number; total: number }[] = [
+  { name: '星海限定·龙皇', rare: 10, total: 1 },
+  { name: '机甲·苍穹', rare: 9, total: 1 },
+  { name: '月影猎手', rare: 7, total: 2 },
+  { name: '赤焰剑士', rare: 6, total: 2 },
+  { name: '森林精灵', rare: 5, total: 3 },
+  { name: '蒸汽猫', rare: 4, total: 3 },
+  { name: '水晶徽章', rare: 2, total: 4 },
+  { name: '团战贴纸', rare: 1, total: 4 },
+];
+
+export const prizePicture = (rare: number) => `/pictures/team_fight/prize_r${rare}.svg`;
+
+function setOf(db: Db, id: number | null): SetRow | undefined {
+  return id == null ? undefined : (db.prepare('SELECT * FROM tf_sets WHERE id = ?').get(id) as SetRow | undefined);
+}
+
+function periodOf(db: Db, id: number | null): PeriodRow | undefined {
+  return id == null ? undefined : (db.prepare('SELECT * FROM tf_periods WHERE id = ?').get(id) as PeriodRow | undefined);
+}
+
+function placesOf(db: Db, periodId: number): PlaceRow[] {
+  return db
+    .prepare(
+      `SELECT p.user_id, p.num, p.cards, u.nick_name, u.avatar_url FROM tf_places p JOIN users u ON u.id = p.user_id
+       WHERE p.period_id = ? ORDER BY p.num DESC, p.first_at`,
+    )
+    .all(periodId) as PlaceRow[];
+}
+
+const soldOf = (db: Db, periodId: number) => (db.prepare('SELECT COALESCE(SUM(num), 0) AS n FROM tf_places WHERE period_id = ?').get(periodId) as { n: number }).n;
+
+function openPeriod(db: Db, setId: number, now: number): number {
+  const last = (db.prepare('SELECT COALESCE(MAX(order_no), 0) AS n FROM tf_periods WHERE set_id = ?').get(setId) as { n: number }).n;
+  // Period ids start at 9001, clear of the shop's box ids, since both are asked for by "boxId".
+  const id = (db.prepare('SELECT MAX(9000, COALESCE(MAX(id), 0)) + 1 AS n FROM tf_periods').get() as { n: number }).n;
+  db.prepare('INSERT INTO tf_periods (id, set_id, order_no, status, started_at, deadline_at) VALUES (?, ?, ?, 0, ?, ?)').run(id, setId, last + 1, now, now + FORMING_MS);
+  const add = db.prepare('INSERT INTO tf_awards (period_id, name, img, rare, total) VALUES (?, ?, ?, ?, ?)');
+  for (const p of PRIZES) add.run(id, p.name, prizePicture(p.rare), p.rare, p.total);
+  return id;
+}
+
+/** Draws a sold-out period: one card per place, prizes into the buyers' cabinets. */
+function drawPeriod(db: Db, p: PeriodRow, now: number): void {
+  const set = setOf(db, p.set_id) as SetRow;
+  const awards = db.prepare('SELECT id, name, img, rare, total FROM tf_awards WHERE period_id = ?').all(p.id) as { id: number; name: string; img: string; rare: number; total: number }[];
+  const pool = awards.flatMap((a) => Array.from({ length: a.total }, () => a));
+  const put = db.prepare('INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const holders = placesOf(db, p.id);
+  for (const h of holders) {
+    for (let i = 0; i < h.num && pool.length > 0; i++) {
+      const a = pool.splice(randomInt(pool.length), 1)[0];
+      put.run(h.user_id, p.id, set.id, `R${a.rare}`, a.name, a.img, now);
+    }
+  }
+  db.prepare('UPDATE tf_places SET cards = num WHERE period_id = ?').run(p.id);
+  db.prepare('UPDATE tf_periods SET status = 2, mvp_user_id = ? WHERE id = ?').run(holders[0]?.user_id ?? null, p.id);
+}
+
+/** Gives every holder of an unformed period their money back. */
+function refundPeriod(db: Db, p: PeriodRow, now: number): void {
+  const set = setOf(db, p.set_id) as SetRow;
+  for (const h of placesOf(db, p.id)) {
+    const amount = h.num * set.price;
+    db.prepare('UPDATE users SET amount = amount + ? WHERE id = ?').run(amount, h.user_id);
+    logBalanceMove(db, { userId: h.user_id, type: LOG_PAYMENT, remark: '组队未成团退款', amount, status: STATUS_DONE, at: now });
+  }
+  db.prepare('UPDATE tf_periods SET status = 3 WHERE id = ?').run(p.id);
+}
+
+/** Moves every period on by the clock: sold out → waiting, due → drawn, past its deadline → refunded. */
+export function settleTeamFights(db: Db, now = teamFightClock.now()): void {
+  db.transaction(() => {
+    const open = db.prepare('SELECT * FROM tf_periods WHERE status IN (0, 1)').all() as PeriodRow[];
+    for (const p of open) {
+      const set = setOf(db, p.set_id) as SetRow;
+      if (p.status === 0 && soldOf(db, p.id) >= set.places) {
+        db.prepare('UPDATE tf_periods SET status = 1, draw_at = ? WHERE id = ?').run(now + DRAW_DELAY_MS, p.id);
+      } else if (p.status === 0 && now >= p.deadline_at) {
+        refundPeriod(db, p, now);
+        openPeriod(db, p.set_id, now);
+      } else if (p.status === 1 && p.draw_at != null && now >= p.draw_at) {
+        drawPeriod(db, p, now);
+        openPeriod(db, p.set_id, now);
+      }
+    }
+  })();
+}
+
+function currentPeriod(db: Db, setId: number): PeriodRow | undefined {
+  return db.prepare('SELECT * FROM tf_periods WHERE set_id = ? ORDER BY order_no DESC LIMIT 1').get(setId) as PeriodRow | undefined;
+}
+
+/** Takes `num` places of an open period for a user; refuses when fewer are free. */
+export function takePlaces(db: Db, userId: number, periodId: number, num: number, now = teamFightClock.now()): void {
+  const p = periodOf(db, periodId);
+  if (!p) throw new ApiFailure(-1, '该期团战不存在');
+  const set = setOf(db, p.set_id) as SetRow;
+  if (p.status !== 0 || now >= p.deadline_at) throw new ApiFailure(-1, '本期团战已结束');
+  if (num < 1) throw new ApiFailure(-1, '请选择车位数量');
+  if (set.places - soldOf(db, p.id) < num) throw new ApiFailure(-1, PLACES_SHORT);
+  db.prepare(
+    'INSERT INTO tf_places (period_id, user_id, num, cards, first_at) VALUES (?, ?, ?, 0, ?) ON CONFLICT(period_id, user_id) DO UPDATE SET num = num + excluded.num',
+  ).run(p.id, userId, num, now);
+}
+
+const picture = (ctx: ApiContext, path: string) => (path === '' || /^https?:/.test(path) ? path : ctx.baseUrl + path);
+
+const buyer = (ctx: ApiContext, h: PlaceRow) => ({ uid: h.user_id, nickName: h.nick_name, avatarUrl: picture(ctx, h.avatar_url), total: h.num });
+
+/** The period as the board reads it, for the signed-in user. */
+function periodAnswer(ctx: ApiContext, p: PeriodRow, afterComment: number): Record<string, unknown> {
+  const { db } = ctx;
+  const now = teamFightClock.now();
+  const set = setOf(db, p.set_id) as SetRow;
+  const uid = ctx.userId();
+  const holders = placesOf(db, p.id);
+  const mine = holders.find((h) => h.user_id === uid);
+  const sold = holders.reduce((n, h) => n + h.num, 0);
+  const awards = db.prepare('SELECT * FROM tf_awards WHERE period_id = ? ORDER BY rare DESC, id').all(p.id) as { id: number; name: string; img: string; rare: number; total: number }[];
+  const comments = db
+    .prepare('SELECT * FROM tf_comments WHERE period_id = ? AND id > ? ORDER BY id DESC LIMIT 30')
+    .all(p.id, afterComment) as { id: number; uid: number; nick_name: string; avatar: string; comment: string; created_at: number }[];
+  const invited = uid == null ? [] : (db.prepare('SELECT u.id, u.nick_name, u.avatar_url FROM tf_invites i JOIN users u ON u.id = i.invitee_id WHERE i.user_id = ? AND i.set_id = ?').all(uid, set.id) as { id: number; nick_name: string; avatar_url: string }[]);
+  const mvp = p.mvp_user_id == null ? undefined : holders.find((h) => h.user_id === p.mvp_user_id);
+  const free = Math.max(0, set.places - sold);
+  return {
+    id: p.id,
+    setId: set.id,
+    setName: set.name,
+    setHeadUrl: set.head_img,
+    price: set.price,
+    discountPrice: set.price,
+    total: awards.reduce((n, a) => n + a.total, 0),
+    saleTotal: set.places,
+    saleStock: p.status === 0 ? free : 0,
+    stock: p.status === 0 ? free : 0,
+    boxStatus: p.status,
+    soldOut: free === 0 ? 1 : 0,
+    tzLeftTime: p.status === 0 ? Math.max(0, Math.floor((p.deadline_at - now) / 1000)) : 0,
+    tzNum: mine?.cards ?? 0,
+    buyNum: mine?.num ?? 0,
+    startTime: timeText(p.started_at),
+    orderNo: p.order_no,
+    endTime: timeText(p.deadline_at),
+    topWord: set.top_word,
+    commentList: comments.map((c) => ({ id: c.id, uid: c.uid, nickName: c.nick_name, avatarUrl: picture(ctx, c.avatar), comment: c.comment, boxId: p.id, setId: set.id, createTime: timeText(c.created_at) })),
+    awardList: awards.map((a) => ({ id: a.id, boxId: p.id, setId: set.id, name: a.name, headUrl: a.img, expandHeadUrl: a.img, rare: a.rare, total: a.total, status: 1, typeStr: `R${a.rare}` })),
+    buyerInfo: holders.map((h) => buyer(ctx, h)),
+    inviteInfo: invited.map((u) => ({ uid: u.id, nickName: u.nick_name, avatarUrl: picture(ctx, u.avatar_url) })),
+    ...(mvp ? { mvpUser: buyer(ctx, mvp) } : {}),
+    setActiveDesc: set.active_desc,
+  };
+}
+
+/** A handler answering team-fight ids itself and every other id by `base`. */
+function wrap(base: ApiHandler | undefined, own: (ctx: ApiContext) => unknown | undefined): ApiHandler {
+  return (ctx) => {
+    const answer = own(ctx);
+    if (answer !== undefined) return answer;
+    if (!base) throw new ApiFailure(-1, '参数错误');
+    return base(ctx);
+  };
+}
+
+function register(router: Router): void {
+  router.replace(
+    '/wechat/vez/firstBoxDetail',
+    wrap(router.find('/wechat/vez/firstBoxDetail'), (ctx) => {
+      const set = setOf(ctx.db, ctx.optInt('setId'));
+      if (!set) return undefined;
+      settleTeamFights(ctx.db);
+      const p = currentPeriod(ctx.db, set.id);
+      if (!p) throw new ApiFailure(12007, '该团战暂无开放的期数');
+      return periodAnswer(ctx, p, 0);
+    }),
+  );
+  router.replace(
+    '/wechat/vez/boxDetail',
+    wrap(router.find('/wechat/vez/boxDetail'), (ctx) => {
+      const p = periodOf(ctx.db, ctx.optInt('boxId'));
+      if (!p) return undefined;
+      settleTeamFights(ctx.db);
+      return periodAnswer(ctx, periodOf(ctx.db, p.id) as PeriodRow, ctx.optInt('commentId') ?? 0);
+    }),
+  );
+  router.replace(
+    '/wechat/vez/getCardStock',
+    wrap(router.find('/wechat/vez/getCardStock'), (ctx) => {
+      const set = setOf(ctx.db, ctx.optInt('setId'));
+      if (!set) return undefined;
+      const uid = ctx.requireUser();
+      settleTeamFights(ctx.db);
+      const num = ctx.optInt('num') ?? 1;
+      if (num < 1) throw new ApiFailure(-1, '请选择车位数量');
+      const p = currentPeriod(ctx.db, set.id) as PeriodRow;
+      if (p.status !== 0) throw new ApiFailure(-1, '本期团战已结束');
+      if (set.places - soldOf(ctx.db, p.id) < num) throw new ApiFailure(-1, PLACES_SHORT);
+      const user = ctx.db.prepare('SELECT amount FROM users WHERE id = ?').get(uid) as { amount: number };
+      return { setId: set.id, price: set.price, totalNum: num, totalPrice: set.price * num, amount: set.price * num, userAmount: user.amount, couponTotal: 0, couponDeductAmount: 0 };
+    }),
+  );
+  router.replace(
+    '/wechat/vez/addBoxComment',
+    wrap(router.find('/wechat/vez/addBoxComment'), (ctx) => {
+      const p = periodOf(ctx.db, ctx.optInt('boxId'));
+      if (!p) return undefined;
+      const uid = ctx.requireUser();
+      const text = ctx.text('comment').trim();
+      if (text === '') throw new ApiFailure(-1, '请输入内容');
+      if (text.length > 200) throw new ApiFailure(-1, '内容过长');
+      const u = ctx.db.prepare('SELECT nick_name, avatar_url FROM users WHERE id = ?').get(uid) as { nick_name: string; avatar_url: string };
+      ctx.db.prepare('INSERT INTO tf_comments (period_id, uid, nick_name, avatar, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(p.id, uid, u.nick_name, u.avatar_url, text, Date.now());
+      return null;
+    }),
+  );
+}
+
+// A paid team-fight order takes its places in the period it was bought for.
+registerOrderProduct([TEAM_FIGHT_PRODUCT], {
+  discounts: false,
+  price(db, order) {
+    settleTeamFights(db);
+    const set = setOf(db, order.productId);
+    const p = periodOf(db, order.boxId);
+    if (!set || !p || p.set_id !== set.id) throw new ApiFailure(-1, '该期团战不存在');
+    if (p.status !== 0) throw new ApiFailure(-1, '本期团战已结束');
+    if (set.places - soldOf(db, p.id) < order.num) throw new ApiFailure(-1, PLACES_SHORT);
+    return { amount: set.price * order.num, setId: null };
+  },
+  deliver(db, order) {
+    try {
+      takePlaces(db, order.userId, order.boxId as number, order.num);
+    } catch (e) {
+      // A WeChat Pay or Alipay order is paid after it was placed: when its places went to
+      // others (or the period ended) meanwhile, the money paid goes back to the balance.
+      if (!(e instanceof ApiFailure)) throw e;
+      db.prepare('UPDATE users SET amount = amount + ? WHERE id = ?').run(order.paidAmount, order.userId);
+      logBalanceMove(db, { userId: order.userId, type: LOG_PAYMENT, remark: '组队车位不足退款', amount: order.paidAmount, status: STATUS_DONE, orderNo: order.orderNo });
+    }
+  },
+});
+
+const SETS: Omit<SetRow, 'places'>[] = [
+  { id: 1, name: '团战 一网打尽', head_img: '/pictures/team_fight/set_1.svg', price: 29, active_desc: '/pictures/team_fight/activity_1.svg', top_word: '欢迎来到团战，满员即开奖，祝大家欧气满满！' },
+  { id: 2, name: '团战 周末擂台', head_img: '/pictures/team_fight/set_2.svg', price: 39, active_desc: '', top_word: '周末擂台开战，凑满车位就开奖！' },
+  { id: 3, name: '团战 新人专场', head_img: '/pictures/team_fight/set_3.svg', price: 9, active_desc: '', top_word: '新人专场，每人都有好礼' },
+];
+
+const SEED_BUYERS: [number, string, string][] = [
+  [10201, '13900000201', '星河旅人'],
+  [10202, '13900000202', '橘子汽水'],
+  [10203, '13900000203', '阿狸不困'],
+];
+
+function seed(db: Db): void {
+  const now = teamFightClock.now();
+  const minute = 60_000;
+  const day = 24 * 60 * minute;
+  const addUser = db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+  SEED_BUYERS.forEach(([id, mobile, nick], i) => addUser.run(id, mobile, nick, nick, `/pictures/avatar_${(i % 2) + 1}.svg`, now - 30 * day));
+  const addSet = db.prepare('INSERT INTO tf_sets (id, name, head_img, price, places, active_desc, top_word) VALUES (?, ?, ?, ?, 10, ?, ?)');
+  for (const s of SETS) addSet.run(s.id, s.name, s.head_img, s.price, s.active_desc, s.top_word);
+  const place = (period: number, uid: number, num: number, cards = 0) =>
+    db.prepare('INSERT INTO tf_places (period_id, user_id, num, cards, first_at) VALUES (?, ?, ?, ?, ?)').run(period, uid, num, cards, now - day);
+  const period = (setId: number, started: number, status: number, drawAt: number | null = null) => {
+    const id = openPeriod(db, setId, started);
+    db.prepare('UPDATE tf_periods SET status = ?, draw_at = ? WHERE id = ?').run(status, drawAt, id);
+    return id;
+  };
+  // Set 1: a drawn period (13800000001 holds two unopened cards), an unformed one, and the selling one with two places free.
+  const drawn = period(1, now - 3 * day, 2);
+  place(drawn, 10002, 5, 0);
+  place(drawn, 10001, 2, 2);
+  place(drawn, 10201, 3, 3);
+  db.prepare('UPDATE tf_periods SET mvp_user_id = 10002 WHERE id = ?').run(drawn);
+  const unformed = period(1, now - 2 * day, 3);
+  place(unformed, 10202, 2);
+  const selling = period(1, now - 10 * minute, 0);
+  place(selling, 10002, 3);
+  place(selling, 10201, 2);
+  place(selling, 10202, 2);
+  place(selling, 10203, 1);
+  // Set 2: sold out, drawn in ten minutes.
+  const waiting = period(2, now - 40 * minute, 1, now + 10 * minute);
+  place(waiting, 10002, 4);
+  place(waiting, 10201, 6);
+  // Set 3: a fresh period.
+  period(3, now - 2 * minute, 0);
+  db.prepare('INSERT INTO tf_invites (user_id, set_id, invitee_id) VALUES (10001, 1, 10203)').run();
+  const talk = db.prepare('INSERT INTO tf_comments (period_id, uid, nick_name, avatar, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+  talk.run(selling, 10002, '夜航星', '/pictures/avatar_2.svg', '还差两车，冲！', now - 5 * minute);
+  talk.run(selling, 10201, '星河旅人', '/pictures/avatar_1.svg', '求一个龙皇', now - 3 * minute);
+}
+
+export const teamFightFeature: Feature = {
+  name: 'team_fight',
+  schema: `
+CREATE TABLE tf_sets (id INTEGER PRIMARY KEY, name TEXT NOT NULL, head_img TEXT NOT NULL, price INTEGER NOT NULL, places INTEGER NOT NULL, active_desc TEXT NOT NULL, top_word TEXT NOT NULL);
+CREATE TABLE tf_periods (
+  id INTEGER PRIMARY KEY, set_id INTEGER NOT NULL REFERENCES tf_sets(id), order_no INTEGER NOT NULL, status INTEGER NOT NULL,
+  started_at INTEGER NOT NULL, deadline_at INTEGER NOT NULL, draw_at INTEGER, mvp_user_id INTEGER
+);
+CREATE TABLE tf_awards (id INTEGER PRIMARY KEY, period_id INTEGER NOT NULL REFERENCES tf_periods(id), name TEXT NOT NULL, img TEXT NOT NULL, rare INTEGER NOT NULL, total INTEGER NOT NULL);
+CREATE TABLE tf_places (
+  period_id INTEGER NOT NULL REFERENCES tf_periods(id), user_id INTEGER NOT NULL, num INTEGER NOT NULL, cards INTEGER NOT NULL, first_at INTEGER NOT NULL,
+  PRIMARY KEY (period_id, user_id)
+);
+CREATE TABLE tf_comments (id INTEGER PRIMARY KEY, period_id INTEGER NOT NULL, uid INTEGER NOT NULL, nick_name TEXT NOT NULL, avatar TEXT NOT NULL, comment TEXT NOT NULL, created_at INTEGER NOT NULL);
+CREATE TABLE tf_invites (user_id INTEGER NOT NULL, set_id INTEGER NOT NULL, invitee_id INTEGER NOT NULL);
+`,
+  seed,
+  register,
+};

@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable } from 'react-native';
+
+import { ArtImage } from './art/art_image';
+
+export interface ImageScaleViewProps {
+  img: string;
+  width: number;
+  height: number;
+  /** Hidden takes no room; not visible keeps its room empty. */
+  hidden?: boolean;
+  visible?: boolean;
+  /** The two scale factors it pulses between. */
+  from?: number;
+  to?: number;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A tappable picture that pulses between two scale factors. */
+export function ImageScaleView({ img, width, height, hidden = false, visible = true, from = 1.1, to = 1, onTap, testID }: ImageScaleViewProps) {
+  const scale = useRef(new Animated.Value(from)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, { toValue: to, duration: 600, useNativeDriver: true }),
+        Animated.timing(scale, { toValue: from, duration: 600, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [scale, from, to]);
+  if (hidden) return null;
+  return (
+    <Pressable onPress={onTap} disabled={!onTap || !visible} style={{ width, height, opacity: visible ? 1 : 0 }} testID={testID}>
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <ArtImage name={img} width={width} height={height} fit="fill" />
+      </Animated.View>
+    </Pressable>
+  );
+}
