@@ -3,7 +3,7 @@
  * goods with SKUs, goods search and the home search. Its seed also adds the shop's sets, boxes
  * and graded prizes (SP, A–E, Last) beside the two sets of the box skeleton.
  */
-import { GOODS, HOT_KEYWORDS, PICTURES, SETS, TABS, THEMES } from '../seed/catalogue_data';
+import { GOODS, HOT_KEYWORDS, PICTURES, SETS, TABS, THEMES, type PrizeSeed } from '../seed/catalogue_data';
 import { pic } from '../seed/pictures';
 import { goodsCard, goodsDetail, pageOf, picture, SET_SELECT, setCard, skuRecord, timeText, type GoodsRow, type SetRow, type SkuRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type Db, type Feature } from '../router';
@@ -50,7 +50,8 @@ function seedShop(db: Db): void {
       const id = nextBox++;
       box.run(id, s.id, n, s.queueMode);
       // The first box is part drawn, so the pages show a box in play.
-      for (const p of s.prizes) award.run(id, p.grade, p.name, `${PICTURES}/${pic.prize(s.id, p.grade)}`, p.count, n === 1 && p.grade !== 'Last' && p.grade !== 'SP' ? Math.ceil(p.count / 2) : p.count);
+      const left = (p: PrizeSeed) => (s.drawnOut ? 0 : n === 1 && p.grade !== 'Last' && p.grade !== 'SP' ? Math.ceil(p.count / 2) : p.count);
+      for (const p of s.prizes) award.run(id, p.grade, p.name, `${PICTURES}/${pic.prize(s.id, p.grade)}`, p.count, left(p));
     }
   });
 

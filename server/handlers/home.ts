@@ -50,6 +50,8 @@ export const homeFeature: Feature = {
   register(router) {
     router.post('/wechat/vez/getHomeList', (ctx) => {
       const onSale = sets(ctx, 'm.booking = 0');
+      // The modules hold the sets open for booking too (they show their sale time).
+      const all = sets(ctx);
       const card = (s: SetRow) => setCard(ctx, s);
       const goods = ctx.db.prepare('SELECT * FROM goods WHERE parent_id = 0 ORDER BY sales DESC').all() as GoodsRow[];
       const module = (type: number, list: Record<string, unknown>[]) => ({ type, list });
@@ -71,7 +73,7 @@ export const homeFeature: Feature = {
         reservedTotal: sets(ctx, 'm.booking = 1').length,
         ...signIn,
         homeList: [
-          module(1, onSale.filter((s) => s.list_kind === 1).map(card)),
+          module(1, all.filter((s) => s.list_kind === 1).map(card)),
           module(3, onSale.filter((s) => s.list_kind === 3).map(card)),
           module(4, goods.filter((g) => g.area_type === 1).map((g) => goodsCard(ctx, g))),
           module(5, onSale.filter((s) => s.list_kind === 5).map(card)),

@@ -78,6 +78,8 @@ export interface SetSeed {
   /** Boxes of the set and their queue mode (1 queue, 2 competitive). */
   boxes: number;
   queueMode: number;
+  /** Every box drawn out: the set shows as sold out. */
+  drawnOut?: boolean;
   prizes: PrizeSeed[];
 }
 
@@ -128,6 +130,42 @@ export const SETS: SetSeed[] = [
     id: 108, name: '星海旅团 第二弹', content: '第二弹预约中，开售前一天提醒', price: 39, themeId: 1, tabId: 12, type: 1, listKind: 1, areaType: 1,
     status: 3, booking: 1, discountPrice: 39, scoresTimes: 1, hasNew: 0, finishing: 0, activeDesc: '', spPrize: '1#3', boxes: 0, queueMode: 1,
     prizes: ichiban(['星海号 终章手办', '领航员 手办', '星图 摆件', '徽章礼盒', '亚克力立牌', '透卡', '舰长 终章 Last']),
+  },
+  {
+    id: 109, name: '赛博夜市 霓虹篇', content: '霓虹街头系列，全套 6 个赏级', price: 50, themeId: 3, tabId: 11, type: 1, listKind: 1, areaType: 1,
+    status: 1, booking: 0, discountPrice: 40, scoresTimes: 2, hasNew: 1, finishing: 0, activeDesc: '', spPrize: '1#2', boxes: 2, queueMode: 2,
+    prizes: ichiban(['霓虹 街头手办', '夜市 摊主手办', '招牌灯 摆件', '霓虹 徽章', '亚克力立牌', '透卡', '夜市 Last 手办']),
+  },
+  {
+    id: 110, name: '海港物语 灯塔篇', content: '港口小镇的一天', price: 35, themeId: 2, tabId: 12, type: 1, listKind: 1, areaType: 1,
+    status: 1, booking: 0, discountPrice: 35, scoresTimes: 1, hasNew: 0, finishing: 0, activeDesc: '', spPrize: '1', boxes: 2, queueMode: 2,
+    drawnOut: true,
+    prizes: ichiban(['灯塔 场景手办', '船长 手办', '海鸥 摆件', '海港 徽章', '亚克力立牌', '明信片', '灯塔 Last 版']),
+  },
+  {
+    id: 111, name: '魔法学院 入学季', content: '学院四系全套，含 Last 赏', price: 45, themeId: 2, tabId: 13, type: 1, listKind: 1, areaType: 1,
+    status: 3, booking: 0, discountPrice: 45, scoresTimes: 1, hasNew: 1, finishing: 0, activeDesc: '', spPrize: '1', boxes: 2, queueMode: 1,
+    prizes: ichiban(['院长 典藏手办', '新生 手办', '魔杖 摆件', '学院 徽章', '亚克力立牌', '课表 透卡', '院长 Last 版']),
+  },
+  {
+    id: 112, name: '古风雅集 花朝', content: '花朝节限定，全套 6 个赏级', price: 42, themeId: 1, tabId: 11, type: 1, listKind: 1, areaType: 1,
+    status: 1, booking: 0, discountPrice: 42, scoresTimes: 1, hasNew: 0, finishing: 0, activeDesc: '', spPrize: '2', boxes: 2, queueMode: 2,
+    prizes: ichiban(['花神 典藏手办', '琴师 手办', '花灯 摆件', '花朝 徽章', '亚克力扇面', '书签', '花神 Last 版']),
+  },
+  {
+    id: 113, name: '像素冒险 第一章', content: '复古像素风，全套 6 个赏级', price: 30, themeId: 3, tabId: 12, type: 1, listKind: 1, areaType: 1,
+    status: 1, booking: 0, discountPrice: 30, scoresTimes: 3, hasNew: 0, finishing: 0, activeDesc: '像素周 积分三倍', spPrize: '1#2', boxes: 2, queueMode: 2,
+    prizes: ichiban(['勇者 像素手办', '魔王 手办', '宝箱 摆件', '像素 徽章', '亚克力立牌', '贴纸', '勇者 Last 版']),
+  },
+  {
+    id: 114, name: '喵星来客 第二弹', content: '外星猫咪登陆地球', price: 33, themeId: 4, tabId: 13, type: 1, listKind: 1, areaType: 1,
+    status: 1, booking: 0, discountPrice: 33, scoresTimes: 1, hasNew: 1, finishing: 0, activeDesc: '', spPrize: '1#3', boxes: 2, queueMode: 1,
+    prizes: ichiban(['喵船长 典藏手办', '喵博士 手办', '飞碟 摆件', '喵星 徽章', '亚克力立牌', '透卡', '喵船长 Last 版']),
+  },
+  {
+    id: 115, name: '银河列车 启程篇', content: '预约中，开售当天提醒', price: 39, themeId: 1, tabId: 12, type: 1, listKind: 1, areaType: 1,
+    status: 3, booking: 1, discountPrice: 39, scoresTimes: 1, hasNew: 0, finishing: 0, activeDesc: '', spPrize: '1', boxes: 0, queueMode: 1,
+    prizes: ichiban(['列车长 典藏手办', '乘务员 手办', '站台 摆件', '车票 徽章', '亚克力立牌', '透卡', '列车长 Last 版']),
   },
 ];
 

@@ -106,6 +106,12 @@ export function setStock(db: Db, setId: number): { stock: number; total: number;
   };
 }
 
+/** The discount as the share of the price paid, one decimal ("0.8" for 40 of 50); "0" when none. */
+export function discountText(price: number, discountPrice: number): string {
+  if (!(price > 0) || !(discountPrice < price)) return '0';
+  return String(Math.round((discountPrice / price) * 10) / 10);
+}
+
 /** A set as a set card (`SubList`). */
 export function setCard(ctx: ApiContext, s: SetRow): Record<string, unknown> {
   let { stock, total, boxTotal, boxLeft } = setStock(ctx.db, s.id);
@@ -132,7 +138,7 @@ export function setCard(ctx: ApiContext, s: SetRow): Record<string, unknown> {
     img: picture(ctx, s.img),
     price: s.price,
     discountPrice: s.discount_price,
-    discount: s.discount_price < s.price ? String(s.price - s.discount_price) : '0',
+    discount: discountText(s.price, s.discount_price),
     themeId: s.theme_id,
     areaType: s.area_type,
     status: s.status,

@@ -6,6 +6,7 @@ import { AppLoginStatusMixin, PlainController } from '../../global/login_status'
 import { newPageTag, Registry } from '../../global/registry';
 import type { BannerModel, Banners } from '../../models/bannerModel';
 import { Active, type HomeListModel } from '../../models/homeList/homeListModel';
+import type { SubList } from '../../models/homeList/subList';
 import type { Notice } from '../../models/notice/notice_model';
 import { ApiUtil } from '../../network/api_util';
 import { ApiError } from '../../network/response_data';
@@ -49,6 +50,12 @@ export const NOTIFICATION_ROUTE = '/notificationPage';
 export const SEARCH_ROUTE = '/searchPage';
 export const WEB_PAGE_ROUTE = '/appH5ViewPage';
 export const SHARE_ROUTE = '/homeSharePage';
+export const PRODUCT_LIST_ROUTE = '/productListPage';
+export const MM_HOME_ROUTE = '/mmPage';
+export const GU_ZI_ROUTE = '/guZiPage';
+export const SUPER_BOX_ROUTE = '/superBoxPage';
+export const EXCLUSIVE_ROUTE = '/exclusivePage';
+export const BOOKING_DETAIL_ROUTE = '/bookingDetailPage';
 
 /** The endpoint methods the home controller calls. */
 export type HomeApi = Pick<typeof ApiUtil, 'getHomeList' | 'getBanners' | 'getHomeWin' | 'getActiveSetList' | 'getReservedSetList' | 'reservedBySet'>;
@@ -589,7 +596,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
       case 7:
         return this.deps.openMiniProgram({ userName: banner.shareTitle ?? undefined, path: banner.params ?? undefined });
       case 8:
-        return tagged('/superBoxPage', () => undefined);
+        return tagged(SUPER_BOX_ROUTE, () => undefined);
       case 9:
         return void this.jumpLotteryPage(id, 8);
       case 10:
@@ -691,6 +698,139 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     } else {
       this.deps.toast(UNSUPPORTED_TEXT);
     }
+  }
+
+  // ---- the product modules and recommend tabs ----
+
+  /** A card of module `kind` at `index` among the shown cards. A booking asks to book instead and reports nothing. */
+  onTapItem(kind: number, item: SubList, index: number): void {
+    if (item.booking === 1) {
+      if (item.id != null) this.bookingDialog(item.id);
+      return;
+    }
+    const id = item.id ?? null;
+    let typeDesc = '';
+    const open = (jump: () => Promise<void>, desc: string) => {
+      void jump();
+      typeDesc = desc;
+    };
+    switch (kind) {
+      case 1:
+        open(() => this.jumpLotteryPage(id, 1), '一番赏');
+        break;
+      case 3:
+        open(() => this.jumpBlindBoxPage(id), '扭蛋');
+        break;
+      case 4:
+        open(() => this.jumpSingleDetailPage(id), '单品');
+        break;
+      case 5:
+        open(() => this.jumpLotteryPage(id, 8), '澄翎赏');
+        break;
+      case 7:
+        if (item.type === 4) open(() => this.jumpMMBlindBoxPage(id), '萌蛋');
+        else if (item.type === 5) open(() => this.jumpMMLotteryPage(id, 5), '萌赏');
+        break;
+      case 8:
+        if (item.type == null || item.type === 0) open(() => this.jumpSingleDetailPage(id), '恰谷谷单品');
+        else if (item.type === 4) open(() => this.jumpGuBlindBoxPage(id), '谷蛋');
+        else if (item.type === 5) open(() => this.jumpMMLotteryPage(id, 5), '谷赏');
+        break;
+      case 2:
+      case 6:
+        break;
+      default:
+        this.deps.toast(UNSUPPORTED_TEXT);
+    }
+    this.reportHomeClick(kind, typeDesc, { id, position: index });
+  }
+
+  /** The title or "more" of module `kind` (also 15 and 16 from the recommend tabs). */
+  onTapMore(kind: number): void {
+    if (kind === 7) return this.onTapMM();
+    if (kind === 8) return this.onTapGuZi();
+    void this.deps.nav.push(PRODUCT_LIST_ROUTE, { args: { type: kind } });
+    this.reportHomeClick(kind, '点击type模块对应更多');
+  }
+
+  onTapMM(): void {
+    void this.deps.nav.push(MM_HOME_ROUTE);
+    this.reportHomeClick(7, '萌萌专区更多');
+  }
+
+  onTapGuZi(): void {
+    void this.deps.nav.push(GU_ZI_ROUTE);
+    this.reportHomeClick(17, '恰恰谷');
+  }
+
+  /** The daily super prize button of module 3: its page under a fresh tag. */
+  onTapSuperBox(): void {
+    void this.deps.nav.push(SUPER_BOX_ROUTE, { tag: newPageTag() });
+    this.reportHomeClick(8, '今日超级翎蛋');
+  }
+
+  /** Switches the recommend tab; tabs 2 and 3 load their list when switched to. */
+  selectRecommendType(type: number): void {
+    const current = this.state.recommendType;
+    if (type === 2 && current !== 2) this.getReservedSetList();
+    if (type === 3 && current !== 3) this.getActiveSetList();
+    runInAction(() => {
+      this.state.recommendType = type;
+      this.state.pageIndex = type - 1;
+    });
+  }
+
+  /** The exclusive zone of the home's zone activity. */
+  onTapExclusiveEntry(): void {
+    void this.deps.nav.push(EXCLUSIVE_ROUTE, { args: { id: this.state.recommendActive.pid ?? 0 } });
+  }
+
+  /**
+   * A card of today's picks (also the merch zone's and the community's goods, which pass no
+   * index and report nothing).
+   */
+  onTapDayRecommendItem(item: SubList, { index }: { index?: number } = {}): void {
+    if (item.booking === 1) {
+      this.bookingDialog(item.productId ?? 0);
+      return;
+    }
+    if (item.productType === 2) {
+      void this.jumpSingleDetailPage(item.productId ?? item.id ?? null);
+    } else {
+      const pages = this.areaPages(item.areaType);
+      const product = item.productId ?? item.id ?? 0;
+      const set = item.setId ?? item.id ?? 0;
+      if (item.type === 4) void pages.egg(product);
+      else if (item.setType === 4) void pages.egg(set);
+      else if (item.type === 5 || item.type === 1) void pages.box(product, item.type);
+      else if (item.setType === 5 || item.setType === 1) void pages.box(set, item.setType);
+      else this.deps.toast(UNSUPPORTED_TEXT);
+    }
+    if (index != null) this.reportHomeClick(14, '今日推荐', { id: item.productId ?? null, position: index });
+  }
+
+  /** A new-booking card: the booking's detail page, not awaited. */
+  onTapBookingItem(item: SubList, { index }: { index?: number } = {}): void {
+    const tag = newPageTag();
+    void this.deps.nav.push(BOOKING_DETAIL_ROUTE, { tag, args: { id: item.id ?? null, tag } });
+    if (index != null) this.reportHomeClick(15, '新品预约', { id: item.id ?? null, position: index });
+  }
+
+  /** A pick-up card (also the product list's, which passes no index). */
+  onTapPickUpItem(item: SubList, { index }: { index?: number } = {}): void {
+    const pages = this.areaPages(item.areaType);
+    const set = item.setId ?? null;
+    if (item.setType === 1 || item.setType === 5) void pages.box(set, item.setType);
+    else if (item.setType === 4) void pages.egg(set);
+    else this.deps.toast(UNSUPPORTED_TEXT);
+    if (index != null) this.reportHomeClick(16, '捡漏专区', { id: set, position: index });
+  }
+
+  /** The egg and box pages of a product line: 3 merch, 2 MM, any other the main line. */
+  private areaPages(areaType: number | null | undefined): { egg: (id: number | null) => Promise<void>; box: (id: number | null, type: number) => Promise<void> } {
+    if (areaType === 3) return { egg: (id) => this.jumpGuBlindBoxPage(id), box: (id, t) => this.jumpMMLotteryPage(id, t) };
+    if (areaType === 2) return { egg: (id) => this.jumpMMBlindBoxPage(id), box: (id, t) => this.jumpMMLotteryPage(id, t) };
+    return { egg: (id) => this.jumpBlindBoxPage(id), box: (id, t) => this.jumpLotteryPage(id, t) };
   }
 
   reportHomeClick(type: number, typeDesc: string, { id = null, position = null }: { id?: number | null; position?: number | null } = {}): void {

@@ -18,6 +18,7 @@ import { searchArt } from '../../pages/search/search_art';
 import { boxTopArt, homeArt } from '../../pages/home/home_art';
 import { singleDetailArt } from '../../pages/home/single_detail/single_detail_art';
 import { teamFightArt } from '../../pages/home/team_fight/team_fight_art';
+import { badgeArt } from '../badges/badge_art';
 
 /** One drawn picture: its own size (the viewBox) and its drawing. */
 export interface ArtEntry {
@@ -123,6 +124,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...lotteryPanelArt,
   ...singleDetailArt,
   ...teamFightArt,
+  ...badgeArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>

@@ -8,6 +8,7 @@ import { Registry } from '../../../global/registry';
 import type { DrawModel } from '../../../models/lottery/drawModel';
 import { AppNavigator } from '../../../routes/navigator';
 import { AudioPlayerUtil } from '../../../utils/audio_player_util';
+import { LotteryGiftView } from '../../../views/badges/lottery_gift_view';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
 import { CabinetLogic } from '../../cabinet/cabinet_logic';
 import { TabBarLogic } from '../../tabbar/tab_bar_logic';
@@ -76,6 +77,9 @@ export async function presentDrawResult(model: DrawModel, page: ResultPage, serv
           setHeadUrl={state.boxDetail.setHeadUrl}
           actions={actions}
         />
+        <View style={styles.gifts} pointerEvents="box-none">
+          <LotteryGiftView gifts={model.giftList ?? []} />
+        </View>
       </View>
     ),
     { barrierColor: 'rgba(0,0,0,0.87)', safeArea: false, transitionMs: 250 },
@@ -84,4 +88,8 @@ export async function presentDrawResult(model: DrawModel, page: ResultPage, serv
   await pushed.closed;
 }
 
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The gifts of the draw's order, over the results below the status bar.
+  gifts: { position: 'absolute', left: 0, right: 0, top: 60, bottom: 0 },
+});

@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { w } from '../../../config/app_style';
+import type { HomeList } from '../../../models/homeList/homeListModel';
+import { AnimatedArtButton } from './super_box_button';
+import { ImgButton, MoreButton } from '../../../views/button';
+import { HomeViewShimmerView } from '../../../views/shimmer_view';
+import type { HomeLogic } from '../home_logic';
+import { HOME_LIST_VIEW } from '../home_state';
+import { ProductItemView } from './product_item_view';
+
+/** At most this many cards per module. */
+export const MODULE_CARDS = 8;
+
+/** The modules the home shows, by kind: title and "more" pictures; kind 7 only with `mmShow` 1. */
+export const MODULE_KINDS: Record<number, { title: string; more: string; mmOnly?: boolean }> = {
+  1: { title: 'assets/images/home_list_ichibans.png', more: 'assets/images/home_list_more.png' },
+  3: { title: 'assets/images/vondan_title.png', more: 'assets/images/home_list_more.png' },
+  4: { title: 'assets/images/home_list_title_sku.png', more: 'assets/images/home_list_more.png' },
+  5: { title: 'assets/images/mavonshang_title.png', more: 'assets/images/home_list_more.png' },
+  7: { title: 'assets/images/home_list_mm_title.png', more: 'assets/images/home_list_mm_more.png', mmOnly: true },
+  8: { title: 'assets/images/home_list_gugu.png', more: 'assets/images/home_list_gugu_more.png' },
+};
+
+/** Whether a module of `kind` shows (kinds 2, 6 and unknown ones never; 7 only with `mmShow` 1). */
+export function moduleShown(kind: number | null | undefined, mmShow: number | null | undefined): boolean {
+  const entry = kind == null ? undefined : MODULE_KINDS[kind];
+  if (!entry) return false;
+  return entry.mmOnly ? mmShow === 1 : true;
+}
+
+/** The product modules of the home tab, in the order the home list gives them. */
+export const HomeListView = observer(function HomeListView({ logic }: { logic: HomeLogic }) {
+  const { state } = logic;
+  void state.rebuilds[HOME_LIST_VIEW];
+  const model = state.homeListModel;
+  const modules = model.homeList;
+  if (modules == null) {
+    return (
+      <View style={styles.list} testID="home-list-shimmer">
+        <HomeViewShimmerView height={466} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.list, styles.column]} testID="home-list-view">
+      {modules.map((m, i) =>
+        moduleShown(m.type, model.mmShow) ? (
+          <View key={`${i}-${m.type}`} style={styles.module}>
+            <HomeSubView logic={logic} homeList={m} dayAward={model.dayAward} />
+          </View>
+        ) : (
+          <View key={`${i}-${m.type}`} />
+        ),
+      )}
+    </View>
+  );
+});
+
+/** One module: its title and "more" row, the super-prize button on module 3, up to eight cards. */
+export function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; homeList: HomeList; dayAward: string | null | undefined }) {
+  const { width: screen } = useWindowDimensions();
+  const kind = homeList.type ?? 0;
+  const entry = MODULE_KINDS[kind];
+  const edge = (screen - 24 - 54) / 4;
+  const items = (homeList.list ?? []).slice(0, MODULE_CARDS);
+  const isMM = kind === 7;
+  return (
+    <View testID={`home-module-${kind}`}>
+      <View style={styles.header}>
+        {entry ? <ImgButton img={entry.title} width={w(103)} onTap={() => logic.onTapMore(kind)} testID={`home-module-title-${kind}`} /> : <View />}
+        {entry ? <MoreButton img={entry.more} onTap={() => logic.onTapMore(kind)} testID={`home-module-more-${kind}`} /> : null}
+        {kind === 3 && dayAward === '1' ? (
+          <View style={styles.superBox} pointerEvents="box-none">
+            <AnimatedArtButton img="assets/images/chao_von.gif" width={w(113)} height={w(36)} onTap={() => logic.onTapSuperBox()} testID="super-box-button" />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.cards}>
+        {items.map((item, i) => (
+          <ProductItemView
+            key={`${i}-${item.id ?? ''}`}
+            item={item}
+            height={edge}
+            width={edge}
+            borderColor={isMM ? '#563E34' : '#000000'}
+            isMM={isMM}
+            showPoints={false}
+            onTap={() => logic.onTapItem(kind, item, i)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20 },
+  column: { alignItems: 'flex-start' },
+  module: { paddingHorizontal: 7, alignSelf: 'stretch' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: w(8) },
+  superBox: { position: 'absolute', left: 0, right: 0, top: 0, bottom: w(9), alignItems: 'center', justifyContent: 'center', paddingLeft: w(20) },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});
