@@ -19,6 +19,10 @@ export function bookingCount(ctx: ApiContext, setId: number): number {
 export const bookingFeature: Feature = {
   name: 'booking',
   schema: `CREATE TABLE set_bookings (user_id INTEGER NOT NULL, set_id INTEGER NOT NULL, created_at INTEGER NOT NULL, PRIMARY KEY (user_id, set_id));`,
+  // 13800000001 has booked set 115 already (the new-booking tab shows it booked).
+  seed(db) {
+    db.prepare('INSERT INTO set_bookings (user_id, set_id, created_at) VALUES (?, ?, ?)').run(10001, 115, Date.now() - 3600 * 1000);
+  },
   register(router) {
     router.post('/wechat/reserved/reservedBySet', (ctx) => {
       const userId = ctx.requireUser();

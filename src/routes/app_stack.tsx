@@ -11,7 +11,7 @@ import { ThrowingPage } from '../pages/dev_gallery/throwing_page';
 import { AppErrorBoundary } from '../pages/error_page/error_page';
 import { AppPages, lazyRoute, route } from './app_pages';
 import { allowRouteName, AppNavigator, type AppParamList } from './navigator';
-import { DEV_GALLERY_ROUTE, DEV_THROW_ROUTE, FADE_ROUTE, MAINTENANCE_ROUTE, NOT_FOUND_ROUTE, ROOT_ROUTE } from './route_names';
+import { DEV_CARD_BENCH_ROUTE, DEV_GALLERY_ROUTE, DEV_THROW_ROUTE, FADE_ROUTE, MAINTENANCE_ROUTE, NOT_FOUND_ROUTE, ROOT_ROUTE } from './route_names';
 import { openRouteScope, readyRouteScope } from './route_scope';
 import { argMap, type RouteContext, type RouteEntry, type RouteParams } from './route_types';
 
@@ -21,6 +21,7 @@ const isWeb = Platform.OS === 'web';
 if (isWeb) {
   allowRouteName(DEV_GALLERY_ROUTE);
   allowRouteName(DEV_THROW_ROUTE);
+  allowRouteName(DEV_CARD_BENCH_ROUTE);
 }
 
 /** The app's own pages outside the named table. */
@@ -29,7 +30,11 @@ const extraEntries: RouteEntry[] = [
   { ...route(MAINTENANCE_ROUTE, () => <SystemMaintenancePage />, { transition: 'fadeIn' }), blocksBack: true },
   route(FADE_ROUTE, (ctx) => FadeRoute.viewFor(argMap(ctx.args).id) ?? <NotFoundPage />, { transition: 'fadeIn', opaque: false }),
   ...(isWeb
-    ? [lazyRoute(DEV_GALLERY_ROUTE, () => import('../pages/dev_gallery/gallery_page').then((m) => ({ page: () => <m.GalleryPage /> }))), route(DEV_THROW_ROUTE, () => <ThrowingPage />)]
+    ? [
+        lazyRoute(DEV_GALLERY_ROUTE, () => import('../pages/dev_gallery/gallery_page').then((m) => ({ page: () => <m.GalleryPage /> }))),
+        route(DEV_THROW_ROUTE, () => <ThrowingPage />),
+        lazyRoute(DEV_CARD_BENCH_ROUTE, () => import('../pages/dev_gallery/card_bench_page').then((m) => ({ page: () => <m.CardBenchPage /> }))),
+      ]
     : []),
 ];
 

@@ -83,6 +83,8 @@ export const FADE_ROUTE = '/fadeRoute';
 export const DEV_GALLERY_ROUTE = '/dev/gallery';
 /** Development page of the browser build that throws while building (the error view's check). */
 export const DEV_THROW_ROUTE = '/dev/throw';
+/** Development page of the browser build for the home-card benchmark. */
+export const DEV_CARD_BENCH_ROUTE = '/dev/cardBench';
 export const ROOT_ROUTE = '/root';
 
 const known = new Set<string>(ROUTE_NAMES);

@@ -8,6 +8,7 @@ import { delay } from '../../utils/clock';
 import { ToastUtil } from '../../utils/toast_util';
 import { AnimatedSlideSign } from '../../views/animate';
 import { ArtImage } from '../../views/art/art_image';
+import { BadgeGallery } from '../../views/badges/badge_gallery';
 import { AppInputGuZiView, AppInputView, CommentInputView } from '../../views/app_input_view';
 import { CancelButton, Close2Button, CloseDialogWhiteBtn, ConfirmButton, FlatButton, GlobalBackButton, IconButtonIos, ImgButton, LoadMoreBtn, MoreButton, ResultButton } from '../../views/button';
 import { CustomSlider } from '../../views/custom_slider';
@@ -330,6 +331,9 @@ export function GalleryPage() {
             <ShimmerSection />
             <SignSection />
             <StatesSection />
+            <Section title="卡片角标" testID="gallery-badge-section">
+              <BadgeGallery />
+            </Section>
           </ScrollView>
         }
       />

@@ -39,7 +39,8 @@ function ribbonTitle(id: string, text: string, body: Stops = ['#6A4E36', '#2E211
         <Rect x={20} y={4} width={W - 40} height={40} rx={10} fill={`url(#${id}-b)`} stroke={Art.outline} strokeWidth={2} />
         <Rect x={26} y={9} width={W - 52} height={30} rx={7} fill="none" stroke={`url(#${id}-i)`} strokeWidth={1.5} />
         <Rect x={34} y={7} width={W - 68} height={1.5} rx={0.75} fill="#FFFFFF" opacity={0.45} />
-        {label(W / 2, 33, 22, text, `url(#${id}-i)`, Art.outline)}
+        {label(W / 2 + 1, 34.5, 22, text, Art.outline)}
+        {label(W / 2, 33, 22, text, ink[0])}
       </G>
     ),
   };
@@ -87,7 +88,7 @@ function tabPlate(id: string, text: string, selected: boolean): ArtEntry {
 
 /** A slightly rotated seal stamp. */
 function seal(id: string, W: number, H: number, text: string, ring: string, ink: string, vertical = false): ArtEntry {
-  const r = Math.min(W, H) / 2 - 3;
+  const r = Math.min(W, H) * 0.42;
   return {
     width: W,
     height: H,
@@ -161,6 +162,21 @@ function ring(id: string, rays: number, color: string, dotted: boolean): ArtEntr
   };
 }
 
+/** A flag over a card's top-right corner with its word along the diagonal. */
+function cornerFlag(id: string, W: number, H: number, shape: string, text: string, fill: Stops, at: { x: number; y: number; size: number; angle: number }): ArtEntry {
+  return {
+    width: W,
+    height: H,
+    draw: () => (
+      <G>
+        {defs(vGrad(`${id}-f`, [[0, fill[0]], [1, fill[1]]]))}
+        <Path d={shape} fill={`url(#${id}-f)`} stroke={Art.outline} strokeWidth={1.5} />
+        {label(at.x, at.y, at.size, text, '#FFFFFF', Art.outline, '900', { transform: `rotate(${at.angle} ${at.x} ${at.y - at.size / 3})` })}
+      </G>
+    ),
+  };
+}
+
 export const badgeArt: Record<string, ArtEntry> = {
   // Module titles and their "more" buttons.
   'assets/images/home_list_ichibans.png': ribbonTitle('hli', '一番赏'),
@@ -195,17 +211,7 @@ export const badgeArt: Record<string, ArtEntry> = {
   // Card badges.
   'assets/images/sell_out.png': seal('so', 100, 100, '已售罄', '#8A8A8A', '#5E5E5E'),
   'assets/images/mm_sellout.png': seal('mso', 50, 100, '售罄', MM.accent, MM.rose, true),
-  'assets/images/home_prview.png': {
-    width: 70,
-    height: 60,
-    draw: () => (
-      <G>
-        {defs(vGrad('hpv', [[0, '#7EC8FF'], [1, '#2E7BD6']]))}
-        <Path d="M0 0 L60 0 Q70 0 70 10 L70 60 Z" fill="url(#hpv)" stroke={Art.outline} strokeWidth={1.5} />
-        {label(50, 26, 17, '预售', '#FFFFFF', Art.outline, '900', { transform: 'rotate(40 50 22)' })}
-      </G>
-    ),
-  },
+  'assets/images/home_prview.png': cornerFlag('hpv', 70, 60, 'M0 0 L60 0 Q70 0 70 10 L70 60 Z', '预售', ['#7EC8FF', '#2E7BD6'], { x: 50, y: 26, size: 17, angle: 40 }),
   'assets/images/home_sale.png': roundBadge('hsa', ['#FF8A5B', '#E8322B'], '#FFE08A', '折'),
   'assets/images/new_box.png': roundBadge('nbx', ['#8BE08A', '#1E9E58'], '#FFF4C4', '新'),
   'assets/images/point_bg.png': roundBadge('ptb', ['#FFF3C4', '#F0A21E'], Art.goldDeep, ''),
@@ -271,17 +277,7 @@ export const badgeArt: Record<string, ArtEntry> = {
   'assets/images/mm_upcoming_shang.png': tag('mus', 80, 54, '即将出S', [MM.accent, '#C93A74'], '#FFFFFF', '#FFFFFF', 18),
   // Booking marks.
   'assets/images/booked.png': seal('bkd', 64, 120, '已截止', '#DCCAB0', '#FFFFFF', true),
-  'assets/images/booking_item_succ_icon.png': {
-    width: 96,
-    height: 84,
-    draw: () => (
-      <G>
-        {defs(vGrad('bsi', [[0, '#FF8A5B'], [1, '#D73737']]))}
-        <Path d="M0 0 L96 0 L96 84 Z" fill="url(#bsi)" stroke={Art.outline} strokeWidth={2} />
-        {label(68, 34, 19, '已预约', '#FFFFFF', Art.outline, '900', { transform: 'rotate(41 68 28)' })}
-      </G>
-    ),
-  },
+  'assets/images/booking_item_succ_icon.png': cornerFlag('bsi', 96, 84, 'M0 0 L96 0 L96 84 Z', '已预约', ['#FF8A5B', '#D73737'], { x: 68, y: 34, size: 19, angle: 41 }),
   // The daily super prize button and the gift stripe of the draw results.
   'assets/images/chao_von.gif': {
     width: 226,

@@ -10,6 +10,8 @@ import { cardFlags } from '../../../views/badges/card_rules';
 import { NetWorkImageView } from '../../../views/imgae_view';
 
 export const CARD_THUMB = '?imageMogr2/thumbnail/!50p';
+/** Height to width of the activity strip's picture. */
+const STRIP_ASPECT = 28 / 160;
 
 export interface Margin {
   left?: number;
@@ -83,7 +85,8 @@ function ItemContent({ item, height, width, isMM, showPoints }: { item: SubList 
           <PreSellView status={item?.status} />
         </View>
       )}
-      <View style={styles.bottomRow} pointerEvents="none">
+      {/* The badges sit just above the activity strip, so the strip's words stay readable. */}
+      <View style={[styles.bottomRow, { bottom: flags.activityStrip ? ((width - 4) * STRIP_ASPECT) : 2 }]} pointerEvents="none">
         {showPoints ? (
           <CustomMultiPointView times={flags.pointsTimes} hidden={flags.pointsHidden} width={badge} height={badge} bgImage="assets/images/point_bg.png" textColor="#150D07" />
         ) : null}
@@ -117,5 +120,5 @@ const styles = StyleSheet.create({
   mmMark: { position: 'absolute', top: 0, left: 0 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, borderBottomLeftRadius: 6, borderBottomRightRadius: 6, overflow: 'hidden' },
   topRight: { position: 'absolute', top: 0, right: 0 },
-  bottomRow: { position: 'absolute', left: 0, right: 0, bottom: 2, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  bottomRow: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });
