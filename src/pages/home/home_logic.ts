@@ -791,7 +791,8 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
    */
   onTapDayRecommendItem(item: SubList, { index }: { index?: number } = {}): void {
     if (item.booking === 1) {
-      this.bookingDialog(item.productId ?? 0);
+      // A booking without its set's id has nothing to book.
+      if (item.productId != null) this.bookingDialog(item.productId);
       return;
     }
     if (item.productType === 2) {

@@ -276,9 +276,10 @@ describe('HomeLogic.onTapDayRecommendItem, onTapPickUpItem, onTapBookingItem', (
     expect(report()).toEqual([{ type: 14, typeDesc: '今日推荐', idCopy: (fields as { productId?: number }).productId ?? -1, position: 4 }]);
   });
 
-  it('a booking asks to book productId and reports nothing; a call without an index reports nothing', () => {
+  it('a booking asks to book productId (nothing without one) and reports nothing; a call without an index reports nothing', () => {
     const { logic, confirms, reports, pushes } = setup();
     logic.onTapDayRecommendItem(item({ booking: 1, productId: 108 }), { index: 0 });
+    logic.onTapDayRecommendItem(item({ booking: 1, id: 5 }), { index: 1 });
     expect(confirms).toHaveLength(1);
     logic.onTapDayRecommendItem(item({ id: 7, type: 1 }));
     logic.onTapPickUpItem(item({ setId: 8, setType: 1 }));
