@@ -163,7 +163,7 @@ describe('read endpoints on the seeded shop', () => {
     expect(active.list?.every((c) => (c.activeDesc ?? '') !== '')).toBe(true);
     const reserved = await ApiUtil.getReservedSetList();
     expect(reserved).toBeInstanceOf(ReservedSetModel);
-    expect(reserved.list?.map((c) => [c.id, c.booking])).toEqual([[108, 1]]);
+    expect(reserved.list?.map((c) => [c.id, c.booking])).toEqual([[108, 1], [115, 1]]);
     const booking = await ApiUtil.getReservedSetDetail({ id: 108, showLoading: false });
     expect(booking).toBeInstanceOf(BookingDetail);
     expect(booking).toMatchObject({ setId: 108, expired: 0, reserved: 0 });
@@ -188,9 +188,9 @@ describe('read endpoints on the seeded shop', () => {
   });
 
   it.each([
-    ['the ichiban list', { type: 1, pageNum: 1, pageSize: 10 }, [101, 102]],
-    ['up to 30 yuan', { type: 1, pageNum: 1, pageSize: 10, maxPrice: 30 }, [102]],
-    ['by tab', { type: 1, pageNum: 1, pageSize: 10, tabIds: [11] }, [101]],
+    ['the ichiban list', { type: 1, pageNum: 1, pageSize: 10 }, [101, 102, 109, 110, 111, 112, 113, 114]],
+    ['up to 30 yuan', { type: 1, pageNum: 1, pageSize: 10, maxPrice: 30 }, [102, 113]],
+    ['by tab', { type: 1, pageNum: 1, pageSize: 10, tabIds: [11] }, [101, 109, 112]],
     ['price high to low', { type: 5, pageNum: 1, pageSize: 10, orderType: 3 }, [103]],
     ['MM sets', { type: 7, pageNum: 1, pageSize: 10 }, [105, 106]],
     ['single items', { type: 4, pageNum: 1, pageSize: 10 }, [501, 502, 503, 506]],
@@ -209,7 +209,7 @@ describe('read endpoints on the seeded shop', () => {
   });
 
   it('goods lists, detail, SKUs and the award detail of a goods item', async () => {
-    expect((await ApiUtil.getRelatedSetList({ goodsId: 501 })).list?.map((c) => c.id)).toEqual([101, 107]);
+    expect((await ApiUtil.getRelatedSetList({ goodsId: 501 })).list?.map((c) => c.id)).toEqual([101, 107, 112]);
     expect((await ApiUtil.getGoodsList({ pageNum: 1, pageSize: 10, status: 3 })).list?.map((c) => c.id)).toEqual([503]);
     expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, themeId: 0 })).list?.map((c) => c.id)).toEqual([107, 504, 505]);
     expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, minPrice: 20, themeId: 0 })).list?.map((c) => c.id)).toEqual([505]);
