@@ -15,7 +15,9 @@ after(async () => {
 test('a team fight opened by push: the activity once, the rule ticks, a place bought by balance, "x1", the chat', async () => {
   // A fresh install past the privacy agreement.
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true });
-  await signInBySms(page, '13800000001');
+  // A seeded newcomer: other tests' purchases by the shop's main users add to their day's spending,
+  // which would ask the anti-addiction questions first.
+  await signInBySms(page, '13900000204');
   await closeHomePopup(page);
   await page.evaluate(() => window.__appSim.openPush({ type: '10', productId: 1 }));
   await page.getByTestId('team-fight-page').waitFor({ timeout: 20000 });

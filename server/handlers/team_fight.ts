@@ -309,12 +309,18 @@ const SEED_BUYERS: [number, string, string][] = [
   [10203, '13900000203', '阿狸不困'],
 ];
 
+const NEWCOMER: [number, string, string] = [10204, '13900000204', '第一次上车'];
+
 function seed(db: Db): void {
   const now = teamFightClock.now();
   const minute = 60_000;
   const day = 24 * 60 * minute;
   const addUser = db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, created_at) VALUES (?, ?, ?, ?, ?, ?)');
   SEED_BUYERS.forEach(([id, mobile, nick], i) => addUser.run(id, mobile, nick, nick, `/pictures/avatar_${(i % 2) + 1}.svg`, now - 30 * day));
+  // A collector new to team fights, with balance for a place and nothing spent today.
+  db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+    NEWCOMER[0], NEWCOMER[1], NEWCOMER[2], NEWCOMER[2], '/pictures/avatar_1.svg', 800, now - 30 * day,
+  );
   const addSet = db.prepare('INSERT INTO tf_sets (id, name, head_img, price, places, active_desc, top_word) VALUES (?, ?, ?, ?, 10, ?, ?)');
   for (const s of SETS) addSet.run(s.id, s.name, s.head_img, s.price, s.active_desc, s.top_word);
   const place = (period: number, uid: number, num: number, cards = 0) =>
