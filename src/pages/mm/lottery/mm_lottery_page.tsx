@@ -21,6 +21,7 @@ import { BoxChatInput, type ChatInputLook } from '../../lottery/sub_view/box_cha
 import { useBoxFields } from '../../lottery/core/box_fields';
 import { useChatScroller } from '../../lottery/sub_view/chat_scroller';
 import type { MMLotteryLogic } from './mm_lottery_logic';
+import { ChangeModeView } from './sub_view/mm_change_mode_view';
 
 const PINK = '#FE9FA2';
 const ROSE = '#805958';
@@ -32,21 +33,6 @@ function Chip({ label, onPress, testID, filled }: { label: string; onPress: () =
     <Pressable onPress={onPress} style={[styles.chip, filled ? styles.chipFilled : null]} accessibilityRole="button" testID={testID}>
       <Text style={[styles.chipText, filled ? { color: '#FFFFFF' } : null]}>{label}</Text>
     </Pressable>
-  );
-}
-
-/** The two-button mode switch; the current mode's button is filled. */
-function ChangeModeView({ mode, onSelect }: { mode: number; onSelect: (mode: number) => void }) {
-  const button = (m: number, label: string, color: string) => (
-    <Pressable onPress={() => onSelect(m)} style={[styles.modeButton, mode === m ? { backgroundColor: color } : null]} accessibilityRole="button" accessibilityState={{ selected: mode === m }} testID={`mm-switch-${m}`}>
-      <Text style={styles.modeText}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <View style={styles.modeTrack}>
-      {button(1, '传统模式', '#7B93FF')}
-      {button(2, '竞技模式', '#FF7B7B')}
-    </View>
   );
 }
 
@@ -132,6 +118,7 @@ export const MMLotteryBody = observer(function MMLotteryBody({ logic }: { logic:
         </Text>
       ) : null}
       <ChangeModeView mode={s.queueMode} onSelect={(m) => logic.onTapChangeQueueMode(m)} />
+      <View style={{ height: 6 }} />
       <MMQueueBar logic={logic} />
       {s.queueMode === 2 && s.boxStartRunning ? (
         <Text style={styles.opening} testID="mm-box-start">{`距离开箱倒计时:${s.boxStartDownTime}`}</Text>
@@ -213,9 +200,6 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 10, height: 26, borderRadius: 13, borderWidth: 1, borderColor: ACCENT, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   chipFilled: { backgroundColor: ACCENT },
   chipText: { fontSize: sp(12), fontWeight: '700', color: ACCENT },
-  modeTrack: { alignSelf: 'center', flexDirection: 'row', height: h(30), borderRadius: h(15), backgroundColor: 'rgba(252,135,255,0.3)', marginBottom: 6 },
-  modeButton: { width: w(110), height: h(30), borderRadius: h(15), alignItems: 'center', justifyContent: 'center' },
-  modeText: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(16) },
   queueBar: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 6, padding: 8, borderRadius: 12, backgroundColor: '#FFFFFF' },
   queueTitle: { fontSize: sp(14), fontWeight: '700', color: TEXT },
   timer: { fontSize: sp(18), fontWeight: '800', color: ACCENT },

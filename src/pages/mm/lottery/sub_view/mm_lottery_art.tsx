@@ -70,11 +70,85 @@ const cardLack: ArtEntry = {
   ),
 };
 
+/** The MM lists' empty picture: a pink gift box with a heart and a line of text. */
+const empty: ArtEntry = {
+  width: 240,
+  height: 180,
+  draw: () => (
+    <G>
+      {defs(vGrad('mme-f', [[0, '#FFE3EC'], [1, '#FFC7D6']]))}
+      <Ellipse cx={120} cy={150} rx={80} ry={10} fill="#000000" opacity={0.08} />
+      <Rect x={70} y={60} width={100} height={84} rx={10} fill="url(#mme-f)" stroke={ROSE} strokeWidth={2} />
+      <Rect x={62} y={48} width={116} height={22} rx={6} fill={PINK} stroke={ROSE} strokeWidth={2} />
+      <Rect x={113} y={48} width={14} height={96} fill={ACCENT} opacity={0.85} />
+      {heart(120, 86, 14, '#FFFFFF')}
+      <SvgText x={120} y={176} fontSize={14} fontWeight="700" fill="#B09A9A" textAnchor="middle">
+        这里空空如也
+      </SvgText>
+    </G>
+  ),
+};
+
+/** The sold-out veil of a box cell: a rose stamp across a light wash. */
+const boxSellout: ArtEntry = {
+  width: 80,
+  height: 80,
+  draw: () => (
+    <G>
+      <Rect x={0} y={0} width={80} height={80} fill="#FFFFFF" opacity={0.55} />
+      <G transform="rotate(-18 40 40)">
+        <Rect x={8} y={28} width={64} height={24} rx={12} fill="none" stroke={ROSE} strokeWidth={2.5} />
+        <SvgText x={40} y={45} fontSize={14} fontWeight="900" fill={ROSE} textAnchor="middle">
+          已售罄
+        </SvgText>
+      </G>
+    </G>
+  ),
+};
+
+/** The "可选" badge of the award-selection page. */
+const canSelectIcon: ArtEntry = {
+  width: 66,
+  height: 40,
+  draw: () => (
+    <G>
+      {defs(vGrad('mmcs-f', [[0, '#FA81BE'], [1, '#FC6A6A']]))}
+      <Rect x={1} y={1} width={64} height={38} rx={19} fill="url(#mmcs-f)" stroke="#FFFFFF" strokeWidth={2} />
+      <SvgText x={33} y={27} fontSize={19} fontWeight="800" fill="#FFFFFF" textAnchor="middle">
+        可选
+      </SvgText>
+    </G>
+  ),
+};
+
+const selectX: ArtEntry = {
+  width: 24,
+  height: 24,
+  draw: () => <Path d="M5 5 L19 19 M19 5 L5 19" stroke="#333333" strokeWidth={3} strokeLinecap="round" />,
+};
+
+const selectMark = (on: boolean): ArtEntry => ({
+  width: 40,
+  height: 40,
+  draw: () => (
+    <G>
+      <Circle cx={20} cy={20} r={17} fill={on ? ACCENT : '#FFFFFF'} opacity={on ? 1 : 0.85} stroke={on ? '#FFFFFF' : '#CCCCCC'} strokeWidth={3} />
+      {on ? <Path d="M11 20 L18 27 L30 13" fill="none" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" /> : null}
+    </G>
+  ),
+});
+
 const wonderPieces = ['wonder_dialog_bg', 'wonder_dialog_icon', 'wonder_progress_after_bg', 'wonder_progress_bottom_bg', 'wonder_progress_center_bg', 'wonder_progress_current_bg', 'wonder_progress_wonder_bg'];
 
 export const mmLotteryArt: Record<string, ArtEntry> = {
   [`${P}mm_lottery_card_bg.png`]: cardSheetBg,
   [`${P}mm_lottery_card.png`]: card,
   [`${P}mm_lottery_card_lack.png`]: cardLack,
+  [`${P}mm_mvs_empty.png`]: empty,
+  [`${P}mm_lottery_box_sellout.png`]: boxSellout,
+  [`${P}mm_lottery_can_select_icon.png`]: canSelectIcon,
+  [`${P}mm_lottery_select_result_x.png`]: selectX,
+  [`${P}mm_lottery_select_result_sel.png`]: selectMark(true),
+  [`${P}mm_lottery_select_result_unsel.png`]: selectMark(false),
   ...Object.fromEntries(wonderPieces.map((name) => [`${P}mm_${name}.png`, lotteryArt[`${P}${name}.png`]])),
 };

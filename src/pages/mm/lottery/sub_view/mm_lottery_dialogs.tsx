@@ -20,7 +20,7 @@ import { RULE_PAGE_PATH } from '../../../lottery/core/box_draw_core';
 import type { BoxDrawDialogs } from '../../../lottery/core/box_draw_deps';
 import type { BoxDrawState } from '../../../lottery/core/box_draw_state';
 import { showShareDialog } from '../../../lottery_share/share_view';
-import { openSelectResult } from '../../../lottery/selection_result/select_result_page';
+import { openMMSelectResult } from '../../award_variants/mm_select_result_page';
 import { drawOutcome, gradeColor, type DrawOutcome } from '../../../lottery/sub_view/award_class';
 import { showMMLotteryActivity } from '../../sub_view/mm_lottery_activity_view';
 import { showMMWebView } from '../../sub_view/mm_web_view';
@@ -93,7 +93,7 @@ export interface MMDialogServices {
 
 export const mmDialogServices: MMDialogServices = {
   play: (sound) => void AudioPlayerUtil.play(sound),
-  openSelect: (model, countdown) => openSelectResult(model.awardExpendList ?? [], countdown),
+  openSelect: (model, countdown) => openMMSelectResult(model.awardExpendList ?? [], countdown),
 };
 
 /** The dialogs of one MM box page. */
