@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { BoxDetail } from '../../../../models/lottery/boxDetail';
+import { DrawModel } from '../../../../models/lottery/drawModel';
+import { drawOutcome } from '../../../lottery/sub_view/award_class';
 import { Record as DrawRecord } from '../../../../models/lottery/lotteryLogModel';
 import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { RecordInfoItem } from '../../draw_log/mm_lottery_log_page';
 import type { MMLotteryLogic } from '../mm_lottery_logic';
 import { MMLotteryState } from '../mm_lottery_state';
 import { mmCornerIcon, mmTileBackground, MMLotteryPickColumnView } from './mm_lottery_award_list_view';
+import { mmResultTiles, MMLotteryResultView } from './mm_lottery_result_view';
 import { MMLotteryTopView, MMQueueStripView, queueStripTexts, TimerView } from './mm_lottery_box_detail_view';
 
 beforeAll(async () => {
@@ -99,5 +102,39 @@ describe('the MM draw log', () => {
     expect(screen.queryByText(/null/)).toBeNull();
     expect(screen.getByText('惊趣赏X1')).toBeTruthy();
     expect(screen.getByText('A赏X0')).toBeTruthy();
+  });
+});
+
+describe('the MM draw result', () => {
+  const awards = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, typeStr: 'C', name: `花朵 徽章 ${i}` }));
+  const share = { setId: 105, headUrl: '' };
+
+  it.each([
+    [1, { width: 215, fontSize: 15, scroll: false }],
+    [4, { width: 107.5, fontSize: 10, scroll: false }],
+    [6, { width: 215 / 3, fontSize: 10, scroll: false }],
+    [10, { width: 215 / 3, fontSize: 10, scroll: true }],
+  ])('%s awards: their tiles', (n, tiles) => {
+    // A 375-wide screen: the card is 305 wide, the tiles share 215.
+    expect(mmResultTiles(n, 305)).toEqual(tiles);
+    render(<MMLotteryResultView outcome={drawOutcome(DrawModel.fromJson({ awardList: awards(n), getLast: 1 }), false)} onClose={() => undefined} onSelect={null} share={share} />);
+    expect(screen.getAllByTestId('mm-result-award')).toHaveLength(n);
+    expect(screen.queryByTestId('mm-result-scroll') != null).toBe(tiles.scroll);
+  });
+
+  it.each([
+    ['plain', { awardList: awards(2), getLast: 1 }, false],
+    ['Last', { awardList: [...awards(1), { id: 9, typeStr: 'Last', name: 'Last 赏' }], getLast: 2 }, false],
+    ['global', { awardList: awards(1), getLast: 2 }, true],
+  ])('the %s face swaps its buttons when the awards come in variants', (_face, answer, hasSuper) => {
+    const outcome = drawOutcome(DrawModel.fromJson({ ...answer, awardExpendList: [{ awardIds: '1', num: 1, list: [] }] }), hasSuper);
+    const { unmount } = render(<MMLotteryResultView outcome={outcome} onClose={() => undefined} onSelect={() => undefined} share={share} />);
+    expect(screen.getByText('随机发放商品')).toBeTruthy();
+    expect(screen.getByText('选择商品款式')).toBeTruthy();
+    expect(screen.queryByText('收入囊中')).toBeNull();
+    unmount();
+    render(<MMLotteryResultView outcome={drawOutcome(DrawModel.fromJson(answer), hasSuper)} onClose={() => undefined} onSelect={null} share={share} />);
+    expect(screen.getByText('收入囊中')).toBeTruthy();
+    expect(screen.queryByText('选择商品款式')).toBeNull();
   });
 });

@@ -268,6 +268,26 @@ const activityIcon: ArtEntry = {
   ),
 };
 
+/** A result card: a pink panel with a ribbon title, hearts and a light burst. */
+const resultCard = (id: string, width: number, height: number, title: string, colors: [string, string]): ArtEntry => ({
+  width,
+  height,
+  draw: () => (
+    <G>
+      {defs(vGrad(`${id}-f`, [[0, colors[0]], [1, colors[1]]]), rGrad(`${id}-g`, [[0, '#FFFFFF', 0.8], [1, '#FFFFFF', 0]]))}
+      <Rect x={3} y={20} width={width - 6} height={height - 23} rx={22} fill={`url(#${id}-f)`} stroke="#FFFFFF" strokeWidth={3} />
+      <Ellipse cx={width / 2} cy={height * 0.45} rx={width * 0.45} ry={height * 0.3} fill={`url(#${id}-g)`} />
+      {heart(30, 60, 8, '#FFFFFF')}
+      {heart(width - 34, 80, 6, '#FFFFFF')}
+      {heart(40, height - 50, 7, '#FFFFFF')}
+      <Path d={`M${width / 2 - 110} 6 H${width / 2 + 110} L${width / 2 + 96} 24 L${width / 2 + 110} 42 H${width / 2 - 110} L${width / 2 - 96} 24 Z`} fill={ACCENT} stroke={ROSE} strokeWidth={2} />
+      <SvgText x={width / 2} y={32} fontSize={20} fontWeight="900" fill="#FFFFFF" textAnchor="middle">
+        {title}
+      </SvgText>
+    </G>
+  ),
+});
+
 const wonderPieces = ['wonder_dialog_bg', 'wonder_dialog_icon', 'wonder_progress_after_bg', 'wonder_progress_bottom_bg', 'wonder_progress_center_bg', 'wonder_progress_current_bg', 'wonder_progress_wonder_bg'];
 
 export const mmLotteryArt: Record<string, ArtEntry> = {
@@ -281,6 +301,10 @@ export const mmLotteryArt: Record<string, ArtEntry> = {
   [`${P}mm_lottery_select_result_sel.png`]: selectMark(true),
   [`${P}mm_lottery_select_result_unsel.png`]: selectMark(false),
   [`${P}mm_sellout.png`]: boxSellout,
+  [`${P}gu_presell_icon.png`]: pill('gups', 66, 30, '预售', 16, ['#7B93FF', '#5A6FE0']),
+  [`${P}mm_lottery_result_bg.png`]: resultCard('mmrb', 300, 395, '恭喜获得', ['#FFE3EC', '#FFB9CF']),
+  [`${P}mm_lottery_result_last_bg.png`]: resultCard('mmrl', 340, 529, '恭喜获得 Last 赏', ['#FFF1C9', '#FFC2A8']),
+  [`${P}mm_lottery_result_global_bg.png`]: resultCard('mmrg', 340, 446, '本箱全局赏已开出', ['#E6DEFF', '#FFC7D6']),
   [`${P}mm_home_back.png`]: back,
   [`${P}mm_lottery_top_wrod_bg.png`]: topWordBg,
   [`${P}mm_lottery_activity_icon.png`]: activityIcon,
