@@ -12,6 +12,16 @@ after(async () => {
   await browser?.close();
 });
 
+/** From the search: the MM set's card opens its box page. */
+async function openFromSearch(page) {
+  await page.evaluate(() => window.__appSim.open('/searchPage'));
+  await page.getByTestId('search-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('search-field').fill('萌萌花园');
+  await page.getByTestId('search-field').press('Enter');
+  await page.getByTestId('search-item-1-105').click();
+  await page.getByTestId('mm-lottery-page').waitFor({ timeout: 20000 });
+}
+
 test('a signed-in user finds the MM set, opens its box, sees its rules once, reads an award and draws one ticket', async () => {
   // The activity poster was seen and the queue mode chosen before; the rules were not.
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_activity_setId_list: ['105'], mm_queue_mode: 2 });
@@ -22,13 +32,7 @@ test('a signed-in user finds the MM set, opens its box, sees its rules once, rea
   await signInBySms(page, '13800000001');
   await closeHomePopup(page);
 
-  // From the search: the MM set's card opens its box page.
-  await page.evaluate(() => window.__appSim.open('/searchPage'));
-  await page.getByTestId('search-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('search-field').fill('萌萌花园');
-  await page.getByTestId('search-field').press('Enter');
-  await page.getByTestId('search-item-1-105').click();
-  await page.getByTestId('mm-lottery-page').waitFor({ timeout: 20000 });
+  await openFromSearch(page);
   await page.getByTestId('mm-stock').getByText(/^\/\d+抽$/).waitFor({ timeout: 15000 });
 
   // The rules open by themselves on the first visit, once.
@@ -71,12 +75,7 @@ test('with no mode kept: competitive picked with remember, three tickets drawn, 
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_activity_setId_list: ['105'], mm_lottery_rule: true });
   await signInBySms(page, '13800000001');
   await closeHomePopup(page);
-  await page.evaluate(() => window.__appSim.open('/searchPage'));
-  await page.getByTestId('search-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('search-field').fill('萌萌花园');
-  await page.getByTestId('search-field').press('Enter');
-  await page.getByTestId('search-item-1-105').click();
-  await page.getByTestId('mm-lottery-page').waitFor({ timeout: 20000 });
+  await openFromSearch(page);
 
   await page.getByTestId('mm-mode-picker').waitFor({ timeout: 10000 });
   await page.getByTestId('mm-mode-2').click();

@@ -1,23 +1,17 @@
 import { Registry } from '../../../global/registry';
-import type { Binding, RouteContext } from '../../../routes/route_types';
+import type { RouteContext } from '../../../routes/route_types';
 import { ChangeBoxLogic, mmChangeBox, type ChangeBoxDeps } from '../../lottery/change_box/change_box_logic';
-import { changeBoxDeps } from '../../lottery/change_box/change_box_binding';
+import { ChangeBoxBinding, changeBoxDeps } from '../../lottery/change_box/change_box_binding';
 import { PageArgs } from '../../lottery/sub_view/page_args';
 import { MMLotteryLogic } from '../lottery/mm_lottery_logic';
 import { MMChangeBoxPage } from './mm_change_box_page';
 
 export const mmChangeBoxDeps = (): ChangeBoxDeps => changeBoxDeps((t) => Registry.maybeFind(MMLotteryLogic, t), '/mmLotteryLogPage', '/mmLotteryPage');
 
-/** Registers the shared change-box controller with the MM policy under the route's tag. */
-export class MMChangeBoxBinding implements Binding {
-  constructor(
-    readonly tag: string = '',
-    private readonly deps: () => ChangeBoxDeps = mmChangeBoxDeps,
-  ) {}
-
-  dependencies(): void {
-    const tag = this.tag;
-    Registry.lazyPut(ChangeBoxLogic, () => new ChangeBoxLogic(PageArgs.take(tag), this.deps(), {}, mmChangeBox), tag);
+/** The shared change-box binding with the MM box page, its routes and the MM policy. */
+export class MMChangeBoxBinding extends ChangeBoxBinding {
+  constructor(tag: string = '', deps: () => ChangeBoxDeps = mmChangeBoxDeps) {
+    super(tag, deps, mmChangeBox);
   }
 }
 

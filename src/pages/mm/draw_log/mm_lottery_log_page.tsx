@@ -10,7 +10,7 @@ import { sp, w } from '../../../config/app_style';
 import type { Record as DrawRecord } from '../../../models/lottery/lotteryLogModel';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { chipGrade, type LotteryLogLogic } from '../../lottery/draw_log/lottery_log_logic';
-import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
+import { DrawLogList } from '../../lottery/draw_log/lottery_log_page';
 import { MMListEmpty } from '../change_box/mm_change_box_page';
 import { MMBottomBaseView } from '../sub_view/mm_bottom_base_view';
 
@@ -49,25 +49,12 @@ const Heading = observer(function Heading({ logic }: { logic: LotteryLogLogic })
 });
 
 export function MMLotteryLogPage({ logic }: { tag?: string | null; logic: LotteryLogLogic }) {
-  const { state } = logic;
   return (
     <MMBottomBaseView title="开赏记录" testID="mm-draw-log-page">
       <Heading logic={logic} />
       <View style={{ height: 10 }} />
       <View style={styles.flex}>
-        <GlobalListViewPage
-          logic={logic}
-          insets={null}
-          enablePullUp
-          useScrollController={false}
-          emptyBuilder={() => <MMListEmpty />}
-          itemBuilder={(i) => {
-            void state.version;
-            const r = state.list[i];
-            return r ? <RecordInfoItem record={r} /> : null;
-          }}
-          testID="mm-draw-log-list"
-        />
+        <DrawLogList logic={logic} empty={<MMListEmpty />} Item={RecordInfoItem} testID="mm-draw-log-list" />
       </View>
     </MMBottomBaseView>
   );
