@@ -40,6 +40,10 @@ const ROUTES = [
   ['/lotterySelectPage', 'variants-page'],
   ['/teamFightPage?id=1', 'team-fight-page'],
   ['/teamFightPage?id=2', 'team-fight-page'],
+  ['/mmLotteryPage?setId=105&productType=8', 'mm-lottery-page'],
+  ['/mmLotteryChangeBoxPage?setId=105&queueMode=2', 'mm-change-box-page'],
+  ['/mmLotteryLogPage?boxId=1009', 'mm-draw-log-page'],
+  ['/mmLotterySelectPage', 'mm-select-page'],
   // The gallery shows the picture view's failure state with an address that is not a picture.
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
 ];
@@ -54,7 +58,9 @@ before(async () => {
   session = await phonePage(browser, {
     app_user_agreement: true,
     lottery_rule_1: true,
-    lottery_activity_setId_list: ['101', '102', '103', '1'],
+    lottery_activity_setId_list: ['101', '102', '103', '1', '105'],
+    mm_lottery_rule: true,
+    mm_queue_mode: 2,
     lottery_effect_setId_list: ['103'],
     queue_mode: 2,
     wonder_tips: true,

@@ -41,21 +41,24 @@ const PLAYERS: [number, string, string][] = [
   [20004, '茶会常客', '/pictures/avatar_2.svg'],
 ];
 
-/** Boxes 4 and on of the set: every third one drawn out, the others partly drawn, with their logs. */
-function seedBoxes(db: Db): void {
-  const first = db.prepare('SELECT id, queue_mode FROM boxes WHERE set_id = ? ORDER BY order_no LIMIT 1').get(MANY_BOXES_SET) as { id: number; queue_mode: number } | undefined;
+/**
+ * `extra` more boxes of a set, made like its first one (its tickets, its mode): every third one
+ * drawn out, the others partly drawn, with their logs.
+ */
+export function seedMoreBoxes(db: Db, setId: number, extra: number): void {
+  const first = db.prepare('SELECT id, queue_mode FROM boxes WHERE set_id = ? ORDER BY order_no LIMIT 1').get(setId) as { id: number; queue_mode: number } | undefined;
   if (!first) return;
   const template = db.prepare('SELECT * FROM box_awards WHERE box_id = ? ORDER BY id').all(first.id) as AwardRow[];
-  const have = (db.prepare('SELECT COUNT(*) AS n FROM boxes WHERE set_id = ?').get(MANY_BOXES_SET) as { n: number }).n;
+  const have = (db.prepare('SELECT COUNT(*) AS n FROM boxes WHERE set_id = ?').get(setId) as { n: number }).n;
   const nextId = (db.prepare('SELECT MAX(id) AS n FROM boxes').get() as { n: number }).n + 1;
   const box = db.prepare('INSERT INTO boxes (id, set_id, order_no, queue_mode) VALUES (?, ?, ?, ?)');
   const award = db.prepare('INSERT INTO box_awards (box_id, grade, name, img, total, stock) VALUES (?, ?, ?, ?, ?, ?)');
   const log = db.prepare('INSERT INTO draw_logs (box_id, uid, nick_name, avatar, draw_num, draw_all, awards, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
   const now = Date.now();
-  for (let k = 0; k < EXTRA_BOXES; k++) {
+  for (let k = 0; k < extra; k++) {
     const id = nextId + k;
     const orderNo = have + k + 1;
-    box.run(id, MANY_BOXES_SET, orderNo, first.queue_mode);
+    box.run(id, setId, orderNo, first.queue_mode);
     const soldOut = k % 3 === 1;
     template.forEach((a, i) => {
       const taken = soldOut ? a.total : Math.min(a.total, (k + i) % 3);
@@ -171,7 +174,7 @@ CREATE TABLE award_choices (
   id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, award_ids TEXT NOT NULL, variant_ids TEXT NOT NULL, created_at INTEGER NOT NULL
 );
 `,
-  seed: seedBoxes,
+  seed: (db) => seedMoreBoxes(db, MANY_BOXES_SET, EXTRA_BOXES),
   register(router: Router) {
     const variants = router.find('/wechat/vez/getBoxAwardExpandInfo');
     if (variants) router.replace('/wechat/vez/getBoxAwardExpandInfo', withBoxAwardId(variants));

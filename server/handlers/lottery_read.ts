@@ -307,7 +307,7 @@ CREATE TABLE box_award_specials (
         .filter((b) => mode == null || mode === 0 || b.queue_mode === mode)
         .filter((b) => wanted == null || awardsOf(ctx.db, b.id).some((a) => a.grade === prize?.grade && a.stock > 0));
       const list = boxes.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((b) => {
-        const awards = awardsOf(ctx.db, b.id);
+        const awards = awardsOf(ctx.db, b.id).filter((a) => !isSpecialGrade(a.grade));
         const stock = awards.reduce((n, a) => n + a.stock, 0);
         const total = awards.reduce((n, a) => n + a.total, 0);
         return {
@@ -325,7 +325,7 @@ CREATE TABLE box_award_specials (
           status: 1,
           boxStatus: stock === 0 ? 2 : 1,
           enabled: 1,
-          isQueueBox: 0,
+          isQueueBox: b.queue_mode === 1 ? 1 : 0,
           leftSaleTimeStr: '',
           startTime: timeText(Date.now() - 3 * 24 * 3600 * 1000),
           endTime: '',

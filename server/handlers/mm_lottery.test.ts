@@ -55,12 +55,14 @@ describe('the MM set', () => {
   });
 
   it('answers 1004 for competitive mode when no competitive box has tickets', async () => {
-    const [play, , later] = ids();
-    // Only the special prizes are left there: they are no tickets.
-    backend.db.prepare("UPDATE box_awards SET stock = 0 WHERE box_id IN (?, ?) AND grade NOT IN ('Wonder', 'Super')").run(play, later);
+    // Only the special prizes are left in the competitive boxes: they are no tickets.
+    const competitive = "box_id IN (SELECT id FROM boxes WHERE set_id = ? AND queue_mode = 2) AND grade NOT IN ('Wonder', 'Super')";
+    const saved = backend.db.prepare(`SELECT id, stock FROM box_awards WHERE ${competitive}`).all(MM_SET) as { id: number; stock: number }[];
+    backend.db.prepare(`UPDATE box_awards SET stock = 0 WHERE ${competitive}`).run(MM_SET);
     expect(await refusalOf(first(2))).toMatchObject({ code: 1004 });
     expect((await first(1)).queueMode).toBe(1);
-    backend.db.prepare("UPDATE box_awards SET stock = total WHERE box_id IN (?, ?) AND grade NOT IN ('Wonder', 'Super')").run(play, later);
+    const put = backend.db.prepare('UPDATE box_awards SET stock = ? WHERE id = ?');
+    for (const a of saved) put.run(a.stock, a.id);
   });
 
   it('gives the wonder prize with the draw that takes the second C ticket, once', async () => {
@@ -77,6 +79,21 @@ describe('the MM set', () => {
     const wonder = ((await box(play)).awardList ?? []).find((a) => a.typeStr === 'Wonder');
     expect(wonder).toMatchObject({ stock: 0, nickName: expect.any(String) });
     expect(backend.db.prepare("SELECT COUNT(*) AS n FROM cabinet_awards WHERE user_id = 10001 AND set_id = ? AND grade = 'Wonder'").get(MM_SET)).toEqual({ n: 1 });
+  });
+
+  it('lists its boxes for the change-box sheet: the queue tag, the opening time of a box not yet open, sold-out boxes with logs', async () => {
+    const [, queue, later] = ids();
+    backend.db.prepare('UPDATE mm_box_openings SET start_at = ? WHERE box_id = ?').run(Date.now() + 600_000, later);
+    const all = await ApiUtil.getBoxList({ pageNum: 1, pageSize: 100, setId: MM_SET, queueMode: 0, setAwardId: 0, showLoading: false });
+    const byId = new Map((all.list ?? []).map((b) => [b.id, b]));
+    expect(byId.get(queue)).toMatchObject({ isQueueBox: 1 });
+    expect(byId.get(later)?.leftSaleTimeStr).toMatch(/^\d\d:\d\d开箱$/);
+    const soldOut = (all.list ?? []).filter((b) => b.stock === 0);
+    expect(soldOut.length).toBeGreaterThan(0);
+    const log = await ApiUtil.getBoxDrawLog({ boxId: soldOut[0].id ?? 0, pageNum: 1, pageSize: 10 });
+    expect(log.list?.length).toBeGreaterThan(0);
+    // The special prizes are no tickets of a box.
+    expect(byId.get(ids()[0])?.total).toBe((await box(ids()[0])).total);
   });
 
   it('credits draw cards for a paid card order of product type 8 in area 2', async () => {

@@ -12,12 +12,14 @@
 import { timeText, type BoxRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature } from '../router';
 import { ticketsLeftOf } from './lottery';
+import { seedMoreBoxes } from './lottery_pages';
 
 export const MM_SET = 105;
 /** How long after the start the opening box opens, ms. */
 export const OPENS_IN_MS = 10 * 60 * 1000;
 const WONDER_FROM = 'C';
 const WONDER_FROM_NO = 2;
+const EXTRA_BOXES = 5;
 
 /** The descriptions of the MM set's awards, by grade. Outside HTML: the app must sanitise it. */
 export const AWARD_CONTENT: Record<string, string> = {
@@ -39,10 +41,13 @@ function seed(db: Db): void {
   db.prepare('INSERT INTO boxes (id, set_id, order_no, queue_mode) VALUES (?, ?, ?, 2)').run(nextId, MM_SET, boxes.length + 1);
   db.prepare('INSERT INTO box_awards (box_id, grade, name, img, total, stock) SELECT ?, grade, name, img, total, total FROM box_awards WHERE box_id = ?').run(nextId, boxes[0].id);
   db.prepare('INSERT INTO mm_box_openings (box_id, start_at) VALUES (?, ?)').run(nextId, Date.now() + OPENS_IN_MS);
+  // More competitive boxes for the change-box sheet, some drawn out, with their logs.
+  seedMoreBoxes(db, MM_SET, EXTRA_BOXES);
 
+  const all = (db.prepare('SELECT id FROM boxes WHERE set_id = ? ORDER BY order_no').all(MM_SET) as { id: number }[]).map((b) => b.id);
   const award = db.prepare('INSERT INTO box_awards (box_id, grade, name, img, total, stock) VALUES (?, ?, ?, ?, 1, ?)');
   const special = db.prepare('INSERT INTO box_award_specials (award_id, from_grade, from_no, winner_nick, winner_avatar) VALUES (?, ?, ?, ?, ?)');
-  [...boxes.map((b) => b.id), nextId].forEach((boxId, i) => {
+  all.forEach((boxId, i) => {
     const wonder = Number(award.run(boxId, 'Wonder', '惊趣赏 花园 金色胸针', '/pictures/award_c.svg', 1).lastInsertRowid);
     special.run(wonder, WONDER_FROM, WONDER_FROM_NO, null, null);
     const won = i === 0;
@@ -71,6 +76,23 @@ const extended = (base: ApiHandler): ApiHandler => (ctx) => {
   return box instanceof Promise ? box.then(extend) : extend(box);
 };
 
+/** A box list whose boxes not yet open say when they open ("leftSaleTimeStr"). */
+const withOpeningTimes = (base: ApiHandler): ApiHandler => async (ctx) => {
+  const answer = (await base(ctx)) as { list?: Record<string, unknown>[] } & Record<string, unknown>;
+  const now = Date.now();
+  const list = (answer.list ?? []).map((b) => {
+    const start = typeof b.id === 'number' ? opensAt(ctx.db, b.id) : null;
+    return start != null && start > now ? { ...b, leftSaleTimeStr: `${openingText(start)}开箱` } : b;
+  });
+  return { ...answer, list };
+};
+
+/** An opening time as "HH:mm". */
+function openingText(at: number): string {
+  const d = new Date(at);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
 export const mmLotteryFeature: Feature = {
   name: 'mm_lottery',
   schema: `
@@ -96,6 +118,8 @@ CREATE TABLE mm_box_openings (box_id INTEGER PRIMARY KEY REFERENCES boxes(id), s
       );
     }
     if (detail) router.replace('/wechat/vez/boxDetail', extended(detail));
+    const boxList = router.find('/wechat/vez/getBoxList');
+    if (boxList) router.replace('/wechat/vez/getBoxList', withOpeningTimes(boxList));
     if (queuer) router.replace('/wechat/vez/queuerBoxDetail', extended(queuer));
     if (draw) {
       router.replace('/wechat/vez/draw', (ctx) => {

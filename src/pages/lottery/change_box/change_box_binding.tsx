@@ -11,7 +11,7 @@ import { AppDialogStyle } from '../../../views/dialog/app_dialog_style';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
 import { LotteryLogic } from '../lottery_logic';
 import { PageArgs } from '../sub_view/page_args';
-import { ChangeBoxLogic, type BoxPageHandle, type ChangeBoxDeps } from './change_box_logic';
+import { ChangeBoxLogic, ichibanChangeBox, type BoxPageHandle, type ChangeBoxDeps, type ChangeBoxPolicy } from './change_box_logic';
 import { ChangeBoxPage } from './change_box_page';
 
 /** The app's services for a change-box page; `boxPage` finds the box page's controller (the MM twin gives its own). */
@@ -51,11 +51,12 @@ export class ChangeBoxBinding implements Binding {
   constructor(
     readonly tag: string = '',
     private readonly deps: () => ChangeBoxDeps = () => changeBoxDeps((t) => Registry.maybeFind(LotteryLogic, t), '/lotteryLogPage', '/lotteryPage'),
+    private readonly policy: ChangeBoxPolicy = ichibanChangeBox,
   ) {}
 
   dependencies(): void {
     const tag = this.tag;
-    Registry.lazyPut(ChangeBoxLogic, () => new ChangeBoxLogic(PageArgs.take(tag), this.deps()), tag);
+    Registry.lazyPut(ChangeBoxLogic, () => new ChangeBoxLogic(PageArgs.take(tag), this.deps(), {}, this.policy), tag);
   }
 }
 

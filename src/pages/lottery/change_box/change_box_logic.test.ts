@@ -5,7 +5,7 @@ import { ApiError } from '../../../network/response_data';
 import { ToastUtil } from '../../../utils/toast_util';
 import { LoadingStatus } from '../../refresh_page/global_logic';
 import { ManualClock } from '../core/box_draw_testing';
-import { ChangeBoxLogic, tabTitle, type BoxPageHandle, type ChangeBoxDeps } from './change_box_logic';
+import { ChangeBoxLogic, mmChangeBox, tabTitle, type BoxPageHandle, type ChangeBoxDeps } from './change_box_logic';
 
 type ListArgs = Parameters<ChangeBoxDeps['getBoxList']>[0];
 
@@ -17,7 +17,7 @@ function boxes(n: number, from = 1): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) => ({ id: 1000 + from + i, orderNo: from + i, stock: 5, total: 10 }));
 }
 
-function setup(opts: { detail?: Record<string, unknown>; pages?: Record<string, unknown>[][]; kinds?: Record<string, unknown>[]; boxAwardId?: number; fail?: unknown } = {}) {
+function setup(opts: { detail?: Record<string, unknown>; pages?: Record<string, unknown>[][]; kinds?: Record<string, unknown>[]; boxAwardId?: number; fail?: unknown; mm?: { queueMode: number } } = {}) {
   const clock = new ManualClock();
   const requests: ListArgs[] = [];
   const events: string[] = [];
@@ -47,7 +47,9 @@ function setup(opts: { detail?: Record<string, unknown>; pages?: Record<string, 
     log: () => undefined,
   };
   const detail = BoxDetail.fromJson({ id: 1001, setId: 101, queueMode: 2, ...opts.detail });
-  const logic = new ChangeBoxLogic({ detail, lotteryTag: 'box-page', boxAwardId: opts.boxAwardId ?? 0 }, deps, { clock, screenHeight: () => 800 });
+  const logic = opts.mm
+    ? new ChangeBoxLogic({ detail, mmLotteryTag: 'box-page', queueMode: opts.mm.queueMode, boxAwardId: opts.boxAwardId ?? 0 }, deps, { clock, screenHeight: () => 800 }, mmChangeBox)
+    : new ChangeBoxLogic({ detail, lotteryTag: 'box-page', boxAwardId: opts.boxAwardId ?? 0 }, deps, { clock, screenHeight: () => 800 });
   made.push(logic);
   return { logic, clock, requests, events, page, pressConfirm: () => confirm?.() };
 }
@@ -166,6 +168,63 @@ describe('change-box page', () => {
     [null, '赏'],
     ['A', 'A赏'],
   ])('tab %p reads %p', (type, title) => expect(tabTitle(type)).toBe(title));
+});
+
+describe('change-box page of the MM box page', () => {
+  it('lists the mode it was asked for, switches without asking and picks a sold-out box like any other', async () => {
+    const s = setup({ detail: { queueMode: 2 }, mm: { queueMode: 1 }, pages: [boxes(3)] });
+    s.page.state.queueMode = 2;
+    s.logic.onInit();
+    await s.clock.advance(0);
+    expect(s.requests[0]).toMatchObject({ queueMode: 1 });
+    s.logic.onTapNoQueueMode();
+    await s.clock.advance(0);
+    expect(s.events).toEqual([]);
+    expect(s.requests.map((r) => r.queueMode)).toEqual([1, 2]);
+    s.logic.onTapBox(Box.fromJson({ id: 1009, stock: 0 }));
+    expect(s.events).toEqual(['back']);
+    expect(s.page.moves).toEqual([[1009, 2, false]]);
+  });
+
+  it.each([
+    ['a mode-1 pick cuts the chat', 2, 1, true],
+    ['a mode-2 pick from a mode-1 page cuts it', 1, 2, true],
+    ['a mode-2 pick on a mode-2 page keeps it', 2, 2, false],
+  ])('%s', (_name, pageMode, mode, cut) => {
+    const s = setup({ mm: { queueMode: mode } });
+    s.page.state.queueMode = pageMode;
+    s.logic.onInit();
+    s.logic.onTapBox(Box.fromJson({ id: 7, stock: 3 }));
+    expect(s.page.moves).toEqual([[7, mode, cut]]);
+  });
+
+  it.each([
+    ['the fifth kind jumps 70 a tab', 14, 1000, [280]],
+    ['or to the end of the strip', 14, 200, [200]],
+    ['one of the first three kinds stays', 12, 1000, []],
+  ])('tab strip: %s, 200 ms after the first answer', async (_name, boxAwardId, maxOffset, jumps) => {
+    const kinds = ['SP', 'A', 'B', 'C', 'D'].map((typeStr, i) => ({ id: 10 + i, typeStr }));
+    const s = setup({ kinds, boxAwardId, pages: [boxes(3)], mm: { queueMode: 2 } });
+    const seen: number[] = [];
+    s.logic.tabScroller = { onScreen: true, maxOffset, jumpTo: (x) => void seen.push(x) };
+    s.logic.onInit();
+    await s.clock.advance(199);
+    expect(seen).toEqual([]);
+    await s.clock.advance(1);
+    expect(seen).toEqual(jumps);
+  });
+
+  it('tapping the chosen tab sends nothing and stops following the answers', async () => {
+    const kinds = ['SP', 'A', 'B', 'C', 'D'].map((typeStr, i) => ({ id: 10 + i, typeStr }));
+    const s = setup({ kinds, boxAwardId: 14, pages: [boxes(3)], mm: { queueMode: 2 } });
+    const seen: number[] = [];
+    s.logic.tabScroller = { onScreen: true, maxOffset: 1000, jumpTo: (x) => void seen.push(x) };
+    s.logic.onInit();
+    s.logic.onTapBoxTab(s.logic.setAwardList[4] ?? SetAwardList.fromJson(kinds[4]));
+    await s.clock.advance(500);
+    expect(s.requests).toHaveLength(1);
+    expect(seen).toEqual([]);
+  });
 });
 
 it('a link names the set, the box and the mode in place of the box record, and a chosen box opens its own page', async () => {

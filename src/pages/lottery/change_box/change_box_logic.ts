@@ -36,6 +36,23 @@ export interface ChangeBoxDeps {
   log(...parts: unknown[]): void;
 }
 
+/** What tells the ichiban and MM change-box pages apart. */
+export interface ChangeBoxPolicy {
+  /** Where the queue mode comes from: the shown box's own, or the "queueMode" argument first. */
+  readonly modeFrom: 'detail' | 'argument';
+  /** The argument that names the box page's controller tag. */
+  readonly pageTagKey: string;
+  /** A switch of queue mode asks first (once per mode). */
+  readonly confirmSwitch: boolean;
+  /** In competitive mode a sold-out box shows its draw log (unless the shown box holds a global prize). */
+  readonly soldOutShowsLog: boolean;
+  /** How far the tab strip moves per tab to reach the chosen one. */
+  readonly tabStep: number;
+}
+
+export const ichibanChangeBox: ChangeBoxPolicy = { modeFrom: 'detail', pageTagKey: 'lotteryTag', confirmSwitch: true, soldOutShowsLog: true, tabStep: 64 };
+export const mmChangeBox: ChangeBoxPolicy = { modeFrom: 'argument', pageTagKey: 'mmLotteryTag', confirmSwitch: false, soldOutShowsLog: false, tabStep: 70 };
+
 const lower = (t: string | null | undefined) => (t ?? '').toLowerCase();
 
 /** The title of an award-kind tab. */
@@ -45,8 +62,9 @@ export function tabTitle(typeStr: string | null | undefined): string {
 }
 
 /**
- * The change-box page's controller: the set's boxes of one queue mode, optionally of one award
- * kind, in pages of 100. Choosing a box closes the page and moves the box page to it; in
+ * The change-box page's controller, for the ichiban and the MM box pages (each gives its
+ * policy): the set's boxes of one queue mode, optionally of one award kind, in pages of 100.
+ * Choosing a box closes the page and moves the box page to it; on the ichiban page, in
  * competitive mode a sold-out box shows its draw log instead, unless the box now shown holds a
  * global prize.
  */
@@ -65,6 +83,7 @@ export class ChangeBoxLogic extends GlobalLogic<Box> {
     private readonly args: unknown,
     private readonly deps: ChangeBoxDeps,
     listDeps: GlobalLogicDeps = {},
+    readonly policy: ChangeBoxPolicy = ichibanChangeBox,
   ) {
     super(listDeps);
     makeObservable(this, { queueMode: observable, setAwardId: observable, setAwardList: observableRef });
@@ -76,11 +95,12 @@ export class ChangeBoxLogic extends GlobalLogic<Box> {
     const linked = map.detail == null && argInt(this.args, 'setId', 0) > 0;
     const detail = map.detail instanceof BoxDetail ? map.detail : linked ? new BoxDetail({ setId: argInt(this.args, 'setId', 0), id: argInt(this.args, 'boxId', 0) || null, queueMode: argInt(this.args, 'queueMode', 1) }) : null;
     runInAction(() => {
-      if (detail) {
-        this.detail = detail;
-        this.queueMode = detail.queueMode ?? argInt(this.args, 'queueMode', 1);
-      }
-      if (map.lotteryTag != null) this.lotteryTag = argText(this.args, 'lotteryTag', '');
+      if (detail) this.detail = detail;
+      const argMode = map.queueMode != null ? argInt(this.args, 'queueMode', 1) : null;
+      if (this.policy.modeFrom === 'argument' && argMode != null) this.queueMode = argMode;
+      else if (detail) this.queueMode = detail.queueMode ?? argMode ?? 1;
+      const key = this.policy.pageTagKey;
+      if (map[key] != null) this.lotteryTag = argText(this.args, key, '');
       if (map.boxAwardId != null) this.setAwardId = argInt(this.args, 'boxAwardId', 0);
     });
     super.onInit();
@@ -116,7 +136,7 @@ export class ChangeBoxLogic extends GlobalLogic<Box> {
     const strip = this.tabScroller;
     if (this.isClosed || !strip?.onScreen) return;
     const i = this.setAwardList.findIndex((k) => k.id === this.setAwardId);
-    if (i > 2) strip.jumpTo(Math.min(i * 64, strip.maxOffset));
+    if (i > 2) strip.jumpTo(Math.min(i * this.policy.tabStep, strip.maxOffset));
   }
 
   onTapQueueMode(): void {
@@ -134,7 +154,7 @@ export class ChangeBoxLogic extends GlobalLogic<Box> {
       runInAction(() => (this.queueMode = target));
       void this.onRefresh();
     };
-    if (confirmed) {
+    if (confirmed || !this.policy.confirmSwitch) {
       apply();
       return;
     }
@@ -158,7 +178,7 @@ export class ChangeBoxLogic extends GlobalLogic<Box> {
   }
 
   onTapBox(box: Box): void {
-    if (box.stock === 0 && this.queueMode === 2) {
+    if (this.policy.soldOutShowsLog && box.stock === 0 && this.queueMode === 2) {
       const hasSuper = (this.detail?.awardList ?? []).some((a) => lower(a.typeStr).includes('super'));
       this.deps.log(`当前池子是否包含全局赏:${hasSuper}`);
       if (!hasSuper) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { sp, w } from '../../../config/app_style';
@@ -75,7 +75,11 @@ const ModeRow = observer(function ModeRow({ logic }: { logic: ChangeBoxLogic }) 
   );
 });
 
-const TabStrip = observer(function TabStrip({ logic }: { logic: ChangeBoxLogic }) {
+/**
+ * Lends a tab strip to the change-box controller, which jumps it to the chosen tab; spread the
+ * returned props on the strip's horizontal ScrollView.
+ */
+export function useTabScroller(logic: ChangeBoxLogic) {
   const ref = useRef<ScrollView>(null);
   const size = useRef({ content: 0, view: 0 });
   useEffect(() => {
@@ -90,16 +94,18 @@ const TabStrip = observer(function TabStrip({ logic }: { logic: ChangeBoxLogic }
       logic.tabScroller = null;
     };
   }, [logic]);
+  return {
+    ref,
+    horizontal: true,
+    onContentSizeChange: (cw: number) => (size.current.content = cw),
+    onLayout: (e: LayoutChangeEvent) => (size.current.view = e.nativeEvent.layout.width),
+  };
+}
+
+const TabStrip = observer(function TabStrip({ logic }: { logic: ChangeBoxLogic }) {
+  const scroller = useTabScroller(logic);
   return (
-    <ScrollView
-      ref={ref}
-      horizontal
-      style={styles.strip}
-      contentContainerStyle={styles.stripContent}
-      onContentSizeChange={(cw) => (size.current.content = cw)}
-      onLayout={(e) => (size.current.view = e.nativeEvent.layout.width)}
-      testID="change-box-tabs"
-    >
+    <ScrollView {...scroller} style={styles.strip} contentContainerStyle={styles.stripContent} testID="change-box-tabs">
       <TabItem title="所有" selected={logic.setAwardId === 0} onTap={() => logic.onTapBoxTab(new SetAwardList())} />
       {logic.setAwardList.map((k, i) => (
         <TabItem key={`${k.id ?? i}`} title={tabTitle(k.typeStr)} selected={logic.setAwardId === k.id} onTap={() => logic.onTapBoxTab(k)} />

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -61,9 +62,28 @@ const Caption = observer(function Caption({ logic }: { logic: LotteryLogLogic })
   );
 });
 
+/** The draw records of a log page, in a look's record view; pull to reload, load more at the end. */
+export function DrawLogList({ logic, empty, Item, testID }: { logic: LotteryLogLogic; empty: ReactElement; Item: (props: { record: DrawRecord }) => ReactNode; testID: string }) {
+  const { state } = logic;
+  return (
+    <GlobalListViewPage
+      logic={logic}
+      insets={null}
+      enablePullUp
+      useScrollController={false}
+      emptyBuilder={() => empty}
+      itemBuilder={(i) => {
+        void state.version;
+        const r = state.list[i];
+        return r ? <Item record={r} /> : null;
+      }}
+      testID={testID}
+    />
+  );
+}
+
 /** The box draw log over the page that opened it. */
 export const LotteryLogPage = observer(function LotteryLogPage({ logic }: { tag?: string | null; logic: LotteryLogLogic }) {
-  const { state } = logic;
   return (
     <View style={styles.page} testID="draw-log-page">
       <ScreenTopSpace />
@@ -76,21 +96,14 @@ export const LotteryLogPage = observer(function LotteryLogPage({ logic }: { tag?
         <Caption logic={logic} />
         <View style={{ height: 12 }} />
         <View style={styles.flex}>
-          <GlobalListViewPage
+          <DrawLogList
             logic={logic}
-            insets={null}
-            enablePullUp
-            useScrollController={false}
-            emptyBuilder={() => (
+            empty={
               <View style={styles.empty}>
                 <ArtImage name="assets/images/vez_empty.png" width={w(220)} />
               </View>
-            )}
-            itemBuilder={(i) => {
-              void state.version;
-              const r = state.list[i];
-              return r ? <RecordInfoItem record={r} /> : null;
-            }}
+            }
+            Item={RecordInfoItem}
             testID="draw-log-list"
           />
         </View>

@@ -34,6 +34,7 @@ export class SelectResultLogic {
   /** Bumped on every tick; the list view reads it. */
   version = 0;
   private closed = false;
+  private sending = false;
 
   constructor(
     private readonly args: unknown,
@@ -93,6 +94,9 @@ export class SelectResultLogic {
       this.deps.toast(`已选取的赏品不能少于${this.selectNum}个`);
       return;
     }
+    // One post however often the button is tapped while it is on its way.
+    if (this.sending) return;
+    this.sending = true;
     try {
       await this.deps.selectAward({ selectedList: this.selectedList.map((e) => e.toJson()) });
       if (this.closed) return;
@@ -100,6 +104,8 @@ export class SelectResultLogic {
       this.deps.toast('操作成功');
     } catch (e) {
       if (!this.closed && e instanceof ApiError) this.deps.toast(e.message);
+    } finally {
+      this.sending = false;
     }
   }
 }

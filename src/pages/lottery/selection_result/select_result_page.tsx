@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -61,7 +62,7 @@ const Countdown = observer(function Countdown({ countdown }: { countdown: () => 
 });
 
 /** The variant choice after a draw; `countdown` is the box page's turn countdown text. */
-export function SelectResultPage({ logic, countdown, onClose }: { logic: SelectResultLogic; countdown: () => string; onClose: () => void }) {
+export function SelectResultPage({ logic, countdown, onClose }: SelectResultPageProps) {
   return (
     <View style={styles.page} testID="select-result-page">
       <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(78) }}>
@@ -90,16 +91,27 @@ export function SelectResultPage({ logic, countdown, onClose }: { logic: SelectR
 
 /**
  * Opens the choice as a dialog over the whole screen and completes when it closes. Its
- * controller lives, untagged, while the dialog is open.
+ * controller lives, untagged, while the dialog is open; `Page` is the look (the MM page gives its own).
  */
-export async function openSelectResult(list: AwardExpendList[], countdown: () => string, deps?: Partial<SelectResultDeps>): Promise<void> {
+export interface SelectResultPageProps {
+  logic: SelectResultLogic;
+  countdown: () => string;
+  onClose: () => void;
+}
+
+export async function openSelectResult(
+  list: AwardExpendList[],
+  countdown: () => string,
+  deps?: Partial<SelectResultDeps>,
+  Page: (props: SelectResultPageProps) => ReactNode = SelectResultPage,
+): Promise<void> {
   let id = 0;
   const close = () => dialogStack.remove(id);
   const logic = Registry.put(
     SelectResultLogic,
     new SelectResultLogic(list, { selectAward: (args) => ApiUtil.selectAward(args), toast: (m) => ToastUtil.show(m), back: close, ...deps }),
   );
-  const pushed = dialogStack.push(() => <SelectResultPage logic={logic} countdown={countdown} onClose={close} />, { safeArea: false, barrierColor: 'rgba(0,0,0,0.54)', transitionMs: 200 });
+  const pushed = dialogStack.push(() => <Page logic={logic} countdown={countdown} onClose={close} />, { safeArea: false, barrierColor: 'rgba(0,0,0,0.54)', transitionMs: 200 });
   id = pushed.id;
   try {
     await pushed.closed;

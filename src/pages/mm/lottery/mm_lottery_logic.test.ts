@@ -263,9 +263,8 @@ describe('drawing and draw cards', () => {
 
 describe('queue modes and the other queue', () => {
   it('opens the change-box page in mode 2 without a toast when no competitive box is open', async () => {
-    const { play, later } = boxes();
-    h.setStock(play, 0);
-    h.setStock(later, 0);
+    const competitive = (h.backend.db.prepare('SELECT id FROM boxes WHERE set_id = ? AND queue_mode = 2').all(MM_SET) as { id: number }[]).map((b) => b.id);
+    competitive.forEach((id) => h.setStock(id, 0));
     const page = await openMM({ setId: MM_SET });
     expect(page.toasts).toEqual([]);
     expect(page.nav.opened).toEqual([{ route: '/mmLotteryChangeBoxPage', replaced: false, args: expect.objectContaining({ queueMode: 2, tag: 'tag-1' }) }]);

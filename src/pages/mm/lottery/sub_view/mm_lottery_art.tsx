@@ -70,11 +70,256 @@ const cardLack: ArtEntry = {
   ),
 };
 
+/** The MM lists' empty picture: a pink gift box with a heart and a line of text. */
+const empty: ArtEntry = {
+  width: 240,
+  height: 180,
+  draw: () => (
+    <G>
+      {defs(vGrad('mme-f', [[0, '#FFE3EC'], [1, '#FFC7D6']]))}
+      <Ellipse cx={120} cy={150} rx={80} ry={10} fill="#000000" opacity={0.08} />
+      <Rect x={70} y={60} width={100} height={84} rx={10} fill="url(#mme-f)" stroke={ROSE} strokeWidth={2} />
+      <Rect x={62} y={48} width={116} height={22} rx={6} fill={PINK} stroke={ROSE} strokeWidth={2} />
+      <Rect x={113} y={48} width={14} height={96} fill={ACCENT} opacity={0.85} />
+      {heart(120, 86, 14, '#FFFFFF')}
+      <SvgText x={120} y={176} fontSize={14} fontWeight="700" fill="#B09A9A" textAnchor="middle">
+        这里空空如也
+      </SvgText>
+    </G>
+  ),
+};
+
+/** The sold-out veil of a box cell: a rose stamp across a light wash. */
+const boxSellout: ArtEntry = {
+  width: 80,
+  height: 80,
+  draw: () => (
+    <G>
+      <Rect x={0} y={0} width={80} height={80} fill="#FFFFFF" opacity={0.55} />
+      <G transform="rotate(-18 40 40)">
+        <Rect x={8} y={28} width={64} height={24} rx={12} fill="none" stroke={ROSE} strokeWidth={2.5} />
+        <SvgText x={40} y={45} fontSize={14} fontWeight="900" fill={ROSE} textAnchor="middle">
+          已售罄
+        </SvgText>
+      </G>
+    </G>
+  ),
+};
+
+/** The "可选" badge of the award-selection page. */
+const canSelectIcon: ArtEntry = {
+  width: 66,
+  height: 40,
+  draw: () => (
+    <G>
+      {defs(vGrad('mmcs-f', [[0, '#FA81BE'], [1, '#FC6A6A']]))}
+      <Rect x={1} y={1} width={64} height={38} rx={19} fill="url(#mmcs-f)" stroke="#FFFFFF" strokeWidth={2} />
+      <SvgText x={33} y={27} fontSize={19} fontWeight="800" fill="#FFFFFF" textAnchor="middle">
+        可选
+      </SvgText>
+    </G>
+  ),
+};
+
+const selectX: ArtEntry = {
+  width: 24,
+  height: 24,
+  draw: () => <Path d="M5 5 L19 19 M19 5 L5 19" stroke="#333333" strokeWidth={3} strokeLinecap="round" />,
+};
+
+const selectMark = (on: boolean): ArtEntry => ({
+  width: 40,
+  height: 40,
+  draw: () => (
+    <G>
+      <Circle cx={20} cy={20} r={17} fill={on ? ACCENT : '#FFFFFF'} opacity={on ? 1 : 0.85} stroke={on ? '#FFFFFF' : '#CCCCCC'} strokeWidth={3} />
+      {on ? <Path d="M11 20 L18 27 L30 13" fill="none" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" /> : null}
+    </G>
+  ),
+});
+
+/** A rose-outlined pink pill with a white label: the MM draw buttons and badges. */
+const pill = (id: string, width: number, height: number, label: string, size: number, colors: [string, string] = ['#FF9EC4', '#FF6E9E']): ArtEntry => ({
+  width,
+  height,
+  draw: () => (
+    <G>
+      {defs(vGrad(id, [[0, colors[0]], [1, colors[1]]]))}
+      <Rect x={1} y={3} width={width - 2} height={height - 4} rx={(height - 4) / 2} fill="#000000" opacity={0.12} />
+      <Rect x={1} y={1} width={width - 2} height={height - 4} rx={(height - 4) / 2} fill={`url(#${id})`} stroke="#FFFFFF" strokeWidth={2} />
+      <SvgText x={width / 2} y={(height - 4) / 2 + size * 0.36 + 1} fontSize={size} fontWeight="900" fill="#FFFFFF" textAnchor="middle">
+        {label}
+      </SvgText>
+    </G>
+  ),
+});
+
+/** A round badge with a symbol: the corner icons of the award grid. */
+const badge = (id: string, side: number, symbol: string, colors: [string, string]): ArtEntry => ({
+  width: side,
+  height: side,
+  draw: () => (
+    <G>
+      {defs(vGrad(id, [[0, colors[0]], [1, colors[1]]]))}
+      <Circle cx={side / 2} cy={side / 2} r={side / 2 - 1.5} fill={`url(#${id})`} stroke="#FFFFFF" strokeWidth={2} />
+      <SvgText x={side / 2} y={side / 2 + side * 0.17} fontSize={side * 0.48} fontWeight="900" fill="#FFFFFF" textAnchor="middle">
+        {symbol}
+      </SvgText>
+    </G>
+  ),
+});
+
+const back: ArtEntry = {
+  width: 40,
+  height: 40,
+  draw: () => (
+    <G>
+      <Circle cx={20} cy={20} r={16} fill="#FFFFFF" opacity={0.85} />
+      <Path d="M23 11 L14 20 L23 29" fill="none" stroke={ROSE} strokeWidth={3.2} strokeLinecap="round" strokeLinejoin="round" />
+    </G>
+  ),
+};
+
+const topWordBg: ArtEntry = {
+  width: 352,
+  height: 31,
+  draw: () => (
+    <G>
+      {defs(vGrad('mmtw-f', [[0, '#FFF6FB'], [1, '#FFE1EE']]))}
+      <Rect x={1} y={1} width={350} height={29} rx={14.5} fill="url(#mmtw-f)" stroke={PINK} strokeWidth={1.5} />
+      {heart(18, 10, 5, ACCENT)}
+    </G>
+  ),
+};
+
+const share: ArtEntry = {
+  width: 34,
+  height: 34,
+  draw: () => (
+    <G>
+      <Circle cx={17} cy={17} r={16} fill={ACCENT} />
+      <Circle cx={11} cy={17} r={3} fill="#FFFFFF" />
+      <Circle cx={23} cy={10} r={3} fill="#FFFFFF" />
+      <Circle cx={23} cy={24} r={3} fill="#FFFFFF" />
+      <Path d="M11 17 L23 10 M11 17 L23 24" stroke="#FFFFFF" strokeWidth={2} />
+    </G>
+  ),
+};
+
+const pointIcon: ArtEntry = {
+  width: 62,
+  height: 30,
+  draw: () => (
+    <G>
+      {defs(vGrad('mmpt-f', [[0, '#FFC46B'], [1, '#FF8A3D']]))}
+      <Rect x={1} y={1} width={60} height={28} rx={14} fill="url(#mmpt-f)" stroke="#FFFFFF" strokeWidth={2} />
+      <Circle cx={15} cy={15} r={9} fill="#FFE08A" stroke="#FFFFFF" strokeWidth={1.5} />
+      <SvgText x={15} y={19} fontSize={11} fontWeight="900" fill={ROSE} textAnchor="middle">
+        积
+      </SvgText>
+    </G>
+  ),
+};
+
+const selectBox: ArtEntry = {
+  width: 125,
+  height: 32,
+  draw: () => (
+    <G>
+      {defs(vGrad('mmsb-f', [[0, '#FA81BE'], [1, '#FC6A6A']]))}
+      <Rect x={1} y={1} width={123} height={30} rx={15} fill="url(#mmsb-f)" stroke="#FFFFFF" strokeWidth={2} />
+      <SvgText x={50} y={21} fontSize={14} fontWeight="800" fill="#FFFFFF" textAnchor="middle">
+        换个箱子
+      </SvgText>
+    </G>
+  ),
+};
+
+const selectBoxIcon: ArtEntry = {
+  width: 56,
+  height: 51,
+  draw: () => (
+    <G>
+      {defs(vGrad('mmsbi-f', [[0, '#FFE3A3'], [1, '#FFB25E']]))}
+      <Rect x={8} y={18} width={40} height={30} rx={5} fill="url(#mmsbi-f)" stroke={ROSE} strokeWidth={2} />
+      <Path d="M6 18 L28 6 L50 18 Z" fill="#FFD27A" stroke={ROSE} strokeWidth={2} strokeLinejoin="round" />
+      {heart(28, 27, 8, ACCENT)}
+    </G>
+  ),
+};
+
+const crown: ArtEntry = {
+  width: 14,
+  height: 12,
+  draw: () => <Path d="M1 11 L2 3 L5 7 L7 1 L9 7 L12 3 L13 11 Z" fill="#F4D173" stroke={ROSE} strokeWidth={0.8} strokeLinejoin="round" />,
+};
+
+const activityIcon: ArtEntry = {
+  width: 40,
+  height: 40,
+  draw: () => (
+    <G>
+      {defs(vGrad('mmai-f', [[0, '#FF9EC4'], [1, '#FF5D8F']]))}
+      <Circle cx={20} cy={20} r={18} fill="url(#mmai-f)" stroke="#FFFFFF" strokeWidth={2.5} />
+      <SvgText x={20} y={25} fontSize={14} fontWeight="900" fill="#FFFFFF" textAnchor="middle">
+        活动
+      </SvgText>
+    </G>
+  ),
+};
+
+/** A result card: a pink panel with a ribbon title, hearts and a light burst. */
+const resultCard = (id: string, width: number, height: number, title: string, colors: [string, string]): ArtEntry => ({
+  width,
+  height,
+  draw: () => (
+    <G>
+      {defs(vGrad(`${id}-f`, [[0, colors[0]], [1, colors[1]]]), rGrad(`${id}-g`, [[0, '#FFFFFF', 0.8], [1, '#FFFFFF', 0]]))}
+      <Rect x={3} y={20} width={width - 6} height={height - 23} rx={22} fill={`url(#${id}-f)`} stroke="#FFFFFF" strokeWidth={3} />
+      <Ellipse cx={width / 2} cy={height * 0.45} rx={width * 0.45} ry={height * 0.3} fill={`url(#${id}-g)`} />
+      {heart(30, 60, 8, '#FFFFFF')}
+      {heart(width - 34, 80, 6, '#FFFFFF')}
+      {heart(40, height - 50, 7, '#FFFFFF')}
+      <Path d={`M${width / 2 - 110} 6 H${width / 2 + 110} L${width / 2 + 96} 24 L${width / 2 + 110} 42 H${width / 2 - 110} L${width / 2 - 96} 24 Z`} fill={ACCENT} stroke={ROSE} strokeWidth={2} />
+      <SvgText x={width / 2} y={32} fontSize={20} fontWeight="900" fill="#FFFFFF" textAnchor="middle">
+        {title}
+      </SvgText>
+    </G>
+  ),
+});
+
 const wonderPieces = ['wonder_dialog_bg', 'wonder_dialog_icon', 'wonder_progress_after_bg', 'wonder_progress_bottom_bg', 'wonder_progress_center_bg', 'wonder_progress_current_bg', 'wonder_progress_wonder_bg'];
 
 export const mmLotteryArt: Record<string, ArtEntry> = {
   [`${P}mm_lottery_card_bg.png`]: cardSheetBg,
   [`${P}mm_lottery_card.png`]: card,
   [`${P}mm_lottery_card_lack.png`]: cardLack,
+  [`${P}mm_mvs_empty.png`]: empty,
+  [`${P}mm_lottery_box_sellout.png`]: boxSellout,
+  [`${P}mm_lottery_can_select_icon.png`]: canSelectIcon,
+  [`${P}mm_lottery_select_result_x.png`]: selectX,
+  [`${P}mm_lottery_select_result_sel.png`]: selectMark(true),
+  [`${P}mm_lottery_select_result_unsel.png`]: selectMark(false),
+  [`${P}mm_sellout.png`]: boxSellout,
+  [`${P}gu_presell_icon.png`]: pill('gups', 66, 30, '预售', 16, ['#7B93FF', '#5A6FE0']),
+  [`${P}mm_lottery_result_bg.png`]: resultCard('mmrb', 300, 395, '恭喜获得', ['#FFE3EC', '#FFB9CF']),
+  [`${P}mm_lottery_result_last_bg.png`]: resultCard('mmrl', 340, 529, '恭喜获得 Last 赏', ['#FFF1C9', '#FFC2A8']),
+  [`${P}mm_lottery_result_global_bg.png`]: resultCard('mmrg', 340, 446, '本箱全局赏已开出', ['#E6DEFF', '#FFC7D6']),
+  [`${P}mm_home_back.png`]: back,
+  [`${P}mm_lottery_top_wrod_bg.png`]: topWordBg,
+  [`${P}mm_lottery_activity_icon.png`]: activityIcon,
+  [`${P}mm_blind_box_share.png`]: share,
+  [`${P}mm_lottery_point_icon.png`]: pointIcon,
+  [`${P}mm_lottery_select_box.png`]: selectBox,
+  [`${P}mm_lottery_select_box_icon.png`]: selectBoxIcon,
+  [`${P}mm_lottery_award_super_huangguan.png`]: crown,
+  [`${P}mm_wonder_award_icon.png`]: badge('mmwai', 44, '惊', ['#FFB36B', '#FF7B3D']),
+  [`${P}mm_lottery_super_icon.png`]: badge('mmsi', 44, '全', ['#B9A8FF', '#FF86BC']),
+  [`${P}mm_award_wonder_icon.png`]: badge('mmawi', 36, '惊', ['#FFD27A', '#FFA24D']),
+  [`${P}mm_lottery_pick_one.png`]: pill('mmp1', 154, 80, '抽1发', 28),
+  [`${P}mm_lottery_pick_three.png`]: pill('mmp3', 154, 80, '抽3发', 28),
+  [`${P}mm_lottery_pick_five.png`]: pill('mmp5', 154, 80, '抽5发', 28),
+  [`${P}mm_lottery_pick_all.png`]: pill('mmpa', 166, 132, '全收', 40, ['#FF86BC', '#E0487F']),
+  [`${P}mm_lottery_pick_add30s.png`]: pill('mmp30', 98, 40, '+30s', 20, ['#FFD27A', '#FF9A3D']),
   ...Object.fromEntries(wonderPieces.map((name) => [`${P}mm_${name}.png`, lotteryArt[`${P}${name}.png`]])),
 };

@@ -61,21 +61,21 @@ describe('the MM box page dialogs', () => {
   });
 
   it.each([
-    [1, ['A'], false, 'didi', '恭喜获得'],
-    [2, ['E', 'Last'], false, 'last', '恭喜获得 Last 赏'],
-    [2, ['E', 'Last'], true, null, '本箱已开完'],
-    [1, ['E'], false, null, '恭喜获得'],
-  ])('a draw with getLast %i of %j (global prize %s) plays %s under the title %s', async (getLast, grades, hasSuper, sound, title) => {
+    [1, ['A'], false, 'didi', 1],
+    [2, ['E', 'Last'], false, 'last', 1],
+    [2, ['E', 'Last'], true, null, 0],
+    [1, ['E'], false, null, 1],
+  ])('a draw with getLast %i of %j (global prize %s) plays %s and shows %i award tiles', async (getLast, grades, hasSuper, sound, tiles) => {
     const { dialogs, state, played } = setUp();
     state.hasSuper = hasSuper;
     const model = DrawModel.fromJson({ getLast, awardList: grades.map((typeStr, i) => ({ id: i + 1, typeStr, name: `赏品${i}` })) });
     let done = false;
     act(() => void dialogs.drawResult(model).then(() => (done = true)));
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getAllByTestId('mm-result-award')).toHaveLength(grades.length);
+    // The plain face shows every award, the Last face the Last award, the global face none.
+    expect(screen.queryAllByTestId('mm-result-award')).toHaveLength(tiles);
     expect(played).toEqual(sound ? [sound] : []);
     expect(screen.queryByTestId('mm-result-select')).toBeNull();
-    await act(async () => press('知道了'));
+    await act(async () => press('收入囊中'));
     expect(done).toBe(true);
   });
 
@@ -83,7 +83,7 @@ describe('the MM box page dialogs', () => {
     const { dialogs, state } = setUp();
     const model = DrawModel.fromJson({ getLast: 1, awardList: [{ id: 1, typeStr: 'A' }], awardExpendList: [{ num: 1, awardIds: '1', list: [] }] });
     act(() => void dialogs.drawResult(model));
-    act(() => press('自选款式'));
+    act(() => press('选择商品款式'));
     expect(screen.queryByTestId('mm-result')).toBeNull();
     expect(state.selectShow).toBe(true);
   });

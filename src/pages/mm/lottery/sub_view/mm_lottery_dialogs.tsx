@@ -6,7 +6,7 @@
  */
 import { runInAction } from 'mobx';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp } from '../../../../config/app_style';
 import type { DrawModel } from '../../../../models/lottery/drawModel';
@@ -15,13 +15,13 @@ import { ArtImage } from '../../../../views/art/art_image';
 import { ConfirmButton } from '../../../../views/button';
 import { AppDialogStyle } from '../../../../views/dialog/app_dialog_style';
 import { dialogStack } from '../../../../views/dialog/dialog_stack';
-import { NetWorkImageView } from '../../../../views/imgae_view';
 import { RULE_PAGE_PATH } from '../../../lottery/core/box_draw_core';
 import type { BoxDrawDialogs } from '../../../lottery/core/box_draw_deps';
 import type { BoxDrawState } from '../../../lottery/core/box_draw_state';
 import { showShareDialog } from '../../../lottery_share/share_view';
-import { openSelectResult } from '../../../lottery/selection_result/select_result_page';
-import { drawOutcome, gradeColor, type DrawOutcome } from '../../../lottery/sub_view/award_class';
+import { openMMSelectResult } from '../../award_variants/mm_select_result_page';
+import { MMLotteryResultView } from './mm_lottery_result_view';
+import { drawOutcome } from '../../../lottery/sub_view/award_class';
 import { showMMLotteryActivity } from '../../sub_view/mm_lottery_activity_view';
 import { showMMWebView } from '../../sub_view/mm_web_view';
 import { MMBuyCardView } from './mm_buy_card_view';
@@ -59,32 +59,6 @@ export function MMQueueModeView({ onPicked }: { onPicked: (remember: boolean, mo
   );
 }
 
-/** The awards of one draw, titled by its face. */
-export function MMLotteryResultView({ outcome, onClose, onSelect }: { outcome: DrawOutcome; onClose: () => void; onSelect: (() => void) | null }) {
-  const title = outcome.face === 'last' ? '恭喜获得 Last 赏' : outcome.face === 'super' ? '本箱已开完' : '恭喜获得';
-  return (
-    <View style={styles.card} testID="mm-result">
-      <Text style={styles.title}>{title}</Text>
-      <ScrollView style={{ maxHeight: 320 }} contentContainerStyle={{ gap: 8 }}>
-        {outcome.awards.map((a, i) => (
-          <View key={`${a.id ?? i}`} style={styles.award} testID="mm-result-award">
-            <NetWorkImageView url={a.headUrl} width={48} height={48} radius={8} />
-            <Text style={[styles.grade, { color: gradeColor(a.typeStr).deep }]}>{a.typeStr ?? ''}</Text>
-            <Text style={styles.awardName} numberOfLines={2}>
-              {a.name ?? ''}
-            </Text>
-          </View>
-        ))}
-      </ScrollView>
-      <Text style={styles.note}>赏品已放入赏柜</Text>
-      <View style={styles.row}>
-        {onSelect ? <ConfirmButton text={<Text style={styles.buttonText}>自选款式</Text>} onPressed={onSelect} width={120} height={40} radius={20} testID="mm-result-select" /> : null}
-        <ConfirmButton text={<Text style={styles.buttonText}>知道了</Text>} onPressed={onClose} width={120} height={40} radius={20} testID="mm-result-close" />
-      </View>
-    </View>
-  );
-}
-
 /** What the MM dialogs need outside the dialog stack; tests hand in fakes. */
 export interface MMDialogServices {
   play(sound: string): void;
@@ -93,7 +67,7 @@ export interface MMDialogServices {
 
 export const mmDialogServices: MMDialogServices = {
   play: (sound) => void AudioPlayerUtil.play(sound),
-  openSelect: (model, countdown) => openSelectResult(model.awardExpendList ?? [], countdown),
+  openSelect: (model, countdown) => openMMSelectResult(model.awardExpendList ?? [], countdown),
 };
 
 /** The dialogs of one MM box page. */
@@ -185,7 +159,7 @@ export function mmLotteryDialogs(state: BoxDrawState, services: MMDialogServices
       const pushed = dialogStack.push(
         () => (
           <View style={styles.center}>
-            <MMLotteryResultView outcome={outcome} onClose={close} onSelect={select} />
+            <MMLotteryResultView outcome={outcome} onClose={close} onSelect={select} share={{ setId: state.setId, headUrl: state.boxDetail.setHeadUrl ?? '' }} />
           </View>
         ),
         { barrierColor: 'rgba(0,0,0,0.54)', transitionMs: 250 },
