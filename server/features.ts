@@ -4,6 +4,7 @@
  */
 import { accountFeature } from './handlers/account';
 import { addressFeature } from './handlers/address';
+import { bazaarFeature } from './handlers/bazaar';
 import { bookingFeature } from './handlers/booking';
 import { blacklistFeature } from './handlers/blacklist';
 import { boxFeature } from './handlers/box';
@@ -58,4 +59,6 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // The MM box draw's set: after the box draw and its pages, whose box and draw answers it extends.
   mmLotteryFeature,
   // Team fights: their sets and periods answer the box endpoints before the read side; their places are product type 10 orders.
-  teamFightFeature];
+  teamFightFeature,
+  // The trading bazaar: trades of backpack awards (the cabinet's rows), bids, and its product type 9 orders.
+  bazaarFeature];

@@ -280,6 +280,20 @@ export function settleOrder(
   return { orderNo, orderStr };
 }
 
+/**
+ * A pending order of another feature paid through WeChat Pay (2) or Alipay (3): the answer the
+ * payment app needs. The simulated sheet's confirm pays it and runs its product's delivery.
+ */
+export function openOutsideOrder(db: Db, o: { userId: number; productType: number; productId: number; amount: number; payChannel: number }): Record<string, unknown> {
+  const orderNo = newOrderNo();
+  const wx = o.payChannel === 2 ? wechatFields(orderNo) : null;
+  const reference = wx ? wx.prepayid : alipayOrderString(orderNo, o.amount);
+  db.prepare("INSERT INTO orders (order_no, user_id, product_type, product_id, num, amount, pay_channel, reference, status, created_at) VALUES (?, ?, ?, ?, 1, ?, ?, ?, 'pending', ?)").run(
+    orderNo, o.userId, o.productType, o.productId, o.amount, o.payChannel, reference, Date.now(),
+  );
+  return wx ? { orderNo, ...wx } : { orderNo, orderStr: reference };
+}
+
 export const orderFeature: Feature = {
   name: 'order',
   schema: `
