@@ -31,7 +31,7 @@ export interface TagLook {
 }
 
 /** The state tag at the foot of an award tile: the first that applies. */
-export function awardTag(a: Pick<AwardList, 'expireDelivery' | 'setStatus' | 'realStock'>): TagLook {
+export function awardTag(a: Partial<Pick<AwardList, 'expireDelivery' | 'setStatus' | 'realStock'>>): TagLook {
   const stock = a.realStock;
   if ((a.expireDelivery ?? 0) > 0) return { text: '临近发货期限', color: '#F07A12' };
   if (a.setStatus !== 3 && stock != null && stock > 0) return { text: '部分现货', color: '#E0A100' };

@@ -45,7 +45,7 @@ function setup(opts: { args?: unknown; keys?: string[]; year?: number } = {}) {
         tradeList: post('tradeList'),
         myTradeList: post('myTradeList'),
         getBoxAwardDetail: async ({ id }) => new AwardList({ id, name: '详情' }),
-        vezGoodsGetDetail: async () => new SingleDetail({ name: '求购', headUrl: '/x.png' }),
+        vezGoodsGetDetail: async () => SingleDetail.fromJson({ name: '求购', headUrl: '/x.png' }),
         year: () => opts.year ?? 2026,
         hideKeyboard: () => undefined,
         openDetail: () => undefined,
