@@ -66,8 +66,8 @@ function hold(name: string, pageName: string, _binding: string, _builder: 'a' | 
 export const AppPages = {
   pages: [
   route('/root', () => <SplashPage />, { transition: 'fade' }),
-  hold('/tradeChannelPage', 'TradeChannelPage', 'TradeChannelBinding', 'c', {}),
-  hold('/tradeDetailPage', 'TradeDetailPage', 'TradeDetailBinding', 'c', {}),
+  lazyRoute('/tradeChannelPage', () => import('../pages/bazaar/trade_channel/trade_channel_binding').then((m) => ({ page: m.tradeChannelRoutePage, binding: (tag) => new m.TradeChannelBinding(tag) }))),
+  lazyRoute('/tradeDetailPage', () => import('../pages/bazaar/trade_channel/trade_detail/trade_detail_page').then((m) => ({ page: m.tradeDetailRoutePage, binding: (tag) => new m.TradeDetailBinding(tag) }))),
   hold('/myBackpackPage', 'BackpackPage', 'BackpackBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/releaseTradePage', 'ReleaseTradePage', 'ReleaseTradeBinding', 'c', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   route('/smsLoginPage', withLogic(LoginLogic, (logic) => <LoginSmsPagePage logic={logic} />), { binding: (tag) => new LoginBinding(tag), transition: 'downToUp', transitionDurationMs: 280, fullscreenDialog: true }),

@@ -4,6 +4,7 @@ import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-sv
 import { Art, dGrad, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad } from './art_kit';
 import { accountArt } from '../../pages/my/account/account_art';
 import { addressArt } from '../../pages/my/address/address_art';
+import { bazaarArt } from '../../pages/bazaar/bazaar_art';
 import { cabinetArt } from '../../pages/cabinet/cabinet_art';
 import { communityArt } from '../../pages/community/community_art';
 import { myArt } from '../../pages/my/my_art';
@@ -120,6 +121,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...homeArt,
   ...boxTopArt,
   ...cabinetArt,
+  ...bazaarArt,
   ...accountArt,
   ...lotteryPanelArt,
   ...singleDetailArt,
