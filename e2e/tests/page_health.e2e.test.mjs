@@ -29,6 +29,8 @@ const ROUTES = [
   ['/myInvalidCouponPage', 'my-invalid-coupon-page'],
   ['/myLotteryRecordPage', 'my-lottery-record-page'],
   ['/myBlacklistPage', 'blacklist-page'],
+  ['/tradeChannelPage', 'trade-channel-page'],
+  ['/tradeDetailPage?id=9002', 'trade-detail-page'],
   ['/couponExchangePage', 'coupon-exchange-page'],
   ['/privacySettingPage', 'privacy-setting-page'],
   ['/appPlatformPage', 'app-platform-page'],

@@ -134,3 +134,17 @@ export function bidRowActions(t: Pick<TradeDetailModel, 'myTrade'>, b: Pick<BidI
   const owner = t.myTrade === 1 ? (b.status === 1 ? 'acceptRefuse' : 'inactive') : null;
   return { bidder, owner, stamp: b.status === 2 };
 }
+
+// ---- list paging ----
+
+/**
+ * Drops from `page` every trade whose id is already shown. Trades repeated inside the page but
+ * not yet shown stay. Linear in the shown list plus the page.
+ */
+export function dedupTrades(shown: readonly TradeSub[], page: readonly TradeSub[]): TradeSub[] {
+  if (shown.length === 0) return [...page];
+  const ids = new Set<number | null | undefined>();
+  for (const t of shown) if ((t.id ?? 0) !== 0) ids.add(t.id);
+  return page.filter((t) => !ids.has(t.id));
+}
+

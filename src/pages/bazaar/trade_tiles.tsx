@@ -118,7 +118,9 @@ export function DemandTile({ demand, points, onTap, size = w(60) }: { demand: De
 }
 
 /** The wanted goods (for an ask-to-buy trade), then the offered goods strip on yellow, with its count tab. */
-export function OfferedGoods({ bid, awards, demand, points, onTapAward, onTapDemand }: {
+export function OfferedGoods({ bid, awards, demand, points, onTapAward, onTapDemand, countTab = true }: {
+  /** Bid rows show their awards without the count tab. */
+  countTab?: boolean;
   bid?: string | null;
   awards?: readonly AwardList[] | null;
   demand?: DemandInfo | null;
@@ -137,10 +139,12 @@ export function OfferedGoods({ bid, awards, demand, points, onTapAward, onTapDem
             <AwardTile key={`${a.id ?? 0}-${i}`} award={a} onTap={() => onTapAward(a)} />
           ))}
         </ScrollView>
-        <View style={styles.countTab} pointerEvents="none" testID="trade-count-tab">
-          <Text style={styles.countText}>{`共\n${strip.count}\n件`}</Text>
-          <ChevronRight size={w(10)} color="#FFE08A" />
-        </View>
+        {countTab ? (
+          <View style={styles.countTab} pointerEvents="none" testID="trade-count-tab">
+            <Text style={styles.countText}>{`共\n${strip.count}\n件`}</Text>
+            <ChevronRight size={w(10)} color="#FFE08A" />
+          </View>
+        ) : null}
       </View>
     </View>
   );

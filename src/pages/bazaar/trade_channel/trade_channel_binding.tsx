@@ -49,8 +49,10 @@ export class TradeChannelBinding implements Binding {
   constructor(readonly tag = '') {}
 
   dependencies(): void {
-    const args = opening.get(this.tag);
+    const tag = this.tag;
+    // Created when the page first builds, with the arguments the page builder holds for it.
     Registry.lazyPut(TradeChannelLogic, () => {
+      const args = opening.get(tag);
       const logic: TradeChannelLogic = new TradeChannelLogic(
         tradeChannelDeps(args, {
           registerList: () => Registry.lazyPut(TradeListLogic, () => new TradeListLogic(listDeps(() => logic))),

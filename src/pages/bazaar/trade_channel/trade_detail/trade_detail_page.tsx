@@ -103,8 +103,10 @@ export class TradeDetailBinding implements Binding {
   constructor(readonly tag = '') {}
 
   dependencies(): void {
-    const args = opening.get(this.tag);
+    const tag = this.tag;
+    // Created when the page first builds, with the arguments the page builder holds for it.
     Registry.lazyPut(TradeDetailLogic, () => {
+      const args = opening.get(tag);
       let logic: TradeDetailLogic | null = null;
       logic = new TradeDetailLogic(detailDeps(args, () => logic));
       return logic;
@@ -190,7 +192,7 @@ function BidRow({ model, logic, bid, showLine }: { model: TradeDetailModel; logi
       </View>
       <View style={styles.bidLine}>
         <View style={styles.flex}>
-          <OfferedGoods bid="0" awards={bid.awardInfo} onTapAward={(x) => void list()?.onTapAward(x)} onTapDemand={() => undefined} />
+          <OfferedGoods bid="0" countTab={false} awards={bid.awardInfo} onTapAward={(x) => void list()?.onTapAward(x)} onTapDemand={() => undefined} />
         </View>
         {a.bidder.length > 0 ? (
           <View style={styles.actions}>
@@ -298,6 +300,6 @@ const styles = StyleSheet.create({
   coinPill: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#3B2B1C', borderRadius: w(10), paddingHorizontal: w(6), paddingVertical: 2 },
   coinPillText: { color: '#FFE08A', fontSize: sp(11), fontWeight: '800' },
   bidLine: { minHeight: w(70), flexDirection: 'row', alignItems: 'center', gap: w(6), marginTop: w(4) },
-  stamp: { position: 'absolute', right: 0, top: -w(10) },
+  stamp: { position: 'absolute', right: w(4), top: -w(4) },
   ownerLine: { flexDirection: 'row', justifyContent: 'flex-end', gap: w(8), marginVertical: w(6) },
 });

@@ -5,6 +5,7 @@ import type { SingleDetail } from '../../../../models/singleDetail/singleDetail'
 import { ApiError } from '../../../../network/response_data';
 import { debugPrint } from '../../../../utils/log_util';
 import { GlobalLogic, LoadingStatus, type GlobalLogicDeps } from '../../../refresh_page/global_logic';
+import { dedupTrades } from '../../trade_rules';
 import type { TradeChannelLogic } from '../trade_channel_logic';
 
 /** The earliest year of the user's own trades the list steps back to. */
@@ -24,17 +25,6 @@ export interface TradeListDeps extends GlobalLogicDeps {
   openDetail(id: number): void;
   showAwardDetail(props: { award: AwardList; headUrl?: string | null; showSaleTime: boolean }): void;
   toast(message: string): void;
-}
-
-/**
- * Drops from `page` every trade whose id is already shown. Trades repeated inside the page but
- * not yet shown stay. Linear in the shown list plus the page.
- */
-export function dedupTrades(shown: readonly TradeSub[], page: readonly TradeSub[]): TradeSub[] {
-  if (shown.length === 0) return [...page];
-  const ids = new Set<number | null | undefined>();
-  for (const t of shown) if ((t.id ?? 0) !== 0) ids.add(t.id);
-  return page.filter((t) => !ids.has(t.id));
 }
 
 /**
@@ -158,4 +148,4 @@ export class TradeListLogic extends GlobalLogic<TradeSub> {
   }
 }
 
-export { TradeSub };
+export { dedupTrades, TradeSub };
