@@ -29,7 +29,6 @@ const ROUTES = [
   ['/myInvalidCouponPage', 'my-invalid-coupon-page'],
   ['/myLotteryRecordPage', 'my-lottery-record-page'],
   ['/myBlacklistPage', 'blacklist-page'],
-  ['/tradeChannelPage', 'trade-channel-page'],
   ['/tradeDetailPage?id=9002', 'trade-detail-page'],
   ['/couponExchangePage', 'coupon-exchange-page'],
   ['/privacySettingPage', 'privacy-setting-page'],

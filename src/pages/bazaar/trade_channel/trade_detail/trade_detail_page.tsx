@@ -47,7 +47,8 @@ function detailDeps(args: unknown, logic: () => TradeDetailLogic | null): TradeD
     args,
     api: ApiUtil,
     tradeList: () => Registry.maybeFind(TradeListLogic),
-    ruleShown: () => SharedPreferencesUtil._instance.getExistBy(RULE_KEY),
+    // Preferences not loaded yet (never in the app, which loads them at start-up): no rule shown.
+    ruleShown: () => !SharedPreferencesUtil._instance.isReady || SharedPreferencesUtil._instance.getExistBy(RULE_KEY),
     markRuleShown: () => void SharedPreferencesUtil._instance.setBy(RULE_KEY, true),
     showRule: async (fromButton) => {
       const { id, closed } = dialogStack.push(
