@@ -464,13 +464,19 @@ function placeBid(ctx: ApiContext) {
   })();
 }
 
-function acceptTrade(ctx: ApiContext): null {
+/** A bid on one of the signed-in user's trades, the user's answer to it ("id" is the bid's). */
+function bidToAnswer(ctx: ApiContext): { uid: number; db: Db; b: BidRow; t: TradeRow } {
   const uid = ctx.requireUser();
   const db = ctx.db;
   expireTrades(db);
   const b = bidRow(db, ctx.int('id'));
   const t = trade(db, b.trade_id);
   if (t.user_id !== uid) throw new ApiFailure(-1, '出价不存在');
+  return { uid, db, b, t };
+}
+
+function acceptTrade(ctx: ApiContext): null {
+  const { db, b, t } = bidToAnswer(ctx);
   if (t.status !== 1) throw new ApiFailure(-1, '交易已结束');
   if (b.status !== 1) throw new ApiFailure(-1, '该出价不可接受');
   db.transaction(() => acceptBid(db, t, b, Date.now()))();
@@ -478,12 +484,7 @@ function acceptTrade(ctx: ApiContext): null {
 }
 
 function refuseTrade(ctx: ApiContext): null {
-  const uid = ctx.requireUser();
-  const db = ctx.db;
-  expireTrades(db);
-  const b = bidRow(db, ctx.int('id'));
-  const t = trade(db, b.trade_id);
-  if (t.user_id !== uid) throw new ApiFailure(-1, '出价不存在');
+  const { uid, db, b } = bidToAnswer(ctx);
   if (b.status !== 1) throw new ApiFailure(-1, '该出价不可拒绝');
   const now = Date.now();
   db.transaction(() => {
