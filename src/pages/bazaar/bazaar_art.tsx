@@ -20,7 +20,7 @@ function stamp(id: string, w: number, h: number, label: string, color: string): 
     width: w,
     height: h,
     draw: () => (
-      <G transform={`rotate(-8 ${w / 2} ${h / 2})`}>
+      <G transform={`rotate(-3 ${w / 2} ${h / 2})`}>
         <Rect x={3} y={3} width={w - 6} height={h - 6} rx={(h - 6) / 2} fill="#FFFFFF" opacity={0.85} stroke={color} strokeWidth={2} />
         <Rect x={6} y={6} width={w - 12} height={h - 12} rx={(h - 12) / 2} fill="none" stroke={color} strokeWidth={0.8} strokeDasharray="3 2" />
         <SvgText x={w / 2} y={h / 2 + h * 0.17} fontSize={h * 0.46} fontWeight="900" fontFamily={FONT} fill={color} textAnchor="middle">
