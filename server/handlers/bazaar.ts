@@ -553,7 +553,8 @@ interface SeedTrade {
   at?: number;
   /** Award name fragment to prefer. */
   prefer?: string;
-  sold?: boolean;
+  /** A closed trade's buyer: its awards are in the buyer's cabinet now. */
+  winner?: number;
 }
 
 function seedBazaar(db: Db): void {
@@ -599,9 +600,9 @@ function seedBazaar(db: Db): void {
     { seller: 20003, awards: 1, wanted: true, onlySell: 0, ageHours: 26 },
     { seller: 10002, awards: 1, comment: '出价就换', ageHours: 50 },
     { seller: 10001, awards: 1, status: 0, bid: 30, comment: '待支付的交易', ageHours: 0.5 },
-    { seller: 10001, awards: 1, status: 2, comment: '已结束', ageHours: 100, sold: true },
-    { seller: 10001, awards: 1, status: 2, at: new Date(new Date().getFullYear() - 1, 5, 18, 20).getTime() },
-    { seller: 10001, awards: 2, status: 2, at: new Date(new Date().getFullYear() - 2, 9, 2, 11).getTime(), comment: '两年前的交易' },
+    { seller: 10001, awards: 1, status: 2, comment: '已结束', ageHours: 100, winner: 20002 },
+    { seller: 10001, awards: 1, status: 2, at: new Date(new Date().getFullYear() - 1, 5, 18, 20).getTime(), winner: 20001 },
+    { seller: 10001, awards: 2, status: 2, at: new Date(new Date().getFullYear() - 2, 9, 2, 11).getTime(), comment: '两年前的交易', winner: 20003 },
   ];
   let id = 9001;
   db.transaction(() => {
@@ -613,25 +614,34 @@ function seedBazaar(db: Db): void {
         const linked = db.prepare('SELECT id FROM cabinet_awards WHERE trade_id = 9001').all() as { id: number }[];
         for (const a of linked) log.run(id, a.id);
       }
-      for (let i = 0; i < s.awards; i += 1) {
-        const award = give(s.seller, status === 2 ? 0 : id, s.prefer);
+      // 13800000001's trade awaiting payment lists one of its plain cabinet awards, moved into the backpack.
+      const own = s.seller === 10001 && status === 0
+        ? (db.prepare(`SELECT id FROM cabinet_awards WHERE user_id = 10001 AND onsale = 1 AND packaged = 0 AND delivery_status = 0 AND need_select = 0 AND tradable = 0
+            AND expire_delivery = 0 AND set_status = 0 AND points = 0 AND goods_id = 0 ORDER BY id LIMIT 1`).get() as { id: number } | undefined)
+        : undefined;
+      if (own) {
+        db.prepare('UPDATE cabinet_awards SET onsale = 2, trade_id = ? WHERE id = ?').run(id, own.id);
+        log.run(id, own.id);
+      }
+      for (let i = own ? 1 : 0; i < s.awards; i += 1) {
+        const award = give(s.winner ?? s.seller, status === 2 ? 0 : id, s.prefer);
         log.run(id, award);
         if (status === 2) db.prepare('UPDATE cabinet_awards SET onsale = 1 WHERE id = ?').run(award);
+      }
+      if (s.winner != null) {
+        const won = db.prepare('INSERT INTO trade_bids (trade_id, user_id, status, bid, created_at) VALUES (?, ?, 2, 88, ?)').run(id, s.winner, created + HOUR).lastInsertRowid as number;
+        db.prepare('UPDATE trades SET winner_bid_id = ? WHERE id = ?').run(won, id);
       }
       id += 1;
     }
   })();
   // The pending bid on 13800000001's trade: 13800000002 offers 40 coin (already taken) and an award.
   const bidAward = give(10002, 0);
-  const b = db.prepare('INSERT INTO trade_bids (id, trade_id, user_id, status, bid, created_at) VALUES (?, 9001, 10002, 1, 40, ?)').run(FIRST_BID_ID, now - 2 * HOUR).lastInsertRowid as number;
+  const b = db.prepare('INSERT INTO trade_bids (trade_id, user_id, status, bid, created_at) VALUES (9001, 10002, 1, 40, ?)').run(now - 2 * HOUR).lastInsertRowid as number;
   db.prepare('UPDATE cabinet_awards SET bid_id = ? WHERE id = ?').run(b, bidAward);
   db.prepare('INSERT INTO trade_award_log (trade_id, bid_id, award_id) VALUES (0, ?, ?)').run(b, bidAward);
   // A second, refused bid of 20001 on the same trade.
   db.prepare('INSERT INTO trade_bids (trade_id, user_id, status, bid, created_at) VALUES (9001, 20001, 3, 15, ?)').run(now - 5 * HOUR);
-  // The sold trade went to 20002.
-  const sold = 9001 + list.findIndex((s) => s.sold);
-  const w = db.prepare('INSERT INTO trade_bids (trade_id, user_id, status, bid, created_at) VALUES (?, 20002, 2, 88, ?)').run(sold, now - 90 * HOUR).lastInsertRowid as number;
-  db.prepare('UPDATE trades SET winner_bid_id = ? WHERE id = ?').run(w, sold);
   // 13800000001 takes part: a pending bid on 20003's batch trade.
   db.prepare('INSERT INTO trade_bids (trade_id, user_id, status, bid, created_at) VALUES (?, 10001, 1, 25, ?)').run(9001 + 7, now - HOUR);
 }
