@@ -42,7 +42,7 @@ export function goodsPurchase(db: Db, order: OrderRequest): GoodsPurchase {
   const stock = sku ? sku.stock : goods.stock;
   if (stock <= 0) throw new ApiFailure(-1, '该商品已售罄');
   if (order.num > stock) throw new ApiFailure(-1, `库存不足，仅剩${stock}件`);
-  // Only a plain item pays by deposit: specifications and styles are paid in full.
+  // Only a plain item pays by deposit: SKUs and styles are paid in full.
   const deposit = goods.deposit > 0 && goods.status === 3 && goods.goods_type === 1 && sku == null;
   const unit = deposit ? goods.deposit : (sku?.price ?? goods.price);
   return { goods, sku, unit, deposit, parent: goods.parent_id > 0 ? (goodsRow(db, goods.parent_id) ?? null) : null };

@@ -1,7 +1,7 @@
 import { AwardList } from '../../models/payResultModel/payResultModel';
 import { QrcodeModel } from '../../models/qrcodeModel';
 import { ManualClock } from '../lottery/core/box_draw_testing';
-import { friendPath, LotteryShareLogic, LUCK_BG, LUCK_TEXT, PLAIN_TEXT, LAST_TEXT, posterBlock, qrPage, type PosterSpec, type ShareDeps } from './lottery_share_logic';
+import { friendPath, LotteryShareLogic, LUCK_BG, LUCK_TEXT, PLAIN_TEXT, LAST_TEXT, posterBlock, qrPage, type PosterOrder, type ShareDeps } from './lottery_share_logic';
 
 const award = (typeStr: string, extra: Record<string, unknown> = {}) => AwardList.fromJson({ typeStr, headUrl: `/p/${typeStr}.png`, ...extra });
 
@@ -9,7 +9,7 @@ function setup(over: Partial<ShareDeps> = {}) {
   const clock = new ManualClock();
   const calls: string[] = [];
   let uid = 9;
-  const removed: PosterSpec[] = [];
+  const removed: PosterOrder[] = [];
   const deps: ShareDeps = {
     clock,
     createQrcode: jest.fn(async () => QrcodeModel.fromJson({ qrcode: '/qr/1.png' })),

@@ -45,7 +45,7 @@ export function qrPage(type: number): string {
 const lower = (t: string | null | undefined) => (t ?? '').toLowerCase();
 
 /** What a poster shows: its background, the set picture, the awards and the QR code (timeline only). */
-export interface PosterSpec {
+export interface PosterOrder {
   kind: 'friend' | 'moments';
   background: string;
   headUrl: string;
@@ -66,11 +66,11 @@ export interface ShareDeps {
   staticHost(): string;
   websiteUrl(): string;
   /** Shows the friend poster just beyond the right edge of the screen; the handle takes it off. */
-  showOffscreenPoster(poster: PosterSpec): { remove(): void };
+  showOffscreenPoster(poster: PosterOrder): { remove(): void };
   /** Opens the timeline poster dialog; its long press calls `onSave`. */
-  openMomentsPoster(poster: PosterSpec, onSave: () => void): void;
+  openMomentsPoster(poster: PosterOrder, onSave: () => void): void;
   /** Draws a poster to PNG bytes; null when it could not be drawn. */
-  renderPoster(poster: PosterSpec): Promise<Uint8Array | null>;
+  renderPoster(poster: PosterOrder): Promise<Uint8Array | null>;
   log(...parts: unknown[]): void;
 }
 
@@ -133,7 +133,7 @@ export class LotteryShareLogic {
     }
   }
 
-  private posterOf(kind: PosterSpec['kind'], qrUrl: string | null): PosterSpec {
+  private posterOf(kind: PosterOrder['kind'], qrUrl: string | null): PosterOrder {
     return { kind, background: kind === 'friend' ? 'assets/images/share_result_bg.png' : this.posterBg, headUrl: this.headUrl ?? '', awards: this.awards ?? [], qrUrl };
   }
 
@@ -197,7 +197,7 @@ export class LotteryShareLogic {
     await this.deps.saveImage(this.imageBytes);
   }
 
-  private async capture(poster: PosterSpec): Promise<Uint8Array | null> {
+  private async capture(poster: PosterOrder): Promise<Uint8Array | null> {
     let bytes: Uint8Array | null;
     try {
       bytes = await this.deps.renderPoster(poster);
@@ -227,7 +227,7 @@ export interface PosterCell {
  * The award block of a poster w wide, centred in an area `areaHeight` high: n pictures (the set
  * picture when there are none) in rows, at most five. Friend posters frame their squares.
  */
-export function posterBlock(kind: PosterSpec['kind'], n: number, w: number, areaHeight: number): PosterCell[] {
+export function posterBlock(kind: PosterOrder['kind'], n: number, w: number, areaHeight: number): PosterCell[] {
   let rows: number[];
   let size: number;
   let gap: number;

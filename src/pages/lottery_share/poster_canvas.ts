@@ -6,12 +6,12 @@
 import { captureRef } from 'react-native-view-shot';
 
 import { base64Decode } from '../../tools/byte_text';
-import type { PosterSpec } from './lottery_share_logic';
+import type { PosterOrder } from './lottery_share_logic';
 import { posterView } from './poster_views';
 
-/** The PNG bytes of the poster view of the spec's kind; null when none is on screen. */
-export async function renderPoster(spec: PosterSpec): Promise<Uint8Array | null> {
-  const view = posterView(spec.kind);
+/** The PNG bytes of the poster view of the order's kind; null when none is on screen. */
+export async function renderPoster(order: PosterOrder): Promise<Uint8Array | null> {
+  const view = posterView(order.kind);
   if (!view) return null;
   const text = await captureRef(view, { format: 'png', quality: 1, result: 'base64' });
   const binary = base64Decode(text.replace(/\s+/g, ''));

@@ -4,7 +4,7 @@
  * come from the static host, which answers with CORS headers, so the canvas stays readable.
  */
 import { resolveImageUrl } from '../../views/imgae_view';
-import { posterBlock, type PosterSpec } from './lottery_share_logic';
+import { posterBlock, type PosterOrder } from './lottery_share_logic';
 
 const RATIO = 2;
 const THUMB = '?imageMogr2/thumbnail/!50p';
@@ -37,7 +37,7 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
   ctx.closePath();
 }
 
-export async function renderPoster(poster: PosterSpec): Promise<Uint8Array | null> {
+export async function renderPoster(poster: PosterOrder): Promise<Uint8Array | null> {
   const W = 311;
   const H = poster.kind === 'moments' ? (W * 426) / 311 : (W * 4) / 5;
   const canvas = document.createElement('canvas');

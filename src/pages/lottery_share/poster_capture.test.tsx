@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import type { PosterSpec } from './lottery_share_logic';
+import type { PosterOrder } from './lottery_share_logic';
 import { renderPoster } from './poster_canvas';
 import { CreateSharePyqResultView } from './share_view';
 
-const moments: PosterSpec = { kind: 'moments', background: 'assets/images/share_result_nomal_bg.png', headUrl: '', awards: [], qrUrl: null };
+const moments: PosterOrder = { kind: 'moments', background: 'assets/images/share_result_nomal_bg.png', headUrl: '', awards: [], qrUrl: null };
 
 describe('the phone captures the poster view on screen', () => {
   it('gives the PNG bytes of the timeline poster while its dialog shows, and nothing after', async () => {

@@ -21,7 +21,7 @@ import { ArtImage } from '../../views/art/art_image';
 import { ImgButton } from '../../views/button';
 import { dialogStack } from '../../views/dialog/dialog_stack';
 import { NetWorkImageView } from '../../views/imgae_view';
-import { LotteryShareLogic, posterBlock, type PosterSpec, type ShareDeps } from './lottery_share_logic';
+import { LotteryShareLogic, posterBlock, type PosterOrder, type ShareDeps } from './lottery_share_logic';
 import { renderPoster } from './poster_canvas';
 import { usePosterView } from './poster_views';
 
@@ -64,7 +64,7 @@ function PosterSquare({ url, size, framed }: { url: string | null; size: number;
   );
 }
 
-function AwardBlock({ poster, width, area }: { poster: PosterSpec; width: number; area: number }) {
+function AwardBlock({ poster, width, area }: { poster: PosterOrder; width: number; area: number }) {
   const urls = poster.awards.length === 0 ? [poster.headUrl] : poster.awards.slice(0, 5).map((a) => a.headUrl ?? '');
   const cells = posterBlock(poster.kind, urls.length, width, area);
   return (
@@ -79,7 +79,7 @@ function AwardBlock({ poster, width, area }: { poster: PosterSpec; width: number
 }
 
 /** The friend poster, laid out just beyond the right edge of the screen. */
-function OffscreenPoster({ poster }: { poster: PosterSpec }) {
+function OffscreenPoster({ poster }: { poster: PosterOrder }) {
   const { width: W } = useWindowDimensions();
   const ref = usePosterView('friend');
   const pw = W - 64;
@@ -92,7 +92,7 @@ function OffscreenPoster({ poster }: { poster: PosterSpec }) {
 }
 
 /** The timeline poster in its dialog; a long press saves it. */
-export function CreateSharePyqResultView({ poster, onLongPress, onClose }: { poster: PosterSpec; onLongPress: () => void; onClose: () => void }) {
+export function CreateSharePyqResultView({ poster, onLongPress, onClose }: { poster: PosterOrder; onLongPress: () => void; onClose: () => void }) {
   const { width: W } = useWindowDimensions();
   const ref = usePosterView('moments');
   const pw = W - 64;

@@ -26,7 +26,7 @@ import { SelectSkuView } from './sub_view/select_sku_view';
 import { SkuSource } from './sub_view/sku_logic';
 import { SingleDetailLogic } from './single_detail_logic';
 
-/** The price row's label, text and colour: specifications first, then a presale deposit, else the full price. */
+/** The price row's label, text and colour: a chosen SKU first, then a presale deposit, else the full price. */
 export function priceRow(d: SingleDetail): { label: string; priceText: string; color: string | null; showFrom: boolean } {
   const goodsType = d.goodsType ?? 0;
   const deposit = d.deposit ?? 0;
