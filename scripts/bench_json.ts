@@ -65,10 +65,32 @@ function time(label: string, fn: () => unknown, rounds = 8): number {
   return ms;
 }
 
+/**
+ * The ratio of `fn` to `reference`, timed in alternating batches so both see the same load
+ * (on a shared machine separate runs of each can differ twofold), as the median of the
+ * per-batch ratios.
+ */
+function paired(fn: () => unknown, reference: () => unknown, rounds = 4): number {
+  for (let i = 0; i < 20; i++) {
+    fn();
+    reference();
+  }
+  const ratios: number[] = [];
+  for (let b = 0; b < 41; b++) {
+    let start = process.hrtime.bigint();
+    for (let i = 0; i < rounds; i++) reference();
+    const ref = Number(process.hrtime.bigint() - start);
+    start = process.hrtime.bigint();
+    for (let i = 0; i < rounds; i++) fn();
+    ratios.push(Number(process.hrtime.bigint() - start) / ref);
+  }
+  return median(ratios);
+}
+
 console.log(`answer: ${(text.length / 1024).toFixed(1)} KB, ${page.list.length} set cards; medians`);
-const native = time('JSON.parse', () => JSON.parse(text));
-const lossless = time('lossless-json parse (the previous decode)', () => losslessParse(text));
-const decode = time('decodeJson (the app\'s decode)', () => decodeJson(text));
+time('JSON.parse', () => JSON.parse(text));
+time('lossless-json parse (the previous decode)', () => losslessParse(text));
+time('decodeJson (the app\'s decode)', () => decodeJson(text));
 const build = time('decodeJson + ProductListMode.fromJson', () => ProductListMode.fromJson(decodeJson(text)));
 const plainBuild = time('JSON.parse + ProductListMode.fromJson', () => ProductListMode.fromJson(JSON.parse(text)));
 const built = ProductListMode.fromJson(decodeJson(text));
@@ -76,15 +98,21 @@ const plainObject = JSON.parse(text) as unknown;
 const map = built.toJson();
 const toJson = time('toJson', () => built.toJson());
 const encode = time('encodeJson of the toJson map', () => encodeJson(map));
-const mapWrite = time('toJson + encodeJson (the map write)', () => encodeJson(built.toJson()));
-const write = time('encodeRecord (the write path, by fields)', () => encodeRecord(built));
+time('toJson + encodeJson (the map write)', () => encodeJson(built.toJson()));
+time('encodeRecord (the write path, by fields)', () => encodeRecord(built));
 const previousWrite = time('toJson + lossless-json stringify (previous)', () => losslessStringify(built.toJson()));
 const stringifyPlain = time('JSON.stringify of the plain object', () => JSON.stringify(plainObject));
 const ratio = (a: number, b: number) => `${(a / b).toFixed(1)}x`;
-console.log(`ratio lossless-json / JSON.parse:             ${ratio(lossless, native)}`);
-console.log(`ratio decodeJson / JSON.parse:                ${ratio(decode, native)}  (aim: <= 3x)`);
+const times = (r: number) => `${r.toFixed(1)}x`;
+const parse = () => JSON.parse(text);
+const stringify = () => JSON.stringify(plainObject);
+console.log('ratios, timed in alternating batches against the reference:');
+console.log(`ratio lossless-json / JSON.parse:             ${times(paired(() => losslessParse(text), parse))}`);
+console.log(`ratio decodeJson / JSON.parse:                ${times(paired(() => decodeJson(text), parse))}  (aim: <= 3x)`);
 console.log(`ratio full build exact / full build plain:    ${ratio(build, plainBuild)}`);
-console.log(`ratio write path / JSON.stringify:            ${ratio(write, stringifyPlain)}  (aim: <= 5x; toJson ${ratio(toJson, stringifyPlain)}, encode ${ratio(encode, stringifyPlain)})`);
-console.log(`ratio map write / JSON.stringify:             ${ratio(mapWrite, stringifyPlain)}`);
+console.log(
+  `ratio write path / JSON.stringify:            ${times(paired(() => encodeRecord(built), stringify))}  (aim: <= 5x; toJson ${ratio(toJson, stringifyPlain)}, encode ${ratio(encode, stringifyPlain)})`,
+);
+console.log(`ratio map write / JSON.stringify:             ${times(paired(() => encodeJson(built.toJson()), stringify))}`);
 console.log(`ratio previous write path / JSON.stringify:   ${ratio(previousWrite, stringifyPlain)}`);
 if (encodeRecord(built) !== encodeJson(built.toJson())) throw new Error('encodeRecord differs from encodeJson(toJson())');

@@ -248,6 +248,7 @@ describe('record kit: stored text', () => {
     ['a fraction set again by the page', () => Object.assign(read('{"price":5.0}'), { price: 6 })],
     ['values set by the page', () => new Sample({ name: 'x', price: Number.NaN, extra: { when: undefined, big: 1n < 2n }, ids: [1, 2] })],
     ['an empty orEmpty list', () => new Sample({ topics: [] })],
+    ['texts that need escapes: controls, quotes, a lone surrogate', () => new Sample({ name: 'tab\t "q" \\ \u0001 \ud800 end', words: ['\udfff', 'plain'] })],
     ['self-nested records', () => Node.fromJson(decodeJson('{"id":1,"parent":{"id":0},"kids":[{"id":2,"kids":[]}]}'))],
     ['custom writes leaving keys out', () => Custom.fromJson(decodeJson('{"n":2.0,"node":{"id":3}}'))],
     ['custom writes kept', () => Custom.fromJson(decodeJson('{"a":1,"n":-0.0}'))],

@@ -91,6 +91,15 @@ function valueText(v: unknown): string | undefined {
   return encodeJson(v);
 }
 
+/** Characters JSON.stringify writes escaped (or, for a lone surrogate, as \u escapes). */
+// eslint-disable-next-line no-control-regex -- control characters are exactly what JSON escapes
+const ESCAPED = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/** A string's JSON text: quotes alone where nothing needs escaping (most ids, names and URLs). */
+function quoted(s: string): string {
+  return ESCAPED.test(s) ? JSON.stringify(s) : `"${s}"`;
+}
+
 /** Passed by fromJson to the constructor: the fields are about to be read, skip the nulls. */
 const BUILDING: unique symbol = Symbol('building');
 
@@ -258,18 +267,22 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
       const h = hidden.get(this);
       const fractional = h !== undefined && h.fractional.size > 0 ? h.fractional : undefined;
       const self = this as unknown as JsonMap;
-      const slow = (i: number) => fieldText(self, i, fractional, h?.stored);
       if (compileWriters) {
         if (compiledWriter === undefined) compiledWriter = compileWriter();
-        if (compiledWriter !== null) return compiledWriter(self, fractional, slow);
+        if (compiledWriter !== null) return compiledWriter(self, fractional, h?.stored);
       }
-      let out = '';
-      for (let i = 0; i < writeOrder.length; i++) {
-        const text = fieldText(self, i, fractional, h?.stored);
-        if (text !== undefined) out += `,${writeKeys[i]}${text}`;
-      }
-      return out === '' ? '{}' : `{${out.slice(1)}}`;
+      return loopWrite(self, fractional, h?.stored);
     }
+  }
+
+  /** The record's text through `fieldText`, key by key. */
+  function loopWrite(self: JsonMap, fractional: Map<string, number> | undefined, stored: Map<string, unknown> | undefined): string {
+    let out = '';
+    for (let i = 0; i < writeOrder.length; i++) {
+      const text = fieldText(self, i, fractional, stored);
+      if (text !== undefined) out += `,${writeKeys[i]}${text}`;
+    }
+    return out === '' ? '{}' : `{${out.slice(1)}}`;
   }
 
   /** The text of the field at `i` of the write order, or undefined when its key is left out. */
@@ -289,27 +302,40 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
     return w === OMIT ? undefined : valueText(w);
   }
 
-  type Writer = (r: JsonMap, fractional: Map<string, number> | undefined, slow: (i: number) => string | undefined) => string;
+  type Writer = (r: JsonMap, fractional: Map<string, number> | undefined, stored: Map<string, unknown> | undefined) => string;
   /** Undefined until the first write; null where the platform compiles no code at run time. */
   let compiledWriter: Writer | null | undefined;
 
   /**
-   * The class's writer as straight-line code, one statement per key: reading fields by constant
-   * names is several times quicker than by a key in a loop, and a list of set cards writes
-   * tens of thousands of them. Kinds other than plain values and nums go through `fieldText`.
-   * The code is built from the class's own field names only. Where the platform refuses to
-   * compile code (a content policy, an engine without a compiler), the loop above writes.
+   * The class's writer as straight-line code: one local per key, then the whole text in one
+   * expression. Reading fields by constant names is several times quicker than by a key in a
+   * loop, and a list of set cards writes tens of thousands of them. Kinds other than plain
+   * values and nums go through `fieldText`; when one of them leaves its key out, the loop
+   * writes the record instead. The code is built from the class's own field names only. Where
+   * the platform refuses to compile code (a content policy, an engine without a compiler), the
+   * loop writes.
    */
   function compileWriter(): Writer | null {
+    if (writeOrder.length === 0) return null;
+    const slowLocals: string[] = [];
     const lines = writeOrder.map((k, i) => {
       const prop = `r[${JSON.stringify(k)}]`;
-      if (writeAsIs[i]) return `v = ${prop}; t = v === null || v === undefined ? 'null' : typeof v === 'string' ? JSON.stringify(v) : typeof v === 'number' ? (Number.isFinite(v) ? '' + v : 'null') : vt(v);`;
-      if (writeNum[i]) return `v = ${prop}; t = v === null || v === undefined ? 'null' : fr !== undefined && fr.get(${JSON.stringify(k)}) === v ? ft(v) : typeof v === 'number' ? (Number.isFinite(v) ? '' + v : 'null') : vt(v);`;
-      return `t = slow(${i});`;
-    }).map((line, i) => `${line}\nif (t !== undefined) out += ${JSON.stringify(`,${writeKeys[i]}`)} + t;`);
+      if (writeAsIs[i]) return `v = ${prop}; const t${i} = v === null || v === undefined ? 'null' : typeof v === 'string' ? qs(v) : typeof v === 'number' ? (Number.isFinite(v) ? '' + v : 'null') : vt(v);`;
+      if (writeNum[i]) return `v = ${prop}; const t${i} = v === null || v === undefined ? 'null' : fr !== undefined && fr.get(${JSON.stringify(k)}) === v ? ft(v) : typeof v === 'number' ? (Number.isFinite(v) ? '' + v : 'null') : vt(v);`;
+      slowLocals.push(`t${i} === undefined`);
+      return `const t${i} = field(r, ${i}, fr, st);`;
+    });
+    const omitted = slowLocals.length > 0 ? `if (${slowLocals.join(' || ')}) return loop(r, fr, st);\n` : '';
+    const text = writeOrder.map((k, i) => `${JSON.stringify(`${i === 0 ? '{' : ','}${writeKeys[i]}`)} + t${i}`).join(' + ');
     try {
-      const make = new Function('vt', 'ft', `return function (r, fr, slow) {\nlet v, t, out = '';\n${lines.join('\n')}\nreturn out === '' ? '{}' : '{' + out.slice(1) + '}';\n};`) as (vt: typeof valueText, ft: (n: number) => string | undefined) => Writer;
-      return make(valueText, fractionalValueText);
+      const make = new Function('vt', 'ft', 'qs', 'field', 'loop', `return function (r, fr, st) {\nlet v;\n${lines.join('\n')}\n${omitted}return ${text} + '}';\n};`) as (
+        vt: typeof valueText,
+        ft: (n: number) => string | undefined,
+        qs: (s: string) => string,
+        field: typeof fieldText,
+        loop: typeof loopWrite,
+      ) => Writer;
+      return make(valueText, fractionalValueText, quoted, fieldText, loopWrite);
     } catch {
       return null;
     }
