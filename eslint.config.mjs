@@ -14,6 +14,11 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // The icon package's index pulls every icon (about 1.5 MB) into the start-up bundle.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'lucide-react-native', message: "Import each icon by its own path: 'lucide-react-native/icons/<name>'." }] },
+      ],
     },
   },
   {

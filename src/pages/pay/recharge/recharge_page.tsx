@@ -3,7 +3,7 @@
  * the pay button, in the main look (a beige card), or the MM or gu box look (a sheet at the
  * bottom).
  */
-import { ChevronLeft } from 'lucide-react-native';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
