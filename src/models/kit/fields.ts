@@ -35,7 +35,7 @@ export interface WriteContext {
  * One column of a record's field table. `T` is the field's TypeScript type. A column is data:
  * the same column object may sit in several tables.
  */
-export interface FieldSpec<T> {
+export interface FieldRule<T> {
   readonly kind: string;
   /** False for client-side fields (never read from or written to JSON). */
   readonly inJson: boolean;
@@ -61,7 +61,7 @@ export type RecordCtor<T> = new (init?: never) => T;
 /** Every record class built by `record()` has a static fromJson. */
 type WithFromJson<T> = { fromJson(json: unknown): T };
 
-interface Spec<T> {
+interface ColumnRule<T> {
   kind: string;
   inJson?: boolean;
   orEmpty?: boolean;
@@ -71,7 +71,7 @@ interface Spec<T> {
   writesNum?: boolean;
 }
 
-function column<T>(s: Spec<T>): FieldSpec<T> {
+function column<T>(s: ColumnRule<T>): FieldRule<T> {
   return {
     kind: s.kind,
     inJson: s.inJson ?? true,
@@ -116,7 +116,7 @@ function buildNested<T>(ctor: RecordCtor<T>, value: unknown, where: string): T {
   }
 }
 
-function plainList<T>(kind: string, readEl: (v: unknown, where: string) => T): FieldSpec<T[] | null> {
+function plainList<T>(kind: string, readEl: (v: unknown, where: string) => T): FieldRule<T[] | null> {
   return column<T[] | null>({
     kind,
     read(value, ctx) {
@@ -133,13 +133,13 @@ function plainList<T>(kind: string, readEl: (v: unknown, where: string) => T): F
  */
 export const f = {
   /** A JSON number without fraction or exponent; 5.0, 1e3, "5" and true are refused. */
-  int: (): FieldSpec<number | null> => column({ kind: 'int', read: (v, c) => readInt(v, c.where) }),
+  int: (): FieldRule<number | null> => column({ kind: 'int', read: (v, c) => readInt(v, c.where) }),
 
   /**
    * Any JSON number. One decoded as a fraction (5.0) is written back as one ("5.0") while the
    * field still holds that value; use `isFractional` to ask.
    */
-  num: (): FieldSpec<number | null> =>
+  num: (): FieldRule<number | null> =>
     column({
       kind: 'num',
       writesNum: true,
@@ -155,25 +155,25 @@ export const f = {
     }),
 
   /** A JSON string only. */
-  string: (): FieldSpec<string | null> => column({ kind: 'String', read: (v, c) => readString(v, c.where) }),
+  string: (): FieldRule<string | null> => column({ kind: 'String', read: (v, c) => readString(v, c.where) }),
 
   /** JSON true or false only; 0 and 1 are refused. */
-  bool: (): FieldSpec<boolean | null> => column({ kind: 'bool', read: (v, c) => readBool(v, c.where) }),
+  bool: (): FieldRule<boolean | null> => column({ kind: 'bool', read: (v, c) => readBool(v, c.where) }),
 
   /** The printed form of whatever the key holds; "null" when missing or null. Never fails. */
-  text: (): FieldSpec<string | null> => column({ kind: 'text', read: (v) => textForm(v) }),
+  text: (): FieldRule<string | null> => column({ kind: 'text', read: (v) => textForm(v) }),
 
   /** List of ints: [] when missing or null; elements tested when read. Always written. */
-  intList: (): FieldSpec<number[] | null> => plainList('list of int', readIntElement),
+  intList: (): FieldRule<number[] | null> => plainList('list of int', readIntElement),
 
   /** List of texts: [] when missing or null; elements tested when read. Always written. */
-  stringList: (): FieldSpec<string[] | null> => plainList('list of String', readStringElement),
+  stringList: (): FieldRule<string[] | null> => plainList('list of String', readStringElement),
 
   /** Any decoded value, unchanged (numbers stay LosslessNumbers; `toPlain` converts). */
-  raw: (): FieldSpec<unknown> => column<unknown>({ kind: 'raw', read: (v) => (v === undefined ? null : v) }),
+  raw: (): FieldRule<unknown> => column<unknown>({ kind: 'raw', read: (v) => (v === undefined ? null : v) }),
 
   /** A list of raw values: null when missing or null, else a new list of the elements unchanged. */
-  rawList: (): FieldSpec<unknown[] | null> =>
+  rawList: (): FieldRule<unknown[] | null> =>
     column<unknown[] | null>({
       kind: 'list of raw',
       read: (v, c) => readRecordList(v, c, (el) => el),
@@ -181,7 +181,7 @@ export const f = {
     }),
 
   /** A nested record: null when missing or null; written (as its toJson) only when not null. */
-  record: <T>(ctor: () => RecordCtor<T>): FieldSpec<T | null> =>
+  record: <T>(ctor: () => RecordCtor<T>): FieldRule<T | null> =>
     column<T | null>({
       kind: 'record',
       nested: 'one',
@@ -197,7 +197,7 @@ export const f = {
   records: <T, E extends boolean = false>(
     ctor: () => RecordCtor<T>,
     options?: { orEmpty?: E },
-  ): FieldSpec<E extends true ? T[] : T[] | null> =>
+  ): FieldRule<E extends true ? T[] : T[] | null> =>
     column({
       kind: 'list of record',
       nested: 'many',
@@ -207,11 +207,11 @@ export const f = {
     }),
 
   /** A client-side flag (`selected`): null after construction and fromJson, never in JSON. */
-  client: (): FieldSpec<boolean | null> =>
+  client: (): FieldRule<boolean | null> =>
     column<boolean | null>({ kind: 'client', inJson: false, read: () => null, write: () => OMIT }),
 
   /** A client-side field of another type: `f.clientOf<number>()`. */
-  clientOf: <T>(): FieldSpec<T | null> =>
+  clientOf: <T>(): FieldRule<T | null> =>
     column<T | null>({ kind: 'client', inJson: false, read: () => null, write: () => OMIT }),
 
   /**
@@ -220,7 +220,7 @@ export const f = {
    * is reached through a function declared before the class:
    * `const commentRef = (): unknown => Comment;` ... `rootComment: f.selfRecord<Comment>(commentRef)`.
    */
-  selfRecord: <T>(ctor: () => unknown): FieldSpec<T | null> =>
+  selfRecord: <T>(ctor: () => unknown): FieldRule<T | null> =>
     column<T | null>({
       kind: 'record',
       nested: 'one',
@@ -229,7 +229,7 @@ export const f = {
     }),
 
   /** A list of records of the class being declared, named as for selfRecord. */
-  selfRecords: <T>(ctor: () => unknown): FieldSpec<T[] | null> =>
+  selfRecords: <T>(ctor: () => unknown): FieldRule<T[] | null> =>
     column<T[] | null>({
       kind: 'list of record',
       nested: 'many',
@@ -242,7 +242,7 @@ export const f = {
    * whole object is `ctx.json`); throw `RecordParseError` to refuse. `write` defaults to the
    * value itself; return `OMIT` to leave the key out.
    */
-  custom: <T>(s: { kind?: string; read(value: unknown, ctx: ReadContext): T; write?(value: T, ctx: WriteContext): unknown }): FieldSpec<T> =>
+  custom: <T>(s: { kind?: string; read(value: unknown, ctx: ReadContext): T; write?(value: T, ctx: WriteContext): unknown }): FieldRule<T> =>
     column<T>({ kind: s.kind ?? 'custom', read: s.read, write: s.write }),
 };
 

@@ -108,7 +108,7 @@
  *   for everything else (a plain 5.0 is the JS number 5, an int).
  */
 export { f, OMIT, isBuiltList } from './fields';
-export type { FieldSpec, ReadContext, WriteContext, RecordCtor } from './fields';
+export type { FieldRule, ReadContext, WriteContext, RecordCtor } from './fields';
 export { record, isFractional, storedValue, encodeRecord, decodeRecord, tryFromJson, setCompiledWriters } from './record';
 export type { CtorArgs, FieldTable, FieldValues, RecordBase, RecordClass, RecordOptions } from './record';
 export { RecordParseError, PARSE_ERROR_MESSAGE, isRecordParseError } from './errors';

@@ -1,14 +1,14 @@
-import { FieldSpec, OMIT, ReadContext } from './fields';
+import { FieldRule, OMIT, ReadContext } from './fields';
 import { RecordParseError } from './errors';
 import { JsonMap, fractionalText, isJsonObject } from './values';
 import { decodeJson, encodeJson, LosslessNumber } from '../../tools/json_codec';
 
 /** A record's field table: field name (= JSON key) to kind, in the order fromJson reads them. */
-export type FieldTable = { readonly [key: string]: FieldSpec<unknown> };
+export type FieldTable = { readonly [key: string]: FieldRule<unknown> };
 
 /** The typed fields that follow from a table. */
 export type FieldValues<F extends FieldTable> = {
-  -readonly [K in keyof F]: F[K] extends FieldSpec<infer T> ? T : never;
+  -readonly [K in keyof F]: F[K] extends FieldRule<infer T> ? T : never;
 };
 
 /** The JSON keys of a table (client-side fields excluded at run time). */
@@ -154,16 +154,16 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
 
   // Worked out once per class: fromJson runs for every element of long lists.
   const readKeys = jsonKeys;
-  const readSpecs = readKeys.map((k) => fields[k]);
+  const readRules = readKeys.map((k) => fields[k]);
   const readWheres = readKeys.map((k) => `${name}.${k}`);
   const readLazy = readKeys.map((k) => lazyKeys.has(k));
   const clientKeys = keys.filter((k) => !fields[k].inJson);
-  const writeSpecs = writeOrder.map((k) => fields[k]);
+  const writeRules = writeOrder.map((k) => fields[k]);
   const writeLazy = writeOrder.map((k) => lazyKeys.has(k));
-  const writeAsIs = writeOrder.map((k, i) => writeSpecs[i].writesAsIs && !writeLazy[i]);
-  const writeNested = writeOrder.map((k, i) => writeSpecs[i].nested);
+  const writeAsIs = writeOrder.map((k, i) => writeRules[i].writesAsIs && !writeLazy[i]);
+  const writeNested = writeOrder.map((k, i) => writeRules[i].nested);
   const writeKeys = writeOrder.map((k) => `${JSON.stringify(k)}:`);
-  const writeNum = writeOrder.map((k, i) => writeSpecs[i].writesNum === true && !writeLazy[i]);
+  const writeNum = writeOrder.map((k, i) => writeRules[i].writesNum === true && !writeLazy[i]);
 
   let template: JsonMap | null = null;
   /** Every written key in order, each null (JSON.parse gives an object of the fast kind). */
@@ -192,7 +192,7 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
       const key = readKeys[i];
       ctx.key = key;
       ctx.where = readWheres[i];
-      const value = readSpecs[i].read(json[key], ctx);
+      const value = readRules[i].read(json[key], ctx);
       if (readLazy[i]) hiddenOf(r).stored.set(key, value);
       else (r as JsonMap)[key] = value;
     }
@@ -247,7 +247,7 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
         }
         ctx.key = key;
         ctx.fractional = fractional === undefined ? undefined : fractional.get(key);
-        const v = writeSpecs[i].write(writeLazy[i] ? (stored?.get(key) ?? null) : self[key], ctx);
+        const v = writeRules[i].write(writeLazy[i] ? (stored?.get(key) ?? null) : self[key], ctx);
         if (v === OMIT) omitted = true;
         out[key] = v;
       }
@@ -298,7 +298,7 @@ export function record<F extends FieldTable, C extends TableKey<F> = TableKey<F>
       if (v === null || v === undefined) return undefined;
       return nested === 'one' ? valueText(v) : listText(v as unknown[]);
     }
-    const w = writeSpecs[i].write(v, { key, fractional: fractional?.get(key) });
+    const w = writeRules[i].write(v, { key, fractional: fractional?.get(key) });
     return w === OMIT ? undefined : valueText(w);
   }
 
