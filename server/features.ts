@@ -24,6 +24,7 @@ import { noticeSearchFeature } from './handlers/notice_search';
 import { couponsFeature } from './handlers/coupons';
 import { deliveryFeature } from './handlers/delivery';
 import { orderFeature } from './handlers/order';
+import { pointsMallFeature } from './handlers/points_mall';
 import { profileFeature } from './handlers/profile';
 import { wechatServicesFeature } from './handlers/wechat_services';
 import { serviceFeature } from './handlers/service';
@@ -61,4 +62,6 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // Team fights: their sets and periods answer the box endpoints before the read side; their places are product type 10 orders.
   teamFightFeature,
   // The trading bazaar: trades of backpack awards (the cabinet's rows), bids, and its product type 9 orders.
-  bazaarFeature];
+  bazaarFeature,
+  // The points mall: after the cabinet (barters take its awards) and the goods detail it extends.
+  pointsMallFeature];

@@ -41,13 +41,15 @@ it('the notice board pages through the seeded notices, without those for other c
   logic.onClose();
 });
 
-it('the home search finds a seeded set and a single item, grouped by kind', async () => {
+it('the home search finds a seeded set, a single item and a points goods, grouped by kind', async () => {
   const logic = new SearchLogic(searchDeps());
   logic.state.searchController.setText('星海');
   logic.onSubmitted('星海');
   await until(() => logic.state.searchModel.homeSearchList != null);
   const groups = logic.state.searchModel.homeSearchList ?? [];
-  expect(groups.map((g) => g.type)).toEqual([1, 2]);
+  expect(groups.map((g) => g.type)).toEqual([1, 2, 3]);
   expect(groups[0].list?.map((s) => s.name)).toContain('星海旅团 第一弹');
   expect(groups[1].list?.map((s) => s.id)).toContain(501);
+  // Points goods are named by their points-mall coupon id.
+  expect(groups[2].list?.map((s) => s.id)).toEqual([802]);
 });
