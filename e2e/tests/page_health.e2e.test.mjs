@@ -30,6 +30,8 @@ const ROUTES = [
   ['/myLotteryRecordPage', 'my-lottery-record-page'],
   ['/myBlacklistPage', 'blacklist-page'],
   ['/tradeDetailPage?id=9002', 'trade-detail-page'],
+  ['/pointsMallPage', 'points-mall-page'],
+  ['/pointDetailPage?id=804', 'point-detail-page'],
   ['/couponExchangePage', 'coupon-exchange-page'],
   ['/privacySettingPage', 'privacy-setting-page'],
   ['/appPlatformPage', 'app-platform-page'],

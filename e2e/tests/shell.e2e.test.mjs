@@ -93,10 +93,9 @@ test('once the agreement is stored, deep links in the app schemes open their pag
   await page.goto(new URL('/', process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081').href);
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   await page.evaluate(() => window.__appSim.deepLink('https://elsewhere.example/pointDetailPage'));
-  await page.evaluate(() => window.__appSim.deepLink('COM.CHENGLING.PRIZE://open/pointDetailPage?id=3'));
-  await page.getByTestId('holding-page').waitFor();
-  assert.equal(await page.getByTestId('holding-route').innerText(), '/pointDetailPage');
-  assert.ok(await page.getByText('id: 3').isVisible());
+  await page.evaluate(() => window.__appSim.deepLink('COM.CHENGLING.PRIZE://open/pointDetailPage?id=804'));
+  await page.getByTestId('point-detail-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('point-detail-name').getByText('甜点王国 色纸').waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

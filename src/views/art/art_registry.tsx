@@ -9,6 +9,7 @@ import { cabinetArt } from '../../pages/cabinet/cabinet_art';
 import { communityArt } from '../../pages/community/community_art';
 import { myArt } from '../../pages/my/my_art';
 import { postDetailArt } from '../../pages/community/post_detail/post_detail_art';
+import { pointsMallArt } from '../../pages/points_mall/points_mall_art';
 import { noticeArt } from '../../pages/notification/notice_art';
 import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
 import { lotteryPanelArt } from '../../pages/lottery/sub_view/lottery_panel_art';
@@ -126,6 +127,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...lotteryPanelArt,
   ...singleDetailArt,
   ...teamFightArt,
+  ...pointsMallArt,
   ...badgeArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
