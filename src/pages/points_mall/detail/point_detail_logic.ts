@@ -235,7 +235,7 @@ export class PointDetailLogic {
       goods.selectNum = selected + 1;
       s += n0(goods.points);
     }
-    this.state.changed(s);
+    this.state.changed(s, [goods]);
   }
 
   private canAdd(goods: PointsGoods): boolean {
@@ -266,6 +266,7 @@ export class PointDetailLogic {
   onTapBarterAutoSelect(): void {
     let s = this.state.selectPoints;
     let need = this.target - s;
+    const touched: PointsGoods[] = [];
     for (const g of this.goods) {
       if (need < 1) break;
       const p = g.points ?? 1;
@@ -276,15 +277,17 @@ export class PointDetailLogic {
       g.selectNum = n0(g.selectNum) + n;
       s += n * p;
       need -= n * p;
+      touched.push(g);
     }
-    this.state.changed(s);
+    this.state.changed(s, touched);
     if (this.goods.length > 0 && s >= need) this.deps.dialogs.notice(AUTO_SELECT_NOTICE);
   }
 
   onTapBarterCancelSelect(): void {
     if (this.state.selectPoints === 0) return;
-    for (const g of this.goods) if (n0(g.selectNum) > 0) g.selectNum = 0;
-    this.state.changed(0);
+    const touched = this.goods.filter((g) => n0(g.selectNum) > 0);
+    for (const g of touched) g.selectNum = 0;
+    this.state.changed(0, touched);
   }
 
   /** The selected goods and the exchange list, in list order. */

@@ -1,6 +1,6 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 
-import { ExchangePointsGoods } from '../../../models/pointsMall/points_goods';
+import { ExchangePointsGoods, type PointsGoods } from '../../../models/pointsMall/points_goods';
 import { SingleDetail } from '../../../models/singleDetail/singleDetail';
 import type { Cancelable } from '../../../utils/clock';
 
@@ -16,8 +16,10 @@ export class PointDetailState {
   exchangeGoods: ExchangePointsGoods = new ExchangePointsGoods();
   /** The points value of the goods selected for the barter. */
   selectPoints = 0;
-  /** Bumped whenever the selection changes: the barter grid follows it. */
+  /** Bumped whenever the selection changes. */
   goodsVersion = 0;
+  /** Per goods, bumped when its own count changed: a cell redraws only for its own goods. */
+  private readonly cellVersions: ObservableMap<PointsGoods, number> = observable.map(new Map(), { deep: false });
   longPressTimer: Cancelable | null = null;
 
   constructor() {
@@ -42,9 +44,15 @@ export class PointDetailState {
     this.goodsVersion += 1;
   }
 
-  /** After the selection changed in place: S is the new points value. */
-  changed(selectPoints: number): void {
+  /** After the selection changed in place: S is the new points value, `touched` the goods whose count moved. */
+  changed(selectPoints: number, touched: readonly PointsGoods[]): void {
     this.selectPoints = selectPoints;
     this.goodsVersion += 1;
+    for (const g of touched) this.cellVersions.set(g, (this.cellVersions.get(g) ?? 0) + 1);
+  }
+
+  /** Read by a goods cell: its goods' own change count. */
+  versionOf(goods: PointsGoods): number {
+    return this.cellVersions.get(goods) ?? 0;
   }
 }

@@ -44,9 +44,9 @@ export const ProgressView = observer(function ProgressView({ logic }: { logic: P
   );
 });
 
-/** One goods of the grid; it reads the selection version so only a changed count redraws it. */
+/** One goods of the grid; it reads its own goods' change count, so a step redraws only the cells it changed. */
 const _GoodsItemView = observer(function GoodsItemView({ goods, logic, index, width, height }: { goods: PointsGoods; logic: PointDetailLogic; index: number; width: number; height: number }) {
-  void logic.state.goodsVersion;
+  void logic.state.versionOf(goods);
   const selected = goods.selectNum ?? 0;
   return (
     <View style={styles.item} testID={`barter-goods-${index}`}>
