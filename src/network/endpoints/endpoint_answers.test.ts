@@ -238,6 +238,7 @@ describe('read endpoints on the seeded shop', () => {
     expect(search.homeSearchList?.map((g) => [g.type, g.list?.map((x) => x.id)])).toEqual([
       [1, [101, 108]],
       [2, [501, 504]],
+      [3, [802]],
     ]);
   });
 
