@@ -12,6 +12,7 @@ import { postDetailArt } from '../../pages/community/post_detail/post_detail_art
 import { noticeArt } from '../../pages/notification/notice_art';
 import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
 import { lotteryPanelArt } from '../../pages/lottery/sub_view/lottery_panel_art';
+import { mmHomeArt } from '../../pages/mm/mm_home_art';
 import { mmLotteryArt } from '../../pages/mm/lottery/sub_view/mm_lottery_art';
 import { listArt } from '../../pages/refresh_page/list_art';
 import { payArt } from '../../pages/pay/pay_art';
@@ -127,6 +128,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...singleDetailArt,
   ...teamFightArt,
   ...badgeArt,
+  ...mmHomeArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>
