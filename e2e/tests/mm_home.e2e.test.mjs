@@ -26,7 +26,8 @@ test('MM home from a link: waterfall, chips, a category filtered to "10元以下
   await page.getByTestId('mm-page').waitFor({ timeout: 20000 });
   await page.getByTestId('mm-item-3501').waitFor({ timeout: 15000 });
   await page.getByTestId('mm-banner').waitFor();
-  assert.equal(await page.locator('[data-testid^="mm-category-"]').count(), 10);
+  await page.getByTestId('mm-categories').waitFor();
+  assert.equal(await page.locator('[data-testid^="mm-home-category-"]').count(), 10);
   for (const chip of ['最热', '最新', '萌蛋', '萌赏']) await page.getByTestId(`mm-filter-${chip}`).waitFor();
   await page.waitForTimeout(800);
   await screenshot(page, 'mm-home');
@@ -46,11 +47,11 @@ test('MM home from a link: waterfall, chips, a category filtered to "10元以下
   assert.equal(await page.getByTestId('mm-item-3502').count(), 0);
   assert.ok(lists.length >= 2);
 
-  // Back to the top: the category strip; open 星座 (76).
+  // Back to the top: the category strip; open 甜品 (74).
   await page.getByTestId('mm-filter-最热').last().click();
   await page.getByTestId('mm-item-3502').waitFor({ timeout: 15000 });
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -800);
-  await page.getByTestId('mm-category-74').click();
+  await page.getByTestId('mm-home-category-74').click();
   await page.getByTestId('mm-category-page').waitFor({ timeout: 20000 });
   const cat = page.getByTestId('mm-category-page');
   await cat.getByTestId('mm-item-3501').waitFor({ timeout: 15000 });

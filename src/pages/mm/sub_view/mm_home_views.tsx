@@ -71,7 +71,7 @@ export const MMCategoryView = observer(function MMCategoryView({ logic }: { logi
   return (
     <View style={styles.categories} testID="mm-categories">
       {tabs.map((t) => (
-        <Pressable key={t.id ?? t.name} style={{ width: c, alignItems: 'center' }} onPress={() => logic.onTapCategory(t)} accessibilityRole="button" testID={`mm-category-${t.id ?? ''}`}>
+        <Pressable key={t.id ?? t.name} style={{ width: c, alignItems: 'center' }} onPress={() => logic.onTapCategory(t)} accessibilityRole="button" testID={`mm-home-category-${t.id ?? ''}`}>
           <View style={[styles.iconFrame, { width: c, height: c, borderRadius: c / 2 }]}>
             <NetWorkImageView url={t.icon} width={c - 12} height={c - 12} fit="cover" radius={(c - 12) / 2} clip suffix={ImageSuffix.none} />
           </View>
