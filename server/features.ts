@@ -19,6 +19,7 @@ import { loginFeature } from './handlers/login';
 import { lotteryFeature } from './handlers/lottery';
 import { lotteryPagesFeature } from './handlers/lottery_pages';
 import { lotteryReadFeature } from './handlers/lottery_read';
+import { mmHomeFeature } from './handlers/mm_home';
 import { mmLotteryFeature } from './handlers/mm_lottery';
 import { noticeSearchFeature } from './handlers/notice_search';
 import { couponsFeature } from './handlers/coupons';
@@ -59,6 +60,8 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   accountFeature, blacklistFeature,
   // The MM box draw's set: after the box draw and its pages, whose box and draw answers it extends.
   mmLotteryFeature,
+  // The MM home and category list: MM sets, categories and banners; wraps the catalogue's and home's set list, tab and banner answers.
+  mmHomeFeature,
   // Team fights: their sets and periods answer the box endpoints before the read side; their places are product type 10 orders.
   teamFightFeature,
   // The trading bazaar: trades of backpack awards (the cabinet's rows), bids, and its product type 9 orders.

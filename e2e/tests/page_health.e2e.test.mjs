@@ -47,6 +47,9 @@ const ROUTES = [
   ['/mmLotteryChangeBoxPage?setId=105&queueMode=2', 'mm-change-box-page'],
   ['/mmLotteryLogPage?boxId=1009', 'mm-draw-log-page'],
   ['/mmLotterySelectPage', 'mm-select-page'],
+  ['/mmPage', 'mm-page'],
+  ['/mmCategoryPage?id=74', 'mm-category-page'],
+  ['/mmCategoryPage', 'mm-category-page'],
   // The gallery shows the picture view's failure state with an address that is not a picture.
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
 ];

@@ -4,6 +4,7 @@
  * writes them to server/static/pictures/catalogue/ (the files are committed).
  */
 import { BANNERS, GOODS, GRADES, SETS, SIGN_IN_DAYS, TABS, type Grade } from './catalogue_data';
+import { MM_BANNERS, MM_SETS, MM_TAB_IDS, MM_TABS, mmPic, mmPrizes } from './mm_data';
 
 type Palette = readonly [top: string, bottom: string, ink: string];
 
@@ -136,6 +137,22 @@ export function catalogPictures(): { file: string; svg: string }[] {
   SIGN_IN_DAYS.forEach((name, i) => out.push({ file: pic.signDay(i + 1), svg: card({ width: 96, height: 96, palette: GRADE_PALETTES.SP, title: name }) }));
   out.push({ file: pic.zoneEntry(), svg: card({ width: 176, height: 48, palette: GRADE_PALETTES.Last, title: '独家专区' }) });
   for (const a of HOME_ACTIVES) out.push({ file: pic.active(a.id), svg: card({ width: 150, height: 124, palette: GRADE_PALETTES[a.grade], title: a.title, mark: a.mark }) });
+  out.push(...mmPictures());
+  return out;
+}
+
+/** The MM area's pictures: set cards of their named sizes, prizes, category icons and heads, banners. */
+function mmPictures(): { file: string; svg: string }[] {
+  const out: { file: string; svg: string }[] = [];
+  const mm = AREA_PALETTES[2];
+  for (const s of MM_SETS) {
+    out.push({ file: mmPic.set(s), svg: card({ width: s.picW, height: s.picH, palette: mm, title: s.name, mark: s.type === 4 ? '蛋' : '赏', caption: `¥${s.price} / 抽` }) });
+    for (const p of mmPrizes(s)) out.push({ file: mmPic.prize(s.id, p.grade), svg: card({ width: 240, height: 240, palette: GRADE_PALETTES[p.grade], title: p.name, mark: p.grade, glow: p.grade === 'Last' }) });
+  }
+  for (const t of MM_TABS) out.push({ file: mmPic.tab(t.id), svg: card({ width: 96, height: 96, palette: mm, title: t.name }) });
+  const names = new Map([...TABS, ...MM_TABS].map((t) => [t.id, t.name]));
+  for (const id of MM_TAB_IDS) out.push({ file: mmPic.tabBanner(id), svg: card({ width: 710, height: 240, palette: mm, title: `萌系 · ${names.get(id) ?? ''}`, caption: '精选萌赏与萌蛋' }) });
+  MM_BANNERS.forEach((b, i) => out.push({ file: mmPic.banner(i + 1), svg: card({ width: 706, height: 302, palette: mm, title: b.title }) }));
   return out;
 }
 

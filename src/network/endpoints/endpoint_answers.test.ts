@@ -163,7 +163,7 @@ describe('read endpoints on the seeded shop', () => {
     expect(active.list?.every((c) => (c.activeDesc ?? '') !== '')).toBe(true);
     const reserved = await ApiUtil.getReservedSetList();
     expect(reserved).toBeInstanceOf(ReservedSetModel);
-    expect(reserved.list?.map((c) => [c.id, c.booking])).toEqual([[108, 1], [115, 1]]);
+    expect(reserved.list?.map((c) => [c.id, c.booking])).toEqual([[108, 1], [115, 1], [3506, 1]]);
     const booking = await ApiUtil.getReservedSetDetail({ id: 108, showLoading: false });
     expect(booking).toBeInstanceOf(BookingDetail);
     expect(booking).toMatchObject({ setId: 108, expired: 0, reserved: 0 });
@@ -184,7 +184,7 @@ describe('read endpoints on the seeded shop', () => {
     expect((await ApiUtil.getThemeList({ awardType: 1, pageNum: 1, areaType: 2 })).list?.map((t) => t.name)).toEqual(['甜点王国']);
     const mm = await ApiUtil.getMMHomeList();
     expect(mm).toBeInstanceOf(MmCategoryModel);
-    expect(mm.taps?.map((t) => t.id)).toEqual([71, 72]);
+    expect(mm.taps?.map((t) => t.id)).toEqual([71, 72, 73, 74, 75, 76, 77, 78, 79, 80, 81, 82]);
   });
 
   it.each([
@@ -192,7 +192,7 @@ describe('read endpoints on the seeded shop', () => {
     ['up to 30 yuan', { type: 1, pageNum: 1, pageSize: 10, maxPrice: 30 }, [102, 113]],
     ['by tab', { type: 1, pageNum: 1, pageSize: 10, tabIds: [11] }, [101, 109, 112]],
     ['price high to low', { type: 5, pageNum: 1, pageSize: 10, orderType: 3 }, [103]],
-    ['MM sets', { type: 7, pageNum: 1, pageSize: 10 }, [105, 106]],
+    ['MM sets', { type: 7, pageNum: 1, pageSize: 10 }, [105, 106, 3501, 3502, 3503, 3504, 3505, 3507, 3508, 3509]],
     ['single items', { type: 4, pageNum: 1, pageSize: 10 }, [501, 502, 503, 506]],
     ['page 2 of 1', { type: 1, pageNum: 2, pageSize: 1 }, [102]],
   ])('set list: %s', async (_label, args, ids) => {

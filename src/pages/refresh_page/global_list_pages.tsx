@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../config/app_style';
@@ -185,6 +185,25 @@ export const GlobalStaggeredViewPage = observer(function GlobalStaggeredViewPage
   );
 });
 
+/**
+ * Where a pinned header stands: its offset in the list's content and the list's scroll offset.
+ * `top` is the header's top edge within the list's box (0 once it is pinned).
+ */
+export class PinTracker {
+  pinY = 0;
+  scrollY = 0;
+
+  get top(): number {
+    return Math.max(0, this.pinY - this.scrollY);
+  }
+}
+
+/** A header after the others that stays at the top of the list's box once scrolled up to it. */
+export interface PinnedHeader {
+  element: ReactElement;
+  tracker?: PinTracker;
+}
+
 /** Headers, then the two-column staggered grid in one scroll view; offline hides the headers too. */
 export const GlobalSliverStaggeredViewPage = observer(function GlobalSliverStaggeredViewPage<T>({
   logic,
@@ -196,6 +215,7 @@ export const GlobalSliverStaggeredViewPage = observer(function GlobalSliverStagg
   mainAxisSpacing,
   crossAxisSpacing,
   useScrollController = false,
+  pinned,
   testID,
 }: CommonProps<T> &
   StaggeredProps & {
@@ -203,13 +223,44 @@ export const GlobalSliverStaggeredViewPage = observer(function GlobalSliverStagg
     emptyBuilder?: (() => ReactElement) | null;
     placeholderBuilder?: (() => ReactElement) | null;
     useScrollController?: boolean;
+    pinned?: PinnedHeader | null;
   }) {
   const { state } = logic;
+  const ownTracker = useRef(new PinTracker()).current;
+  const tracker = pinned?.tracker ?? ownTracker;
+  const [isPinned, setPinned] = useState(false);
+  const pinnedNow = useRef(false);
   if (isFailure(state.status)) return <RefreshScroll logic={logic}><FailureView logic={logic} /></RefreshScroll>;
   const main = mainAxisSpacing ?? 8;
   const cross = crossAxisSpacing ?? 8;
-  const header = <View>{headers.map((hd, i) => <View key={i}>{hd}</View>)}</View>;
+  const contentTop = insets?.top ?? 0;
+  const follow = (y: number) => {
+    tracker.scrollY = y;
+    const now = pinned != null && y > 0 && y >= tracker.pinY;
+    if (now !== pinnedNow.current) {
+      pinnedNow.current = now;
+      setPinned(now);
+    }
+  };
+  const header = (
+    <View>
+      {headers.map((hd, i) => (
+        <View key={i}>{hd}</View>
+      ))}
+      {pinned ? (
+        <View
+          onLayout={(e) => {
+            tracker.pinY = e.nativeEvent.layout.y + contentTop;
+          }}
+          style={isPinned ? styles.hidden : null}
+        >
+          {pinned.element}
+        </View>
+      ) : null}
+    </View>
+  );
   if (state.status === LoadingStatus.empty) {
+    tracker.scrollY = 0;
     return (
       <RefreshScroll logic={logic}>
         {header}
@@ -226,11 +277,20 @@ export const GlobalSliverStaggeredViewPage = observer(function GlobalSliverStagg
       masonry
       header={header}
       useScrollController={useScrollController}
+      onScrollY={pinned ? follow : undefined}
       contentInsets={insets}
       testID={testID ?? 'global-sliver-staggered'}
     />
   );
-  return useScrollController ? <TopBackWidget child={list} logic={logic} scrollController={state.scrollController} /> : list;
+  const body = pinned ? (
+    <View style={styles.fill}>
+      {list}
+      {isPinned ? <View style={[styles.pinned, { left: insets?.left ?? 0, right: insets?.right ?? 0 }]}>{pinned.element}</View> : null}
+    </View>
+  ) : (
+    list
+  );
+  return useScrollController ? <TopBackWidget child={body} logic={logic} scrollController={state.scrollController} /> : body;
 });
 
 /** Headers, then a card with a pinned picture strip over the staggered grid (activity and brand pages). */
@@ -330,6 +390,8 @@ export const GlobalWrapViewPage = observer(function GlobalWrapViewPage<T>({ logi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
+  hidden: { opacity: 0 },
   backTop: { position: 'absolute' },
   strip: { height: 28, alignItems: 'center', justifyContent: 'flex-start' },
   cardTop: { marginHorizontal: 4, marginTop: 8, backgroundColor: '#FFF7EA', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },

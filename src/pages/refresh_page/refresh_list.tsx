@@ -98,6 +98,8 @@ export interface RefreshListProps<T> {
   footer?: ReactElement | null;
   contentInsets?: Insets | null;
   style?: ViewStyle;
+  /** Told the scroll offset on every scroll event. */
+  onScrollY?: (y: number) => void;
   testID?: string;
 }
 
@@ -140,7 +142,15 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
       onEndReached={() => {
         if (pullUp && footerStatus === 'idle') void logic.onLoading();
       }}
-      onScroll={useScrollController ? (e) => state.scrollController.reportOffset(e.nativeEvent.contentOffset.y) : undefined}
+      onScroll={
+        useScrollController || props.onScrollY
+          ? (e) => {
+              const y = e.nativeEvent.contentOffset.y;
+              if (useScrollController) state.scrollController.reportOffset(y);
+              props.onScrollY?.(y);
+            }
+          : undefined
+      }
       scrollEventThrottle={16}
     />
   );

@@ -13,6 +13,7 @@ import { pointsMallArt } from '../../pages/points_mall/points_mall_art';
 import { noticeArt } from '../../pages/notification/notice_art';
 import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
 import { lotteryPanelArt } from '../../pages/lottery/sub_view/lottery_panel_art';
+import { mmHomeArt } from '../../pages/mm/mm_home_art';
 import { mmLotteryArt } from '../../pages/mm/lottery/sub_view/mm_lottery_art';
 import { listArt } from '../../pages/refresh_page/list_art';
 import { payArt } from '../../pages/pay/pay_art';
@@ -129,6 +130,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...teamFightArt,
   ...pointsMallArt,
   ...badgeArt,
+  ...mmHomeArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>
