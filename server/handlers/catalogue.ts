@@ -21,7 +21,7 @@ function seedShop(db: Db): void {
   const setImg = db.prepare('UPDATE sets SET img = ? WHERE id = ?');
   const meta = db.prepare(
     `INSERT INTO set_meta (set_id, theme_id, tab_id, type, list_kind, area_type, status, booking, discount_price, scores_times, has_new,
-       finishing, active_desc, sp_prize, queue_mode, weight) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       finishing, active_desc, sp_prize, queue_mode, weight, scores_deduct, sale_limit) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const prize = db.prepare('INSERT INTO set_prizes (id, set_id, grade, name, img, count, av_price, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
   const box = db.prepare('INSERT INTO boxes (id, set_id, order_no, queue_mode) VALUES (?, ?, ?, ?)');
@@ -34,7 +34,7 @@ function seedShop(db: Db): void {
     if (SKELETON_SETS.has(s.id)) setImg.run(img, s.id);
     else addSet.run(s.id, s.name, s.content, img, s.price);
     meta.run(s.id, s.themeId, s.tabId, s.type, s.listKind, s.areaType, s.status, s.booking, s.discountPrice, s.scoresTimes, s.hasNew,
-      s.finishing, s.activeDesc, s.spPrize, s.queueMode, 100 - index);
+      s.finishing, s.activeDesc, s.spPrize, s.queueMode, 100 - index, s.scoresDeduct ?? 0, s.saleLimit ?? 0);
     s.prizes.forEach((p, i) => prize.run(s.id * 100 + i + 1, s.id, p.grade, p.name, `${PICTURES}/${pic.prize(s.id, p.grade)}`, p.count, p.avPrice, i));
 
     if (SKELETON_SETS.has(s.id)) {
@@ -56,19 +56,19 @@ function seedShop(db: Db): void {
   });
 
   const goods = db.prepare(
-    `INSERT INTO goods (id, name, theme_id, price, stock, sales, area_type, goods_type, status, sale_status, brand, material, sizes, img, content, deposit, parent_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO goods (id, name, theme_id, price, stock, sales, area_type, goods_type, status, sale_status, brand, material, sizes, img, content, deposit, parent_id, sale_limit)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const sku = db.prepare('INSERT INTO skus (id, goods_id, name, price, stock, img) VALUES (?, ?, ?, ?, ?, ?)');
   for (const g of GOODS) {
     const content = `<p>${g.name}</p><p>品牌：${g.brand}；材质：${g.material}；尺寸：${g.sizes}</p>`;
     goods.run(g.id, g.name, g.themeId, g.price, g.stock, g.sales, g.areaType, g.goodsType, g.status, g.saleStatus, g.brand, g.material, g.sizes,
-      `${PICTURES}/${pic.goods(g.id)}`, content, g.deposit ?? 0, 0);
+      `${PICTURES}/${pic.goods(g.id)}`, content, g.deposit ?? 0, 0, g.saleLimit ?? 0);
     for (const k of g.skus) sku.run(k.id, g.id, k.name, k.price, k.stock, `${PICTURES}/${pic.sku(k.id)}`);
     // Styles are goods of their own under the item; the lists show only the item.
     for (const st of g.styles ?? []) {
       goods.run(st.id, st.name, g.themeId, st.price, st.stock, 0, g.areaType, st.goodsType, g.status, g.saleStatus, g.brand, g.material, g.sizes,
-        `${PICTURES}/${pic.goods(st.id)}`, `<p>${st.name}</p>${content}`, 0, g.id);
+        `${PICTURES}/${pic.goods(st.id)}`, `<p>${st.name}</p>${content}`, 0, g.id, 0);
       for (const k of st.skus) sku.run(k.id, st.id, k.name, k.price, k.stock, `${PICTURES}/${pic.sku(k.id)}`);
     }
   }
@@ -90,14 +90,39 @@ function intList(value: unknown): number[] {
   return value.filter((v): v is number => typeof v === 'number' && Number.isInteger(v));
 }
 
-/** Sort orders of the lists: 0 the shop's order, 1 newest, 2 price low to high, 3 price high to low. */
+/** The list types the catalogue offers to switch to. */
+export const LIST_TYPES = [1, 3, 4, 5, 7];
+
+/** Sort orders of the lists: 0 the shop's order, 1 newest, 2 best selling ("热门"), 3 price high to low. */
 function sortCards(cards: Record<string, unknown>[], orderType: number | null): Record<string, unknown>[] {
   const price = (c: Record<string, unknown>) => Number(c.price ?? 0);
+  const sold = (c: Record<string, unknown>) => Number(c.sales ?? (Number(c.total ?? 0) - Number(c.stock ?? 0)));
   const out = [...cards];
   if (orderType === 1) out.sort((a, b) => Number(b.id) - Number(a.id));
-  else if (orderType === 2) out.sort((a, b) => price(a) - price(b));
+  else if (orderType === 2) out.sort((a, b) => sold(b) - sold(a));
   else if (orderType === 3) out.sort((a, b) => price(b) - price(a));
   return out;
+}
+
+/**
+ * The sale-status filter of the set lists: 1 new box, 2 activity, 3 about to give its top prize,
+ * 4 sold out, 5 points usable; anything else filters nothing.
+ */
+function bySaleStatus(saleStatus: number | null, card: Record<string, unknown>): boolean {
+  switch (saleStatus) {
+    case 1:
+      return card.hasNew === 1;
+    case 2:
+      return card.activeDesc !== '';
+    case 3:
+      return card.finishing === 1;
+    case 4:
+      return card.booking === 0 && Number(card.type) !== 0 ? card.boxLeft === 0 : card.stock === 0;
+    case 5:
+      return Number(card.scoresDeduct ?? 0) > 0;
+    default:
+      return true;
+  }
 }
 
 const inRange = (value: number, min: number | null, max: number | null) => (min == null || min <= 0 || value >= min) && (max == null || max <= 0 || value <= max);
@@ -125,7 +150,9 @@ CREATE TABLE set_meta (
   theme_id INTEGER NOT NULL, tab_id INTEGER NOT NULL, type INTEGER NOT NULL, list_kind INTEGER NOT NULL, area_type INTEGER NOT NULL,
   status INTEGER NOT NULL, booking INTEGER NOT NULL, discount_price INTEGER NOT NULL, scores_times INTEGER NOT NULL,
   has_new INTEGER NOT NULL, finishing INTEGER NOT NULL, active_desc TEXT NOT NULL, sp_prize TEXT NOT NULL,
-  queue_mode INTEGER NOT NULL, weight INTEGER NOT NULL
+  queue_mode INTEGER NOT NULL, weight INTEGER NOT NULL,
+  -- scores_deduct: yuan points may take off; sale_limit: seconds until the sale closes (0: none)
+  scores_deduct INTEGER NOT NULL DEFAULT 0, sale_limit INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE set_prizes (
   id INTEGER PRIMARY KEY, set_id INTEGER NOT NULL REFERENCES sets(id), grade TEXT NOT NULL, name TEXT NOT NULL, img TEXT NOT NULL,
@@ -136,7 +163,9 @@ CREATE TABLE goods (
   sales INTEGER NOT NULL, area_type INTEGER NOT NULL, goods_type INTEGER NOT NULL, status INTEGER NOT NULL, sale_status INTEGER NOT NULL,
   brand TEXT NOT NULL, material TEXT NOT NULL, sizes TEXT NOT NULL, img TEXT NOT NULL, content TEXT NOT NULL,
   -- deposit: of a presale item (status 3), yuan; parent_id: the item a style belongs to (0 for an item)
-  deposit INTEGER NOT NULL DEFAULT 0, parent_id INTEGER NOT NULL DEFAULT 0
+  deposit INTEGER NOT NULL DEFAULT 0, parent_id INTEGER NOT NULL DEFAULT 0,
+  -- sale_limit: seconds until the sale closes (0: none)
+  sale_limit INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE skus (id INTEGER PRIMARY KEY, goods_id INTEGER NOT NULL REFERENCES goods(id), name TEXT NOT NULL, price INTEGER NOT NULL, stock INTEGER NOT NULL, img TEXT NOT NULL);
 CREATE TABLE goods_collects (user_id INTEGER NOT NULL, goods_id INTEGER NOT NULL, PRIMARY KEY (user_id, goods_id));
@@ -156,10 +185,14 @@ CREATE TABLE goods_collects (user_id INTEGER NOT NULL, goods_id INTEGER NOT NULL
     });
 
     router.post('/wechat/vez/getThemeList', (ctx) => {
+      // Award type 2 asks for the themes of goods, any other for those of sets.
       const areaType = ctx.optInt('areaType') ?? 0;
+      const ofGoods = ctx.optInt('awardType') === 2;
       const rows = (
         areaType > 0
-          ? ctx.db.prepare('SELECT DISTINCT t.* FROM themes t JOIN set_meta m ON m.theme_id = t.id WHERE m.area_type = ? ORDER BY t.id').all(areaType)
+          ? ofGoods
+            ? ctx.db.prepare('SELECT DISTINCT t.* FROM themes t JOIN goods g ON g.theme_id = t.id WHERE g.area_type = ? AND g.parent_id = 0 ORDER BY t.id').all(areaType)
+            : ctx.db.prepare('SELECT DISTINCT t.* FROM themes t JOIN set_meta m ON m.theme_id = t.id WHERE m.area_type = ? ORDER BY t.id').all(areaType)
           : ctx.db.prepare('SELECT * FROM themes ORDER BY id').all()
       ) as { id: number; name: string; alias: string }[];
       const created = timeText(Date.now() - 60 * 24 * 3600 * 1000);
@@ -171,31 +204,27 @@ CREATE TABLE goods_collects (user_id INTEGER NOT NULL, goods_id INTEGER NOT NULL
       return { taps: rows.map((t) => tabRecord(ctx, t)) };
     });
 
+    // Request type 4 is the second box line (list kind 5); the other types are their list kinds.
     router.post('/wechat/vez/getSetList', (ctx) => {
       const type = ctx.int('type');
+      const listKind = type === 4 ? 5 : type;
       const minPrice = ctx.optInt('minPrice');
       const maxPrice = ctx.optInt('maxPrice');
       const tabIds = intList(ctx.params.tabIds);
       const status = ctx.optInt('status');
       const themeId = ctx.optInt('themeId');
       const areaType = ctx.optInt('areaType');
-      let cards: Record<string, unknown>[];
-      if (type === 4) {
-        cards = allGoods(ctx)
-          .filter((g) => g.area_type === 1 && inRange(g.price, minPrice, maxPrice) && (status == null || g.status === status) && (themeId == null || themeId === 0 || g.theme_id === themeId))
-          .map((g) => goodsCard(ctx, g));
-      } else {
-        cards = allSets(ctx)
-          .filter((s) => s.list_kind === type && s.booking === 0)
-          .filter((s) => inRange(s.price, minPrice, maxPrice))
-          .filter((s) => tabIds.length === 0 || tabIds.includes(s.tab_id))
-          .filter((s) => status == null || s.status === status)
-          .filter((s) => themeId == null || themeId === 0 || s.theme_id === themeId)
-          .filter((s) => areaType == null || areaType <= 0 || s.area_type === areaType)
-          .map((s) => setCard(ctx, s));
-      }
-      const tabs = (ctx.db.prepare('SELECT id FROM tabs WHERE type = ? ORDER BY weight DESC').all(type) as { id: number }[]).map((t) => t.id);
-      return { ...pageOf(sortCards(cards, ctx.optInt('orderType')), ctx.optInt('pageNum'), ctx.optInt('pageSize')), tabIds: tabs, tapList: tabs };
+      const saleStatus = ctx.optInt('saleStatus');
+      const cards = allSets(ctx)
+        .filter((s) => s.list_kind === listKind)
+        .filter((s) => inRange(s.discount_price > 0 ? s.discount_price : s.price, minPrice, maxPrice))
+        .filter((s) => tabIds.length === 0 || tabIds.includes(s.tab_id))
+        .filter((s) => status == null || status === 0 || s.status === status)
+        .filter((s) => themeId == null || themeId === 0 || s.theme_id === themeId)
+        .filter((s) => areaType == null || areaType <= 0 || s.area_type === areaType)
+        .map((s) => setCard(ctx, s))
+        .filter((c) => bySaleStatus(saleStatus, c));
+      return { ...pageOf(sortCards(cards, ctx.optInt('orderType')), ctx.optInt('pageNum'), ctx.optInt('pageSize')), tabIds: [], tapList: LIST_TYPES };
     });
 
     router.post('/wechat/vez/getRelatedSetList', (ctx) => {
@@ -210,7 +239,7 @@ CREATE TABLE goods_collects (user_id INTEGER NOT NULL, goods_id INTEGER NOT NULL
       const cards = allGoods(ctx)
         .filter((g) => (status == null || status === 0 || g.status === status) && (themeId == null || themeId === 0 || g.theme_id === themeId))
         .map((g) => goodsCard(ctx, g));
-      return { ...pageOf(cards, ctx.optInt('pageNum'), ctx.optInt('pageSize')), tabIds: [], tapList: [] };
+      return { ...pageOf(sortCards(cards, null), ctx.optInt('pageNum'), ctx.optInt('pageSize')), tabIds: [], tapList: LIST_TYPES };
     });
 
     router.post('/wechat/vezGoods/getZoneGoodsList', (ctx) => {

@@ -40,7 +40,8 @@ describe('the goods detail', () => {
     expect((await ApiUtil.getSkus({ goodsId: 5403 })).skus?.map((k) => [k.id, k.price])).toEqual([[54031, 35], [54032, 30]]);
     expect(await ApiUtil.vezGoodsGetDetail({ id: 506 })).toMatchObject({ stock: 0 });
     const listed = (await ApiUtil.getGoodsList({ pageNum: 1, pageSize: 20 })).list?.map((c) => c.id);
-    expect(listed).toEqual([501, 502, 503, 504, 505, 506]);
+    expect(listed?.slice(0, 6)).toEqual([501, 502, 503, 504, 505, 506]);
+    expect(listed?.some((id) => (id ?? 0) > 5000)).toBe(false);
   });
 });
 

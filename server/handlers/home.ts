@@ -8,6 +8,7 @@ import { pic } from '../seed/pictures';
 import { goodsCard, pageOf, picture, SET_SELECT, setCard, timeText, type GoodsRow, type SetRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type Feature } from '../router';
 import { bookingCount, isReserved } from './booking';
+import { LIST_TYPES } from './catalogue';
 
 const DAY = 24 * 3600 * 1000;
 const HOUR = 3600 * 1000;
@@ -138,13 +139,13 @@ export const homeFeature: Feature = {
     router.post('/wechat/active/getActiveSetList', (ctx) => {
       const cards = sets(ctx, "m.booking = 0 AND m.active_desc <> ''").map((s) => setCard(ctx, s));
       const page = pageOf(cards, ctx.optInt('pageNum'), ctx.optInt('pageSize'));
-      return { ...page, offSet: (page.pageNum - 1) * page.pageSize, tapList: [] };
+      return { ...page, offSet: (page.pageNum - 1) * page.pageSize, tapList: LIST_TYPES };
     });
 
     router.post('/wechat/reserved/getReservedSetList', (ctx) => {
       const cards = sets(ctx, 'm.booking = 1').map((s) => ({ ...setCard(ctx, s), reserved: isReserved(ctx, s.id) ? 1 : 0, pushNum: 128 + bookingCount(ctx, s.id) }));
       const page = pageOf(cards, ctx.optInt('pageNum'), ctx.optInt('pageSize'));
-      return { ...page, offSet: (page.pageNum - 1) * page.pageSize, totalNum: cards.length, tapList: [] };
+      return { ...page, offSet: (page.pageNum - 1) * page.pageSize, totalNum: cards.length, tapList: LIST_TYPES };
     });
 
     router.post('/wechat/reserved/getReservedSetDetail', (ctx) => {

@@ -4,6 +4,8 @@
  * (server/seed/pictures.ts), served under "/pictures/catalogue/".
  */
 
+import { LIST_GOODS, LIST_SETS, LIST_TABS } from './list_data';
+
 export const PICTURES = '/pictures/catalogue';
 
 export interface ThemeSeed {
@@ -38,6 +40,7 @@ export const TABS: TabSeed[] = [
   { id: 42, name: '周边', type: 4, areaType: 1, weight: 5 },
   { id: 71, name: '萌赏', type: 7, areaType: 2, weight: 20 },
   { id: 72, name: '萌蛋', type: 7, areaType: 2, weight: 10 },
+  ...LIST_TABS,
 ];
 
 /** Prize grades in the order a box lists them. */
@@ -80,6 +83,10 @@ export interface SetSeed {
   queueMode: number;
   /** Every box drawn out: the set shows as sold out. */
   drawnOut?: boolean;
+  /** Yuan that points may take off a draw (0: points not usable). */
+  scoresDeduct?: number;
+  /** Seconds until the sale closes (0: no deadline). */
+  saleLimit?: number;
   prizes: PrizeSeed[];
 }
 
@@ -167,6 +174,7 @@ export const SETS: SetSeed[] = [
     status: 3, booking: 1, discountPrice: 39, scoresTimes: 1, hasNew: 0, finishing: 0, activeDesc: '', spPrize: '1', boxes: 0, queueMode: 1,
     prizes: ichiban(['列车长 典藏手办', '乘务员 手办', '站台 摆件', '车票 徽章', '亚克力立牌', '透卡', '列车长 Last 版']),
   },
+  ...LIST_SETS,
 ];
 
 export interface SkuSeed {
@@ -196,6 +204,8 @@ export interface GoodsSeed {
   skus: SkuSeed[];
   /** The deposit of a presale item (status 3), yuan; 0 or missing: paid in full. */
   deposit?: number;
+  /** Seconds until the sale closes (with saleStatus 2; 0 or missing: no deadline). */
+  saleLimit?: number;
   /** The styles of a goodsType 3 item: goods rows of their own (theme, area and texts of the item). */
   styles?: StyleSeed[];
 }
@@ -247,6 +257,7 @@ export const GOODS: GoodsSeed[] = [
     brand: '机甲纪元', material: '锌合金', sizes: '40 mm',
     skus: [],
   },
+  ...LIST_GOODS,
 ];
 
 export interface BannerSeed {

@@ -45,6 +45,10 @@ export interface SetRow {
   sp_prize: string;
   queue_mode: number;
   weight: number;
+  /** Yuan that points may take off (0: points not usable). */
+  scores_deduct: number;
+  /** Seconds until the sale closes when the seed was made (0: no deadline). */
+  sale_limit: number;
 }
 
 export interface GoodsRow {
@@ -67,6 +71,8 @@ export interface GoodsRow {
   deposit: number;
   /** The item a style belongs to; 0 for an item. */
   parent_id: number;
+  /** Seconds until the sale closes (0: no deadline). */
+  sale_limit: number;
 }
 
 export interface SkuRow {
@@ -143,7 +149,8 @@ export function setCard(ctx: ApiContext, s: SetRow): Record<string, unknown> {
     areaType: s.area_type,
     status: s.status,
     setStatus: s.status,
-    saleStatus: s.status === 3 ? 0 : 1,
+    saleStatus: s.sale_limit > 0 ? 2 : s.status === 3 ? 0 : 1,
+    saleLimitTime: s.sale_limit,
     booking: s.booking,
     reserved: 0,
     expired: 0,
@@ -153,7 +160,7 @@ export function setCard(ctx: ApiContext, s: SetRow): Record<string, unknown> {
     activeDesc: s.active_desc,
     spPrize: s.sp_prize,
     scoresTimes: s.scores_times,
-    scoresDeduct: 0,
+    scoresDeduct: s.scores_deduct,
     useCoupon: 1,
     stock,
     total,
@@ -184,6 +191,7 @@ export function goodsCard(ctx: ApiContext, g: GoodsRow): Record<string, unknown>
     areaType: g.area_type,
     status: g.status,
     saleStatus: g.sale_status,
+    saleLimitTime: g.sale_limit,
     stock: g.stock,
     sales: g.sales,
     booking: 0,

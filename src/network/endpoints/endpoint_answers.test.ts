@@ -163,7 +163,9 @@ describe('read endpoints on the seeded shop', () => {
     expect(active.list?.every((c) => (c.activeDesc ?? '') !== '')).toBe(true);
     const reserved = await ApiUtil.getReservedSetList();
     expect(reserved).toBeInstanceOf(ReservedSetModel);
-    expect(reserved.list?.map((c) => [c.id, c.booking])).toEqual([[108, 1], [115, 1], [3506, 1]]);
+    expect(reserved.list?.slice(0, 2).map((c) => [c.id, c.booking])).toEqual([[108, 1], [115, 1]]);
+    expect(reserved.list?.every((c) => c.booking === 1)).toBe(true);
+    expect([active.tapList, reserved.tapList]).toEqual([[1, 3, 4, 5, 7], [1, 3, 4, 5, 7]]);
     const booking = await ApiUtil.getReservedSetDetail({ id: 108, showLoading: false });
     expect(booking).toBeInstanceOf(BookingDetail);
     expect(booking).toMatchObject({ setId: 108, expired: 0, reserved: 0 });
@@ -176,7 +178,8 @@ describe('read endpoints on the seeded shop', () => {
   it('tabs, themes and the MM categories', async () => {
     const tabs = await ApiUtil.getTabList({ pageNum: 1, type: 1 });
     expect(tabs).toBeInstanceOf(TabListModel);
-    expect(tabs.list?.map((t) => t.name)).toEqual(['热门', '新品', '动漫']);
+    expect(tabs.list?.slice(0, 3).map((t) => t.name)).toEqual(['热门', '新品', '动漫']);
+    expect(tabs.list).toHaveLength(17);
     expect(await ApiUtil.getTabDetail({ id: 71 })).toMatchObject({ name: '萌赏', areaType: 2 });
     const themes = await ApiUtil.getThemeList({ awardType: 1, pageNum: 1 });
     expect(themes).toBeInstanceOf(ThemeListMode);
@@ -188,12 +191,11 @@ describe('read endpoints on the seeded shop', () => {
   });
 
   it.each([
-    ['the ichiban list', { type: 1, pageNum: 1, pageSize: 10 }, [101, 102, 109, 110, 111, 112, 113, 114]],
-    ['up to 30 yuan', { type: 1, pageNum: 1, pageSize: 10, maxPrice: 30 }, [102, 113]],
+    ['the ichiban list, bookings too', { type: 1, pageNum: 1, pageSize: 10 }, [101, 102, 108, 109, 110, 111, 112, 113, 114, 115]],
+    ['up to 30 yuan', { type: 1, pageNum: 1, pageSize: 10, maxPrice: 30 }, [102, 113, 203, 205, 282]],
     ['by tab', { type: 1, pageNum: 1, pageSize: 10, tabIds: [11] }, [101, 109, 112]],
-    ['price high to low', { type: 5, pageNum: 1, pageSize: 10, orderType: 3 }, [103]],
+    ['the second box line (request type 4), price high to low', { type: 4, pageNum: 1, pageSize: 10, orderType: 3 }, [249, 243, 247, 241, 251, 245, 103, 242, 244, 248]],
     ['MM sets', { type: 7, pageNum: 1, pageSize: 10 }, [105, 106, 3501, 3502, 3503, 3504, 3505, 3507, 3508, 3509]],
-    ['single items', { type: 4, pageNum: 1, pageSize: 10 }, [501, 502, 503, 506]],
     ['page 2 of 1', { type: 1, pageNum: 2, pageSize: 1 }, [102]],
   ])('set list: %s', async (_label, args, ids) => {
     const m = await ApiUtil.getSetList(args);
@@ -209,8 +211,8 @@ describe('read endpoints on the seeded shop', () => {
   });
 
   it('goods lists, detail, SKUs and the award detail of a goods item', async () => {
-    expect((await ApiUtil.getRelatedSetList({ goodsId: 501 })).list?.map((c) => c.id)).toEqual([101, 107, 112]);
-    expect((await ApiUtil.getGoodsList({ pageNum: 1, pageSize: 10, status: 3 })).list?.map((c) => c.id)).toEqual([503]);
+    expect((await ApiUtil.getRelatedSetList({ goodsId: 501 })).list?.map((c) => c.id)).toEqual([101, 107, 112, 206, 225, 243, 251, 283]);
+    expect((await ApiUtil.getGoodsList({ pageNum: 1, pageSize: 10, status: 3 })).list?.map((c) => c.id)).toEqual([503, 603, 605, 608]);
     expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, themeId: 0 })).list?.map((c) => c.id)).toEqual([107, 504, 505]);
     expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, minPrice: 20, themeId: 0 })).list?.map((c) => c.id)).toEqual([505]);
     const detail = await ApiUtil.vezGoodsGetDetail({ id: 501 });
