@@ -74,7 +74,7 @@ export const AppPages = {
   lazyRoute('/editUserInfoPage', () => import('../pages/my/edit_user_info/edit_binding').then((m) => ({ page: () => <m.EditUserInfoRoute />, binding: () => new m.EditBinding() })), { transition: 'downToUp', fullscreenDialog: true }),
   lazyRoute('/protocolViewPage', () => import('../pages/web_view/protocol_view_page/protocol_view_page').then((m) => ({ page: (ctx) => <m.ProtocolViewPage args={ctx.args} /> }))),
   lazyRoute('/appH5ViewPage', () => import('../pages/web_view/app_h5/app_h5_page').then((m) => ({ page: (ctx) => <m.AppH5Page args={ctx.args} /> }))),
-  hold('/productListPage', 'ProductListPage', 'ProductListBinding', 'a', {}),
+  lazyRoute('/productListPage', () => import('../pages/product_list/product_list_page').then((m) => ({ page: m.productListRoutePage, binding: (tag) => new m.ProductListRouteBinding(tag) }))),
   lazyRoute('/mmPage', () => import('../pages/mm/mm_binding').then((m) => ({ page: m.mmRoutePage, binding: (tag) => new m.MmBinding(tag) }))),
   lazyRoute('/mmCategoryPage', () => import('../pages/mm/category/mm_category_binding').then((m) => ({ page: m.mmCategoryRoutePage, binding: (tag) => new m.MmCategoryBinding(tag) }))),
   lazyRoute('/myAddressListPage', () => import('../pages/my/address/my_address/my_address_binding').then((m) => ({ page: m.myAddressRoutePage, binding: (tag) => new m.MyAddressBinding(tag) })), { transition: 'cupertino' }),

@@ -17,6 +17,7 @@ import { mmHomeArt } from '../../pages/mm/mm_home_art';
 import { mmLotteryArt } from '../../pages/mm/lottery/sub_view/mm_lottery_art';
 import { listArt } from '../../pages/refresh_page/list_art';
 import { payArt } from '../../pages/pay/pay_art';
+import { productListArt } from '../../pages/product_list/product_list_art';
 import { searchArt } from '../../pages/search/search_art';
 import { boxTopArt, homeArt } from '../../pages/home/home_art';
 import { singleDetailArt } from '../../pages/home/single_detail/single_detail_art';
@@ -124,6 +125,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...boxTopArt,
   ...cabinetArt,
   ...bazaarArt,
+  ...productListArt,
   ...accountArt,
   ...lotteryPanelArt,
   ...singleDetailArt,
