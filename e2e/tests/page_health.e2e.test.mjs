@@ -50,6 +50,10 @@ const ROUTES = [
   ['/mmPage', 'mm-page'],
   ['/mmCategoryPage?id=74', 'mm-category-page'],
   ['/mmCategoryPage', 'mm-category-page'],
+  ['/productListPage?type=1', 'product-list-page'],
+  ['/productListPage?type=4', 'product-list-page'],
+  ['/productListPage?type=15', 'product-list-page'],
+  ['/productListPage?type=16', 'product-list-page'],
   // The gallery shows the picture view's failure state with an address that is not a picture.
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
 ];

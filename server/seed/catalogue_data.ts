@@ -32,7 +32,7 @@ export interface TabSeed {
 }
 
 export const TABS: TabSeed[] = [
-  { id: 11, name: '热门', type: 1, areaType: 1, weight: 30 },
+  { id: 11, name: '经典', type: 1, areaType: 1, weight: 30 },
   { id: 12, name: '新品', type: 1, areaType: 1, weight: 20 },
   { id: 13, name: '动漫', type: 1, areaType: 1, weight: 10 },
   { id: 31, name: '扭蛋', type: 3, areaType: 1, weight: 10 },

@@ -143,7 +143,8 @@ export function setCard(ctx: ApiContext, s: SetRow): Record<string, unknown> {
     headUrl: picture(ctx, s.img),
     img: picture(ctx, s.img),
     price: s.price,
-    discountPrice: s.discount_price,
+    // 0 when the set sells at its price: the cards then show one price.
+    discountPrice: s.discount_price < s.price ? s.discount_price : 0,
     discount: discountText(s.price, s.discount_price),
     themeId: s.theme_id,
     areaType: s.area_type,

@@ -178,7 +178,7 @@ describe('read endpoints on the seeded shop', () => {
   it('tabs, themes and the MM categories', async () => {
     const tabs = await ApiUtil.getTabList({ pageNum: 1, type: 1 });
     expect(tabs).toBeInstanceOf(TabListModel);
-    expect(tabs.list?.slice(0, 3).map((t) => t.name)).toEqual(['热门', '新品', '动漫']);
+    expect(tabs.list?.slice(0, 3).map((t) => t.name)).toEqual(['经典', '新品', '动漫']);
     expect(tabs.list).toHaveLength(17);
     expect(await ApiUtil.getTabDetail({ id: 71 })).toMatchObject({ name: '萌赏', areaType: 2 });
     const themes = await ApiUtil.getThemeList({ awardType: 1, pageNum: 1 });

@@ -52,7 +52,6 @@ const offBottom = '#3B2B1C';
 export const productListArt: Record<string, ArtEntry> = {
   'assets/images/product_yifanshang.png': titlePlate('pyf', '一番赏'),
   'assets/images/product_vondan.png': titlePlate('pvd', '扭蛋机'),
-  'assets/images/product_good.png': titlePlate('pgd', '精选单品'),
   'assets/images/product_mavon.png': titlePlate('pmv', '澄翎赏'),
   'assets/images/product_preview.png': titlePlate('ppv', '新品预约'),
   'assets/images/product_pickup.png': titlePlate('ppu', '捡漏专区'),

@@ -79,7 +79,7 @@ describe('what the list sends', () => {
 
   it('"热门" sends order 2 without tabs; a server tab sends its id; "全部" order 0', async () => {
     const { logic, last, settle } = await started({ type: 1 });
-    expect(logic.tabBarList.map((t) => t.name).slice(0, 4)).toEqual(['全部', '热门', '热门', '新品']);
+    expect(logic.tabBarList.map((t) => t.name).slice(0, 4)).toEqual(['全部', '热门', '经典', '新品']);
     logic.onTapTabBarListIndex(1);
     await settle();
     expect(last('getSetList')).toMatchObject({ orderType: 2, tabIds: [] });

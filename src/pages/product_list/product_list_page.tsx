@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { w } from '../../config/app_style';
 import { S } from '../../generated/l10n';
@@ -33,6 +34,9 @@ export const TYPE_IMAGES: Readonly<Record<number, string>> = {
   15: 'assets/images/product_preview.png',
   16: 'assets/images/product_pickup.png',
 };
+
+/** The frame's inner space (17) and the grid's inset (10) on each side. */
+const LIST_SIDE = 27;
 
 const GOODS_STATUS_BUTTONS = [
   { value: 0, on: 'assets/images/product_btn_all_sel.png', off: 'assets/images/product_btn_all.png', testID: 'goods-status-all' },
@@ -87,7 +91,7 @@ export const TopGroupView = observer(function TopGroupView({ logic }: { logic: P
 /** The full-page type switch: one title picture per offered type, the current one first. */
 export const ChangeView = observer(function ChangeView({ logic }: { logic: ProductListLogic }) {
   void logic.rebuilds[ProductListIds.changeView];
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   return (
     <Pressable style={StyleSheet.absoluteFill} onPress={() => logic.onChangeType()} testID="change-view">
       <LinearGradient colors={['rgba(59,43,28,0.97)', 'rgba(59,43,28,0.08)']} style={StyleSheet.absoluteFill} />
@@ -185,14 +189,16 @@ export const GoodsListView = observer(function GoodsListView({ logic }: { logic:
   const onTap = (item: SubList) => logic.onTapGoodsItem(item);
   return (
     <View style={styles.flex}>
-      <TopGroupView logic={logic} />
+      <View style={styles.listSides}>
+        <TopGroupView logic={logic} />
+      </View>
       <GlobalGridViewPage
         logic={logic}
         crossAxisCount={2}
         childAspectRatio={logic.aspectRatio}
         mainAxisSpacing={10}
         crossAxisSpacing={10}
-        insets={{ bottom: 12 }}
+        insets={{ left: LIST_SIDE, right: LIST_SIDE, bottom: 12 }}
         testID="product-grid"
         itemBuilder={(i) => {
           const item = logic.state.list[i];
@@ -230,9 +236,7 @@ export const ProductListPage = observer(function ProductListPage({ logic }: { lo
             <ArtImage name="assets/images/box_left_right.png" width={width} fit="fill" style={StyleSheet.absoluteFill} />
           </View>
           <LinearGradient colors={['#5A4330', 'rgba(90,67,48,0)']} style={styles.band} pointerEvents="none" />
-          <View style={styles.listInner}>
-            <GoodsListView logic={logic} />
-          </View>
+          <GoodsListView logic={logic} />
         </View>
       </View>
       {logic.showChangeView ? <ChangeView logic={logic} /> : null}
@@ -270,9 +274,9 @@ const styles = StyleSheet.create({
   header: { height: 70, justifyContent: 'flex-end' },
   headerRow: { position: 'absolute', left: 4, right: 4, bottom: 14, flexDirection: 'row', alignItems: 'center' },
   titleBox: { flex: 1, marginHorizontal: 22, alignItems: 'center', height: 50, justifyContent: 'center' },
-  listArea: { flex: 1, paddingHorizontal: 17 },
+  listArea: { flex: 1 },
+  listSides: { marginHorizontal: LIST_SIDE },
   band: { position: 'absolute', left: 17, right: 17, top: 0, height: 80 },
-  listInner: { flex: 1, marginHorizontal: 10 },
   topGroup: { paddingVertical: 8 },
   goodsRow: { flexDirection: 'row', alignItems: 'center' },
   statusButtons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', columnGap: 12 },

@@ -68,7 +68,8 @@ export function StatusView({ item, image, hideBadges }: { item: SubList; image: 
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <SaleTimeView saleTime={flags.saleTime} booking={item.booking} scale={2} />
           </View>
-          <View style={styles.badgeRow} pointerEvents="none">
+          {/* Over the prize marks when they show, so neither hides the other. */}
+          <View style={[styles.badgeRow, { bottom: !flags.hideSpCodes && !flags.soldOut && flags.spCodes !== '' ? flags.spCodes.split('#').length * w(15) * 1.5 + 2 : 0 }]} pointerEvents="none">
             <ImageScaleView img="assets/images/home_sale.png" width={badge} height={badge} hidden={flags.soldOut} visible={flags.discount} scaleBegin={1.1} scaleEnd={0.9} testID="discount-badge" />
             <CustomMultiPointView times={flags.pointsTimes} hidden={flags.pointsHidden} width={badge} height={badge} bgImage="assets/images/point_bg.png" textColor="#150D07" />
             <ImageScaleView img="assets/images/new_box.png" width={badge} height={badge} hidden={flags.soldOut} visible={flags.newBox} scaleBegin={1.1} scaleEnd={0.9} testID="new-box-badge" />

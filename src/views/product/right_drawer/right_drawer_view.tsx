@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
+import { useContext, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { w } from '../../../config/app_style';
 import type { PriceItem } from '../../../models/product/price_item';
@@ -217,7 +217,7 @@ export function StateGroupView({ profile, items, selectedType, onTapItem }: { pr
  */
 export const FilterRightDrawerView = observer(function FilterRightDrawerView({ profile, host }: { profile: RightDrawerProfile; host: RightDrawerHost }) {
   const [s] = useState(() => new RightDrawerState(profile.multipleSeries, host.values()));
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const groups = {
     series: (
       <ThemeGroupView
