@@ -109,7 +109,7 @@ describe('what the list sends', () => {
     expect(['minPrice', 'maxPrice'].filter((k) => (sent[k] as number) > 0)).toEqual(Object.keys(bound));
     expect(logic.filterActive).toBe(true);
     expect(logic.state.list.length).toBeGreaterThan(0);
-    expect(logic.state.list.every((c) => fits(c.discountPrice ?? c.price ?? 0))).toBe(true);
+    expect(logic.state.list.every((c) => fits((c.discountPrice ?? 0) >= 1 ? (c.discountPrice ?? 0) : (c.price ?? 0)))).toBe(true);
   });
 
   it('confirming nothing after a filter keeps the mark; reset clears it, returns the bar to tab 0 and drops the bounds', async () => {
