@@ -216,7 +216,8 @@ CREATE TABLE goods_collects (user_id INTEGER NOT NULL, goods_id INTEGER NOT NULL
       const areaType = ctx.optInt('areaType');
       const saleStatus = ctx.optInt('saleStatus');
       const cards = allSets(ctx)
-        .filter((s) => s.list_kind === listKind)
+        // Sets that can only be booked are listed by the booking list, not here.
+        .filter((s) => s.list_kind === listKind && s.booking === 0)
         .filter((s) => inRange(s.discount_price > 0 ? s.discount_price : s.price, minPrice, maxPrice))
         .filter((s) => tabIds.length === 0 || tabIds.includes(s.tab_id))
         .filter((s) => status == null || status === 0 || s.status === status)

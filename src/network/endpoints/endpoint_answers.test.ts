@@ -191,10 +191,10 @@ describe('read endpoints on the seeded shop', () => {
   });
 
   it.each([
-    ['the ichiban list, bookings too', { type: 1, pageNum: 1, pageSize: 10 }, [101, 102, 108, 109, 110, 111, 112, 113, 114, 115]],
-    ['up to 30 yuan', { type: 1, pageNum: 1, pageSize: 10, maxPrice: 30 }, [102, 113, 203, 205, 282]],
+    ['the ichiban list, without the sets only open for booking', { type: 1, pageNum: 1, pageSize: 10 }, [101, 102, 109, 110, 111, 112, 113, 114, 201, 202]],
+    ['up to 30 yuan', { type: 1, pageNum: 1, pageSize: 10, maxPrice: 30 }, [102, 113, 203, 282]],
     ['by tab', { type: 1, pageNum: 1, pageSize: 10, tabIds: [11] }, [101, 109, 112]],
-    ['the second box line (request type 4), price high to low', { type: 4, pageNum: 1, pageSize: 10, orderType: 3 }, [249, 243, 247, 241, 251, 245, 103, 242, 244, 248]],
+    ['the second box line (request type 4), price high to low', { type: 4, pageNum: 1, pageSize: 10, orderType: 3 }, [249, 243, 241, 251, 245, 103, 242, 244, 248, 246]],
     ['MM sets', { type: 7, pageNum: 1, pageSize: 10 }, [105, 106, 3501, 3502, 3503, 3504, 3505, 3507, 3508, 3509]],
     ['page 2 of 1', { type: 1, pageNum: 2, pageSize: 1 }, [102]],
   ])('set list: %s', async (_label, args, ids) => {

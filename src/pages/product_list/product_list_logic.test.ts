@@ -46,7 +46,7 @@ function make(args: unknown, override: Partial<ProductListApi> = {}) {
   open.add(logic);
   const settle = async () => {
     await wait(260);
-    while (logic.isBusy) await wait(20);
+    while (logic.isBusy || logic.listsBusy || logic.state.refreshController.isRefreshing) await wait(20);
     await wait(20);
   };
   const last = (name: keyof ProductListApi) => [...calls].reverse().find((c) => c.name === name)?.args;

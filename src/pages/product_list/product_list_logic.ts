@@ -209,6 +209,11 @@ export class ProductListLogic extends GlobalLogic<SubList> {
     super.onInit();
   }
 
+  /** True while a tab or theme page is loading. */
+  get listsBusy(): boolean {
+    return this.listInFlight > 0;
+  }
+
   /** Rebuilds the views registered under `ids`. */
   rebuild(...ids: string[]): void {
     const next = { ...this.rebuilds };
