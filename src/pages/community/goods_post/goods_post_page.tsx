@@ -120,7 +120,8 @@ export const ReleaseSetView = observer(function ReleaseSetView({ logic }: { logi
   );
 });
 
-const GoodsHead = observer(function GoodsHead({ logic }: { logic: GoodsPostLogic }) {
+/** The goods head: picture, name, collectors, buy (only with stock) and collect, and the related sets. */
+export const GoodsHead = observer(function GoodsHead({ logic }: { logic: GoodsPostLogic }) {
   const d = logic.state.detail;
   return (
     <View style={styles.goodsCard}>
