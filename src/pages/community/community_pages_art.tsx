@@ -36,8 +36,8 @@ export const communityPagesArt: Record<string, ArtEntry> = {
   'assets/images/community_brand_join_discuss.png': titlePlate('cbjd', '参与讨论'),
   'assets/images/activity_arrow_down.png': entry(8, 8, () => <Path d="M1 2.5 L4 5.5 L7 2.5" fill="none" stroke="#FF8F00" strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />),
   'assets/images/community_goods_buy.png': pill('cgb', 64, 28, '购买', '#FFB347', '#FF7A00', '#FFFFFF', '#B45300'),
-  'assets/images/topic_collect.png': pill('tc', 64, 28, '+ 关注', '#6A4E36', '#3B2B1C', Art.gold, Art.outline),
-  'assets/images/topic_collect_sel.png': pill('tcs', 64, 28, '已关注', '#F3E6D2', '#D9C3A3', '#7A5C44', '#9C8065'),
+  'assets/images/topic_collect.png': pill('tc', 64, 28, '+ 收藏', '#6A4E36', '#3B2B1C', Art.gold, Art.outline),
+  'assets/images/topic_collect_sel.png': pill('tcs', 64, 28, '已收藏', '#F3E6D2', '#D9C3A3', '#7A5C44', '#9C8065'),
   'assets/images/community_goods_detail.png': icon(() => (
     <G>
       <Rect x={4} y={3} width={12} height={14} rx={2} />

@@ -87,13 +87,14 @@ const Body = observer(function Body({ logic }: { logic: TopicCenterLogic }) {
   const joined = logic.joinedLogic;
   return (
     <View style={styles.body}>
+      <View style={styles.search}>
       <SearchTextField
         controller={state.searchController}
         showClear={state.showClear}
         hintText="请输入话题"
         hintStyle={{ color: '#999999' }}
         prefix={<ArtImage name="assets/images/search_search_icon.png" width={w(16)} height={w(16)} style={styles.searchIcon} />}
-        outerInsets={{ flex: 0 }}
+        outerInsets={{}}
         height={w(34)}
         radius={w(17)}
         onSubmitted={(t) => logic.onSubmitted(t)}
@@ -101,6 +102,7 @@ const Body = observer(function Body({ logic }: { logic: TopicCenterLogic }) {
         onClear={() => logic.onClear()}
         testID="topic-search"
       />
+      </View>
       <TopicTabView logic={logic} />
       <SwipePages
         width={width - w(44)}
@@ -124,6 +126,7 @@ export function topicCenterRoutePage(ctx: RouteContext) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: w(22), paddingTop: w(14) },
+  search: { height: w(34), flexDirection: 'row' },
   searchIcon: { marginLeft: w(10), marginRight: w(6) },
   tabs: { flexDirection: 'row', marginTop: w(8), marginBottom: w(4) },
   row: { marginHorizontal: w(12), marginBottom: w(10) },

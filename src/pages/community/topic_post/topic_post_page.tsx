@@ -43,7 +43,7 @@ const TopicHeader = observer(function TopicHeader({ logic }: { logic: TopicPostL
         <Text style={styles.name} numberOfLines={1}>{`#${topic.name ?? ''}`}</Text>
         <Text style={styles.count} testID="topic-collect-count">{`${topic.userCollect ?? 0}个收藏`}</Text>
       </View>
-      <Pressable onPress={() => void logic.collectedTopic()} accessibilityRole="button" accessibilityLabel={collected === 1 ? '已关注' : '关注'} testID="topic-follow">
+      <Pressable onPress={() => void logic.collectedTopic()} accessibilityRole="button" accessibilityLabel={collected === 1 ? '已收藏' : '收藏'} testID="topic-follow">
         <ArtImage name={collected === 1 ? 'assets/images/topic_collect_sel.png' : 'assets/images/topic_collect.png'} width={w(64)} height={w(28)} />
       </Pressable>
     </View>
