@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { settledPage } from '../community_page';
+
+/** The page index a horizontal offset settles on, or null while between pages. */
+export function settledPage(offsetX: number, pageWidth: number): number | null {
+  if (pageWidth <= 0) return null;
+  const page = Math.round(offsetX / pageWidth);
+  return Math.abs(offsetX - page * pageWidth) < 1 ? page : null;
+}
 
 /**
  * Pages side by side that the user swipes between: a swipe reports the settled page, `attach`
@@ -16,6 +22,7 @@ export function SwipePages({
   attach,
   lazy = false,
   testID,
+  pageTestID,
 }: {
   width: number;
   index: number;
@@ -24,6 +31,8 @@ export function SwipePages({
   attach: (jump: ((index: number) => void) | null) => void;
   lazy?: boolean;
   testID?: string;
+  /** Each page's test id is this followed by its index. */
+  pageTestID?: string;
 }) {
   const pager = useRef<ScrollView>(null);
   const [height, setHeight] = useState(0);
@@ -51,7 +60,7 @@ export function SwipePages({
       testID={testID ?? 'swipe-pages'}
     >
       {pages.map((page, i) => (
-        <View key={i} style={{ width, height }} testID={`${testID ?? 'swipe-pages'}-${i}`}>
+        <View key={i} style={{ width, height }} testID={`${pageTestID ?? `${testID ?? 'swipe-pages'}-`}${i}`}>
           {height > 0 && (!lazy || visited.has(i)) ? page() : null}
         </View>
       ))}
