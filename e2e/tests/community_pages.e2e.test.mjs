@@ -48,7 +48,11 @@ test('activity, brand, topic, goods and search pages from the community tab', as
   await page.getByTestId('community-tab-品牌专区').click();
   await page.getByTestId('brand-first-1').click({ timeout: 15000 });
   const brand = page.getByTestId('brand-detail-page');
-  await brand.getByTestId('topic-chip-3').click({ timeout: 15000 });
+  await brand.getByTestId('topic-chip-3').waitFor({ timeout: 15000 });
+  await brand.getByTestId('brand-posts').getByTestId(/post-card-/).first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  await screenshot(page, 'community_brand_detail');
+  await brand.getByTestId('topic-chip-3').click();
   const topic = page.getByTestId('topic-post-page');
   await topic.getByText('#星海旅团').first().waitFor({ timeout: 15000 });
   await topic.getByTestId('topic-posts').getByTestId(/post-card-/).first().waitFor({ timeout: 15000 });
