@@ -54,6 +54,13 @@ const ROUTES = [
   ['/productListPage?type=4', 'product-list-page'],
   ['/productListPage?type=15', 'product-list-page'],
   ['/productListPage?type=16', 'product-list-page'],
+  ['/activityDetailPage?id=2', 'activity-detail-page'],
+  ['/brandDetailPage?id=1', 'brand-detail-page'],
+  ['/goodsPostPage?id=501', 'goods-post-page'],
+  ['/topicCenterPage', 'topic-center-page'],
+  ['/topicPostPage?id=3', 'topic-post-page'],
+  ['/topicPost2Page?id=3', 'topic-post2-page'],
+  [`/searchPostPage?keyword=${encodeURIComponent('开箱')}`, 'search-post-page'],
   // The gallery shows the picture view's failure state with an address that is not a picture.
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
 ];

@@ -345,6 +345,8 @@ function register(router: import('../router').Router): void {
     return { added: n };
   });
 
+  registerBrowsing(router);
+
   router.testRead('forumLikes', (db, rest) => {
     const postId = Number(rest);
     return { likes: (db.prepare('SELECT user_id AS uid FROM forum_likes WHERE post_id = ? ORDER BY user_id').all(postId) as { uid: number }[]).map((r) => r.uid) };
@@ -352,3 +354,167 @@ function register(router: import('../router').Router): void {
 }
 
 export const forumFeature: Feature = { name: 'forum', schema, seed, register };
+
+interface ActivityRow { id: number; title: string; summary: string; content: string; head_img: string; share_img: string; start_at: number; end_at: number }
+interface BrandRow { id: number; name: string; content: string; ad_img: string; cover_img: string; topic_ids: string; weight: number }
+
+/** Pictures of a description stored as static-host paths ("{static}/…") become this server's addresses. */
+function withStaticHost(ctx: ApiContext, html: string): string {
+  return html.split('{static}').join(ctx.baseUrl);
+}
+
+function brandRecord(ctx: ApiContext, b: BrandRow): Record<string, unknown> {
+  const ids = brandTopicIds(b);
+  return { id: b.id, name: b.name, content: b.content, adImg: b.ad_img, coverImg: b.cover_img, topicIds: b.topic_ids, weight: b.weight, status: 1, enabled: 1, topics: topicsOf(ctx.db, ids) };
+}
+
+function brandTopicIds(b: BrandRow): number[] {
+  return b.topic_ids.split(',').filter((s) => s !== '').map(Number);
+}
+
+/** The topic as one viewer sees it: `collected` the viewer's follow, `userCollect` its followers. */
+function topicDetail(ctx: ApiContext, t: TopicRow): Record<string, unknown> {
+  const viewer = ctx.userId();
+  const followers = (ctx.db.prepare('SELECT COUNT(*) AS n FROM forum_topic_follows WHERE topic_id = ?').get(t.id) as { n: number }).n;
+  const collected = viewer != null && ctx.db.prepare('SELECT 1 FROM forum_topic_follows WHERE user_id = ? AND topic_id = ?').get(viewer, t.id) != null;
+  return { ...topicRecord(t, postCount(ctx.db, t.id)), userCollect: followers, collected: collected ? 1 : 0 };
+}
+
+/** Names are matched as plain text (LIKE wildcards in them match themselves). */
+function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+/**
+ * The community's browsing pages: activity and brand details with their posts, the topic centre
+ * (all and joined topics), topic pages with follows, the post search and its default page, and
+ * the goods collect of the goods post page.
+ */
+function registerBrowsing(router: import('../router').Router): void {
+  const page = (ctx: ApiContext, rows: PostRow[], p: ReturnType<typeof paging>) => ({ pageNum: p.pageNum, pageSize: p.pageSize, offSet: p.offset, list: cards(ctx, rows) });
+
+  router.post('/forum/activity/getById', (ctx) => {
+    const a = ctx.db.prepare('SELECT * FROM forum_activities WHERE id = ?').get(ctx.optInt('id') ?? 0) as ActivityRow | undefined;
+    if (!a) throw new ApiFailure(-1, '活动不存在');
+    return { ...activityRecord(a), content: withStaticHost(ctx, a.content) };
+  });
+
+  router.post('/forum/activity/postList', (ctx) => {
+    const p = paging(ctx);
+    const rows = ctx.db.prepare(`${PUBLISHED} AND activity_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`).all(ctx.optInt('id') ?? 0, p.pageSize, p.offset) as PostRow[];
+    return page(ctx, rows, p);
+  });
+
+  router.post('/forum/brand/getById', (ctx) => {
+    const b = ctx.db.prepare('SELECT * FROM forum_brands WHERE id = ?').get(ctx.optInt('id') ?? 0) as BrandRow | undefined;
+    if (!b) throw new ApiFailure(-1, '品牌不存在');
+    return brandRecord(ctx, b);
+  });
+
+  // A brand's posts: those carrying one of its topics, newest first.
+  router.post('/forum/brand/postList', (ctx) => {
+    const p = paging(ctx);
+    const b = ctx.db.prepare('SELECT * FROM forum_brands WHERE id = ?').get(ctx.optInt('id') ?? 0) as BrandRow | undefined;
+    const ids = b ? brandTopicIds(b) : [];
+    if (ids.length === 0) return page(ctx, [], p);
+    const rows = ctx.db
+      .prepare(`${PUBLISHED} AND id IN (SELECT post_id FROM forum_post_topics WHERE topic_id IN (${ids.map(() => '?').join(',')})) ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+      .all(...ids, p.pageSize, p.offset) as PostRow[];
+    return page(ctx, rows, p);
+  });
+
+  router.post('/forum/forum/getTopicList', (ctx) => {
+    const p = paging(ctx);
+    const type = ctx.optInt('type');
+    const rows = ctx.db
+      .prepare(`SELECT * FROM forum_topics WHERE name LIKE ? ESCAPE '\\' ${type == null ? '' : 'AND type = ?'} ORDER BY weight DESC, id LIMIT ? OFFSET ?`)
+      .all(...[containsPattern(ctx.optText('name') ?? ''), ...(type == null ? [] : [type]), p.pageSize, p.offset]) as TopicRow[];
+    return { pageNum: p.pageNum, pageSize: p.pageSize, offSet: p.offset, list: rows.map((t) => topicDetail(ctx, t)) };
+  });
+
+  // Topics the viewer posted under or follows; signed out the list is empty.
+  router.post('/forum/forum/getJoinedTopicList', (ctx) => {
+    const p = paging(ctx);
+    const uid = ctx.userId();
+    if (uid == null) return { pageNum: p.pageNum, pageSize: p.pageSize, offSet: p.offset, list: [] };
+    const rows = ctx.db
+      .prepare(`SELECT * FROM forum_topics WHERE name LIKE ? ESCAPE '\\' AND (
+          id IN (SELECT topic_id FROM forum_topic_follows WHERE user_id = ?)
+          OR id IN (SELECT pt.topic_id FROM forum_post_topics pt JOIN forum_posts fp ON fp.id = pt.post_id WHERE fp.uid = ? AND fp.status = 1))
+        ORDER BY weight DESC, id LIMIT ? OFFSET ?`)
+      .all(containsPattern(ctx.optText('name') ?? ''), uid, uid, p.pageSize, p.offset) as TopicRow[];
+    return { pageNum: p.pageNum, pageSize: p.pageSize, offSet: p.offset, list: rows.map((t) => topicDetail(ctx, t)) };
+  });
+
+  router.post('/forum/forum/getTopicDetail', (ctx) => {
+    const t = ctx.db.prepare('SELECT * FROM forum_topics WHERE id = ?').get(ctx.optInt('id') ?? 0) as TopicRow | undefined;
+    if (!t) throw new ApiFailure(-1, '话题不存在');
+    return topicDetail(ctx, t);
+  });
+
+  router.post('/forum/forum/topicCollected', (ctx) => {
+    const uid = ctx.requireUser();
+    const t = ctx.db.prepare('SELECT * FROM forum_topics WHERE id = ?').get(ctx.optInt('topicId') ?? 0) as TopicRow | undefined;
+    if (!t) throw new ApiFailure(-1, '话题不存在');
+    const had = ctx.db.prepare('SELECT 1 FROM forum_topic_follows WHERE user_id = ? AND topic_id = ?').get(uid, t.id) != null;
+    if (had) ctx.db.prepare('DELETE FROM forum_topic_follows WHERE user_id = ? AND topic_id = ?').run(uid, t.id);
+    else ctx.db.prepare('INSERT INTO forum_topic_follows (user_id, topic_id) VALUES (?, ?)').run(uid, t.id);
+    return topicDetail(ctx, t);
+  });
+
+  // Post search and the topic and goods forums: a title that contains the words; a topic or goods
+  // id sent (0 included) filters by it; order 2 by likes then newest, 1 newest.
+  router.post('/forum/forum/getPostList', (ctx) => {
+    const p = paging(ctx);
+    const where: string[] = [];
+    const args: (string | number)[] = [];
+    const title = ctx.optText('title');
+    if (title != null && title !== '') {
+      where.push(`title LIKE ? ESCAPE '\\'`);
+      args.push(containsPattern(title));
+    }
+    const topicId = ctx.optInt('topicId');
+    if (topicId != null) {
+      where.push('id IN (SELECT post_id FROM forum_post_topics WHERE topic_id = ?)');
+      args.push(topicId);
+    }
+    const goodsId = ctx.optInt('goodsId');
+    if (goodsId != null) {
+      where.push('goods_id = ?');
+      args.push(goodsId);
+    }
+    const order = ctx.optInt('orderType') === 1
+      ? 'created_at DESC, id DESC'
+      : '(SELECT COUNT(*) FROM forum_likes l WHERE l.post_id = forum_posts.id) DESC, created_at DESC, id DESC';
+    const rows = ctx.db
+      .prepare(`${PUBLISHED}${where.map((c) => ` AND ${c}`).join('')} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .all(...args, p.pageSize, p.offset) as PostRow[];
+    return page(ctx, rows, p);
+  });
+
+  // The default page of the post search: the busiest topics and the running activities.
+  router.post('/forum/forum/getSearchPage', (ctx) => {
+    const topics = (ctx.db.prepare('SELECT * FROM forum_topics').all() as TopicRow[])
+      .map((t) => ({ t, n: postCount(ctx.db, t.id) }))
+      .sort((a, b) => b.n - a.n || b.t.weight - a.t.weight)
+      .slice(0, 6);
+    const activities = (ctx.db.prepare('SELECT * FROM forum_activities ORDER BY start_at DESC').all() as ActivityRow[]).map(activityRecord).filter((a) => a.progress === 2);
+    return { hotTopicList: topics.map(({ t, n }) => topicRecord(t, n)), hotActivityList: activities };
+  });
+
+  // Toggles the viewer's collect of a goods item; the answer counts every collector.
+  router.post('/wechat/vezGoods/userCollect', (ctx) => {
+    const uid = ctx.requireUser();
+    const goodsId = ctx.int('goodsId');
+    if (ctx.db.prepare('SELECT 1 FROM goods WHERE id = ?').get(goodsId) == null) throw new ApiFailure(-1, '商品不存在');
+    const had = ctx.db.prepare('SELECT 1 FROM goods_collects WHERE user_id = ? AND goods_id = ?').get(uid, goodsId) != null;
+    if (had) ctx.db.prepare('DELETE FROM goods_collects WHERE user_id = ? AND goods_id = ?').run(uid, goodsId);
+    else ctx.db.prepare('INSERT INTO goods_collects (user_id, goods_id) VALUES (?, ?)').run(uid, goodsId);
+    return { collected: had ? 0 : 1, userCollect: goodsCollectors(ctx.db, goodsId) };
+  });
+}
+
+/** How many users collected a goods item. */
+export function goodsCollectors(db: Db, goodsId: number): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM goods_collects WHERE goods_id = ?').get(goodsId) as { n: number }).n;
+}

@@ -196,7 +196,11 @@ export interface ActivitySeed {
 
 export const ACTIVITIES: ActivitySeed[] = [
   { id: 1, title: '春日开箱季 · 预告', summary: '下周开始，晒开箱赢积分', content: '<p>活动期间发布开箱帖即可参与评选。</p>', startDays: 5, endDays: 20 },
-  { id: 2, title: '本月晒单大赛', summary: '晒出你的欧气，赢限定透卡', content: '<p>带话题 #晒出你的欧气 发帖参与，点赞前十名获得限定透卡。</p>', startDays: -6, endDays: 10 },
+  { id: 2, title: '本月晒单大赛', summary: '晒出你的欧气，赢限定透卡', content:
+      '<p onclick="alert(1)">带话题 #晒出你的欧气 发帖参与，点赞前十名获得限定透卡。</p>' +
+      '<p><img src="{static}/pictures/forum/activity_2_750x360.svg" alt="晒单大赛奖品" width="750" height="360"></p>' +
+      '<script>document.title = "x"</script><p>评选规则：按点赞数排名，同票以发帖时间先后为准。</p>',
+    startDays: -6, endDays: 10 },
   { id: 3, title: '展示柜设计征集', summary: '分享你的展示柜布置', content: '<p>图文或视频均可，入选作品将在首页展示。</p>', startDays: -2, endDays: 14 },
   { id: 4, title: '新年抽赏挑战', summary: '已结束，感谢参与', content: '<p>活动已结束，获奖名单见公告。</p>', startDays: -40, endDays: -10 },
 ];

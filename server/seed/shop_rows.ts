@@ -290,7 +290,7 @@ export function goodsDetail(ctx: ApiContext, g: GoodsRow): Record<string, unknow
     enabled: 1,
     saleTime: timeText(Date.now() + (g.status === 3 ? 10 : -30) * DAY),
     collected,
-    userCollect: collected,
+    userCollect: (ctx.db.prepare('SELECT COUNT(*) AS n FROM goods_collects WHERE goods_id = ?').get(g.id) as { n: number }).n,
     skus: skus.map((k) => skuRecord(ctx, k, g)),
     setGoodsList: styles.map((st) => styleRecord(ctx, st)),
   };

@@ -140,7 +140,8 @@ function HtmlImage({ el, style }: { el: HtmlElement; style: ViewStyle }) {
       contentFit="contain"
       onLoad={(e) => setRatio(e.source.height > 0 ? e.source.width / e.source.height : null)}
       style={[
-        hasSize ? { width: attrW, height: attrH, maxWidth: '100%' } : { width: '100%', aspectRatio: ratio ?? undefined, height: ratio ? undefined : 1 },
+        // Capped at the column's width, a sized picture keeps its proportions.
+        hasSize ? { width: attrW, maxWidth: '100%', aspectRatio: attrW / attrH } : { width: '100%', aspectRatio: ratio ?? undefined, height: ratio ? undefined : 1 },
         style as ImageStyle,
       ]}
     />

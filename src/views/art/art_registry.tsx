@@ -7,6 +7,7 @@ import { addressArt } from '../../pages/my/address/address_art';
 import { bazaarArt } from '../../pages/bazaar/bazaar_art';
 import { cabinetArt } from '../../pages/cabinet/cabinet_art';
 import { communityArt } from '../../pages/community/community_art';
+import { communityPagesArt } from '../../pages/community/community_pages_art';
 import { myArt } from '../../pages/my/my_art';
 import { postDetailArt } from '../../pages/community/post_detail/post_detail_art';
 import { pointsMallArt } from '../../pages/points_mall/points_mall_art';
@@ -115,6 +116,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...searchArt,
   ...noticeArt,
   ...communityArt,
+  ...communityPagesArt,
   ...postDetailArt,
   ...lotteryArt,
   ...mmLotteryArt,

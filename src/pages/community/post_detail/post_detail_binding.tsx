@@ -1,17 +1,15 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { Env } from '../../../config/env';
 import { Registry } from '../../../global/registry';
 import { ApiUtil } from '../../../network/api_util';
 import { DataUpdateProvider } from '../../../provider/data_update_provider';
 import { AppNavigator } from '../../../routes/navigator';
 import type { Binding, RouteContext } from '../../../routes/route_types';
 import { ToastUtil } from '../../../utils/toast_util';
-import { UserInfoLogic } from '../../../utils/user_info_logic';
-import { WxUtil } from '../../../utils/wx_util';
 import { AppDialogStyle } from '../../../views/dialog/app_dialog_style';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
 import { InlineVideo } from '../../../views/video/inline_video';
+import { communityShare } from '../base_view/community_share';
 import { PostDetailLogic, type PostDetailDeps, type PostDetailUi } from './post_detail_logic';
 import { PostDetailPage } from './post_detail_page';
 import { PostDetailState } from './post_detail_state';
@@ -44,13 +42,7 @@ export function postDetailUi(): PostDetailUi {
     back: (result) => AppNavigator.back(result),
     push: (name, params) => void AppNavigator.push(name, params),
     pushPostUpdate: (post) => void DataUpdateProvider._instance.updatePostList(post),
-    shareMiniProgram: (path, thumbnail, title, webPageUrl) => WxUtil.shareMiniProgram(path, { kind: 'network', url: thumbnail }, title, webPageUrl),
-    shareWebPage: (title, url, thumbnail) => WxUtil.shareWebPage(title, url, { thumbnail: { kind: 'network', url: thumbnail } }),
-    uid: () => {
-      const uid = UserInfoLogic._instance.userInfo?.uid;
-      return uid == null ? 'null' : String(uid);
-    },
-    staticHost: () => Env._getEnvConfig().staticHost,
+    ...communityShare(),
     createVideo: (url) => InlineVideo.create(url),
   };
 }

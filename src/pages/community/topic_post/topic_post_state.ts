@@ -1,0 +1,21 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import { Dimensions } from 'react-native';
+
+import { w } from '../../../config/app_style';
+import { Topic } from '../../../models/community/topic';
+
+/** A topic's post page: the topic, whose posts, the order shown and the follow state. */
+export class TopicPostState {
+  /** (screen width − 66) / 2: one grid column. */
+  readonly cardWidth: number;
+  topic: Topic = new Topic();
+  id: number | null = null;
+  /** 2 hottest, 1 newest. */
+  orderType = 2;
+  collected = 0;
+
+  constructor(screenWidth: number = Dimensions.get('window').width) {
+    this.cardWidth = (screenWidth - w(66)) / 2;
+    makeObservable(this, { topic: observableRef, orderType: observable, collected: observable });
+  }
+}
