@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
 
-import { Registry, type Lifecycle } from '../../global/registry';
+import { newPageTag, Registry, type Lifecycle } from '../../global/registry';
 import type { ForumNotice } from '../../models/community/forum_notice';
 import { AppNavigator } from '../../routes/navigator';
 import { debugPrint } from '../../utils/log_util';
@@ -60,8 +60,10 @@ export class CommunityLogic implements Lifecycle {
     void AppNavigator.push(MY_POST_ROUTE);
   }
 
+  /** Each post search opens under a fresh tag, so two of them never share a controller. */
   onTapTextField(): void {
-    void AppNavigator.push(SEARCH_POST_ROUTE);
+    const tag = newPageTag();
+    void AppNavigator.push(SEARCH_POST_ROUTE, { tag, args: { tag } });
   }
 
   /** The back-to-top tap: the discover feed goes back to its top. */

@@ -139,6 +139,18 @@ describe('the head', () => {
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
   });
+
+  it('each post search opens under its own tag', () => {
+    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    const logic = new CommunityLogic();
+    logic.onTapTextField();
+    logic.onTapTextField();
+    const tags = push.mock.calls.map((c) => (c[1] as { tag?: string }).tag);
+    expect(push.mock.calls.map((c) => c[0])).toEqual(['/searchPostPage', '/searchPostPage']);
+    expect(tags[0]).toBeTruthy();
+    expect(tags[0]).not.toBe(tags[1]);
+    push.mockRestore();
+  });
 });
 
 describe('the announcement bar', () => {
