@@ -1,6 +1,7 @@
 /**
  * Pictures the local backend serves for the forum notices: the group and notice icons
- * (/images/forum_notice_*.png) and the notice detail's header pictures (/images/sq_messdetile_*.png).
+ * (/images/forum_notice_*.png), the notice detail's header pictures (/images/sq_messdetile_*.png) and
+ * the avatars of the collectors who like 13800000001's posts (/pictures/forum/avatar_101xx_96x96.svg).
  * Run: npx tsx scripts/art/forum_notice_pictures.ts   (the outputs are committed)
  */
 import fs from 'node:fs';
@@ -8,6 +9,7 @@ import path from 'node:path';
 
 import { FONT, Palette, goldStops, outlinedText, svg, vGrad } from './kit';
 import { renderPng } from './draw';
+import { FANS, FIRST_FAN, fanAvatar } from '../../server/handlers/forum_user';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -79,3 +81,17 @@ png('images/sq_messdetile_wonder.png', header('作品被加精', '你的内容�
 png('images/sq_messdetile_hot.png', header('作品上热门', '你的内容已被用户推为热门内容', GLYPHS.hot, TONES.hot), 622, 260);
 png('images/sq_messdetile_weigui.png', header('内容被举报', '你的内容经用户举报，涉嫌违规', GLYPHS.reported, TONES.reported), 622, 260);
 png('images/sq_messdetile_message.png', header('审核未通过', '修改后可重新提交审核', GLYPHS.refused, TONES.refused), 622, 260);
+
+const FAN_TONES: [string, string][] = [['#F7A35C', '#B8621E'], ['#7FB2E5', '#3B6EA5'], ['#E58FB0', '#A4476C'], ['#9DD08A', '#4F8A3A'], ['#B9A3E3', '#6A4FA6']];
+FANS.forEach((nick, i) => {
+  const [top, bottom] = FAN_TONES[i % FAN_TONES.length];
+  const body = svg(
+    96,
+    96,
+    vGrad('bg', [[0, top], [1, bottom]]),
+    `<rect x="1" y="1" width="94" height="94" rx="6" fill="url(#bg)" stroke="${bottom}" stroke-width="2"/>
+     <circle cx="48" cy="44" r="22" fill="${bottom}" fill-opacity="0.35" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="2"/>
+     <text x="48" y="52" font-family="${FONT}" font-weight="700" font-size="22" text-anchor="middle" fill="#FFFFFF">${[...nick][0]}</text>`,
+  );
+  fs.writeFileSync(out(fanAvatar(FIRST_FAN + i).slice(1)), body);
+});

@@ -216,9 +216,10 @@ const HIDDEN_POSTS = [
 ];
 
 /** Collectors who like 13800000001's posts (15 × the published posts: over 99 like notices). */
-const FIRST_FAN = 10101;
-const FANS = ['夜猫开箱', '小熊收藏家', '柚子汽水', '赏品猎人', '抽赏不停', '星光透卡', '慢慢拼装', '模型阿杰', '甜点控', '小柚的柜子', '周末开箱', '吧唧收集者', '森林茶会', '今天也欧气', '机甲迷'];
-const FAN_AVATARS = ['/pictures/forum/avatar_10011_96x96.svg', '/pictures/forum/avatar_10012_96x96.svg', '/pictures/forum/avatar_10013_96x96.svg'];
+export const FIRST_FAN = 10101;
+export const FANS = ['夜猫开箱', '小熊收藏家', '柚子汽水', '赏品猎人', '抽赏不停', '星光透卡', '慢慢拼装', '模型阿杰', '甜点控', '小柚的柜子', '周末开箱', '吧唧收集者', '森林茶会', '今天也欧气', '机甲迷'];
+/** Each fan's avatar, drawn by scripts/art/forum_notice_pictures.ts. */
+export const fanAvatar = (id: number) => `/pictures/forum/avatar_${id}_96x96.svg`;
 
 function seed(db: Db): void {
   const now = Date.now();
@@ -264,7 +265,7 @@ function seedNotices(db: Db, me: number, now: number): void {
   let n = 0;
   FANS.forEach((nick, i) => {
     const id = FIRST_FAN + i;
-    addFan.run(id, `1390000${String(id).slice(-4)}`, nick, nick, FAN_AVATARS[i % FAN_AVATARS.length], now);
+    addFan.run(id, `1390000${String(id).slice(-4)}`, nick, nick, fanAvatar(id), now);
     for (const post of posts) {
       const at = now - (10 + n * 7) * MINUTE;
       addLike.run(id, post.id, at);
