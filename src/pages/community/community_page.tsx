@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tabBarHeight, w } from '../../config/app_style';
 import { Registry } from '../../global/registry';
@@ -8,6 +8,7 @@ import { ArtImage } from '../../views/art/art_image';
 import { ActivityListPage } from './activity/activity_list/activity_list_page';
 import { CommunityAddPostView } from './base_view/community_add_post_view';
 import { CommunityBaseView } from './base_view/community_base_view';
+import { TabPager } from './base_view/tab_pager';
 import { BrandListPage } from './brand/brand_list/brand_list_page';
 import { CommunityLogic } from './community_logic';
 import { CommunityDiscoverView } from './discover/community_discover_view';
@@ -26,12 +27,7 @@ function DiscoverTab() {
 /** The five tab pages in tab order. */
 export const COMMUNITY_TAB_PAGES: readonly ComponentType[] = [DiscoverTab, ActivityListPage, BrandListPage, TodayNewPage, NewGoodsPostPage];
 
-/** The page index a horizontal offset settles on, or null while between pages. */
-export function settledPage(offsetX: number, pageWidth: number): number | null {
-  if (pageWidth <= 0) return null;
-  const page = Math.round(offsetX / pageWidth);
-  return Math.abs(offsetX - page * pageWidth) < 1 ? page : null;
-}
+export { settledPage } from './base_view/tab_pager';
 
 const NoticeBar = observer(function NoticeBar({ logic }: { logic: CommunityLogic }) {
   return <NoticeListView notices={logic.state.noticeList} />;
@@ -70,22 +66,7 @@ export const CommunityPage = observer(function CommunityPage() {
   const logic = Registry.find(CommunityLogic);
   const { width } = useWindowDimensions();
   const pageWidth = width - w(44);
-  const pager = useRef<ScrollView>(null);
-  // Each tab page is exactly as high as the pager, so its list scrolls (and pages) by itself.
-  const [pagerHeight, setPagerHeight] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([logic.state.tabIndex]));
   const tabIndex = logic.state.tabIndex;
-
-  useEffect(() => {
-    logic.jumpToPage = (index) => pager.current?.scrollTo({ x: index * pageWidth, animated: false });
-    return () => {
-      logic.jumpToPage = () => undefined;
-    };
-  }, [logic, pageWidth]);
-
-  useEffect(() => {
-    setVisited((v) => (v.has(tabIndex) ? v : new Set([...v, tabIndex])));
-  }, [tabIndex]);
 
   return (
     <View style={styles.fill} testID="tab-page-CommunityPage">
@@ -96,26 +77,18 @@ export const CommunityPage = observer(function CommunityPage() {
             <BazaarAndPointsMallView />
             <NoticeBar logic={logic} />
             <TabBar logic={logic} />
-            <ScrollView
-              ref={pager}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              style={styles.fill}
-              onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
-              scrollEventThrottle={32}
-              onScroll={(e) => {
-                const page = settledPage(e.nativeEvent.contentOffset.x, pageWidth);
-                if (page != null && page !== logic.state.tabIndex) logic.onPageChanged(page);
+            <TabPager
+              host={logic}
+              count={COMMUNITY_TAB_PAGES.length}
+              selected={tabIndex}
+              pageWidth={pageWidth}
+              renderPage={(i) => {
+                const Page = COMMUNITY_TAB_PAGES[i];
+                return <Page />;
               }}
               testID="community-pager"
-            >
-              {COMMUNITY_TAB_PAGES.map((Page, i) => (
-                <View key={i} style={{ width: pageWidth, height: pagerHeight }} testID={`community-page-${i}`}>
-                  {visited.has(i) && pagerHeight > 0 ? <Page /> : null}
-                </View>
-              ))}
-            </ScrollView>
+              pageTestID="community-page"
+            />
             <View style={{ height: w(20) + tabBarHeight() }} />
           </View>
         }

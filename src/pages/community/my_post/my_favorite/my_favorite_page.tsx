@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../../config/app_style';
 import { Registry } from '../../../../global/registry';
-import type { RouteContext } from '../../../../routes/route_types';
-import type { Binding } from '../../../../routes/route_types';
+import type { Binding, RouteContext } from '../../../../routes/route_types';
 import { CommunityBaseView } from '../../base_view/community_base_view';
-import { settledPage } from '../../community_page';
+import { TabPager } from '../../base_view/tab_pager';
 import { TabView } from '../../topic_center/topic_views';
 import { CentreHead } from '../centre_views';
 import { FavoriteGoodsPage } from '../favorite_goods/favorite_goods_page';
@@ -47,22 +45,8 @@ const TabRow = observer(function TabRow({ logic }: { logic: MyFavoriteLogic }) {
 export const MyFavoritePage = observer(function MyFavoritePage({ logic }: { logic: MyFavoriteLogic }) {
   const { width } = useWindowDimensions();
   const pageWidth = width - w(44);
-  const pager = useRef<ScrollView>(null);
-  const [pagerHeight, setPagerHeight] = useState(0);
   const type = logic.state.type;
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([type]));
   const tag = logic.state.tag;
-
-  useEffect(() => {
-    logic.jumpToPage = (index) => pager.current?.scrollTo({ x: index * pageWidth, animated: false });
-    return () => {
-      logic.jumpToPage = () => undefined;
-    };
-  }, [logic, pageWidth]);
-
-  useEffect(() => {
-    setVisited((v) => (v.has(type) ? v : new Set([...v, type])));
-  }, [type]);
 
   return (
     <View style={styles.fill} testID="my-favorite-page">
@@ -71,26 +55,18 @@ export const MyFavoritePage = observer(function MyFavoritePage({ logic }: { logi
         body={
           <View style={styles.body}>
             <TabRow logic={logic} />
-            <ScrollView
-              ref={pager}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              style={styles.fill}
-              onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
-              scrollEventThrottle={32}
-              onScroll={(e) => {
-                const page = settledPage(e.nativeEvent.contentOffset.x, pageWidth);
-                if (page != null && page !== logic.state.type) logic.onPageChanged(page);
+            <TabPager
+              host={logic}
+              count={TAB_PAGES.length}
+              selected={type}
+              pageWidth={pageWidth}
+              renderPage={(i) => {
+                const Page = TAB_PAGES[i];
+                return <Page tag={tag} />;
               }}
               testID="favorite-pager"
-            >
-              {TAB_PAGES.map((Page, i) => (
-                <View key={i} style={{ width: pageWidth, height: pagerHeight }} testID={`favorite-page-${i}`}>
-                  {visited.has(i) && pagerHeight > 0 ? <Page tag={tag} /> : null}
-                </View>
-              ))}
-            </ScrollView>
+              pageTestID="favorite-page"
+            />
           </View>
         }
       />
