@@ -111,7 +111,7 @@ test('favourites: 内容 loads, a tap on 单品 jumps, 话题 by tap; the like p
   await page.getByTestId('my-favorite-page').waitFor({ timeout: 15000 });
   await page.getByTestId('favorite-post-grid').getByTestId(/^post-card-\d+$/).first().waitFor({ timeout: 15000 });
   await page.getByTestId('tab-单品').click();
-  await page.getByTestId('favorite-goods-501').waitFor({ timeout: 15000 });
+  await page.getByTestId('favorite-goods-502').waitFor({ timeout: 15000 });
   await page.waitForTimeout(500);
   await screenshot(page, 'community_favorite_goods');
   await page.getByTestId('tab-话题').click();

@@ -232,7 +232,7 @@ function seed(db: Db): void {
   const collect = db.prepare('INSERT OR IGNORE INTO forum_collects (user_id, post_id, created_at) VALUES (?, ?, ?)');
   [6, 7, 9, 13, 16, 22, 26].forEach((postId, i) => collect.run(me, postId, now - i * HOUR));
   const goods = db.prepare('INSERT OR IGNORE INTO goods_collects (user_id, goods_id) SELECT ?, id FROM goods WHERE id = ?');
-  for (const id of [501, 502, 504]) goods.run(me, id);
+  for (const id of [502, 504, 506]) goods.run(me, id);
   // 13800000001 likes a few posts of others too.
   const like = db.prepare('INSERT OR IGNORE INTO forum_likes (user_id, post_id, created_at) SELECT ?, id, ? FROM forum_posts WHERE id = ? AND status = 1');
   [3, 7, 11, 18, 23].forEach((postId, i) => like.run(me, now - (i + 1) * 2 * HOUR, postId));
