@@ -128,6 +128,23 @@ test('favourites: 内容 loads, a tap on 单品 jumps, 话题 by tap; the like p
   await page.goBack();
   await page.getByTestId('my-post-func-我的喜欢').click();
   await page.getByTestId('my-like-post-grid').getByTestId(/^post-card-\d+$/).first().waitFor({ timeout: 15000 });
+  await page.goBack();
+
+  // 消息: the featured notice's detail with its picture and 点击前往; the activity notices.
+  await page.getByTestId('my-post-bell').click();
+  await page.getByTestId('forum-notice-page').waitFor({ timeout: 15000 });
+  await page.getByTestId(/^notice-item-\d+$/).filter({ hasText: '你的内容被加精啦' }).click({ timeout: 15000 });
+  await page.getByTestId('forum-notice-detail-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('notice-detail-go').waitFor({ timeout: 15000 });
+  await page.getByText('*多个作品被加精，柚柚会为你准备惊喜哦！').waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'community_notice_detail');
+  await page.goBack();
+  await page.getByTestId('notice-group-6').click();
+  await page.getByTestId('activity-notice-claim').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('activity-notice-join').first().waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'community_activity_notices');
   assert.deepEqual(errors.filter((e) => !e.includes('favicon')), []);
   await context.close();
 });

@@ -65,7 +65,7 @@ export const ForumNoticeDetailPage = observer(function ForumNoticeDetailPage({ l
             {notice.jumpType === 1 ? (
               <View style={styles.button}>
                 <ConfirmButton
-                  text="点击前往"
+                  text={<Text style={styles.goText}>点击前往</Text>}
                   width={w(130)}
                   height={w(40)}
                   radius={w(20)}
@@ -94,4 +94,5 @@ const styles = StyleSheet.create({
   time: { marginTop: w(12), color: '#999999', fontSize: sp(12) },
   hint: { marginTop: w(6), color: '#FF4B00', fontSize: sp(11) },
   button: { marginTop: w(50), alignItems: 'center' },
+  goText: { color: '#FFFFFF', fontSize: sp(15), fontWeight: '500' },
 });

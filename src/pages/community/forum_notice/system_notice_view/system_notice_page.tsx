@@ -96,7 +96,9 @@ function ActivityNoticeItem({ notice, onActivity, onClaim }: { notice: ForumNoti
               <Pressable onPress={onActivity} style={styles.footerHalf} accessibilityRole="button" testID="activity-notice-detail">
                 <Text style={styles.footerText}>活动详情</Text>
               </Pressable>
-              <DashedLine dashLength={w(3)} dashThickness={1} color="#FF8F00" axis="vertical" />
+              <View style={styles.divider}>
+                <DashedLine dashLength={w(3)} dashThickness={1} color="#FF8F00" axis="vertical" />
+              </View>
               <Pressable onPress={onActivity} style={styles.footerHalf} accessibilityRole="button" testID="activity-notice-join">
                 <Text style={styles.footerText}>前往参与</Text>
               </Pressable>
@@ -176,5 +178,6 @@ const styles = StyleSheet.create({
   cardText: { padding: w(10), color: '#333333', fontSize: sp(13) },
   footer: { height: w(38), flexDirection: 'row', backgroundColor: '#FFFFFF' },
   footerHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: 1, alignSelf: 'stretch', paddingVertical: w(8) },
   footerText: { color: '#FF8F00', fontSize: sp(14), fontWeight: '500' },
 });
