@@ -13,6 +13,7 @@ import { catalogueFeature } from './handlers/catalogue';
 import { cosFeature } from './handlers/cos';
 import { forumFeature } from './handlers/forum';
 import { forumDetailFeature } from './handlers/forum_detail';
+import { forumUserFeature } from './handlers/forum_user';
 import { goodsOrderFeature } from './handlers/goods_order';
 import { homeFeature } from './handlers/home';
 import { loginFeature } from './handlers/login';
@@ -54,6 +55,8 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   deliveryFeature,
   // The forum: its authors join the users, its day news reads the catalogue's sets.
   forumFeature, forumDetailFeature,
+  // The community centre: own posts, favourites, likes received and the forum notices, on the forum's tables.
+  forumUserFeature,
   // The wallet: recharge orders on the order feature, the balance log and withdrawals.
   walletFeature,
   // The my page's account services (after checkout's coupons and the sign-in handlers they wrap) and the trade blacklist.

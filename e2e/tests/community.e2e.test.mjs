@@ -1,8 +1,8 @@
-/* global document */
+/* global document, fetch */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { WEB_URL, closeHomePopup, closeNewGift, launch, phonePage, screenshot, signInBySms, findPostCard } from '../browser.mjs';
+import { API_URL, WEB_URL, closeHomePopup, closeNewGift, launch, phonePage, screenshot, signInBySms, findPostCard } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -25,6 +25,10 @@ async function openCommunity(page, { signedIn = true } = {}) {
   await page.getByTestId('discover-grid').waitFor({ timeout: 20000 });
 }
 
+/** The unread forum notices of a user, from the backend; the badge text of a count. */
+const unreadOf = async (uid) => (await (await fetch(`${API_URL}/__test/forumNotices/${uid}`)).json()).notices.filter((n) => n.viewed === 0).length;
+const badgeOf = (n) => (n > 99 ? '99+' : String(n));
+
 async function likeCount(card) {
   return Number(await card.getByTestId('post-like-count').textContent());
 }
@@ -45,7 +49,9 @@ test('a like on the discover feed reaches the author: one more like, unliked for
   const author = await phonePage(browser, { app_user_agreement: true });
   await signInBySms(author.page, '13800000001');
   await openCommunity(author.page);
-  const badgeBefore = Number(await author.page.getByTestId('forum-notice-badge').textContent({ timeout: 15000 }));
+  // The seeded author has more than 99 unread notices: count on the backend, compare the badge's text.
+  await author.page.getByTestId('forum-notice-badge').waitFor({ timeout: 15000 });
+  const unreadBefore = await unreadOf(10001);
 
   const card = await findPostCard(page, POST_OF_FIRST_USER);
   const before = await likeCount(card);
@@ -57,7 +63,8 @@ test('a like on the discover feed reaches the author: one more like, unliked for
   const theirs = await findPostCard(author.page, POST_OF_FIRST_USER);
   assert.equal(await likeCount(theirs), before + 1);
   assert.equal(await theirs.getByTestId('post-like').count(), 1);
-  await author.page.waitForFunction((n) => document.querySelector('[data-testid="forum-notice-badge"]')?.textContent === String(n), badgeBefore + 1, { timeout: 10000 });
+  assert.equal(await unreadOf(10001), unreadBefore + 1);
+  await author.page.waitForFunction((t) => document.querySelector('[data-testid="forum-notice-badge"]')?.textContent === t, badgeOf(unreadBefore + 1), { timeout: 10000 });
   await screenshot(author.page, 'community_author_sees_like');
   assert.deepEqual(liker.errors.filter((e) => !e.includes('favicon')), []);
   await liker.context.close();

@@ -61,6 +61,14 @@ const ROUTES = [
   ['/topicPostPage?id=3', 'topic-post-page'],
   ['/topicPost2Page?id=3', 'topic-post2-page'],
   [`/searchPostPage?keyword=${encodeURIComponent('开箱')}`, 'search-post-page'],
+  ['/myPostPage', 'my-post-page'],
+  ['/myFavoritePage', 'my-favorite-page'],
+  ['/myLikePostPage', 'my-like-post-page'],
+  ['/postLikePage', 'post-like-page'],
+  ['/forumNoticePage', 'forum-notice-page'],
+  ['/systemNoticePage?type=6', 'system-notice-page'],
+  ['/systemNoticePage?type=8', 'system-notice-page'],
+  ['/forumNoticeDetailPage', 'forum-notice-detail-page'],
   // The gallery shows the picture view's failure state with an address that is not a picture.
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
 ];

@@ -4,18 +4,20 @@
  * announcements and each user's forum notices. Later forum pages extend these tables.
  *
  * Feeds list published posts only (status 1). `liked` is the viewer's own like, `userLike` the
- * post's like count. A like needs a signed-in user, toggles, and gives the author one unread
- * like notice per liker and post (liking your own post notifies nobody).
+ * post's like count. A like needs a signed-in user, toggles, and gives the author of the post or
+ * comment one unread like notice per liker and item (liking your own notifies nobody; see
+ * forum_notices.ts).
  */
 import { SET_SELECT, setCard, timeText, type SetRow } from '../seed/shop_rows';
 import { ACTIVITIES, ANNOUNCEMENTS, BRANDS, EXTRA_AUTHORS, POSTS, TOPICS, postCover, postPictures, postVideo } from '../seed/forum_data';
 import { ApiFailure, type ApiContext, type Db, type Feature } from '../router';
 import { COMMENTED_POST, SEED_COMMENTS, FORUM_MANAGER } from '../seed/forum_comments';
+import { likeNotice, NoticeKind } from './forum_notices';
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
-/** Notice kind of a like on one's post. */
-export const LIKE_NOTICE = 3;
+/** Notice kind of a like on one's post or comment. */
+export const LIKE_NOTICE = NoticeKind.like;
 
 export interface PostRow {
   id: number;
@@ -71,9 +73,14 @@ CREATE TABLE forum_announcements (id INTEGER PRIMARY KEY, title TEXT NOT NULL, c
 CREATE TABLE forum_user_notices (
   id INTEGER PRIMARY KEY AUTOINCREMENT, uid INTEGER NOT NULL, type INTEGER NOT NULL, from_uid INTEGER NOT NULL,
   post_id INTEGER NOT NULL, comment_id INTEGER NOT NULL DEFAULT 0, content TEXT NOT NULL DEFAULT '',
-  viewed INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL
+  viewed INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL,
+  -- What the notice pages show: product_id is the comment of a comment notice, the activity of an
+  -- activity notice, the post of a post notice; to_uid and to_content quote what a reply answers;
+  -- group_type puts a notice of another kind into a group's list (activity invitations).
+  product_id INTEGER NOT NULL DEFAULT 0, title TEXT NOT NULL DEFAULT '', icon TEXT NOT NULL DEFAULT '', cover_img TEXT NOT NULL DEFAULT '',
+  jump_type INTEGER NOT NULL DEFAULT 0, to_uid INTEGER NOT NULL DEFAULT 0, to_content TEXT NOT NULL DEFAULT '', group_type INTEGER NOT NULL DEFAULT 0
 );
-CREATE UNIQUE INDEX forum_like_notice_once ON forum_user_notices (uid, from_uid, post_id) WHERE type = ${LIKE_NOTICE};
+CREATE UNIQUE INDEX forum_like_notice_once ON forum_user_notices (uid, from_uid, post_id, comment_id) WHERE type = ${LIKE_NOTICE};
 CREATE TABLE forum_comments (
   id INTEGER PRIMARY KEY AUTOINCREMENT, post_id INTEGER NOT NULL, uid INTEGER NOT NULL,
   comment_id INTEGER NOT NULL DEFAULT 0, to_comment_id INTEGER NOT NULL DEFAULT 0, to_uid INTEGER NOT NULL DEFAULT 0,
@@ -120,10 +127,7 @@ function seed(db: Db): void {
     b.topicIds.join(','), 100 - i));
   const addAnnouncement = db.prepare('INSERT INTO forum_announcements (id, title, content, created_at) VALUES (?, ?, ?, ?)');
   for (const a of ANNOUNCEMENTS) addAnnouncement.run(a.id, a.title, a.content, now - a.id * DAY);
-  // Two unread notices for 13800000001 from earlier likes.
-  const notice = db.prepare('INSERT INTO forum_user_notices (uid, type, from_uid, post_id, created_at) VALUES (?, ?, ?, ?, ?)');
-  notice.run(10001, LIKE_NOTICE, 10011, 5, now - 3 * MINUTE);
-  notice.run(10001, LIKE_NOTICE, 10012, 5, now - 2 * MINUTE);
+  // 13800000001's notices: forum_user.ts.
 }
 
 /** The seeded comments: top-level ones newest first in the table's order, replies under their first comment. */
@@ -152,10 +156,15 @@ export function collectState(db: Db, postId: number, viewer: number | null): { c
 
 /** Toggles `uid`'s like of a live comment of the post; the comment's new like state. */
 function likeComment(db: Db, uid: number, postId: number, commentId: number): { liked: number; like: number; userLike: number } {
-  if (db.prepare('SELECT 1 FROM forum_comments WHERE id = ? AND post_id = ? AND deleted = 0').get(commentId, postId) == null) throw new ApiFailure(-1, '评论不存在或已删除');
+  const comment = db.prepare('SELECT id, uid FROM forum_comments WHERE id = ? AND post_id = ? AND deleted = 0').get(commentId, postId) as { id: number; uid: number } | undefined;
+  if (comment == null) throw new ApiFailure(-1, '评论不存在或已删除');
   const had = db.prepare('SELECT 1 FROM forum_comment_likes WHERE user_id = ? AND comment_id = ?').get(uid, commentId) != null;
   if (had) db.prepare('DELETE FROM forum_comment_likes WHERE user_id = ? AND comment_id = ?').run(uid, commentId);
-  else db.prepare('INSERT INTO forum_comment_likes (user_id, comment_id) VALUES (?, ?)').run(uid, commentId);
+  else {
+    db.prepare('INSERT INTO forum_comment_likes (user_id, comment_id) VALUES (?, ?)').run(uid, commentId);
+    const post = db.prepare('SELECT * FROM forum_posts WHERE id = ?').get(postId) as PostRow | undefined;
+    if (post) likeNotice(db, uid, post, comment);
+  }
   const count = (db.prepare('SELECT COUNT(*) AS n FROM forum_comment_likes WHERE comment_id = ?').get(commentId) as { n: number }).n;
   return { liked: had ? 0 : 1, like: had ? 0 : 1, userLike: count };
 }
@@ -288,9 +297,7 @@ function register(router: import('../router').Router): void {
       ctx.db.prepare('DELETE FROM forum_likes WHERE user_id = ? AND post_id = ?').run(uid, postId);
     } else {
       ctx.db.prepare('INSERT INTO forum_likes (user_id, post_id, created_at) VALUES (?, ?, ?)').run(uid, postId, Date.now());
-      if (post.uid !== uid) {
-        ctx.db.prepare('INSERT OR IGNORE INTO forum_user_notices (uid, type, from_uid, post_id, created_at) VALUES (?, ?, ?, ?, ?)').run(post.uid, LIKE_NOTICE, uid, postId, Date.now());
-      }
+      likeNotice(ctx.db, uid, post);
     }
     const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM forum_likes WHERE post_id = ?').get(postId) as { n: number }).n;
     return { liked: had ? 0 : 1, like: had ? 0 : 1, userLike: count };

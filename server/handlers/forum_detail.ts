@@ -13,6 +13,7 @@
 import { goodsDetail, timeText, type GoodsRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type Db, type Feature, type Router } from '../router';
 import { activityRecord, collectState, commentTotal, postCard, type PostRow } from './forum';
+import { commentNotice, markNotice, NoticeKind } from './forum_notices';
 
 const MAX_COMMENT = 500;
 const REPLY_PAGE = 5;
@@ -164,19 +165,24 @@ function register(router: Router): void {
     const toCommentId = ctx.optInt('toCommentId') ?? 0;
     let root = ctx.optInt('commentId') ?? 0;
     let toUid = 0;
+    // What a reply answers: the notice goes to its author.
+    let answered: CommentRow | null = null;
     if (toCommentId !== 0) {
       // A reply to a reply hangs under that reply's top-level comment.
       const to = liveComment(ctx.db, toCommentId, postId);
       root = to.comment_id === 0 ? to.id : to.comment_id;
       toUid = to.uid;
+      answered = to;
     } else if (root !== 0) {
       const top = liveComment(ctx.db, root, postId);
       if (top.comment_id !== 0) throw new ApiFailure(-1, '评论不存在或已删除');
+      answered = top;
     }
     const info = ctx.db
       .prepare('INSERT INTO forum_comments (post_id, uid, comment_id, to_comment_id, to_uid, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
       .run(post.id, uid, root, toCommentId, toUid, content, Date.now());
     const row = ctx.db.prepare('SELECT * FROM forum_comments WHERE id = ?').get(Number(info.lastInsertRowid)) as CommentRow;
+    commentNotice(ctx.db, uid, post, row.id, content, answered);
     return commentRecord(ctx.db, row, uid);
   });
 
@@ -215,6 +221,8 @@ function register(router: Router): void {
       requireManager(ctx.db, uid);
       const post = readablePost(ctx.db, ctx.int('id'), uid);
       ctx.db.prepare(`UPDATE forum_posts SET ${column} = 1, updated_at = ? WHERE id = ?`).run(Date.now(), post.id);
+      // The author hears of a new mark once.
+      if (post[column] !== 1) markNotice(ctx.db, uid, post, column === 'hot' ? NoticeKind.hot : NoticeKind.wonder);
       return null;
     });
   mark('/forum/manage/hot', 'hot');

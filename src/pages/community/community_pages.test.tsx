@@ -181,6 +181,8 @@ describe('goods post page', () => {
     expect(a.state.detail.name).toBeTruthy();
     a.onClose();
 
+    // One collector besides the viewer (the seed's favourites may hold 502 already).
+    backend.db.prepare('DELETE FROM goods_collects WHERE goods_id = ?').run(502);
     backend.db.prepare('INSERT INTO goods_collects (user_id, goods_id) VALUES (?, ?)').run(10002, 502);
     await signIn();
     const real = goods();
