@@ -89,6 +89,9 @@ describe('account services', () => {
     expect(all.tzTotal).toBe(2);
     const one = call('/wechat/vez/getTzLog', { boxId: all.list[1].boxId, pageNum: 1, pageSize: 10, viewed: -1 }) as { tzTotal: number };
     expect(one.tzTotal).toBe(1);
-    expect((call('/wechat/vez/getTzLog', { boxId: 0, pageNum: 1, pageSize: 10, viewed: -1 }, 'u2') as { list: unknown[] }).list).toEqual([]);
+    // The other user sees only their own (team-fight) records.
+    const other = (call('/wechat/vez/getTzLog', { boxId: 0, pageNum: 1, pageSize: 10, viewed: -1 }, 'u2') as { list: { uid: number; boxId: number }[] }).list;
+    expect(other.length).toBeGreaterThan(0);
+    expect(other.every((r) => r.uid !== all.list[0].uid)).toBe(true);
   });
 });

@@ -63,6 +63,7 @@ interface TzRow {
   box_order_no: number;
   awards: string;
   created_at: number;
+  set_name: string;
 }
 
 type Award = { typeStr?: string; name: string; total: number; headUrl: string; setId: number };
@@ -147,7 +148,9 @@ CREATE TABLE my_draw_records (
 );
 CREATE TABLE tz_records (
   id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, set_id INTEGER NOT NULL, box_id INTEGER NOT NULL, box_order_no INTEGER NOT NULL,
-  awards TEXT NOT NULL, created_at INTEGER NOT NULL
+  awards TEXT NOT NULL, created_at INTEGER NOT NULL,
+  -- Team-fight cards are dealt closed (opened 0) and listed once their owner opened them; set_name when set_id is not a shop set.
+  opened INTEGER NOT NULL DEFAULT 1, set_name TEXT NOT NULL DEFAULT ''
 );
 `,
   seed,
@@ -303,8 +306,8 @@ CREATE TABLE tz_records (
       const boxId = ctx.int('boxId');
       const rows = (
         boxId === 0
-          ? ctx.db.prepare('SELECT * FROM tz_records WHERE user_id = ? ORDER BY created_at DESC, id DESC').all(userId)
-          : ctx.db.prepare('SELECT * FROM tz_records WHERE user_id = ? AND box_id = ? ORDER BY created_at DESC, id DESC').all(userId, boxId)
+          ? ctx.db.prepare('SELECT * FROM tz_records WHERE user_id = ? AND opened = 1 ORDER BY created_at DESC, id DESC').all(userId)
+          : ctx.db.prepare('SELECT * FROM tz_records WHERE user_id = ? AND box_id = ? AND opened = 1 ORDER BY created_at DESC, id DESC').all(userId, boxId)
       ) as TzRow[];
       const list = rows.map((r) => {
         const awardList = (JSON.parse(r.awards) as { name: string; total: number; headUrl: string }[]).map((x) => ({ ...x, headUrl: picturePath(ctx.baseUrl, x.headUrl) }));
@@ -313,7 +316,7 @@ CREATE TABLE tz_records (
           id: r.id,
           uid: userId,
           setId: r.set_id,
-          setName: s?.name ?? '',
+          setName: r.set_name || (s?.name ?? ''),
           boxId: r.box_id,
           boxOrderNo: r.box_order_no,
           total: awardList.reduce((n, x) => n + x.total, 0),

@@ -39,7 +39,7 @@ describe('a team-fight period', () => {
   // First: the other cases move the backend's clock on.
   it('answers the seeded periods: waiting, drawn with unopened cards, unformed; and keeps shop boxes to the shop', async () => {
     expect(await as(10001, () => ApiUtil.firstBoxDetail({ setId: 2 }))).toMatchObject({ boxStatus: 1 });
-    expect(await as(10001, () => box(9001))).toMatchObject({ boxStatus: 2, tzNum: 2, buyNum: 2 });
+    expect(await as(10001, () => box(9001))).toMatchObject({ boxStatus: 2, tzNum: 3, buyNum: 3 });
     expect(await as(10001, () => box(9002))).toMatchObject({ boxStatus: 3 });
     expect((await as(10001, () => box(1001))).setId).not.toBe(1);
   });
@@ -72,10 +72,18 @@ describe('a team-fight period', () => {
     const drawn = await as(10001, () => box(boxId));
     expect(drawn).toMatchObject({ boxStatus: 2, tzNum: 1, buyNum: 1 });
     expect(drawn.mvpUser?.uid).toBe(10002);
-    expect(cabinetOf(10001, boxId)).toBe(1);
-    expect(cabinetOf(10002, boxId)).toBe(4);
+    // Every prize of the period is dealt, each card holding at least one.
+    expect(cabinetOf(10001, boxId)).toBeGreaterThanOrEqual(1);
+    expect(cabinetOf(10002, boxId)).toBeGreaterThanOrEqual(4);
     const total = (backend.db.prepare('SELECT COUNT(*) AS n FROM cabinet_awards WHERE box_id = ?').get(boxId) as { n: number }).n;
-    expect(total).toBe(10);
+    expect(total).toBe(20);
+    const cards = backend.db.prepare('SELECT user_id, COUNT(*) AS n FROM tz_records WHERE box_id = ? GROUP BY user_id ORDER BY user_id').all(boxId);
+    expect(cards).toEqual(expect.arrayContaining([{ user_id: 10001, n: 1 }, { user_id: 10002, n: 4 }]));
+    // The draw recorded the card, dealt closed: opening it answers the prizes the cabinet got.
+    const opened = await as(10001, () => ApiUtil.getTzLog({ boxId, pageNum: 1, pageSize: 1, viewed: 0, isMine: 1 }));
+    expect(opened.tzNum).toBe(0);
+    const inCabinet = backend.db.prepare('SELECT name FROM cabinet_awards WHERE user_id = 10001 AND box_id = ? ORDER BY name').all(boxId) as { name: string }[];
+    expect(opened.list?.[0].awardList?.flatMap((a) => Array.from({ length: a.total ?? 0 }, () => a.name)).sort()).toEqual(inCabinet.map((c) => c.name));
 
     const next = await as(10001, () => ApiUtil.firstBoxDetail({ setId: 1 }));
     expect(next).toMatchObject({ boxStatus: 0, saleStock: 10, orderNo: (first.orderNo as number) + 1 });

@@ -11,9 +11,10 @@
 import { randomInt } from 'node:crypto';
 
 import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
-import { timeText } from '../seed/shop_rows';
+import { pageOf, timeText } from '../seed/shop_rows';
 import { LOG_PAYMENT, logBalanceMove, STATUS_DONE } from './account_log';
 import { registerOrderProduct } from './order';
+import { leagueSchema, registerLeague, scorePlaces, seedLeague, teamOf } from './team_fight_league';
 
 export const TEAM_FIGHT_PRODUCT = 10;
 /** How long a sold-out period waits for its draw. */
@@ -86,27 +87,66 @@ function placesOf(db: Db, periodId: number): PlaceRow[] {
 
 const soldOf = (db: Db, periodId: number) => (db.prepare('SELECT COALESCE(SUM(num), 0) AS n FROM tf_places WHERE period_id = ?').get(periodId) as { n: number }).n;
 
+/** How many of each prize a period of `places` places holds: two prizes a place on average. */
+const prizeFactor = (places: number) => Math.max(1, Math.ceil((places * 2) / PRIZES.reduce((n, p) => n + p.total, 0)));
+
 function openPeriod(db: Db, setId: number, now: number): number {
   const last = (db.prepare('SELECT COALESCE(MAX(order_no), 0) AS n FROM tf_periods WHERE set_id = ?').get(setId) as { n: number }).n;
   // Period ids start at 9001, clear of the shop's box ids, since both are asked for by "boxId".
   const id = (db.prepare('SELECT MAX(9000, COALESCE(MAX(id), 0)) + 1 AS n FROM tf_periods').get() as { n: number }).n;
   db.prepare('INSERT INTO tf_periods (id, set_id, order_no, status, started_at, deadline_at) VALUES (?, ?, ?, 0, ?, ?)').run(id, setId, last + 1, now, now + FORMING_MS);
   const add = db.prepare('INSERT INTO tf_awards (period_id, name, img, rare, total) VALUES (?, ?, ?, ?, ?)');
-  for (const p of PRIZES) add.run(id, p.name, prizePicture(p.rare), p.rare, p.total);
+  const factor = prizeFactor((setOf(db, setId) as SetRow).places);
+  for (const p of PRIZES) add.run(id, p.name, prizePicture(p.rare), p.rare, p.total * factor);
   return id;
 }
 
-/** Draws a sold-out period: one card per place, prizes into the buyers' cabinets. */
-function drawPeriod(db: Db, p: PeriodRow, now: number): void {
+interface Prize {
+  name: string;
+  img: string;
+  rare: number;
+}
+
+/** A card's awards as recorded: one line per prize, alike prizes counted together. */
+function cardAwards(prizes: Prize[]): { name: string; headUrl: string; rare: number; total: number }[] {
+  const lines: { name: string; headUrl: string; rare: number; total: number }[] = [];
+  for (const p of [...prizes].sort((a, b) => b.rare - a.rare)) {
+    const line = lines.find((l) => l.name === p.name);
+    if (line) line.total += 1;
+    else lines.push({ name: p.name, headUrl: p.img, rare: p.rare, total: 1 });
+  }
+  return lines;
+}
+
+/** Deals `pool` into `cards` cards: one prize each first, then the rest at random. */
+export function dealCards<T>(pool: T[], cards: number, pick: (n: number) => number = randomInt): T[][] {
+  const left = [...pool];
+  const take = () => left.splice(pick(left.length), 1)[0];
+  const hands: T[][] = Array.from({ length: cards }, () => []);
+  for (const hand of hands) if (left.length > 0) hand.push(take());
+  while (left.length > 0 && cards > 0) hands[pick(cards)].push(take());
+  return hands;
+}
+
+/**
+ * Draws a sold-out period: one card per place, each card a record of its buyer (dealt closed,
+ * for the buyer to open) with its prizes in the buyer's cabinet. The seed deals its periods
+ * without the cabinet and with the cards of others already opened.
+ */
+function drawPeriod(db: Db, p: PeriodRow, now: number, seeded?: { hands?: Prize[][]; openedBy: (uid: number) => boolean }): void {
   const set = setOf(db, p.set_id) as SetRow;
-  const awards = db.prepare('SELECT id, name, img, rare, total FROM tf_awards WHERE period_id = ?').all(p.id) as { id: number; name: string; img: string; rare: number; total: number }[];
-  const pool = awards.flatMap((a) => Array.from({ length: a.total }, () => a));
-  const put = db.prepare('INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const awards = db.prepare('SELECT id, name, img, rare, total FROM tf_awards WHERE period_id = ?').all(p.id) as (Prize & { total: number })[];
+  const pool = awards.flatMap((a) => Array.from({ length: a.total }, () => ({ name: a.name, img: a.img, rare: a.rare })));
   const holders = placesOf(db, p.id);
+  const hands = seeded?.hands ?? dealCards(pool, holders.reduce((n, h) => n + h.num, 0));
+  const put = db.prepare('INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const record = db.prepare('INSERT INTO tz_records (user_id, set_id, box_id, box_order_no, awards, created_at, opened, set_name) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  let next = 0;
   for (const h of holders) {
-    for (let i = 0; i < h.num && pool.length > 0; i++) {
-      const a = pool.splice(randomInt(pool.length), 1)[0];
-      put.run(h.user_id, p.id, set.id, `R${a.rare}`, a.name, a.img, now);
+    for (let i = 0; i < h.num; i++) {
+      const hand = hands[next++] ?? [];
+      record.run(h.user_id, set.id, p.id, p.order_no, JSON.stringify(cardAwards(hand)), now, seeded?.openedBy(h.user_id) ? 1 : 0, set.name);
+      if (!seeded) for (const a of hand) put.run(h.user_id, p.id, set.id, `R${a.rare}`, a.name, a.img, now);
     }
   }
   db.prepare('UPDATE tf_places SET cards = num WHERE period_id = ?').run(p.id);
@@ -158,6 +198,7 @@ export function takePlaces(db: Db, userId: number, periodId: number, num: number
   db.prepare(
     'INSERT INTO tf_places (period_id, user_id, num, cards, first_at) VALUES (?, ?, ?, 0, ?) ON CONFLICT(period_id, user_id) DO UPDATE SET num = num + excluded.num',
   ).run(p.id, userId, num, now);
+  scorePlaces(db, userId, set.id, set.price * num);
 }
 
 const picture = (ctx: ApiContext, path: string) => (path === '' || /^https?:/.test(path) ? path : ctx.baseUrl + path);
@@ -194,7 +235,7 @@ function periodAnswer(ctx: ApiContext, p: PeriodRow, afterComment: number): Reco
     boxStatus: p.status,
     soldOut: free === 0 ? 1 : 0,
     tzLeftTime: p.status === 0 ? Math.max(0, Math.floor((p.deadline_at - now) / 1000)) : 0,
-    tzNum: mine?.cards ?? 0,
+    tzNum: uid == null ? 0 : closedCards(db, p.id, uid),
     buyNum: mine?.num ?? 0,
     startTime: timeText(p.started_at),
     orderNo: p.order_no,
@@ -206,6 +247,139 @@ function periodAnswer(ctx: ApiContext, p: PeriodRow, afterComment: number): Reco
     inviteInfo: invited.map((u) => ({ uid: u.id, nickName: u.nick_name, avatarUrl: picture(ctx, u.avatar_url) })),
     ...(mvp ? { mvpUser: buyer(ctx, mvp) } : {}),
     setActiveDesc: set.active_desc,
+  };
+}
+
+interface CardRow {
+  id: number;
+  user_id: number;
+  set_id: number;
+  box_id: number;
+  box_order_no: number;
+  awards: string;
+  created_at: number;
+  opened: number;
+  set_name: string;
+  nick_name: string;
+  avatar_url: string;
+}
+
+type CardAward = { name: string; headUrl: string; rare: number; total: number };
+
+/** The user's cards of a period still closed. */
+function closedCards(db: Db, periodId: number, userId: number): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM tz_records WHERE box_id = ? AND user_id = ? AND opened = 0').get(periodId, userId) as { n: number }).n;
+}
+
+/** The vehicle of a card by its number of prizes: 1–2 a bike, 3–5 a motorbike, 6–8 a car, 9 or more a big car. */
+export function viewTypeOf(count: number): number {
+  if (count >= 9) return 4;
+  if (count >= 6) return 3;
+  if (count >= 3) return 2;
+  return 1;
+}
+
+/** The label of a card by its best prize: R9–R10 amazing (4), R7–R8 unbelievable (3), R5–R6 excellent (2), else surprise (1). */
+export function viewRareTypeOf(bestRare: number): number {
+  if (bestRare >= 9) return 4;
+  if (bestRare >= 7) return 3;
+  if (bestRare >= 5) return 2;
+  return 1;
+}
+
+const CARD_COLUMNS = 'SELECT r.*, u.nick_name, u.avatar_url FROM tz_records r JOIN users u ON u.id = r.user_id';
+
+function cardAnswer(ctx: ApiContext, r: CardRow, mvp: number | null) {
+  const lines = JSON.parse(r.awards) as CardAward[];
+  const count = lines.reduce((n, a) => n + a.total, 0);
+  const best = lines.reduce((n, a) => Math.max(n, a.rare ?? 0), 0);
+  const team = teamOf(ctx.db, r.user_id);
+  return {
+    id: r.id,
+    uid: r.user_id,
+    nickName: r.nick_name,
+    avatarUrl: picture(ctx, r.avatar_url),
+    activeTeamName: team?.name ?? '',
+    activeTeamHeadUrl: team ? picture(ctx, team.headUrl) : '',
+    setId: r.set_id,
+    setName: r.set_name,
+    boxId: r.box_id,
+    boxOrderNo: r.box_order_no,
+    total: count,
+    maxRare: best,
+    totalRare: lines.reduce((n, a) => n + (a.rare ?? 0) * a.total, 0),
+    isLucky: r.user_id === mvp ? 1 : 0,
+    viewed: r.opened,
+    viewType: viewTypeOf(count),
+    viewRareType: viewRareTypeOf(best),
+    createTime: timeText(r.created_at),
+    awardList: lines.map((a) => ({ name: a.name, headUrl: picture(ctx, a.headUrl), rare: a.rare, total: a.total, typeStr: `R${a.rare}`, boxId: r.box_id, setId: r.set_id })),
+  };
+}
+
+/**
+ * A period's cards. isMine 1: the user's own; with viewed 0 the next closed card is opened and
+ * answered alone, with openAll 1 every closed card is opened first, and otherwise the opened
+ * cards are listed. isMine 0: every buyer's cards. tzNum counts the user's cards still closed.
+ */
+function periodCards(ctx: ApiContext, p: PeriodRow): Record<string, unknown> {
+  const { db } = ctx;
+  const mine = ctx.optInt('isMine') === 1;
+  const uid = mine ? ctx.requireUser() : ctx.userId();
+  let rows: CardRow[];
+  if (mine && ctx.optInt('viewed') === 0) {
+    const next = db.prepare(`${CARD_COLUMNS} WHERE r.box_id = ? AND r.user_id = ? AND r.opened = 0 ORDER BY r.id LIMIT 1`).get(p.id, uid) as CardRow | undefined;
+    if (next) db.prepare('UPDATE tz_records SET opened = 1 WHERE id = ?').run(next.id);
+    rows = next ? [{ ...next, opened: 1 }] : [];
+  } else if (mine) {
+    if (ctx.optInt('openAll') === 1) db.prepare('UPDATE tz_records SET opened = 1 WHERE box_id = ? AND user_id = ? AND opened = 0').run(p.id, uid);
+    rows = db.prepare(`${CARD_COLUMNS} WHERE r.box_id = ? AND r.user_id = ? AND r.opened = 1 ORDER BY r.id`).all(p.id, uid) as CardRow[];
+  } else {
+    rows = db.prepare(`${CARD_COLUMNS} WHERE r.box_id = ? ORDER BY r.id`).all(p.id) as CardRow[];
+  }
+  const page = pageOf(rows, ctx.optInt('pageNum'), ctx.optInt('pageSize'));
+  return {
+    ...page,
+    list: page.list.map((r) => cardAnswer(ctx, r, p.mvp_user_id)),
+    tzTotal: rows.length,
+    offSet: (page.pageNum - 1) * page.pageSize,
+    tzNum: uid == null ? 0 : closedCards(db, p.id, uid),
+  };
+}
+
+/** Who bought places of a period, latest first, with their team badge. */
+function saleLog(ctx: ApiContext, p: PeriodRow): Record<string, unknown> {
+  const rows = ctx.db
+    .prepare('SELECT p.user_id, p.num, p.first_at, u.nick_name, u.avatar_url FROM tf_places p JOIN users u ON u.id = p.user_id WHERE p.period_id = ? ORDER BY p.first_at DESC, p.user_id')
+    .all(p.id) as { user_id: number; num: number; first_at: number; nick_name: string; avatar_url: string }[];
+  const page = pageOf(rows, ctx.optInt('pageNum'), ctx.optInt('pageSize'));
+  const list = page.list.map((r) => {
+    const team = teamOf(ctx.db, r.user_id);
+    return {
+      uid: r.user_id,
+      nickName: r.nick_name,
+      avatarUrl: picture(ctx, r.avatar_url),
+      activeTeamName: team?.name ?? '',
+      activeTeamHeadUrl: team ? picture(ctx, team.headUrl) : '',
+      boxId: p.id,
+      total: r.num,
+      isLucky: 0,
+      createTime: timeText(r.first_at),
+    };
+  });
+  return { ...page, list, tzTotal: rows.length, offSet: (page.pageNum - 1) * page.pageSize };
+}
+
+/** A set's periods, newest first, each with the user's places in it. */
+function periodList(ctx: ApiContext, set: SetRow): Record<string, unknown> {
+  const uid = ctx.userId();
+  const rows = ctx.db.prepare('SELECT * FROM tf_periods WHERE set_id = ? ORDER BY order_no DESC').all(set.id) as PeriodRow[];
+  const bought = (id: number) =>
+    uid == null ? 0 : ((ctx.db.prepare('SELECT num FROM tf_places WHERE period_id = ? AND user_id = ?').get(id, uid) as { num: number } | undefined)?.num ?? 0);
+  const page = pageOf(rows, ctx.optInt('pageNum'), ctx.optInt('pageSize'));
+  return {
+    ...page,
+    list: page.list.map((p) => ({ id: p.id, setId: set.id, setName: set.name, orderNo: p.order_no, boxStatus: p.status, startTime: timeText(p.started_at), buyNum: bought(p.id) })),
   };
 }
 
@@ -257,6 +431,30 @@ function register(router: Router): void {
     }),
   );
   router.replace(
+    '/wechat/vez/getBoxList',
+    wrap(router.find('/wechat/vez/getBoxList'), (ctx) => {
+      const set = setOf(ctx.db, ctx.optInt('setId'));
+      if (!set) return undefined;
+      settleTeamFights(ctx.db);
+      return periodList(ctx, set);
+    }),
+  );
+  router.replace(
+    '/wechat/vez/getTzLog',
+    wrap(router.find('/wechat/vez/getTzLog'), (ctx) => {
+      const p = periodOf(ctx.db, ctx.optInt('boxId'));
+      if (!p) return undefined;
+      settleTeamFights(ctx.db);
+      return periodCards(ctx, p);
+    }),
+  );
+  router.post('/wechat/vez/getTzSaleLog', (ctx) => {
+    const p = periodOf(ctx.db, ctx.optInt('boxId'));
+    if (!p) throw new ApiFailure(-1, '该期团战不存在');
+    return saleLog(ctx, p);
+  });
+  registerLeague(router);
+  router.replace(
     '/wechat/vez/addBoxComment',
     wrap(router.find('/wechat/vez/addBoxComment'), (ctx) => {
       const p = periodOf(ctx.db, ctx.optInt('boxId'));
@@ -297,10 +495,11 @@ registerOrderProduct([TEAM_FIGHT_PRODUCT], {
   },
 });
 
-const SETS: Omit<SetRow, 'places'>[] = [
-  { id: 1, name: '团战 一网打尽', head_img: '/pictures/team_fight/set_1.svg', price: 29, active_desc: '/pictures/team_fight/activity_1.svg', top_word: '欢迎来到团战，满员即开奖，祝大家欧气满满！' },
-  { id: 2, name: '团战 周末擂台', head_img: '/pictures/team_fight/set_2.svg', price: 39, active_desc: '', top_word: '周末擂台开战，凑满车位就开奖！' },
-  { id: 3, name: '团战 新人专场', head_img: '/pictures/team_fight/set_3.svg', price: 9, active_desc: '', top_word: '新人专场，每人都有好礼' },
+const SETS: SetRow[] = [
+  { id: 1, name: '团战 一网打尽', head_img: '/pictures/team_fight/set_1.svg', price: 29, places: 10, active_desc: '/pictures/team_fight/activity_1.svg', top_word: '欢迎来到团战，满员即开奖，祝大家欧气满满！' },
+  { id: 2, name: '团战 周末擂台', head_img: '/pictures/team_fight/set_2.svg', price: 39, places: 10, active_desc: '', top_word: '周末擂台开战，凑满车位就开奖！' },
+  { id: 3, name: '团战 新人专场', head_img: '/pictures/team_fight/set_3.svg', price: 9, places: 10, active_desc: '', top_word: '新人专场，每人都有好礼' },
+  { id: 4, name: '团战 周年大车', head_img: '/pictures/team_fight/set_1.svg', price: 19, places: 31, active_desc: '', top_word: '周年大车，三十一个车位一起开！' },
 ];
 
 const SEED_BUYERS: [number, string, string][] = [
@@ -321,8 +520,8 @@ function seed(db: Db): void {
   db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
     NEWCOMER[0], NEWCOMER[1], NEWCOMER[2], NEWCOMER[2], '/pictures/avatar_1.svg', 800, now - 30 * day,
   );
-  const addSet = db.prepare('INSERT INTO tf_sets (id, name, head_img, price, places, active_desc, top_word) VALUES (?, ?, ?, ?, 10, ?, ?)');
-  for (const s of SETS) addSet.run(s.id, s.name, s.head_img, s.price, s.active_desc, s.top_word);
+  const addSet = db.prepare('INSERT INTO tf_sets (id, name, head_img, price, places, active_desc, top_word) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  for (const s of SETS) addSet.run(s.id, s.name, s.head_img, s.price, s.places, s.active_desc, s.top_word);
   const place = (period: number, uid: number, num: number, cards = 0) =>
     db.prepare('INSERT INTO tf_places (period_id, user_id, num, cards, first_at) VALUES (?, ?, ?, ?, ?)').run(period, uid, num, cards, now - day);
   const period = (setId: number, started: number, status: number, drawAt: number | null = null) => {
@@ -330,12 +529,17 @@ function seed(db: Db): void {
     db.prepare('UPDATE tf_periods SET status = ?, draw_at = ? WHERE id = ?').run(status, drawAt, id);
     return id;
   };
-  // Set 1: a drawn period (13800000001 holds two unopened cards), an unformed one, and the selling one with two places free.
-  const drawn = period(1, now - 3 * day, 2);
-  place(drawn, 10002, 5, 0);
-  place(drawn, 10001, 2, 2);
-  place(drawn, 10201, 3, 3);
-  db.prepare('UPDATE tf_periods SET mvp_user_id = 10002 WHERE id = ?').run(drawn);
+  // Set 1: a drawn period (13800000001 holds three closed cards: four prizes, one, two), an unformed one, and the selling one with two places free.
+  const drawn = period(1, now - 3 * day, 1);
+  place(drawn, 10002, 4);
+  place(drawn, 10001, 3);
+  place(drawn, 10201, 3);
+  const prize = (rare: number): Prize => {
+    const p = PRIZES.find((x) => x.rare === rare) as (typeof PRIZES)[number];
+    return { name: p.name, img: prizePicture(p.rare), rare };
+  };
+  const hands = [[10, 2], [5, 4, 1], [1], [6], [9, 7, 5, 1], [4], [2, 1], [7, 2], [6, 5], [4, 2]].map((h) => h.map(prize));
+  drawPeriod(db, periodOf(db, drawn) as PeriodRow, now - 3 * day + 50 * minute, { hands, openedBy: (uid) => uid !== 10001 });
   const unformed = period(1, now - 2 * day, 3);
   place(unformed, 10202, 2);
   const selling = period(1, now - 10 * minute, 0);
@@ -349,6 +553,12 @@ function seed(db: Db): void {
   place(waiting, 10201, 6);
   // Set 3: a fresh period.
   period(3, now - 2 * minute, 0);
+  // Set 4: a drawn period of 31 cards, all opened, and the selling one.
+  const big = period(4, now - 2 * day, 1);
+  [[10201, 8], [10202, 7], [10203, 6], [10204, 5], [10002, 5]].forEach(([uid, num]) => place(big, uid, num));
+  drawPeriod(db, periodOf(db, big) as PeriodRow, now - 2 * day + 30 * minute, { openedBy: () => true });
+  period(4, now - 20 * minute, 0);
+  seedLeague(db, 1, now);
   db.prepare('INSERT INTO tf_invites (user_id, set_id, invitee_id) VALUES (10001, 1, 10203)').run();
   const talk = db.prepare('INSERT INTO tf_comments (period_id, uid, nick_name, avatar, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)');
   talk.run(selling, 10002, '夜航星', '/pictures/avatar_2.svg', '还差两车，冲！', now - 5 * minute);
@@ -370,7 +580,7 @@ CREATE TABLE tf_places (
 );
 CREATE TABLE tf_comments (id INTEGER PRIMARY KEY, period_id INTEGER NOT NULL, uid INTEGER NOT NULL, nick_name TEXT NOT NULL, avatar TEXT NOT NULL, comment TEXT NOT NULL, created_at INTEGER NOT NULL);
 CREATE TABLE tf_invites (user_id INTEGER NOT NULL, set_id INTEGER NOT NULL, invitee_id INTEGER NOT NULL);
-`,
+${leagueSchema}`,
   seed,
   register,
 };
