@@ -85,7 +85,7 @@ describe('account services', () => {
 
   it('team-fight records: box 0 is every box, another box only its own', () => {
     const { call } = setUp();
-    const all = call('/wechat/vez/getTzLog', { boxId: 0, pageNum: 1, pageSize: 10, viewed: -1 }) as { tzTotal: number; list: { boxId: number }[] };
+    const all = call('/wechat/vez/getTzLog', { boxId: 0, pageNum: 1, pageSize: 10, viewed: -1 }) as { tzTotal: number; list: { boxId: number; uid: number }[] };
     expect(all.tzTotal).toBe(2);
     const one = call('/wechat/vez/getTzLog', { boxId: all.list[1].boxId, pageNum: 1, pageSize: 10, viewed: -1 }) as { tzTotal: number };
     expect(one.tzTotal).toBe(1);

@@ -7,6 +7,7 @@ import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { Art, defs, goldStops, rGrad, vGrad } from '../../../views/art/art_kit';
 import type { ArtEntry } from '../../../views/art/art_registry';
+import { teamFightPagesArt } from './tf_pages_art';
 import { AMBER, chevron, cross, CRIMSON, GOLD, JADE, label, pill, plate, ROYAL, roundButton, type Stops } from '../../lottery/sub_view/lottery_art';
 
 const P = 'assets/images/team_fight_';
@@ -181,6 +182,7 @@ const timeBadge: ArtEntry = {
 };
 
 export const teamFightArt: Record<string, ArtEntry> = {
+  ...teamFightPagesArt,
   [`${P}bg.png`]: background,
   [`${P}back.png`]: icon('tfbk', 32, NAVY, chevron),
   [`${P}title.png`]: plate('tftt', 140, 36, '团战', CRIMSON),

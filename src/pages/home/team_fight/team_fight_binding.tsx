@@ -17,6 +17,8 @@ import { sharedPrefsAdapter } from '../../lottery/core/box_draw_prefs';
 import { showAwardDetail } from '../../lottery/sub_view/award_detail_view';
 import { payHooks } from '../../pay/pay_logic';
 import { TeamFightBuyView, TeamFightRuleWebView, TeamFightTipsView, TfActivityView } from './sub_view/team_fight_sheets';
+import { OrderNoLogic } from './order_no_logic';
+import { TfOrderListView } from './sub_view/tf_order_list_view';
 import { TeamFightLogic, type TeamFightDeps, type TeamFightDialogs } from './team_fight_logic';
 import { TeamFightPage } from './team_fight_page';
 import { TeamFightState } from './team_fight_state';
@@ -31,6 +33,9 @@ export function showTeamFightRule(showAgree: boolean): Promise<void> {
   id = pushed.id;
   return pushed.closed.then(() => undefined);
 }
+
+// The period drop-down lists the set's periods.
+PopMenuUtil.teamFightList = TfOrderListView;
 
 // Checkout's rule link of a team-fight order shows the rules without the agreement.
 payHooks.teamFightRule = () => void showTeamFightRule(false);
@@ -50,8 +55,11 @@ function boardDialogs(state: TeamFightState, logic: () => TeamFightLogic | null)
       await pushed.closed;
     },
     award: (award) => void showAwardDetail({ award, headUrl: award.expandHeadUrl, showSaleTime: true }),
-    periodPicker: (onSelect, anchor, tag) =>
-      void PopMenuUtil.showTeamFightPop((index, item) => onSelect(index, (item ?? {}) as { setId?: number; setName?: string }), null, { current: anchor }, tag),
+    periodPicker: (onSelect, anchor, tag) => {
+      // A fresh list controller per opening; the drop-down's list deletes it when it goes.
+      Registry.lazyPut(OrderNoLogic, () => new OrderNoLogic(() => state.setId, { getBoxList: (args) => ApiUtil.getBoxList(args) }), tag);
+      void PopMenuUtil.showTeamFightPop((index, item) => onSelect(index, (item ?? {}) as { setId?: number; setName?: string }), null, { current: anchor }, tag);
+    },
     tips: (x, y) => {
       const entry = new OverlayEntry(() => (
         <View style={{ position: 'absolute', left: x, top: y }} pointerEvents="none" testID="team-fight-tips">
