@@ -17,7 +17,8 @@ const ROOT = path.resolve(__dirname, '../..');
 const league = path.join(ROOT, 'server/static/pictures/team_fight/league');
 const images = path.join(ROOT, 'server/static/images');
 
-const head = (w: number, h: number) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`;
+// The middle section's background is stretched over the section: it keeps no proportions of its own.
+const head = (w: number, h: number, stretch = false) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${stretch ? ' preserveAspectRatio="none"' : ''}>`;
 const grad = (id: string, a: string, b: string) => `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
 const text = (x: number, y: number, size: number, t: string, fill: string, stroke = '#3B2B1C') =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-weight="900" font-size="${size}" text-anchor="middle" fill="${fill}" stroke="${stroke}" stroke-width="${size / 16}" paint-order="stroke">${t}</text>`;
@@ -32,7 +33,7 @@ ${text(375, 300, 40, '组队参团 · 为战队赢取荣耀', '#FFFFFF', '#141C5
 <path d="M300 360 L375 330 L450 360 L430 460 L375 490 L320 460 Z" fill="#FFD66B" stroke="#7A4A00" stroke-width="6"/>
 ${text(375, 440, 60, '杯', '#7A4A00', '#FFD66B')}</svg>`;
 
-const middle = `${head(750, 1000)}<defs>${grad('g', '#1B2A78', '#141C52')}</defs><rect width="750" height="1000" fill="url(#g)"/>${stars(750, 1000, 60)}
+const middle = `${head(750, 1000, true)}<defs>${grad('g', '#1B2A78', '#141C52')}</defs><rect width="750" height="1000" fill="url(#g)"/>${stars(750, 1000, 60)}
 <rect x="16" y="16" width="718" height="968" rx="28" fill="none" stroke="#FFD66B" stroke-width="4" opacity="0.5"/></svg>`;
 
 const bottom = `${head(750, 420)}<defs>${grad('g', '#141C52', '#070B2A')}</defs><rect width="750" height="420" fill="url(#g)"/>${stars(750, 420, 30)}

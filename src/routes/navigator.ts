@@ -91,6 +91,23 @@ export const AppNavigator = {
     });
   },
 
+  /**
+   * Puts a route in place of the top one. Whoever waits for the top route waits on for the new
+   * one: a page handing its place to the next step of the same flow is gone only when that is.
+   */
+  replaceTop(name: string, params: RouteParams = {}): void {
+    const target = AppNavigator.resolve(name);
+    whenReady(() => {
+      const old = AppNavigator.top()?.key;
+      const waiter = old ? waiters.get(old) : undefined;
+      if (old) waiters.delete(old);
+      navigatorStateKey.dispatch(StackActions.replace(target, params));
+      const key = AppNavigator.top()?.key;
+      if (waiter && key && key !== old) waiters.set(key, waiter);
+      else waiter?.(undefined);
+    });
+  },
+
   /** Opens a route of the table by name, without a tag, with the given arguments. */
   toNamed(name: string, args?: unknown): Promise<unknown> {
     return AppNavigator.push(name, args === undefined ? {} : { args });

@@ -3,12 +3,10 @@
  * opening) and of the league's sign-up and ranking pages. Each controller is registered under
  * its route's tag and gets the route's arguments when the page first builds.
  */
-import { StackActions } from '@react-navigation/native';
-
 import { Env } from '../../../config/env';
 import { newPageTag, Registry } from '../../../global/registry';
 import { ApiUtil } from '../../../network/api_util';
-import { AppNavigator, navigatorStateKey } from '../../../routes/navigator';
+import { AppNavigator } from '../../../routes/navigator';
 import { PageJumpsHolder } from '../../../routes/page_jumps';
 import type { Binding, RouteContext } from '../../../routes/route_types';
 import { systemClock } from '../../../utils/clock';
@@ -76,7 +74,8 @@ export class TfOpenBinding implements Binding {
           showAwards: (awards, carType) => openDialog((close) => <TeamFightOpenView awardList={awards} carType={carType} onClose={close} />, DARK_BARRIER),
           replaceWithResult: (args) => {
             const tag = newPageTag();
-            navigatorStateKey.dispatch(StackActions.replace(AppNavigator.resolve('/teamFightResultPage'), { tag, args: { ...args, tag } }));
+            // The board waits on for the result page, and fetches its box once that is gone too.
+            AppNavigator.replaceTop('/teamFightResultPage', { tag, args: { ...args, tag } });
           },
           toast,
         }),

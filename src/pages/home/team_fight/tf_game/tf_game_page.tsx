@@ -9,7 +9,7 @@ import type { ActiveTeamDetail } from '../../../../models/teamFight/activeTeamDe
 import { ArtImage } from '../../../../views/art/art_image';
 import { ImgButton } from '../../../../views/button';
 import { ImageSuffix, NetWorkImageView } from '../../../../views/imgae_view';
-import { LeagueDialogFrame, LeagueScroll } from '../tf_register/tf_register_page';
+import { FittedImage, LeagueDialogFrame, LeagueScroll } from '../tf_register/tf_register_page';
 import { rankColor, TfGameLogic } from './tf_game_logic';
 
 /** A picture the static web host serves under "/images/", asked for without a thumbnail suffix. */
@@ -21,13 +21,13 @@ function RankCard({ team, onTap, index }: { team: ActiveTeamDetail; onTap: () =>
     <Pressable onPress={onTap} style={[styles.rankCard, { width: (width - w(50)) / 2 }]} testID={`tf-rank-${index}`} accessibilityRole="button">
       <View style={{ width: w(8) }} />
       <View>
-        <NetWorkImageView url={staticImage(`mavonbei_team_sort_${team.rank ?? 1}.png`)} width={w(50)} fit="fitWidth" suffix="" />
+        <FittedImage url={staticImage(`mavonbei_team_sort_${team.rank ?? 1}.png`)} width={w(50)} suffix="" />
         <View style={{ height: w(6) }} />
         <NetWorkImageView url={team.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
       </View>
       <View style={{ width: w(2) }} />
       <View style={styles.fill}>
-        <NetWorkImageView url={staticImage('mavonbei_team_sort_icon.png')} width={w(60)} fit="fitWidth" suffix="" />
+        <FittedImage url={staticImage('mavonbei_team_sort_icon.png')} width={w(60)} suffix="" />
         <View style={{ height: w(4) }} />
         <Text style={styles.scores} testID={`tf-rank-scores-${index}`}>
           {team.scores ?? 0}
@@ -131,11 +131,11 @@ export const TfGamePage = observer(function TfGamePage({ logic }: { logic: TfGam
         </View>
         <View style={{ height: w(16) }} />
         <Pressable onPress={() => logic.onTapBanner()} testID="tf-game-banner">
-          <NetWorkImageView url={teams?.bannerUrl} width={width - w(40)} fit="fitWidth" suffix={ImageSuffix.half} />
+          <FittedImage url={teams?.bannerUrl} width={width - w(40)} />
         </Pressable>
         <View style={{ height: w(16) }} />
         <View style={styles.centreRow}>
-          <NetWorkImageView url={staticImage('mavonbei_rank_list.png')} height={w(44)} width={w(44) * 4} fit="fitHeight" suffix="" />
+          <FittedImage url={staticImage('mavonbei_rank_list.png')} height={w(44)} suffix="" />
         </View>
         <View style={{ height: w(16) }} />
         <View style={styles.ranks}>

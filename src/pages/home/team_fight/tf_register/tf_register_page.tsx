@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View, Pressable } from 'react-native';
-import { useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View, Pressable } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { sp, w } from '../../../../config/app_style';
 import { Registry } from '../../../../global/registry';
@@ -9,8 +9,32 @@ import { AppNavigator } from '../../../../routes/navigator';
 import { ArtImage } from '../../../../views/art/art_image';
 import { FillArt } from '../../../../views/art/fill_art';
 import { ImgButton } from '../../../../views/button';
-import { ImageSuffix, NetWorkImageView } from '../../../../views/imgae_view';
+import { ImageSuffix, NetWorkImageView, resolveImageUrl } from '../../../../views/imgae_view';
 import { confirmJoinText, TfRegisterLogic } from './tf_register_logic';
+
+/**
+ * A network picture fitted to a given width (or height): the other side follows the picture's
+ * own proportions once they are known; nothing is drawn before.
+ */
+export function FittedImage({ url, width, height, suffix = ImageSuffix.half, testID }: { url?: string | null; width?: number; height?: number; suffix?: string; testID?: string }) {
+  const [ratio, setRatio] = useState<number | null>(null);
+  const address = resolveImageUrl(url, suffix);
+  useEffect(() => {
+    if (!address) return;
+    let alive = true;
+    Image.getSize(
+      address,
+      (iw, ih) => alive && ih > 0 && setRatio(iw / ih),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [address]);
+  if (!address || ratio == null) return <View style={{ width, height }} testID={testID} />;
+  const box = width != null ? { width, height: width / ratio } : { width: (height ?? 0) * ratio, height: height ?? 0 };
+  return <NetWorkImageView url={url} width={box.width} height={box.height} fit="fill" suffix={suffix} testID={testID} />;
+}
 
 /** A team card: the logo in front, the frame with the joined badge, members / places and the name. */
 export function TeamCard({ team, onTap, testID }: { team: ActiveTeamDetail | null | undefined; onTap?: () => void; testID?: string }) {
@@ -141,7 +165,7 @@ export function LeagueScroll({ top, middle, bottom, children, bottomRef, scrollR
   return (
     <View style={styles.page} testID={testID}>
       <ScrollView ref={scrollRef} onScroll={(e) => onScroll?.(e.nativeEvent.contentOffset.y)} scrollEventThrottle={16}>
-        <NetWorkImageView url={top} width={width} fit="fitWidth" suffix={ImageSuffix.half} />
+        <FittedImage url={top} width={width} />
         <View style={{ width }} onLayout={(e) => setMiddleHeight(e.nativeEvent.layout.height)}>
           {middle && middleHeight > 0 ? (
             <View style={StyleSheet.absoluteFill}>
@@ -151,7 +175,7 @@ export function LeagueScroll({ top, middle, bottom, children, bottomRef, scrollR
           {children}
         </View>
         <View ref={bottomRef} collapsable={false}>
-          <NetWorkImageView url={bottom} width={width} fit="fitWidth" suffix={ImageSuffix.half} />
+          <FittedImage url={bottom} width={width} />
         </View>
       </ScrollView>
       <View style={styles.back}>
