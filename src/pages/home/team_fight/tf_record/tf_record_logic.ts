@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import type { TzLog, TzLogModel } from '../../../../models/user/tz_log_model';
 import { argInt, argMap, argText } from '../../../../routes/route_types';
@@ -69,7 +69,7 @@ export class TfRecordLogic extends GlobalLogic<TzLog> {
     const answer = this.boxStatus === 0 ? await this.deps.getTzSaleLog(common) : await this.deps.getTzLog({ ...common, viewed: -1, isMine: 0 });
     const list = answer.list ?? [];
     // A refresh replaces the records: every row starts folded.
-    if (common.pageNum === 1) this.unfolded.clear();
+    if (common.pageNum === 1) runInAction(() => this.unfolded.clear());
     return list;
   }
 
@@ -80,6 +80,6 @@ export class TfRecordLogic extends GlobalLogic<TzLog> {
   onExpandedItem(log: TzLog): void {
     const next = !(log.expanded ?? false);
     log.expanded = next;
-    this.unfolded.set(log, next);
+    runInAction(() => this.unfolded.set(log, next));
   }
 }
