@@ -2,8 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import type { ActiveTeamDetail } from '../../../../models/teamFight/activeTeamDetail';
 import type { ActiveTeams } from '../../../../models/teamFight/activeTeams';
-import { ApiError } from '../../../../network/response_data';
-import { argMap, argText } from '../../../../routes/route_types';
+import { LeagueLogic } from '../league_logic';
 import type { LeagueApi } from '../tf_register/tf_register_logic';
 
 export const STEP_SCROLL_MS = 500;
@@ -56,26 +55,13 @@ export class TfGameState {
 }
 
 /** The league's ranking: the teams by contribution, a team's members in its dialog, the stages and the campaign's draw. */
-export class TfGameLogic {
-  private closed = false;
-
+export class TfGameLogic extends LeagueLogic<TfGameState> {
   constructor(
-    readonly state: TfGameState,
+    state: TfGameState,
     private readonly deps: TfGameDeps,
-    private readonly args: unknown,
-  ) {}
-
-  onReady(): void {
-    if (argMap(this.args).tag != null) this.state.set({ tag: argText(this.args, 'tag', '') });
-    void this._getActiveTeams();
-  }
-
-  onClose(): void {
-    this.closed = true;
-  }
-
-  private fail(e: unknown): void {
-    if (!this.closed && e instanceof ApiError) this.deps.toast(e.message);
+    args: unknown,
+  ) {
+    super(state, (m) => deps.toast(m), args);
   }
 
   async _getActiveTeams(): Promise<void> {

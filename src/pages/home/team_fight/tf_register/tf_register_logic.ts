@@ -2,8 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { ActiveTeamDetail } from '../../../../models/teamFight/activeTeamDetail';
 import type { ActiveTeams } from '../../../../models/teamFight/activeTeams';
-import { ApiError } from '../../../../network/response_data';
-import { argMap, argText } from '../../../../routes/route_types';
+import { LeagueLogic } from '../league_logic';
 
 export const LEAGUE_SHARE_PAGE = 'newplay/pages/newyw/index';
 export const LEAGUE_SHARE_THUMB = '/images/mavonbei_share_img.jpg';
@@ -50,27 +49,15 @@ export class TfRegisterState {
  * one team (after a confirmation from the bottom button, at once from a free place), after
  * which the bottom button shares the league instead. A user in a team sends no join.
  */
-export class TfRegisterLogic {
+export class TfRegisterLogic extends LeagueLogic<TfRegisterState> {
   private joining = false;
-  private closed = false;
 
   constructor(
-    readonly state: TfRegisterState,
+    state: TfRegisterState,
     private readonly deps: TfRegisterDeps,
-    private readonly args: unknown,
-  ) {}
-
-  onReady(): void {
-    if (argMap(this.args).tag != null) this.state.set({ tag: argText(this.args, 'tag', '') });
-    void this._getActiveTeams();
-  }
-
-  onClose(): void {
-    this.closed = true;
-  }
-
-  private fail(e: unknown): void {
-    if (!this.closed && e instanceof ApiError) this.deps.toast(e.message);
+    args: unknown,
+  ) {
+    super(state, (m) => deps.toast(m), args);
   }
 
   async _getActiveTeams(): Promise<void> {
