@@ -13,7 +13,7 @@ import { FittedImage, LeagueDialogFrame, LeagueScroll } from '../tf_register/tf_
 import { rankColor, TfGameLogic } from './tf_game_logic';
 
 /** A picture the static web host serves under "/images/", asked for without a thumbnail suffix. */
-export const staticImage = (name: string) => `${Env._getEnvConfig().staticHost}/images/${name}`;
+export const staticImage = (path: string) => `${Env._getEnvConfig().staticHost}${path}`;
 
 function RankCard({ team, onTap, index }: { team: ActiveTeamDetail; onTap: () => void; index: number }) {
   const { width } = useWindowDimensions();
@@ -21,13 +21,13 @@ function RankCard({ team, onTap, index }: { team: ActiveTeamDetail; onTap: () =>
     <Pressable onPress={onTap} style={[styles.rankCard, { width: (width - w(50)) / 2 }]} testID={`tf-rank-${index}`} accessibilityRole="button">
       <View style={{ width: w(8) }} />
       <View>
-        <FittedImage url={staticImage(`mavonbei_team_sort_${team.rank ?? 1}.png`)} width={w(50)} suffix="" />
+        <FittedImage url={staticImage(`/images/mavonbei_team_sort_${team.rank ?? 1}.png`)} width={w(50)} suffix="" />
         <View style={{ height: w(6) }} />
         <NetWorkImageView url={team.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
       </View>
       <View style={{ width: w(2) }} />
       <View style={styles.fill}>
-        <FittedImage url={staticImage('mavonbei_team_sort_icon.png')} width={w(60)} suffix="" />
+        <FittedImage url={staticImage('/images/mavonbei_team_sort_icon.png')} width={w(60)} suffix="" />
         <View style={{ height: w(4) }} />
         <Text style={styles.scores} testID={`tf-rank-scores-${index}`}>
           {team.scores ?? 0}
@@ -135,7 +135,7 @@ export const TfGamePage = observer(function TfGamePage({ logic }: { logic: TfGam
         </Pressable>
         <View style={{ height: w(16) }} />
         <View style={styles.centreRow}>
-          <FittedImage url={staticImage('mavonbei_rank_list.png')} height={w(44)} suffix="" />
+          <FittedImage url={staticImage('/images/mavonbei_rank_list.png')} height={w(44)} suffix="" />
         </View>
         <View style={{ height: w(16) }} />
         <View style={styles.ranks}>
