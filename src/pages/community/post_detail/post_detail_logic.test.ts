@@ -36,6 +36,10 @@ async function settle(): Promise<void> {
   do await wait(25);
   while ([...live].some((l) => l.isBusy));
 }
+/** Waits for the linked comment's own request (not counted by the list's busy flag), up to 5 s. */
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done() && waited < 5000; waited += 25) await wait(25);
+}
 
 function fakePlayer(): InlinePlayer & { released: boolean } {
   return { ready: false, playing: false, native: null, released: false, onReady: () => ({ cancel: () => undefined }), pause: () => undefined, release() { this.released = true; } };
@@ -186,7 +190,7 @@ describe('the linked comment', () => {
     await settle();
     t.logic.onReady();
     t.advance(500);
-    await settle();
+    await until(() => t.logic.state.list[0]?.id === 5);
     expect(t.logic.state.list[0].id).toBe(5);
     expect(ids(t.logic.state.list).filter((id) => id === 5)).toHaveLength(1);
     t.logic.onClose();
@@ -198,7 +202,7 @@ describe('the linked comment', () => {
     await settle();
     t.logic.onReady();
     t.advance(500);
-    await settle();
+    await until(() => t.logic.state.list[0]?.id === 1);
     expect(t.logic.state.list[0].id).toBe(1);
     const m = t.logic.modelOf(t.logic.state.list[0]);
     expect(m.replies).toHaveLength(0);
