@@ -202,7 +202,9 @@ describe('the linked comment', () => {
     await settle();
     t.logic.onReady();
     t.advance(500);
-    await until(() => t.logic.state.list[0]?.id === 1);
+    // The answer moves the root up and schedules the replies' arrival.
+    const before = t.pending();
+    await until(() => t.logic.state.list[0]?.id === 1 && t.pending() > before);
     expect(t.logic.state.list[0].id).toBe(1);
     const m = t.logic.modelOf(t.logic.state.list[0]);
     expect(m.replies).toHaveLength(0);
