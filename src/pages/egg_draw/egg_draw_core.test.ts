@@ -19,7 +19,7 @@ const PROFILES = {
 const ALL = Object.keys(PROFILES) as (keyof typeof PROFILES)[];
 
 /** Lets the page see its box, then keeps every first-visit dialog out of the way. */
-async function opened(name: keyof typeof PROFILES, ...boxes: Record<string, unknown>[]): Promise<AnyHarness> {
+async function opened(name: keyof typeof PROFILES, ...boxes: (Record<string, unknown> | Error)[]): Promise<AnyHarness> {
   const t = PROFILES[name]();
   t.prefs.markers.add(t.logic.profile.rule.key);
   if (boxes.length > 0) t.fake.set('firstBoxDetail', ...boxes);
