@@ -8,6 +8,10 @@ import { ApiUtil } from '../../src/network/api_util';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
 import { postSimPayConfirm, refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { eggPictures } from '../seed/egg_pictures';
 import { BLIND_SET, GU_SET, MM_BLIND_SET } from './eggs';
 
 let backend: TestBackend;
@@ -86,4 +90,8 @@ describe('egg orders', () => {
     await postSimPayConfirm(backend.url, { channel: 'wechat', reference: pending.prepayid });
     expect((await as(10001, () => ApiUtil.getOrderAwards({ orderNo: pending.orderNo ?? '' })))?.awardList).toHaveLength(1);
   });
+});
+
+it('the egg pictures on the static host are the ones the seed draws (run server/seed/egg_pictures.ts after a change)', () => {
+  for (const [file, svg] of eggPictures()) expect(fs.readFileSync(path.join(__dirname, '..', 'static', file), 'utf8')).toBe(svg);
 });

@@ -11,8 +11,6 @@
 import { randomInt } from 'node:crypto';
 
 import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
-import { PICTURES } from '../seed/catalogue_data';
-import { pic } from '../seed/pictures';
 import { discountText, picture, SET_SELECT, timeText, type SetRow } from '../seed/shop_rows';
 import { quoteOrder, registerOrderProduct } from './order';
 
@@ -43,43 +41,44 @@ interface EggPrizeRow {
 }
 
 /** One prize of a seeded box: grade text, name, picture of the catalogue, rare, eggs. */
-type PrizeSeed = [string, string, string, number, number];
+export type PrizeSeed = [string, string, string, number, number];
 
 /** The gu box set itself (the catalogue holds the other two). */
-const GU_SET_ROW = {
+export const GU_SET_ROW = {
   id: GU_SET, name: '谷谷乐园 谷蛋', content: '吧唧、色纸与小立牌，一颗谷蛋一份惊喜', price: 10, themeId: 1, tabId: 42, type: 4, listKind: 8, areaType: 3,
-  activeDesc: '开业活动：每抽 5 颗谷蛋额外送积分，活动期间全场谷蛋积分两倍。', topWord: '谷谷乐园开业啦！幸运款藏在每一弹里，祝大家欧气满满~',
+  activeDesc: '开业积分两倍', poster: '/pictures/eggs/gu_activity_116.svg', topWord: '谷谷乐园开业啦！幸运款藏在每一弹里，祝大家欧气满满~',
 };
 
-const prize107 = (grade: 'SP' | 'A' | 'B' | 'C' | 'D' | 'E' | 'Last') => `${PICTURES}/${pic.prize(107, grade)}`;
-const prize104 = (grade: 'SP' | 'A' | 'B' | 'C' | 'D' | 'E' | 'Last') => `${PICTURES}/${pic.prize(104, grade)}`;
-const prize106 = (grade: 'SP' | 'A' | 'B' | 'C' | 'D' | 'E' | 'Last') => `${PICTURES}/${pic.prize(106, grade)}`;
+/** The egg pages' own pictures (`npx tsx server/seed/egg_pictures.ts` draws them). */
+export const EGG_PICTURES = '/pictures/eggs';
+export const eggPrizePicture = (setId: number, index: number) => `${EGG_PICTURES}/prize_${setId}_${index + 1}.svg`;
+export const eggSetPicture = (setId: number) => `${EGG_PICTURES}/set_${setId}.svg`;
 
-const PRIZES: Record<number, PrizeSeed[]> = {
+export const EGG_PRIZES: Record<number, PrizeSeed[]> = {
   [GU_SET]: [
-    [LUCKY, '乐园 全员签名色纸', prize107('SP'), 9, 1],
-    ['S', '吧唧 大号 烫金款', prize107('A'), 8, 4],
-    ['S', '亚克力小立牌', prize107('B'), 7, 5],
-    ['R', '吧唧 中号', prize107('C'), 5, 12],
-    ['R', '透明卡', prize107('D'), 4, 14],
-    ['N', '吧唧 小号', prize107('E'), 2, 30],
-    ['N', '贴纸', prize107('Last'), 0, 34],
+    [LUCKY, '乐园 全员签名色纸', eggPrizePicture(GU_SET, 0), 9, 1],
+    ['S', '吧唧 大号 烫金款', eggPrizePicture(GU_SET, 1), 8, 4],
+    ['S', '亚克力小立牌', eggPrizePicture(GU_SET, 2), 7, 5],
+    ['R', '吧唧 中号', eggPrizePicture(GU_SET, 3), 5, 12],
+    ['R', '透明卡', eggPrizePicture(GU_SET, 4), 4, 14],
+    ['N', '吧唧 小号', eggPrizePicture(GU_SET, 5), 2, 30],
+    ['N', '贴纸', eggPrizePicture(GU_SET, 6), 0, 34],
   ],
   [BLIND_SET]: [
-    [LUCKY, '草莓塔 隐藏款', prize104('SP'), 9, 1],
-    ['S', '马卡龙 挂件', prize104('A'), 7, 6],
-    ['R', '布丁 挂件', prize104('B'), 5, 10],
-    ['R', '甜甜圈 挂件', prize104('C'), 4, 10],
-    ['N', '泡芙 挂件', prize104('D'), 2, 18],
-    ['N', '糖果 贴纸', prize104('E'), 0, 25],
+    [LUCKY, '草莓塔 隐藏款', eggPrizePicture(BLIND_SET, 0), 9, 1],
+    ['S', '马卡龙 挂件', eggPrizePicture(BLIND_SET, 1), 7, 6],
+    ['R', '布丁 挂件', eggPrizePicture(BLIND_SET, 2), 5, 10],
+    ['R', '甜甜圈 挂件', eggPrizePicture(BLIND_SET, 3), 4, 10],
+    ['N', '泡芙 挂件', eggPrizePicture(BLIND_SET, 4), 2, 18],
+    ['N', '糖果 贴纸', eggPrizePicture(BLIND_SET, 5), 0, 25],
   ],
   [MM_BLIND_SET]: [
-    [LUCKY, '彩虹猫 隐藏款', prize106('SP'), 9, 1],
-    ['S', '小熊 挂件', prize106('A'), 7, 5],
-    ['R', '小鹿 挂件', prize106('B'), 5, 10],
-    ['R', '小兔 挂件', prize106('C'), 4, 10],
-    ['N', '小鸭 挂件', prize106('D'), 2, 19],
-    ['N', '贴纸', prize106('E'), 0, 25],
+    [LUCKY, '彩虹猫 隐藏款', eggPrizePicture(MM_BLIND_SET, 0), 9, 1],
+    ['S', '小熊 挂件', eggPrizePicture(MM_BLIND_SET, 1), 7, 5],
+    ['R', '小鹿 挂件', eggPrizePicture(MM_BLIND_SET, 2), 5, 10],
+    ['R', '小兔 挂件', eggPrizePicture(MM_BLIND_SET, 3), 4, 10],
+    ['N', '小鸭 挂件', eggPrizePicture(MM_BLIND_SET, 4), 2, 19],
+    ['N', '贴纸', eggPrizePicture(MM_BLIND_SET, 5), 0, 25],
   ],
 };
 
@@ -90,9 +89,16 @@ const BOXES: Record<number, { count: number; drawnFirst: number }> = {
   [MM_BLIND_SET]: { count: 2, drawnFirst: 20 },
 };
 
+/** A collector who buys eggs only: the egg pages' own seeded user, with balance and nothing spent today. */
+export const EGG_COLLECTOR = { id: 10301, mobile: '13900000301', nick: '谷子收藏家', amount: 500 };
+
 function seed(db: Db): void {
+  const c = EGG_COLLECTOR;
+  db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+    c.id, c.mobile, c.nick, c.nick, '/pictures/avatar_1.svg', c.amount, Date.now() - 30 * 24 * 3600_000,
+  );
   const g = GU_SET_ROW;
-  db.prepare('INSERT INTO sets (id, name, content, img, price) VALUES (?, ?, ?, ?, ?)').run(g.id, g.name, g.content, `${PICTURES}/${pic.set(107)}`, g.price);
+  db.prepare('INSERT INTO sets (id, name, content, img, price) VALUES (?, ?, ?, ?, ?)').run(g.id, g.name, g.content, eggSetPicture(g.id), g.price);
   db.prepare(
     `INSERT INTO set_meta (set_id, theme_id, tab_id, type, list_kind, area_type, status, booking, discount_price, scores_times, has_new,
        finishing, active_desc, sp_prize, queue_mode, weight) VALUES (?, ?, ?, ?, ?, ?, 1, 0, ?, 2, 1, 0, ?, '', 2, 1)`,
@@ -108,7 +114,7 @@ function seed(db: Db): void {
       box.run(boxId, setId, n);
       // The first box is part drawn, from its plain prizes first, so the pages show a box in play.
       let gone = n === 1 ? drawnFirst : 0;
-      for (const [typeStr, name, img, rare, total] of [...PRIZES[setId]].reverse()) {
+      for (const [typeStr, name, img, rare, total] of [...EGG_PRIZES[setId]].reverse()) {
         const take = typeStr === LUCKY ? 0 : Math.min(gone, total - 1);
         gone -= take;
         // The gu box's S prizes of the second box are sold in advance.
@@ -158,7 +164,8 @@ function boxAnswer(ctx: ApiContext, s: SetRow, b: EggBoxRow): Record<string, unk
     setImg: picture(ctx, s.img),
     setType: s.type,
     setAreaType: s.area_type,
-    setActiveDesc: s.active_desc,
+    // The activity is shown as its poster.
+    setActiveDesc: s.id === GU_SET ? picture(ctx, GU_SET_ROW.poster) : '',
     setTopWord: s.id === GU_SET ? GU_SET_ROW.topWord : '',
     setEffect: '',
     orderNo: b.order_no,

@@ -134,7 +134,7 @@ export const AppPages = {
   hold('/postLikePage', 'PostLikePage', 'PostLikeBinding', 'a', {}),
   hold('/exclusivePage', 'ExclusivePage', 'ExclusiveBinding', 'b', {}),
   hold('/guZiPage', 'GuZiPage', 'GuZiBinding', 'a', {}),
-  hold('/guBoxPage', 'GuBoxPage', 'GuBoxBinding', 'b', {}),
+  lazyRoute('/guBoxPage', () => import('../pages/gu_box/gu_box_binding').then((m) => ({ page: m.guBoxRoutePage, binding: (tag) => new m.GuBoxBinding(tag) }))),
   hold('/guBoxLogPage', 'GuBoxLogPage', 'GuBoxLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   ] as readonly RouteEntry[],
 };
