@@ -31,7 +31,7 @@ export function GuBoxResultView({ payResult, logic, onClose }: { payResult: PayR
           {rows ? (
             <View style={[styles.grid, { marginTop: panelW * 0.42 }]} testID="gu-result-grid">
               {rows.map((row, r) => (
-                <View key={r} style={styles.row}>
+                <View key={r} style={styles.row} testID="gu-result-row">
                   {row.map((i) => (
                     <GuBoxAwardView key={i} award={awards[i]} isResult width={cardW} />
                   ))}
