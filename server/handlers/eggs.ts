@@ -10,7 +10,7 @@
  */
 import { randomInt } from 'node:crypto';
 
-import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
+import { ApiFailure, wrapHandler, type ApiContext, type Db, type Feature, type Router } from '../router';
 import { discountText, picture, SET_SELECT, timeText, type SetRow } from '../seed/shop_rows';
 import { quoteOrder, registerOrderProduct } from './order';
 
@@ -249,20 +249,10 @@ function withHost(ctx: ApiContext, answer: Record<string, unknown>): Record<stri
   return { ...answer, awardList: awards, ...(su ? { superUser: { ...su, avaraUrl: fix(su.avaraUrl), headUrl: fix(su.headUrl) } } : {}) };
 }
 
-/** A handler answering egg sets itself and every other set by `base`. */
-function wrap(base: ApiHandler | undefined, own: (ctx: ApiContext) => unknown | undefined): ApiHandler {
-  return (ctx) => {
-    const answer = own(ctx);
-    if (answer !== undefined) return answer;
-    if (!base) throw new ApiFailure(-1, '参数错误');
-    return base(ctx);
-  };
-}
-
 function register(router: Router): void {
   router.replace(
     '/wechat/vez/firstBoxDetail',
-    wrap(router.find('/wechat/vez/firstBoxDetail'), (ctx) => {
+    wrapHandler(router.find('/wechat/vez/firstBoxDetail'), (ctx) => {
       const s = setOf(ctx.db, ctx.optInt('setId'));
       if (!s) return undefined;
       const b = currentBox(ctx.db, s.id);
@@ -272,7 +262,7 @@ function register(router: Router): void {
   );
   router.replace(
     '/wechat/vez/getCardStock',
-    wrap(router.find('/wechat/vez/getCardStock'), (ctx) => {
+    wrapHandler(router.find('/wechat/vez/getCardStock'), (ctx) => {
       const s = setOf(ctx.db, ctx.optInt('setId'));
       if (!s) return undefined;
       const num = ctx.optInt('num') ?? 1;

@@ -10,7 +10,7 @@
  */
 import { randomInt } from 'node:crypto';
 
-import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
+import { ApiFailure, wrapHandler, type ApiContext, type Db, type Feature, type Router } from '../router';
 import { timeText } from '../seed/shop_rows';
 import { LOG_PAYMENT, logBalanceMove, STATUS_DONE } from './account_log';
 import { registerOrderProduct } from './order';
@@ -209,20 +209,10 @@ function periodAnswer(ctx: ApiContext, p: PeriodRow, afterComment: number): Reco
   };
 }
 
-/** A handler answering team-fight ids itself and every other id by `base`. */
-function wrap(base: ApiHandler | undefined, own: (ctx: ApiContext) => unknown | undefined): ApiHandler {
-  return (ctx) => {
-    const answer = own(ctx);
-    if (answer !== undefined) return answer;
-    if (!base) throw new ApiFailure(-1, '参数错误');
-    return base(ctx);
-  };
-}
-
 function register(router: Router): void {
   router.replace(
     '/wechat/vez/firstBoxDetail',
-    wrap(router.find('/wechat/vez/firstBoxDetail'), (ctx) => {
+    wrapHandler(router.find('/wechat/vez/firstBoxDetail'), (ctx) => {
       const set = setOf(ctx.db, ctx.optInt('setId'));
       if (!set) return undefined;
       settleTeamFights(ctx.db);
@@ -233,7 +223,7 @@ function register(router: Router): void {
   );
   router.replace(
     '/wechat/vez/boxDetail',
-    wrap(router.find('/wechat/vez/boxDetail'), (ctx) => {
+    wrapHandler(router.find('/wechat/vez/boxDetail'), (ctx) => {
       const p = periodOf(ctx.db, ctx.optInt('boxId'));
       if (!p) return undefined;
       settleTeamFights(ctx.db);
@@ -242,7 +232,7 @@ function register(router: Router): void {
   );
   router.replace(
     '/wechat/vez/getCardStock',
-    wrap(router.find('/wechat/vez/getCardStock'), (ctx) => {
+    wrapHandler(router.find('/wechat/vez/getCardStock'), (ctx) => {
       const set = setOf(ctx.db, ctx.optInt('setId'));
       if (!set) return undefined;
       const uid = ctx.requireUser();
@@ -258,7 +248,7 @@ function register(router: Router): void {
   );
   router.replace(
     '/wechat/vez/addBoxComment',
-    wrap(router.find('/wechat/vez/addBoxComment'), (ctx) => {
+    wrapHandler(router.find('/wechat/vez/addBoxComment'), (ctx) => {
       const p = periodOf(ctx.db, ctx.optInt('boxId'));
       if (!p) return undefined;
       const uid = ctx.requireUser();

@@ -252,7 +252,8 @@ describe('read endpoints on the seeded shop', () => {
     await pictureOk(box.awardList?.[6].headUrl);
     // Competitive sets answer their own mode.
     expect((await ApiUtil.firstBoxDetail({ setId: 102, queueMode: 2 })).queueMode).toBe(2);
-    expect(await failure(ApiUtil.firstBoxDetail({ setId: 104 }))).toMatchObject({ code: 12007 });
+    // A set open for booking only has no box yet.
+    expect(await failure(ApiUtil.firstBoxDetail({ setId: 108 }))).toMatchObject({ code: 12007 });
   });
 
   it('a box in play: chat after a cursor, buyers, log, boxes, price and variants', async () => {

@@ -6,6 +6,7 @@ import type { AwardList, PayResultModel } from '../../models/payResultModel/payR
 import { ApiError } from '../../network/response_data';
 import type { Cancelable } from '../../utils/clock';
 import { DelayedCalls, PeriodicTimer } from '../../utils/timers';
+import { showActivityOncePerSet } from '../lottery/core/box_draw_prefs';
 import type { PayParam } from '../pay/pay_logic';
 import type { EggDrawDeps } from './egg_draw_deps';
 import {
@@ -170,13 +171,13 @@ export class EggDrawCore<S extends EggDrawState = EggDrawState> {
     const { state, deps } = this;
     if (state.activityShow) return;
     state.activityShow = true;
-    const setId = String(state.boxDetail.setId);
-    if (deps.prefs.getActivitySetIds().includes(setId)) return;
-    this.delays.after(this.profile.activityDelayMs, async () => {
-      if (!state.boxDetail.setActiveDesc) return;
-      await this.onTapActivity();
-      const now = deps.prefs.getActivitySetIds();
-      if (!now.includes(setId)) deps.prefs.setActivitySetIds([...now, setId]);
+    showActivityOncePerSet({
+      prefs: deps.prefs,
+      delays: this.delays,
+      setId: String(state.boxDetail.setId),
+      delayMs: this.profile.activityDelayMs,
+      text: () => state.boxDetail.setActiveDesc,
+      show: () => this.onTapActivity(),
     });
   }
 
