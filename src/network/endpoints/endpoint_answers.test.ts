@@ -209,9 +209,9 @@ describe('read endpoints on the seeded shop', () => {
   });
 
   it('goods lists, detail, SKUs and the award detail of a goods item', async () => {
-    expect((await ApiUtil.getRelatedSetList({ goodsId: 501 })).list?.map((c) => c.id)).toEqual([101, 107, 112]);
+    expect((await ApiUtil.getRelatedSetList({ goodsId: 501 })).list?.map((c) => c.id)).toEqual([101, 107, 112, 116]);
     expect((await ApiUtil.getGoodsList({ pageNum: 1, pageSize: 10, status: 3 })).list?.map((c) => c.id)).toEqual([503]);
-    expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, themeId: 0 })).list?.map((c) => c.id)).toEqual([107, 504, 505]);
+    expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, themeId: 0 })).list?.map((c) => c.id)).toEqual([107, 116, 504, 505]);
     expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, minPrice: 20, themeId: 0 })).list?.map((c) => c.id)).toEqual([505]);
     const detail = await ApiUtil.vezGoodsGetDetail({ id: 501 });
     expect(detail).toBeInstanceOf(SingleDetail);
