@@ -8,7 +8,7 @@
 //    change and how many nodes changed (an unchanged box changes none).
 import { test, before, after } from 'node:test';
 
-import { closeHomePopup, launch, phonePage, signInBySms } from '../browser.mjs';
+import { closeHomePopup, launch, openSetFromSearch, phonePage, signInBySms } from '../browser.mjs';
 
 const GU_SET = 116;
 let browser;
@@ -42,11 +42,7 @@ test('gu box: opening frames and the render per poll answer', async () => {
   });
   await signInBySms(page, '13900000301');
   await closeHomePopup(page);
-  await page.evaluate(() => window.__appSim.open('/searchPage'));
-  await page.getByTestId('search-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('search-field').fill('谷谷乐园');
-  await page.getByTestId('search-field').press('Enter');
-  await page.getByTestId(`search-item-1-${GU_SET}`).click();
+  await openSetFromSearch(page, '谷谷乐园', GU_SET);
   await page.getByTestId('gu-box-page').waitFor({ timeout: 20000 });
   await page.getByTestId('gu-set-name').getByText('谷谷乐园 谷蛋').waitFor({ timeout: 15000 });
 

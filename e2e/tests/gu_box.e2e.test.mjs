@@ -1,8 +1,7 @@
-/* global window */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { closeHomePopup, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { closeHomePopup, launch, openSetFromSearch, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
 // The egg pages' own seeded collector: balance 500, nothing spent today.
 const COLLECTOR = '13900000301';
@@ -27,11 +26,7 @@ test('a collector finds the gu box set, sees its rules once, buys five eggs with
   await signInBySms(page, COLLECTOR);
   await closeHomePopup(page);
 
-  await page.evaluate(() => window.__appSim.open('/searchPage'));
-  await page.getByTestId('search-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('search-field').fill('谷谷乐园');
-  await page.getByTestId('search-field').press('Enter');
-  await page.getByTestId(`search-item-1-${GU_SET}`).click();
+  await openSetFromSearch(page, '谷谷乐园', GU_SET);
   await page.getByTestId('gu-box-page').waitFor({ timeout: 20000 });
   await page.getByTestId('gu-set-name').getByText('谷谷乐园 谷蛋').waitFor({ timeout: 15000 });
 

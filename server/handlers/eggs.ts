@@ -12,7 +12,7 @@ import { randomInt } from 'node:crypto';
 
 import { ApiFailure, wrapHandler, type ApiContext, type Db, type Feature, type Router } from '../router';
 import { discountText, picture, SET_SELECT, timeText, type SetRow } from '../seed/shop_rows';
-import { quoteOrder, registerOrderProduct } from './order';
+import { quoteFields, quoteOrder, registerOrderProduct } from './order';
 
 export const EGG_PRODUCT = 7;
 export const BLIND_SET = 104;
@@ -276,13 +276,7 @@ function register(router: Router): void {
         totalNum: num,
         totalPrice: q.totalPrice,
         amount: q.amount,
-        userAmount: q.userAmount,
-        userScores: q.userScores,
-        useScoresDeduct: q.useScoresDeduct,
-        scoresDeductTotal: q.scoresDeductTotal,
-        scoresDeductAmount: q.scoresDeductAmount,
-        couponTotal: q.couponTotal,
-        couponDeductAmount: q.couponDeductAmount,
+        ...quoteFields(q),
       };
     }),
   );

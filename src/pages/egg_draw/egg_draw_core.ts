@@ -7,7 +7,7 @@ import { ApiError } from '../../network/response_data';
 import type { Cancelable } from '../../utils/clock';
 import { DelayedCalls, PeriodicTimer } from '../../utils/timers';
 import { showActivityOncePerSet } from '../lottery/core/box_draw_prefs';
-import type { PayParam } from '../pay/pay_logic';
+import { stockPayFields, type PayParam } from '../pay/pay_logic';
 import type { EggDrawDeps } from './egg_draw_deps';
 import {
   BUSY_TEXT,
@@ -244,15 +244,8 @@ export class EggDrawCore<S extends EggDrawState = EggDrawState> {
       amount: stock.amount,
       areaType: profile.areaType,
       boxId: d.id,
-      useScoresDeduct: stock.useScoresDeduct,
-      couponTotal: stock.couponTotal,
-      buyNum: stock.totalNum,
       productId: d.setId,
-      userScores: stock.userScores,
-      scoresDeductTotal: stock.scoresDeductTotal,
-      scoresDeductAmount: stock.scoresDeductAmount,
-      couponDeductAmount: stock.couponDeductAmount,
-      userAmount: stock.userAmount,
+      ...stockPayFields(stock),
       needAgree: true,
       payMode: 1,
     };

@@ -14,7 +14,7 @@ import type { Cancelable } from '../../../utils/clock';
 import { BoxChat } from './box_chat';
 import { showActivityOncePerSet } from './box_draw_prefs';
 import type { BoxDrawDeps } from './box_draw_deps';
-import type { PayParam } from '../../pay/pay_logic';
+import { stockPayFields, type PayParam } from '../../pay/pay_logic';
 import type { BoxDrawProfile } from './box_draw_profile';
 import type { BoxDrawState } from './box_draw_state';
 import { CountdownTimer, DelayedCalls, PeriodicTimer } from '../../../utils/timers';
@@ -689,15 +689,8 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
       amount: stock.amount,
       areaType: this.profile.areaType,
       boxId: state.boxId,
-      useScoresDeduct: stock.useScoresDeduct,
-      couponTotal: stock.couponTotal,
-      buyNum: stock.totalNum,
       productId: d.setId,
-      userScores: stock.userScores,
-      scoresDeductTotal: stock.scoresDeductTotal,
-      scoresDeductAmount: stock.scoresDeductAmount,
-      couponDeductAmount: stock.couponDeductAmount,
-      userAmount: stock.userAmount,
+      ...stockPayFields(stock),
       needAgree: true,
       payMode: 1,
     };
