@@ -109,6 +109,15 @@ export async function signInBySms(page, mobile) {
   return JSON.parse(await page.evaluate(() => window.localStorage.getItem('pref:authorization_token')));
 }
 
+/** Opens the search page, searches `keyword` and taps the set result `setId`, as a user would. */
+export async function openSetFromSearch(page, keyword, setId) {
+  await page.evaluate(() => window.__appSim.open('/searchPage'));
+  await page.getByTestId('search-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('search-field').fill(keyword);
+  await page.getByTestId('search-field').press('Enter');
+  await page.getByTestId(`search-item-1-${setId}`).click();
+}
+
 /** Scrolls the discover grid until the card of `postId` is built; gives the card. */
 export async function findPostCard(page, postId, tries = 30) {
   const card = page.getByTestId(`post-card-${postId}`);

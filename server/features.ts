@@ -25,6 +25,7 @@ import { mmLotteryFeature } from './handlers/mm_lottery';
 import { noticeSearchFeature } from './handlers/notice_search';
 import { couponsFeature } from './handlers/coupons';
 import { deliveryFeature } from './handlers/delivery';
+import { eggsFeature } from './handlers/eggs';
 import { orderFeature } from './handlers/order';
 import { pointsMallFeature } from './handlers/points_mall';
 import { profileFeature } from './handlers/profile';
@@ -70,4 +71,6 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // The trading bazaar: trades of backpack awards (the cabinet's rows), bids, and its product type 9 orders.
   bazaarFeature,
   // The points mall: after the cabinet (barters take its awards) and the goods detail it extends.
-  pointsMallFeature];
+  pointsMallFeature,
+  // Egg draws: the blind, MM blind and gu box sets answer the box endpoints; their eggs are product type 7 orders.
+  eggsFeature];

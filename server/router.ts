@@ -70,6 +70,19 @@ export interface ApiContext {
 
 export type ApiHandler = (ctx: ApiContext) => unknown;
 
+/**
+ * A handler that answers what `own` knows (its answer is not undefined) and leaves every other
+ * call to `base`, the handler the path had before.
+ */
+export function wrapHandler(base: ApiHandler | undefined, own: (ctx: ApiContext) => unknown | undefined): ApiHandler {
+  return (ctx) => {
+    const answer = own(ctx);
+    if (answer !== undefined) return answer;
+    if (!base) throw new ApiFailure(-1, '参数错误');
+    return base(ctx);
+  };
+}
+
 /** A test read: the database and the rest of the path; the value is answered as JSON. */
 export type TestReadHandler = (db: Db, rest: string) => unknown;
 

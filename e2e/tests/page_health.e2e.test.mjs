@@ -75,6 +75,8 @@ const ROUTES = [
   ['/systemNoticePage?type=6', 'system-notice-page'],
   ['/systemNoticePage?type=8', 'system-notice-page'],
   ['/forumNoticeDetailPage', 'forum-notice-detail-page'],
+  ['/guBoxPage?setId=116&productType=7', 'gu-box-page'],
+  ['/guBoxPage?setId=abc', 'gu-no-set'],
   // The gallery shows the picture view's failure state with an address that is not a picture.
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
 ];
@@ -89,7 +91,8 @@ before(async () => {
   session = await phonePage(browser, {
     app_user_agreement: true,
     lottery_rule_1: true,
-    lottery_activity_setId_list: ['101', '102', '103', '1', '105'],
+    lottery_activity_setId_list: ['101', '102', '103', '1', '105', '116'],
+    gu_blind_box_rule: true,
     mm_lottery_rule: true,
     mm_queue_mode: 2,
     lottery_effect_setId_list: ['103'],

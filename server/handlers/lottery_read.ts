@@ -7,7 +7,7 @@
 import { GRADES, SET_EFFECTS } from '../seed/catalogue_data';
 import { picture, SET_SELECT, timeText, type AwardRow, type BoxRow, type SetRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type Db, type Feature } from '../router';
-import { quoteOrder } from './order';
+import { quoteFields, quoteOrder } from './order';
 
 /** When the seeded boxes opened: three days before the backend started (a box's opening time does not move). */
 const BOXES_OPENED_AT = Date.now() - 3 * 24 * 3600 * 1000;
@@ -411,13 +411,7 @@ CREATE TABLE box_award_specials (
         discountStock: 0,
         discountUserLimit: 0,
         newDeductAmount: totalPrice - q.totalPrice,
-        userAmount: q.userAmount,
-        userScores: q.userScores,
-        useScoresDeduct: q.useScoresDeduct,
-        scoresDeductTotal: q.scoresDeductTotal,
-        scoresDeductAmount: q.scoresDeductAmount,
-        couponTotal: q.couponTotal,
-        couponDeductAmount: q.couponDeductAmount,
+        ...quoteFields(q),
       };
     });
 

@@ -92,6 +92,19 @@ export interface Quote {
   bonusNum: number;
 }
 
+/** What a price answer ("getCardStock") tells of a quote: the balance, points and coupon fields. */
+export function quoteFields(q: Quote): Record<string, number> {
+  return {
+    userAmount: q.userAmount,
+    userScores: q.userScores,
+    useScoresDeduct: q.useScoresDeduct,
+    scoresDeductTotal: q.scoresDeductTotal,
+    scoresDeductAmount: q.scoresDeductAmount,
+    couponTotal: q.couponTotal,
+    couponDeductAmount: q.couponDeductAmount,
+  };
+}
+
 export function quoteOrder(db: Db, userId: number | null, order: OrderRequest, choice: { useScoresDeduct: number; couponId: number | null }): Quote {
   const product = productOf(order.productType, order.payMode);
   const { amount: totalPrice, setId } = product.price(db, order);

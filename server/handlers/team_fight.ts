@@ -10,7 +10,7 @@
  */
 import { randomInt } from 'node:crypto';
 
-import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
+import { ApiFailure, wrapHandler, type ApiContext, type Db, type Feature, type Router } from '../router';
 import { pageOf, timeText } from '../seed/shop_rows';
 import { LOG_PAYMENT, logBalanceMove, STATUS_DONE } from './account_log';
 import { registerOrderProduct } from './order';
@@ -383,20 +383,10 @@ function periodList(ctx: ApiContext, set: SetRow): Record<string, unknown> {
   };
 }
 
-/** A handler answering team-fight ids itself and every other id by `base`. */
-function wrap(base: ApiHandler | undefined, own: (ctx: ApiContext) => unknown | undefined): ApiHandler {
-  return (ctx) => {
-    const answer = own(ctx);
-    if (answer !== undefined) return answer;
-    if (!base) throw new ApiFailure(-1, '参数错误');
-    return base(ctx);
-  };
-}
-
 function register(router: Router): void {
   router.replace(
     '/wechat/vez/firstBoxDetail',
-    wrap(router.find('/wechat/vez/firstBoxDetail'), (ctx) => {
+    wrapHandler(router.find('/wechat/vez/firstBoxDetail'), (ctx) => {
       const set = setOf(ctx.db, ctx.optInt('setId'));
       if (!set) return undefined;
       settleTeamFights(ctx.db);
@@ -407,7 +397,7 @@ function register(router: Router): void {
   );
   router.replace(
     '/wechat/vez/boxDetail',
-    wrap(router.find('/wechat/vez/boxDetail'), (ctx) => {
+    wrapHandler(router.find('/wechat/vez/boxDetail'), (ctx) => {
       const p = periodOf(ctx.db, ctx.optInt('boxId'));
       if (!p) return undefined;
       settleTeamFights(ctx.db);
@@ -416,7 +406,7 @@ function register(router: Router): void {
   );
   router.replace(
     '/wechat/vez/getCardStock',
-    wrap(router.find('/wechat/vez/getCardStock'), (ctx) => {
+    wrapHandler(router.find('/wechat/vez/getCardStock'), (ctx) => {
       const set = setOf(ctx.db, ctx.optInt('setId'));
       if (!set) return undefined;
       const uid = ctx.requireUser();
@@ -432,7 +422,7 @@ function register(router: Router): void {
   );
   router.replace(
     '/wechat/vez/getBoxList',
-    wrap(router.find('/wechat/vez/getBoxList'), (ctx) => {
+    wrapHandler(router.find('/wechat/vez/getBoxList'), (ctx) => {
       const set = setOf(ctx.db, ctx.optInt('setId'));
       if (!set) return undefined;
       settleTeamFights(ctx.db);
@@ -441,7 +431,7 @@ function register(router: Router): void {
   );
   router.replace(
     '/wechat/vez/getTzLog',
-    wrap(router.find('/wechat/vez/getTzLog'), (ctx) => {
+    wrapHandler(router.find('/wechat/vez/getTzLog'), (ctx) => {
       const p = periodOf(ctx.db, ctx.optInt('boxId'));
       if (!p) return undefined;
       settleTeamFights(ctx.db);
@@ -456,7 +446,7 @@ function register(router: Router): void {
   registerLeague(router);
   router.replace(
     '/wechat/vez/addBoxComment',
-    wrap(router.find('/wechat/vez/addBoxComment'), (ctx) => {
+    wrapHandler(router.find('/wechat/vez/addBoxComment'), (ctx) => {
       const p = periodOf(ctx.db, ctx.optInt('boxId'));
       if (!p) return undefined;
       const uid = ctx.requireUser();

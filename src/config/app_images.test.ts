@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { pictures } from '../../scripts/art/pictures';
 import { artRegistry } from '../views/art/art_registry';
+import { gifRegistry } from '../views/gif/gif_registry';
 import { AppImages, pictureKey } from './app_images';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -58,7 +59,8 @@ function namedPictures(code: string): string[] {
   );
 }
 
-const vector = new Set(Object.keys(artRegistry).map(pictureKey));
+// Drawn pictures, and the asset animations whose frames are drawn.
+const vector = new Set([...Object.keys(artRegistry), ...Object.keys(gifRegistry)].map(pictureKey));
 
 describe('asset table', () => {
   it('finds picture names in code the way the check reads them', () => {

@@ -134,7 +134,7 @@ export const AppPages = {
   lazyRoute('/postLikePage', () => import('../pages/community/my_post/post_like/post_like_page').then((m) => ({ page: m.postLikeRoutePage, binding: (tag) => new m.PostLikeBinding(tag) }))),
   hold('/exclusivePage', 'ExclusivePage', 'ExclusiveBinding', 'b', {}),
   hold('/guZiPage', 'GuZiPage', 'GuZiBinding', 'a', {}),
-  hold('/guBoxPage', 'GuBoxPage', 'GuBoxBinding', 'b', {}),
+  lazyRoute('/guBoxPage', () => import('../pages/gu_box/gu_box_binding').then((m) => ({ page: m.guBoxRoutePage, binding: (tag) => new m.GuBoxBinding(tag) }))),
   hold('/guBoxLogPage', 'GuBoxLogPage', 'GuBoxLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   ] as readonly RouteEntry[],
 };

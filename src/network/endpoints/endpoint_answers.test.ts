@@ -211,9 +211,9 @@ describe('read endpoints on the seeded shop', () => {
   });
 
   it('goods lists, detail, SKUs and the award detail of a goods item', async () => {
-    expect((await ApiUtil.getRelatedSetList({ goodsId: 501 })).list?.map((c) => c.id)).toEqual([101, 107, 112, 206, 225, 243, 251, 283]);
+    expect((await ApiUtil.getRelatedSetList({ goodsId: 501 })).list?.map((c) => c.id)).toEqual([101, 107, 112, 206, 225, 243, 251, 283, 116]);
     expect((await ApiUtil.getGoodsList({ pageNum: 1, pageSize: 10, status: 3 })).list?.map((c) => c.id)).toEqual([503, 603, 605, 608]);
-    expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, themeId: 0 })).list?.map((c) => c.id)).toEqual([107, 504, 505]);
+    expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, themeId: 0 })).list?.map((c) => c.id)).toEqual([107, 116, 504, 505]);
     expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, minPrice: 20, themeId: 0 })).list?.map((c) => c.id)).toEqual([505]);
     const detail = await ApiUtil.vezGoodsGetDetail({ id: 501 });
     expect(detail).toBeInstanceOf(SingleDetail);
@@ -254,7 +254,8 @@ describe('read endpoints on the seeded shop', () => {
     await pictureOk(box.awardList?.[6].headUrl);
     // Competitive sets answer their own mode.
     expect((await ApiUtil.firstBoxDetail({ setId: 102, queueMode: 2 })).queueMode).toBe(2);
-    expect(await failure(ApiUtil.firstBoxDetail({ setId: 104 }))).toMatchObject({ code: 12007 });
+    // A set open for booking only has no box yet.
+    expect(await failure(ApiUtil.firstBoxDetail({ setId: 108 }))).toMatchObject({ code: 12007 });
   });
 
   it('a box in play: chat after a cursor, buyers, log, boxes, price and variants', async () => {

@@ -121,7 +121,8 @@ describe('loading and polling', () => {
   });
 
   it('closes the page on 12007 for the first box, and only stops polling on 12007 for a poll', async () => {
-    const first = await openPage({ setId: 104 });
+    // Set 108 is open for booking only: it has no boxes yet.
+    const first = await openPage({ setId: 108 });
     expect(first.nav.backs).toBe(1);
     expect(first.toasts).toHaveLength(1);
 

@@ -47,6 +47,20 @@ export interface PayParam {
   payTag?: string | null;
 }
 
+/** The checkout fields a price answer ("getCardStock") gives: count, points, coupons and balance. */
+export function stockPayFields(stock: CardStock): Pick<PayParam, 'useScoresDeduct' | 'couponTotal' | 'buyNum' | 'userScores' | 'scoresDeductTotal' | 'scoresDeductAmount' | 'couponDeductAmount' | 'userAmount'> {
+  return {
+    useScoresDeduct: stock.useScoresDeduct,
+    couponTotal: stock.couponTotal,
+    buyNum: stock.totalNum,
+    userScores: stock.userScores,
+    scoresDeductTotal: stock.scoresDeductTotal,
+    scoresDeductAmount: stock.scoresDeductAmount,
+    couponDeductAmount: stock.couponDeductAmount,
+    userAmount: stock.userAmount,
+  };
+}
+
 /** A finished checkout: the method (1 balance, 2 WeChat Pay, 3 Alipay) and the order answer. */
 export class PayResult {
   constructor(

@@ -24,6 +24,7 @@ import { searchArt } from '../../pages/search/search_art';
 import { boxTopArt, homeArt } from '../../pages/home/home_art';
 import { singleDetailArt } from '../../pages/home/single_detail/single_detail_art';
 import { teamFightArt } from '../../pages/home/team_fight/team_fight_art';
+import { guBoxArt } from '../../pages/gu_box/sub_view/gu_box_art';
 import { badgeArt } from '../badges/badge_art';
 
 /** One drawn picture: its own size (the viewBox) and its drawing. */
@@ -135,6 +136,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...singleDetailArt,
   ...teamFightArt,
   ...pointsMallArt,
+  ...guBoxArt,
   ...badgeArt,
   ...mmHomeArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),

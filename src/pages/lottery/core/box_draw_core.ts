@@ -12,8 +12,9 @@ import { AnswerCheck } from '../../../network/answer_check';
 import { ApiError } from '../../../network/response_data';
 import type { Cancelable } from '../../../utils/clock';
 import { BoxChat } from './box_chat';
+import { showActivityOncePerSet } from './box_draw_prefs';
 import type { BoxDrawDeps } from './box_draw_deps';
-import type { PayParam } from '../../pay/pay_logic';
+import { stockPayFields, type PayParam } from '../../pay/pay_logic';
 import type { BoxDrawProfile } from './box_draw_profile';
 import type { BoxDrawState } from './box_draw_state';
 import { CountdownTimer, DelayedCalls, PeriodicTimer } from '../../../utils/timers';
@@ -688,15 +689,8 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
       amount: stock.amount,
       areaType: this.profile.areaType,
       boxId: state.boxId,
-      useScoresDeduct: stock.useScoresDeduct,
-      couponTotal: stock.couponTotal,
-      buyNum: stock.totalNum,
       productId: d.setId,
-      userScores: stock.userScores,
-      scoresDeductTotal: stock.scoresDeductTotal,
-      scoresDeductAmount: stock.scoresDeductAmount,
-      couponDeductAmount: stock.couponDeductAmount,
-      userAmount: stock.userAmount,
+      ...stockPayFields(stock),
       needAgree: true,
       payMode: 1,
     };
@@ -748,15 +742,14 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     const { state, deps } = this;
     if (state.activityShow) return;
     state.activityShow = true;
-    const list = deps.prefs.getActivitySetIds();
-    const setId = String(state.boxDetail.setId);
-    if (list.includes(setId)) return;
-    this.delays.after(100, async () => {
-      if (!state.boxDetail.setActiveDesc) return;
-      await this.onTapActivity();
-      if (this.closed) return;
-      const now = deps.prefs.getActivitySetIds();
-      if (!now.includes(setId)) deps.prefs.setActivitySetIds([...now, setId]);
+    showActivityOncePerSet({
+      prefs: deps.prefs,
+      delays: this.delays,
+      setId: String(state.boxDetail.setId),
+      delayMs: 100,
+      text: () => state.boxDetail.setActiveDesc,
+      show: () => this.onTapActivity(),
+      stillOpen: () => !this.closed,
     });
   }
 

@@ -1,4 +1,5 @@
 import { PrefKeys, SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
+import type { DelayedCalls } from '../../../utils/timers';
 import type { BoxDrawPrefs } from './box_draw_deps';
 
 /**
@@ -30,4 +31,30 @@ export function sharedPrefsAdapter(store: () => SharedPreferencesUtil = () => Sh
     getActivitySetIds: () => [...(ready()?.getActivitySetIdList() ?? [])],
     setActivitySetIds: (list) => void ready()?.setActivitySetIdList(list),
   };
+}
+
+/**
+ * A set's activity on the draw pages, once per set on this device: unless the set is in the
+ * list "lottery_activity_setId_list", `delayMs` later shows it when its text is not empty and,
+ * once it has closed, adds the set to the list. An empty text stores nothing, so the next
+ * visit looks again. The delay belongs to `delays`, so a closed page shows nothing.
+ */
+export function showActivityOncePerSet(o: {
+  prefs: Pick<BoxDrawPrefs, 'getActivitySetIds' | 'setActivitySetIds'>;
+  delays: DelayedCalls;
+  setId: string;
+  delayMs: number;
+  text: () => string | null | undefined;
+  show: () => Promise<void>;
+  /** False once the page has closed: a set shown then is not stored (absent: always stored). */
+  stillOpen?: () => boolean;
+}): void {
+  if (o.prefs.getActivitySetIds().includes(o.setId)) return;
+  o.delays.after(o.delayMs, async () => {
+    if (!o.text()) return;
+    await o.show();
+    if (o.stillOpen && !o.stillOpen()) return;
+    const now = o.prefs.getActivitySetIds();
+    if (!now.includes(o.setId)) o.prefs.setActivitySetIds([...now, o.setId]);
+  });
 }
