@@ -156,6 +156,9 @@ export abstract class FilterDrawerLogic {
     return this._getSetList(this.setPageNum + 1);
   }
 
+  abstract filterConfirm(): void;
+  abstract filterReset(): void;
+
   onTapVEZFirst(): void {
     this.vezFirstExpanded = !this.vezFirstExpanded;
   }
