@@ -139,7 +139,7 @@ const help: ArtEntry = {
 const checkBg: ArtEntry = { width: 30, height: 30, draw: () => <Rect x={2} y={2} width={26} height={26} rx={5} fill="#FFFFFF" stroke={Art.lacquer} strokeWidth={2} /> };
 const check: ArtEntry = { width: 32, height: 24, draw: () => <Path d="M4 12 L13 20 L29 3" stroke="#C8321E" strokeWidth={4.5} fill="none" strokeLinecap="round" strokeLinejoin="round" /> };
 const checkText: ArtEntry = {
-  width: 150,
+  width: 164,
   height: 20,
   draw: () => (
     <SvgText x={0} y={15} fontSize={14} fontWeight="800" fontFamily={FONT} fill={Art.parchment}>

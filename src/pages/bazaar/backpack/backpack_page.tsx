@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createRef, useEffect, useRef, type RefObject } from 'react';
+import { createRef, useEffect, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -278,16 +278,12 @@ export const BackpackPage = observer(function BackpackPage({ logic }: { logic: B
 export function backpackRoutePage(ctx: RouteContext) {
   opening.set(ctx.tag, ctx.args);
   try {
-    return <BackpackRoute />;
+    return <BackpackPage logic={Registry.find(BackpackLogic)} />;
   } finally {
     opening.delete(ctx.tag);
   }
 }
 
-function BackpackRoute() {
-  const logic = useRef(Registry.find(BackpackLogic)).current;
-  return <BackpackPage logic={logic} />;
-}
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

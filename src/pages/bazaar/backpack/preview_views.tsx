@@ -57,9 +57,11 @@ export function PreviewStrip({ coin, awards, yellow = false }: { coin?: string |
 }
 
 /** A preview card: its title image above, its stamp over a corner, back and confirm below. */
-export function PreviewCard({ title, stamp, confirmImg, onBack, onConfirm, children, testID }: {
+export function PreviewCard({ title, stamp, stampAtTop = false, confirmImg, onBack, onConfirm, children, testID }: {
   title: string;
   stamp: string;
+  /** The stamp over the card's top-right corner (else its bottom-right). */
+  stampAtTop?: boolean;
   confirmImg: string;
   onBack: () => void;
   onConfirm: () => void;
@@ -71,7 +73,7 @@ export function PreviewCard({ title, stamp, confirmImg, onBack, onConfirm, child
       <ArtImage name={title} height={w(40)} fit="fitHeight" />
       <View style={styles.card}>
         {children}
-        <View style={styles.stamp} pointerEvents="none">
+        <View style={stampAtTop ? styles.stampTop : styles.stamp} pointerEvents="none">
           <ArtImage name={stamp} height={w(50)} fit="fitHeight" />
         </View>
       </View>
@@ -86,7 +88,7 @@ export function PreviewCard({ title, stamp, confirmImg, onBack, onConfirm, child
 export function PriceBadge({ img, value }: { img: string; value: string }) {
   return (
     <View style={styles.badge}>
-      <ArtImage name={img} height={w(36)} fit="fitHeight" />
+      <ArtImage name={img} height={w(24)} fit="fitHeight" />
       <Text style={styles.badgeText}>{value}</Text>
     </View>
   );
@@ -97,6 +99,7 @@ const styles = StyleSheet.create({
   column: { marginHorizontal: 10, alignItems: 'center' },
   card: { alignSelf: 'stretch', backgroundColor: '#FFF4E0', borderWidth: 3, borderColor: '#3B2B1C', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 10, marginTop: 6 },
   stamp: { position: 'absolute', right: 4, bottom: 4 },
+  stampTop: { position: 'absolute', right: 4, top: -w(28) },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: w(20), marginTop: w(14), paddingHorizontal: w(30) },
   userRow: { flexDirection: 'row', alignItems: 'center', gap: w(8), marginBottom: w(8) },
   ring: { width: w(42), height: w(42), borderRadius: w(21), borderWidth: 1, borderColor: '#3B2B1C', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
@@ -107,6 +110,6 @@ const styles = StyleSheet.create({
   thumb: { width: w(56), height: w(56), borderWidth: 2, borderColor: '#3B2B1C', borderRadius: 5, overflow: 'hidden', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   countTab: { position: 'absolute', right: 0, top: 0, height: w(64), width: w(24), backgroundColor: 'rgba(59,43,28,0.92)', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   countText: { color: '#FFE08A', fontSize: sp(10), fontWeight: '800', textAlign: 'center', lineHeight: sp(12) },
-  badge: { width: w(62), height: w(36), alignItems: 'center' },
-  badgeText: { position: 'absolute', right: w(6), top: w(2), color: '#FFFFFF', fontSize: sp(11), fontWeight: '800' },
+  badge: { height: w(24), justifyContent: 'center' },
+  badgeText: { position: 'absolute', right: w(8), color: '#C8321E', fontSize: sp(13), fontWeight: '800' },
 });

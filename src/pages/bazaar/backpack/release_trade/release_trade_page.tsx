@@ -106,7 +106,7 @@ export const ReleaseConfirmDialog = observer(function ReleaseConfirmDialog({ sta
   const lowest = state.basePriceController.text;
   const fixed = state.priceController.text;
   return (
-    <PreviewCard title="assets/images/trade_release_tips_title.png" stamp="assets/images/trade_release_tips_yulan.png" confirmImg="assets/images/trade_release_confirm.png" onBack={onBack} onConfirm={onConfirm} testID="release-confirm-dialog">
+    <PreviewCard title="assets/images/trade_release_tips_title.png" stamp="assets/images/trade_release_tips_yulan.png" stampAtTop confirmImg="assets/images/trade_release_confirm.png" onBack={onBack} onConfirm={onConfirm} testID="release-confirm-dialog">
       <PreviewUser />
       <View style={styles.offer}>
         {wanted ? (
@@ -126,7 +126,7 @@ export const ReleaseConfirmDialog = observer(function ReleaseConfirmDialog({ sta
         {lowest !== '' ? <PriceBadge img="assets/images/trade_zuidi_bg.png" value={lowest} /> : null}
         {fixed !== '' && state.yiKouJia ? <PriceBadge img="assets/images/trade_yikoujia_bg.png" value={fixed} /> : null}
       </View>
-      <View style={{ height: w(30) }} />
+      <View style={{ height: w(10) }} />
     </PreviewCard>
   );
 });
@@ -296,16 +296,12 @@ export function ReleaseTradePage({ logic }: { logic: ReleaseTradeLogic }) {
 export function releaseTradeRoutePage(ctx: RouteContext) {
   opening.set(ctx.tag, ctx.args);
   try {
-    return <ReleaseRoute />;
+    return <ReleaseTradePage logic={Registry.find(ReleaseTradeLogic)} />;
   } finally {
     opening.delete(ctx.tag);
   }
 }
 
-function ReleaseRoute() {
-  const logic = useRef(Registry.find(ReleaseTradeLogic)).current;
-  return <ReleaseTradePage logic={logic} />;
-}
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
