@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { launch, phonePage, screenshot, signInBySms, WEB_URL } from '../browser.mjs';
+import { launch, searchAsSignedIn, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -18,14 +18,7 @@ async function signedInChannel(mobile) {
   await signInBySms(page, mobile);
   await page.getByText('登入成功').waitFor({ state: 'detached', timeout: 5000 });
   // The channel is reached through the search page's bazaar button, then the search is cleared.
-  await page.goto(new URL('/searchPage', WEB_URL).href);
-  await page.getByTestId('search-page').waitFor({ timeout: 30000 });
-  await page.getByTestId('search-field').fill('星海');
-  await page.getByTestId('search-field').press('Enter');
-  await page.getByTestId('search-section-1').waitFor({ timeout: 15000 });
-  const notice = page.getByText('我知道了');
-  if (await notice.waitFor({ timeout: 6000 }).then(() => true, () => false)) await notice.click();
-  await notice.waitFor({ state: 'detached', timeout: 5000 });
+  await searchAsSignedIn(page, '星海');
   await page.getByTestId('search-to-bazaar').click({ timeout: 8000 });
   await page.getByTestId('trade-channel-page').waitFor({ timeout: 20000 });
   await page.getByTestId('trade-search-clear').click();

@@ -8,13 +8,10 @@ import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { ApiUtil } from '../../../network/api_util';
 import { AppNavigator } from '../../../routes/navigator';
 import type { Binding, RouteContext } from '../../../routes/route_types';
-import { AliPayUtil } from '../../../utils/ali_pay_util';
 import { KeyboardUtil } from '../../../utils/keyboard_util';
 import { PopMenuUtil, type Measurable } from '../../../utils/pop_menu_util';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
-import { ToastUtil } from '../../../utils/toast_util';
 import { UserInfoLogic } from '../../../utils/user_info_logic';
-import { WxUtil } from '../../../utils/wx_util';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
@@ -28,11 +25,12 @@ import { backpackTag } from '../trade_rules';
 import { BackpackLogic, TRADE_RULE_KEY, type BackpackDeps } from './backpack_logic';
 import { PreviewCard, PreviewStrip, PreviewUser } from './preview_views';
 import { showTradeRule } from './release_trade/rule/trade_rule_web_view';
+import { RouteOpening, bazaarPayServices } from '../bazaar_routes';
 
 export const RELEASE_TRADE_ROUTE = '/releaseTradePage';
 const EDIT_USER_INFO_ROUTE = '/editUserInfoPage';
 
-const opening = new Map<string, unknown>();
+const opening = new RouteOpening();
 /** The set-filter button, under which the set menu opens. */
 const filterKey: RefObject<Measurable | null> = createRef();
 
@@ -63,13 +61,7 @@ function backpackDeps(args: unknown): BackpackDeps {
     hideKeyboard: () => void KeyboardUtil.hideKeyboard(),
     closePage: () => AppNavigator.back(),
     refreshTradeDetail: () => Registry.maybeFind(TradeDetailLogic)?.manualRefresh(),
-    getUserInfo: () => user().getUserInfo(),
-    userAmount: () => user().userInfo?.amount ?? 0,
-    pay: (param) => user().pay(param),
-    wxPay: (model, callback) => void WxUtil.pay(model, callback),
-    aliPay: (orderStr) => AliPayUtil.pay(orderStr),
-    recharge: (amount, areaType) => void user().recharge(amount, areaType),
-    toast: (m) => ToastUtil.show(m),
+    ...bazaarPayServices(),
   };
 }
 
@@ -276,12 +268,7 @@ export const BackpackPage = observer(function BackpackPage({ logic }: { logic: B
 });
 
 export function backpackRoutePage(ctx: RouteContext) {
-  opening.set(ctx.tag, ctx.args);
-  try {
-    return <BackpackPage logic={Registry.find(BackpackLogic)} />;
-  } finally {
-    opening.delete(ctx.tag);
-  }
+  return opening.build(ctx, () => <BackpackPage logic={Registry.find(BackpackLogic)} />);
 }
 
 

@@ -18,11 +18,12 @@ import { openTradeFilterDrawer } from '../filter_drawer_view';
 import { TradeChannelLogic, tradeChannelDeps } from './trade_channel_logic';
 import { TradeListLogic } from './trade_list/trade_list_logic';
 import { TradeListPage } from './trade_list/trade_list_page';
+import { RouteOpening } from '../bazaar_routes';
 
 export const TRADE_DETAIL_ROUTE = '/tradeDetailPage';
 export const BACKPACK_ROUTE = '/myBackpackPage';
 
-const opening = new Map<string, unknown>();
+const opening = new RouteOpening();
 
 function listDeps(channel: () => TradeChannelLogic) {
   return {
@@ -189,12 +190,7 @@ export function TradeChannelPage({ logic }: { logic: TradeChannelLogic }) {
 }
 
 export function tradeChannelRoutePage(ctx: RouteContext) {
-  opening.set(ctx.tag, ctx.args);
-  try {
-    return <TradeChannelPage logic={Registry.find(TradeChannelLogic)} />;
-  } finally {
-    opening.delete(ctx.tag);
-  }
+  return opening.build(ctx, () => <TradeChannelPage logic={Registry.find(TradeChannelLogic)} />);
 }
 
 const styles = StyleSheet.create({

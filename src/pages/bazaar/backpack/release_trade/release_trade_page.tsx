@@ -8,10 +8,7 @@ import { ApiUtil } from '../../../../network/api_util';
 import { AppNavigator } from '../../../../routes/navigator';
 import { ROOT_ROUTE } from '../../../../routes/route_names';
 import type { Binding, RouteContext } from '../../../../routes/route_types';
-import { AliPayUtil } from '../../../../utils/ali_pay_util';
-import { ToastUtil } from '../../../../utils/toast_util';
 import { UserInfoLogic } from '../../../../utils/user_info_logic';
-import { WxUtil } from '../../../../utils/wx_util';
 import { ArtImage } from '../../../../views/art/art_image';
 import { ImgButton } from '../../../../views/button';
 import { AppDialogStyle } from '../../../../views/dialog/app_dialog_style';
@@ -22,8 +19,9 @@ import { AwardView, CoinTile } from '../../trade_tiles';
 import { PreviewCard, PreviewStrip, PreviewUser, PriceBadge } from '../preview_views';
 import { showTradeRule } from './rule/trade_rule_web_view';
 import { ReleaseTradeLogic, TRADE_CHANNEL_ROUTE, type ReleaseTradeDeps, type ReleaseTradeState } from './release_trade_logic';
+import { RouteOpening, bazaarPayServices } from '../../bazaar_routes';
 
-const opening = new Map<string, unknown>();
+const opening = new RouteOpening();
 
 const CONFIRM_TEXTS = {
   yiKouJia: ['设置一口价后，买家出价达到此价格，赏品将', '自动完成交易！此价格是所有赏品总价！'],
@@ -49,7 +47,6 @@ function backToTradeChannel(): void {
 }
 
 function releaseDeps(args: unknown, logic: () => ReleaseTradeLogic | null): ReleaseTradeDeps {
-  const user = () => UserInfoLogic._instance;
   return {
     args,
     api: { tradeRelease: (a) => ApiUtil.tradeRelease(a as never) },
@@ -76,13 +73,7 @@ function releaseDeps(args: unknown, logic: () => ReleaseTradeLogic | null): Rele
       return () => dialogStack.remove(id);
     },
     backToTradeChannel,
-    getUserInfo: () => user().getUserInfo(),
-    userAmount: () => user().userInfo?.amount ?? 0,
-    pay: (param) => user().pay(param),
-    wxPay: (model, callback) => void WxUtil.pay(model, callback),
-    aliPay: (orderStr) => AliPayUtil.pay(orderStr),
-    recharge: (amount, areaType) => void user().recharge(amount, areaType),
-    toast: (m) => ToastUtil.show(m),
+    ...bazaarPayServices(),
   };
 }
 
@@ -294,12 +285,7 @@ export function ReleaseTradePage({ logic }: { logic: ReleaseTradeLogic }) {
 }
 
 export function releaseTradeRoutePage(ctx: RouteContext) {
-  opening.set(ctx.tag, ctx.args);
-  try {
-    return <ReleaseTradePage logic={Registry.find(ReleaseTradeLogic)} />;
-  } finally {
-    opening.delete(ctx.tag);
-  }
+  return opening.build(ctx, () => <ReleaseTradePage logic={Registry.find(ReleaseTradeLogic)} />);
 }
 
 
