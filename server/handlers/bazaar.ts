@@ -773,8 +773,13 @@ function seedBazaar(db: Db): void {
   db.prepare('INSERT INTO trade_bids (trade_id, user_id, status, bid, created_at) VALUES (9001, 20001, 3, 15, ?)').run(now - 5 * HOUR);
   // Backpacks: 13800000001 holds over 30 free awards across the sets, 13800000002 a few, one of
   // them of the kind 13800000001's last trade asks for.
-  for (let i = 0; i < 32; i += 1) give(10001, 0);
-  for (let i = 0; i < 3; i += 1) give(10002, 0);
+  // Plain prizes only: a set's one-off prizes (the MM Wonder) stay with their draws.
+  const givePlain = (uid: number) => {
+    while (/wonder/i.test(distinct[next % distinct.length].grade)) next += 1;
+    give(uid, 0);
+  };
+  for (let i = 0; i < 32; i += 1) givePlain(10001);
+  for (let i = 0; i < 3; i += 1) givePlain(10002);
   const wanted = distinct.find((p) => p.id === wantedAward);
   if (wanted) putAward.run(10002, wanted.box_id, wanted.set_id, wanted.grade, wanted.name, wanted.img, now - 2 * DAY, 0, 0, -1, 0, 0);
   // 13800000001 takes part: a pending bid on 20003's batch trade.
