@@ -59,6 +59,22 @@ test('13800000001 releases two backpack awards at a fixed price; 13800000002 bid
   await page.getByTestId('trade-rule-done').click();
 
   await page.getByTestId('release-trade-page').waitFor({ timeout: 20000 });
+  // The award asked for in exchange, through the release drawer: theme, set and award kind.
+  await page.getByTestId('release-add-award').click();
+  await page.getByText('自动完成交易！此功能不适用于换多个赏品！').waitFor({ timeout: 5000 });
+  await page.getByTestId('draw-dialog-yes').click();
+  await page.getByTestId('filter-drawer').waitFor({ timeout: 5000 });
+  await page.getByTestId('filter-confirm').click();
+  await page.getByText('请选择赏品系列').waitFor({ timeout: 5000 });
+  await page.getByTestId('drawer-theme').first().click({ timeout: 10000 });
+  await page.getByTestId('drawer-set').first().click({ timeout: 10000 });
+  await page.getByTestId('drawer-award').first().click({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'release-drawer');
+  await page.getByTestId('filter-confirm').click();
+  await page.getByTestId('filter-drawer').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('release-delete-award').waitFor({ timeout: 5000 });
+  assert.equal(await page.getByTestId('release-only-sell-yes').count(), 0);
   await page.getByTestId('release-yikoujia-yes').click();
   await page.getByText('自动完成交易！此价格是所有赏品总价！').waitFor({ timeout: 5000 });
   await page.getByTestId('draw-dialog-yes').click();
@@ -82,6 +98,19 @@ test('13800000001 releases two backpack awards at a fixed price; 13800000002 bid
   await page.waitForTimeout(600);
   await screenshot(page, 'release-my-published');
   assert.equal(releases.length, 1);
+
+  // The channel's filter drawer: a theme, confirmed, filters the list.
+  await page.getByTestId('trade-filter').click();
+  await page.getByTestId('filter-drawer').waitFor({ timeout: 5000 });
+  await page.getByTestId('drawer-theme').first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'trade-filter-drawer');
+  await page.getByTestId('drawer-kind-2').click();
+  await page.getByTestId('drawer-single-2').waitFor({ timeout: 5000 });
+  await page.getByTestId('drawer-kind-1').click();
+  await page.getByTestId('drawer-theme').first().click({ timeout: 10000 });
+  await page.getByTestId('filter-confirm').click();
+  await page.getByTestId('filter-drawer').waitFor({ state: 'detached', timeout: 5000 });
   assert.deepEqual(seller.errors, []);
 
   // The buyer, in a second browser context.

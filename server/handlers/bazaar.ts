@@ -633,6 +633,20 @@ function wrapCabinet(router: Router): void {
       return { list: rows };
     });
   }
+  // An award a bid holds is on offer too: it names the trade the bid is for.
+  const awardList = router.find('/wechat/vez/trade/getMyAwardList');
+  if (awardList) {
+    router.replace('/wechat/vez/trade/getMyAwardList', (ctx) => {
+      const answer = awardList(ctx) as { list?: { id: number; tradeId?: number }[] };
+      const bidTrade = ctx.db.prepare('SELECT b.trade_id AS tradeId FROM cabinet_awards a JOIN trade_bids b ON b.id = a.bid_id WHERE a.id = ?');
+      for (const a of answer.list ?? []) {
+        if ((a.tradeId ?? 0) > 0) continue;
+        const held = bidTrade.get(a.id) as { tradeId: number } | undefined;
+        if (held) a.tradeId = held.tradeId;
+      }
+      return answer;
+    });
+  }
   const userInfo = router.find('/wechat/mini/getUserInfo');
   if (userInfo) {
     router.replace('/wechat/mini/getUserInfo', (ctx) => ({ ...(userInfo(ctx) as Record<string, unknown>), packNum: PACK_NUM, tradeNum: TRADE_NUM }));

@@ -68,6 +68,9 @@ describe('releasing and bidding between two users', () => {
     await as(10002, () => ApiUtil.bid({ id, awardIds: [other], bid: 0, payType: 2, payChannel: 2 }));
     expect(tradeRow(id).status).toBe(1);
     expect(award(other).bidId).toBeGreaterThan(0);
+    // The backpack shows it as on offer, so it cannot be picked again.
+    const page = await as(10002, () => ApiUtil.getMyAwardList({ pageNum: 1, pageSize: 100, setId: 0, onsale: 2, setAwardId: 0 } as never));
+    expect(page.list?.find((x) => x.id === other)?.tradeId).toBe(id);
     expect((await refusalOf(as(10002, () => ApiUtil.setAwards({ awardIds: [other], onsale: 1 })))).message).toBe('赏品已在交易中');
   });
 });
