@@ -122,7 +122,8 @@ test('13800000001 releases two backpack awards at a fixed price; 13800000002 bid
   });
   const card = b.locator('[data-testid^="trade-card-"]').filter({ hasText: COMMENT }).first();
   await card.waitFor({ timeout: 15000 });
-  await card.click();
+  // The card's message, away from its award tiles (which open the award's detail).
+  await card.getByText(COMMENT).click();
   await b.getByTestId('trade-detail-page').waitFor({ timeout: 20000 });
   const rule = b.getByTestId('lottery-rule-confirm');
   if (await rule.waitFor({ timeout: 8000 }).then(() => true, () => false)) await rule.click();
