@@ -43,7 +43,7 @@ test('13800000001 releases two backpack awards at a fixed price; 13800000002 bid
   await freeCells(page).nth(1).click();
   await page.getByTestId('backpack-picked').nth(1).waitFor({ timeout: 5000 });
   assert.match(await page.getByTestId('backpack-selected').innerText(), /已选择\s*2\s*个赏品/);
-  assert.match(await page.getByTestId('backpack-fill').innerText(), /^\d+\/100$/);
+  assert.match(await page.getByTestId('backpack-fill').innerText(), /^\d+\/\d+$/);
   await page.waitForTimeout(600);
   await screenshot(page, 'backpack-picked');
 

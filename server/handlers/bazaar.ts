@@ -18,6 +18,7 @@ import { ApiFailure, type ApiContext, type Db, type Feature, type Router } from 
 import { picture, timeText } from '../seed/shop_rows';
 import { LOG_PAYMENT, logBalanceMove, STATUS_DONE } from './account_log';
 import { BALANCE_TOO_LOW, openOutsideOrder, registerOrderProduct } from './order';
+import { capacity } from './points_mall';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -523,9 +524,6 @@ function cancelTrade(ctx: ApiContext): null {
   return null;
 }
 
-/** How many awards a backpack holds and how many trades a user may have open at once. */
-export const PACK_NUM = 100;
-export const TRADE_NUM = 10;
 const MAX_PRICE = 99999;
 
 function openTrades(db: Db, uid: number): number {
@@ -564,7 +562,7 @@ function release(ctx: ApiContext) {
   if (setAwardId > 0 && !db.prepare('SELECT 1 FROM box_awards WHERE id = ?').get(setAwardId)) throw new ApiFailure(-1, '求换赏品不存在');
   if (coin > 0 && payType === 1 && payChannel !== 2 && payChannel !== 3) throw new ApiFailure(-1, '请选择支付方式');
   freeBackpackAwards(db, uid, ids);
-  if (openTrades(db, uid) >= TRADE_NUM) throw new ApiFailure(-1, '发布数量已达上限');
+  if (openTrades(db, uid) >= capacity(db, uid).tradeNum) throw new ApiFailure(-1, '发布数量已达上限');
   const now = Date.now();
   return db.transaction(() => {
     const outside = coin > 0 && payType === 1;
@@ -594,7 +592,7 @@ function setAwardList(ctx: ApiContext) {
   return { list: rows.map((r) => ({ id: r.id, name: `${r.grade} ${r.name}`, headUrl: picture(ctx, r.img) })) };
 }
 
-/** The backpack's side of the cabinet's endpoints: its capacity, its sets, moving awards back. */
+/** The backpack's side of the cabinet's endpoints: its capacity (the points mall's), its sets, moving awards back. */
 function wrapCabinet(router: Router): void {
   const setAwards = router.find('/wechat/vez/trade/setAwards');
   if (setAwards) {
@@ -604,7 +602,8 @@ function wrapCabinet(router: Router): void {
       const uid = ctx.requireUser();
       const ids = readIds(ctx);
       if (onsale === 2) {
-        if (backpackCount(ctx.db, uid) + ids.length > PACK_NUM) throw new ApiFailure(-1, `背包最多存放${PACK_NUM}个赏品`);
+        const { packNum } = capacity(ctx.db, uid);
+        if (backpackCount(ctx.db, uid) + ids.length > packNum) throw new ApiFailure(-1, `背包最多存放${packNum}个赏品`);
         return setAwards(ctx);
       }
       if (ids.length === 0) throw new ApiFailure(-1, '请至少选择一个赏品');
@@ -646,10 +645,6 @@ function wrapCabinet(router: Router): void {
       }
       return answer;
     });
-  }
-  const userInfo = router.find('/wechat/mini/getUserInfo');
-  if (userInfo) {
-    router.replace('/wechat/mini/getUserInfo', (ctx) => ({ ...(userInfo(ctx) as Record<string, unknown>), packNum: PACK_NUM, tradeNum: TRADE_NUM }));
   }
 }
 

@@ -7,7 +7,7 @@ import { ApiUtil } from '../../src/network/api_util';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
 import { postSimPayConfirm, refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
-import { PACK_NUM, TRADE_NUM } from './bazaar';
+import { capacity } from './points_mall';
 
 let backend: TestBackend;
 
@@ -112,15 +112,17 @@ describe('release rules', () => {
   test('no more open trades than tradeNum', async () => {
     const open = (db().prepare('SELECT COUNT(*) AS n FROM trades WHERE user_id = 10001 AND status IN (0, 1)').get() as { n: number }).n;
     const free = freeAwards(10001);
-    for (let i = open; i < TRADE_NUM; i += 1) await release(10001, { awardIds: [free[i]] });
-    expect((await refusalOf(release(10001, { awardIds: [free[TRADE_NUM + 1]] }))).message).toBe('发布数量已达上限');
+    const { tradeNum } = capacity(db(), 10001);
+    for (let i = open; i < tradeNum; i += 1) await release(10001, { awardIds: [free[i]] });
+    expect((await refusalOf(release(10001, { awardIds: [free[tradeNum + 1]] }))).message).toBe('发布数量已达上限');
   });
 });
 
 describe('the backpack', () => {
   test('lists only backpack awards and their sets; moves free awards back; counts the capacity', async () => {
     const info = await as(10001, () => ApiUtil.getUserInfo());
-    expect([info.packNum, info.tradeNum]).toEqual([PACK_NUM, TRADE_NUM]);
+    const { packNum: PACK_NUM, tradeNum } = capacity(db(), 10001);
+    expect([info.packNum, info.tradeNum]).toEqual([PACK_NUM, tradeNum]);
     const page = await as(10001, () => ApiUtil.getMyAwardList({ pageNum: 1, pageSize: 30, setId: 0, onsale: 2, setAwardId: 0 } as never));
     expect(page.totalNum).toBeGreaterThan(30);
     expect(page.list).toHaveLength(30);
