@@ -1,10 +1,10 @@
 /**
- * The award filter drawers' views: a start-side drawer over its host page, opened by the host's
+ * The award filter drawers' views: the shared side drawer from the start edge, opened by the host's
  * code only. Each opening registers a fresh controller, which goes when the drawer closes.
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { w } from '../../config/app_style';
@@ -13,6 +13,7 @@ import { ApiUtil } from '../../network/api_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ImgButton, LoadMoreBtn } from '../../views/button';
 import { ScreenTopSpace } from '../../views/base_view';
+import { SideDrawer } from '../../views/side_drawer';
 import { dialogStack } from '../../views/dialog/dialog_stack';
 import { ExpandedTitleView } from '../../views/expanded_view';
 import { FilterTitleView } from '../../views/filter_title_view';
@@ -35,13 +36,12 @@ function openDrawer<L extends FilterDrawerLogic>(type: DrawerType, make: (close:
   let id = 0;
   const close = () => dialogStack.remove(id);
   Registry.lazyPut(type as never, () => make(close));
-  const pushed = dialogStack.push(() => <DrawerFrame type={type} onClose={close} body={body as (l: FilterDrawerLogic) => React.ReactElement} />, { barrierColor: 'rgba(0,0,0,0.4)', transitionMs: 150, safeArea: false });
+  const pushed = dialogStack.push(() => <DrawerFrame type={type} onClose={close} body={body as (l: FilterDrawerLogic) => React.ReactElement} />, { barrierColor: 'transparent', transitionMs: 0, safeArea: false });
   id = pushed.id;
 }
 
 function DrawerFrame({ type, onClose, body }: { type: DrawerType; onClose: () => void; body: (l: FilterDrawerLogic) => React.ReactElement }) {
   const logic = useRef(Registry.find(type as never) as FilterDrawerLogic).current;
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useEffect(
     () => () => {
@@ -49,11 +49,9 @@ function DrawerFrame({ type, onClose, body }: { type: DrawerType; onClose: () =>
     },
     [logic, type],
   );
-  const drawerWidth = Math.min(width * 0.82, w(320));
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="filter-drawer-barrier" />
-      <View style={[styles.drawer, { width: drawerWidth }]} testID="filter-drawer">
+    <SideDrawer side="left" open onClose={onClose} testID="filter-drawer-layer">
+      <View style={styles.drawer} testID="filter-drawer">
         <ScrollView contentContainerStyle={styles.scroll}>
           <ScreenTopSpace />
           <FilterTitleView title="按商品性质" />
@@ -66,7 +64,7 @@ function DrawerFrame({ type, onClose, body }: { type: DrawerType; onClose: () =>
           <ImgButton img="assets/images/filter_confirm.png" width={w(110)} height={w(36)} onTap={() => logic.filterConfirm()} testID="filter-confirm" />
         </View>
       </View>
-    </View>
+    </SideDrawer>
   );
 }
 
@@ -218,7 +216,7 @@ export function openReleaseFilterDrawer(setAward: (award: AwardList) => void): v
 }
 
 const styles = StyleSheet.create({
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFF4E0', borderRightWidth: 2, borderColor: '#3B2B1C' },
+  drawer: { flex: 1, backgroundColor: '#FFF4E0', borderRightWidth: 2, borderColor: '#3B2B1C' },
   scroll: { paddingHorizontal: w(12) },
   buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: w(16) },
   kinds: { flexDirection: 'row', gap: w(20) },
