@@ -118,6 +118,20 @@ export async function openSetFromSearch(page, keyword, setId) {
   await page.getByTestId(`search-item-1-${setId}`).click();
 }
 
+/** Searches `query` on the search page as a signed-in user, closing the home's pop-up notice on the way. */
+export async function searchAsSignedIn(page, query) {
+  await page.goto(new URL('/searchPage', WEB_URL).href);
+  await page.getByTestId('search-page').waitFor({ timeout: 30000 });
+  await page.getByTestId('search-field').fill(query);
+  await page.getByTestId('search-field').press('Enter');
+  await page.getByTestId('search-section-1').waitFor({ timeout: 15000 });
+  // The home below greets a signed-in user with its pop-up notice once it has loaded.
+  const notice = page.getByText('我知道了');
+  if (await notice.waitFor({ timeout: 6000 }).then(() => true, () => false)) await notice.click();
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(300);
+}
+
 /** Scrolls the discover grid until the card of `postId` is built; gives the card. */
 export async function findPostCard(page, postId, tries = 30) {
   const card = page.getByTestId(`post-card-${postId}`);

@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { launch, phonePage, screenshot, signInBySms, WEB_URL } from '../browser.mjs';
+import { launch, searchAsSignedIn, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -19,16 +19,7 @@ test('the bazaar: search 星海, open the channel from the search page, buy the 
   });
   await signInBySms(page, '13800000001');
   await page.getByText('登入成功').waitFor({ state: 'detached', timeout: 5000 });
-  await page.goto(new URL('/searchPage', WEB_URL).href);
-  await page.getByTestId('search-page').waitFor({ timeout: 30000 });
-  await page.getByTestId('search-field').fill('星海');
-  await page.getByTestId('search-field').press('Enter');
-  await page.getByTestId('search-section-1').waitFor({ timeout: 15000 });
-  // The home below greets a signed-in user with its pop-up notice once it has loaded.
-  const notice = page.getByText('我知道了');
-  if (await notice.waitFor({ timeout: 6000 }).then(() => true, () => false)) await notice.click();
-  await notice.waitFor({ state: 'detached', timeout: 5000 });
-  await page.waitForTimeout(300);
+  await searchAsSignedIn(page, '星海');
   await screenshot(page, 'bazaar-search');
   await page.getByTestId('search-to-bazaar').click({ timeout: 8000 });
 

@@ -32,6 +32,8 @@ const ROUTES = [
   ['/tradeDetailPage?id=9002', 'trade-detail-page'],
   ['/pointsMallPage', 'points-mall-page'],
   ['/pointDetailPage?id=804', 'point-detail-page'],
+  ['/myBackpackPage', 'backpack-page'],
+  ['/releaseTradePage', 'release-trade-page'],
   ['/couponExchangePage', 'coupon-exchange-page'],
   ['/privacySettingPage', 'privacy-setting-page'],
   ['/appPlatformPage', 'app-platform-page'],

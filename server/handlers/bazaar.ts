@@ -18,6 +18,7 @@ import { ApiFailure, type ApiContext, type Db, type Feature, type Router } from 
 import { picture, timeText } from '../seed/shop_rows';
 import { LOG_PAYMENT, logBalanceMove, STATUS_DONE } from './account_log';
 import { BALANCE_TOO_LOW, openOutsideOrder, registerOrderProduct } from './order';
+import { capacity } from './points_mall';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -129,7 +130,15 @@ function bidPaid(db: Db, b: BidRow, at: number): void {
     endBid(db, { ...b, status: 1 }, at);
     return;
   }
-  if (t.final_price > 0 && b.bid >= t.final_price) acceptBid(db, t, { ...b, status: 1 }, at);
+  if ((t.final_price > 0 && b.bid >= t.final_price) || holdsWanted(db, t, b.id)) acceptBid(db, t, { ...b, status: 1 }, at);
+}
+
+/** Whether a bid offers the award a trade asks for in exchange: one of that set award's kind. */
+function holdsWanted(db: Db, t: TradeRow, bidId: number): boolean {
+  if (t.set_award_id <= 0) return false;
+  return db
+    .prepare('SELECT 1 FROM cabinet_awards a JOIN box_awards ba ON ba.id = ? JOIN boxes x ON x.id = ba.box_id WHERE a.bid_id = ? AND a.set_id = x.set_id AND a.name = ba.name')
+    .get(t.set_award_id, bidId) != null;
 }
 
 /** Trades whose 72 hours are over close unsold; run before every read and change. */
@@ -515,7 +524,134 @@ function cancelTrade(ctx: ApiContext): null {
   return null;
 }
 
+const MAX_PRICE = 99999;
+
+function openTrades(db: Db, uid: number): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM trades WHERE user_id = ? AND status IN (0, 1)').get(uid) as { n: number }).n;
+}
+
+function backpackCount(db: Db, uid: number): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM cabinet_awards WHERE user_id = ? AND onsale = 2').get(uid) as { n: number }).n;
+}
+
+/**
+ * Publishes a trade of free backpack awards. The form's price rules are checked again here; added
+ * coin is taken from the balance at once, or the trade waits (status 0) for its outside order.
+ * Its awards are held from the start, so a retry after an unfinished payment books nothing twice.
+ */
+function release(ctx: ApiContext) {
+  const uid = ctx.requireUser();
+  const db = ctx.db;
+  expireTrades(db);
+  const ids = readIds(ctx);
+  const finalPrice = ctx.optInt('finalPrice') ?? 0;
+  const basePrice = ctx.optInt('basePrice') ?? 0;
+  const coin = ctx.optInt('bid') ?? 0;
+  const onlySell = ctx.optInt('onlySell') === 1 ? 1 : 0;
+  const setAwardId = ctx.optInt('setAwardId') ?? 0;
+  const comment = ctx.optText('comment') ?? '';
+  const payType = ctx.optInt('payType') ?? 2;
+  const payChannel = ctx.optInt('payChannel') ?? 0;
+  if (ids.length === 0) throw new ApiFailure(-1, '请至少选择一个赏品');
+  for (const v of [finalPrice, basePrice, coin]) if (v < 0 || v > MAX_PRICE) throw new ApiFailure(-1, '金额不正确');
+  if (finalPrice > 0 && coin > 0) throw new ApiFailure(-1, '一口价交易不能加钱换购');
+  if (finalPrice > 0 && basePrice > finalPrice) throw new ApiFailure(-1, '最低价不能大于一口价');
+  if (finalPrice === 0 && basePrice >= 1 && basePrice <= coin) throw new ApiFailure(-1, '最低价不能小等于换购价');
+  if ([...comment].length > 50) throw new ApiFailure(-1, '留言最多50个字');
+  if (onlySell === 1 && setAwardId > 0) throw new ApiFailure(-1, '只出不换的交易不能求换赏品');
+  if (setAwardId > 0 && !db.prepare('SELECT 1 FROM box_awards WHERE id = ?').get(setAwardId)) throw new ApiFailure(-1, '求换赏品不存在');
+  if (coin > 0 && payType === 1 && payChannel !== 2 && payChannel !== 3) throw new ApiFailure(-1, '请选择支付方式');
+  freeBackpackAwards(db, uid, ids);
+  if (openTrades(db, uid) >= capacity(db, uid).tradeNum) throw new ApiFailure(-1, '发布数量已达上限');
+  const now = Date.now();
+  return db.transaction(() => {
+    const outside = coin > 0 && payType === 1;
+    const id = db
+      .prepare('INSERT INTO trades (user_id, status, bid, final_price, base_price, set_award_id, only_sell, comment, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(uid, outside ? 0 : 1, coin, finalPrice, basePrice, setAwardId, onlySell, comment, now, now + TRADE_LIFE_MS).lastInsertRowid as number;
+    const link = db.prepare('UPDATE cabinet_awards SET trade_id = ? WHERE id = ?');
+    const log = db.prepare('INSERT INTO trade_award_log (trade_id, bid_id, award_id) VALUES (?, 0, ?)');
+    for (const a of ids) {
+      link.run(id, a);
+      log.run(id, a);
+    }
+    if (!outside) {
+      moveCoin(db, uid, -coin, '交易加钱换购', now);
+      ctx.log(`trade ${id} released by ${uid}`);
+      return null;
+    }
+    return openOutsideOrder(db, { userId: uid, productType: 9, productId: id, amount: coin, payChannel });
+  })();
+}
+
+/** The award kinds of a set, one per name (the first box's prize stands for its kind). */
+function setAwardList(ctx: ApiContext) {
+  const rows = ctx.db
+    .prepare('SELECT MIN(ba.id) AS id, ba.name, ba.grade, MIN(ba.img) AS img FROM box_awards ba JOIN boxes b ON b.id = ba.box_id WHERE b.set_id = ? GROUP BY ba.name ORDER BY MIN(ba.id)')
+    .all(ctx.int('setId')) as { id: number; name: string; grade: string; img: string }[];
+  return { list: rows.map((r) => ({ id: r.id, name: `${r.grade} ${r.name}`, headUrl: picture(ctx, r.img) })) };
+}
+
+/** The backpack's side of the cabinet's endpoints: its capacity (the points mall's), its sets, moving awards back. */
+function wrapCabinet(router: Router): void {
+  const setAwards = router.find('/wechat/vez/trade/setAwards');
+  if (setAwards) {
+    router.replace('/wechat/vez/trade/setAwards', (ctx) => {
+      const onsale = ctx.optInt('onsale');
+      if (ctx.optInt('packaged') != null || (onsale !== 1 && onsale !== 2)) return setAwards(ctx);
+      const uid = ctx.requireUser();
+      const ids = readIds(ctx);
+      if (onsale === 2) {
+        const { packNum } = capacity(ctx.db, uid);
+        if (backpackCount(ctx.db, uid) + ids.length > packNum) throw new ApiFailure(-1, `背包最多存放${packNum}个赏品`);
+        return setAwards(ctx);
+      }
+      if (ids.length === 0) throw new ApiFailure(-1, '请至少选择一个赏品');
+      for (const id of ids) {
+        const a = ctx.db.prepare('SELECT user_id, onsale, trade_id, bid_id, name FROM cabinet_awards WHERE id = ?').get(id) as { user_id: number; onsale: number; trade_id: number; bid_id: number; name: string } | undefined;
+        if (!a || a.user_id !== uid) throw new ApiFailure(-1, '赏品不存在');
+        if (a.onsale !== 2) throw new ApiFailure(-1, `${a.name} 不在背包中`);
+        if (a.trade_id > 0 || a.bid_id > 0) throw new ApiFailure(-1, '赏品已在交易中');
+      }
+      const put = ctx.db.prepare('UPDATE cabinet_awards SET onsale = 1 WHERE id = ?');
+      ctx.db.transaction(() => ids.forEach((id) => put.run(id)))();
+      return null;
+    });
+  }
+  const setList = router.find('/wechat/vez/trade/getMySetList');
+  if (setList) {
+    router.replace('/wechat/vez/trade/getMySetList', (ctx) => {
+      if (ctx.optInt('onsale') !== 2) return setList(ctx);
+      const uid = ctx.requireUser();
+      const rows = ctx.db
+        .prepare(
+          `SELECT a.set_id AS setId, COALESCE(s.name, '商城商品') AS setName, COUNT(*) AS buyNum FROM cabinet_awards a LEFT JOIN sets s ON s.id = a.set_id
+           WHERE a.user_id = ? AND a.onsale = 2 GROUP BY a.set_id ORDER BY a.set_id`,
+        )
+        .all(uid);
+      return { list: rows };
+    });
+  }
+  // An award a bid holds is on offer too: it names the trade the bid is for.
+  const awardList = router.find('/wechat/vez/trade/getMyAwardList');
+  if (awardList) {
+    router.replace('/wechat/vez/trade/getMyAwardList', (ctx) => {
+      const answer = awardList(ctx) as { list?: { id: number; tradeId?: number }[] };
+      const bidTrade = ctx.db.prepare('SELECT b.trade_id AS tradeId FROM cabinet_awards a JOIN trade_bids b ON b.id = a.bid_id WHERE a.id = ?');
+      for (const a of answer.list ?? []) {
+        if ((a.tradeId ?? 0) > 0) continue;
+        const held = bidTrade.get(a.id) as { tradeId: number } | undefined;
+        if (held) a.tradeId = held.tradeId;
+      }
+      return answer;
+    });
+  }
+}
+
 function register(router: Router): void {
+  router.post('/wechat/vez/trade/release', release);
+  router.post('/wechat/vez/getSetAwardList', setAwardList);
+  wrapCabinet(router);
   router.post('/wechat/vez/trade/tradeList', tradeList);
   router.post('/wechat/vez/trade/myTradeList', myTradeList);
   router.post('/wechat/vez/trade/tradeDetail', tradeDetail);
@@ -603,6 +739,8 @@ function seedBazaar(db: Db): void {
     { seller: 10001, awards: 1, status: 2, comment: '已结束', ageHours: 100, winner: 20002 },
     { seller: 10001, awards: 1, status: 2, at: new Date(new Date().getFullYear() - 1, 5, 18, 20).getTime(), winner: 20001 },
     { seller: 10001, awards: 2, status: 2, at: new Date(new Date().getFullYear() - 2, 9, 2, 11).getTime(), comment: '两年前的交易', winner: 20003 },
+    // 13800000001 asks for the set award that 13800000002 holds in its backpack.
+    { seller: 10001, awards: 1, wanted: true, comment: '求换机甲系列，有的来', ageHours: 4 },
   ];
   let id = 9001;
   db.transaction(() => {
@@ -642,6 +780,17 @@ function seedBazaar(db: Db): void {
   db.prepare('INSERT INTO trade_award_log (trade_id, bid_id, award_id) VALUES (0, ?, ?)').run(b, bidAward);
   // A second, refused bid of 20001 on the same trade.
   db.prepare('INSERT INTO trade_bids (trade_id, user_id, status, bid, created_at) VALUES (9001, 20001, 3, 15, ?)').run(now - 5 * HOUR);
+  // Backpacks: 13800000001 holds over 30 free awards across the sets, 13800000002 a few, one of
+  // them of the kind 13800000001's last trade asks for.
+  // Plain prizes only: a set's one-off prizes (the MM Wonder) stay with their draws.
+  const givePlain = (uid: number) => {
+    while (/wonder/i.test(distinct[next % distinct.length].grade)) next += 1;
+    give(uid, 0);
+  };
+  for (let i = 0; i < 32; i += 1) givePlain(10001);
+  for (let i = 0; i < 3; i += 1) givePlain(10002);
+  const wanted = distinct.find((p) => p.id === wantedAward);
+  if (wanted) putAward.run(10002, wanted.box_id, wanted.set_id, wanted.grade, wanted.name, wanted.img, now - 2 * DAY, 0, 0, -1, 0, 0);
   // 13800000001 takes part: a pending bid on 20003's batch trade.
   db.prepare('INSERT INTO trade_bids (trade_id, user_id, status, bid, created_at) VALUES (?, 10001, 1, 25, ?)').run(9001 + 7, now - HOUR);
 }

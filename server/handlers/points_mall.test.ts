@@ -66,7 +66,7 @@ describe('exchanges for points', () => {
     expect(user(10001).scores).toBe(before - 100);
     await as(10001, () => ApiUtil.exchangeByScores({ type: 2, confirm: 1 }));
     const info = (await as(10001, () => ApiUtil.getUserInfo())) as unknown as { packNum: number; tradeNum: number };
-    expect(info).toMatchObject({ packNum: 30, tradeNum: 4 });
+    expect(info).toMatchObject({ packNum: 45, tradeNum: 7 });
   });
 
   it.each([

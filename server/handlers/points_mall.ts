@@ -75,7 +75,7 @@ function pointsGoods(db: Db, id: number): PointsGoodsRow {
   return g;
 }
 
-function capacity(db: Db, userId: number): { packNum: number; tradeNum: number } {
+export function capacity(db: Db, userId: number): { packNum: number; tradeNum: number } {
   const row = db.prepare('SELECT pack_num AS packNum, trade_num AS tradeNum FROM user_capacity WHERE user_id = ?').get(userId) as { packNum: number; tradeNum: number } | undefined;
   return row ?? { ...DEFAULT_CAPACITY };
 }
@@ -367,7 +367,7 @@ function seed(db: Db): void {
   ex.run(2, 10001, 0, '背包扩容', `${P}service_1.svg`, now - 4 * DAY);
   ex.run(3, 10001, 804, '甜点王国 色纸', '/pictures/catalogue/goods_505_300x300.svg', now - 2 * DAY);
   (['a', 'b', 'c', 'd', 'e'] as const).forEach((grade, i) => gave.run(3, `${grade.toUpperCase()}赏 星海纪念`, `/pictures/award_${grade}.svg`, i + 1));
-  db.prepare('INSERT INTO user_capacity (user_id, pack_num, trade_num) VALUES (10001, 25, 3)').run();
+  db.prepare('INSERT INTO user_capacity (user_id, pack_num, trade_num) VALUES (10001, 40, 6)').run();
 
   // A few more of 13800000001's plain awards are worth points, so a barter can reach its target.
   db.prepare(

@@ -129,6 +129,14 @@ export const AppNavigator = {
     });
   },
 
+  /** Closes the `count` routes on top (never the last one). */
+  pop(count: number): void {
+    whenReady(() => {
+      const n = Math.min(count, AppNavigator.stack().length - 1);
+      if (n > 0) navigatorStateKey.dispatch(StackActions.pop(n));
+    });
+  },
+
   /** Removes every route above the main page. Nothing happens while the main page is on top. */
   backRootRoute(): void {
     // Dialogs and sheets over the pages go as well.

@@ -1,7 +1,7 @@
 import { BidInfo, TradeDetailModel } from '../../models/bazaar/trade_detail_model';
 import { TradeSub } from '../../models/bazaar/trade_list_model';
 import { AwardList } from '../../models/payResultModel/payResultModel';
-import { awardTag, bidRowActions, detailBadge, listActionImage, listHeadState, stripOf, timeLeftText, tradeActions } from './trade_rules';
+import { awardTag, backpackTag, bidRowActions, detailBadge, listActionImage, listHeadState, stripOf, timeLeftText, tradeActions } from './trade_rules';
 
 describe('time left', () => {
   it.each([
@@ -72,5 +72,20 @@ describe('the action matrix', () => {
     expect(listHeadState(new TradeSub({ status: 2, myTrade: 0, myBidStatus: 2 }))).toEqual({ image: 'assets/images/trade_trade_complete.png' });
     expect(listHeadState(new TradeSub({ status: 2, myTrade: 0, myBidStatus: 3 }))).toEqual({ image: 'assets/images/trade_trade_end.png' });
     expect(listHeadState(new TradeSub({ status: 1, createTime: '2026-12-26 10:00:00' }))).toEqual({ time: '2026-12-26 10:00:00' });
+  });
+});
+
+describe('backpack cell tag', () => {
+  it.each([
+    [{ onsale: 2, tradeId: 5 }, 'stamp'],
+    [{ onsale: 2, tradeId: 0, setStatus: 3 }, '预售'],
+    [{ onsale: 2, tradeId: 0, setStatus: 1, realStock: 2 }, '现货 部分现货'],
+    [{ onsale: 2, tradeId: 0, setStatus: 1, realStock: 0 }, '现货 分批到货中'],
+    [{ onsale: 2, tradeId: 0, setStatus: 1 }, '现货'],
+    [{ onsale: 2, tradeId: 0, setStatus: 1, realStock: -1 }, '现货'],
+    [{ onsale: 2, tradeId: 0, setStatus: 3, expireDelivery: 1, realStock: 2 }, '预售 临近发货期限'],
+  ])('%p shows %s', (a, text) => {
+    const t = backpackTag(a);
+    expect(t.onSale ? 'stamp' : [t.main.text, t.note?.text].filter(Boolean).join(' ')).toBe(text);
   });
 });

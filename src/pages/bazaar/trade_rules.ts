@@ -148,3 +148,16 @@ export function dedupTrades(shown: readonly TradeSub[], page: readonly TradeSub[
   return page.filter((t) => !ids.has(t.id));
 }
 
+
+/** The status tag of a backpack cell: the on-sale stamp, or the stock label with at most one note. */
+export type BackpackTag = { onSale: true } | { onSale: false; main: TagLook; note: TagLook | null };
+
+export function backpackTag(a: Partial<Pick<AwardList, 'onsale' | 'tradeId' | 'setStatus' | 'realStock' | 'expireDelivery'>>): BackpackTag {
+  if (a.onsale === 2 && (a.tradeId ?? 0) > 0) return { onSale: true };
+  const main = a.setStatus === 3 ? { text: '预售', color: '#019CCA' } : { text: '现货', color: '#C40100' };
+  let note: TagLook | null = null;
+  if (a.expireDelivery === 1) note = { text: '临近发货期限', color: '#F07A12' };
+  else if (a.setStatus === 1 && a.realStock != null && a.realStock > 0) note = { text: '部分现货', color: '#E0A100' };
+  else if (a.setStatus === 1 && a.realStock === 0) note = { text: '分批到货中', color: '#3B2B1C' };
+  return { onSale: false, main, note };
+}

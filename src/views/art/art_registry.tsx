@@ -5,6 +5,7 @@ import { Art, dGrad, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGr
 import { accountArt } from '../../pages/my/account/account_art';
 import { addressArt } from '../../pages/my/address/address_art';
 import { bazaarArt } from '../../pages/bazaar/bazaar_art';
+import { backpackArt } from '../../pages/bazaar/backpack/backpack_art';
 import { cabinetArt } from '../../pages/cabinet/cabinet_art';
 import { communityArt } from '../../pages/community/community_art';
 import { communityPagesArt } from '../../pages/community/community_pages_art';
@@ -131,6 +132,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...cabinetArt,
   ...bazaarArt,
   ...productListArt,
+  ...backpackArt,
   ...accountArt,
   ...lotteryPanelArt,
   ...singleDetailArt,

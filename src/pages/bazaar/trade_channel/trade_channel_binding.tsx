@@ -14,20 +14,16 @@ import { ImgButton } from '../../../views/button';
 import { BaseView, ScreenTopSpace } from '../../../views/base_view';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { showAwardDetail } from '../../lottery/sub_view/award_detail_view';
+import { openTradeFilterDrawer } from '../filter_drawer_view';
 import { TradeChannelLogic, tradeChannelDeps } from './trade_channel_logic';
 import { TradeListLogic } from './trade_list/trade_list_logic';
 import { TradeListPage } from './trade_list/trade_list_page';
+import { RouteOpening } from '../bazaar_routes';
 
 export const TRADE_DETAIL_ROUTE = '/tradeDetailPage';
 export const BACKPACK_ROUTE = '/myBackpackPage';
 
-/**
- * Where the award filter drawer plugs in: it sets `open` while the channel is shown. Until it
- * is there the filter button opens nothing.
- */
-export const tradeFilterDrawerSlot: { open: (() => void) | null } = { open: null };
-
-const opening = new Map<string, unknown>();
+const opening = new RouteOpening();
 
 function listDeps(channel: () => TradeChannelLogic) {
   return {
@@ -58,7 +54,7 @@ export class TradeChannelBinding implements Binding {
           registerList: () => Registry.lazyPut(TradeListLogic, () => new TradeListLogic(listDeps(() => logic))),
           findList: () => Registry.find(TradeListLogic),
           openBackpack: () => void AppNavigator.push(BACKPACK_ROUTE),
-          openDrawer: () => tradeFilterDrawerSlot.open?.(),
+          openDrawer: () => openTradeFilterDrawer(() => Registry.maybeFind(TradeChannelLogic)),
         }),
       );
       return logic;
@@ -194,12 +190,7 @@ export function TradeChannelPage({ logic }: { logic: TradeChannelLogic }) {
 }
 
 export function tradeChannelRoutePage(ctx: RouteContext) {
-  opening.set(ctx.tag, ctx.args);
-  try {
-    return <TradeChannelPage logic={Registry.find(TradeChannelLogic)} />;
-  } finally {
-    opening.delete(ctx.tag);
-  }
+  return opening.build(ctx, () => <TradeChannelPage logic={Registry.find(TradeChannelLogic)} />);
 }
 
 const styles = StyleSheet.create({

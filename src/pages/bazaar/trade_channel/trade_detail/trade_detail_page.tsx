@@ -8,11 +8,7 @@ import type { BidInfo, TradeDetailModel } from '../../../../models/bazaar/trade_
 import { ApiUtil } from '../../../../network/api_util';
 import { AppNavigator } from '../../../../routes/navigator';
 import type { Binding, RouteContext } from '../../../../routes/route_types';
-import { AliPayUtil } from '../../../../utils/ali_pay_util';
 import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { ToastUtil } from '../../../../utils/toast_util';
-import { UserInfoLogic } from '../../../../utils/user_info_logic';
-import { WxUtil } from '../../../../utils/wx_util';
 import { ArtImage } from '../../../../views/art/art_image';
 import { ImgButton } from '../../../../views/button';
 import { BaseView, ScreenTopSpace } from '../../../../views/base_view';
@@ -27,8 +23,9 @@ import { BACKPACK_ROUTE } from '../trade_channel_binding';
 import { TradeListLogic } from '../trade_list/trade_list_logic';
 import { AcceptTradeDialog, RejectTradeDialog } from './trade_detail_dialogs';
 import { TRADE_RULE_PATH, TradeDetailLogic, type TradeDetailDeps } from './trade_detail_logic';
+import { RouteOpening, bazaarPayServices } from '../../bazaar_routes';
 
-const opening = new Map<string, unknown>();
+const opening = new RouteOpening();
 const RULE_KEY = 'trade_rule';
 
 const CONFIRM_TEXTS = {
@@ -42,7 +39,6 @@ const CONFIRM_TEXTS = {
 };
 
 function detailDeps(args: unknown, logic: () => TradeDetailLogic | null): TradeDetailDeps {
-  const user = () => UserInfoLogic._instance;
   return {
     args,
     api: ApiUtil,
@@ -89,13 +85,7 @@ function detailDeps(args: unknown, logic: () => TradeDetailLogic | null): TradeD
     },
     openBackpack: (detail) => void AppNavigator.push(BACKPACK_ROUTE, { args: detail }),
     closePage: () => AppNavigator.back(),
-    getUserInfo: () => user().getUserInfo(),
-    userAmount: () => user().userInfo?.amount ?? 0,
-    pay: (param) => user().pay(param),
-    wxPay: (model, callback) => void WxUtil.pay(model, callback),
-    aliPay: (orderStr) => AliPayUtil.pay(orderStr),
-    recharge: (amount, areaType) => void user().recharge(amount, areaType),
-    toast: (m) => ToastUtil.show(m),
+    ...bazaarPayServices(),
   };
 }
 
@@ -270,12 +260,7 @@ export const TradeDetailPage = observer(function TradeDetailPage({ logic }: { lo
 });
 
 export function tradeDetailRoutePage(ctx: RouteContext) {
-  opening.set(ctx.tag, ctx.args);
-  try {
-    return <TradeDetailPage logic={Registry.find(TradeDetailLogic)} />;
-  } finally {
-    opening.delete(ctx.tag);
-  }
+  return opening.build(ctx, () => <TradeDetailPage logic={Registry.find(TradeDetailLogic)} />);
 }
 
 const styles = StyleSheet.create({
