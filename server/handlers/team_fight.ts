@@ -537,8 +537,8 @@ function seed(db: Db): void {
   place(selling, 10201, 2);
   place(selling, 10202, 2);
   place(selling, 10203, 1);
-  // Set 2: sold out, drawn in ten minutes.
-  const waiting = period(2, now - 40 * minute, 1, now + 10 * minute);
+  // Set 2: sold out, drawn in two hours (long enough to stay waiting through a whole test run).
+  const waiting = period(2, now - 40 * minute, 1, now + 120 * minute);
   place(waiting, 10002, 4);
   place(waiting, 10201, 6);
   // Set 3: a fresh period.
