@@ -49,8 +49,14 @@ test('MM home from a link: waterfall, chips, a category filtered to "10元以下
 
   // Back to the top: the category strip; open 甜品 (74).
   await page.getByTestId('mm-filter-最热').last().click();
+  // The chip reloads the list where it stands: scroll back up to the first cards (a windowed
+  // list may not hold them while it sits further down).
+  await page.waitForTimeout(600);
+  for (let i = 0; i < 8; i++) {
+    await page.mouse.wheel(0, -800);
+    await page.waitForTimeout(100);
+  }
   await page.getByTestId('mm-item-3502').waitFor({ timeout: 15000 });
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -800);
   await page.getByTestId('mm-home-category-74').click();
   await page.getByTestId('mm-category-page').waitFor({ timeout: 20000 });
   const cat = page.getByTestId('mm-category-page');
