@@ -50,8 +50,10 @@ test('MM home from a link: waterfall, chips, a category filtered to "10元以下
   // Back to the top: the category strip; open 甜品 (74).
   await page.getByTestId('mm-filter-最热').last().click();
   // The chip reloads the list where it stands: scroll back up to the first cards (a windowed
-  // list may not hold them while it sits further down).
+  // list may not hold them while it sits further down), with the pointer over the list again
+  // (the tap left it on the pinned chips).
   await page.waitForTimeout(600);
+  await page.mouse.move(187, 600);
   for (let i = 0; i < 8; i++) {
     await page.mouse.wheel(0, -800);
     await page.waitForTimeout(100);
