@@ -1,5 +1,7 @@
 import { BannerModel, Banners } from '../../models/bannerModel';
 import { Active, HomeListModel } from '../../models/homeList/homeListModel';
+import { HomeSnow } from '../../models/homeList/homeSnow';
+import { Registry } from '../../global/registry';
 import { ActiveSetModel, ReservedSetModel } from '../../models/homeList/productListMode';
 import { ApiError } from '../../network/response_data';
 import { systemClock } from '../../utils/clock';
@@ -12,6 +14,7 @@ import { TabBarIndexState } from '../tabbar/tab_bar_index_state';
 import type { TabBarLogic } from '../tabbar/tab_bar_logic';
 import { originOf } from '../web_view/web_link';
 import { countdownText, HomeLogic, type HomeApi, type HomeDeps } from './home_logic';
+import { RedPacketLogic, type RedPacketDeps } from './red_packet/red_packet_logic';
 
 const OWN = 'https://api.shop.test';
 
@@ -54,7 +57,7 @@ function fakeApi(t0: () => number) {
   };
 }
 
-function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number; network?: NetworkKind[]; forumOpen?: boolean } = {}) {
+function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number; network?: NetworkKind[]; forumOpen?: boolean; redPacketDeps?: Partial<RedPacketDeps> } = {}) {
   const { agreed = true, login = true, recommendType = 1, network = ['wifi'], forumOpen = true } = opts;
   const nav = { rootOnTop: true };
   const start = Date.now();
@@ -118,6 +121,7 @@ function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number
     redPacket: { showRedPacketRuleView: (a) => void log.push(`redPacket ${a.activeId}`) },
     ownPages: () => ({ sites: [], pageHosts: [originOf(OWN)!], stores: [] }),
     appScheme: () => 'shop',
+    redPacketDeps: opts.redPacketDeps,
   };
   const events: { name: string; params?: Record<string, unknown> }[] = [];
   const toasts: string[] = [];
@@ -487,5 +491,39 @@ describe('agreeApp', () => {
     expect(stored).toEqual([true]);
     await jest.advanceTimersByTimeAsync(300);
     expect(names(t.fake.calls)).toEqual(['getHomeList', 'getHomeWin', 'getBanners 1', 'getBanners 2']);
+  });
+});
+
+describe('the home snow', () => {
+  const snowSet = (n: number) => new HomeSnow({ giftImageList: Array.from({ length: n }, (_, i) => `/pictures/snow/gift_${i}_120x150.png`) });
+
+  it.each([
+    ['seven pictures snow the first five', 7, 5, true],
+    ['five pictures snow all five', 5, 5, true],
+    ['four pictures snow none', 4, 0, false],
+  ])('%s', async (_label, n, shown, showSnow) => {
+    const urls: string[] = [];
+    const t = setup({
+      redPacketDeps: { api: { getHomeSnow: async (url: string) => (urls.push(url), snowSet(n)), getActiveInfo: jest.fn(), activeDraw: jest.fn() }, precache: async () => undefined, staticUrl: (p) => p, pixelRatio: () => 2 },
+    });
+    t.logic.state.homeListModel = new HomeListModel({ actives: [new Active({ activeId: 3001, jumpUrl: `${OWN}/html/p.html` }), new Active({ activeId: 241224, jumpUrl: `${OWN}/html/homesnow.json` })] });
+    await t.logic.homeSnowAnimate();
+    expect(urls).toEqual([`${OWN}/html/homesnow_241224.json`]);
+    expect(t.logic.state.snowGifts.map((g) => g.image)).toEqual(snowSet(n).giftImageList!.slice(0, shown));
+    expect(t.logic.state.snowGifts[0]?.width ?? 120).toBe(120);
+    expect(t.logic.state.showSnow).toBe(showSnow);
+    t.logic.onClose();
+  });
+
+  it('a home list without activity 241224 empties the snow and leaves the flag', async () => {
+    const t = setup({ redPacketDeps: { api: { getHomeSnow: jest.fn(), getActiveInfo: jest.fn(), activeDraw: jest.fn() } } });
+    t.logic.state.snowGifts = [{ image: 'x', width: 1, height: 1 }];
+    t.logic.state.showSnow = true;
+    await t.logic.homeSnowAnimate();
+    expect(t.logic.state.snowGifts).toEqual([]);
+    expect(t.logic.state.showSnow).toBe(true);
+    expect(Registry.peek(RedPacketLogic)).toBe(t.logic.redPacketLogic);
+    t.logic.onClose();
+    expect(Registry.peek(RedPacketLogic)).toBeUndefined();
   });
 });

@@ -29,6 +29,8 @@ import { servicePages, type ServicePages } from '../web_view/web_link';
 import { TabBarLogic } from '../tabbar/tab_bar_logic';
 import { activityLink, bannerId, clientLink } from './home_links';
 import { HOME_LIST_VIEW, HOME_RECOMMEND_VIEW, HomeState } from './home_state';
+import { giftModelOf } from './red_packet/gift_model';
+import { defaultRedPacketDeps, RedPacketLogic, type RedPacketDeps } from './red_packet/red_packet_logic';
 
 export const UNSUPPORTED_TEXT = '暂不支持此功能，请等待后续更新';
 export const INVALID_PARAMS_TEXT = '无效参数';
@@ -45,6 +47,8 @@ export const RESUME_FULL_MS = 20000;
 /** The launch refresh's notice, status and version checks wait this long. */
 export const LAUNCH_CHECKS_DELAY_MS = 1000;
 const DAY_MS = 86400000;
+/** The activity whose pictures snow over the home page. */
+export const HOME_SNOW_ACTIVE_ID = 241224;
 
 export const NOTIFICATION_ROUTE = '/notificationPage';
 export const SEARCH_ROUTE = '/searchPage';
@@ -62,7 +66,7 @@ export type HomeApi = Pick<typeof ApiUtil, 'getHomeList' | 'getBanners' | 'getHo
 
 /** The red-packet activity behind a "homesnow.json" activity link. */
 export interface RedPacketEntry {
-  showRedPacketRuleView(active: Active): void;
+  showRedPacketRuleView(active: Active): void | Promise<void>;
 }
 
 /** Everything outside the controller it talks to; tests hand in fakes. */
@@ -96,7 +100,10 @@ export interface HomeDeps {
   trace(step: string): void;
   /** Sets the push badge to 0. */
   resetPushBadge(): void;
-  redPacket: RedPacketEntry;
+  /** The entry of the red-packet rain; the home's own `redPacketLogic` when not given. */
+  redPacket?: RedPacketEntry;
+  /** Collaborators of the red-packet controller the home creates (tests give fakes). */
+  redPacketDeps?: Partial<RedPacketDeps>;
   /** Where the service's own web pages are (they alone get the sign-in token). */
   ownPages(): ServicePages;
   appScheme(): string;
@@ -125,7 +132,6 @@ function defaultDeps(): HomeDeps {
     agreeAfterInit: async () => undefined,
     trace: () => undefined,
     resetPushBadge: () => JPushManager._singleton.setBadge(),
-    redPacket: { showRedPacketRuleView: () => ToastUtil.show(UNSUPPORTED_TEXT) },
     ownPages: () => servicePages(),
     appScheme: () => Env._getAppConfig().scheme,
   };
@@ -174,6 +180,8 @@ export function nowDateText(now: number): string {
 export class HomeLogic extends AppLoginStatusMixin(PlainController) implements PageJumps {
   readonly state: HomeState;
   readonly deps: HomeDeps;
+  /** The red-packet activity and the home snow's pictures; lives as long as the home. */
+  readonly redPacketLogic: RedPacketLogic;
   lifecycleListener: { dispose(): void } | null = null;
   inactiveAtMs = 0;
 
@@ -190,7 +198,15 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.state = new HomeState();
-    makeObservable<HomeLogic, 'applyTopBanner' | 'applySecondBanner' | 'applyHomeList' | 'tick'>(this, {
+    this.redPacketLogic = new RedPacketLogic({
+      ...defaultRedPacketDeps(),
+      home: () => this.state,
+      setSnow: (show) => this.setShowSnow(show),
+      ...deps.redPacketDeps,
+    });
+    if (Registry.peek(RedPacketLogic) !== undefined) Registry.delete(RedPacketLogic);
+    Registry.put(RedPacketLogic, this.redPacketLogic);
+    makeObservable<HomeLogic, 'applyTopBanner' | 'applySecondBanner' | 'applyHomeList' | 'tick' | 'setSnowGifts'>(this, {
       applyTopBanner: action,
       applySecondBanner: action,
       applyHomeList: action,
@@ -199,6 +215,8 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
       dateFormat: action,
       update: action,
       setScrolling: action,
+      setShowSnow: action,
+      setSnowGifts: action,
     });
   }
 
@@ -266,6 +284,8 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     this.stopConnectivity = null;
     for (const t of this.timers) t.cancel();
     this.timers.clear();
+    if (Registry.peek(RedPacketLogic) === this.redPacketLogic) Registry.delete(RedPacketLogic);
+    else this.redPacketLogic.onClose();
     super.onClose();
   }
 
@@ -351,6 +371,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   getHomeList(): void {
     this.load('homeList', () => this.deps.api.getHomeList(), (m) => {
       this.applyHomeList(m);
+      void this.homeSnowAnimate();
       void this.newAccountSignInDialog();
     });
   }
@@ -362,6 +383,30 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     if (tabBar) tabBar.state.signInStatus = m.signIn ?? 0;
     this.state.recommendActive = (m.actives ?? []).find((a) => a.type === 2) ?? new Active();
     this.update([HOME_LIST_VIEW, HOME_RECOMMEND_VIEW]);
+  }
+
+  /** The home snow: the first five gift pictures of activity 241224's set, when it has five or more. */
+  async homeSnowAnimate(): Promise<void> {
+    const active = (this.state.homeListModel.actives ?? []).find((a) => a.activeId === HOME_SNOW_ACTIVE_ID);
+    if (!active) {
+      this.setSnowGifts([]);
+      return;
+    }
+    await this.redPacketLogic.initHomeSnowImage(active);
+    if (this.closed) return;
+    const paths = [...(this.redPacketLogic.homeSnow?.giftImageList ?? [])];
+    const chosen = paths.length >= 5 ? paths.slice(0, 5) : [];
+    const ratio = this.redPacketLogic.deps.pixelRatio();
+    this.setSnowGifts(chosen.map((p) => giftModelOf(p, ratio)));
+    if (this.state.snowGifts.length > 0) this.setShowSnow(true);
+  }
+
+  private setSnowGifts(gifts: HomeState['snowGifts']): void {
+    this.state.snowGifts = gifts;
+  }
+
+  setShowSnow(show: boolean): void {
+    this.state.showSnow = show;
   }
 
   getHomeTopBanner(): void {
@@ -694,7 +739,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     if (l.endsWith('.html')) {
       void this.deps.nav.push(WEB_PAGE_ROUTE, { args: { url: activityLink(u, active.activeId, this.token(), this.deps.ownPages()) } });
     } else if (l.endsWith('homesnow.json')) {
-      this.deps.redPacket.showRedPacketRuleView(active);
+      void (this.deps.redPacket ?? this.redPacketLogic).showRedPacketRuleView(active);
     } else {
       this.deps.toast(UNSUPPORTED_TEXT);
     }

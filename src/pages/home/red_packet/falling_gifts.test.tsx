@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { systemClock } from '../../../utils/clock';
+import type { AppLifecycleHandlers } from '../../../utils/platform/app_lifecycle';
+import { FallingGifts } from './falling_gifts';
+import { remainingText } from './falling_gifts_view';
+import { FallingRedPacketsWidget } from './falling_red_packets';
+import { giftModelOf } from './gift_model';
+
+/** A seeded source in [0, 1) (a small LCG), so runs repeat. */
+function seeded(seed = 7) {
+  let s = seed;
+  return () => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648;
+  };
+}
+
+function lifecycle() {
+  let handlers: AppLifecycleHandlers | null = null;
+  return {
+    service: { listen: (h: AppLifecycleHandlers) => ((handlers = h), { dispose: () => (handlers = null) }) },
+    inactive: () => handlers?.onInactive(),
+    resume: () => handlers?.onResume(),
+    get listening() {
+      return handlers != null;
+    },
+  };
+}
+
+const GIFTS = [giftModelOf('http://pictures.test/g/a_120x150.png', 2), giftModelOf('http://pictures.test/g/b_80x80.png', 2)];
+
+beforeEach(() => jest.useFakeTimers({ now: 0 }));
+afterEach(() => jest.useRealTimers());
+
+describe('gift sizes', () => {
+  it.each([
+    ['a WxH name at ratio 3', '/pictures/snow/gift_120x150.png', 3, 180, 225],
+    ['a WxH name at ratio 2', 'gift_red_60x90.png', 2, 60, 90],
+    ['no "_" at all', '/pictures/gift.png', 3, 75, 75],
+    ['no WxH after the last "_"', '/pictures/gift_red.png', 2, 50, 50],
+    ['a zero side', 'gift_0x90.png', 2, 50, 50],
+    ['a negative side', 'gift_-4x90.png', 2, 50, 50],
+    ['a dot inside the size ends it there ("10" is both sides)', 'gift_10.5x20.png', 2, 10, 10],
+  ])('%s', (_label, path, ratio, width, height) => {
+    expect(giftModelOf(path, ratio)).toEqual({ image: path, width, height });
+  });
+});
+
+describe('the spawning ticks', () => {
+  function run(opts: { loop?: boolean } = {}) {
+    const life = lifecycle();
+    const ends: number[] = [];
+    const model = new FallingGifts({
+      width: 355,
+      gifts: GIFTS,
+      interval: 500,
+      duration: 1500,
+      loop: opts.loop,
+      clock: systemClock,
+      lifecycle: life.service,
+      random: seeded(),
+      onEnd: () => {
+        ends.push(Date.now());
+        // The owner removes the view at its end, which ends the ticks.
+        model.dispose();
+      },
+    });
+    const badges: string[] = [];
+    model.subscribe(() => badges.push(remainingText(model.remaining)));
+    model.start();
+    return { model, ends, badges, life };
+  }
+
+  it('a 10-second run counts 10.0s down to 0.0s, ends once at 10 500 ms and brings 20 to 40 packets', () => {
+    const t = run();
+    expect(remainingText(t.model.remaining)).toBe('10.0s');
+    jest.advanceTimersByTime(20_000);
+    expect(t.badges).toEqual(Array.from({ length: 20 }, (_, i) => `${(9.5 - i * 0.5).toFixed(1)}s`));
+    expect(t.model.remaining).toBeLessThanOrEqual(1e-9);
+    expect(t.ends).toEqual([10_500]);
+    expect(t.model.counter + 1).toBeGreaterThanOrEqual(20);
+    expect(t.model.counter + 1).toBeLessThanOrEqual(40);
+    expect(t.life.listening).toBe(false);
+  });
+
+  it('each packet falls for 1500 to 2495 ms, inside the area, numbered in order', () => {
+    const t = run();
+    jest.advanceTimersByTime(5_000);
+    const { packets } = t.model;
+    expect(packets.map((p) => p.index)).toEqual(packets.map((_, i) => i));
+    for (const p of packets) {
+      expect(p.duration).toBeGreaterThanOrEqual(1500);
+      expect(p.duration).toBeLessThanOrEqual(2495);
+      expect((p.duration - 1500) % 5).toBe(0);
+      expect(p.x).toBeGreaterThanOrEqual(0);
+      expect(p.x + p.gift.width).toBeLessThanOrEqual(355);
+      expect(p.key).toBe(`RedPacketWidget_${p.index}`);
+    }
+  });
+
+  it('while the app is inactive no packet comes and the badge stands; resume goes on', () => {
+    const t = run();
+    jest.advanceTimersByTime(2_000);
+    const made = t.model.counter;
+    t.life.inactive();
+    jest.advanceTimersByTime(5_000);
+    expect(t.model.counter).toBe(made);
+    expect(remainingText(t.model.remaining)).toBe('8.0s');
+    t.life.resume();
+    jest.advanceTimersByTime(500);
+    expect(remainingText(t.model.remaining)).toBe('7.5s');
+    expect(t.model.counter).toBeGreaterThan(made);
+    // A second resume restarts, not doubles, the ticks.
+    t.life.resume();
+    jest.advanceTimersByTime(500);
+    expect(remainingText(t.model.remaining)).toBe('7.0s');
+  });
+
+  it('a looping view keeps 10.0 and never ends; finished packets leave the list', () => {
+    const t = run({ loop: true });
+    jest.advanceTimersByTime(60_000);
+    expect(t.ends).toEqual([]);
+    expect(t.model.remaining).toBe(10);
+    const before = t.model.packets.length;
+    t.model.finished(t.model.packets[0]);
+    expect(t.model.packets).toHaveLength(before - 1);
+    t.model.dispose();
+  });
+
+  it('a gift wider than the area starts at a negative x', () => {
+    const model = new FallingGifts({ width: 50, gifts: [giftModelOf('w_400x40.png', 2)], interval: 500, duration: 1500, loop: true, clock: systemClock, lifecycle: lifecycle().service, random: () => 0.5 });
+    model.tick();
+    expect(model.packets[0].x).toBeLessThan(0);
+  });
+});
+
+describe('the falling view', () => {
+  it('shows the badge in a run, none in loop mode; a tapped packet hides while others fall on', () => {
+    const life = lifecycle();
+    const view = render(<FallingRedPacketsWidget width={355} height={700} gifts={GIFTS} interval={500} duration={1500} lifecycle={life.service} random={seeded(3)} />);
+    expect(screen.getByTestId('falling-gifts-badge')).toHaveTextContent('10.0s');
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('falling-gifts-badge')).toHaveTextContent('9.0s');
+    const packets = screen.getAllByTestId('red-packet');
+    expect(packets.length).toBeGreaterThanOrEqual(2);
+    fireEvent.press(packets[0]);
+    expect(screen.getAllByTestId('red-packet')).toHaveLength(packets.length - 1);
+    view.unmount();
+    expect(life.listening).toBe(false);
+
+    render(<FallingRedPacketsWidget width={355} height={700} gifts={GIFTS} interval={800} duration={4000} loop lifecycle={lifecycle().service} />);
+    expect(screen.queryByTestId('falling-gifts-badge')).toBeNull();
+  });
+});
