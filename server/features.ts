@@ -3,6 +3,7 @@
  * file in server/handlers/ exporting a `Feature`, added to this list.
  */
 import { accountFeature } from './handlers/account';
+import { activityFeature } from './handlers/activity';
 import { addressFeature } from './handlers/address';
 import { bazaarFeature } from './handlers/bazaar';
 import { bookingFeature } from './handlers/booking';
@@ -73,4 +74,6 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   // The points mall: after the cabinet (barters take its awards) and the goods detail it extends.
   pointsMallFeature,
   // Egg draws: the blind, MM blind and gu box sets answer the box endpoints; their eggs are product type 7 orders.
-  eggsFeature];
+  eggsFeature,
+  // The home's promotions: the red-packet draws (points, cabinet prizes, draw cards), invites, the daily super prize.
+  activityFeature];

@@ -65,7 +65,7 @@ export const homeFeature: Feature = {
         dayTzList: [],
         actives: [
           { type: 2, name: '独家专区', headUrl: `${ctx.baseUrl}${PICTURES}/${pic.zoneEntry()}`, pid: ZONE_ID, activeId: 0, jumpUrl: '' },
-          { type: 1, name: '圣诞红包雨', headUrl: `${ctx.baseUrl}${PICTURES}/${pic.active(241224)}`, pid: 0, activeId: 241224, jumpUrl: `${ctx.baseUrl}/html/homesnow_1.json` },
+          { type: 1, name: '圣诞红包雨', headUrl: `${ctx.baseUrl}${PICTURES}/${pic.active(241224)}`, pid: 0, activeId: 241224, jumpUrl: `${ctx.baseUrl}/html/homesnow.json` },
           { type: 1, name: '周末狂欢', headUrl: `${ctx.baseUrl}${PICTURES}/${pic.active(3001)}`, pid: 0, activeId: 3001, jumpUrl: `${ctx.baseUrl}/html/weekend_party.html` },
         ],
         dayAward: '1',
