@@ -23,6 +23,7 @@ import { payArt } from '../../pages/pay/pay_art';
 import { productListArt } from '../../pages/product_list/product_list_art';
 import { searchArt } from '../../pages/search/search_art';
 import { boxTopArt, homeArt } from '../../pages/home/home_art';
+import { promoArt } from '../../pages/home/promo_art';
 import { singleDetailArt } from '../../pages/home/single_detail/single_detail_art';
 import { teamFightArt } from '../../pages/home/team_fight/team_fight_art';
 import { guBoxArt } from '../../pages/gu_box/sub_view/gu_box_art';
@@ -139,6 +140,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...teamFightArt,
   ...pointsMallArt,
   ...guBoxArt,
+  ...promoArt,
   ...badgeArt,
   ...mmHomeArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
