@@ -108,7 +108,7 @@ export const AppPages = {
   lazyRoute('/myBlacklistPage', () => import('../pages/my/blacklist/blacklist_page').then((m) => ({ page: m.blacklistRoutePage, binding: (tag) => new m.BlacklistBinding(tag) }))),
   lazyRoute('/appPlatformPage', () => import('../pages/my/app_platform/app_platform_page').then((m) => ({ page: m.appPlatformRoutePage, binding: (tag) => new m.AppPlatformBinding(tag) }))),
   lazyRoute('/homeSharePage', () => import('../pages/home/share/share_binding').then((m) => ({ page: m.shareRoutePage, binding: () => new m.ShareBinding() }))),
-  hold('/superBoxPage', 'SuperBoxPage', 'SuperBoxBinding', 'c', {}),
+  lazyRoute('/superBoxPage', () => import('../pages/home/super_box/super_box_binding').then((m) => ({ page: m.superBoxRoutePage, binding: (tag) => new m.SuperBoxBinding(tag) }))),
   lazyRoute('/teamFightPage', () => import('../pages/home/team_fight/team_fight_binding').then((m) => ({ page: m.teamFightRoutePage, binding: (tag) => new m.TeamFightBinding(tag) }))),
   lazyRoute('/teamFightRecordPage', () => import('../pages/home/team_fight/tf_pages_binding').then((m) => ({ page: m.tfRecordRoutePage, binding: (tag) => new m.TfRecordBinding(tag) }))),
   lazyRoute('/teamFightOpenPage', () => import('../pages/home/team_fight/tf_pages_binding').then((m) => ({ page: m.tfOpenRoutePage, binding: (tag) => new m.TfOpenBinding(tag) }))),
