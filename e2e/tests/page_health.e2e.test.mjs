@@ -31,6 +31,8 @@ const ROUTES = [
   ['/myBlacklistPage', 'blacklist-page'],
   ['/tradeDetailPage?id=9002', 'trade-detail-page'],
   ['/pointsMallPage', 'points-mall-page'],
+  ['/homeSharePage', 'share-page'],
+  ['/superBoxPage', 'super-box-page'],
   ['/pointDetailPage?id=804', 'point-detail-page'],
   ['/myBackpackPage', 'backpack-page'],
   ['/releaseTradePage', 'release-trade-page'],

@@ -2,7 +2,7 @@
  * The red-packet activity's pictures, served by the local backend's static host under
  * /pictures/activity/snow/ and listed by /html/homesnow_241224.json: the dialog panel, the rule
  * card, the buttons, the result title and seven gift pictures whose names carry their pixel
- * size ("…_120x150.png"). Run: npx tsx scripts/art/red_packet_pictures.ts
+ * size ("…_72x90.png"). Run: npx tsx scripts/art/red_packet_pictures.ts
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -155,13 +155,13 @@ export const redPacketPictures: Readonly<Record<string, { picture: Picture; scal
   'not_eligible.png': { picture: button('今日次数已用完', '#CFC6BA', '#A39888', '#F4EFE8'), scale: 2 },
   'title.png': { picture: title(), scale: 2 },
   'confirm.png': { picture: button('收 下', '#FFE08A', '#F0A21E', Palette.lacquer), scale: 2 },
-  'gift_packet_120x150.png': { picture: gift('packet', 120, 150), scale: 1 },
-  'gift_box_120x120.png': { picture: gift('box', 120, 120), scale: 1 },
-  'gift_coin_96x96.png': { picture: gift('coin', 96, 96), scale: 1 },
-  'gift_card_110x140.png': { picture: gift('card', 110, 140), scale: 1 },
-  'gift_bell_100x120.png': { picture: gift('bell', 100, 120), scale: 1 },
-  'gift_star_100x100.png': { picture: gift('star', 100, 100), scale: 1 },
-  'gift_capsule_104x104.png': { picture: gift('capsule', 104, 104), scale: 1 },
+  'gift_packet_72x90.png': { picture: gift('packet', 72, 90), scale: 1 },
+  'gift_box_72x72.png': { picture: gift('box', 72, 72), scale: 1 },
+  'gift_coin_60x60.png': { picture: gift('coin', 60, 60), scale: 1 },
+  'gift_card_66x84.png': { picture: gift('card', 66, 84), scale: 1 },
+  'gift_bell_60x72.png': { picture: gift('bell', 60, 72), scale: 1 },
+  'gift_star_64x64.png': { picture: gift('star', 64, 64), scale: 1 },
+  'gift_capsule_64x64.png': { picture: gift('capsule', 64, 64), scale: 1 },
 };
 
 /** The invitation card's thumbnail, under /images/ of the static host. */

@@ -72,7 +72,7 @@ export function activeDraw(db: Db, userId: number, random: Random = Math.random,
       total = POINTS[Math.floor(random() * POINTS.length) % POINTS.length];
       db.prepare('UPDATE users SET scores = scores + ? WHERE id = ?').run(total, userId);
       logPoints(db, userId, total, '圣诞红包雨', now);
-      award = { awardName: `${total} 积分`, awardHeadUrl: '/pictures/activity/snow/gift_coin_96x96.png' };
+      award = { awardName: `${total} 积分`, awardHeadUrl: '/pictures/activity/snow/gift_coin_60x60.png' };
     } else if (kind.type === GIFT_PRIZE) {
       const prizes = db.prepare("SELECT a.grade, a.name, a.img, b.id AS box_id, b.set_id FROM box_awards a JOIN boxes b ON b.id = a.box_id WHERE a.grade IN ('D', 'E') ORDER BY a.id").all() as { grade: string; name: string; img: string; box_id: number; set_id: number }[];
       const p = prizes[Math.floor(random() * prizes.length) % Math.max(1, prizes.length)];
@@ -81,7 +81,7 @@ export function activeDraw(db: Db, userId: number, random: Random = Math.random,
       award = { awardName: p.name, awardHeadUrl: p.img };
     } else {
       creditDrawCards(db, userId, 1);
-      award = { awardName: '明信片 ×1', awardHeadUrl: '/pictures/activity/snow/gift_card_110x140.png' };
+      award = { awardName: '明信片 ×1', awardHeadUrl: '/pictures/activity/snow/gift_card_66x84.png' };
     }
     db.prepare('INSERT INTO active_draws (user_id, active_id, day, type, name, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(userId, RED_PACKET_ACTIVE_ID, dayOf(now), kind.type, award.awardName, now);
     return { type: kind.type, total, awards: [award] };

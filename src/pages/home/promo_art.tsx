@@ -14,7 +14,7 @@ const RED: readonly [number, string][] = [
 /** Gold lettering with a dark outline. */
 function goldText(id: string, x: number, y: number, size: number, label: string) {
   return (
-    <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} fill={`url(#${id})`} stroke={Art.outline} strokeWidth={size / 14} textAnchor="middle">
+    <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} fill={Art.gold} stroke={Art.outline} strokeWidth={size / 24} textAnchor="middle" key={id}>
       {label}
     </SvgText>
   );

@@ -105,9 +105,14 @@ export class ShareLogic {
     this.deps.openRecords();
   }
 
-  /** Copies the user's id (0 when none) and says so. */
+  /** Copies the user's id (0 when none) and says so; a clipboard that refuses says nothing. */
   async onTapCopyId(): Promise<void> {
-    await this.deps.copy(String(this.deps.uid() ?? 0));
+    try {
+      await this.deps.copy(String(this.deps.uid() ?? 0));
+    } catch (e) {
+      debugPrint('copy id', e);
+      return;
+    }
     this.deps.toast(COPIED_TEXT);
   }
 }

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFF0E1', borderColor: BROWN, borderRadius: 5, overflow: 'hidden' },
   todayName: { position: 'absolute', left: 40, right: 40, textAlign: 'center', fontSize: sp(15), fontWeight: '700', color: '#333333' },
   centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  countLines: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  countLines: { position: 'absolute', left: 8, right: 8, alignItems: 'center', backgroundColor: 'rgba(42,35,28,0.55)', borderRadius: 8, paddingVertical: 4 },
   outlined: { color: '#FFFFFF', fontWeight: '900', textShadowColor: '#D7323A', textShadowRadius: 3, textShadowOffset: { width: 0, height: 0 } },
   rule: { fontSize: sp(14), fontWeight: '700', color: '#4A3B24', lineHeight: sp(14) * 1.5 },
   winners: { backgroundColor: '#FDE0C7', borderWidth: 2.5, borderColor: BROWN, borderRadius: 5 },
