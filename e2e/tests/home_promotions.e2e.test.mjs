@@ -6,7 +6,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { AGREED, closeHomePopup, closeNewGift, launch, openPage, phonePage, screenshot, signInBySms, WEB_URL } from '../browser.mjs';
+import { AGREED, closeHomePopup, launch, openPage, phonePage, screenshot, signInBySms, WEB_URL } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -91,11 +91,13 @@ test('signed in: the snow, the red-packet rain to its result, the invite page an
 test('a fresh signed-out install: the invite page shows id 0 and its shares start sign-in', async () => {
   const { context, page, errors } = await openPage(browser, '/homeSharePage', AGREED);
   await page.getByTestId('share-page').waitFor({ timeout: 20000 });
-  // The home below offers a signed-out user its new-user gift, over whatever page is on top.
-  const gift = await page.getByTestId('gift-card-game').waitFor({ timeout: 8000 }).then(() => true, () => false);
-  if (gift) await closeNewGift(page);
+  // A fresh signed-out start offers one-click sign-in by itself: leave it first.
+  const offered = await page.getByTestId('carrier-sheet').waitFor({ timeout: 8000 }).then(() => true, () => false);
+  if (offered) {
+    await page.getByTestId('carrier-close').click();
+    await page.getByTestId('carrier-sheet').waitFor({ state: 'detached' });
+  }
   assert.equal(await page.getByTestId('share-uid').innerText(), '0');
-  await screenshot(page, 'debug-signed-out');
   await page.getByTestId('share-pyq-gate').click();
   await page.getByTestId('carrier-sheet').waitFor({ timeout: 10000 });
   await screenshot(page, 'home-promotions-share-signed-out');

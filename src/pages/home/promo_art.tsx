@@ -11,12 +11,18 @@ const RED: readonly [number, string][] = [
   [1, '#B71324'],
 ];
 
-/** Gold lettering with a dark outline. */
+/** Gold lettering over a dark offset copy of itself. */
 function goldText(id: string, x: number, y: number, size: number, label: string) {
+  const common = { fontSize: size, fontWeight: '900' as const, fontFamily: FONT, textAnchor: 'middle' as const };
   return (
-    <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} fill={Art.gold} stroke={Art.outline} strokeWidth={size / 24} textAnchor="middle" key={id}>
-      {label}
-    </SvgText>
+    <G key={id}>
+      <SvgText x={x + size / 18} y={y + size / 14} fill={Art.outline} {...common}>
+        {label}
+      </SvgText>
+      <SvgText x={x} y={y} fill={Art.gold} {...common}>
+        {label}
+      </SvgText>
+    </G>
   );
 }
 
