@@ -70,9 +70,9 @@ test('an unknown address and an unknown link end on the not-found page', async (
 });
 
 test('a route address opens its page with its arguments; opened notifications navigate', async () => {
-  const { page, errors, context } = await openPage(browser, '/superBoxPage?setId=012&productType=1');
+  const { page, errors, context } = await openPage(browser, '/bookingDetailPage?setId=012&productType=1');
   await page.getByTestId('holding-page').waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId('holding-route').innerText(), '/superBoxPage');
+  assert.equal(await page.getByTestId('holding-route').innerText(), '/bookingDetailPage');
   assert.ok(await page.getByText('setId: 12').isVisible());
   await screenshot(page, 'shell-holding');
 
