@@ -96,5 +96,10 @@ describe('invites and the super prize', () => {
     expect(a.list![0].awardDate! > a.list![1].awardDate!).toBe(true);
     expect((await as(10001, () => ApiUtil.getDayAwardLogList({ pageNum: 3, pageSize: 10 }))).list).toHaveLength(5);
     expect((await as(10002, () => ApiUtil.getDayAwardLogList({ pageNum: 1, pageSize: 10 }))).joined).toBe(0);
+    // A paid egg draw today makes a user take part.
+    backend.db
+      .prepare("INSERT INTO orders (order_no, user_id, product_type, product_id, num, amount, pay_channel, status, created_at, paid_at) VALUES ('egg-day-1', 10002, 7, 104, 1, 15, 1, 'paid', ?, ?)")
+      .run(Date.now(), Date.now());
+    expect((await as(10002, () => ApiUtil.getDayAwardLogList({ pageNum: 1, pageSize: 10 }))).joined).toBe(1);
   });
 });

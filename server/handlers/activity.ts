@@ -5,12 +5,13 @@
  *   active_draws      every red-packet draw: three a user a day; a draw gives points, a cabinet
  *                     prize or draw cards by weight
  *   invites           who a user invited, with the points the invite earned
- *   day_award_joins   the users who paid an egg draw on a day (they take part in that day's
- *                     super prize); the egg draws record their payments with `joinDayAward`
+ *   day_award_joins   users marked as taking part in a day's super prize (the seed's); a paid
+ *                     egg-draw order of the day counts as well
  *   day_awards        the super prize of each day and, for past days, its winner
  */
 import { ApiFailure, type ApiContext, type Db, type Feature } from '../router';
 import { pageOf, picture, timeText } from '../seed/shop_rows';
+import { EGG_PRODUCT } from './eggs';
 import { creditDrawCards } from './lottery';
 import { logPoints } from './points_mall';
 
@@ -53,7 +54,7 @@ function activeOf(ctx: ApiContext): number {
   return id;
 }
 
-/** Marks a user as a payer of an egg draw today: they take part in today's super prize. */
+/** Marks a user as taking part in the day's super prize (as a paid egg draw does). */
 export function joinDayAward(db: Db, userId: number, at = Date.now()): void {
   db.prepare('INSERT OR IGNORE INTO day_award_joins (user_id, day) VALUES (?, ?)').run(userId, dayOf(at));
 }
@@ -150,7 +151,12 @@ CREATE TABLE day_awards (day TEXT PRIMARY KEY, goods_name TEXT NOT NULL, goods_i
       const current = days.find((d) => d.day === today);
       const past = days.filter((d) => d.day < today && d.winner_name != null);
       const page = pageOf(past, ctx.optInt('pageNum'), ctx.optInt('pageSize'));
-      const joined = userId != null && ctx.db.prepare('SELECT 1 FROM day_award_joins WHERE user_id = ? AND day = ?').get(userId, today) != null;
+      const midnight = new Date(now);
+      midnight.setHours(0, 0, 0, 0);
+      const joined =
+        userId != null &&
+        (ctx.db.prepare('SELECT 1 FROM day_award_joins WHERE user_id = ? AND day = ?').get(userId, today) != null ||
+          ctx.db.prepare("SELECT 1 FROM orders WHERE user_id = ? AND product_type = ? AND status = 'paid' AND paid_at >= ?").get(userId, EGG_PRODUCT, midnight.getTime()) != null);
       return {
         ...page,
         limitTime: current ? Math.max(0, Math.floor((startOfNextDay(now) - now) / 1000)) : 0,
