@@ -7,11 +7,16 @@ import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from '
 import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { saveToLibraryAsync } from 'expo-media-library/legacy';
+import { getAssetInfoAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
 import { Linking, Platform } from 'react-native';
 
 import {
   compressedSize,
+  imageSizeFromBytes,
+  type AssetFile,
+  type AssetPickOptions,
+  type CameraOptions,
+  type MediaAsset,
   type AppPermission,
   type CompressOptions,
   type CropOptions,
@@ -43,6 +48,17 @@ function fileSize(uri: string): number {
 }
 
 let saveCounter = 0;
+
+function toAsset(a: ImagePicker.ImagePickerAsset): MediaAsset {
+  return {
+    id: a.assetId ?? a.uri,
+    kind: a.type === 'video' ? 'video' : 'image',
+    duration: a.duration ? Math.round(a.duration / 1000) : 0,
+    width: a.width,
+    height: a.height,
+    name: a.fileName ?? undefined,
+  };
+}
 
 export class ExpoMediaDevice implements MediaDevice {
   private readonly canAskAgain = new Map<AppPermission, boolean>();
@@ -120,6 +136,116 @@ export class ExpoMediaDevice implements MediaDevice {
     const rendered = await context.renderAsync();
     const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: options.quality / 100 });
     return { path: saved.uri, width: saved.width, height: saved.height, size: fileSize(saved.uri), mimeType: 'image/jpeg' };
+  }
+
+  /** Files of assets picked in this run whose library id the system picker did not give. */
+  private readonly picked = new Map<string, { uri: string; asset: MediaAsset; size: number }>();
+
+  private keep(list: ImagePicker.ImagePickerAsset[]): MediaAsset[] {
+    return list.map((a) => {
+      const asset = toAsset(a);
+      this.picked.set(asset.id, { uri: a.uri, asset, size: a.fileSize ?? fileSize(a.uri) });
+      return asset;
+    });
+  }
+
+  async pickAssets(options: AssetPickOptions): Promise<MediaAsset[] | null> {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: [options.kind === 'video' ? 'videos' : 'images'],
+      allowsMultipleSelection: options.maxAssets > 1,
+      selectionLimit: options.maxAssets,
+      orderedSelection: true,
+      quality: 1,
+    });
+    if (result.canceled) return null;
+    return this.keep(result.assets.slice(0, options.maxAssets));
+  }
+
+  async openCamera(options: CameraOptions): Promise<MediaAsset | null> {
+    const result = await ImagePicker.launchCameraAsync({
+      mediaTypes: [options.kind === 'video' ? 'videos' : 'images'],
+      videoMaxDuration: options.maxSeconds,
+      cameraType: ImagePicker.CameraType.back,
+      quality: 1,
+    });
+    if (result.canceled || result.assets.length === 0) return null;
+    const asset = this.keep(result.assets)[0];
+    if (options.kind === 'video' && options.minSeconds && asset.duration < options.minSeconds) return null;
+    return asset;
+  }
+
+  async assetById(id: string): Promise<MediaAsset | null> {
+    const kept = this.picked.get(id);
+    if (kept) return kept.asset;
+    try {
+      const info = await getAssetInfoAsync(id);
+      if (!info.localUri) return null;
+      const asset: MediaAsset = {
+        id,
+        kind: info.mediaType === 'video' ? 'video' : 'image',
+        duration: Math.round(info.duration),
+        width: info.width,
+        height: info.height,
+        name: info.filename,
+      };
+      this.picked.set(id, { uri: info.localUri, asset, size: fileSize(info.localUri) });
+      return asset;
+    } catch {
+      return null;
+    }
+  }
+
+  async assetFile(asset: MediaAsset): Promise<AssetFile | null> {
+    if (!this.picked.has(asset.id) && (await this.assetById(asset.id)) == null) return null;
+    const kept = this.picked.get(asset.id);
+    if (!kept || !new File(kept.uri).exists) return null;
+    return { path: kept.uri, size: kept.size, name: asset.name };
+  }
+
+  async thumbnail(asset: MediaAsset, width: number, height: number): Promise<Uint8Array | null> {
+    // Video frames need a thumbnail module this build does not carry yet.
+    if (asset.kind !== 'image') return null;
+    const file = await this.assetFile(asset);
+    if (!file) return null;
+    const rendered = await ImageManipulator.manipulate(file.path).resize({ width, height }).renderAsync();
+    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 0.8 });
+    const out = new File(saved.uri);
+    const bytes = await out.bytes();
+    out.delete();
+    return bytes;
+  }
+
+  async heicToJpeg(file: AssetFile, quality: number): Promise<AssetFile | null> {
+    try {
+      const rendered = await ImageManipulator.manipulate(file.path).renderAsync();
+      // Each conversion writes a new file of the cache directory, removed after its upload.
+      const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
+      return { path: saved.uri, size: fileSize(saved.uri), name: 'converted.jpg', temporary: true };
+    } catch {
+      return null;
+    }
+  }
+
+  async compressVideo(): Promise<AssetFile | null> {
+    // No video compressor in this build yet: the source file goes up.
+    return null;
+  }
+
+  onVideoProgress(): () => void {
+    return () => undefined;
+  }
+
+  async imageSize(bytes: Uint8Array): Promise<{ width: number; height: number } | null> {
+    return imageSizeFromBytes(bytes);
+  }
+
+  async removeTemp(file: AssetFile): Promise<void> {
+    if (!file.temporary) return;
+    try {
+      new File(file.path).delete();
+    } catch {
+      // Already gone.
+    }
   }
 
   async saveImageToGallery(bytes: Uint8Array): Promise<GallerySaveResult> {

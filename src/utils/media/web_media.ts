@@ -4,7 +4,16 @@
  * download for saving to the gallery.
  */
 import { simSheets } from '../../views/sim/sim_sheet_state';
-import { compressedSize, type CompressOptions, type CropOptions, type ImageSource, type LocalImage, type StandInBrowser } from '../platform/media_picker';
+import {
+  compressedSize,
+  type AssetFile,
+  type CompressOptions,
+  type CropOptions,
+  type ImageSource,
+  type LocalImage,
+  type StandInAssetEntry,
+  type StandInBrowser,
+} from '../platform/media_picker';
 
 function imageSize(url: string): Promise<{ width: number; height: number; image: HTMLImageElement }> {
   return new Promise((resolve, reject) => {
@@ -43,6 +52,59 @@ async function draw(
 
 let counter = 0;
 
+/** A video's duration and frame size from a video element; null when the browser cannot read it. */
+function videoInfo(url: string): Promise<{ duration: number; width: number; height: number; video: HTMLVideoElement } | null> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    video.preload = 'metadata';
+    video.muted = true;
+    video.onloadedmetadata = () => resolve({ duration: Number.isFinite(video.duration) ? video.duration : 0, width: video.videoWidth, height: video.videoHeight, video });
+    video.onerror = () => resolve(null);
+    video.src = url;
+  });
+}
+
+/** The first frame of a video, scaled to fit `width` × `height`, as JPEG bytes. */
+async function videoFrame(url: string, width: number, height: number): Promise<Uint8Array | null> {
+  const info = await videoInfo(url);
+  if (!info || info.width === 0) return null;
+  const { video } = info;
+  await new Promise<void>((resolve) => {
+    video.onseeked = () => resolve();
+    video.onerror = () => resolve();
+    video.currentTime = Math.min(0.1, info.duration / 2);
+  });
+  const scale = Math.min(width / info.width, height / info.height, 1);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(info.width * scale));
+  canvas.height = Math.max(1, Math.round(info.height * scale));
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  ctx.drawImage(video, 0, 0, canvas.width, canvas.height);
+  try {
+    const blob = await toJpeg(canvas, 80);
+    return new Uint8Array(await blob.arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
+/** One chosen file as an asset (no id yet) with its file: pictures and videos are measured. */
+async function toEntry(file: File): Promise<StandInAssetEntry | null> {
+  const path = URL.createObjectURL(file);
+  const kind = file.type.startsWith('video/') || /\.(mp4|mov|webm)$/i.test(file.name) ? 'video' : 'image';
+  const asset = { id: '', kind, duration: 0, width: 0, height: 0, name: file.name } as StandInAssetEntry['asset'];
+  if (kind === 'video') {
+    const info = await videoInfo(path);
+    if (info) Object.assign(asset, { duration: Math.round(info.duration), width: info.width, height: info.height });
+  } else {
+    // A HEIC picture the browser cannot draw is still kept: it goes up as it is.
+    const size = await imageSize(path).catch(() => null);
+    if (size) Object.assign(asset, { width: size.width, height: size.height });
+  }
+  return { asset, file: { path, size: file.size, name: file.name } };
+}
+
 export const webMedia: StandInBrowser = {
   pick(source: ImageSource): Promise<LocalImage | null> {
     return new Promise((resolve) => {
@@ -70,6 +132,37 @@ export const webMedia: StandInBrowser = {
       });
       input.click();
     });
+  },
+
+  pickFiles(options: { kind: 'image' | 'video'; multiple: boolean; capture: boolean }): Promise<StandInAssetEntry[] | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = options.kind === 'video' ? 'video/*' : 'image/*,.heic,.heif';
+      input.multiple = options.multiple;
+      if (options.capture) input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      input.setAttribute('data-testid', 'asset-file-input');
+      document.body.appendChild(input);
+      input.addEventListener('cancel', () => {
+        input.remove();
+        resolve(null);
+      });
+      input.addEventListener('change', () => {
+        const files = Array.from(input.files ?? []);
+        input.remove();
+        if (files.length === 0) {
+          resolve(null);
+          return;
+        }
+        void Promise.all(files.map(toEntry)).then((entries) => resolve(entries.filter((e): e is StandInAssetEntry => e != null)));
+      });
+      input.click();
+    });
+  },
+
+  frame(file: AssetFile, width: number, height: number): Promise<Uint8Array | null> {
+    return videoFrame(file.path, width, height);
   },
 
   async crop(image: LocalImage, options: CropOptions): Promise<LocalImage | null> {

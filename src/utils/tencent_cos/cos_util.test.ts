@@ -136,6 +136,15 @@ describe('CosUtil.upload', () => {
   });
 });
 
-it('fileExtension lower-cases what follows the last dot, or the whole path without one', () => {
-  expect([fileExtension('a/b.JPEG'), fileExtension('noext'), fileExtension('x.tar.GZ')]).toEqual(['jpeg', 'noext', 'gz']);
+it.each([
+  ['a browser blob address (the host has dots, the name none)', 'blob:http://127.0.0.1:8081/4f1c9a2e-77aa-4c1b-9d0e-1a2b3c4d5e6f', 'jpg'],
+  ['a dotted folder with a dotless file', 'dir.v2/file', 'jpg'],
+  ['an upper-case HEIC name', 'A.HEIC', 'heic'],
+  ['a plain PNG', 'x.png', 'png'],
+  ['a picker name with two dots', 'IMG 2024.07.01.webm', 'webm'],
+  ['a query after the name', '/cache/ImageManipulator/abc.jpeg?v=2', 'jpeg'],
+  ['a dotless path', 'noext', 'jpg'],
+  ['an extension too long or not alphanumeric', 'x.verylongext', 'jpg'],
+])('fileExtension: %s', (_case, path, ext) => {
+  expect(fileExtension(path)).toBe(ext);
 });

@@ -11,6 +11,8 @@ export type TempSecretFetcher = (request: { width: number; height: number; lastN
 /** A local file: anything with a path (a file:// path on the phone, a blob: or data: address in the browser). */
 export interface CosFile {
   path: string;
+  /** The file's own name, when the path does not end in it (a browser's blob: address). */
+  name?: string;
 }
 
 export interface CosUploadArgs {
@@ -22,10 +24,16 @@ export interface CosUploadArgs {
   progress?: (sent: number, total: number) => void;
 }
 
-/** The extension after the last "." of the path, lower-cased (the whole path when there is none). */
-export function fileExtension(path: string): string {
-  const dot = path.lastIndexOf('.');
-  return (dot >= 0 ? path.slice(dot + 1) : path).toLowerCase();
+/**
+ * The extension of a file's name (the last segment of a path, before any query), lower-cased:
+ * 1 to 8 letters or digits after its last "."; "jpg" when the name has none (a folder's dot or a
+ * blob: address's host never counts).
+ */
+export function fileExtension(nameOrPath: string): string {
+  const name = nameOrPath.split(/[?#]/)[0].split('/').pop() ?? '';
+  const dot = name.lastIndexOf('.');
+  const ext = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
+  return /^[a-z0-9]{1,8}$/.test(ext) ? ext : 'jpg';
 }
 
 /**
@@ -57,7 +65,7 @@ export class CosUtil {
   static async upload(args: CosUploadArgs): Promise<string> {
     const { file, bytes } = args;
     if (file == null && bytes == null) throw new Error('cos upload needs bytes or a file');
-    const extension = file != null ? fileExtension(file.path) : 'jpg';
+    const extension = file != null ? fileExtension(file.name ?? file.path) : 'jpg';
     const secret = await CosUtil.fetcher({ width: args.width, height: args.height, lastName: `.${extension}`, size: args.size });
     CosUtil.cosTempSecret = secret;
     const key = secret.filePath;
