@@ -13,7 +13,7 @@ import crypto from 'node:crypto';
 
 import { openDatabase } from './db';
 import { features as allFeatures } from './features';
-import { COS_PREFIX, handleCosHttp } from './handlers/cos';
+import { COS_PREFIX, handleCosHttp, serveStoredObject } from './handlers/cos';
 import { loadOrCreateKeys, type KeyPair } from './keys';
 import { sniffMedia, UPLOAD_SAFETY_HEADERS } from './media_type';
 import { BodyTooLarge, readMultipartToDisk } from './multipart';
@@ -81,6 +81,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
+  '.heic': 'image/heic',
   '.txt': 'text/plain; charset=utf-8',
 };
 
@@ -340,6 +341,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         fs.createReadStream(f.file).pipe(res);
         return;
       }
+    } else if (urlPath.startsWith('/forum/') && features.some((f) => f.name === 'cos')) {
+      // Objects of the store are served at their own path (a resize suffix is ignored).
+      if (serveStoredObject(db, req, res, urlPath.slice(1))) return;
     } else if (/^\/(html|pictures|download|images)\//.test(urlPath)) {
       const file = path.resolve(STATIC_ROOT, '.' + urlPath);
       if (file.startsWith(STATIC_ROOT + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {

@@ -15,6 +15,7 @@ import { cosFeature } from './handlers/cos';
 import { forumFeature } from './handlers/forum';
 import { forumDetailFeature } from './handlers/forum_detail';
 import { forumUserFeature } from './handlers/forum_user';
+import { forumPublishFeature } from './handlers/forum_publish';
 import { goodsOrderFeature } from './handlers/goods_order';
 import { homeFeature } from './handlers/home';
 import { loginFeature } from './handlers/login';
@@ -59,6 +60,8 @@ export const features: Feature[] = [userFeature, serviceFeature, loginFeature, b
   forumFeature, forumDetailFeature,
   // The community centre: own posts, favourites, likes received and the forum notices, on the forum's tables.
   forumUserFeature,
+  // Writing posts: new posts and edits on the forum's tables, their media from the object store.
+  forumPublishFeature,
   // The wallet: recharge orders on the order feature, the balance log and withdrawals.
   walletFeature,
   // The my page's account services (after checkout's coupons and the sign-in handlers they wrap) and the trade blacklist.

@@ -12,7 +12,9 @@ import { ApiFailure, type Db, type Feature } from '../router';
 
 export const COS_PREFIX = '/cos/';
 const SECRET_LIFETIME_S = 1800;
-const MAX_OBJECT = 64 * 1024 * 1024;
+/** The largest object, in MiB as the secret request gives sizes, and in bytes. */
+const MAX_OBJECT_MIB = 100;
+const MAX_OBJECT = MAX_OBJECT_MIB * 1024 * 1024;
 const MAX_PART = 8 * 1024 * 1024;
 
 const COS_CORS: Record<string, string> = {
@@ -76,7 +78,7 @@ const hex = (n: number) => crypto.randomBytes(n).toString('hex');
 /** Issues credentials for one new object; its path carries the picture's size as "_<w>x<h>". */
 export function issueTempSecret(db: Db, req: TempSecretRequest, userId: number | null, nowMs = Date.now()): TempSecret {
   if (!MEDIA_NAMES.has(req.lastName.toLowerCase())) throw new ApiFailure(-1, '文件格式错误');
-  if (req.size < 0 || req.size > MAX_OBJECT) throw new ApiFailure(-1, '文件过大');
+  if (req.size < 0 || req.size > MAX_OBJECT_MIB) throw new ApiFailure(-1, '文件过大');
   const width = Math.max(0, Math.trunc(req.width));
   const height = Math.max(0, Math.trunc(req.height));
   const day = new Date(nowMs).toISOString().slice(0, 10).replace(/-/g, '');
@@ -179,6 +181,17 @@ function contentType(data: Buffer): string {
   return media.contentType;
 }
 
+/** Serves the stored object of `key` from any bucket (GET or HEAD); false when there is none. */
+export function serveStoredObject(db: Db, req: http.IncomingMessage, res: http.ServerResponse, key: string): boolean {
+  const obj = db.prepare('SELECT content_type, etag, data FROM cos_objects WHERE object_key = ? LIMIT 1').get(key) as
+    | { content_type: string; etag: string; data: Buffer }
+    | undefined;
+  if (!obj) return false;
+  res.writeHead(200, { 'Content-Type': obj.content_type, 'Content-Length': String(obj.data.length), ETag: obj.etag, ...UPLOAD_SAFETY_HEADERS, ...COS_CORS });
+  res.end(req.method === 'HEAD' ? undefined : obj.data);
+  return true;
+}
+
 /**
  * Answers a request under "/cos/". `baseUrl` is this server's own address (for object
  * locations); `log` must never receive credentials.
@@ -274,6 +287,7 @@ export async function handleCosHttp(
         throw new StoreRefusal(400, 'InvalidPart');
       }
       const data = Buffer.concat(listed.map((p) => byNumber.get(p.partNumber)!.data));
+      if (data.length > MAX_OBJECT) throw new StoreRefusal(400, 'EntityTooLarge');
       const type = contentType(data);
       const etag = `"${crypto.createHash('md5').update(data).digest('hex')}-${listed.length}"`;
       db.transaction(() => {

@@ -246,7 +246,7 @@ describe('publishing', () => {
         upload: async (req) => {
           puts += 1;
           if (puts === failingPut) throw new Error('store down');
-          return { key: req.key, eTag: 'e' };
+          return { key: req.key, eTag: 'e', location: req.key };
         },
       },
     });
