@@ -13,6 +13,7 @@ import { myArt } from '../../pages/my/my_art';
 import { postDetailArt } from '../../pages/community/post_detail/post_detail_art';
 import { pointsMallArt } from '../../pages/points_mall/points_mall_art';
 import { myPostArt } from '../../pages/community/my_post/my_post_art';
+import { createPostArt } from '../../pages/community/create_post/create_post_art';
 import { noticeArt } from '../../pages/notification/notice_art';
 import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
 import { lotteryPanelArt } from '../../pages/lottery/sub_view/lottery_panel_art';
@@ -123,6 +124,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...communityPagesArt,
   ...postDetailArt,
   ...myPostArt,
+  ...createPostArt,
   ...lotteryArt,
   ...mmLotteryArt,
   ...addressArt,

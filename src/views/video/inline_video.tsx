@@ -17,6 +17,8 @@ export interface InlinePlayer {
   /** Calls `fn` once the video is ready (at once when it already is). */
   onReady(fn: () => void): Cancelable;
   pause(): void;
+  /** Starts playing (a player that cannot play ignores it). */
+  play?(): void;
   /** Frees the decoder; the player is not used afterwards. */
   release(): void;
   /** The native player behind it, for the view; null for fakes. */
@@ -54,6 +56,10 @@ class ExpoInlinePlayer implements InlinePlayer {
 
   pause(): void {
     if (!this.released) this.native.pause();
+  }
+
+  play(): void {
+    if (!this.released) this.native.play();
   }
 
   release(): void {
