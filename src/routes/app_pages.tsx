@@ -116,7 +116,7 @@ export const AppPages = {
   lazyRoute('/teamFightGamePage', () => import('../pages/home/team_fight/tf_pages_binding').then((m) => ({ page: m.tfGameRoutePage, binding: (tag) => new m.TfGameBinding(tag) }))),
   lazyRoute('/teamFightRegisterPage', () => import('../pages/home/team_fight/tf_pages_binding').then((m) => ({ page: m.tfRegisterRoutePage, binding: (tag) => new m.TfRegisterBinding(tag) }))),
   lazyRoute('/privacySettingPage', () => import('../pages/my/privacy_setting/privacy_setting_page').then((m) => ({ page: m.privacySettingRoutePage, binding: (tag) => new m.PrivacySettingBinding(tag) }))),
-  hold('/createPostPage', 'CreatePostPage', 'CreatePostBinding', 'a', { transition: 'fadeIn' }),
+  lazyRoute('/createPostPage', () => import('../pages/community/create_post/create_post_binding').then((m) => ({ page: m.createPostRoutePage, binding: (tag) => new m.CreatePostBinding(tag) })), { transition: 'fadeIn', transitionDurationMs: 200 }),
   lazyRoute('/topicCenterPage', () => import('../pages/community/topic_center/topic_center_page').then((m) => ({ page: m.topicCenterRoutePage, binding: (tag) => new m.TopicCenterBinding(tag) }))),
   lazyRoute('/topicPostPage', () => import('../pages/community/topic_post/topic_post_page').then((m) => ({ page: m.topicPostRoutePage, binding: (tag) => new m.TopicPostBinding(tag) }))),
   lazyRoute('/topicPost2Page', () => import('../pages/community/topic_post/topic_post_page').then((m) => ({ page: m.topicPost2RoutePage, binding: (tag) => new m.TopicPost2Binding(tag) }))),

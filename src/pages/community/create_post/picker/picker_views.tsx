@@ -1,0 +1,326 @@
+/**
+ * The editor's three pickers as bottom sheets: topics (a cloud of chips with a search and
+ * "换一批"), goods (search, one ticked) and running activities (one ticked). Each sheet's
+ * controller lives while the sheet is open.
+ */
+import Check from 'lucide-react-native/icons/check';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import X from 'lucide-react-native/icons/x';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sp, w } from '../../../../config/app_style';
+import type { Activity } from '../../../../models/activity/activity';
+import { AwardList } from '../../../../models/payResultModel/payResultModel';
+import type { Topic } from '../../../../models/community/topic';
+import type { SingleDetail } from '../../../../models/singleDetail/singleDetail';
+import { ApiUtil } from '../../../../network/api_util';
+import { AppNavigator } from '../../../../routes/navigator';
+import { newPageTag } from '../../../../global/registry';
+import { ApiError } from '../../../../network/response_data';
+import { ToastUtil } from '../../../../utils/toast_util';
+import { ArtImage } from '../../../../views/art/art_image';
+import { DashedLine } from '../../../../views/dashed_line';
+import { dialogStack } from '../../../../views/dialog/dialog_stack';
+import { NetWorkImageView } from '../../../../views/imgae_view';
+import { GlobalListViewPage, GlobalWrapViewPage } from '../../../refresh_page/global_list_pages';
+import { SearchTextField } from '../../../search/search_text_field';
+import { showAwardDetail } from '../../../lottery/sub_view/award_detail_view';
+import { TopicItemView } from '../create_post_page';
+import { SelectActivityLogic, SelectedGoodsLogic, TopicLogic } from './picker_logic';
+
+const THUMB = '?imageMogr2/thumbnail/!50p';
+const BROWN = '#543C32';
+
+/** A sheet's controller for as long as the sheet is shown. */
+function useSheetLogic<L extends { onInit(): void; onClose(): void }>(make: () => L): L {
+  const [logic] = useState(make);
+  useEffect(() => {
+    logic.onInit();
+    return () => logic.onClose();
+  }, [logic]);
+  return logic;
+}
+
+function Sheet({ title, onClose, top, children, bottom, testID }: { title: string; onClose: () => void; top: boolean; children: ReactNode; bottom: ReactNode; testID: string }) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.bottom}>
+      <View style={[styles.sheet, { height: height * 0.7, marginTop: top ? 64 : 0 }]} testID={testID}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{title}</Text>
+          <Pressable onPress={onClose} hitSlop={10} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" testID={`${testID}-close`}>
+            <X size={w(20)} color="#000000" />
+          </Pressable>
+        </View>
+        <View style={styles.flex}>{children}</View>
+        <View style={styles.bottomRow}>{bottom}</View>
+        <View style={{ height: insets.bottom > 0 ? insets.bottom : 16 }} />
+      </View>
+    </View>
+  );
+}
+
+function CheckBox({ on, onTap, testID }: { on: boolean; onTap: () => void; testID: string }) {
+  const fade = useRef(new Animated.Value(on ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(fade, { toValue: on ? 1 : 0, duration: 100, useNativeDriver: false }).start();
+  }, [on, fade]);
+  return (
+    <Pressable onPress={onTap} hitSlop={10} accessibilityRole="checkbox" accessibilityState={{ checked: on }} testID={testID}>
+      <View style={styles.box}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.boxOn, { opacity: fade }]}>
+          <Check size={w(12)} color="#FFFFFF" strokeWidth={3} />
+        </Animated.View>
+      </View>
+    </Pressable>
+  );
+}
+
+function ChoiceRow({ picture, pictureWidth, name, extra, on, onTap, onSelect, testID }: {
+  picture: string | null | undefined;
+  pictureWidth: number;
+  name: string;
+  extra?: string;
+  on: boolean;
+  onTap: () => void;
+  onSelect: () => void;
+  testID: string;
+}) {
+  return (
+    <View>
+      <Pressable onPress={onTap} style={styles.row} testID={testID}>
+        <View style={styles.frame}>
+          <NetWorkImageView url={picture} suffix={THUMB} width={pictureWidth} height={w(40)} fit="cover" />
+        </View>
+        <View style={styles.rowText}>
+          <Text style={styles.rowName} numberOfLines={2}>
+            {name}
+          </Text>
+          {extra ? <Text style={styles.rowExtra}>{extra}</Text> : null}
+        </View>
+        <CheckBox on={on} onTap={onSelect} testID={`${testID}-check`} />
+      </Pressable>
+      <DashedLine dashLength={w(4)} dashThickness={1} color="#543C3266" />
+    </View>
+  );
+}
+
+function SearchBox({ logic, hint }: { logic: SelectedGoodsLogic | TopicLogic; hint: string }) {
+  return (
+    <View style={styles.search}>
+      <SearchTextField
+        controller={logic.textController}
+        showClear={logic.hasText}
+        hintText={hint}
+        hintStyle={{ color: '#00000066' }}
+        onSubmitted={(t) => logic.onSearch(t)}
+        onChanged={(t) => logic.onChanged(t)}
+        onClear={() => logic.onClear()}
+        outerInsets={{}}
+        prefix={<ArtImage name="assets/images/community_topic_search_icon.png" width={w(16)} height={w(16)} />}
+        insets={{ paddingHorizontal: w(8) }}
+        testID="picker-search"
+      />
+    </View>
+  );
+}
+
+const ObservedSearchBox = observer(SearchBox);
+
+/** The goods picker; resolves with the ticked goods, or null for the close button. */
+export const SelectedGoodsListView = observer(function SelectedGoodsListView({ selected, onDone }: { selected: SingleDetail; onDone: (goods: SingleDetail | null) => void }) {
+  const logic = useSheetLogic(() => new SelectedGoodsLogic(selected));
+  void logic.state.version;
+  const onTap = async (g: SingleDetail) => {
+    try {
+      const d = await ApiUtil.vezGoodsGetDetail({ id: g.id ?? 0 });
+      void showAwardDetail({ award: AwardList.fromJson({ name: d.name, content: d.content, headUrl: d.headUrl, status: d.status, saleTime: d.saleTime }), showSaleTime: true });
+    } catch (e) {
+      // Transport failures were reported by the request layer.
+      if (e instanceof ApiError) ToastUtil.show(e.message);
+    }
+  };
+  return (
+    <Sheet
+      title="请选择要添加的单品"
+      top
+      onClose={() => onDone(null)}
+      testID="goods-picker"
+      bottom={
+        <Pressable onPress={() => {
+          const g = logic.confirm();
+          if (g) onDone(g);
+        }} testID="goods-picker-confirm" accessibilityRole="button" accessibilityLabel="确定">
+          <ArtImage name="assets/images/community_goods_confirm_btn.png" width={w(171)} height={w(33)} />
+        </Pressable>
+      }
+    >
+      <ObservedSearchBox logic={logic} hint="输入单品名称" />
+      <GlobalListViewPage
+        logic={logic}
+        itemBuilder={(i) => {
+          const g = logic.state.list[i];
+          return (
+            <ChoiceRow key={`${g.id ?? 0}-${i}`} picture={g.headUrl} pictureWidth={w(40)} name={g.name ?? ''} on={g.selected === true} onTap={() => void onTap(g)} onSelect={() => logic.onSelectedTopic(g)} testID={`goods-row-${g.id ?? 0}`} />
+          );
+        }}
+        testID="goods-picker-list"
+      />
+    </Sheet>
+  );
+});
+
+/** The activity picker; resolves with the ticked activity, or null for the close button. */
+export const SelectedActivityListView = observer(function SelectedActivityListView({ selected, onDone }: { selected: Activity; onDone: (a: Activity | null) => void }) {
+  const logic = useSheetLogic(() => new SelectActivityLogic(selected));
+  void logic.state.version;
+  return (
+    <Sheet
+      title="请选择要参加的活动"
+      top={false}
+      onClose={() => onDone(null)}
+      testID="activity-picker"
+      bottom={
+        <Pressable onPress={() => {
+          const a = logic.confirm();
+          if (a) onDone(a);
+        }} testID="activity-picker-confirm" accessibilityRole="button" accessibilityLabel="确定">
+          <ArtImage name="assets/images/community_goods_confirm_btn.png" width={w(171)} height={w(33)} />
+        </Pressable>
+      }
+    >
+      <GlobalListViewPage
+        logic={logic}
+        itemBuilder={(i) => {
+          const a = logic.state.list[i];
+          return (
+            <ChoiceRow
+              key={`${a.id ?? 0}-${i}`}
+              picture={a.shareImg}
+              pictureWidth={w(50)}
+              name={a.title ?? ''}
+              extra="查看详情>"
+              on={a.selected === true}
+              onTap={() => {
+                const tag = newPageTag();
+                void AppNavigator.push('/activityDetailPage', { tag, args: { activity: a, tag } });
+              }}
+              onSelect={() => logic.onSelectedActivity(a)}
+              testID={`activity-row-${a.id ?? 0}`}
+            />
+          );
+        }}
+        testID="activity-picker-list"
+      />
+    </Sheet>
+  );
+});
+
+function TopicChip({ topic, onTap }: { topic: Topic; onTap: () => void }) {
+  const on = topic.selected === true;
+  return (
+    <Pressable onPress={onTap} style={[styles.topic, on && styles.topicOn]} accessibilityRole="button" accessibilityState={{ selected: on }} testID={`topic-chip-${topic.id ?? 0}`}>
+      <Text style={[styles.topicText, on && styles.topicTextOn]}>{`#${topic.name ?? ''}`}</Text>
+    </Pressable>
+  );
+}
+
+/** The topic picker; always resolves with the chosen topics (the editor's own list). */
+export const TopicListView = observer(function TopicListView({ topics, onDone }: { topics: Topic[]; onDone: (t: Topic[]) => void }) {
+  const logic = useSheetLogic(() => new TopicLogic(topics));
+  void logic.state.version;
+  return (
+    <Sheet
+      title="请选择要添加的话题"
+      top
+      onClose={() => onDone(logic.topics)}
+      testID="topic-picker"
+      bottom={
+        <View style={styles.topicBottom}>
+          <Pressable onPress={() => logic.nextPage()} style={styles.next} accessibilityRole="button" testID="topic-next">
+            <Text style={styles.nextText}>换一批</Text>
+            <RefreshCw size={w(14)} color={BROWN} />
+          </Pressable>
+          <Pressable onPress={() => onDone(logic.topics)} accessibilityRole="button" accessibilityLabel="确定" testID="topic-picker-confirm">
+            <ArtImage name="assets/images/community_topic_confirm.png" width={w(114)} height={w(41)} />
+          </Pressable>
+        </View>
+      }
+    >
+      <View style={styles.chosen}>
+        {logic.topics.map((t, i) => (
+          <TopicItemView key={`${t.id ?? 0}-${i}`} topic={t} edit={false} onDelete={() => logic.deleteTopic(t)} />
+        ))}
+      </View>
+      <ObservedSearchBox logic={logic} hint="请输入搜索内容" />
+      <GlobalWrapViewPage
+        logic={logic}
+        itemBuilder={(i) => {
+          const t = logic.state.list[i];
+          return <TopicChip key={`${t.id ?? 0}`} topic={t} onTap={() => logic.onSelectedTopic(t)} />;
+        }}
+        insets={{ top: w(12), bottom: w(12), left: 0, right: 0 }}
+        testID="topic-picker-list"
+      />
+    </Sheet>
+  );
+});
+
+/** Opens a sheet that neither a tap outside nor a drag closes; resolves with what it hands back. */
+function openSheet<R>(build: (done: (r: R) => void) => ReactNode): Promise<R> {
+  return new Promise((resolve) => {
+    let id = 0;
+    let settled = false;
+    const done = (r: R) => {
+      if (settled) return;
+      settled = true;
+      dialogStack.remove(id);
+      resolve(r);
+    };
+    const entry = dialogStack.push(() => build(done), { refuseBack: true });
+    id = entry.id;
+    // A sheet that goes with its page hands back nothing new.
+    void entry.closed.then(() => {
+      if (!settled) {
+        settled = true;
+        resolve(undefined as R);
+      }
+    });
+  });
+}
+
+export const Pickers = {
+  topics: (topics: Topic[]) => openSheet<Topic[] | null>((done) => <TopicListView topics={topics} onDone={done} />),
+  goods: (goods: SingleDetail) => openSheet<SingleDetail | null>((done) => <SelectedGoodsListView selected={goods} onDone={done} />),
+  activity: (activity: Activity) => openSheet<Activity | null>((done) => <SelectedActivityListView selected={activity} onDone={done} />),
+};
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#FFF2E2', borderTopLeftRadius: w(12), borderTopRightRadius: w(12), paddingHorizontal: w(16), overflow: 'hidden' },
+  titleRow: { height: w(50), alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: sp(16), fontWeight: '700', color: '#000000' },
+  close: { position: 'absolute', right: 0, top: w(15) },
+  bottomRow: { alignItems: 'center', paddingTop: w(10) },
+  search: { marginBottom: w(8) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(10), gap: w(10) },
+  frame: { borderWidth: 1, borderColor: '#3B2B1C', borderRadius: w(3), overflow: 'hidden' },
+  rowText: { flex: 1 },
+  rowName: { fontSize: sp(13), color: '#000000' },
+  rowExtra: { fontSize: sp(11), color: '#00000099', marginTop: w(2) },
+  box: { width: w(16), height: w(16), borderWidth: 1, borderColor: '#3B2B1C', borderRadius: w(2), overflow: 'hidden' },
+  boxOn: { backgroundColor: '#3B2B1C', alignItems: 'center', justifyContent: 'center' },
+  chosen: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(8), rowGap: w(4), marginBottom: w(8) },
+  topic: { height: w(22), borderRadius: w(11), backgroundColor: '#543C3233', paddingHorizontal: w(10), justifyContent: 'center' },
+  topicOn: { backgroundColor: BROWN },
+  topicText: { fontSize: sp(12), color: '#000000' },
+  topicTextOn: { color: '#FFFFFF' },
+  topicBottom: { alignItems: 'center', gap: w(10) },
+  next: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  nextText: { fontSize: sp(13), color: BROWN, fontWeight: '500' },
+});
