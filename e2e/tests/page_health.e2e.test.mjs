@@ -72,6 +72,7 @@ const ROUTES = [
   ['/topicPost2Page?id=3', 'topic-post2-page'],
   [`/searchPostPage?keyword=${encodeURIComponent('开箱')}`, 'search-post-page'],
   ['/myPostPage', 'my-post-page'],
+  ['/createPostPage', 'create-post-page'],
   ['/myFavoritePage', 'my-favorite-page'],
   ['/myLikePostPage', 'my-like-post-page'],
   ['/postLikePage', 'post-like-page'],
