@@ -287,6 +287,11 @@ export class CreatePostLogic {
     this.update();
   }
 
+  /** An asset's file, for showing it. */
+  assetFile(asset: MediaAsset): Promise<AssetFile | null> {
+    return this.deps.media.assetFile(asset);
+  }
+
   /** A local file's display address (its path), or the uploaded path. */
   private async localPath(item: AssetEntityStatus): Promise<string | null> {
     if (!item.hasAsset) return null;

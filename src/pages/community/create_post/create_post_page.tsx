@@ -16,7 +16,6 @@ import { sp, w } from '../../../config/app_style';
 import type { Topic } from '../../../models/community/topic';
 import { AppNavigator } from '../../../routes/navigator';
 import { base64Encode, binaryFromBytes } from '../../../tools/byte_text';
-import { MediaDevices } from '../../../utils/media/media_device';
 import type { MediaAsset } from '../../../utils/platform/media_picker';
 import { ArtImage } from '../../../views/art/art_image';
 import { DashedLine } from '../../../views/dashed_line';
@@ -32,17 +31,17 @@ const RED = '#DA1A1A';
 const THUMB = '?imageMogr2/thumbnail/!50p';
 
 /** The address a library asset shows from (its file), once known. */
-function useAssetUri(asset: MediaAsset): string | null {
+function useAssetUri(logic: CreatePostLogic, asset: MediaAsset): string | null {
   const [uri, setUri] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
     setUri(null);
     if (asset.id === '') return;
-    void MediaDevices.device.assetFile(asset).then((f) => live && setUri(f?.path ?? null));
+    void logic.assetFile(asset).then((f) => live && setUri(f?.path ?? null));
     return () => {
       live = false;
     };
-  }, [asset]);
+  }, [logic, asset]);
   return uri;
 }
 
@@ -50,8 +49,8 @@ export function bytesUri(bytes: Uint8Array | null): string | null {
   return bytes == null ? null : `data:image/jpeg;base64,${base64Encode(binaryFromBytes(bytes))}`;
 }
 
-const Tile = observer(function Tile({ item, badge, onTap, onDelete, testID }: { item: AssetEntityStatus; badge?: boolean; onTap: () => void; onDelete: () => void; testID: string }) {
-  const uri = useAssetUri(item.assetEntity);
+const Tile = observer(function Tile({ logic, item, badge, onTap, onDelete, testID }: { logic: CreatePostLogic; item: AssetEntityStatus; badge?: boolean; onTap: () => void; onDelete: () => void; testID: string }) {
+  const uri = useAssetUri(logic, item.assetEntity);
   const failed = item.uploadSuccess === 2;
   return (
     <Pressable onPress={onTap} style={[styles.tile, failed && styles.failed]} testID={testID} accessibilityRole="imagebutton">
@@ -94,7 +93,7 @@ const SelectResourceView = observer(function SelectResourceView({ logic }: { log
   const tiles: React.ReactNode[] = [];
   if (s.type === 1) {
     s.images.forEach((item, i) =>
-      tiles.push(<Tile key={`p${i}-${item.assetEntity.id}-${item.imagePath ?? ''}`} item={item} badge={i === 0} onTap={() => void logic.seeImageList(i)} onDelete={() => logic.deleteImage(item)} testID={`post-image-${i}`} />),
+      tiles.push(<Tile logic={logic} key={`p${i}-${item.assetEntity.id}-${item.imagePath ?? ''}`} item={item} badge={i === 0} onTap={() => void logic.seeImageList(i)} onDelete={() => logic.deleteImage(item)} testID={`post-image-${i}`} />),
     );
     if (s.images.length < s.maxAssetsCount) tiles.push(<AddTile key="add" onTap={() => void logic.pickAssetsImage()} testID="post-add-image" />);
   } else {
@@ -103,7 +102,7 @@ const SelectResourceView = observer(function SelectResourceView({ logic }: { log
     if (!hasVideo) tiles.push(<AddTile key="addv" label="添加视频" onTap={() => void logic.pickAssetsVideo()} testID="post-add-video" />);
     else tiles.push(<VideoTile key="video" logic={logic} />);
     if (hasVideo && !cover.isPresent) tiles.push(<CoverChoiceTile key="choose" logic={logic} />);
-    if (cover.isPresent) tiles.push(<Tile key="cover" item={cover} onTap={() => void logic.seeCover()} onDelete={() => logic.deleteCover()} testID="post-cover" />);
+    if (cover.isPresent) tiles.push(<Tile logic={logic} key="cover" item={cover} onTap={() => void logic.seeCover()} onDelete={() => logic.deleteCover()} testID="post-cover" />);
   }
   return (
     <View>

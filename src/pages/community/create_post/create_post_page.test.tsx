@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PostDetail } from '../../../models/community/post_detail';
+import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
+import { MemoryBackend } from '../../../utils/storage/key_value_store';
+import { CreatePostPage } from './create_post_page';
+import { entry, makeEditor } from './create_post_testing';
+
+function show(args: Record<string, unknown>) {
+  const e = makeEditor(args);
+  e.logic.onInit();
+  const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <CreatePostPage logic={e.logic} />
+    </SafeAreaProvider>,
+  );
+  return e;
+}
+
+beforeEach(async () => {
+  await SharedPreferencesUtil.resetForTest(new MemoryBackend(), null).init();
+});
+
+it('editing locks the type, the draft button, the title, topics, goods and activity; media and body stay', async () => {
+  const post = PostDetail.fromJson({ id: 9, type: 2, title: '旧标题', media: 'forum/v.webm', headUrl: 'forum/c.jpg', topics: [{ id: 3, name: '开箱' }] });
+  show({ type: 2, edit: true, data: post });
+  await act(async () => undefined);
+  expect(screen.queryByTestId('post-change-type')).toBeNull();
+  expect(screen.queryByTestId('post-save-draft')).toBeNull();
+  expect(screen.getByTestId('post-title').props.editable).toBe(false);
+  expect(screen.queryByTestId('post-add-topic')).toBeNull();
+  expect(screen.queryByTestId('post-topic-3-delete')).toBeNull();
+  expect(screen.queryByText('去选择')).toBeNull();
+  expect(screen.getByTestId('post-content').props.editable).not.toBe(false);
+  // The uploaded video and cover show without any local file.
+  expect(screen.getByTestId('post-video')).toBeTruthy();
+  expect(screen.getByTestId('post-cover')).toBeTruthy();
+  expect(screen.getByLabelText('保存修改')).toBeTruthy();
+});
+
+it('a failed upload is framed red; the video tile says 上传失败; nine pictures leave no add tile', async () => {
+  const e = show({ type: 1 });
+  e.media.queuedAssetPicks.push(Array.from({ length: 9 }, (_, i) => entry(`p${i}`, `p${i}.png`)));
+  await act(() => e.logic.pickAssetsImage());
+  expect(screen.queryByTestId('post-add-image')).toBeNull();
+  fireEvent.press(screen.getByTestId('post-image-3-delete'));
+  expect(screen.getByTestId('post-add-image')).toBeTruthy();
+  await act(async () => runInAction(() => (e.state.images[0].uploadSuccess = 2)));
+  expect(screen.getByTestId('post-image-0')).toHaveStyle({ borderColor: '#DA1A1A' });
+
+  const v = show({ type: 2 });
+  v.media.queuedAssetPicks.push([entry('v', 'v.mp4')]);
+  await act(() => v.logic.pickAssetsVideo());
+  expect(screen.getByText('修改封面')).toBeTruthy();
+  expect(screen.getByText('预览视频')).toBeTruthy();
+  await act(async () => runInAction(() => (v.state.video.uploadSuccess = 2)));
+  expect(screen.getByText('上传失败')).toBeTruthy();
+});
