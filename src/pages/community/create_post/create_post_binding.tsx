@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,11 +31,6 @@ import { CreatePostState } from './create_post_state';
 import { CreatePostTipsView } from './create_post_tips_view';
 import { Pickers } from './picker/picker_views';
 
-function timeText(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
-}
-
 /** "发布成功" with the time, sliding in at the top for 2 s. */
 function PublishedSnack({ at, onDone }: { at: string; onDone: () => void }) {
   const insets = useSafeAreaInsets();
@@ -60,7 +56,7 @@ function PublishedSnack({ at, onDone }: { at: string; onDone: () => void }) {
 }
 
 function showPublishedSnack(): void {
-  const at = timeText(new Date());
+  const at = dayjs().format('YYYY-MM-DD HH:mm:ss');
   const entry: OverlayEntry = new OverlayEntry(() => <PublishedSnack at={at} onDone={() => entry.remove()} />);
   overlayLayer.insert(entry);
 }

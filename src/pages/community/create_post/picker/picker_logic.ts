@@ -27,6 +27,13 @@ function moveChoice<T extends Selectable>(list: readonly T[], item: T): void {
   item.selected = !(item.selected === true);
 }
 
+/** The first ticked item, or null after the toast "请选择一个单品". */
+function firstChosen<T extends Selectable>(list: readonly T[], toast: (message: string) => void): T | null {
+  const chosen = list.find((i) => i.selected === true) ?? null;
+  if (chosen == null) toast('请选择一个单品');
+  return chosen;
+}
+
 /** Marks the first item of the page with the editor's id. */
 function markFirst<T extends Selectable>(page: readonly T[], id: number | null | undefined): void {
   if ((id ?? 0) === 0) return;
@@ -101,9 +108,7 @@ export class SelectedGoodsLogic extends SearchPickerLogic<SingleDetail> {
 
   /** The ticked item, or null with the toast. */
   confirm(): SingleDetail | null {
-    const chosen = this.state.list.find((i) => i.selected === true) ?? null;
-    if (chosen == null) this.toast('请选择一个单品');
-    return chosen;
+    return firstChosen(this.state.list, this.toast);
   }
 }
 
@@ -138,9 +143,7 @@ export class SelectActivityLogic extends GlobalLogic<Activity> {
   }
 
   confirm(): Activity | null {
-    const chosen = this.state.list.find((i) => i.selected === true) ?? null;
-    if (chosen == null) this.toast('请选择一个单品');
-    return chosen;
+    return firstChosen(this.state.list, this.toast);
   }
 }
 

@@ -131,6 +131,23 @@ function SearchBox({ logic, hint }: { logic: SelectedGoodsLogic | TopicLogic; hi
 
 const ObservedSearchBox = observer(SearchBox);
 
+/** The single-choice pickers' confirm button: hands back the ticked item (the picker toasts when none). */
+function ConfirmChoice<T>({ confirm, onDone, testID }: { confirm: () => T | null; onDone: (item: T) => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={() => {
+        const item = confirm();
+        if (item != null) onDone(item);
+      }}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="确定"
+    >
+      <ArtImage name="assets/images/community_goods_confirm_btn.png" width={w(171)} height={w(33)} />
+    </Pressable>
+  );
+}
+
 /** The goods picker; resolves with the ticked goods, or null for the close button. */
 export const SelectedGoodsListView = observer(function SelectedGoodsListView({ selected, onDone }: { selected: SingleDetail; onDone: (goods: SingleDetail | null) => void }) {
   const logic = useSheetLogic(() => new SelectedGoodsLogic(selected));
@@ -150,14 +167,7 @@ export const SelectedGoodsListView = observer(function SelectedGoodsListView({ s
       top
       onClose={() => onDone(null)}
       testID="goods-picker"
-      bottom={
-        <Pressable onPress={() => {
-          const g = logic.confirm();
-          if (g) onDone(g);
-        }} testID="goods-picker-confirm" accessibilityRole="button" accessibilityLabel="确定">
-          <ArtImage name="assets/images/community_goods_confirm_btn.png" width={w(171)} height={w(33)} />
-        </Pressable>
-      }
+      bottom={<ConfirmChoice confirm={() => logic.confirm()} onDone={onDone} testID="goods-picker-confirm" />}
     >
       <ObservedSearchBox logic={logic} hint="输入单品名称" />
       <GlobalListViewPage
@@ -184,14 +194,7 @@ export const SelectedActivityListView = observer(function SelectedActivityListVi
       top={false}
       onClose={() => onDone(null)}
       testID="activity-picker"
-      bottom={
-        <Pressable onPress={() => {
-          const a = logic.confirm();
-          if (a) onDone(a);
-        }} testID="activity-picker-confirm" accessibilityRole="button" accessibilityLabel="确定">
-          <ArtImage name="assets/images/community_goods_confirm_btn.png" width={w(171)} height={w(33)} />
-        </Pressable>
-      }
+      bottom={<ConfirmChoice confirm={() => logic.confirm()} onDone={onDone} testID="activity-picker-confirm" />}
     >
       <GlobalListViewPage
         logic={logic}
