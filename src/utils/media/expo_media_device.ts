@@ -220,7 +220,7 @@ export class ExpoMediaDevice implements MediaDevice {
       const rendered = await ImageManipulator.manipulate(file.path).renderAsync();
       // Each conversion writes a new file of the cache directory, removed after its upload.
       const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
-      return { path: saved.uri, size: fileSize(saved.uri), name: 'converted.jpg', temporary: true };
+      return { path: saved.uri, size: fileSize(saved.uri), temporary: true };
     } catch {
       return null;
     }

@@ -58,8 +58,8 @@ describe('CosUtil.upload', () => {
     });
     const a = bytesOf(1000, 1);
     const b = bytesOf(3 * 1024 * 1024, 2);
-    const first = CosUtil.upload({ bytes: a, width: 10, height: 20, size: a.length });
-    const second = CosUtil.upload({ bytes: b, width: 30, height: 40, size: b.length });
+    const first = CosUtil.upload({ bytes: a, width: 10, height: 20, size: Math.ceil(a.length / 1048576) });
+    const second = CosUtil.upload({ bytes: b, width: 30, height: 40, size: Math.ceil(b.length / 1048576) });
     await new Promise((r) => setTimeout(r, 10));
     gates[1]();
     await new Promise((r) => setTimeout(r, 10));
@@ -79,7 +79,7 @@ describe('CosUtil.upload', () => {
     useStore(issuing);
     const progress: [number, number][] = [];
     const body = bytesOf(size, 7);
-    const key = await CosUtil.upload({ bytes: body, width: 1, height: 1, size, progress: (s, t) => progress.push([s, t]) });
+    const key = await CosUtil.upload({ bytes: body, width: 1, height: 1, size: Math.ceil(size / 1048576), progress: (s, t) => progress.push([s, t]) });
     expect(stored(key)?.parts).toBe(parts);
     expect(stored(key)?.data.length).toBe(size);
     expect(progress[progress.length - 1]).toEqual([size, size]);
