@@ -21,6 +21,9 @@ const BEIGE = '#E0C7AC';
 const DARK = '#2B231B';
 const BROWN = '#64503F';
 
+/** The description reads beige on the brown box. */
+const beigeText = () => ({ color: BEIGE });
+
 const ContentView = observer(function ContentView({ logic }: { logic: BookingDetailLogic }) {
   const { width } = useWindowDimensions();
   const d = logic.state.detail;
@@ -49,7 +52,7 @@ const ContentView = observer(function ContentView({ logic }: { logic: BookingDet
       </View>
       <View style={styles.descWrap}>
         <View style={styles.desc} testID="booking-desc">
-          {(d.content ?? '') !== '' ? <ZPHtmlWidget html={d.content} /> : null}
+          {(d.content ?? '') !== '' ? <ZPHtmlWidget html={d.content} customStylesBuilder={beigeText} /> : null}
         </View>
         <View style={styles.descChip}>
           <Text style={styles.chipText}>详情介绍</Text>
@@ -78,8 +81,8 @@ export const BookingDetailPage = observer(function BookingDetailPage({ logic }: 
         </View>
       </View>
       <View style={styles.body}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <ArtImage name="assets/images/box_left_right.png" width={width} fit="fill" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="none">
+          <ArtImage name="assets/images/box_left_right.png" width={width} height={2000} fit="fill" style={StyleSheet.absoluteFill} />
         </View>
         <LinearGradient colors={['#A4704A', 'rgba(164,112,74,0)']} style={styles.band} pointerEvents="none" />
         <View style={styles.inner}>
@@ -127,6 +130,7 @@ const styles = StyleSheet.create({
   headerRow: { position: 'absolute', left: 4, right: 6, bottom: 14, flexDirection: 'row', alignItems: 'center' },
   titleBox: { flex: 1, alignItems: 'center', height: 50, justifyContent: 'center' },
   body: { flex: 1 },
+  clip: { overflow: 'hidden' },
   band: { position: 'absolute', left: 17, right: 17, top: 0, height: 200 },
   inner: { flex: 1, marginHorizontal: 17 },
   content: { paddingHorizontal: 10, paddingVertical: 4 },

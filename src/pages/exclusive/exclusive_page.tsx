@@ -9,17 +9,24 @@ import type { GroupData, GroupList } from '../../models/homeList/exclusive';
 import { AppNavigator } from '../../routes/navigator';
 import type { RouteContext } from '../../routes/route_types';
 import { hexCss } from '../../utils/rgb_string_to_color';
+import { coverSize } from '../refresh_page/item_heights';
 import { ArtImage } from '../../views/art/art_image';
 import { CustomSwiperView } from '../../views/custom_swiper';
 import { ImageSuffix, NetWorkImageView } from '../../views/imgae_view';
 import { CustomRectSwiperPaginationBuilder } from '../../views/swiper_control';
 import { ExclusiveBinding, ExclusiveLogic, itemTag } from './exclusive_logic';
 
-/** A picture of the full width at its own proportions (fit to width). */
+/** The height of a picture `width` wide at the proportions its address names ("…_750x300.png"). */
+function fitHeight(url: string, width: number): number {
+  const { w, h } = coverSize(url);
+  return (width * h) / w;
+}
+
+/** A picture of the given width at its own proportions (fit to width). */
 function WideImage({ url, width, testID }: { url: string; width: number; testID?: string }) {
   return (
     <View style={styles.wide} testID={testID}>
-      <NetWorkImageView url={url} width={width} fit="fitWidth" radius={8} clip />
+      <NetWorkImageView url={url} width={width} height={fitHeight(url, width)} fit="fitWidth" radius={8} clip />
     </View>
   );
 }
@@ -73,7 +80,9 @@ export function ExclusiveBannerView({ banners, themeColor, topImg, onTap }: { ba
     ) : null;
   return (
     <View testID="exclusive-banner-view">
-      {topImg ? <NetWorkImageView url={topImg} width={width} fit="fitWidth" radius={8} clip alignment="topCenter" /> : <View style={{ height: 88 + insets.top + (carousel ? imgHeight + 11 : 0) }} />}
+      {topImg ? <WideImage url={topImg} width={width} testID="exclusive-top-img" /> : null}
+      {/* The carousel stands over the top picture; without one it keeps its place below the bar. */}
+      {!topImg || fitHeight(topImg, width) < 88 + insets.top + imgHeight + 11 ? <View style={{ height: 88 + insets.top + (carousel ? imgHeight + 11 : 0) - (topImg ? fitHeight(topImg, width) : 0) }} /> : null}
       {carousel ? <View style={[styles.carousel, { top: 88 + insets.top }]}>{carousel}</View> : null}
     </View>
   );
@@ -111,7 +120,7 @@ export function ExclusiveItem({ group, logic }: { group: GroupList; logic: Exclu
     <View style={styles.group} testID={`exclusive-group-${group.id ?? ''}`}>
       {(group.name ?? '') !== '' ? (
         <View style={{ marginTop: 16 }}>
-          <NetWorkImageView url={group.name} width={width - 32} fit="fitWidth" radius={8} clip />
+          <WideImage url={group.name ?? ''} width={width - 32} />
         </View>
       ) : null}
       <View style={{ height: 12 }} />

@@ -167,7 +167,22 @@ export const zoneArt: Record<string, ArtEntry> = {
     ),
   },
   [`${P}gu_new_box_icon.png`]: stamp('gnb', 36, '新', '#5BC79A', GREEN_DEEP, '#0B593F'),
-  [`${P}gu_upcomming_icon.png`]: kindTag('guc', '即将开', '#8D7CF0', '#5A45C8', '#33248A'),
+  [`${P}gu_upcomming_icon.png`]: {
+    width: 40,
+    height: 27,
+    draw: () => (
+      <G>
+        {defs(vGrad('guc-f', [[0, '#8D7CF0'], [1, '#5A45C8']]))}
+        <Path d="M4 1 H39 V21 L35 26 H4 A3 3 0 0 1 1 23 V4 A3 3 0 0 1 4 1 Z" fill="url(#guc-f)" stroke="#33248A" strokeWidth={1} />
+        <SvgText x={20} y={12} fontSize={9} fontWeight="900" fontFamily={FONT} fill="#FFFFFF" textAnchor="middle">
+          即将
+        </SvgText>
+        <SvgText x={20} y={22} fontSize={9} fontWeight="900" fontFamily={FONT} fill="#FFE27A" textAnchor="middle">
+          出大赏
+        </SvgText>
+      </G>
+    ),
+  },
   [`${P}guzi_goods_sellout.png`]: {
     width: 42,
     height: 65,
