@@ -63,6 +63,5 @@ it('computes 300 item heights and appends a page of 10 cards', () => {
     logic.update();
   });
   const append = performance.now() - t1;
-  // eslint-disable-next-line no-console
   console.warn(`merch zone: 300 item heights in ${heights.toFixed(2)} ms; a page of 10 cards appended in ${append.toFixed(1)} ms`);
 });

@@ -7,6 +7,7 @@ import { ApiError } from '../../network/response_data';
 import { DataUpdateProvider } from '../../provider/data_update_provider';
 import { argMap } from '../../routes/route_types';
 import { ToastUtil } from '../../utils/toast_util';
+import type { ExclusiveHub } from '../exclusive/exclusive_logic';
 import { HomeLogic } from '../home/home_logic';
 import { BookingDetailState } from './booking_detail_state';
 
@@ -18,13 +19,7 @@ export interface BookingDetailApi {
 }
 
 /** The home controller's draw-page jumps. */
-export interface BookingHub {
-  jumpLotteryPage(setId: number | null, type: number): unknown;
-  jumpBlindBoxPage(setId: number | null): unknown;
-  jumpMMLotteryPage(setId: number | null, type: number): unknown;
-  jumpMMBlindBoxPage(setId: number | null): unknown;
-  jumpGuBlindBoxPage(setId: number | null): unknown;
-}
+export type BookingHub = Omit<ExclusiveHub, 'jumpSingleDetailPage' | 'onTapTopBanner'>;
 
 export interface BookingDetailDeps {
   api?: BookingDetailApi;

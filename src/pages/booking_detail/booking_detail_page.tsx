@@ -9,12 +9,11 @@ import type { RouteContext } from '../../routes/route_types';
 import { ArtImage } from '../../views/art/art_image';
 import { BaseView, ScreenTopSpace } from '../../views/base_view';
 import { ImgButton } from '../../views/button';
-import { dialogStack } from '../../views/dialog/dialog_stack';
 import { HomeTopGroupView } from '../../views/home_top_group_view';
 import { NetWorkImageView } from '../../views/imgae_view';
 import { RouteCloser } from '../../views/route_closer';
 import { h } from '../../views/units';
-import { LotteryRuleWebView } from '../lottery/sub_view/lottery_info_dialogs';
+import { showRuleDialog } from '../lottery/sub_view/lottery_info_dialogs';
 import { BookingDetailBinding, BookingDetailLogic, buttonImage } from './booking_detail_logic';
 
 const BEIGE = '#E0C7AC';
@@ -99,20 +98,9 @@ export const BookingDetailPage = observer(function BookingDetailPage({ logic }: 
 // The arguments of a page whose controller is being created, by tag.
 const opening = new Map<string, unknown>();
 
-function showRule(path: string): void {
-  const { id } = dialogStack.push(
-    () => (
-      <View style={{ flex: 1, justifyContent: 'center' }}>
-        <LotteryRuleWebView path={path} showTitle={false} showClose showConfirm={false} onClose={() => dialogStack.remove(id)} />
-      </View>
-    ),
-    { transitionMs: 100 },
-  );
-}
-
 export class BookingDetailRouteBinding extends BookingDetailBinding {
   constructor(tag: string) {
-    super(tag, () => opening.get(tag), () => ({ showRule }));
+    super(tag, () => opening.get(tag), () => ({ showRule: showRuleDialog }));
   }
 }
 

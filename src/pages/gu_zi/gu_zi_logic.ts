@@ -10,6 +10,7 @@ import { ApiUtil } from '../../network/api_util';
 import { ApiError } from '../../network/response_data';
 import { ToastUtil } from '../../utils/toast_util';
 import { HomeLogic } from '../home/home_logic';
+import type { TabBarController } from '../product_list/product_list_logic';
 import { GlobalLogic, type GlobalLogicDeps } from '../refresh_page/global_logic';
 
 /** Partial-rebuild ids of the merch zone's views. */
@@ -33,10 +34,6 @@ export interface GuZiApi {
 export interface GuZiHub {
   onTapDayRecommendItem(item: SubList, options?: { index?: number }): void;
   onTapTopBanner(banner: Banners): void;
-}
-
-export interface TabBarController {
-  animateTo(index: number): void;
 }
 
 export interface GuZiDeps extends GlobalLogicDeps {
