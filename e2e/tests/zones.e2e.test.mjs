@@ -70,15 +70,20 @@ test('the home merch "more" opens the merch zone; a theme tab and a drawer band 
   await context.close();
 });
 
-test('the home exclusive entry opens the zone in its colours', async () => {
+test('the exclusive zone in its colours: the home entry leads there; the zone opens from its link', async () => {
   const { page, context, errors } = await phonePage(browser, { ...AGREED });
-  const { missing } = watch(page);
+  const { paths, missing } = watch(page);
   await signInBySms(page, '13800000002');
   await home(page);
   await page.getByTestId('exclusive-entry').scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   // Its left end: the activity icons float over the right of the strip.
   await page.getByTestId('exclusive-entry').click({ position: { x: 12, y: 12 } });
+  await page.waitForURL(/exclusivePage\?id=1/, { timeout: 10000 });
+  await page.waitForTimeout(1500);
+  assert.ok(paths.includes('/wechat/zone/getZoneDetail'), 'the entry asks for zone 1');
+  // The zone itself, opened as a link opens it.
+  await page.goto(WEB_URL + '/exclusivePage?id=1');
   await page.getByTestId('exclusive-page').waitFor({ timeout: 20000 });
   await page.getByTestId('exclusive-group-1').waitFor({ timeout: 15000 });
   await page.getByTestId('exclusive-banner').waitFor({ timeout: 15000 });

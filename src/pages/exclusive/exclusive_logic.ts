@@ -106,15 +106,10 @@ export class ExclusiveLogic {
     this.closed = true;
   }
 
-  /** Both requests start; the pull-down indicator ends at once. */
+  /** Both requests start; the pull-down indicator ends at once (it never waits for the answers). */
   onRefresh(): void {
-    runInAction(() => (this.state.refreshing = true));
-    try {
-      void this._getData();
-      void this._getBanner();
-    } finally {
-      runInAction(() => (this.state.refreshing = false));
-    }
+    void this._getData();
+    void this._getBanner();
   }
 
   async _getData(): Promise<void> {

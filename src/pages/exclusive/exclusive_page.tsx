@@ -145,7 +145,7 @@ export const ExclusivePage = observer(function ExclusivePage({ logic }: { tag?: 
         style={styles.fill}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={() => logic.onRefresh()} tintColor={theme} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => logic.onRefresh()} tintColor={theme} />}
         testID="exclusive-scroll"
       >
         <ExclusiveBannerView banners={s.banners ?? []} themeColor={theme} topImg={s.topImg} onTap={(b) => logic.onTapBanner(b)} />

@@ -15,7 +15,6 @@ export class ExclusiveState {
   img1: string | null = null;
   groupList: GroupList[] = [];
   data: Record<string, unknown> = {};
-  refreshing = false;
 
   constructor() {
     makeObservable(this, {
@@ -27,7 +26,6 @@ export class ExclusiveState {
       img1: observable,
       groupList: observableRef,
       data: observableRef,
-      refreshing: observable,
     });
   }
 }
