@@ -82,6 +82,11 @@ const ROUTES = [
   ['/forumNoticeDetailPage', 'forum-notice-detail-page'],
   ['/guBoxPage?setId=116&productType=7', 'gu-box-page'],
   ['/guBoxPage?setId=abc', 'gu-no-set'],
+  ['/guZiPage', 'gu-zi-page'],
+  ['/exclusivePage?id=1', 'exclusive-page'],
+  ['/exclusivePage?id=2', 'exclusive-page'],
+  ['/bookingDetailPage?id=108', 'booking-detail-page'],
+  ['/bookingDetailPage?id=9003', 'booking-detail-page'],
   // The gallery shows the picture view's failure state with an address that is not a picture.
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
 ];

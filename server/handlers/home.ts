@@ -7,13 +7,14 @@ import { BANNERS, NOTICES, PICTURES } from '../seed/catalogue_data';
 import { pic } from '../seed/pictures';
 import { goodsCard, pageOf, picture, SET_SELECT, setCard, timeText, type GoodsRow, type SetRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type Feature } from '../router';
-import { bookingCount, isReserved } from './booking';
+import { bookingCount, expiredBookings, expiredCard, isReserved } from './booking';
 import { LIST_TYPES } from './catalogue';
 
 const DAY = 24 * 3600 * 1000;
 const HOUR = 3600 * 1000;
 /** The exclusive zone the home's zone entry opens. */
 const ZONE_ID = 1;
+const SECOND_ZONE_ID = 2;
 
 function sets(ctx: ApiContext, where = '1 = 1', ...args: unknown[]): SetRow[] {
   return ctx.db.prepare(`${SET_SELECT} WHERE ${where} ORDER BY m.weight DESC`).all(...args) as SetRow[];
@@ -98,7 +99,7 @@ export const homeFeature: Feature = {
           params: b.staticPage ? `${ctx.baseUrl}${b.params}` : b.params,
           shareTitle: b.title,
           shareDesc: b.title,
-          appShow: true,
+          appShow: b.appHidden !== true,
           miniShow: true,
           liteShow: true,
           appLiteShow: true,
@@ -142,15 +143,23 @@ export const homeFeature: Feature = {
       return { ...page, offSet: (page.pageNum - 1) * page.pageSize, tapList: LIST_TYPES };
     });
 
+    // Sets open for booking, then the bookings whose period is over (their draw set, if any, is on sale).
     router.post('/wechat/reserved/getReservedSetList', (ctx) => {
-      const cards = sets(ctx, 'm.booking = 1').map((s) => ({ ...setCard(ctx, s), reserved: isReserved(ctx, s.id) ? 1 : 0, pushNum: 128 + bookingCount(ctx, s.id) }));
+      const open = sets(ctx, 'm.booking = 1').map((s) => ({ ...setCard(ctx, s), reserved: isReserved(ctx, s.id) ? 1 : 0, expired: 0, pushNum: 128 + bookingCount(ctx, s.id) }));
+      const ended = expiredBookings(ctx).map((e) => ({ ...expiredCard(ctx, e), reserved: isReserved(ctx, e.id) ? 1 : 0, pushNum: 128 + bookingCount(ctx, e.id) }));
+      const cards = [...open, ...ended];
       const page = pageOf(cards, ctx.optInt('pageNum'), ctx.optInt('pageSize'));
       return { ...page, offSet: (page.pageNum - 1) * page.pageSize, totalNum: cards.length, tapList: LIST_TYPES };
     });
 
     router.post('/wechat/reserved/getReservedSetDetail', (ctx) => {
-      const [s] = sets(ctx, 'm.booking = 1 AND s.id = ?', ctx.int('id'));
-      if (!s) throw new ApiFailure(-1, '预约不存在');
+      const id = ctx.int('id');
+      const [s] = sets(ctx, 'm.booking = 1 AND s.id = ?', id);
+      if (!s) {
+        const e = expiredBookings(ctx).find((x) => x.id === id);
+        if (!e) throw new ApiFailure(-1, '预约不存在');
+        return { ...expiredCard(ctx, e), content: `<p>${e.content}</p>`, expired: 1, reserved: isReserved(ctx, e.id) ? 1 : 0, pushNum: 128 + bookingCount(ctx, e.id), enabled: 1 };
+      }
       const saleDay = timeText(Date.now() + 20 * DAY);
       return {
         id: s.id,
@@ -170,11 +179,13 @@ export const homeFeature: Feature = {
       };
     });
 
+    // Zone 1 is the home's entry; zone 2 is reached by links and its data names no ground colour.
     router.post('/wechat/zone/getZoneDetail', (ctx) => {
-      if (ctx.int('id') !== ZONE_ID) throw new ApiFailure(1005, '专区已关闭');
+      const zoneId = ctx.int('id');
+      if (zoneId !== ZONE_ID && zoneId !== SECOND_ZONE_ID) throw new ApiFailure(1005, '专区已关闭');
       const data = (productType: number, c: Record<string, unknown>, i: number) => ({
         id: i + 1,
-        zoneId: ZONE_ID,
+        zoneId,
         groupId: productType,
         productId: c.id,
         productType,
@@ -188,17 +199,30 @@ export const homeFeature: Feature = {
         enabled: 1,
         weight: 10 - i,
       });
-      const setCards = sets(ctx, 'm.booking = 0 AND m.area_type = 1').map((s) => setCard(ctx, s));
+      const setCards = (where: string) => sets(ctx, `m.booking = 0 AND ${where}`).map((s) => setCard(ctx, s));
       const goodsCards = (ctx.db.prepare('SELECT * FROM goods WHERE area_type = 1 AND parent_id = 0 ORDER BY id').all() as GoodsRow[]).map((g) => goodsCard(ctx, g));
+      const group = (id: number, header: string, list: Record<string, unknown>[]) => ({ id, zoneId, groupId: id, name: header, enabled: 1, list });
+      const banner = (i: number) => `${ctx.baseUrl}${PICTURES}/${pic.banner(i)}`;
+      if (zoneId === SECOND_ZONE_ID) {
+        return {
+          id: zoneId,
+          zoneId,
+          name: '谷子专区',
+          enabled: 1,
+          data: JSON.stringify({ themeColor: '39AA7D', topImg: null, img1: null }),
+          groupList: [group(4, '', setCards('m.area_type = 3').map((c, i) => data(1, c, i)))],
+        };
+      }
       return {
-        id: ZONE_ID,
-        zoneId: ZONE_ID,
+        id: zoneId,
+        zoneId,
         name: '独家专区',
         enabled: 1,
-        data: JSON.stringify({ themeColor: '#FFAE00', bgColor: '#2A231C', topImg: `${ctx.baseUrl}${PICTURES}/${pic.banner(8)}`, img1: `${ctx.baseUrl}${PICTURES}/${pic.zoneEntry()}` }),
+        data: JSON.stringify({ themeColor: 'FFAE00', bgColor: '2A231C', topImg: banner(8), img1: `${ctx.baseUrl}${PICTURES}/${pic.zoneEntry()}` }),
         groupList: [
-          { id: 1, zoneId: ZONE_ID, groupId: 1, name: `${ctx.baseUrl}${PICTURES}/${pic.banner(1)}`, enabled: 1, list: setCards.map((c, i) => data(1, c, i)) },
-          { id: 2, zoneId: ZONE_ID, groupId: 2, name: `${ctx.baseUrl}${PICTURES}/${pic.banner(9)}`, enabled: 1, list: goodsCards.map((c, i) => data(2, c, i)) },
+          group(1, banner(1), setCards('m.area_type = 1').map((c, i) => data(1, c, i))),
+          group(3, '', setCards('m.area_type IN (2, 3)').map((c, i) => data(1, c, i))),
+          group(2, banner(9), goodsCards.map((c, i) => data(2, c, i))),
         ],
       };
     });

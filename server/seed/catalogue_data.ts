@@ -4,6 +4,7 @@
  * (server/seed/pictures.ts), served under "/pictures/catalogue/".
  */
 
+import { GU_GOODS, GU_SETS, GU_THEMES } from './gu_zi_data';
 import { LIST_GOODS, LIST_SETS, LIST_TABS } from './list_data';
 
 export const PICTURES = '/pictures/catalogue';
@@ -19,6 +20,7 @@ export const THEMES: ThemeSeed[] = [
   { id: 2, name: '森林茶会', alias: '' },
   { id: 3, name: '机甲纪元', alias: '机甲' },
   { id: 4, name: '甜点王国', alias: '' },
+  ...GU_THEMES,
 ];
 
 export interface TabSeed {
@@ -175,6 +177,7 @@ export const SETS: SetSeed[] = [
     prizes: ichiban(['列车长 典藏手办', '乘务员 手办', '站台 摆件', '车票 徽章', '亚克力立牌', '透卡', '列车长 Last 版']),
   },
   ...LIST_SETS,
+  ...GU_SETS,
 ];
 
 export interface SkuSeed {
@@ -258,6 +261,7 @@ export const GOODS: GoodsSeed[] = [
     skus: [],
   },
   ...LIST_GOODS,
+  ...GU_GOODS,
 ];
 
 export interface BannerSeed {
@@ -268,6 +272,8 @@ export interface BannerSeed {
   params: string;
   /** `params` is a path of the static host, sent as its full address. */
   staticPage?: boolean;
+  /** Left out of the app (its "appShow" is false). */
+  appHidden?: boolean;
 }
 
 /**
@@ -283,12 +289,15 @@ export const BANNERS: BannerSeed[] = [
   { slot: 2, title: '团战 周末擂台', jumpType: 14, params: '2' },
   { slot: 3, title: '积分商城 好礼兑换', jumpType: 0, params: '' },
   { slot: 4, title: '萌萌花园 开园啦', jumpType: 1, params: '/mmLotteryPage?id=105&type=5' },
-  { slot: 5, title: '独家专区 限定好物', jumpType: 0, params: '' },
-  { slot: 6, title: '谷谷市集 吧唧上新', jumpType: 1, params: '/singleDetailPage?id=504' },
+  { slot: 5, title: '独家专区 限定好物', jumpType: 2, params: '101' },
+  { slot: 6, title: '谷谷市集 吧唧上新', jumpType: 3, params: '504' },
   { slot: 1, title: '星海号 拼装模型 现货', jumpType: 3, params: '501' },
   { slot: 1, title: '一番赏 全部套系', jumpType: 11, params: '' },
   { slot: 1, title: '会员周 积分翻倍', jumpType: 23, params: '/html/member_week.html', staticPage: true },
   { slot: 2, title: '团战 新人专场', jumpType: 14, params: '3' },
+  { slot: 5, title: '独家专区 拼装模型', jumpType: 3, params: '501' },
+  { slot: 6, title: '星光偶像 吧唧谷赏', jumpType: 18, params: '701' },
+  { slot: 6, title: '谷谷市集 下周预告', jumpType: 0, params: '', appHidden: true },
 ];
 
 export interface NoticeSeed {

@@ -138,7 +138,7 @@ describe('read endpoints on the seeded shop', () => {
   it.each([
     [undefined, 6],
     [{ id: 2 }, 3],
-    [{ id: 6 }, 1],
+    [{ id: 5 }, 2],
   ])('banners of slot %j', async (args, count) => {
     const m = await ApiUtil.getBanners(args);
     expect(m).toBeInstanceOf(BannerModel);
@@ -171,7 +171,7 @@ describe('read endpoints on the seeded shop', () => {
     expect(booking).toMatchObject({ setId: 108, expired: 0, reserved: 0 });
     const zone = await ApiUtil.getZoneDetail({ id: 1 });
     expect(zone).toBeInstanceOf(Exclusive);
-    expect(zone.groupList?.map((g) => g.list?.[0].productType)).toEqual([1, 2]);
+    expect(zone.groupList?.map((g) => g.list?.[0].productType)).toEqual([1, 1, 2]);
     expect(await failure(ApiUtil.getZoneDetail({ id: 9 }))).toMatchObject({ code: 1005 });
   });
 
@@ -183,7 +183,7 @@ describe('read endpoints on the seeded shop', () => {
     expect(await ApiUtil.getTabDetail({ id: 71 })).toMatchObject({ name: '萌赏', areaType: 2 });
     const themes = await ApiUtil.getThemeList({ awardType: 1, pageNum: 1 });
     expect(themes).toBeInstanceOf(ThemeListMode);
-    expect(themes.list).toHaveLength(4);
+    expect(themes.list).toHaveLength(18);
     expect((await ApiUtil.getThemeList({ awardType: 1, pageNum: 1, areaType: 2 })).list?.map((t) => t.name)).toEqual(['甜点王国']);
     const mm = await ApiUtil.getMMHomeList();
     expect(mm).toBeInstanceOf(MmCategoryModel);
@@ -212,9 +212,15 @@ describe('read endpoints on the seeded shop', () => {
 
   it('goods lists, detail, SKUs and the award detail of a goods item', async () => {
     expect((await ApiUtil.getRelatedSetList({ goodsId: 501 })).list?.map((c) => c.id)).toEqual([101, 107, 112, 206, 225, 243, 251, 283, 116]);
-    expect((await ApiUtil.getGoodsList({ pageNum: 1, pageSize: 10, status: 3 })).list?.map((c) => c.id)).toEqual([503, 603, 605, 608]);
-    expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, themeId: 0 })).list?.map((c) => c.id)).toEqual([107, 116, 504, 505]);
-    expect((await ApiUtil.getZoneGoodsList({ pageNum: 1, pageSize: 10, minPrice: 20, themeId: 0 })).list?.map((c) => c.id)).toEqual([505]);
+    expect((await ApiUtil.getGoodsList({ pageNum: 1, pageSize: 10, status: 3 })).list?.map((c) => c.id)).toEqual([503, 603, 605, 608, 804, 809]);
+    // The merch zone: gu sets, then merch goods, three pages of them.
+    const zonePage = async (pageNum: number, minPrice?: number) => (await ApiUtil.getZoneGoodsList({ pageNum, pageSize: 10, themeId: 0, ...(minPrice ? { minPrice } : {}) })).list ?? [];
+    const zone = [...(await zonePage(1)), ...(await zonePage(2)), ...(await zonePage(3))];
+    expect(zone[0].id).toBe(107);
+    expect(zone.map((c) => c.id)).toEqual(expect.arrayContaining([116, 504, 505, 701, 801]));
+    const dear = await zonePage(1, 20);
+    expect(dear.length).toBeGreaterThan(0);
+    expect(dear.every((c) => (c.price ?? 0) >= 20)).toBe(true);
     const detail = await ApiUtil.vezGoodsGetDetail({ id: 501 });
     expect(detail).toBeInstanceOf(SingleDetail);
     expect(detail).toMatchObject({ id: 501, themeName: '星海旅团', collected: 0 });
@@ -233,7 +239,7 @@ describe('read endpoints on the seeded shop', () => {
   it('goods search, hot words and the home search', async () => {
     const found = await ApiUtil.searchGoodsList({ pageNum: 1, pageSize: 10, name: '吧唧' });
     expect(found).toBeInstanceOf(SingleDetailList);
-    expect(found.list?.map((g) => g.id)).toEqual([504]);
+    expect(found.list?.map((g) => g.id)).toEqual([504, 801]);
     expect((await ApiUtil.getHotKeyword()).hotKeyword).toContain('萌萌花园');
     const search = await ApiUtil.homeSearch1({ keyword: '星海' });
     expect(search).toBeInstanceOf(HomeSearchModel);

@@ -10,7 +10,7 @@ import { UserInfoLogic } from '../../utils/user_info_logic';
 import { WxUtil } from '../../utils/wx_util';
 import { AppDialogStyle } from '../../views/dialog/app_dialog_style';
 import { dialogStack } from '../../views/dialog/dialog_stack';
-import { LotteryRuleWebView } from '../lottery/sub_view/lottery_info_dialogs';
+import { showRuleDialog } from '../lottery/sub_view/lottery_info_dialogs';
 import { TabBarLogic } from '../tabbar/tab_bar_logic';
 import { MyLogic, type MyDeps } from './my_logic';
 import { MyState } from './my_state';
@@ -50,16 +50,7 @@ export function myDeps(state: MyState): MyDeps {
     showSignInResult: (coupons, onExpand) => {
       const { id } = dialogStack.push(() => <SignInResultView coupons={coupons} state={state} onExpand={onExpand} onClose={() => dialogStack.remove(id)} />);
     },
-    showRule: (path) => {
-      const { id } = dialogStack.push(
-        () => (
-          <View style={{ flex: 1, justifyContent: 'center' }}>
-            <LotteryRuleWebView path={path} showTitle={false} showClose showConfirm={false} onClose={() => dialogStack.remove(id)} />
-          </View>
-        ),
-        { transitionMs: 100 },
-      );
-    },
+    showRule: (path) => showRuleDialog(path),
     confirmLogout: (onConfirm) => askInDrawDialog({ title: '确定退出登录吗？' }, onConfirm),
     open: (name, args) => AppNavigator.push(name, args === undefined ? {} : { args }),
     openMiniProgram: (path) => void WxUtil.openMiniProgram({ path }),

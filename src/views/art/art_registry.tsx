@@ -22,6 +22,7 @@ import { mmLotteryArt } from '../../pages/mm/lottery/sub_view/mm_lottery_art';
 import { listArt } from '../../pages/refresh_page/list_art';
 import { payArt } from '../../pages/pay/pay_art';
 import { productListArt } from '../../pages/product_list/product_list_art';
+import { zoneArt } from '../../pages/gu_zi/zone_art';
 import { searchArt } from '../../pages/search/search_art';
 import { boxTopArt, homeArt } from '../../pages/home/home_art';
 import { promoArt } from '../../pages/home/promo_art';
@@ -136,6 +137,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...bazaarArt,
   ...productListArt,
   ...backpackArt,
+  ...zoneArt,
   ...accountArt,
   ...lotteryPanelArt,
   ...singleDetailArt,

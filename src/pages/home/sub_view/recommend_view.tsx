@@ -71,9 +71,13 @@ function ExclusiveEntry({ url, onTap }: { url: string | null | undefined; onTap:
 const RecommendPages = observer(function RecommendPages({ logic, size }: { logic: HomeLogic; size: number }) {
   const { state } = logic;
   const [pageWidth, setPageWidth] = useState(0);
+  // A page covered by another one (hidden in the browser build) reports 0: its cards stay mounted and listening.
+  const keepWidth = (width: number) => {
+    if (width > 0) setPageWidth(width);
+  };
   const page = state.pageIndex;
   return (
-    <View style={[styles.strip, { height: size }]} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)} testID={`recommend-page-${page + 1}`}>
+    <View style={[styles.strip, { height: size }]} onLayout={(e) => keepWidth(e.nativeEvent.layout.width)} testID={`recommend-page-${page + 1}`}>
       {pageWidth > 0 ? (
         <View style={[styles.pages, { width: pageWidth * 3, transform: [{ translateX: -page * pageWidth }] }]}>
           <View style={{ width: pageWidth }} pointerEvents={page === 0 ? 'auto' : 'none'} aria-hidden={page !== 0}>

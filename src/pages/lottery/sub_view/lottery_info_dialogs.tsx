@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Env } from '../../../config/env';
 import { sp, w } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
+import { dialogStack } from '../../../views/dialog/dialog_stack';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { h } from '../../../views/units';
@@ -95,3 +96,15 @@ const styles = StyleSheet.create({
   outer: { aspectRatio: 0.8, backgroundColor: '#FFF4E0', borderWidth: 2, borderColor: '#3B2B1C', borderRadius: 5, padding: 6 },
   inner: { flex: 1, backgroundColor: '#FFF4E0', borderWidth: 1, borderColor: '#3B2B1C', borderRadius: 5, overflow: 'hidden' },
 });
+
+/** A static rules page in the framed dialog, without title or confirm, opening in 100 ms. */
+export function showRuleDialog(path: string): void {
+  const { id } = dialogStack.push(
+    () => (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <LotteryRuleWebView path={path} showTitle={false} showClose showConfirm={false} onClose={() => dialogStack.remove(id)} />
+      </View>
+    ),
+    { transitionMs: 100 },
+  );
+}

@@ -77,10 +77,14 @@ export class RightDrawerState {
     }
   }
 
-  /** Ticks or unticks a series; with a single choice a tick replaces the one before. */
+  /**
+   * Ticks or unticks a series; with a single choice (one theme, "全部" as id 0) a tap chooses
+   * that one, and tapping the chosen one keeps it.
+   */
   onTapFilterThemeIndex(id: number): void {
-    if (this.selectedTabIds.includes(id)) this.selectedTabIds = this.selectedTabIds.filter((x) => x !== id);
-    else this.selectedTabIds = this.multipleSeries ? [...this.selectedTabIds, id] : [id];
+    if (!this.multipleSeries) this.selectedTabIds = [id];
+    else if (this.selectedTabIds.includes(id)) this.selectedTabIds = this.selectedTabIds.filter((x) => x !== id);
+    else this.selectedTabIds = [...this.selectedTabIds, id];
   }
 
   onTapExpanded(): void {

@@ -31,6 +31,8 @@ export interface RightDrawerProfile {
   /** Several series at once (the catalogue), or one (the merch zone). */
   multipleSeries: boolean;
   priceList: readonly PriceItem[];
+  /** Width of a series tag (80 when not given). */
+  seriesTagWidth?: number;
   titles: { series: string; price: string; state: string; seeAll: string };
   look: {
     background: string;
@@ -135,9 +137,11 @@ export function ThemeGroupView({
       <Title title={profile.titles.series} />
       <View style={{ height: 12 }} />
       <TagWrap>
-        {shownSeries(tags, expanded).map((t, i) => (
-          <Tag key={t.id ?? `i${i}`} label={t.name ?? ''} width={w(80)} selected={t.id != null && selectedIds.includes(t.id)} onTap={() => t.id != null && onTapTab(t.id)} testID={`series-tag-${t.id}`} />
-        ))}
+        {shownSeries(tags, expanded).map((t, i) => {
+          // A single choice reads a theme without an id as "all" (0); several choices skip it.
+          const id = t.id ?? (profile.multipleSeries ? null : 0);
+          return <Tag key={t.id ?? `i${i}`} label={t.name ?? ''} width={profile.seriesTagWidth ?? w(80)} selected={id != null && selectedIds.includes(id)} onTap={() => id != null && onTapTab(id)} testID={`series-tag-${t.id}`} />;
+        })}
       </TagWrap>
       {expanded && hasMore ? (
         <View style={styles.loadMore}>
