@@ -80,7 +80,7 @@ test('the exclusive zone in its colours: the home entry leads there; the zone op
   // Its left end: the activity icons float over the right of the strip.
   await page.getByTestId('exclusive-entry').click({ position: { x: 12, y: 12 } });
   await page.waitForURL(/exclusivePage\?id=1/, { timeout: 10000 });
-  await page.waitForTimeout(1500);
+  await page.getByTestId('exclusive-page').getByTestId('exclusive-group-1').waitFor({ timeout: 20000 });
   assert.ok(paths.includes('/wechat/zone/getZoneDetail'), 'the entry asks for zone 1');
   // The zone itself, opened as a link opens it.
   await page.goto(WEB_URL + '/exclusivePage?id=1');
