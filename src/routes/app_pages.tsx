@@ -96,8 +96,8 @@ export const AppPages = {
   lazyRoute('/usableCouponPage', () => import('../pages/pay/sub_view/coupon/coupon_list_binding').then((m) => ({ page: m.usableCouponRoutePage, binding: (tag) => new m.UsableCouponBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   hold('/blindBoxPage', 'BlindBoxPage', 'BlindBoxBinding', 'a', {}),
   hold('/mmBlindBoxPage', 'MMBlindBoxPage', 'MMBlindBoxBinding', 'b', {}),
-  hold('/mmBlindLogPage', 'MMBlindLogPage', 'MMBlindLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  hold('/blindLogPage', 'BlindLogPage', 'BlindLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  lazyRoute('/mmBlindLogPage', () => import('../pages/egg_draw/egg_log/egg_log_binding').then((m) => ({ page: m.mmBlindLogRoutePage, binding: (tag) => new m.MMBlindLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  lazyRoute('/blindLogPage', () => import('../pages/egg_draw/egg_log/egg_log_binding').then((m) => ({ page: m.blindLogRoutePage, binding: (tag) => new m.BlindLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/singleDetailPage', () => import('../pages/home/single_detail/single_detail_binding').then((m) => ({ page: m.singleDetailRoutePage, binding: (tag) => new m.SingleDetailBinding(tag) }))),
   hold('/bookingDetailPage', 'BookingDetailPage', 'BookingDetailBinding', 'a', {}),
   lazyRoute('/pointsMallPage', () => import('../pages/points_mall/points_mall_binding').then((m) => ({ page: m.pointsMallRoutePage, binding: (tag) => new m.PointsMallBinding(tag) }))),
@@ -135,6 +135,6 @@ export const AppPages = {
   hold('/exclusivePage', 'ExclusivePage', 'ExclusiveBinding', 'b', {}),
   hold('/guZiPage', 'GuZiPage', 'GuZiBinding', 'a', {}),
   lazyRoute('/guBoxPage', () => import('../pages/gu_box/gu_box_binding').then((m) => ({ page: m.guBoxRoutePage, binding: (tag) => new m.GuBoxBinding(tag) }))),
-  hold('/guBoxLogPage', 'GuBoxLogPage', 'GuBoxLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  lazyRoute('/guBoxLogPage', () => import('../pages/egg_draw/egg_log/egg_log_binding').then((m) => ({ page: m.guBoxLogRoutePage, binding: (tag) => new m.GuBoxLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   ] as readonly RouteEntry[],
 };

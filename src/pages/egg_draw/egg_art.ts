@@ -1,0 +1,7 @@
+import type { ArtEntry } from '../../views/art/art_registry';
+import { eggLogArt } from './egg_log/egg_log_art';
+
+/** The egg pages' pictures: the logs, the blind box and the MM blind box. */
+export const eggArt: Record<string, ArtEntry> = {
+  ...eggLogArt,
+};
