@@ -94,7 +94,7 @@ export const AppPages = {
   lazyRoute('/appPay', () => import('../pages/pay/pay_binding').then((m) => ({ page: m.payRoutePage, binding: (tag) => new m.PayBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/rechargePay', () => import('../pages/pay/recharge/recharge_binding').then((m) => ({ page: m.rechargeRoutePage, binding: (tag) => new m.RechargeBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/usableCouponPage', () => import('../pages/pay/sub_view/coupon/coupon_list_binding').then((m) => ({ page: m.usableCouponRoutePage, binding: (tag) => new m.UsableCouponBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  hold('/blindBoxPage', 'BlindBoxPage', 'BlindBoxBinding', 'a', {}),
+  lazyRoute('/blindBoxPage', () => import('../pages/blind_box/blind_box_binding').then((m) => ({ page: m.blindBoxRoutePage, binding: (tag) => new m.BlindBoxBinding(tag) }))),
   hold('/mmBlindBoxPage', 'MMBlindBoxPage', 'MMBlindBoxBinding', 'b', {}),
   lazyRoute('/mmBlindLogPage', () => import('../pages/egg_draw/egg_log/egg_log_binding').then((m) => ({ page: m.mmBlindLogRoutePage, binding: (tag) => new m.MMBlindLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/blindLogPage', () => import('../pages/egg_draw/egg_log/egg_log_binding').then((m) => ({ page: m.blindLogRoutePage, binding: (tag) => new m.BlindLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
