@@ -81,6 +81,10 @@ const ROUTES = [
   ['/forumNoticeDetailPage', 'forum-notice-detail-page'],
   ['/guBoxPage?setId=116&productType=7', 'gu-box-page'],
   ['/guBoxPage?setId=abc', 'gu-no-set'],
+  ['/blindBoxPage?setId=104&productType=7', 'blind-box-page'],
+  ['/blindLogPage', 'blind-log-page'],
+  ['/guBoxLogPage', 'gu-box-log-page'],
+  ['/mmBlindLogPage', 'mm-blind-log-page'],
   // The gallery shows the picture view's failure state with an address that is not a picture.
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
 ];

@@ -102,11 +102,11 @@ test('once the agreement is stored, deep links in the app schemes open their pag
 
 test('a route that is not opaque leaves the main page visible below it', async () => {
   const { page, errors, context } = await openPage(browser, '/guBoxLogPage?amount=3', AGREED);
-  await page.getByTestId('holding-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('gu-box-log-page').waitFor({ timeout: 20000 });
   assert.ok(await page.getByTestId('tab-bar').isVisible());
   await screenshot(page, 'shell-not-opaque');
-  await page.getByTestId('holding-scrim').click({ position: { x: 20, y: 20 } });
-  await page.getByTestId('holding-page').waitFor({ state: 'detached' });
+  await page.getByTestId('mm-sheet-back').click();
+  await page.getByTestId('gu-box-log-page').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();
 });
