@@ -96,3 +96,45 @@ test('the gu box log opens on its box and steps back', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a collector buys one MM blind box egg, skips the opening, sees the result and steps back a box in the log', async () => {
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true });
+  await signInBySms(page, COLLECTOR);
+  await closeHomePopup(page);
+  await openSetFromSearch(page, '萌萌花园', 106);
+  await page.getByTestId('mm-blind-box-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('mm-blind-set-name').getByText('萌萌花园 萌蛋').waitFor({ timeout: 15000 });
+  // First visit: the rule sheet in the MM look.
+  await page.getByTestId('mm-web-view').getByTestId('mm-sheet-back').click({ timeout: 10000 });
+  await page.getByTestId('mm-web-view').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.match(await page.getByTestId('mm-blind-bubble').innerText(), /^余量\d+%$/);
+  await screenshot(page, 'mm-blind-box-page');
+
+  await page.getByTestId('mm-blind-draw-1').click();
+  await payByBalance(page);
+  await page.getByTestId('mm-blind-opening').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'mm-blind-box-opening');
+  await page.getByTestId('mm-blind-skip').click();
+  await page.getByTestId('mm-blind-result').waitFor({ timeout: 5000 });
+  assert.equal(await page.getByTestId('mm-blind-opening').count(), 0);
+  assert.equal(await page.getByTestId('mm-blind-result-award').count(), 1);
+  await page.waitForTimeout(2500);
+  // The opening's end after the skip closed nothing: the result is still there.
+  assert.equal(await page.getByTestId('mm-blind-result').count(), 1);
+  await screenshot(page, 'mm-blind-box-result');
+  await page.getByTestId('mm-blind-result-close').click();
+  await page.getByTestId('mm-blind-result').waitFor({ state: 'detached' });
+
+  await page.getByTestId('mm-blind-record').click();
+  await page.getByTestId('mm-blind-log-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('egg-log-order-no').getByText('第 3 弹').waitFor();
+  await page.getByTestId('egg-log-row').first().or(page.getByTestId('egg-log-row-lucky').first()).waitFor({ timeout: 10000 });
+  await page.getByTestId('egg-log-previous').click();
+  await page.getByTestId('egg-log-order-no').getByText('第 2 弹').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'mm-blind-log');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

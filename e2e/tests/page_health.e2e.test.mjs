@@ -82,6 +82,7 @@ const ROUTES = [
   ['/guBoxPage?setId=116&productType=7', 'gu-box-page'],
   ['/guBoxPage?setId=abc', 'gu-no-set'],
   ['/blindBoxPage?setId=104&productType=7', 'blind-box-page'],
+  ['/mmBlindBoxPage?setId=106&productType=7', 'mm-blind-box-page'],
   ['/blindLogPage', 'blind-log-page'],
   ['/guBoxLogPage', 'gu-box-log-page'],
   ['/mmBlindLogPage', 'mm-blind-log-page'],

@@ -63,8 +63,8 @@ describe('opening routes by name', () => {
     UserInfoLogic.resetForTest();
     render(<MyApp />);
     await act(async () => undefined);
-    // any route whose page has not landed yet
-    const name = ROUTE_NAMES.slice(1).find((n) => {
+    // any route whose page has not landed yet (lazy routes are landed pages, loading in the background)
+    const name = ROUTE_NAMES.slice(1).filter((n) => !entry(n).load).find((n) => {
       act(() => void AppNavigator.toNamed(n, { id: 3 }));
       if (screen.queryByTestId('holding-back')) return true;
       act(() => AppNavigator.back());

@@ -95,7 +95,7 @@ export const AppPages = {
   lazyRoute('/rechargePay', () => import('../pages/pay/recharge/recharge_binding').then((m) => ({ page: m.rechargeRoutePage, binding: (tag) => new m.RechargeBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/usableCouponPage', () => import('../pages/pay/sub_view/coupon/coupon_list_binding').then((m) => ({ page: m.usableCouponRoutePage, binding: (tag) => new m.UsableCouponBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/blindBoxPage', () => import('../pages/blind_box/blind_box_binding').then((m) => ({ page: m.blindBoxRoutePage, binding: (tag) => new m.BlindBoxBinding(tag) }))),
-  hold('/mmBlindBoxPage', 'MMBlindBoxPage', 'MMBlindBoxBinding', 'b', {}),
+  lazyRoute('/mmBlindBoxPage', () => import('../pages/mm/blind_box/mm_blind_box_binding').then((m) => ({ page: m.mmBlindBoxRoutePage, binding: (tag) => new m.MMBlindBoxBinding(tag) }))),
   lazyRoute('/mmBlindLogPage', () => import('../pages/egg_draw/egg_log/egg_log_binding').then((m) => ({ page: m.mmBlindLogRoutePage, binding: (tag) => new m.MMBlindLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/blindLogPage', () => import('../pages/egg_draw/egg_log/egg_log_binding').then((m) => ({ page: m.blindLogRoutePage, binding: (tag) => new m.BlindLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/singleDetailPage', () => import('../pages/home/single_detail/single_detail_binding').then((m) => ({ page: m.singleDetailRoutePage, binding: (tag) => new m.SingleDetailBinding(tag) }))),
