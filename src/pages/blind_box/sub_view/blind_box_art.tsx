@@ -6,23 +6,14 @@
 import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Art, defs, dGrad, goldStops, lacquerStops, rGrad, vGrad } from '../../../views/art/art_kit';
+import { Art, defs, strokedText, dGrad, goldStops, lacquerStops, rGrad, vGrad } from '../../../views/art/art_kit';
 import type { ArtEntry } from '../../../views/art/art_registry';
 import { FIRST_START } from './sector_shape';
 
 const P = 'assets/images/';
 const FONT = 'sans-serif';
 
-const text = (x: number, y: number, t: string, size: number, fill: string, stroke = Art.outline, sw = 3): ReactElement => (
-  <G>
-    <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" stroke={stroke} strokeWidth={sw} strokeLinejoin="round" fill={stroke}>
-      {t}
-    </SvgText>
-    <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" fill={fill}>
-      {t}
-    </SvgText>
-  </G>
-);
+const text = (x: number, y: number, t: string, size: number, fill: string, stroke: string = Art.outline, sw = 3): ReactElement => strokedText(x, y, t, size, fill, stroke, sw);
 
 /** A lacquer panel with a gold rim. */
 function panel(id: string, w: number, h: number, r = 16, inner = '#4A3524'): ArtEntry {

@@ -5,22 +5,13 @@
 import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Art, defs, dGrad, goldStops, lacquerStops, vGrad } from '../../../views/art/art_kit';
+import { Art, defs, strokedText, dGrad, goldStops, lacquerStops, vGrad } from '../../../views/art/art_kit';
 import type { ArtEntry } from '../../../views/art/art_registry';
 
 const P = 'assets/images/';
 const FONT = 'sans-serif';
 
-const outlined = (x: number, y: number, text: string, size: number, fill: string, stroke: string, sw = 3): ReactElement => (
-  <G>
-    <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" stroke={stroke} strokeWidth={sw} strokeLinejoin="round" fill={stroke}>
-      {text}
-    </SvgText>
-    <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" fill={fill}>
-      {text}
-    </SvgText>
-  </G>
-);
+const outlined = (x: number, y: number, t: string, size: number, fill: string, stroke: string = Art.outline, sw = 3): ReactElement => strokedText(x, y, t, size, fill, stroke, sw);
 
 /** A round arrow button of the blind box log, pointing left or right. */
 function arrow(id: string, dir: 1 | -1): ArtEntry {

@@ -17,7 +17,7 @@ import { ScreenTopSpace } from '../../../views/base_view';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { MMBottomBaseView } from '../../mm/sub_view/mm_bottom_base_view';
-import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
+import { DrawLogList } from '../../lottery/draw_log/lottery_log_page';
 import { isLuckyRow, rowBadge, type EggLogLogic } from './egg_log_logic';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
@@ -25,22 +25,7 @@ const GREY = '#C4C4C4';
 
 /** The winners of the shown box, in a look's row; pull to reload, load more at the end. */
 function LuckyLogList({ logic, empty, Row, testID }: { logic: EggLogLogic; empty: ReactElement; Row: (p: { user: LuckyUser }) => ReactElement; testID: string }) {
-  const { state } = logic;
-  return (
-    <GlobalListViewPage
-      logic={logic}
-      insets={null}
-      enablePullUp
-      useScrollController={false}
-      emptyBuilder={() => empty}
-      itemBuilder={(i) => {
-        void state.version;
-        const u = state.list[i];
-        return u ? <Row user={u} /> : null;
-      }}
-      testID={testID}
-    />
-  );
+  return <DrawLogList<LuckyUser> logic={logic} empty={empty} Item={({ record }) => <Row user={record} />} testID={testID} />;
 }
 
 const Avatar = ({ url, size }: { url: string | null; size: number }) => <NetWorkImageView url={url} width={size} height={size} radius={size / 2} clip fit="cover" suffix={THUMB} />;

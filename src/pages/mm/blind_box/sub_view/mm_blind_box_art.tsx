@@ -4,27 +4,17 @@
  * bubble and sold-out look, the grade images and the result title.
  */
 import type { ReactElement } from 'react';
-import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { defs, dGrad, rGrad, vGrad } from '../../../../views/art/art_kit';
+import { defs, dGrad, rGrad, strokedText, vGrad } from '../../../../views/art/art_kit';
 import type { ArtEntry } from '../../../../views/art/art_registry';
 
 const P = 'assets/images/';
-const FONT = 'sans-serif';
 const INK = '#805958';
 const ROSE = '#FE9FA2';
 const ACCENT = '#FF86BC';
 
-const word = (x: number, y: number, t: string, size: number, fill: string, stroke = INK, sw = 3): ReactElement => (
-  <G>
-    <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" stroke={stroke} strokeWidth={sw} strokeLinejoin="round" fill={stroke}>
-      {t}
-    </SvgText>
-    <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" fill={fill}>
-      {t}
-    </SvgText>
-  </G>
-);
+const word = (x: number, y: number, t: string, size: number, fill: string, stroke: string = INK, sw = 3): ReactElement => strokedText(x, y, t, size, fill, stroke, sw);
 
 function roundButton(id: string, glyph: ReactElement): ArtEntry {
   return {
