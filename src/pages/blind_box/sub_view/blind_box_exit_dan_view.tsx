@@ -16,17 +16,22 @@ import { SectorBtnView } from './sector_btn_view';
 export function useEggExit(showAnimation: boolean, clock: Clock): { s: number; t: number } {
   const [v, setV] = useState({ s: 0, t: 0 });
   const last = useRef(showAnimation);
+  const running = useRef<{ cancel(): void } | null>(null);
+  // Disposing the view stops the animation; a change of the flag to false does not.
+  useEffect(() => () => running.current?.cancel(), []);
   useEffect(() => {
     const was = last.current;
     last.current = showAnimation;
     if (!showAnimation || was) return;
     const start = clock.now();
     setV(eggExitAt(0));
+    running.current?.cancel();
     const ticker = clock.every(16, () => {
       const ms = clock.now() - start;
       setV(eggExitAt(ms));
       if (ms >= 2 * EXIT_STEP_MS) ticker.cancel();
     });
+    running.current = ticker;
     return undefined;
   }, [showAnimation, clock]);
   return v;
