@@ -43,7 +43,7 @@ test('a collector finds the gu box set, sees its rules once, buys five eggs with
   await page.getByTestId('mm-web-view').waitFor({ state: 'detached' });
   await page.waitForTimeout(600);
   assert.equal(await page.getByTestId('gu-lucky-award').count(), 1);
-  assert.match(await page.getByTestId('gu-order-no').innerText(), /^第1弹$/);
+  assert.match(await page.getByTestId('gu-order-no').innerText(), /^第3弹$/);
   assert.match(await page.getByTestId('gu-progress-text').innerText(), /^余量\d+%$/);
   await screenshot(page, 'gu-box-page');
 

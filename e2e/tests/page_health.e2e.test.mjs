@@ -87,6 +87,11 @@ const ROUTES = [
   ['/exclusivePage?id=2', 'exclusive-page'],
   ['/bookingDetailPage?id=108', 'booking-detail-page'],
   ['/bookingDetailPage?id=9003', 'booking-detail-page'],
+  ['/blindBoxPage?setId=104&productType=7', 'blind-box-page'],
+  ['/mmBlindBoxPage?setId=106&productType=7', 'mm-blind-box-page'],
+  ['/blindLogPage', 'blind-log-page'],
+  ['/guBoxLogPage', 'gu-box-log-page'],
+  ['/mmBlindLogPage', 'mm-blind-log-page'],
   // The gallery shows the picture view's failure state with an address that is not a picture.
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
 ];

@@ -70,11 +70,10 @@ test('an unknown address and an unknown link end on the not-found page', async (
 });
 
 test('a route address opens its page with its arguments; opened notifications navigate', async () => {
-  const { page, errors, context } = await openPage(browser, '/bookingDetailPage?setId=012&productType=1');
-  await page.getByTestId('holding-page').waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId('holding-route').innerText(), '/bookingDetailPage');
-  assert.ok(await page.getByText('setId: 12').isVisible());
-  await screenshot(page, 'shell-holding');
+  const { page, errors, context } = await openPage(browser, '/pointDetailPage?id=804', AGREED);
+  await page.getByTestId('point-detail-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('point-detail-name').getByText('甜点王国 色纸').waitFor({ timeout: 15000 });
+  await screenshot(page, 'shell-route-address');
 
   await page.evaluate(() => window.__appSim.openPush({ type: '2' }));
   await page.getByTestId('tab-page-CabinetPage').waitFor();
@@ -102,11 +101,11 @@ test('once the agreement is stored, deep links in the app schemes open their pag
 
 test('a route that is not opaque leaves the main page visible below it', async () => {
   const { page, errors, context } = await openPage(browser, '/guBoxLogPage?amount=3', AGREED);
-  await page.getByTestId('holding-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('gu-box-log-page').waitFor({ timeout: 20000 });
   assert.ok(await page.getByTestId('tab-bar').isVisible());
   await screenshot(page, 'shell-not-opaque');
-  await page.getByTestId('holding-scrim').click({ position: { x: 20, y: 20 } });
-  await page.getByTestId('holding-page').waitFor({ state: 'detached' });
+  await page.getByTestId('mm-sheet-back').click();
+  await page.getByTestId('gu-box-log-page').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -12,9 +12,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { eggPictures } from '../seed/egg_pictures';
-import { BLIND_SET, GU_SET, MM_BLIND_SET } from './eggs';
+import { BLIND_SET, EGG_BOXES, EGG_PRIZES, GU_SET, MM_BLIND_SET } from './eggs';
 
 let backend: TestBackend;
+const EGG_PRIZES_TOTAL = (setId: number) => EGG_PRIZES[setId].reduce((n, p) => n + p[4], 0);
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -41,7 +42,7 @@ describe('egg boxes', () => {
   it.each([BLIND_SET, MM_BLIND_SET, GU_SET])('set %i answers its first box with eggs, graded prizes and one lucky SUPER', async (setId) => {
     const d = await ApiUtil.firstBoxDetail({ setId });
     expect(d.setId).toBe(setId);
-    expect(d.orderNo).toBe(1);
+    expect(d.orderNo).toBe(EGG_BOXES[setId].past + 1);
     expect(d.stock).toBeGreaterThan(0);
     expect(d.stock).toBeLessThan(d.total ?? 0);
     const awards = d.awardList ?? [];
@@ -80,7 +81,7 @@ describe('egg orders', () => {
     // Every egg was drawn, the lucky one too: the answer names its user.
     expect(all.superUser?.nickName).toBeTruthy();
     const next = await ApiUtil.firstBoxDetail({ setId: BLIND_SET });
-    expect(next.orderNo).toBe(2);
+    expect(next.orderNo).toBe(EGG_BOXES[BLIND_SET].past + 2);
     expect(next.stock).toBe(next.total);
   });
 
@@ -89,6 +90,33 @@ describe('egg orders', () => {
     expect(await refusalOf(as(10001, () => ApiUtil.getOrderAwards({ orderNo: pending.orderNo ?? '' })))).toMatchObject({ message: '订单尚未支付完成' });
     await postSimPayConfirm(backend.url, { channel: 'wechat', reference: pending.prepayid });
     expect((await as(10001, () => ApiUtil.getOrderAwards({ orderNo: pending.orderNo ?? '' })))?.awardList).toHaveLength(1);
+  });
+});
+
+describe('egg logs', () => {
+  const log = (setId: number, boxOrderNo: number, pageNum = 1) => ApiUtil.getLuckyUserList({ setId, boxOrderNo, pageNum, pageSize: 10 });
+
+  it.each([BLIND_SET, MM_BLIND_SET, GU_SET])('set %i logs every egg of a drawn-out box, newest first, ten to a page', async (setId) => {
+    const total = EGG_PRIZES_TOTAL(setId);
+    const pages = [];
+    for (let n = 1; n <= Math.ceil(total / 10) + 1; n++) pages.push(...((await log(setId, 1, n)).list ?? []));
+    expect(pages).toHaveLength(total);
+    expect(pages.filter((u) => u.typeStr === 'SUPER')).toHaveLength(1);
+    const first = pages[0];
+    expect(first).toMatchObject({ boxOrderNo: 1, total: 1 });
+    expect(first.headUrl).toMatch(/^http:.*\.svg$/);
+    expect(first.nickName).toBeTruthy();
+    // A winner's mobile is never given whole.
+    expect(pages.every((u) => u.mobile === '' || /^\d{3}\*{4}\d{4}$/.test(u.mobile ?? ''))).toBe(true);
+  });
+
+  it('records a bought egg in its box\'s log, and an unknown box or set answers an empty page', async () => {
+    const d = await ApiUtil.firstBoxDetail({ setId: MM_BLIND_SET });
+    await as(10001, () => eggOrder(MM_BLIND_SET, 1));
+    const top = (await log(MM_BLIND_SET, d.orderNo ?? 0)).list?.[0];
+    expect(top?.uid).toBe(10001);
+    expect((await log(MM_BLIND_SET, 99)).list).toEqual([]);
+    expect((await log(999, 1)).list).toEqual([]);
   });
 });
 

@@ -82,12 +82,18 @@ export const EGG_PRIZES: Record<number, PrizeSeed[]> = {
   ],
 };
 
-/** How many boxes each set has and how many eggs of its first box are already gone (the blind box is finishing). */
-const BOXES: Record<number, { count: number; drawnFirst: number }> = {
-  [GU_SET]: { count: 3, drawnFirst: 36 },
-  [BLIND_SET]: { count: 2, drawnFirst: 62 },
-  [MM_BLIND_SET]: { count: 2, drawnFirst: 20 },
+/**
+ * The boxes of each set: `past` boxes already drawn out (their draws fill the egg logs), then
+ * `count` boxes on sale, the first of them with `drawnFirst` eggs gone (the blind box is finishing).
+ */
+export const EGG_BOXES: Record<number, { past: number; count: number; drawnFirst: number }> = {
+  [GU_SET]: { past: 2, count: 3, drawnFirst: 36 },
+  [BLIND_SET]: { past: 3, count: 2, drawnFirst: 62 },
+  [MM_BLIND_SET]: { past: 2, count: 2, drawnFirst: 20 },
 };
+
+/** Who drew the seeded eggs: the egg collector and the forum's collectors, in turn. */
+const SEED_DRAWERS = [10301, 10011, 10012, 10013, 10014, 10002];
 
 /** A collector who buys eggs only: the egg pages' own seeded user, with balance and nothing spent today. */
 export const EGG_COLLECTOR = { id: 10301, mobile: '13900000301', nick: '谷子收藏家', amount: 500 };
@@ -106,20 +112,32 @@ function seed(db: Db): void {
 
   const box = db.prepare('INSERT INTO egg_boxes (id, set_id, order_no) VALUES (?, ?, ?)');
   const prize = db.prepare('INSERT INTO egg_prizes (box_id, type_str, name, img, rare, total, stock, status) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  const draw = db.prepare('INSERT INTO egg_draws (order_no, user_id, box_id, prize_id, created_at) VALUES (?, ?, ?, ?, ?)');
+  const day = 24 * 3600_000;
   let id = FIRST_EGG_BOX;
+  let drawn = 0;
   for (const setId of EGG_SETS) {
-    const { count, drawnFirst } = BOXES[setId];
-    for (let n = 1; n <= count; n++) {
+    const { past, count, drawnFirst } = EGG_BOXES[setId];
+    for (let n = 1; n <= past + count; n++) {
       const boxId = id++;
       box.run(boxId, setId, n);
-      // The first box is part drawn, from its plain prizes first, so the pages show a box in play.
-      let gone = n === 1 ? drawnFirst : 0;
+      // Past boxes are drawn out; the first on sale is part drawn, from its plain prizes first.
+      let gone = n <= past ? Infinity : n === past + 1 ? drawnFirst : 0;
+      const eggs: number[] = [];
       for (const [typeStr, name, img, rare, total] of [...EGG_PRIZES[setId]].reverse()) {
-        const take = typeStr === LUCKY ? 0 : Math.min(gone, total - 1);
+        const take = n <= past ? total : typeStr === LUCKY ? 0 : Math.min(gone, total - 1);
         gone -= take;
-        // The gu box's S prizes of the second box are sold in advance.
-        prize.run(boxId, typeStr, name, img, rare, total, total - take, setId === GU_SET && rare === 8 ? 3 : 1);
+        // The gu box's S prizes of the box after the current one are sold in advance.
+        const prizeId = Number(prize.run(boxId, typeStr, name, img, rare, total, total - take, setId === GU_SET && rare === 8 && n === past + 2 ? 3 : 1).lastInsertRowid);
+        for (let k = 0; k < take; k++) eggs.push(prizeId);
       }
+      // The eggs gone were drawn one by one over the days before, in a shuffled but fixed order.
+      const start = Date.now() - (past + 2 - Math.min(n, past + 1)) * day;
+      for (let k = 0; k < eggs.length; k++) {
+        const user = SEED_DRAWERS[(drawn + Math.floor(k / 3)) % SEED_DRAWERS.length];
+        draw.run(`SEED-${boxId}-${Math.floor(k / 3)}`, user, boxId, eggs[(k * 7919) % eggs.length], start + k * 60_000);
+      }
+      drawn += eggs.length;
     }
   }
 }
@@ -249,7 +267,47 @@ function withHost(ctx: ApiContext, answer: Record<string, unknown>): Record<stri
   return { ...answer, awardList: awards, ...(su ? { superUser: { ...su, avaraUrl: fix(su.avaraUrl), headUrl: fix(su.headUrl) } } : {}) };
 }
 
+/** The masked mobile of a winner: the first three and last four digits. */
+const maskMobile = (m: string | null) => (m && m.length >= 7 ? `${m.slice(0, 3)}****${m.slice(-4)}` : '');
+
+/** One page of the winners of box `boxOrderNo` of a set, newest draw first. */
+function luckyUserList(ctx: ApiContext): Record<string, unknown> {
+  const pageNum = Math.max(1, ctx.optInt('pageNum') ?? 1);
+  const pageSize = Math.min(50, Math.max(1, ctx.optInt('pageSize') ?? 10));
+  const s = setOf(ctx.db, ctx.optInt('setId'));
+  const b = s ? (ctx.db.prepare('SELECT * FROM egg_boxes WHERE set_id = ? AND order_no = ?').get(s.id, ctx.optInt('boxOrderNo') ?? 1) as EggBoxRow | undefined) : undefined;
+  const rows = b
+    ? (ctx.db
+        .prepare(
+          `SELECT d.user_id, p.id AS prize_id, p.type_str, p.name, p.img, p.rare, u.nick_name, u.avatar_url, u.mobile FROM egg_draws d
+           JOIN egg_prizes p ON p.id = d.prize_id LEFT JOIN users u ON u.id = d.user_id
+           WHERE d.box_id = ? ORDER BY d.created_at DESC, d.id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(b.id, pageSize, (pageNum - 1) * pageSize) as { user_id: number; prize_id: number; type_str: string; name: string; img: string; rare: number; nick_name: string | null; avatar_url: string | null; mobile: string | null }[])
+    : [];
+  return {
+    pageNum,
+    pageSize,
+    offSet: (pageNum - 1) * pageSize,
+    list: rows.map((r) => ({
+      awardId: r.prize_id,
+      typeStr: r.type_str,
+      uid: r.user_id,
+      total: 1,
+      avatarUrl: r.avatar_url ? picture(ctx, r.avatar_url) : '',
+      nickName: r.nick_name ?? `用户${String(r.user_id).slice(-4)}`,
+      rare: r.rare,
+      boxOrderNo: b?.order_no,
+      headUrl: picture(ctx, r.img),
+      mobile: maskMobile(r.mobile),
+      awardName: r.name,
+      boxId: b?.id,
+    })),
+  };
+}
+
 function register(router: Router): void {
+  router.post('/wechat/vez/getLuckyUserList', luckyUserList);
   router.replace(
     '/wechat/vez/firstBoxDetail',
     wrapHandler(router.find('/wechat/vez/firstBoxDetail'), (ctx) => {

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Registry } from '../global/registry';
 import { MyApp } from '../main/my_app';
-import { HoldingLogic, holdingTag } from '../pages/holding/holding_logic';
 import { UserInfoLogic } from '../utils/user_info_logic';
 import { screenOptionsFor } from './app_stack';
 import { AppPages } from './app_pages';
@@ -57,25 +56,6 @@ describe('opening routes by name', () => {
       expect(openRouteScopeKeys()).toEqual([rootKey]);
       expect(registered.some((r) => Registry.isRegistered(r.type, r.tag))).toBe(false);
     }
-  }, 60000);
-
-  it('closes a holding page by its back button', async () => {
-    UserInfoLogic.resetForTest();
-    render(<MyApp />);
-    await act(async () => undefined);
-    // any route whose page has not landed yet
-    const name = ROUTE_NAMES.slice(1).find((n) => {
-      act(() => void AppNavigator.toNamed(n, { id: 3 }));
-      if (screen.queryByTestId('holding-back')) return true;
-      act(() => AppNavigator.back());
-      return false;
-    });
-    if (!name) return;
-    expect(screen.getByText('id: 3')).toBeTruthy();
-    const logic = Registry.find(HoldingLogic, holdingTag(name, ''));
-    fireEvent.press(screen.getByTestId('holding-back'));
-    expect(AppNavigator.stack()).toHaveLength(1);
-    expect(logic.closed).toBe(true);
   }, 60000);
 
   it.each(['/unknown', '/lotterypage', '', 'lotteryPage', '/root/x'])('opens the not-found page for %j', async (name) => {

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 
 import { Registry } from '../global/registry';
-import { HoldingBinding, HoldingLogic, holdingTag } from '../pages/holding/holding_logic';
-import { HoldingPage } from '../pages/holding/holding_page';
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginSmsPagePage } from '../pages/login/login_sms_page';
@@ -49,20 +47,6 @@ export function withLogic<T>(type: abstract new (...a: any[]) => T, build: (logi
   return (ctx) => build(Registry.find(type, ctx.tag), ctx);
 }
 
-/**
- * A route whose page comes with a later feature: a holding page with the route's name and
- * arguments. The feature replaces the line with `route(name, itsPage, { binding, ... })`;
- * the names after the page name say which page, binding and builder kind will take its place
- * (a: built with its controller, b: controller created first, c: page alone).
- */
-function hold(name: string, pageName: string, _binding: string, _builder: 'a' | 'b' | 'c', options: RouteOptions): RouteEntry {
-  return route(
-    name,
-    (ctx) => <HoldingPage logic={Registry.find(HoldingLogic, holdingTag(name, ctx.tag))} pageName={pageName} args={ctx.args} opaque={options.opaque ?? true} />,
-    { ...options, binding: (tag) => new HoldingBinding(name, tag) },
-  );
-}
-
 /** The 71 named routes, in table order. */
 export const AppPages = {
   pages: [
@@ -95,10 +79,10 @@ export const AppPages = {
   lazyRoute('/appPay', () => import('../pages/pay/pay_binding').then((m) => ({ page: m.payRoutePage, binding: (tag) => new m.PayBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/rechargePay', () => import('../pages/pay/recharge/recharge_binding').then((m) => ({ page: m.rechargeRoutePage, binding: (tag) => new m.RechargeBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/usableCouponPage', () => import('../pages/pay/sub_view/coupon/coupon_list_binding').then((m) => ({ page: m.usableCouponRoutePage, binding: (tag) => new m.UsableCouponBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  hold('/blindBoxPage', 'BlindBoxPage', 'BlindBoxBinding', 'a', {}),
-  hold('/mmBlindBoxPage', 'MMBlindBoxPage', 'MMBlindBoxBinding', 'b', {}),
-  hold('/mmBlindLogPage', 'MMBlindLogPage', 'MMBlindLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
-  hold('/blindLogPage', 'BlindLogPage', 'BlindLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  lazyRoute('/blindBoxPage', () => import('../pages/blind_box/blind_box_binding').then((m) => ({ page: m.blindBoxRoutePage, binding: (tag) => new m.BlindBoxBinding(tag) }))),
+  lazyRoute('/mmBlindBoxPage', () => import('../pages/mm/blind_box/mm_blind_box_binding').then((m) => ({ page: m.mmBlindBoxRoutePage, binding: (tag) => new m.MMBlindBoxBinding(tag) }))),
+  lazyRoute('/mmBlindLogPage', () => import('../pages/egg_draw/egg_log/egg_log_binding').then((m) => ({ page: m.mmBlindLogRoutePage, binding: (tag) => new m.MMBlindLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  lazyRoute('/blindLogPage', () => import('../pages/egg_draw/egg_log/egg_log_binding').then((m) => ({ page: m.blindLogRoutePage, binding: (tag) => new m.BlindLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   lazyRoute('/singleDetailPage', () => import('../pages/home/single_detail/single_detail_binding').then((m) => ({ page: m.singleDetailRoutePage, binding: (tag) => new m.SingleDetailBinding(tag) }))),
   lazyRoute('/bookingDetailPage', () => import('../pages/booking_detail/booking_detail_page').then((m) => ({ page: m.bookingDetailRoutePage, binding: (tag) => new m.BookingDetailRouteBinding(tag) }))),
   lazyRoute('/pointsMallPage', () => import('../pages/points_mall/points_mall_binding').then((m) => ({ page: m.pointsMallRoutePage, binding: (tag) => new m.PointsMallBinding(tag) }))),
@@ -138,6 +122,6 @@ export const AppPages = {
   route('/exclusivePage', exclusiveRoutePage, { binding: (tag) => new ExclusiveRouteBinding(tag) }),
   lazyRoute('/guZiPage', () => import('../pages/gu_zi/gu_zi_page').then((m) => ({ page: m.guZiRoutePage, binding: (tag) => new m.GuZiRouteBinding(tag) }))),
   lazyRoute('/guBoxPage', () => import('../pages/gu_box/gu_box_binding').then((m) => ({ page: m.guBoxRoutePage, binding: (tag) => new m.GuBoxBinding(tag) }))),
-  hold('/guBoxLogPage', 'GuBoxLogPage', 'GuBoxLogBinding', 'a', { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
+  lazyRoute('/guBoxLogPage', () => import('../pages/egg_draw/egg_log/egg_log_binding').then((m) => ({ page: m.guBoxLogRoutePage, binding: (tag) => new m.GuBoxLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),
   ] as readonly RouteEntry[],
 };

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { EggDrawState } from '../egg_draw/egg_draw_state';
 
@@ -9,6 +9,10 @@ export class BlindBoxState extends EggDrawState {
 
   constructor() {
     super();
-    makeObservable(this, { sliderValue: observable });
+    makeObservable(this, { sliderValue: observable, setSlider: action });
+  }
+
+  setSlider(v: number): void {
+    this.sliderValue = v;
   }
 }

@@ -108,3 +108,17 @@ export function titlePlate(id: string, label: string): ArtEntry {
     ),
   };
 }
+
+/** A heavy label with an outline of its own: the stroke drawn under the fill. */
+export function strokedText(x: number, y: number, text: string, size: number, fill: string, stroke: string, strokeWidth = 3): ReactElement {
+  return (
+    <G>
+      <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" stroke={stroke} strokeWidth={strokeWidth} strokeLinejoin="round" fill={stroke}>
+        {text}
+      </SvgText>
+      <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" fill={fill}>
+        {text}
+      </SvgText>
+    </G>
+  );
+}

@@ -29,6 +29,7 @@ import { promoArt } from '../../pages/home/promo_art';
 import { singleDetailArt } from '../../pages/home/single_detail/single_detail_art';
 import { teamFightArt } from '../../pages/home/team_fight/team_fight_art';
 import { guBoxArt } from '../../pages/gu_box/sub_view/gu_box_art';
+import { eggArt } from '../../pages/egg_draw/egg_art';
 import { badgeArt } from '../badges/badge_art';
 
 /** One drawn picture: its own size (the viewBox) and its drawing. */
@@ -145,6 +146,7 @@ export const artRegistry: Record<string, ArtEntry> = {
   ...pointsMallArt,
   ...guBoxArt,
   ...promoArt,
+  ...eggArt,
   ...badgeArt,
   ...mmHomeArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),

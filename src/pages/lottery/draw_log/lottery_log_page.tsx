@@ -10,6 +10,7 @@ import { ScreenTopSpace } from '../../../views/base_view';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
+import type { GlobalLogic } from '../../refresh_page/global_logic';
 import { gradeColor } from '../sub_view/award_class';
 import { chipGrade, type LotteryLogLogic } from './lottery_log_logic';
 
@@ -63,7 +64,7 @@ const Caption = observer(function Caption({ logic }: { logic: LotteryLogLogic })
 });
 
 /** The draw records of a log page, in a look's record view; pull to reload, load more at the end. */
-export function DrawLogList({ logic, empty, Item, testID }: { logic: LotteryLogLogic; empty: ReactElement; Item: (props: { record: DrawRecord }) => ReactNode; testID: string }) {
+export function DrawLogList<T = DrawRecord>({ logic, empty, Item, testID }: { logic: GlobalLogic<T>; empty: ReactElement; Item: (props: { record: T }) => ReactNode; testID: string }) {
   const { state } = logic;
   return (
     <GlobalListViewPage
