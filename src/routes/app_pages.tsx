@@ -4,7 +4,6 @@ import { Registry } from '../global/registry';
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginSmsPagePage } from '../pages/login/login_sms_page';
-import { ExclusiveRouteBinding, exclusiveRoutePage } from '../pages/exclusive/exclusive_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { BindingFactory, LoadedRoute, PageBuilder, RouteContext, RouteEntry, TransitionKind } from './route_types';
 
@@ -117,9 +116,7 @@ export const AppPages = {
   lazyRoute('/brandDetailPage', () => import('../pages/community/brand/brand_detail/brand_detail_page').then((m) => ({ page: m.brandDetailRoutePage, binding: (tag) => new m.BrandDetailBinding(tag) }))),
   lazyRoute('/systemNoticePage', () => import('../pages/community/forum_notice/system_notice_view/system_notice_page').then((m) => ({ page: m.systemNoticeRoutePage, binding: (tag) => new m.SystemNoticeBinding(tag) }))),
   lazyRoute('/postLikePage', () => import('../pages/community/my_post/post_like/post_like_page').then((m) => ({ page: m.postLikeRoutePage, binding: (tag) => new m.PostLikeBinding(tag) }))),
-  // Built with the app: loaded on first use, the zone opened from a page stayed on its loading
-  // view (opened as the first page it showed); the module is small.
-  route('/exclusivePage', exclusiveRoutePage, { binding: (tag) => new ExclusiveRouteBinding(tag) }),
+  lazyRoute('/exclusivePage', () => import('../pages/exclusive/exclusive_page').then((m) => ({ page: m.exclusiveRoutePage, binding: (tag) => new m.ExclusiveRouteBinding(tag) }))),
   lazyRoute('/guZiPage', () => import('../pages/gu_zi/gu_zi_page').then((m) => ({ page: m.guZiRoutePage, binding: (tag) => new m.GuZiRouteBinding(tag) }))),
   lazyRoute('/guBoxPage', () => import('../pages/gu_box/gu_box_binding').then((m) => ({ page: m.guBoxRoutePage, binding: (tag) => new m.GuBoxBinding(tag) }))),
   lazyRoute('/guBoxLogPage', () => import('../pages/egg_draw/egg_log/egg_log_binding').then((m) => ({ page: m.guBoxLogRoutePage, binding: (tag) => new m.GuBoxLogBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useMemo, type LazyExoticComponent, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '../config/app_style';
@@ -99,20 +99,24 @@ function RoutePage({ entry, ctx }: { entry: RouteEntry; ctx: RouteContext }): Re
   return entry.page(ctx);
 }
 
-const loadedHosts = new Map<RouteEntry, LazyExoticComponent<(props: HostProps) => ReactElement>>();
+/** Routes loaded on first use, once their module has come: the entry with its page and binding. */
+const loadedEntries = new Map<RouteEntry, RouteEntry>();
+const loading = new Map<RouteEntry, Promise<RouteEntry>>();
 
-/** The host of a route loaded on first use: its module is imported once, then reused. */
-function lazyHostFor(entry: RouteEntry, load: NonNullable<RouteEntry['load']>) {
-  let host = loadedHosts.get(entry);
-  if (!host) {
-    host = lazy(async () => {
-      const loaded = await load();
+/** Imports a route's module once; every later host of the route gets the same entry. */
+function loadEntry(entry: RouteEntry, load: NonNullable<RouteEntry['load']>): Promise<RouteEntry> {
+  let pending = loading.get(entry);
+  if (!pending) {
+    pending = load().then((loaded) => {
       const ready: RouteEntry = { ...entry, page: loaded.page, binding: loaded.binding, load: undefined };
-      return { default: (props: HostProps) => <RouteHost {...props} entry={ready} /> };
+      loadedEntries.set(entry, ready);
+      return ready;
     });
-    loadedHosts.set(entry, host);
+    // A failed import may be tried again by the next host of the route.
+    pending.catch(() => loading.delete(entry));
+    loading.set(entry, pending);
   }
-  return host;
+  return pending;
 }
 
 /** What shows while a route's module loads: the page colour, or nothing over the page below. */
@@ -120,15 +124,47 @@ function RouteLoading({ opaque }: { opaque: boolean }) {
   return <View style={[styles.loading, !opaque && styles.see]} testID="route-loading" />;
 }
 
+/** Hands a failed import to the error boundary around it. */
+function LoadFailed({ error }: { error: unknown }): ReactElement {
+  throw error;
+}
+
+/**
+ * The host of a route loaded on first use. The page is built in an ordinary render once the
+ * module has come (a state update), not as a Suspense retry: a page whose first render starts its
+ * controllers could otherwise be retried without end and stay on the placeholder.
+ */
+function LazyHost({ load, ...props }: HostProps & { load: NonNullable<RouteEntry['load']> }): ReactElement {
+  const { entry } = props;
+  const navigation = useNavigation();
+  const [ready, setReady] = useState<RouteEntry | undefined>(() => loadedEntries.get(entry));
+  const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    loadEntry(entry, load).then(
+      (e) => alive && setReady(e),
+      (error: unknown) => alive && setFailed({ error }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [entry, load, ready]);
+  if (ready) return <RouteHost {...props} entry={ready} />;
+  if (failed) {
+    return (
+      <AppErrorBoundary onBack={navigation.canGoBack() ? () => AppNavigator.back() : undefined}>
+        <LoadFailed error={failed.error} />
+      </AppErrorBoundary>
+    );
+  }
+  return <RouteLoading opaque={entry.opaque} />;
+}
+
 function Host(props: HostProps): ReactElement {
   const { entry } = props;
   if (!entry.load) return <RouteHost {...props} />;
-  const Loaded = lazyHostFor(entry, entry.load);
-  return (
-    <Suspense fallback={<RouteLoading opaque={entry.opaque} />}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  return <LazyHost {...props} load={entry.load} />;
 }
 
 export function AppStack() {
