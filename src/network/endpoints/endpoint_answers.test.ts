@@ -9,6 +9,7 @@ import http from 'node:http';
 import { startTestBackend, testKeys, type TestBackend } from '../../../server/testing';
 import { encryptDc } from '../../../server/protocol';
 import { RawReply } from '../../../server/router';
+import { DioUtil } from '../dio_util';
 import { Activity, ActivityListModel } from '../../models/activity/activity';
 import { BannerModel } from '../../models/bannerModel';
 import { SetAwardListModel } from '../../models/bazaar/set_award_list_model';
@@ -302,13 +303,12 @@ describe('read endpoints on the seeded shop', () => {
 
   it('refuses what it cannot answer, with a clear envelope error', async () => {
     expect(await failure(ApiUtil.queuerBoxDetail())).toMatchObject({ code: -1 });
+    // Every endpoint of the table is served now: a path outside it stands for one that is not.
     const registered = new Set(backend.router.paths);
-    const missing = Object.entries(endpointTable).find(([, e]) => !registered.has(e.path));
-    expect(missing).toBeDefined();
-    const [name, entry] = missing as [string, { path: string }];
-    const e = await failure(api[name]({}));
+    expect(Object.values(endpointTable).filter((e) => !registered.has(e.path))).toEqual([]);
+    const e = await failure(DioUtil.request('/wechat/vez/noSuchEndpoint', { data: {} }));
     expect(e).toBeInstanceOf(ApiError);
-    expect(e).toMatchObject({ code: 404, message: `本地服务暂不支持 ${entry.path}` });
+    expect(e).toMatchObject({ code: 404, message: '本地服务暂不支持 /wechat/vez/noSuchEndpoint' });
   });
 });
 
