@@ -240,9 +240,10 @@ export function activityProgress(startAt: number, endAt: number, now = Date.now(
   return now <= endAt ? 2 : 3;
 }
 
-export function activityRecord(a: { id: number; title: string; summary: string; content: string; head_img: string; share_img: string; start_at: number; end_at: number }) {
+/** An activity as the app reads it; pictures of its description stored as "{static}/…" point at `baseUrl`. */
+export function activityRecord(a: { id: number; title: string; summary: string; content: string; head_img: string; share_img: string; start_at: number; end_at: number }, baseUrl: string) {
   return {
-    id: a.id, title: a.title, summary: a.summary, content: a.content, headImg: a.head_img, shareImg: a.share_img, status: 1, enabled: 1,
+    id: a.id, title: a.title, summary: a.summary, content: a.content.split('{static}').join(baseUrl), headImg: a.head_img, shareImg: a.share_img, status: 1, enabled: 1,
     startTime: timeText(a.start_at).slice(0, 10), endTime: timeText(a.end_at).slice(0, 10), progress: activityProgress(a.start_at, a.end_at),
     createTime: timeText(a.start_at), updateTime: timeText(a.start_at),
   };
@@ -306,7 +307,7 @@ function register(router: import('../router').Router): void {
   router.post('/forum/activity/list', (ctx) => {
     const { pageNum, pageSize, offset } = paging(ctx);
     const progress = ctx.optInt('progress');
-    const all = (ctx.db.prepare('SELECT * FROM forum_activities ORDER BY start_at DESC').all() as Parameters<typeof activityRecord>[0][]).map(activityRecord);
+    const all = (ctx.db.prepare('SELECT * FROM forum_activities ORDER BY start_at DESC').all() as Parameters<typeof activityRecord>[0][]).map((a) => activityRecord(a, ctx.baseUrl));
     // Running first, then announced, then ended.
     const order = { 2: 0, 1: 1, 3: 2 } as Record<number, number>;
     const list = all.filter((a) => progress == null || progress === 0 || a.progress === progress).sort((a, b) => order[a.progress] - order[b.progress]);
@@ -365,11 +366,6 @@ export const forumFeature: Feature = { name: 'forum', schema, seed, register };
 interface ActivityRow { id: number; title: string; summary: string; content: string; head_img: string; share_img: string; start_at: number; end_at: number }
 interface BrandRow { id: number; name: string; content: string; ad_img: string; cover_img: string; topic_ids: string; weight: number }
 
-/** Pictures of a description stored as static-host paths ("{static}/…") become this server's addresses. */
-function withStaticHost(ctx: ApiContext, html: string): string {
-  return html.split('{static}').join(ctx.baseUrl);
-}
-
 function brandRecord(ctx: ApiContext, b: BrandRow): Record<string, unknown> {
   const ids = brandTopicIds(b);
   return { id: b.id, name: b.name, content: b.content, adImg: b.ad_img, coverImg: b.cover_img, topicIds: b.topic_ids, weight: b.weight, status: 1, enabled: 1, topics: topicsOf(ctx.db, ids) };
@@ -403,7 +399,7 @@ function registerBrowsing(router: import('../router').Router): void {
   router.post('/forum/activity/getById', (ctx) => {
     const a = ctx.db.prepare('SELECT * FROM forum_activities WHERE id = ?').get(ctx.optInt('id') ?? 0) as ActivityRow | undefined;
     if (!a) throw new ApiFailure(-1, '活动不存在');
-    return { ...activityRecord(a), content: withStaticHost(ctx, a.content) };
+    return activityRecord(a, ctx.baseUrl);
   });
 
   router.post('/forum/activity/postList', (ctx) => {
@@ -505,7 +501,7 @@ function registerBrowsing(router: import('../router').Router): void {
       .map((t) => ({ t, n: postCount(ctx.db, t.id) }))
       .sort((a, b) => b.n - a.n || b.t.weight - a.t.weight)
       .slice(0, 6);
-    const activities = (ctx.db.prepare('SELECT * FROM forum_activities ORDER BY start_at DESC').all() as ActivityRow[]).map(activityRecord).filter((a) => a.progress === 2);
+    const activities = (ctx.db.prepare('SELECT * FROM forum_activities ORDER BY start_at DESC').all() as ActivityRow[]).map((a) => activityRecord(a, ctx.baseUrl)).filter((a) => a.progress === 2);
     return { hotTopicList: topics.map(({ t, n }) => topicRecord(t, n)), hotActivityList: activities };
   });
 

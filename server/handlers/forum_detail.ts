@@ -105,7 +105,7 @@ function postDetail(ctx: ApiContext, post: PostRow, viewer: number | null, pageN
     uuid: post.uid,
     enabled: 1,
     goodsInfo: goods ? goodsDetail(ctx, goods) : null,
-    activityInfo: activity ? activityRecord(activity) : null,
+    activityInfo: activity ? activityRecord(activity, ctx.baseUrl) : null,
     commentList: rows.map((c) => commentRecord(db, c, viewer)),
     pageNum,
     pageSize,
