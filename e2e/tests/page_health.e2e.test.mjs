@@ -115,6 +115,15 @@ before(async () => {
     wonder_tips: true,
   });
   await signInBySms(session.page, '13800000001');
+  // The home greets the user with its pop-up notice over whatever page opens: read it once from
+  // the notice board, so every route below is seen as it is.
+  const { page } = session;
+  await page.getByTestId('notice-back').waitFor({ timeout: 15000 });
+  await page.getByTestId('notice-back').click();
+  await page.getByTestId('notice-row-1').click();
+  await page.getByTestId('notice-detail').waitFor();
+  await page.getByTestId('notice-close').click();
+  await page.getByTestId('notification-page').waitFor({ state: 'detached' });
 });
 after(async () => {
   await session?.context.close();
@@ -126,6 +135,38 @@ function brokenPictures(page) {
   return page.evaluate(() =>
     [...document.images].filter((img) => img.complete && img.naturalWidth === 0 && (img.currentSrc || img.src)).map((img) => img.currentSrc || img.src),
   );
+}
+
+/**
+ * The visible elements a keyboard or a screen reader reaches that have no accessible name (no
+ * label, no labelling element, no title, no text, no picture with a text alternative), each
+ * described by its test id (or tag) and the start of its markup. Parts hidden from assistive
+ * technology (aria-hidden, inert) do not count.
+ */
+function unnamedFocusables(page) {
+  return page.evaluate(() => {
+    const focusable = 'a[href],button,input:not([type="hidden"]),select,textarea,[tabindex],[contenteditable="true"]';
+    const hidden = (e) => e.closest('[aria-hidden="true"],[inert]') != null;
+    const shown = (e) => {
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      const style = getComputedStyle(e);
+      return style.visibility !== 'hidden' && style.display !== 'none';
+    };
+    const named = (e) => {
+      if ((e.getAttribute('aria-label') ?? '').trim()) return true;
+      const by = e.getAttribute('aria-labelledby');
+      if (by && by.split(/\s+/).some((id) => (document.getElementById(id)?.textContent ?? '').trim())) return true;
+      if ((e.getAttribute('title') ?? '').trim()) return true;
+      if ((e.getAttribute('placeholder') ?? '').trim()) return true;
+      if (e.labels && [...e.labels].some((l) => l.textContent.trim())) return true;
+      if ((e.innerText ?? '').trim()) return true;
+      return [...e.querySelectorAll('img[alt],[role="img"][aria-label]')].some((i) => (i.getAttribute('alt') ?? i.getAttribute('aria-label') ?? '').trim());
+    };
+    return [...document.querySelectorAll(focusable)]
+      .filter((e) => e.tabIndex >= 0 && !e.disabled && !hidden(e) && shown(e) && !named(e))
+      .map((e) => `${e.getAttribute('data-testid') ?? e.tagName.toLowerCase()}: ${e.outerHTML.slice(0, 160)}`);
+  });
 }
 
 for (const [address, shown, expected = []] of ROUTES) {
@@ -159,6 +200,7 @@ for (const [address, shown, expected = []] of ROUTES) {
       [...document.querySelectorAll('[data-testid]')].filter((e) => e.scrollLeft > 0 && getComputedStyle(e).overflowX === 'hidden').map((e) => e.getAttribute('data-testid')),
     );
     for (const id of scrolled) problems.push(`${id} is scrolled sideways`);
+    for (const e of await unnamedFocusables(page)) problems.push(`no accessible name: ${e}`);
     await screenshot(page, `health-${address.replace(/^\//, '').replace(/[^A-Za-z0-9]+/g, '_').slice(0, 40) || 'root'}`);
     await page.close();
     assert.deepEqual(problems, []);

@@ -60,8 +60,8 @@ function DrawerFrame({ type, onClose, body }: { type: DrawerType; onClose: () =>
           <View style={{ height: w(100) }} />
         </ScrollView>
         <View style={[styles.buttons, { bottom: insets.bottom + w(12) }]}>
-          <ImgButton img="assets/images/filter_reset.png" width={w(110)} height={w(36)} onTap={() => logic.filterReset()} testID="filter-reset" />
-          <ImgButton img="assets/images/filter_confirm.png" width={w(110)} height={w(36)} onTap={() => logic.filterConfirm()} testID="filter-confirm" />
+          <ImgButton img="assets/images/filter_reset.png" label="重置" width={w(110)} height={w(36)} onTap={() => logic.filterReset()} testID="filter-reset" />
+          <ImgButton img="assets/images/filter_confirm.png" label="确认" width={w(110)} height={w(36)} onTap={() => logic.filterConfirm()} testID="filter-confirm" />
         </View>
       </View>
     </SideDrawer>

@@ -103,9 +103,9 @@ const InfoPanel = observer(function InfoPanel({ logic, u }: { logic: BlindBoxLog
         </Text>
         <View style={{ flex: 1 }} />
         <View style={styles.buttons}>
-          <ImgButton img="assets/images/blind_box_record.png" width={(w(26) * 89) / 26} height={w(26)} onTap={() => logic.onTapRecord()} testID="blind-record" />
+          <ImgButton img="assets/images/blind_box_record.png" label="幸运记录" width={(w(26) * 89) / 26} height={w(26)} onTap={() => logic.onTapRecord()} testID="blind-record" />
           <View style={{ width: 4 }} />
-          <ImgButton img="assets/images/blind_box_rule.png" width={(w(26) * 57) / 26} height={w(26)} onTap={() => logic.onTapRule()} testID="blind-rule" />
+          <ImgButton img="assets/images/blind_box_rule.png" label="规则" width={(w(26) * 57) / 26} height={w(26)} onTap={() => logic.onTapRule()} testID="blind-rule" />
         </View>
       </View>
       <StockBar logic={logic} u={u} />
@@ -176,13 +176,13 @@ const Machine = observer(function Machine({ logic, u, H }: { logic: BlindBoxLogi
     <View style={{ width: u(355), alignItems: 'center' }}>
       <ArtImage name="assets/images/blind_box_title_bg.png" width={u(355)} height={u(106)} fit="fill" />
       <View style={[styles.abs, { left: u(16), top: u(18) }]}>
-        <ImgButton img="assets/images/blind_box_back.png" width={u(40)} height={u(40)} onTap={() => AppNavigator.back()} testID="blind-back" />
+        <ImgButton img="assets/images/blind_box_back.png" label="返回" width={u(40)} height={u(40)} onTap={() => AppNavigator.back()} testID="blind-back" />
       </View>
       <View style={[styles.abs, { left: u(16 + 40 + 32.5), top: u(18) }]} pointerEvents="none">
         <ArtImage name="assets/images/blind_box_title_text.png" width={u(194.5)} height={u(36.5)} fit="fill" />
       </View>
       <View style={[styles.abs, { right: u(24), top: u(9) }]}>
-        <ImgButton img="assets/images/blind_box_share.png" width={w(31)} height={w(58)} onTap={() => logic.onTapShare()} testID="blind-share" />
+        <ImgButton img="assets/images/blind_box_share.png" label="分享" width={w(31)} height={w(58)} onTap={() => logic.onTapShare()} testID="blind-share" />
       </View>
       <View style={{ marginTop: -20, alignItems: 'center' }}>
         <InfoPanel logic={logic} u={u} />

@@ -66,9 +66,9 @@ function ButtonsSection() {
       </Row>
       <Caption>图片按钮 · 关闭 · 返回</Caption>
       <Row>
-        <ImgButton img="assets/images/tips_yes.png" onTap={() => undefined} />
-        <ImgButton img="assets/images/tips_no.png" onTap={() => undefined} />
-        <MoreButton img="assets/images/lottery_dialog_close.png" onTap={() => undefined} />
+        <ImgButton img="assets/images/tips_yes.png" label="确定" onTap={() => undefined} />
+        <ImgButton img="assets/images/tips_no.png" label="取消" onTap={() => undefined} />
+        <MoreButton img="assets/images/lottery_dialog_close.png" label="关闭" onTap={() => undefined} />
       </Row>
       <Row>
         <Close2Button onTap={() => undefined} />

@@ -100,7 +100,7 @@ export function CreateSharePyqResultView({ poster, onLongPress, onClose }: { pos
   return (
     <View style={styles.pyq} testID="share-pyq-poster">
       <View style={[styles.closeRow, { width: pw }]}>
-        <ImgButton img="assets/images/tips_close.png" width={w(32)} height={w(32)} onTap={onClose} testID="share-pyq-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(32)} height={w(32)} onTap={onClose} testID="share-pyq-close" />
       </View>
       <View style={{ height: 8 }} />
       <Pressable onLongPress={onLongPress} delayLongPress={500} testID="share-pyq-capture">
@@ -137,9 +137,9 @@ export function ShareView({ productId, type, hasLast, headUrl, awards }: ShareVi
       <Text style={styles.rowTitle}>分享有礼</Text>
       <View style={{ height: 8 }} />
       <View style={styles.buttons}>
-        <ImgButton img="assets/images/share_wx_pyq.png" width={w(48)} height={w(48)} onTap={() => void logic.onSharePyq()} testID="share-pyq" />
+        <ImgButton img="assets/images/share_wx_pyq.png" label="分享" width={w(48)} height={w(48)} onTap={() => void logic.onSharePyq()} testID="share-pyq" />
         <View style={{ width: w(48) }} />
-        <ImgButton img="assets/images/share_wxpy.png" width={w(48)} height={w(48)} onTap={() => void logic.onShareWxFriend()} testID="share-friend" />
+        <ImgButton img="assets/images/share_wxpy.png" label="分享" width={w(48)} height={w(48)} onTap={() => void logic.onShareWxFriend()} testID="share-friend" />
       </View>
     </View>
   );
@@ -163,7 +163,7 @@ export function ShareDialogView({ areaType, productId, type, headUrl, onClose }:
   return (
     <View style={styles.dialog} testID="share-dialog">
       <View style={styles.closeRow}>
-        <ImgButton img="assets/images/tips_close.png" width={w(32)} height={w(32)} onTap={onClose} testID="share-dialog-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(32)} height={w(32)} onTap={onClose} testID="share-dialog-close" />
       </View>
       <View style={{ height: 12 }} />
       <View style={styles.card}>
@@ -173,6 +173,7 @@ export function ShareDialogView({ areaType, productId, type, headUrl, onClose }:
           <View style={styles.half}>
             <ImgButton
               img={pyq}
+              label="分享朋友圈"
               width={w(130)}
               onTap={() => {
                 onClose();
@@ -184,6 +185,7 @@ export function ShareDialogView({ areaType, productId, type, headUrl, onClose }:
           <View style={styles.half}>
             <ImgButton
               img={friend}
+              label="分享好友"
               width={w(130)}
               onTap={() => {
                 onClose();

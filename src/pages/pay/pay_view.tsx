@@ -370,7 +370,7 @@ const ItemRow = observer(function ItemRow({ state, look }: { state: PayState; lo
 });
 
 function PayButton({ look, onTap }: { look: PayLook; onTap: () => void }) {
-  if (look.payButton.kind === 'image') return <ImgButton img={look.payButton.image} height={w(40)} fit="fitHeight" onTap={onTap} testID="pay-go" />;
+  if (look.payButton.kind === 'image') return <ImgButton img={look.payButton.image} label="立即支付" height={w(40)} fit="fitHeight" onTap={onTap} testID="pay-go" />;
   return (
     <ConfirmButton
       text={<Text style={styles.goPayText}>前往支付</Text>}

@@ -26,10 +26,10 @@ const _PointsMallHeadView = function PointsMallHeadView({ logic }: { logic: Poin
     <View>
       <ScreenTopSpace />
       <View style={styles.headRow}>
-        <ImgButton img="assets/images/points_mall_back.png" width={48} height={45} onTap={() => AppNavigator.back()} testID="points-mall-back" />
+        <ImgButton img="assets/images/points_mall_back.png" label="返回" width={48} height={45} onTap={() => AppNavigator.back()} testID="points-mall-back" />
         <ArtImage name="assets/images/point_mall_title.png" width={200} height={58} />
         <View style={{ flex: 1 }} />
-        <ImgButton img="assets/images/point_mall_rule.png" width={93} height={38.5} onTap={() => logic.onTapRule()} testID="points-mall-rule" />
+        <ImgButton img="assets/images/point_mall_rule.png" label="规则说明" width={93} height={38.5} onTap={() => logic.onTapRule()} testID="points-mall-rule" />
       </View>
       <ArtImage name="assets/images/point_mall_line.png" width={width - 20} height={13.5} fit="fill" />
     </View>
@@ -92,9 +92,9 @@ const _BannerView = observer(function BannerView({ logic }: { logic: PointsMallL
 });
 
 const TABS = [
-  ['assets/images/point_mall_all_sel.png', 'assets/images/point_mall_all.png'],
-  ['assets/images/point_mall_record_sel.png', 'assets/images/point_mall_record.png'],
-  ['assets/images/point_mall_exchange_sel.png', 'assets/images/point_mall_exchange.png'],
+  ['assets/images/point_mall_all_sel.png', 'assets/images/point_mall_all.png', '全部商品'],
+  ['assets/images/point_mall_record_sel.png', 'assets/images/point_mall_record.png', '积分记录'],
+  ['assets/images/point_mall_exchange_sel.png', 'assets/images/point_mall_exchange.png', '兑换记录'],
 ] as const;
 
 const _PointsMallListView = observer(function PointsMallListView({ logic }: { logic: PointsMallLogic }) {
@@ -104,8 +104,8 @@ const _PointsMallListView = observer(function PointsMallListView({ logic }: { lo
   return (
     <View style={styles.flex}>
       <View style={styles.tabs}>
-        {TABS.map(([on, off], i) => (
-          <ImgButton key={i} img={logic.state.tabIndex === i ? on : off} width={tabW} onTap={() => logic.onTapType(i)} testID={`points-mall-tab-${i}`} />
+        {TABS.map(([on, off, label], i) => (
+          <ImgButton key={i} img={logic.state.tabIndex === i ? on : off} label={label} role="tab" checked={logic.state.tabIndex === i} width={tabW} onTap={() => logic.onTapType(i)} testID={`points-mall-tab-${i}`} />
         ))}
       </View>
       <View style={{ height: 12 }} />

@@ -73,7 +73,7 @@ function DrawFrame({ picture, children, onClose }: { picture: string; children: 
       <ArtImage name={picture} width={size.width} height={size.height} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, { paddingLeft: 20 }]}>{children}</View>
       <View style={styles.drawClose}>
-        <ImgButton img="assets/images/lottery_dialog_close.png" onTap={onClose} testID="draw-dialog-close" />
+        <ImgButton img="assets/images/lottery_dialog_close.png" label="关闭" onTap={onClose} testID="draw-dialog-close" />
       </View>
     </View>
   );
@@ -200,8 +200,8 @@ export const AppDialogStyle = {
           <View style={{ marginBottom: 32 }}>
             <ButtonRow
               gap={showLeftButton && showRightButton}
-              left={showLeftButton ? (cancelWidget ?? <ImgButton img="assets/images/tips_no.png" onTap={onCancel ?? (() => undefined)} testID="draw-dialog-no" />) : null}
-              right={showRightButton ? (confirmWidget ?? <ImgButton img="assets/images/tips_yes.png" onTap={onConfirm ?? (() => undefined)} testID="draw-dialog-yes" />) : null}
+              left={showLeftButton ? (cancelWidget ?? <ImgButton img="assets/images/tips_no.png" label="取消" onTap={onCancel ?? (() => undefined)} testID="draw-dialog-no" />) : null}
+              right={showRightButton ? (confirmWidget ?? <ImgButton img="assets/images/tips_yes.png" label="确定" onTap={onConfirm ?? (() => undefined)} testID="draw-dialog-yes" />) : null}
             />
           </View>
         </View>
@@ -257,8 +257,8 @@ export const AppDialogStyle = {
         <View style={styles.quitRow}>
           <ButtonRow
             gap
-            left={<ImgButton img="assets/images/tips_no.png" onTap={onNo} testID="quit-queue-no" />}
-            right={<ImgButton img="assets/images/tips_yes.png" onTap={onYes} testID="quit-queue-yes" />}
+            left={<ImgButton img="assets/images/tips_no.png" label="取消" onTap={onNo} testID="quit-queue-no" />}
+            right={<ImgButton img="assets/images/tips_yes.png" label="确定" onTap={onYes} testID="quit-queue-yes" />}
           />
         </View>
       </DrawFrame>

@@ -78,7 +78,7 @@ export class BackpackBinding implements Binding {
 /** The bid preview: the bidder, the coin pill, the offered awards. A tap outside does not close it. */
 export const ConfirmBidDialog = observer(function ConfirmBidDialog({ bidPrice, bidAwards, onConfirm, onBack }: { bidPrice: number; bidAwards: readonly AwardList[]; onConfirm: () => void; onBack: () => void }) {
   return (
-    <PreviewCard title="assets/images/trade_bid_tips_title.png" stamp="assets/images/trade_bid_yulan.png" confirmImg="assets/images/trade_bid_confirm.png" onBack={onBack} onConfirm={onConfirm} testID="confirm-bid-dialog">
+    <PreviewCard title="assets/images/trade_bid_tips_title.png" stamp="assets/images/trade_bid_yulan.png" confirmImg="assets/images/trade_bid_confirm.png" confirmLabel="确认出价" onBack={onBack} onConfirm={onConfirm} testID="confirm-bid-dialog">
       <PreviewUser>
         {bidPrice >= 1 ? (
           <View style={styles.coinPill} testID="confirm-bid-coin">
@@ -111,7 +111,7 @@ const BackpackHeadView = observer(function BackpackHeadView({ logic }: { logic: 
           </View>
         </View>
       </View>
-      <ImgButton img="assets/images/tips_close.png" width={w(34)} height={w(34)} onTap={() => AppNavigator.back()} testID="backpack-close" />
+      <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(34)} height={w(34)} onTap={() => AppNavigator.back()} testID="backpack-close" />
     </View>
   );
 });
@@ -206,7 +206,7 @@ const BiddingFooter = observer(function BiddingFooter({ logic }: { logic: Backpa
           testID="backpack-amount"
         />
       </View>
-      <ImgButton img="assets/images/backpack_confirm_price.png" height={w(35)} width={w(96)} onTap={() => logic.confirmBid()} testID="backpack-confirm-price" />
+      <ImgButton img="assets/images/backpack_confirm_price.png" label="确认出价" height={w(35)} width={w(96)} onTap={() => logic.confirmBid()} testID="backpack-confirm-price" />
     </View>
   );
 });
@@ -214,8 +214,8 @@ const BiddingFooter = observer(function BiddingFooter({ logic }: { logic: Backpa
 function SellingFooter({ logic }: { logic: BackpackLogic }) {
   return (
     <View style={[styles.footer, styles.selling]}>
-      <ImgButton img="assets/images/backpack_to_cabinet.png" width={w(140)} height={w(44)} onTap={() => void logic.toCabinet()} testID="backpack-to-cabinet" />
-      <ImgButton img="assets/images/backpack_send_trade.png" width={w(140)} height={w(44)} onTap={() => void logic.releaseTrade()} testID="backpack-send-trade" />
+      <ImgButton img="assets/images/backpack_to_cabinet.png" label="放回赏柜" width={w(140)} height={w(44)} onTap={() => void logic.toCabinet()} testID="backpack-to-cabinet" />
+      <ImgButton img="assets/images/backpack_send_trade.png" label="发送交易" width={w(140)} height={w(44)} onTap={() => void logic.releaseTrade()} testID="backpack-send-trade" />
     </View>
   );
 }

@@ -26,7 +26,7 @@ export function ExchangePointsIcon({ show }: { show: boolean }) {
   if (!show) return null;
   return (
     <View style={styles.exchange}>
-      <ImgButton img="assets/images/cabinet_exchange_icon.png" width={24} height={24} onTap={() => ToastUtil.show(EXCHANGE_POINTS_TEXT)} testID="cabinet-exchange" />
+      <ImgButton img="assets/images/cabinet_exchange_icon.png" label="换" width={24} height={24} onTap={() => ToastUtil.show(EXCHANGE_POINTS_TEXT)} testID="cabinet-exchange" />
     </View>
   );
 }

@@ -68,6 +68,9 @@ export function PostLikeButton({ liked, count, size, onTap, countStyle }: { like
     <>
       <ImgButton
         img={liked ? 'assets/images/community_post_liked.png' : 'assets/images/community_post_like.png'}
+        label="点赞"
+        role="switch"
+        checked={liked}
         width={size}
         height={size}
         onTap={onTap}

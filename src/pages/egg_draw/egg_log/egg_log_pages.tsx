@@ -73,14 +73,14 @@ const BlindHeader = observer(function BlindHeader({ logic }: { logic: EggLogLogi
     <View style={blind.header}>
       <ArtImage name="assets/images/blind_box_log_title.png" height={w(34)} fit="fitHeight" />
       <View style={blind.flex} />
-      <ImgButton img="assets/images/blind_box_log_back.png" width={w(30)} height={w(30)} onTap={() => logic.previous()} testID="egg-log-previous" />
+      <ImgButton img="assets/images/blind_box_log_back.png" label="返回" width={w(30)} height={w(30)} onTap={() => logic.previous()} testID="egg-log-previous" />
       <View style={blind.badge}>
         <ArtImage name="assets/images/blind_box_log_orderNo.png" width={w(44)} height={w(32)} fit="fill" />
         <Text style={blind.badgeText} testID="egg-log-order-no">
           {logic.boxOrderNo}
         </Text>
       </View>
-      <ImgButton img="assets/images/blind_box_log_forward.png" width={w(30)} height={w(30)} onTap={() => logic.next()} testID="egg-log-next" />
+      <ImgButton img="assets/images/blind_box_log_forward.png" label="下一页" width={w(30)} height={w(30)} onTap={() => logic.next()} testID="egg-log-next" />
     </View>
   );
 });
@@ -91,7 +91,7 @@ export function BlindLogPage({ logic }: { tag?: string | null; logic: EggLogLogi
     <View style={blind.page} testID="blind-log-page">
       <ScreenTopSpace />
       <View style={blind.closeRow}>
-        <ImgButton img="assets/images/tips_close.png" width={w(36)} height={w(36)} onTap={() => AppNavigator.back()} testID="egg-log-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(36)} height={w(36)} onTap={() => AppNavigator.back()} testID="egg-log-close" />
       </View>
       <View style={blind.card}>
         <BlindHeader logic={logic} />

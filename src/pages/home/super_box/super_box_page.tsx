@@ -40,7 +40,7 @@ function DayAwardBg({ child }: { child: ReactNode }) {
       <View style={{ height: w(16) }} />
       <View style={[styles.content, { marginHorizontal: w(8), padding: w(4) }]}>{child}</View>
       <View style={[styles.back, { left: w(8) }]}>
-        <ImgButton img="assets/images/points_mall_back.png" width={w(48)} height={w(45)} fit="fill" onTap={() => AppNavigator.back()} testID="super-box-back" />
+        <ImgButton img="assets/images/points_mall_back.png" label="返回" width={w(48)} height={w(45)} fit="fill" onTap={() => AppNavigator.back()} testID="super-box-back" />
       </View>
     </View>
   );
@@ -112,7 +112,7 @@ const TodayPanel = observer(function TodayPanel({ logic }: { logic: SuperBoxLogi
           <ArtImage name={joined ? 'assets/images/super_box_await.png' : 'assets/images/super_box_no_get.png'} height={h(34)} fit="fitHeight" testID={joined ? 'super-box-await' : 'super-box-no-get'} />
         </View>
         <View style={[styles.centre, { bottom: h(12) }]}>
-          <ImgButton img="assets/images/super_to_box_list.png" height={h(34)} fit="fitHeight" onTap={() => logic.onTapToBoxList()} testID="super-box-to-list" />
+          <ImgButton img="assets/images/super_to_box_list.png" label="去购买翎の蛋" height={h(34)} fit="fitHeight" onTap={() => logic.onTapToBoxList()} testID="super-box-to-list" />
         </View>
       </View>
       <ScrollView style={{ height: h(150), marginHorizontal: 20 }} nestedScrollEnabled>

@@ -63,7 +63,7 @@ function Avatars({ list, testID }: { list: BuyerInfo[]; testID: string }) {
 function HeadView() {
   return (
     <View style={styles.head}>
-      <ImgButton img="assets/images/team_fight_back.png" width={w(32)} height={w(32)} onTap={() => AppNavigator.back()} testID="team-fight-back" />
+      <ImgButton img="assets/images/team_fight_back.png" label="返回" width={w(32)} height={w(32)} onTap={() => AppNavigator.back()} testID="team-fight-back" />
       <ArtImage name="assets/images/team_fight_title.png" height={w(32)} fit="fitHeight" />
       <View style={{ width: w(56) }} />
     </View>
@@ -104,7 +104,7 @@ const SetInfoView = observer(function SetInfoView({ logic }: { logic: TeamFightL
           本期截止时间：{d.endTime ?? ''}
         </Text>
         <View style={styles.productTips} ref={s.productTipsKey as never} collapsable={false}>
-          <ImgButton img="assets/images/team_fight_tips.png" width={w(22)} height={w(22)} onTap={() => void logic.onTapProductTips()} testID="team-fight-product-tips-button" />
+          <ImgButton img="assets/images/team_fight_tips.png" label="说明" width={w(22)} height={w(22)} onTap={() => void logic.onTapProductTips()} testID="team-fight-product-tips-button" />
         </View>
       </View>
       <View style={styles.setRight}>
@@ -118,7 +118,7 @@ const SetInfoView = observer(function SetInfoView({ logic }: { logic: TeamFightL
           </View>
         </Pressable>
         <View style={{ height: w(6) }} />
-        <ImgButton img="assets/images/team_fight_record.png" width={w(110)} height={w(28)} onTap={() => logic.onTapRecord()} testID="team-fight-record" />
+        <ImgButton img="assets/images/team_fight_record.png" label="参团记录" width={w(110)} height={w(28)} onTap={() => logic.onTapRecord()} testID="team-fight-record" />
         <View style={{ height: w(6) }} />
         <Avatars list={d.buyerInfo ?? []} testID="team-fight-buyers" />
       </View>
@@ -207,6 +207,9 @@ const CommentView = observer(function CommentView({ logic }: { logic: TeamFightL
         {s.chatShow ? <FillArt name="assets/images/team_fight_chat_bg.png" /> : null}
         <ImgButton
           img={s.chatShow ? 'assets/images/team_fight_close_chat.png' : 'assets/images/team_fight_open_chat.png'}
+          label="聊天"
+          role="switch"
+          checked={s.chatShow}
           width={w(24)}
           height={w(24)}
           onTap={() => logic.onTapSwitchChat()}
@@ -256,9 +259,9 @@ const BottomRightView = observer(function BottomRightView({ logic }: { logic: Te
   return (
     <View style={styles.buyBlock}>
       <View>
-        <ImgButton img="assets/images/team_fight_invite.png" width={w(120)} height={w(34)} onTap={() => logic.onTapInvite()} testID="team-fight-invite" />
+        <ImgButton img="assets/images/team_fight_invite.png" label="邀请好友" width={w(120)} height={w(34)} onTap={() => logic.onTapInvite()} testID="team-fight-invite" />
         <View style={[styles.inviteTips, { left: w(120) - w(16) }]} ref={s.inviteTipsKey as never} collapsable={false}>
-          <ImgButton img="assets/images/team_fight_invite_tips.png" width={w(18)} height={w(18)} onTap={() => void logic.onTapInviteTips()} testID="team-fight-invite-tips-button" />
+          <ImgButton img="assets/images/team_fight_invite_tips.png" label="说明" width={w(18)} height={w(18)} onTap={() => void logic.onTapInviteTips()} testID="team-fight-invite-tips-button" />
         </View>
       </View>
       {invited.length > 0 ? (
@@ -369,9 +372,9 @@ const BottomView = observer(function BottomView({ logic }: { logic: TeamFightLog
             <View style={styles.bar} />
           </View>
           {outcome.button === 'result' ? (
-            <ImgButton img="assets/images/team_fight_see_result.png" width={w(160)} height={w(42)} onTap={() => void logic.onTapSeeResult()} testID="team-fight-see-result" />
+            <ImgButton img="assets/images/team_fight_see_result.png" label="查看结果" width={w(160)} height={w(42)} onTap={() => void logic.onTapSeeResult()} testID="team-fight-see-result" />
           ) : outcome.button === 'other' ? (
-            <ImgButton img="assets/images/team_fight_see_other.png" width={w(160)} height={w(42)} onTap={() => AppNavigator.back()} testID="team-fight-see-other" />
+            <ImgButton img="assets/images/team_fight_see_other.png" label="看看其他团" width={w(160)} height={w(42)} onTap={() => AppNavigator.back()} testID="team-fight-see-other" />
           ) : null}
         </View>
       )}
@@ -393,7 +396,7 @@ export function TeamFightPage({ logic }: { logic: TeamFightLogic; tag?: string }
       <BottomView logic={logic} />
       <View style={styles.ruleButton}>
         <ScreenTopSpace />
-        <ImgButton img="assets/images/team_fight_rule.png" width={w(56)} height={w(26)} onTap={() => logic.onTapRule()} testID="team-fight-rule" />
+        <ImgButton img="assets/images/team_fight_rule.png" label="规则" width={w(56)} height={w(26)} onTap={() => logic.onTapRule()} testID="team-fight-rule" />
       </View>
     </View>
   );

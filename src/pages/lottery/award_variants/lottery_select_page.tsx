@@ -90,7 +90,7 @@ export const LotterySelectPage = observer(function LotterySelectPage({ logic }: 
         </View>
       ) : null}
       <View style={styles.close}>
-        <ImgButton img="assets/images/lottery_select_close.png" width={34} height={34} onTap={() => AppNavigator.back()} testID="variants-close" />
+        <ImgButton img="assets/images/lottery_select_close.png" label="关闭" width={34} height={34} onTap={() => AppNavigator.back()} testID="variants-close" />
       </View>
     </View>
   );

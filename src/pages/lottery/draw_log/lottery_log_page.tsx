@@ -91,7 +91,7 @@ export const LotteryLogPage = observer(function LotteryLogPage({ logic }: { tag?
       <View style={{ height: 30 }} />
       <View style={styles.header}>
         <ArtImage name="assets/images/lottery_record_title.png" height={w(38)} fit="fitHeight" />
-        <ImgButton img="assets/images/tips_close.png" height={w(38)} width={w(38)} onTap={() => AppNavigator.back()} testID="draw-log-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" height={w(38)} width={w(38)} onTap={() => AppNavigator.back()} testID="draw-log-close" />
       </View>
       <View style={styles.panel}>
         <Caption logic={logic} />

@@ -68,7 +68,7 @@ export function SelectResultPage({ logic, countdown, onClose }: SelectResultPage
       <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(78) }}>
         <View style={styles.header}>
           <View style={styles.closeBtn}>
-            <ImgButton img="assets/images/lottery_award_close_btn.png" width={w(44)} height={w(44)} onTap={onClose} testID="select-close" />
+            <ImgButton img="assets/images/lottery_award_close_btn.png" label="关闭" width={w(44)} height={w(44)} onTap={onClose} testID="select-close" />
           </View>
           <View style={{ width: w(170), height: h(44), alignItems: 'center', justifyContent: 'center' }}>
             <ArtImage name="assets/images/lottery_award_select_time_bg.png" width={w(170)} height={h(44)} fit="fill" style={StyleSheet.absoluteFill} />
@@ -83,7 +83,7 @@ export function SelectResultPage({ logic, countdown, onClose }: SelectResultPage
         <ArtImage name="assets/images/lottery_select_result_line.png" width={w(343)} />
       </ScrollView>
       <View style={styles.done}>
-        <ImgButton img="assets/images/lottery_award_select_done.png" width={w(160)} height={h(48)} fit="fill" onTap={() => void logic.confirmSelect()} testID="select-confirm" />
+        <ImgButton img="assets/images/lottery_award_select_done.png" label="确认选择" width={w(160)} height={h(48)} fit="fill" onTap={() => void logic.confirmSelect()} testID="select-confirm" />
       </View>
     </View>
   );

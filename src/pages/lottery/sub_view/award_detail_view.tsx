@@ -37,7 +37,7 @@ export function AwardDetailView({ award, headUrl, showCommunity, showTrade, show
         <View style={styles.label}>
           <Text style={styles.labelText}>商品详情</Text>
         </View>
-        <ImgButton img="assets/images/lottery_box_detail_close.png" width={w(38)} height={w(38)} onTap={onClose} testID="award-detail-close" />
+        <ImgButton img="assets/images/lottery_box_detail_close.png" label="关闭" width={w(38)} height={w(38)} onTap={onClose} testID="award-detail-close" />
       </View>
       <View style={{ height: 4 }} />
       <View style={styles.panel}>
@@ -64,8 +64,8 @@ export function AwardDetailView({ award, headUrl, showCommunity, showTrade, show
         </ScrollView>
       </View>
       <View style={styles.buttons}>
-        {showCommunity === true ? <LoginStatusWidget child={<ImgButton img="assets/images/community_to_see.png" width={w(94)} height={w(32)} onTap={onCommunity} testID="award-detail-community" />} /> : null}
-        {showTrade === true ? <LoginStatusWidget child={<ImgButton img="assets/images/bazaar_to_change.png" width={w(94)} height={w(32)} onTap={onTrade} testID="award-detail-trade" />} /> : null}
+        {showCommunity === true ? <LoginStatusWidget child={<ImgButton img="assets/images/community_to_see.png" label="去社区看看" width={w(94)} height={w(32)} onTap={onCommunity} testID="award-detail-community" />} /> : null}
+        {showTrade === true ? <LoginStatusWidget child={<ImgButton img="assets/images/bazaar_to_change.png" label="去集市交换" width={w(94)} height={w(32)} onTap={onTrade} testID="award-detail-trade" />} /> : null}
       </View>
     </View>
   );

@@ -84,7 +84,7 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
           </View>
           {(a.type ?? 1) === 2 ? (
             <View style={styles.canSelect}>
-              <ImgButton img="assets/images/lottery_can_select.png" width={w(30)} onTap={() => actions.onTapCanSelect(a)} testID="award-can-select" />
+              <ImgButton img="assets/images/lottery_can_select.png" label="可选" width={w(30)} onTap={() => actions.onTapCanSelect(a)} testID="award-can-select" />
             </View>
           ) : null}
           {soldOut ? (
@@ -128,6 +128,7 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
         <View style={styles.corner}>
           <ImgButton
             img={isWonder ? 'assets/images/wonder_award_icon.png' : 'assets/images/lottery_super_icon.png'}
+            label={isWonder ? '惊趣赏' : '全收赏'}
             width={w(26)}
             height={w(26)}
             onTap={() => (isWonder ? actions.onTapWonder(a, 1) : actions.onTapSuper(a))}
@@ -138,18 +139,18 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
       {showHint ? (
         <>
           <View style={styles.hintBubble}>
-            <ImgButton img="assets/images/wonder_tips_click.png" width={w(90)} height={w(22)} onTap={() => actions.onTapWonder(a, 1)} testID="award-wonder-hint" />
+            <ImgButton img="assets/images/wonder_tips_click.png" label="点我看惊趣赏" width={w(90)} height={w(22)} onTap={() => actions.onTapWonder(a, 1)} testID="award-wonder-hint" />
           </View>
           <View style={styles.hintHand}>
             <PulseView from={1} to={1.3} ms={500} delayMs={0}>
-              <ImgButton img="assets/images/wonder_tips_handle.png" width={23} height={18} onTap={() => actions.onTapWonder(a, 1)} testID="award-wonder-hand" />
+              <ImgButton img="assets/images/wonder_tips_handle.png" label="惊趣赏" width={23} height={18} onTap={() => actions.onTapWonder(a, 1)} testID="award-wonder-hand" />
             </PulseView>
           </View>
         </>
       ) : null}
       {hasWonderMark ? (
         <View style={styles.corner}>
-          <ImgButton img="assets/images/award_wonder_icon.png" width={w(28)} height={w(28)} onTap={() => actions.onTapWonder(a, 2)} testID="award-wonder-mark" />
+          <ImgButton img="assets/images/award_wonder_icon.png" label="惊趣赏" width={w(28)} height={w(28)} onTap={() => actions.onTapWonder(a, 2)} testID="award-wonder-mark" />
         </View>
       ) : null}
     </View>

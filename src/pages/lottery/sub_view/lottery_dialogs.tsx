@@ -33,14 +33,14 @@ export function lotteryDialogs(selectShown: () => boolean = () => false): QueueA
       AppDialogStyle.dialog(picture('assets/images/lottery_dialog_to_you.png'), {
         showTitle: false,
         showLeftButton: false,
-        confirmWidget: <ImgButton img="assets/images/lottery_dialog_go.png" width={100} onTap={pop} testID="lottery-turn-go" />,
+        confirmWidget: <ImgButton img="assets/images/lottery_dialog_go.png" label="去抽赏" width={100} onTap={pop} testID="lottery-turn-go" />,
       });
     },
     timeOver() {
       AppDialogStyle.dialog(picture('assets/images/lottery_dialog_time_over.png'), {
         showTitle: false,
         showRightButton: false,
-        cancelWidget: <ImgButton img="assets/images/lottery_dialog_quit.png" width={70} onTap={pop} testID="lottery-time-over-quit" />,
+        cancelWidget: <ImgButton img="assets/images/lottery_dialog_quit.png" label="退出" width={70} onTap={pop} testID="lottery-time-over-quit" />,
       });
     },
     askJoinQueue(onYes) {
@@ -67,9 +67,10 @@ export function lotteryDialogs(selectShown: () => boolean = () => false): QueueA
     cardLack(onBuy) {
       AppDialogStyle.dialog(picture('assets/images/lottery_dialog_card_lack.png', 12), {
         showTitle: false,
-        cancelWidget: <ImgButton img="assets/images/lottery_dialog_no.png" width={60} onTap={pop} testID="lottery-lack-no" />,
+        cancelWidget: <ImgButton img="assets/images/lottery_dialog_no.png" label="不需要" width={60} onTap={pop} testID="lottery-lack-no" />,
         confirmWidget: (
           <ImgButton
+            label="去购买"
             img="assets/images/lottery_dialog_buy.png"
             width={60}
             onTap={() => {

@@ -14,11 +14,11 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 
 export const HIGHLIGHT_STEP_MS = 3000;
 
-const BUTTONS: [count: number, img: string][] = [
-  [1, 'assets/images/lottery_pick_one.png'],
-  [3, 'assets/images/lottery_pick_three.png'],
-  [5, 'assets/images/lottery_pick_five.png'],
-  [0, 'assets/images/lottery_pick_all.png'],
+const BUTTONS: [count: number, img: string, label: string][] = [
+  [1, 'assets/images/lottery_pick_one.png', '抽1发'],
+  [3, 'assets/images/lottery_pick_three.png', '抽3发'],
+  [5, 'assets/images/lottery_pick_five.png', '抽5发'],
+  [0, 'assets/images/lottery_pick_all.png', '全收'],
 ];
 
 /** The highlight's next index: -1 after the last button, so the walk restarts at the first. */
@@ -27,7 +27,7 @@ export function nextHighlight(type: number): number {
 }
 
 /** One button; four 200 ms pulses (1.0 → 1.15) each time it takes the highlight. */
-export function LotteryItemView({ onTap, highlighted, image, showAddTime, giftImage, testID }: { onTap: () => void; highlighted: boolean; image: string; showAddTime: boolean; giftImage: string | null; testID?: string }) {
+export function LotteryItemView({ onTap, highlighted, image, label, showAddTime, giftImage, testID }: { onTap: () => void; highlighted: boolean; image: string; label: string; showAddTime: boolean; giftImage: string | null; testID?: string }) {
   const scale = useSharedValue(1);
   const was = useRef(highlighted);
   useEffect(() => {
@@ -45,7 +45,7 @@ export function LotteryItemView({ onTap, highlighted, image, showAddTime, giftIm
   return (
     <View style={styles.item} testID={testID} accessibilityState={{ selected: highlighted }}>
       <Animated.View style={style}>
-        <ImgButton img={image} width={w(102)} height={w(36.8)} fit="fill" onTap={onTap} testID={testID ? `${testID}-button` : undefined} />
+        <ImgButton img={image} label={label} width={w(102)} height={w(36.8)} fit="fill" onTap={onTap} testID={testID ? `${testID}-button` : undefined} />
       </Animated.View>
       {showAddTime ? (
         <View style={styles.addTime} pointerEvents="none" testID="pick-add-time">
@@ -79,10 +79,11 @@ export function LotteryPickColumnView({ onPick, showAddTime, allGiftImage, clock
   }, [clock]);
   return (
     <View testID="pick-column">
-      {BUTTONS.map(([count, img], k) => (
+      {BUTTONS.map(([count, img, label], k) => (
         <LotteryItemView
           key={count}
           image={img}
+          label={label}
           highlighted={type === k}
           showAddTime={count === 5 && showAddTime}
           giftImage={count === 0 ? allGiftImage : null}

@@ -24,7 +24,7 @@ export function RemoveBlacklistDialog({ onConfirm, onCancel }: { onConfirm: () =
       <View style={{ width: pw, height: ph }}>
         <ArtImage name="assets/images/blacklist_remove_bg.png" width={pw} height={ph} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={styles.cross}>
-          <ImgButton img="assets/images/close.png" width={w(22)} height={w(22)} onTap={onCancel} testID="remove-blacklist-close" />
+          <ImgButton img="assets/images/close.png" label="关闭" width={w(22)} height={w(22)} onTap={onCancel} testID="remove-blacklist-close" />
         </View>
         <View style={styles.buttons}>
           <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button" testID="remove-blacklist-cancel">

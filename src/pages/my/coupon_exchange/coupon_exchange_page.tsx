@@ -51,7 +51,7 @@ export const CouponExchangePage = observer(function CouponExchangePage({ logic }
             </View>
           </View>
           <View style={{ marginVertical: w(40) }}>
-            <ImgButton img="assets/images/my_converted_code_done.png" width={w(200)} onTap={() => void logic.onTapConfirm()} testID="coupon-exchange-done" />
+            <ImgButton img="assets/images/my_converted_code_done.png" label="立即兑换" width={w(200)} onTap={() => void logic.onTapConfirm()} testID="coupon-exchange-done" />
           </View>
         </ScrollView>
       }

@@ -117,7 +117,7 @@ function SwitchItemView({ title, value, onTap, divider, testID }: { title: strin
     <View>
       <View style={styles.row}>
         <Text style={styles.title}>{title}</Text>
-        <ImgButton img={value ? 'assets/images/privacy_setting_open.png' : 'assets/images/privacy_setting_close.png'} height={w(30)} fit="fitHeight" onTap={onTap} testID={`${testID}-${value ? 'on' : 'off'}`} />
+        <ImgButton img={value ? 'assets/images/privacy_setting_open.png' : 'assets/images/privacy_setting_close.png'} label={title} role="switch" checked={value} height={w(30)} fit="fitHeight" onTap={onTap} testID={`${testID}-${value ? 'on' : 'off'}`} />
       </View>
       {divider ? <Divider /> : null}
     </View>

@@ -48,7 +48,7 @@ export const MyHeadView = observer(function MyHeadView({ user }: { user: UserInf
         <View style={{ flex: 1 }} />
         <LoginStatusWidget
           testID="my-head-service-gate"
-          child={<ImgButton img="assets/images/customer_service.png" width={w(34)} height={w(34)} onTap={() => WxUtil.customerService()} testID="my-customer-service" />}
+          child={<ImgButton img="assets/images/customer_service.png" label="客服" width={w(34)} height={w(34)} onTap={() => WxUtil.customerService()} testID="my-customer-service" />}
         />
       </View>
     </View>

@@ -26,12 +26,12 @@ function ExchangeSuccessView({ onToCabinet, onClose }: { onToCabinet: () => void
   return (
     <View style={{ marginHorizontal: 40 }} testID="exchange-success">
       <View style={{ alignItems: 'flex-end' }}>
-        <ImgButton img="assets/images/tips_close.png" width={40} height={40} onTap={onClose} testID="exchange-success-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={40} height={40} onTap={onClose} testID="exchange-success-close" />
       </View>
       <View style={{ backgroundColor: '#D9B98C', borderWidth: 3, borderColor: '#24180E', borderRadius: 5, paddingTop: 30, paddingBottom: 20, alignItems: 'center' }}>
-        <ImgButton img="assets/images/point_detail_succ.png" width={200} height={50} onTap={onClose} testID="exchange-success-ok" />
+        <ImgButton img="assets/images/point_detail_succ.png" label="兑换成功" width={200} height={50} onTap={onClose} testID="exchange-success-ok" />
         <View style={{ height: 24 }} />
-        <ImgButton img="assets/images/point_detail_to_cabinet.png" width={90} height={30} onTap={onToCabinet} testID="exchange-success-cabinet" />
+        <ImgButton img="assets/images/point_detail_to_cabinet.png" label="去赏柜看看" width={90} height={30} onTap={onToCabinet} testID="exchange-success-cabinet" />
       </View>
     </View>
   );

@@ -35,7 +35,7 @@ export function RuleWebView({ path, showAgree, agreed, onTapAgree, onContinue, o
   return (
     <View style={styles.box} testID="rule-web-view">
       <View style={styles.closeRow}>
-        <ImgButton img="assets/images/tips_close.png" width={40} height={40} onTap={onClose} testID="rule-web-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={40} height={40} onTap={onClose} testID="rule-web-close" />
       </View>
       <View style={styles.outer}>
         <View style={styles.inner}>
@@ -51,7 +51,7 @@ export function RuleWebView({ path, showAgree, agreed, onTapAgree, onContinue, o
             </Pressable>
           </View>
           <View style={{ height: 8 }} />
-          <ImgButton img="assets/images/lottery_continue_buy.png" height={44} fit="fitHeight" onTap={() => onContinue?.()} testID="rule-web-continue" />
+          <ImgButton img="assets/images/lottery_continue_buy.png" label="继续购买" height={44} fit="fitHeight" onTap={() => onContinue?.()} testID="rule-web-continue" />
         </View>
       ) : null}
     </View>

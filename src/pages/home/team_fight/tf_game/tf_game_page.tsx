@@ -113,18 +113,18 @@ export const TfGamePage = observer(function TfGamePage({ logic }: { logic: TfGam
     };
   }, [logic]);
   const teams = logic.state.activeTeams;
-  const steps: [string, string | null | undefined][] = [
-    ['assets/images/team_fight_game_step1.png', teams?.stepDate1],
-    ['assets/images/team_fight_game_step2.png', teams?.stepDate2],
-    ['assets/images/team_fight_game_step3.png', teams?.stepDate3],
+  const steps: [string, string, string | null | undefined][] = [
+    ['assets/images/team_fight_game_step1.png', '报名期', teams?.stepDate1],
+    ['assets/images/team_fight_game_step2.png', '比赛期', teams?.stepDate2],
+    ['assets/images/team_fight_game_step3.png', '颁奖期', teams?.stepDate3],
   ];
   return (
     <LeagueScroll top={teams?.bjImg1} middle={teams?.bjImg2} bottom={teams?.bjImg3} scrollRef={scroll} bottomRef={bottom} onScroll={(y) => (offset.current = y)} testID="tf-game-page">
       <View style={styles.section}>
         <View style={styles.steps}>
-          {steps.map(([img, date], i) => (
+          {steps.map(([img, label, date], i) => (
             <View key={i} style={styles.step}>
-              <ImgButton img={img} width={w(80)} height={w(34)} fit="fill" onTap={() => void logic.onTapStep()} testID={`tf-step-${i + 1}`} />
+              <ImgButton img={img} label={label} width={w(80)} height={w(34)} fit="fill" onTap={() => void logic.onTapStep()} testID={`tf-step-${i + 1}`} />
               <Text style={styles.stepDate}>{date ?? ''}</Text>
             </View>
           ))}

@@ -75,7 +75,7 @@ export function LeagueDialogFrame({ bg, ratio, onClose, children, testID }: { bg
         <FillArt name={bg} />
         {children}
         <View style={styles.close}>
-          <ImgButton img="assets/images/team_fight_active_close.png" width={w(40)} height={w(40)} onTap={onClose} testID={`${testID}-close`} />
+          <ImgButton img="assets/images/team_fight_active_close.png" label="关闭" width={w(40)} height={w(40)} onTap={onClose} testID={`${testID}-close`} />
         </View>
       </View>
     </View>
@@ -123,6 +123,7 @@ export const TfJoinView = observer(function TfJoinView({ tag, onClose }: { tag: 
         <View style={styles.centreRow}>
           <ImgButton
             img={hasJoined ? 'assets/images/team_fight_active_invite.png' : 'assets/images/team_fight_active_join.png'}
+            label={hasJoined ? '邀请好友' : '报名加入'}
             height={w(60)}
             fit="fitHeight"
             onTap={() => logic.onTapBottomBtn(teamDetail)}
@@ -143,7 +144,7 @@ export function TfConfirmJoinView({ teamName, onConfirm, onClose }: { teamName: 
         <View style={styles.confirmTextBox}>
           <Text style={styles.confirmText}>{confirmJoinText(teamName)}</Text>
         </View>
-        <ImgButton img="assets/images/team_fight_active_confirm.png" height={w(48)} fit="fitHeight" onTap={onConfirm} testID="tf-confirm-join-ok" />
+        <ImgButton img="assets/images/team_fight_active_confirm.png" label="确认报名" height={w(48)} fit="fitHeight" onTap={onConfirm} testID="tf-confirm-join-ok" />
       </View>
     </LeagueDialogFrame>
   );
@@ -179,7 +180,7 @@ export function LeagueScroll({ top, middle, bottom, children, bottomRef, scrollR
         </View>
       </ScrollView>
       <View style={styles.back}>
-        <ImgButton img="assets/images/team_fight_active_back.png" width={w(33)} height={w(33)} onTap={() => AppNavigator.back()} testID="tf-league-back" />
+        <ImgButton img="assets/images/team_fight_active_back.png" label="返回" width={w(33)} height={w(33)} onTap={() => AppNavigator.back()} testID="tf-league-back" />
       </View>
     </View>
   );

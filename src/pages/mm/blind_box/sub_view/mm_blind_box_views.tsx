@@ -86,11 +86,11 @@ export const MMBlindBoxTopView = observer(function MMBlindBoxTopView({ logic }: 
         <MMBlindBoxImageView logic={logic} />
       </View>
       <View style={{ position: 'absolute', left: 0, top: 4 }}>
-        <ImgButton img="assets/images/mm_blind_box_back.png" width={w(50)} height={w(50)} onTap={() => AppNavigator.back()} testID="mm-blind-back" />
+        <ImgButton img="assets/images/mm_blind_box_back.png" label="返回" width={w(50)} height={w(50)} onTap={() => AppNavigator.back()} testID="mm-blind-back" />
       </View>
       <View style={{ position: 'absolute', right: 8, top: 4, rowGap: 4 }}>
-        <ImgButton img="assets/images/mm_blind_box_rule.png" width={w(38)} height={w(38)} onTap={() => logic.onTapRule()} testID="mm-blind-rule" />
-        <ImgButton img="assets/images/mm_blind_box_share.png" width={w(38)} height={w(38)} onTap={() => logic.onTapShare()} testID="mm-blind-share" />
+        <ImgButton img="assets/images/mm_blind_box_rule.png" label="规则" width={w(38)} height={w(38)} onTap={() => logic.onTapRule()} testID="mm-blind-rule" />
+        <ImgButton img="assets/images/mm_blind_box_share.png" label="分享" width={w(38)} height={w(38)} onTap={() => logic.onTapShare()} testID="mm-blind-share" />
       </View>
       <AnimatedSlideSign top={h(116)} right={0} />
     </View>

@@ -97,11 +97,12 @@ function AwardTile({ award: a, logic, side }: { award: AwardList; logic: MMLotte
         {icon ? (
           <View style={styles.corner} testID={`mm-award-corner-${icon}`}>
             {icon === 'source' ? (
-              <ImgButton img="assets/images/mm_award_wonder_icon.png" width={18} height={18} onTap={() => logic.onTapWonder(a, 2)} testID="mm-award-wonder-source" />
+              <ImgButton img="assets/images/mm_award_wonder_icon.png" label="惊趣赏" width={18} height={18} onTap={() => logic.onTapWonder(a, 2)} testID="mm-award-wonder-source" />
             ) : (
               <PulseView from={1.0} to={1.3}>
                 <ImgButton
                   img={icon === 'wonder' ? 'assets/images/mm_wonder_award_icon.png' : 'assets/images/mm_lottery_super_icon.png'}
+                  label={icon === 'wonder' ? '惊趣赏' : '全收赏'}
                   width={22}
                   height={22}
                   onTap={() => (icon === 'wonder' ? logic.onTapWonder(a, 1) : logic.onTapSuper(a))}
@@ -130,23 +131,23 @@ export const MMLotteryAwardListView = observer(function MMLotteryAwardListView({
   );
 });
 
-const PICKS: [number, string, number, number][] = [
-  [1, 'assets/images/mm_lottery_pick_one.png', 77, 40],
-  [3, 'assets/images/mm_lottery_pick_three.png', 77, 40],
-  [5, 'assets/images/mm_lottery_pick_five.png', 77, 40],
-  [0, 'assets/images/mm_lottery_pick_all.png', 83, 66],
+const PICKS: [number, string, number, number, string][] = [
+  [1, 'assets/images/mm_lottery_pick_one.png', 77, 40, '抽1发'],
+  [3, 'assets/images/mm_lottery_pick_three.png', 77, 40, '抽3发'],
+  [5, 'assets/images/mm_lottery_pick_five.png', 77, 40, '抽5发'],
+  [0, 'assets/images/mm_lottery_pick_all.png', 83, 66, '全收'],
 ];
 
 /** The draw buttons 1, 3, 5 and all; the add-30 s badge in queue mode; the take-all gift. */
 export function MMLotteryPickColumnView({ onPick, showAddTime, takeAllGift }: { onPick: (count: number) => void; showAddTime: boolean; takeAllGift?: string | null }) {
   return (
     <View style={styles.picks} testID="mm-pick-column">
-      {PICKS.map(([n, img, pw, ph]) => {
+      {PICKS.map(([n, img, pw, ph, label]) => {
         const badge = n === 5 && showAddTime;
         const gift = n === 0 && !!takeAllGift;
         return (
           <View key={n} style={[styles.pickRow, badge || gift ? { paddingLeft: 30 } : null]}>
-            <ImgButton img={img} width={w(pw)} height={w(ph)} fit="fill" onTap={() => onPick(n)} testID={`mm-pick-${n}`} />
+            <ImgButton img={img} label={label} width={w(pw)} height={w(ph)} fit="fill" onTap={() => onPick(n)} testID={`mm-pick-${n}`} />
             {badge ? (
               <View style={styles.addTime} pointerEvents="none" testID="mm-pick-add30s">
                 <ArtImage name="assets/images/mm_lottery_pick_add30s.png" width={w(49)} height={w(20)} />

@@ -140,7 +140,7 @@ export const MMLotteryTopView = observer(function MMLotteryTopView({ logic }: { 
           {d.setActiveDesc ? (
             <View style={styles.activity}>
               <PulseView from={1.0} to={1.1}>
-                <ImgButton img="assets/images/mm_lottery_activity_icon.png" width={w(30)} onTap={() => void logic.onTapActivity()} testID="mm-activity-tag" />
+                <ImgButton img="assets/images/mm_lottery_activity_icon.png" label="活动" width={w(30)} onTap={() => void logic.onTapActivity()} testID="mm-activity-tag" />
               </PulseView>
             </View>
           ) : null}
@@ -157,7 +157,7 @@ export const MMLotteryTopView = observer(function MMLotteryTopView({ logic }: { 
               {price.struck != null ? <Text style={styles.struck} testID="mm-price-struck">{` ${price.struck}元/抽`}</Text> : null}
             </Text>
             <View style={styles.flex} />
-            <ImgButton img="assets/images/mm_blind_box_share.png" width={w(34)} height={w(34)} onTap={() => logic.onTapShare()} testID="mm-share" />
+            <ImgButton img="assets/images/mm_blind_box_share.png" label="分享" width={w(34)} height={w(34)} onTap={() => logic.onTapShare()} testID="mm-share" />
           </View>
           <View style={styles.row}>
             {(d.cardNum ?? 0) > 0 ? (
@@ -253,7 +253,7 @@ export function MMLotteryBoxDetailView({ logic }: { tag?: string | null; logic: 
     <LinearGradient colors={['#FFFBDD', '#EEEEEE']} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.flex} testID="mm-lottery-body">
       <ScreenTopSpace />
       <View style={styles.header}>
-        <ImgButton img="assets/images/mm_home_back.png" width={40} height={40} onTap={() => AppNavigator.back()} testID="mm-lottery-back" />
+        <ImgButton img="assets/images/mm_home_back.png" label="返回" width={40} height={40} onTap={() => AppNavigator.back()} testID="mm-lottery-back" />
         <View style={styles.title}>
           <AppBarTitleView title="澄翎一番" />
         </View>

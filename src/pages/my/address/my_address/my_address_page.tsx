@@ -46,7 +46,7 @@ export const MyAddressPage = observer(function MyAddressPage({ logic }: { logic:
             <ArtImage name="assets/images/my_address_line.png" width={w(330)} />
           </View>
           <View style={styles.add}>
-            <ImgButton img="assets/images/my_address_add.png" width={w(200)} onTap={() => void logic.onTapAddAddress()} testID="address-add" />
+            <ImgButton img="assets/images/my_address_add.png" label="新增收货地址" width={w(200)} onTap={() => void logic.onTapAddAddress()} testID="address-add" />
           </View>
         </ScrollView>
       }

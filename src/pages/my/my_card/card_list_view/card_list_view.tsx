@@ -15,7 +15,7 @@ export function SeeSetsView({ sets, onClose }: { sets: readonly Sets[]; onClose:
     <Pressable style={styles.barrier} onPress={onClose} testID="see-sets-barrier">
       <Pressable style={styles.sheet} onPress={() => undefined} testID="see-sets">
         <View style={styles.closeRow}>
-          <ImgButton img="assets/images/tips_close.png" width={w(40)} height={w(40)} onTap={onClose} testID="see-sets-close" />
+          <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(40)} height={w(40)} onTap={onClose} testID="see-sets-close" />
         </View>
         <View style={styles.box}>
           <ScrollView contentContainerStyle={{ padding: w(12), gap: w(10) }}>
@@ -49,7 +49,7 @@ export function CardItem({ card }: { card: Card }) {
         <Text style={styles.cardName} numberOfLines={1}>
           {card.cardName ?? ''}
         </Text>
-        {card.cardType === 2 ? <ImgButton img="assets/images/my_card_see_can.png" height={w(22)} fit="fitHeight" onTap={() => showSeeSets(card.sets ?? [])} testID="card-see-sets" /> : null}
+        {card.cardType === 2 ? <ImgButton img="assets/images/my_card_see_can.png" label="可用套系" height={w(22)} fit="fitHeight" onTap={() => showSeeSets(card.sets ?? [])} testID="card-see-sets" /> : null}
       </View>
       <Text style={styles.total}>x{card.total ?? 0}</Text>
     </View>

@@ -105,6 +105,7 @@ const _ConfirmButton = observer(function ConfirmButton({ logic, onConfirm }: { l
   return (
     <ImgButton
       img={ready ? 'assets/images/point_detail_confirm_sel.png' : 'assets/images/point_detail_confirm_unsel.png'}
+      label="确认兑换"
       width={width - 32}
       height={40}
       fit="fill"
@@ -127,7 +128,7 @@ export const BarterView = observer(function BarterView({ detail, onConfirm, logi
           <ArtImage name="assets/images/point_detail_barter_title.png" height={48} />
         </View>
         <View style={styles.close}>
-          <ImgButton img="assets/images/point_detail_barter_close.png" width={40} height={40} onTap={onClose} testID="barter-close" />
+          <ImgButton img="assets/images/point_detail_barter_close.png" label="关闭" width={40} height={40} onTap={onClose} testID="barter-close" />
         </View>
         <View style={styles.panel}>
           <View style={styles.head}>
@@ -156,8 +157,8 @@ export const BarterView = observer(function BarterView({ detail, onConfirm, logi
           </View>
           <View style={{ height: 8 }} />
           <View style={styles.buttons}>
-            <ImgButton img="assets/images/point_detail_auto_sel.png" width={half} height={32} fit="fill" onTap={() => logic.onTapBarterAutoSelect()} testID="barter-auto" />
-            <ImgButton img="assets/images/point_detail_cancel_sel.png" width={half} height={32} fit="fill" onTap={() => logic.onTapBarterCancelSelect()} testID="barter-cancel" />
+            <ImgButton img="assets/images/point_detail_auto_sel.png" label="自动选择" width={half} height={32} fit="fill" onTap={() => logic.onTapBarterAutoSelect()} testID="barter-auto" />
+            <ImgButton img="assets/images/point_detail_cancel_sel.png" label="取消选择" width={half} height={32} fit="fill" onTap={() => logic.onTapBarterCancelSelect()} testID="barter-cancel" />
           </View>
           <View style={{ height: 8 }} />
           <_ConfirmButton logic={logic} onConfirm={onConfirm} />

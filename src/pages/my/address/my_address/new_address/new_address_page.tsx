@@ -14,14 +14,14 @@ import { MissingInput } from './new_address_state';
 const FormButtons = observer(function FormButtons({ logic }: { logic: NewAddressLogic }) {
   const { edited, address } = logic.state;
   if (!edited) {
-    return <ImgButton img="assets/images/my_address_add_done.png" width={w(200)} onTap={() => void logic.onTapConfirm(false)} testID="address-add-done" />;
+    return <ImgButton img="assets/images/my_address_add_done.png" label="确认添加" width={w(200)} onTap={() => void logic.onTapConfirm(false)} testID="address-add-done" />;
   }
-  const save = <ImgButton img="assets/images/my_address_edit_done.png" width={w(150)} onTap={() => void logic.onTapConfirm(true)} testID="address-edit-done" />;
+  const save = <ImgButton img="assets/images/my_address_edit_done.png" label="保存" width={w(150)} onTap={() => void logic.onTapConfirm(true)} testID="address-edit-done" />;
   if (address?.selected === 2) return save;
   if (address?.selected !== 1) return null;
   return (
     <View style={styles.pair}>
-      <ImgButton img="assets/images/my_address_delete.png" width={w(150)} onTap={() => void logic.onTapDelete()} testID="address-delete" />
+      <ImgButton img="assets/images/my_address_delete.png" label="删除" width={w(150)} onTap={() => void logic.onTapDelete()} testID="address-delete" />
       {save}
     </View>
   );
