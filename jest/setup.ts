@@ -40,3 +40,8 @@ jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'iVBORw0KGgo='),
   releaseCapture: jest.fn(),
 }));
+
+// Queries find views by test id or text whether or not they are hidden from screen readers
+// (decorative pictures are); a test about what assistive technology reaches asks for
+// `includeHiddenElements: false` itself.
+require('@testing-library/react-native').configure({ defaultIncludeHiddenElements: true });

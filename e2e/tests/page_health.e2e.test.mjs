@@ -1,4 +1,4 @@
-/* global document, getComputedStyle */
+/* global document, getComputedStyle, Node */
 // Page health of the whole browser build: every route that is not a holding page opens at phone
 // size (signed in, first-visit dialogs seen) and must show no page error, no console error, no
 // 404 from the local hosts, no picture that failed to load and nothing wider than the screen.
@@ -153,15 +153,24 @@ function unnamedFocusables(page) {
       const style = getComputedStyle(e);
       return style.visibility !== 'hidden' && style.display !== 'none';
     };
+    // The text a screen reader reads from an element's content: hidden parts left out, a named
+    // part (a labelled picture) read by its name.
+    const spoken = (node) => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+      if (node.nodeType !== Node.ELEMENT_NODE || node.getAttribute('aria-hidden') === 'true') return '';
+      if (getComputedStyle(node).display === 'none') return '';
+      const name = node.getAttribute('aria-label') || (node.tagName === 'IMG' ? node.getAttribute('alt') : '');
+      if (name) return name;
+      return [...node.childNodes].map(spoken).join('');
+    };
     const named = (e) => {
       if ((e.getAttribute('aria-label') ?? '').trim()) return true;
       const by = e.getAttribute('aria-labelledby');
-      if (by && by.split(/\s+/).some((id) => (document.getElementById(id)?.textContent ?? '').trim())) return true;
+      if (by && by.split(/\s+/).some((id) => spoken(document.getElementById(id) ?? document.createElement('i')).trim())) return true;
       if ((e.getAttribute('title') ?? '').trim()) return true;
       if ((e.getAttribute('placeholder') ?? '').trim()) return true;
-      if (e.labels && [...e.labels].some((l) => l.textContent.trim())) return true;
-      if ((e.innerText ?? '').trim()) return true;
-      return [...e.querySelectorAll('img[alt],[role="img"][aria-label]')].some((i) => (i.getAttribute('alt') ?? i.getAttribute('aria-label') ?? '').trim());
+      if (e.labels && [...e.labels].some((l) => spoken(l).trim())) return true;
+      return [...e.childNodes].map(spoken).join('').trim() !== '';
     };
     return [...document.querySelectorAll(focusable)]
       .filter((e) => e.tabIndex >= 0 && !e.disabled && !hidden(e) && shown(e) && !named(e))

@@ -50,7 +50,7 @@ function DrawerFrame({ type, onClose, body }: { type: DrawerType; onClose: () =>
     [logic, type],
   );
   return (
-    <SideDrawer side="left" open onClose={onClose} testID="filter-drawer-layer">
+    <SideDrawer side="left" open onClose={onClose} label="筛选" testID="filter-drawer-layer">
       <View style={styles.drawer} testID="filter-drawer">
         <ScrollView contentContainerStyle={styles.scroll}>
           <ScreenTopSpace />

@@ -72,10 +72,10 @@ const InfoPanel = observer(function InfoPanel({ logic, u }: { logic: BlindBoxLog
     <View style={{ width: u(328), height: u(210) }} testID="blind-info">
       <ArtImage name="assets/images/blind_box_top_bg.png" width={u(328)} height={u(210)} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={{ position: 'absolute', left: u(12), top: u(22) }}>
-        <NetWorkImageView url={d.setHeadUrl} width={u(148)} height={u(148)} radius={8} clip fit="cover" suffix={THUMB} preview />
+        <NetWorkImageView decorative url={d.setHeadUrl} width={u(148)} height={u(148)} radius={8} clip fit="cover" suffix={THUMB} preview />
         {d.setActiveDesc ? (
           <View style={{ position: 'absolute', right: 0, bottom: 0 }}>
-            <ImageScaleView img="assets/images/lottery_activity_icon.png" width={w(50)} height={w(28)} scaleBegin={1.15} scaleEnd={1} onTap={() => void logic.onTapActivity()} testID="blind-activity" />
+            <ImageScaleView img="assets/images/lottery_activity_icon.png" label="活动" width={w(50)} height={w(28)} scaleBegin={1.15} scaleEnd={1} onTap={() => void logic.onTapActivity()} testID="blind-activity" />
           </View>
         ) : null}
       </View>
@@ -139,8 +139,15 @@ const AwardStrip = observer(function AwardStrip({ logic, u }: { logic: BlindBoxL
         testID="blind-award-strip"
       >
         {awards.map((a, i) => (
-          <Pressable key={a.id ?? i} onPress={() => logic.onTapAward(a)} style={{ width: tileSize, height: tileSize, padding: 3 }} testID="blind-award">
-            <NetWorkImageView url={a.headUrl} width={tileSize - 6} height={tileSize - 6} radius={6} clip fit="cover" suffix={THUMB} />
+          <Pressable
+            key={a.id ?? i}
+            onPress={() => logic.onTapAward(a)}
+            accessibilityRole="button"
+            accessibilityLabel={a.name ?? '赏品'}
+            style={{ width: tileSize, height: tileSize, padding: 3 }}
+            testID="blind-award"
+          >
+            <NetWorkImageView decorative url={a.headUrl} width={tileSize - 6} height={tileSize - 6} radius={6} clip fit="cover" suffix={THUMB} />
             <View style={{ position: 'absolute', top: 3, right: 3 }}>
               <PreSellView status={a.status} />
             </View>

@@ -33,7 +33,7 @@ const ContentView = observer(function ContentView({ logic }: { logic: BookingDet
       <View style={{ width: frame, height: frame * 1.05, alignSelf: 'center' }}>
         <ArtImage name="assets/images/sku_head_image_bg.png" width={frame} height={frame * 1.05} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={[styles.headBox, { width: square + 6, height: square + 6 }]}>
-          <NetWorkImageView url={d.headUrl} width={square} height={square} fit="cover" radius={5} clip />
+          <NetWorkImageView decorative url={d.headUrl} width={square} height={square} fit="cover" radius={5} clip />
         </View>
       </View>
       <View style={styles.nameBox}>

@@ -144,16 +144,16 @@ function ImagesSection() {
     <Section title="网络图片" testID="gallery-images">
       <Row>
         <View style={styles.imageCell}>
-          <NetWorkImageView url={SET_PICTURES[0]} width={96} height={96} fit="cover" clip radius={10} suffix={ImageSuffix.half} fadeInDuration={250} preview />
+          <NetWorkImageView decorative url={SET_PICTURES[0]} width={96} height={96} fit="cover" clip radius={10} suffix={ImageSuffix.half} fadeInDuration={250} preview />
           <Caption>缩略图 · 可预览</Caption>
         </View>
         <View style={styles.imageCell}>
-          <NetWorkImageView url={SET_PICTURES[2]} width={96} height={96} fit="contain" suffix={ImageSuffix.none} />
+          <NetWorkImageView decorative url={SET_PICTURES[2]} width={96} height={96} fit="contain" suffix={ImageSuffix.none} />
           <Caption>原图</Caption>
         </View>
         <View style={[styles.imageCell]}>
           <View style={styles.brokenFrame}>
-            <NetWorkImageView url={NOT_A_PICTURE} width={96} height={96} testID="gallery-broken-image" />
+            <NetWorkImageView decorative url={NOT_A_PICTURE} width={96} height={96} testID="gallery-broken-image" />
           </View>
           <Caption>加载失败</Caption>
         </View>

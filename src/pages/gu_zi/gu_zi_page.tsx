@@ -171,6 +171,7 @@ export const GuZiBannerView = observer(function GuZiBannerView({ logic }: { logi
           width={width - 28}
           height={height}
           images={banners.map((b) => b.imgUrl ?? '')}
+          labels={banners.map((b) => b.shareTitle)}
           fit="cover"
           clip
           radius={12}
@@ -233,7 +234,7 @@ export const GuZiPage = observer(function GuZiPage({ logic }: { tag?: string; lo
           testID="gu-zi-list"
         />
       </View>
-      <SideDrawer side="right" open={logic.drawerOpen} onClose={() => logic.closeDrawer()} testID="gu-zi-drawer">
+      <SideDrawer side="right" open={logic.drawerOpen} onClose={() => logic.closeDrawer()} label="筛选" testID="gu-zi-drawer">
         <GuZiDrawer logic={logic} />
       </SideDrawer>
     </View>

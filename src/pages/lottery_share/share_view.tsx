@@ -59,7 +59,7 @@ function PosterSquare({ url, size, framed }: { url: string | null; size: number;
   const inner = framed ? size - 10 : size;
   return (
     <View style={[{ width: size, height: size }, framed ? styles.framed : null]}>
-      <NetWorkImageView url={url} width={inner} height={inner} radius={8} fit="cover" clip suffix={THUMB} />
+      <NetWorkImageView decorative url={url} width={inner} height={inner} radius={8} fit="cover" clip suffix={THUMB} />
     </View>
   );
 }
@@ -108,7 +108,7 @@ export function CreateSharePyqResultView({ poster, onLongPress, onClose }: { pos
           <ArtImage name={poster.background} width={pw} height={ph} fit="fill" style={StyleSheet.absoluteFill} />
           <AwardBlock poster={poster} width={pw} area={pw} />
           <View style={{ position: 'absolute', right: 16, bottom: 12 }}>
-            <NetWorkImageView url={poster.qrUrl} width={pw / 3.55} height={pw / 3.55} fit="cover" />
+            <NetWorkImageView decorative url={poster.qrUrl} width={pw / 3.55} height={pw / 3.55} fit="cover" />
           </View>
         </View>
       </Pressable>

@@ -46,7 +46,7 @@ const _UserInfoView = observer(function UserInfoView() {
   return (
     <View style={styles.userRow} testID="points-mall-user">
       <View style={[styles.userLeft, { width: (inner * 127) / 357 }]}>
-        <NetWorkImageView url={info?.avatarUrl} width={40} height={40} radius={20} clip fit="cover" />
+        <NetWorkImageView decorative url={info?.avatarUrl} width={40} height={40} radius={20} clip fit="cover" />
         <View style={styles.userText}>
           <Text style={styles.nick} numberOfLines={1}>
             {info?.baseNickName ?? ''}
@@ -80,6 +80,7 @@ const _BannerView = observer(function BannerView({ logic }: { logic: PointsMallL
         width={bw}
         height={(bw * 151) / 353}
         images={banners.map((b) => b.imgUrl ?? '')}
+        labels={banners.map((b) => b.shareTitle)}
         suffix="?imageMogr2/thumbnail/!80p"
         fit="fill"
         radius={5}

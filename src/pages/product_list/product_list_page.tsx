@@ -251,10 +251,10 @@ export const ProductListPage = observer(function ProductListPage({ logic }: { lo
         </View>
       </View>
       {logic.showChangeView ? <ChangeView logic={logic} /> : null}
-      <SideDrawer side="left" open={logic.drawer === 'left'} onClose={() => logic.closeDrawer()} testID="theme-drawer">
+      <SideDrawer side="left" open={logic.drawer === 'left'} onClose={() => logic.closeDrawer()} label="主题" testID="theme-drawer">
         <FilterDrawerView logic={logic} />
       </SideDrawer>
-      <SideDrawer side="right" open={logic.drawer === 'right'} onClose={() => logic.closeDrawer()} testID="right-drawer">
+      <SideDrawer side="right" open={logic.drawer === 'right'} onClose={() => logic.closeDrawer()} label="筛选" testID="right-drawer">
         <RightDrawer logic={logic} />
       </SideDrawer>
     </BaseView>

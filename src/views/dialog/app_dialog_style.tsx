@@ -174,7 +174,7 @@ export const AppDialogStyle = {
       () => (
         <GeneralCard title={title} content={content} confirmText={confirmText} onConfirm={onConfirm} onCancel={options.onCancel} visibleCancel={visibleCancel} />
       ),
-      { barrierColor: 'rgba(0,0,0,0.5)', transitionMs: 200 },
+      { barrierColor: 'rgba(0,0,0,0.5)', transitionMs: 200, title: title || content || confirmText },
     ).closed;
   },
 
@@ -206,7 +206,7 @@ export const AppDialogStyle = {
           </View>
         </View>
       </DrawFrame>
-    ));
+    ), { title: '提示' });
   },
 
   /** The MM confirm card. Neither button closes it; the callbacks do. */
@@ -226,7 +226,7 @@ export const AppDialogStyle = {
         onCancel={onCancel}
         showLeftButton={showLeftButton}
       />
-    ));
+    ), { title: content || '提示' });
   },
 
   /** The community confirm card. */
@@ -247,7 +247,7 @@ export const AppDialogStyle = {
         onCancel={onCancel}
         showLeftButton={showLeftButton}
       />
-    ));
+    ), { title: content });
   },
 
   /** Asks whether to leave the draw queue. None of its buttons pops it by itself. */
@@ -262,7 +262,7 @@ export const AppDialogStyle = {
           />
         </View>
       </DrawFrame>
-    ));
+    ), { title: '确定要退出当前排队吗？退出后需要重新排队才能开赏' });
   },
 };
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { glide, useMotionValue } from '../motion';
+import { useDialogFocus } from './dialog_focus';
 import { type DialogEntry, dialogStack } from './dialog_stack';
 
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
@@ -13,16 +14,28 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
   }, [entry.transitionMs, opacity]);
   // Under a later route the dialog keeps its state but is neither drawn nor touched.
   const covered = dialogStack.isCovered(entry);
+  const host = useRef<View>(null);
+  // Focus stays in the dialog in front while it is shown, and goes back when it closes.
+  useDialogFocus(host, !covered && dialogStack.visibleTop === entry);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }, covered ? styles.covered : null]} pointerEvents={covered ? 'none' : 'auto'} testID={`dialog-${entry.id}`}>
       {/* The barrier takes every touch and closes nothing. */}
       <Pressable
         testID="dialog-barrier"
         accessible={false}
+        focusable={false}
+        aria-hidden
         onPress={() => undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
       />
-      <View pointerEvents="box-none" style={styles.center}>
+      <View
+        ref={host}
+        pointerEvents="box-none"
+        style={styles.center}
+        role="dialog"
+        aria-modal
+        aria-label={entry.title ?? '对话框'}
+      >
         {entry.build()}
       </View>
     </Animated.View>

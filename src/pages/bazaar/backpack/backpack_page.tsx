@@ -147,7 +147,7 @@ export function BackpackItemView({ logic, award, size, onTap }: { logic: Backpac
   const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
   return (
     <Pressable onPress={onTap} style={styles.cell} testID="backpack-award">
-      <NetWorkImageView url={url ?? ''} width={size} height={size} fit="cover" radius={3} suffix={ImageSuffix.half} />
+      <NetWorkImageView decorative url={url ?? ''} width={size} height={size} fit="cover" radius={3} suffix={ImageSuffix.half} />
       <AwardTagView award={award} />
       <PickedMark logic={logic} award={award} />
       <View style={styles.points} pointerEvents="none">

@@ -20,7 +20,7 @@ export const PreviewUser = observer(function PreviewUser({ children }: { childre
   return (
     <View style={styles.userRow}>
       <View style={styles.ring}>
-        <NetWorkImageView url={user?.avatarUrl ?? ''} width={w(40)} height={w(40)} radius={w(20)} clip suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={user?.avatarUrl ?? ''} width={w(40)} height={w(40)} radius={w(20)} clip suffix={ImageSuffix.half} />
       </View>
       <Text style={styles.nick} numberOfLines={1}>
         {user?.nickName ?? ''}
@@ -34,7 +34,7 @@ function Thumb({ award }: { award: AwardList }) {
   const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
   return (
     <View style={styles.thumb}>
-      <NetWorkImageView url={url ?? ''} width={w(52)} height={w(52)} suffix={ImageSuffix.half} />
+      <NetWorkImageView decorative url={url ?? ''} width={w(52)} height={w(52)} suffix={ImageSuffix.half} />
     </View>
   );
 }

@@ -126,7 +126,7 @@ const TradeFilterView = observer(function TradeFilterView({ logic }: { logic: Tr
         <ImgButton img={s.filterApplied ? 'assets/images/product_filter_reset.png' : 'assets/images/product_filter_icon.png'} label={s.filterApplied ? '重置' : '筛选'} width={w(52)} height={w(24)} onTap={() => logic.onTapFilter()} testID="trade-filter" />
         {s.tradeType === 0 && s.showKaMiao ? (
           <Pressable onPress={() => logic.onTapKaMiao()} testID="trade-kamiao">
-            <NetWorkImageView url={s.kaMiao ? '/images/bazaar_kamiao_true.png' : '/images/bazaar_kamiao_false.png'} width={w(56)} height={w(24)} suffix={ImageSuffix.none} />
+            <NetWorkImageView decorative url={s.kaMiao ? '/images/bazaar_kamiao_true.png' : '/images/bazaar_kamiao_false.png'} width={w(56)} height={w(24)} suffix={ImageSuffix.none} />
           </Pressable>
         ) : null}
         <View style={styles.flex} />

@@ -105,7 +105,7 @@ const AwardRow = observer(function AwardRow({ award, logic, index }: { award: Aw
   const picture = award.expandHeadUrl ? award.expandHeadUrl : award.headUrl;
   return (
     <Pressable style={styles.award} onPress={() => void logic.onTapAward(award)} testID={`deliver-detail-award-${index}`}>
-      <NetWorkImageView url={picture} width={40} height={40} suffix="?imageMogr2/thumbnail/!50p" radius={4} />
+      <NetWorkImageView decorative url={picture} width={40} height={40} suffix="?imageMogr2/thumbnail/!50p" radius={4} />
       <Text style={styles.awardName} numberOfLines={2}>
         {join(award.name, award.expandName)}
       </Text>

@@ -100,7 +100,7 @@ export const SelectAwardView = observer(function SelectAwardView({ award, onClos
         <ScrollView contentContainerStyle={styles.tiles}>
           {logic.options.map((o, i) => (
             <Pressable key={o.id ?? i} onPress={() => logic.onTap(o)} style={[styles.tile, { width: tile, height: tile }]} testID={`select-award-option-${i}`}>
-              <NetWorkImageView url={o.headUrl} width={tile - 4} height={tile - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" />
+              <NetWorkImageView decorative url={o.headUrl} width={tile - 4} height={tile - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" />
               {o.isSelected === 1 ? (
                 <View style={styles.mark} pointerEvents="none">
                   <ArtImage name="assets/images/lottery_award_select_sel.png" width={w(50)} height={w(50)} />

@@ -81,7 +81,7 @@ export const GuBoxTopView = observer(function GuBoxTopView({ logic, onBack }: { 
         <ArtImage name="assets/images/gu_box_second_bg.png" width={machine.width} height={machine.height} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <View style={styles.setFrame}>
-            <NetWorkImageView url={d.setHeadUrl} width={side} height={side} radius={8} clip fit="cover" preview suffix="?imageMogr2/thumbnail/!50p" testID="gu-set-image" />
+            <NetWorkImageView decorative url={d.setHeadUrl} width={side} height={side} radius={8} clip fit="cover" preview suffix="?imageMogr2/thumbnail/!50p" testID="gu-set-image" />
           </View>
         </View>
         {!state.showAnimation ? (
@@ -129,7 +129,7 @@ export const GuBoxTopView = observer(function GuBoxTopView({ logic, onBack }: { 
         </View>
         {d.setActiveDesc ? (
           <View style={{ position: 'absolute', top: h(34), right: w(37) }}>
-            <ImageScaleView img="assets/images/gu_box_activity_icon.png" width={w(34)} height={w(27)} visible scaleBegin={1.2} scaleEnd={1} onTap={() => void logic.onTapActivity()} testID="gu-activity" />
+            <ImageScaleView img="assets/images/gu_box_activity_icon.png" label="活动" width={w(34)} height={w(27)} visible scaleBegin={1.2} scaleEnd={1} onTap={() => void logic.onTapActivity()} testID="gu-activity" />
           </View>
         ) : null}
       </View>

@@ -35,7 +35,7 @@ export const RedPacketWidget = memo(function RedPacketWidget({ packet, height, o
         }}
         testID="red-packet"
       >
-        <NetWorkImageView url={gift.image} width={gift.width} height={gift.height} radius={8} clip fit="fill" />
+        <NetWorkImageView decorative url={gift.image} width={gift.width} height={gift.height} radius={8} clip fit="fill" />
       </Pressable>
     </Animated.View>
   );

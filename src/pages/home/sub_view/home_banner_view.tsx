@@ -44,6 +44,7 @@ export const HomeBannerView = observer(function HomeBannerView({ logic }: { logi
               width={banner.width}
               height={banner.height}
               images={banners.map((b) => b.imgUrl ?? '')}
+              labels={banners.map((b) => b.shareTitle)}
               fit="fill"
               suffix={ImageSuffix.banner}
               clip
@@ -62,8 +63,8 @@ export const HomeBannerView = observer(function HomeBannerView({ logic }: { logi
         <LoginStatusWidget
           testID="home-share-tips-gate"
           child={
-            <Pressable onPress={() => logic.onTapShare()} testID="home-share-tips">
-              <NetWorkImageView url="/images/home_share_tips_icon.png" width={w(74)} height={w(32)} clip radius={8} fit="fill" />
+            <Pressable onPress={() => logic.onTapShare()} accessibilityRole="button" accessibilityLabel="分享" testID="home-share-tips">
+              <NetWorkImageView decorative url="/images/home_share_tips_icon.png" width={w(74)} height={w(32)} clip radius={8} fit="fill" />
             </Pressable>
           }
         />

@@ -73,7 +73,7 @@ export function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; h
         {entry ? <MoreButton img={entry.more} label="更多" onTap={() => logic.onTapMore(kind)} testID={`home-module-more-${kind}`} /> : null}
         {kind === 3 && dayAward === '1' ? (
           <View style={styles.superBox} pointerEvents="box-none">
-            <AnimatedArtButton img="assets/images/chao_von.gif" width={w(113)} height={w(36)} onTap={() => logic.onTapSuperBox()} testID="super-box-button" />
+            <AnimatedArtButton img="assets/images/chao_von.gif" label="今日超级翎蛋" width={w(113)} height={w(36)} onTap={() => logic.onTapSuperBox()} testID="super-box-button" />
           </View>
         ) : null}
       </View>

@@ -61,8 +61,8 @@ const RecommendTabs = observer(function RecommendTabs({ logic }: { logic: HomeLo
 
 function ExclusiveEntry({ url, onTap }: { url: string | null | undefined; onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" testID="exclusive-entry">
-      <NetWorkImageView url={url} width={w(88)} height={w(24)} fit="contain" />
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel="专属福利" testID="exclusive-entry">
+      <NetWorkImageView decorative url={url} width={w(88)} height={w(24)} fit="contain" />
     </Pressable>
   );
 }
@@ -193,7 +193,7 @@ export function NewProductBookingView({ item, onTap, height, width, clock = syst
   return (
     <Pressable onPress={onTap} accessibilityRole="button" testID={`booking-item-${item?.id ?? 'none'}`}>
       <View style={[{ width, height }, styles.bookingFrame]}>
-        <NetWorkImageView url={item?.headUrl ?? ''} width={width - 4} height={height - 4} fit="cover" clip radius={6} suffix={CARD_THUMB} />
+        <NetWorkImageView decorative url={item?.headUrl ?? ''} width={width - 4} height={height - 4} fit="cover" clip radius={6} suffix={CARD_THUMB} />
       </View>
       {expired === 1 ? (
         <View style={[StyleSheet.absoluteFill, styles.expired]} pointerEvents="none" testID="booking-expired">

@@ -51,7 +51,7 @@ function AwardLogItem({ award, onTap }: { award: DayAward; onTap: () => void }) 
     <View testID="super-box-winner">
       <View style={styles.row}>
         <View style={[styles.avatar, { width: w(30), height: w(30), borderRadius: w(15) }]}>
-          <NetWorkImageView url={award.avatarUrl} width={w(30) - 3} height={w(30) - 3} radius={w(15)} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={award.avatarUrl} width={w(30) - 3} height={w(30) - 3} radius={w(15)} clip fit="cover" suffix={THUMB} />
         </View>
         <View style={{ width: w(6) }} />
         <Text style={[styles.small, { flex: 1 }]} numberOfLines={1}>
@@ -61,7 +61,7 @@ function AwardLogItem({ award, onTap }: { award: DayAward; onTap: () => void }) 
       </View>
       <View style={{ height: h(8) }} />
       <Pressable onPress={onTap} style={[styles.goods, { height: w(30) }]} accessibilityRole="button" testID="super-box-winner-goods">
-        <NetWorkImageView url={award.goodsHeadUrl} width={w(30)} height={w(30)} radius={5} clip fit="cover" suffix={THUMB} />
+        <NetWorkImageView decorative url={award.goodsHeadUrl} width={w(30)} height={w(30)} radius={5} clip fit="cover" suffix={THUMB} />
         <View style={{ width: w(8) }} />
         <Text style={styles.goodsName} numberOfLines={1}>
           {award.goodsName ?? ''}
@@ -96,7 +96,7 @@ const TodayPanel = observer(function TodayPanel({ logic }: { logic: SuperBoxLogi
           {head !== '' ? (
             <View style={{ width: h(180), height: h(180) }}>
               <ArtImage name="assets/images/super_box_bg.png" height={h(180)} style={StyleSheet.absoluteFill} />
-              <NetWorkImageView url={head} width={h(180)} height={h(180)} radius={8} clip fit="cover" suffix={THUMB} />
+              <NetWorkImageView decorative url={head} width={h(180)} height={h(180)} radius={8} clip fit="cover" suffix={THUMB} />
               <View style={[styles.countLines, { bottom: h(16) }]} pointerEvents="none" testID="super-box-countdown">
                 <OutlinedText text="距离开奖" size={28} />
                 <OutlinedText text={`还剩${logic.countDown}`} size={18} testID="super-box-countdown-text" />

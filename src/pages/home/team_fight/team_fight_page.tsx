@@ -53,7 +53,7 @@ function Avatars({ list, testID }: { list: BuyerInfo[]; testID: string }) {
     <View style={{ width: w(20) + w(16) * 4, height: w(22) }} testID={testID}>
       {shown.map((b, i) => (
         <View key={`${b.uid ?? i}-${i}`} style={[styles.avatar, { right: w(16) * i }]} testID={`${testID}-avatar`}>
-          <NetWorkImageView url={b.avatarUrl} width={w(20)} height={w(20)} radius={w(10)} clip />
+          <NetWorkImageView decorative url={b.avatarUrl} width={w(20)} height={w(20)} radius={w(10)} clip />
         </View>
       ))}
     </View>
@@ -80,11 +80,11 @@ const SetInfoView = observer(function SetInfoView({ logic }: { logic: TeamFightL
         <View style={styles.setInner}>
           <View>
             <View style={styles.setHead}>
-              <NetWorkImageView url={d.setHeadUrl} width={w(53)} height={w(53)} suffix={THUMB} />
+              <NetWorkImageView decorative url={d.setHeadUrl} width={w(53)} height={w(53)} suffix={THUMB} />
             </View>
             {d.setActiveDesc ? (
               <View style={styles.activityIcon}>
-                <ImageScaleView img="assets/images/lottery_activity_icon.png" width={w(40)} height={w(20)} from={1.1} to={1} onTap={() => void logic.onTapActivity()} testID="team-fight-activity" />
+                <ImageScaleView img="assets/images/lottery_activity_icon.png" label="活动" width={w(40)} height={w(20)} from={1.1} to={1} onTap={() => void logic.onTapActivity()} testID="team-fight-activity" />
               </View>
             ) : null}
           </View>
@@ -244,9 +244,9 @@ const BuyCount = observer(function BuyCount({ logic }: { logic: TeamFightLogic }
   );
 });
 
-function StepButton({ img, onTap, onLong, onUp, testID }: { img: string; onTap: () => void; onLong: () => void; onUp: () => void; testID: string }) {
+function StepButton({ img, label, onTap, onLong, onUp, testID }: { img: string; label: string; onTap: () => void; onLong: () => void; onUp: () => void; testID: string }) {
   return (
-    <Pressable onPress={onTap} onLongPress={onLong} onPressOut={onUp} delayLongPress={400} testID={testID} accessibilityRole="button">
+    <Pressable onPress={onTap} onLongPress={onLong} onPressOut={onUp} delayLongPress={400} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
       <ArtImage name={img} width={w(36)} height={w(36)} />
     </Pressable>
   );
@@ -277,7 +277,7 @@ const BottomRightView = observer(function BottomRightView({ logic }: { logic: Te
         </View>
       )}
       <View style={styles.controls}>
-        <StepButton img="assets/images/team_fight_minus.png" onTap={() => logic.onTapMinus()} onLong={() => logic.onLongTapMinus()} onUp={() => logic.onTapUp()} testID="team-fight-minus" />
+        <StepButton img="assets/images/team_fight_minus.png" label="减少" onTap={() => logic.onTapMinus()} onLong={() => logic.onLongTapMinus()} onUp={() => logic.onTapUp()} testID="team-fight-minus" />
         <Pressable onPress={() => void logic.onTapBuy()} testID="team-fight-buy" accessibilityRole="button">
           <ArtImage name="assets/images/team_fight_buy_bg.png" width={w(90)} height={w(90)} />
           <View style={styles.buyOver} pointerEvents="none">
@@ -293,7 +293,7 @@ const BottomRightView = observer(function BottomRightView({ logic }: { logic: Te
             </View>
           </View>
         </Pressable>
-        <StepButton img="assets/images/team_fight_add.png" onTap={() => logic.onTapAdd()} onLong={() => logic.onLongTapAdd()} onUp={() => logic.onTapUp()} testID="team-fight-add" />
+        <StepButton img="assets/images/team_fight_add.png" label="增加" onTap={() => logic.onTapAdd()} onLong={() => logic.onLongTapAdd()} onUp={() => logic.onTapUp()} testID="team-fight-add" />
       </View>
     </View>
   );
@@ -360,7 +360,7 @@ const BottomView = observer(function BottomView({ logic }: { logic: TeamFightLog
           {d.mvpUser ? (
             <View style={styles.mvp}>
               <ArtImage name="assets/images/team_fight_mvp.png" width={w(48)} height={w(21)} />
-              <NetWorkImageView url={d.mvpUser.avatarUrl} width={w(26)} height={w(26)} radius={w(13)} clip />
+              <NetWorkImageView decorative url={d.mvpUser.avatarUrl} width={w(26)} height={w(26)} radius={w(13)} clip />
               <Text style={styles.mvpName}>{d.mvpUser.nickName ?? ''}</Text>
             </View>
           ) : null}

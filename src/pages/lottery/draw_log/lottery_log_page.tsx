@@ -26,7 +26,7 @@ export function RecordInfoItem({ record }: { record: DrawRecord }) {
       <View style={styles.tab} />
       <View style={styles.card}>
         <View style={styles.head}>
-          <NetWorkImageView url={record.avatarUrl} width={w(30)} height={w(30)} radius={w(15)} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={record.avatarUrl} width={w(30)} height={w(30)} radius={w(15)} clip fit="cover" suffix={THUMB} />
           <View style={{ width: 5 }} />
           <Text style={styles.nick} numberOfLines={1}>
             {record.nickName ?? ''}
@@ -45,7 +45,7 @@ export function RecordInfoItem({ record }: { record: DrawRecord }) {
                 </Text>
                 <Text style={styles.count} numberOfLines={1}>{` X ${a.total ?? 0}`}</Text>
                 <View style={{ width: w(8) }} />
-                <NetWorkImageView url={a.headUrl} width={w(30)} height={w(30)} radius={w(5)} clip fit="cover" suffix={THUMB} />
+                <NetWorkImageView decorative url={a.headUrl} width={w(30)} height={w(30)} radius={w(5)} clip fit="cover" suffix={THUMB} />
               </View>
             );
           })}

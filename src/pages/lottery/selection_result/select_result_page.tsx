@@ -41,7 +41,7 @@ const SelectListView = observer(function SelectListView({ logic }: { logic: Sele
                 accessibilityState={{ checked: v.isSelected === 1 }}
                 testID={`select-variant-${v.id ?? ''}`}
               >
-                <NetWorkImageView url={v.headUrl} width={tile - 6} height={tile - 6} fit="cover" suffix={THUMB} />
+                <NetWorkImageView decorative url={v.headUrl} width={tile - 6} height={tile - 6} fit="cover" suffix={THUMB} />
                 {v.isSelected === 1 ? (
                   <View style={styles.check} testID="select-check">
                     <ArtImage name="assets/images/lottery_award_select_sel.png" width={w(50)} height={w(50)} />

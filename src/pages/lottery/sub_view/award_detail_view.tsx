@@ -46,17 +46,17 @@ export function AwardDetailView({ award, headUrl, showCommunity, showTrade, show
         <ScrollView contentContainerStyle={{ paddingBottom: 80 }}>
           {content !== '' ? (
             <View>
-              {content.length < 10 ? <NetWorkImageView url={award.headUrl} width={inner} height={inner} radius={8} fit="fitWidth" /> : null}
+              {content.length < 10 ? <NetWorkImageView decorative url={award.headUrl} width={inner} height={inner} radius={8} fit="fitWidth" /> : null}
               <ZPHtmlWidget html={content} />
             </View>
           ) : (
             <View>
               <View style={{ marginTop: headUrl ? w(40) : 0 }} testID="award-detail-picture">
-                <NetWorkImageView url={picture} width={inner} height={inner} radius={8} fit="contain" />
+                <NetWorkImageView decorative url={picture} width={inner} height={inner} radius={8} fit="contain" />
               </View>
               {headUrl ? (
                 <View style={styles.corner} testID="award-detail-variant">
-                  <NetWorkImageView url={headUrl} width={w(80)} height={w(80)} radius={8} clip fit="cover" />
+                  <NetWorkImageView decorative url={headUrl} width={w(80)} height={w(80)} radius={8} clip fit="cover" />
                 </View>
               ) : null}
             </View>

@@ -77,8 +77,14 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
     <View style={{ width, height: width / 0.7222222222222222 }} testID={`award-cell-${a.id ?? ''}`}>
       <FillArt name={bg} />
       <View style={styles.content}>
-        <Pressable onPress={() => actions.onTapAward(a)} style={[styles.panel, { width: inner, height: inner }]} testID="award-panel">
-          <NetWorkImageView url={a.headUrl} width={inner - 2} height={inner - 2} radius={5} clip fit="cover" suffix={THUMB} />
+        <Pressable
+          onPress={() => actions.onTapAward(a)}
+          accessibilityRole="button"
+          accessibilityLabel={a.name ?? '赏品'}
+          style={[styles.panel, { width: inner, height: inner }]}
+          testID="award-panel"
+        >
+          <NetWorkImageView decorative url={a.headUrl} width={inner - 2} height={inner - 2} radius={5} clip fit="cover" suffix={THUMB} />
           <View style={styles.presale} testID={a.status === PRESALE_STATUS ? 'award-presale' : undefined}>
             <PreSellView status={a.status} />
           </View>
@@ -96,7 +102,7 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
             <View style={[StyleSheet.absoluteFill, styles.winner]} pointerEvents="none" testID="award-super-winner">
               <FillArt name="assets/images/lottery_award_super_avatar_bg.png" fit="cover" />
               <View style={{ height: h(7) }} />
-              <NetWorkImageView url={a.avatarUrl} width={w(34)} height={w(34)} radius={w(17)} clip fit="cover" suffix={THUMB} />
+              <NetWorkImageView decorative url={a.avatarUrl} width={w(34)} height={w(34)} radius={w(17)} clip fit="cover" suffix={THUMB} />
               <View style={{ height: h(3) }} />
               <Text style={styles.winnerName} numberOfLines={1}>
                 {a.nickName ?? ''}
@@ -110,7 +116,7 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
           </Text>
           <View style={styles.gradeRow}>
             {a.icon ? (
-              <NetWorkImageView url={a.icon} width={w(24)} height={w(16)} fit="fitWidth" />
+              <NetWorkImageView decorative url={a.icon} width={w(24)} height={w(16)} fit="fitWidth" />
             ) : (
               <View style={[styles.gradeChip, { backgroundColor: tone.fill, borderColor: tone.deep }]} testID="award-grade">
                 <Text style={styles.gradeChipText} numberOfLines={1}>

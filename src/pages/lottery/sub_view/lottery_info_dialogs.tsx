@@ -22,7 +22,7 @@ export function LotteryActivityView({ image, onClose }: { image: string; onClose
     <View style={[styles.activity, { height: height * 0.7 }]} testID="lottery-activity-view">
       <View style={styles.flex}>
         <ScrollView contentContainerStyle={styles.poster} showsVerticalScrollIndicator>
-          <NetWorkImageView url={image} width={width - 60} height={(width - 60) * 1.4} fit="fitWidth" suffix="?imageMogr2/thumbnail/!50p" />
+          <NetWorkImageView decorative url={image} width={width - 60} height={(width - 60) * 1.4} fit="fitWidth" suffix="?imageMogr2/thumbnail/!50p" />
         </ScrollView>
         <View style={styles.activityClose}>
           <ImgButton img="assets/images/dialog_close.png" label="关闭" width={40} height={40} onTap={onClose} testID="lottery-activity-close" />

@@ -42,13 +42,13 @@ export function LotteryModeView({ onSelect, state, onRemember }: { onSelect: (mo
         <ImgButton img="assets/images/lottery_queue_mode.png" label="传统模式" width={w(150)} onTap={() => onSelect(1)} testID="mode-queue" />
       </View>
       <View style={{ position: 'absolute', right: w(48), top: height / 2 - 20 }} pointerEvents="none">
-        <NetWorkImageView url={fire} width={40} height={40} fit="fitWidth" />
+        <NetWorkImageView decorative url={fire} width={40} height={40} fit="fitWidth" />
       </View>
       <View style={{ position: 'absolute', left: w(100), bottom: h(200) }} pointerEvents="none">
-        <NetWorkImageView url={fire} width={50} height={50} fit="fitWidth" />
+        <NetWorkImageView decorative url={fire} width={50} height={50} fit="fitWidth" />
       </View>
       <View style={{ position: 'absolute', right: w(20), bottom: h(120) }} pointerEvents="none">
-        <NetWorkImageView url={fire} width={60} height={60} fit="fitWidth" />
+        <NetWorkImageView decorative url={fire} width={60} height={60} fit="fitWidth" />
       </View>
       <View style={{ position: 'absolute', right: w(60), bottom: h(200) }}>
         <ImgButton img="assets/images/lottery_no_queue_mode.png" label="竞技模式" width={w(150)} onTap={() => onSelect(2)} testID="mode-no-queue" />

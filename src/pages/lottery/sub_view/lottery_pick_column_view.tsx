@@ -54,7 +54,7 @@ export function LotteryItemView({ onTap, highlighted, image, label, showAddTime,
       ) : null}
       {giftImage ? (
         <View style={styles.gift} pointerEvents="none" testID="pick-gift">
-          <NetWorkImageView url={giftImage} width={w(50)} height={w(26)} radius={4} clip fit="cover" />
+          <NetWorkImageView decorative url={giftImage} width={w(50)} height={w(26)} radius={4} clip fit="cover" />
         </View>
       ) : null}
     </View>

@@ -98,7 +98,7 @@ export const LotteryQueueModeView = observer(function LotteryQueueModeView({ sta
           <View style={styles.avatars} testID="lottery-queuers">
             {s.queuerList.slice(0, 3).map((q, i) => (
               <View key={`${q.uid ?? i}`} style={[styles.avatar, { marginLeft: i === 0 ? 0 : -10, zIndex: 3 - i }]}>
-                <NetWorkImageView url={q.avatarUrl} width={30} height={30} radius={15} suffix="?imageMogr2/thumbnail/!50p" />
+                <NetWorkImageView decorative url={q.avatarUrl} width={30} height={30} radius={15} suffix="?imageMogr2/thumbnail/!50p" />
               </View>
             ))}
           </View>

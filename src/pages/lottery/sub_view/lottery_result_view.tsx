@@ -76,7 +76,7 @@ export function ResultItemView({ width, award, highlight }: { width: number; awa
     <Reveal width={width} height={height} animate={animate}>
       <View style={[styles.card, { width, height, backgroundColor: tone.fill, borderColor: 'rgba(255,255,255,0.7)' }]} testID={`result-card-${award.typeStr ?? ''}`}>
         {award.bIcon ? (
-          <NetWorkImageView url={award.bIcon} width={width} height={height} radius={8} fit="fill" suffix={THUMB} />
+          <NetWorkImageView decorative url={award.bIcon} width={width} height={height} radius={8} fit="fill" suffix={THUMB} />
         ) : (
           <View style={[StyleSheet.absoluteFill, styles.gradeFace, { backgroundColor: tone.deep }]}>
             <View style={[styles.gradeBand, { backgroundColor: tone.fill }]} />
@@ -89,7 +89,7 @@ export function ResultItemView({ width, award, highlight }: { width: number; awa
         <View style={[styles.frame, { width: frameW, height: frameW * 1.48, right: 4 }]}>
           <ArtImage name="assets/images/lottery_award_image_bg.png" width={frameW} height={frameW * 1.48} fit="fill" style={StyleSheet.absoluteFill} />
           <View style={{ position: 'absolute', top: 10, right: 0 }}>
-            <NetWorkImageView url={award.headUrl} width={frameW} height={frameW} radius={8} fit="cover" suffix={THUMB} />
+            <NetWorkImageView decorative url={award.headUrl} width={frameW} height={frameW} radius={8} fit="cover" suffix={THUMB} />
           </View>
         </View>
       </View>

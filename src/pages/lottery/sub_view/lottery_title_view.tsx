@@ -48,7 +48,7 @@ export function LotteryTitleView({ detail: d, actions }: { detail: BoxDetail; ac
       </View>
       <View style={styles.head}>
         <View style={styles.cover}>
-          <NetWorkImageView url={d.setHeadUrl} width={w(90.5) - 4} height={w(90.5) - 4} radius={4} clip fit="cover" preview suffix="?imageMogr2/thumbnail/!50p" />
+          <NetWorkImageView decorative url={d.setHeadUrl} width={w(90.5) - 4} height={w(90.5) - 4} radius={4} clip fit="cover" preview suffix="?imageMogr2/thumbnail/!50p" />
           <View style={styles.back}>
             <ImgButton img="assets/images/lottery_back.png" label="返回" width={w(30)} height={w(30)} onTap={actions.onBack} testID="lottery-title-back" />
           </View>

@@ -69,7 +69,7 @@ export function BoxItem({ onTap, box, isCurrent, queueMode, headUrl, side }: { o
         {isCurrent ? <Animated.View style={[StyleSheet.absoluteFill, styles.glow, { shadowColor: glowColor, borderColor: glowColor }, glowStyle]} testID="mm-box-item-current" /> : null}
         <View style={styles.inner}>
           <View style={styles.square}>
-            <NetWorkImageView url={headUrl} width={side} height={side} fit="cover" suffix={THUMB} />
+            <NetWorkImageView decorative url={headUrl} width={side} height={side} fit="cover" suffix={THUMB} />
             {saleTime ? (
               <>
                 <Text style={styles.saleBig} numberOfLines={1}>

@@ -44,7 +44,7 @@ export function MMAwardDetailView({ award, setName, areaType }: MMAwardDetailVie
             <ZPHtmlWidget html={content} />
           ) : (
             <View style={{ paddingBottom: 128 }}>
-              <NetWorkImageView url={award.headUrl} width={inner} height={inner} radius={8} fit="fitWidth" />
+              <NetWorkImageView decorative url={award.headUrl} width={inner} height={inner} radius={8} fit="fitWidth" />
             </View>
           )}
         </ScrollView>

@@ -26,7 +26,7 @@ export const MMHomeTopView = observer(function MMHomeTopView({ logic, user = Use
         <ImgButton img="assets/images/mm_home_search.png" label="搜索" width={size} height={size} fit="contain" onTap={() => logic.onTapSearch()} testID="mm-home-search" />
       </View>
       <Pressable onPress={() => logic.onTapHead()} style={styles.avatar} accessibilityRole="button" accessibilityLabel="我的" testID="mm-home-avatar">
-        <NetWorkImageView url={user.userInfo?.avatarUrl ?? ''} width={w(40)} height={w(40)} fit="cover" radius={w(20)} clip suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={user.userInfo?.avatarUrl ?? ''} width={w(40)} height={w(40)} fit="cover" radius={w(20)} clip suffix={ImageSuffix.half} />
       </Pressable>
     </View>
   );
@@ -47,6 +47,7 @@ export const MMBannerView = observer(function MMBannerView({ logic }: { logic: M
         width={bw}
         height={(bw * 151) / 353}
         images={banners.map((b) => b.imgUrl ?? '')}
+        labels={banners.map((b) => b.shareTitle)}
         fit="fill"
         suffix={ImageSuffix.banner}
         radius={8}
@@ -73,7 +74,7 @@ export const MMCategoryView = observer(function MMCategoryView({ logic }: { logi
       {tabs.map((t) => (
         <Pressable key={t.id ?? t.name} style={{ width: c, alignItems: 'center' }} onPress={() => logic.onTapCategory(t)} accessibilityRole="button" testID={`mm-home-category-${t.id ?? ''}`}>
           <View style={[styles.iconFrame, { width: c, height: c, borderRadius: c / 2 }]}>
-            <NetWorkImageView url={t.icon} width={c - 12} height={c - 12} fit="cover" radius={(c - 12) / 2} clip suffix={ImageSuffix.none} />
+            <NetWorkImageView decorative url={t.icon} width={c - 12} height={c - 12} fit="cover" radius={(c - 12) / 2} clip suffix={ImageSuffix.none} />
           </View>
           <Text style={styles.categoryName} numberOfLines={1}>
             {t.name ?? ''}

@@ -12,7 +12,7 @@ export function MMLotteryActivityView({ content, areaType }: { content: string; 
     <MMBottomBaseView title="活动详情" areaType={areaType} backgroundColor="transparent" testID="mm-activity">
       <View style={styles.box}>
         <ScrollView showsVerticalScrollIndicator>
-          <NetWorkImageView url={content} width={inner} height={inner * 1.4} radius={8} fit="fitWidth" />
+          <NetWorkImageView decorative url={content} width={inner} height={inner * 1.4} radius={8} fit="fitWidth" />
         </ScrollView>
       </View>
     </MMBottomBaseView>

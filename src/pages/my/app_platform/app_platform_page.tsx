@@ -47,7 +47,7 @@ export const AppPlatformPage = observer(function AppPlatformPage({ logic }: { lo
             {state.revealed ? (
               <View testID="app-platform-licence">
                 <Pressable onPress={() => void openPhotoGallery([LICENCE_PICTURE])} accessibilityRole="imagebutton" testID="app-platform-licence-open">
-                  <NetWorkImageView url={LICENCE_PICTURE} width={pictureWidth} height={(pictureWidth * 480) / 700} radius={8} clip suffix={ImageSuffix.half} />
+                  <NetWorkImageView decorative url={LICENCE_PICTURE} width={pictureWidth} height={(pictureWidth * 480) / 700} radius={8} clip suffix={ImageSuffix.half} />
                 </Pressable>
               </View>
             ) : (

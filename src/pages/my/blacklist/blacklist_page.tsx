@@ -64,7 +64,7 @@ function BlacklistRow({ entry, onRemove }: { entry: Blacklist; onRemove: () => v
     <View testID="blacklist-row">
       <View style={styles.row}>
         <View style={styles.ring}>
-          <NetWorkImageView url={entry.avatarUrl ?? ''} width={w(36)} height={w(36)} radius={w(18)} clip suffix={ImageSuffix.half} />
+          <NetWorkImageView decorative url={entry.avatarUrl ?? ''} width={w(36)} height={w(36)} radius={w(18)} clip suffix={ImageSuffix.half} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.nick} numberOfLines={1}>

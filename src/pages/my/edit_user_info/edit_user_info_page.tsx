@@ -60,7 +60,7 @@ export const EditUserInfoPage = observer(function EditUserInfoPage({ logic, onCl
           <ImgButton img="assets/images/login_confirm.png" label="确定" width={w(280)} height={w(52)} onTap={() => void logic.editUserInfo()} testID="edit-confirm" />
         </View>
       </ScrollView>
-      <Pressable style={[styles.close, { top: insets.top + w(10) }]} onPress={onClose} hitSlop={10} testID="edit-close" accessibilityRole="button">
+      <Pressable style={[styles.close, { top: insets.top + w(10) }]} onPress={onClose} hitSlop={10} testID="edit-close" accessibilityRole="button" accessibilityLabel="关闭">
         <X size={w(26)} color={AppColor.tabBarTextColor} />
       </Pressable>
     </BaseView>

@@ -24,7 +24,7 @@ export const MyHeadView = observer(function MyHeadView({ user }: { user: UserInf
             testID="my-head-avatar-gate"
             child={
               <Pressable onPress={() => void user.onCheckUserInfo()} style={styles.avatar} testID="my-head-avatar" accessibilityRole="button">
-                <NetWorkImageView url={info?.avatarUrl ?? ''} width={w(44)} height={w(44)} radius={w(22)} clip suffix={ImageSuffix.half} />
+                <NetWorkImageView decorative url={info?.avatarUrl ?? ''} width={w(44)} height={w(44)} radius={w(22)} clip suffix={ImageSuffix.half} />
               </Pressable>
             }
           />

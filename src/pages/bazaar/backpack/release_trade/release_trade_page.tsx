@@ -164,7 +164,7 @@ const ReleaseForm = observer(function ReleaseForm({ logic }: { logic: ReleaseTra
               <ImgButton img="assets/images/trade_release_delete.png" label="删除" width={w(65)} height={w(33)} onTap={() => logic.onTapDeleteAward()} testID="release-delete-award" />
             </View>
           ) : (
-            <Pressable onPress={() => logic.onTapAddAward()} style={styles.addBox} testID="release-add-award">
+            <Pressable onPress={() => logic.onTapAddAward()} accessibilityRole="button" accessibilityLabel="添加赏品" style={styles.addBox} testID="release-add-award">
               <ArtImage name="assets/images/trade_release_add_award.png" width={w(52)} height={w(52)} />
             </Pressable>
           )}

@@ -72,7 +72,7 @@ export function GoodsPictures({ images: text, inset = 26, testID }: { images: st
         itemBuilder={(i) => (
           <View style={styles.tileBox}>
             <View style={[styles.tile, { width: tile, height: tile }]}>
-              <NetWorkImageView url={images[i]} width={tile - 4} height={tile - 4} fit="fill" suffix="?imageMogr2/thumbnail/!80p" />
+              <NetWorkImageView decorative url={images[i]} width={tile - 4} height={tile - 4} fit="fill" suffix="?imageMogr2/thumbnail/!80p" />
             </View>
           </View>
         )}

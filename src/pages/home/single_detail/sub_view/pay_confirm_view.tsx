@@ -76,7 +76,7 @@ export function SinglePayConfirmView(props: PayConfirmValues & { onClose: () => 
       <View style={styles.panel}>
         <View style={styles.head}>
           <View style={[styles.picture, { width: side, height: side }]}>
-            <NetWorkImageView url={headUrl} width={side - 8} height={side - 8} fit="cover" radius={6} suffix="?imageMogr2/thumbnail/!50p" />
+            <NetWorkImageView decorative url={headUrl} width={side - 8} height={side - 8} fit="cover" radius={6} suffix="?imageMogr2/thumbnail/!50p" />
           </View>
           <View style={styles.headRight}>
             {skuName ? (

@@ -176,7 +176,7 @@ export function TfActivityView({ imageUrl, onGo, onClose }: { imageUrl: string; 
       <View style={{ height: height * 0.7, width }}>
         <View style={{ flex: 1 }}>
           <ScrollView contentContainerStyle={{ paddingHorizontal: 30 }} showsVerticalScrollIndicator>
-            <NetWorkImageView url={imageUrl} width={width - 60} height={(width - 60) * 1.5} fit="fitWidth" suffix="?imageMogr2/thumbnail/!50p" />
+            <NetWorkImageView decorative url={imageUrl} width={width - 60} height={(width - 60) * 1.5} fit="fitWidth" suffix="?imageMogr2/thumbnail/!50p" />
           </ScrollView>
           <View style={styles.activityClose}>
             <ImgButton img="assets/images/team_fight_active_close.png" label="关闭" width={w(40)} height={w(40)} onTap={onClose} testID="tf-activity-close" />

@@ -23,7 +23,7 @@ function RankCard({ team, onTap, index }: { team: ActiveTeamDetail; onTap: () =>
       <View>
         <FittedImage url={staticImage(`/images/mavonbei_team_sort_${team.rank ?? 1}.png`)} width={w(50)} suffix="" />
         <View style={{ height: w(6) }} />
-        <NetWorkImageView url={team.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={team.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
       </View>
       <View style={{ width: w(2) }} />
       <View style={styles.fill}>
@@ -48,7 +48,7 @@ export const TfContributionView = observer(function TfContributionView({ team, t
       <View style={styles.fill}>
         <View style={{ height: w(16) }} />
         <View style={styles.titleRow}>
-          <NetWorkImageView url={team.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
+          <NetWorkImageView decorative url={team.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
           <View style={{ width: w(8) }} />
           <View>
             <ArtImage name="assets/images/team_fight_active_gongxian.png" height={w(20)} fit="fitHeight" />
@@ -63,7 +63,7 @@ export const TfContributionView = observer(function TfContributionView({ team, t
           {users.map((u, i) => (
             <View key={i} style={{ width: c }} testID={`tf-contribution-${i}`}>
               <View>
-                <NetWorkImageView url={u.avatarUrl} width={c} height={c} radius={c / 2} fit="cover" suffix={ImageSuffix.half} />
+                <NetWorkImageView decorative url={u.avatarUrl} width={c} height={c} radius={c / 2} fit="cover" suffix={ImageSuffix.half} />
                 <View style={[styles.rank, { backgroundColor: rankColor(u.rank) }]} testID={`tf-contribution-rank-${i}`}>
                   <Text style={styles.rankText}>{u.rank ?? 0}</Text>
                 </View>
@@ -130,7 +130,7 @@ export const TfGamePage = observer(function TfGamePage({ logic }: { logic: TfGam
           ))}
         </View>
         <View style={{ height: w(16) }} />
-        <Pressable onPress={() => logic.onTapBanner()} testID="tf-game-banner">
+        <Pressable onPress={() => logic.onTapBanner()} accessibilityRole="button" accessibilityLabel="活动详情" testID="tf-game-banner">
           <FittedImage url={teams?.bannerUrl} width={width - w(40)} />
         </Pressable>
         <View style={{ height: w(16) }} />

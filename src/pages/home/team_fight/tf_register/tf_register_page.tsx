@@ -33,7 +33,7 @@ export function FittedImage({ url, width, height, suffix = ImageSuffix.half, tes
   }, [address]);
   if (!address || ratio == null) return <View style={{ width, height }} testID={testID} />;
   const box = width != null ? { width, height: width / ratio } : { width: (height ?? 0) * ratio, height: height ?? 0 };
-  return <NetWorkImageView url={url} width={box.width} height={box.height} fit="fill" suffix={suffix} testID={testID} />;
+  return <NetWorkImageView decorative url={url} width={box.width} height={box.height} fit="fill" suffix={suffix} testID={testID} />;
 }
 
 /** A team card: the logo in front, the frame with the joined badge, members / places and the name. */
@@ -52,7 +52,7 @@ export function TeamCard({ team, onTap, testID }: { team: ActiveTeamDetail | nul
         </Text>
       </View>
       <View style={styles.logo}>
-        <NetWorkImageView url={team?.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={team?.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
       </View>
     </View>
   );
@@ -106,7 +106,7 @@ export const TfJoinView = observer(function TfJoinView({ tag, onClose }: { tag: 
             return (
               <View key={i} style={{ width: c }} testID={u ? `tf-join-member-${i}` : `tf-join-free-${i}`}>
                 {u ? (
-                  <NetWorkImageView url={u.avatarUrl} width={c} height={c} radius={c / 2} fit="cover" suffix={ImageSuffix.half} />
+                  <NetWorkImageView decorative url={u.avatarUrl} width={c} height={c} radius={c / 2} fit="cover" suffix={ImageSuffix.half} />
                 ) : (
                   <Pressable onPress={() => void logic.onTapAdd(teamDetail)} style={[styles.free, { width: c, height: c, borderRadius: c / 2 }]} testID={`tf-join-add-${i}`}>
                     <ArtImage name="assets/images/team_fight_active_add.png" width={c - w(24)} fit="fitWidth" />
@@ -170,7 +170,7 @@ export function LeagueScroll({ top, middle, bottom, children, bottomRef, scrollR
         <View style={{ width }} onLayout={(e) => setMiddleHeight(e.nativeEvent.layout.height)}>
           {middle && middleHeight > 0 ? (
             <View style={StyleSheet.absoluteFill}>
-              <NetWorkImageView url={middle} width={width} height={middleHeight} fit="fill" suffix={ImageSuffix.half} />
+              <NetWorkImageView decorative url={middle} width={width} height={middleHeight} fit="fill" suffix={ImageSuffix.half} />
             </View>
           ) : null}
           {children}

@@ -60,7 +60,7 @@ function AwardTile({ award: a, logic, side }: { award: AwardList; logic: MMLotte
     <Pressable onPress={() => logic.onTapAward(a)} accessibilityRole="button" accessibilityLabel={`${a.typeStr ?? ''} ${a.name ?? ''}`} testID="mm-award-open">
       <LinearGradient colors={mmTileBackground(a.typeStr) as [string, string, ...string[]]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.tile, { width: side, height: side / 0.7 }]}>
         <View style={{ width: side - 8, height: side - 8 }}>
-          <NetWorkImageView url={a.headUrl} width={side - 8} height={side - 8} radius={5} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={a.headUrl} width={side - 8} height={side - 8} radius={5} clip fit="cover" suffix={THUMB} />
           {a.status === 3 ? (
             <View style={styles.presale}>
               <ArtImage name="assets/images/gu_presell_icon.png" width={33} height={15} />
@@ -82,7 +82,7 @@ function AwardTile({ award: a, logic, side }: { award: AwardList; logic: MMLotte
           {winner ? (
             <View style={styles.winner} pointerEvents="none" testID="mm-award-winner">
               <View style={styles.ring}>
-                <NetWorkImageView url={winner} width={25} height={25} radius={12.5} clip fit="cover" suffix={THUMB} />
+                <NetWorkImageView decorative url={winner} width={25} height={25} radius={12.5} clip fit="cover" suffix={THUMB} />
               </View>
               <View style={styles.crown}>
                 <ArtImage name="assets/images/mm_lottery_award_super_huangguan.png" width={14} height={12} />
@@ -93,7 +93,7 @@ function AwardTile({ award: a, logic, side }: { award: AwardList; logic: MMLotte
         <Text style={styles.name} numberOfLines={1}>
           {a.name ?? ''}
         </Text>
-        {a.icon ? <NetWorkImageView url={a.icon} width={28} height={14} fit="contain" /> : <Text style={styles.grade}>{`${a.typeStr ?? ''}赏`}</Text>}
+        {a.icon ? <NetWorkImageView decorative url={a.icon} width={28} height={14} fit="contain" /> : <Text style={styles.grade}>{`${a.typeStr ?? ''}赏`}</Text>}
         {icon ? (
           <View style={styles.corner} testID={`mm-award-corner-${icon}`}>
             {icon === 'source' ? (
@@ -155,7 +155,7 @@ export function MMLotteryPickColumnView({ onPick, showAddTime, takeAllGift }: { 
             ) : null}
             {gift ? (
               <Pressable onPress={() => onPick(0)} style={styles.gift} testID="mm-pick-gift">
-                <NetWorkImageView url={takeAllGift} width={w(60)} height={w(24)} radius={8} clip fit="cover" />
+                <NetWorkImageView decorative url={takeAllGift} width={w(60)} height={w(24)} radius={8} clip fit="cover" />
               </Pressable>
             ) : null}
           </View>

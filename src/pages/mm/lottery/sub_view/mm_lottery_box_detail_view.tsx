@@ -104,7 +104,7 @@ export const MMQueueStripView = observer(function MMQueueStripView({ logic }: { 
               <Text style={styles.queueTitle}>{t.title}</Text>
               {s.queuerList.slice(0, 3).map((q, i) => (
                 <View key={`${q.uid ?? i}`} style={[styles.avatar, { marginLeft: i === 0 ? 4 : -8 }]} testID="mm-queue-avatar">
-                  <NetWorkImageView url={q.avatarUrl} width={24} height={24} radius={12} clip suffix={THUMB} />
+                  <NetWorkImageView decorative url={q.avatarUrl} width={24} height={24} radius={12} clip suffix={THUMB} />
                 </View>
               ))}
             </View>
@@ -131,7 +131,7 @@ export const MMLotteryTopView = observer(function MMLotteryTopView({ logic }: { 
       <View style={{ height: 8 }} />
       <View style={[styles.setBox, { minHeight: side + 10 }]}>
         <View style={{ width: side, height: side }}>
-          <NetWorkImageView url={d.setHeadUrl} width={side} height={side} radius={10} clip fit="cover" suffix={THUMB} preview />
+          <NetWorkImageView decorative url={d.setHeadUrl} width={side} height={side} radius={10} clip fit="cover" suffix={THUMB} preview />
           {d.discount ? (
             <View style={styles.discount} pointerEvents="none">
               <Text style={styles.discountText} testID="mm-discount">{`限时${discountDigits(d.discount)}折`}</Text>
@@ -212,7 +212,7 @@ export const MMLotteryCenterView = observer(function MMLotteryCenterView({ logic
         )}
       </LinearGradient>
       <View style={styles.flex} />
-      <Pressable onPress={() => logic.onTapChangeBox(s.queueMode)} style={styles.chooser} accessibilityRole="button" testID="mm-change-box">
+      <Pressable onPress={() => logic.onTapChangeBox(s.queueMode)} style={styles.chooser} accessibilityRole="button" accessibilityLabel="换个箱子" testID="mm-change-box">
         <ArtImage name="assets/images/mm_lottery_select_box.png" width={w(125)} height={w(32)} />
         <View style={styles.chooserIcon}>
           <PulseView from={0.8} to={1.0}>

@@ -21,7 +21,7 @@ export function SeeSetsView({ sets, onClose }: { sets: readonly Sets[]; onClose:
           <ScrollView contentContainerStyle={{ padding: w(12), gap: w(10) }}>
             {sets.map((s, i) => (
               <View key={s.id ?? i} style={styles.setRow}>
-                <NetWorkImageView url={s.headUrl ?? ''} width={w(40)} height={w(40)} radius={6} clip suffix={ImageSuffix.half} />
+                <NetWorkImageView decorative url={s.headUrl ?? ''} width={w(40)} height={w(40)} radius={6} clip suffix={ImageSuffix.half} />
                 <Text style={styles.setName} numberOfLines={1}>
                   {s.setName ?? ''}
                 </Text>
@@ -43,7 +43,7 @@ export function CardItem({ card }: { card: Card }) {
   return (
     <View style={styles.card} testID={`card-item-${card.cardType ?? 0}`}>
       <View style={styles.frame}>
-        <NetWorkImageView url={card.headUrl ?? ''} width={w(58)} height={w(58)} suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={card.headUrl ?? ''} width={w(58)} height={w(58)} suffix={ImageSuffix.half} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.cardName} numberOfLines={1}>

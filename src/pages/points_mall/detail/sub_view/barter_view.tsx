@@ -59,7 +59,7 @@ const _GoodsItemView = observer(function GoodsItemView({ goods, logic, index, wi
           onPressOut={() => logic.onTapUpBarterViewItem()}
           testID={`barter-goods-tap-${index}`}
         >
-          <NetWorkImageView url={goods.headUrl} fit="cover" radius={8} clip suffix={THUMB} width={width - 14} height={width - 14} />
+          <NetWorkImageView decorative url={goods.headUrl} fit="cover" radius={8} clip suffix={THUMB} width={width - 14} height={width - 14} />
         </Pressable>
         <View style={styles.held}>
           <Text style={styles.heldText}>{String(goods.total ?? 0)}</Text>
@@ -134,7 +134,7 @@ export const BarterView = observer(function BarterView({ detail, onConfirm, logi
           <View style={styles.head}>
             <View style={styles.goodsFrame}>
               <ArtImage name="assets/images/point_detail_goods_border.png" width={102} height={102} style={StyleSheet.absoluteFill} />
-              <NetWorkImageView url={detail.headUrl} width={60} height={60} radius={8} clip fit="cover" suffix={THUMB} />
+              <NetWorkImageView decorative url={detail.headUrl} width={60} height={60} radius={8} clip fit="cover" suffix={THUMB} />
             </View>
             <View style={{ width: 6 }} />
             <View style={styles.headText}>
@@ -183,7 +183,7 @@ export function ExchangeConfirmView({ detail, goods, onConfirm, onCancel }: { de
       <ScrollView style={styles.given}>
         {goods.map((g, i) => (
           <View key={`${g.id ?? i}`} style={styles.givenRow}>
-            <NetWorkImageView url={g.headUrl} width={24} height={24} radius={8} clip fit="cover" suffix={THUMB} />
+            <NetWorkImageView decorative url={g.headUrl} width={24} height={24} radius={8} clip fit="cover" suffix={THUMB} />
             <Text style={styles.givenName} numberOfLines={1}>
               {g.name ?? ''}
             </Text>
@@ -201,7 +201,7 @@ export function ExchangeConfirmView({ detail, goods, onConfirm, onCancel }: { de
         <ArtImage name="assets/images/points_exchange_bg.png" width={width - 100} height={92} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={styles.obtainFrame}>
           <ArtImage name="assets/images/points_exchange_border.png" width={82} height={82} style={StyleSheet.absoluteFill} />
-          <NetWorkImageView url={detail.headUrl} width={72} height={72} radius={8} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={detail.headUrl} width={72} height={72} radius={8} clip fit="cover" suffix={THUMB} />
         </View>
         <Text style={styles.obtainName} numberOfLines={1}>
           {detail.name ?? ''}
