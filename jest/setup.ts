@@ -44,4 +44,4 @@ jest.mock('react-native-view-shot', () => ({
 // Queries find views by test id or text whether or not they are hidden from screen readers
 // (decorative pictures are); a test about what assistive technology reaches asks for
 // `includeHiddenElements: false` itself.
-require('@testing-library/react-native').configure({ defaultIncludeHiddenElements: true });
+require('@testing-library/react-native/build/config').configure({ defaultIncludeHiddenElements: true });

@@ -96,6 +96,19 @@ const ROUTES = [
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
 ];
 
+/**
+ * The main dialogs and sheets: [route, test id shown once the page is up, the names of the
+ * buttons that open it in turn, the name of the button that closes it].
+ */
+const DIALOGS = [
+  ['/lotteryPage?setId=101&productType=1', 'lottery-page', ['规则'], '关闭'],
+  ['/lotteryPage?setId=101&productType=1', 'lottery-page', ['分享'], '关闭'],
+  ['/pointsMallPage', 'points-mall-page', ['规则说明'], '关闭'],
+  ['/productListPage?type=1', 'product-list-page', ['筛选'], '关闭'],
+  ['/guZiPage', 'gu-zi-page', ['筛选'], '关闭'],
+  ['/myCardPage', 'my-card-page', ['抽赏卡', '可用套系'], '关闭'],
+];
+
 const LOCAL_HOSTS = new Set([new URL(API_URL).host, new URL(WEB_URL).host]);
 
 let browser;
@@ -216,3 +229,53 @@ for (const [address, shown, expected = []] of ROUTES) {
   });
 }
 
+
+/** The test id of the focused element, or its tag; null when focus is outside `root` (a selector). */
+function focusedIn(page, root) {
+  return page.evaluate((sel) => {
+    const inside = [...document.querySelectorAll(sel)].some((d) => d.contains(document.activeElement));
+    return inside ? (document.activeElement.getAttribute('data-testid') ?? document.activeElement.tagName.toLowerCase()) : null;
+  }, root);
+}
+
+for (const [address, shown, openers, closer] of DIALOGS) {
+  test(`the dialog opened by ${openers.join(' > ')} on ${address} is named, holds focus and gives it back`, async () => {
+    const page = await session.context.newPage();
+    await page.goto(WEB_URL + address);
+    await page.getByTestId(shown).first().waitFor({ timeout: 20000 });
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+    const modal = '[role="dialog"][aria-modal="true"]';
+    const last = openers[openers.length - 1];
+    let openerId = null;
+    for (const name of openers) {
+      const button = page.getByRole('button', { name, exact: true }).or(page.getByRole('tab', { name, exact: true })).last();
+      if (name === last) {
+        // Opened from the keyboard; closing gives focus back to this button.
+        openerId = await button.getAttribute('data-testid');
+        await button.focus();
+        await page.keyboard.press('Enter');
+      } else {
+        await button.click();
+      }
+    }
+    const dialog = page.locator(modal).last();
+    await dialog.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    const problems = [];
+    const title = await dialog.getAttribute('aria-label');
+    if (!title || title === '对话框') problems.push(`no title: ${title}`);
+    for (const e of await unnamedFocusables(page)) problems.push(`no accessible name: ${e}`);
+    if ((await focusedIn(page, modal)) == null) problems.push('focus did not move into the dialog');
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      if ((await focusedIn(page, modal)) == null) problems.push(`focus left the dialog after ${i + 1} Tab presses`);
+    }
+    await screenshot(page, `dialog-${address.replace(/^\//, '').replace(/[^A-Za-z0-9]+/g, '_').slice(0, 30)}-${openers.length}`);
+    await dialog.getByRole('button', { name: closer, exact: true }).first().click();
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    const back = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+    if (back !== openerId) problems.push(`focus went to ${back} on close, not back to ${openerId}`);
+    await page.close();
+    assert.deepEqual(problems, []);
+  });
+}

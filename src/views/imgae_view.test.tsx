@@ -102,9 +102,9 @@ describe('page frames and empty states', () => {
   });
 
   it('SecondBaseView shows the title picture until a title is set', () => {
-    const view = render(<SecondBaseView titleImage="assets/images/my_address_title.png" body={<Text>正文</Text>} />);
+    const view = render(<SecondBaseView titleImage="assets/images/my_address_title.png" titleLabel="收货地址" body={<Text>正文</Text>} />);
     expect(screen.getByTestId('second-base-title-image')).toBeTruthy();
-    view.rerender(<SecondBaseView titleImage="assets/images/my_address_title.png" body={<Text>正文</Text>} title="编辑地址" />);
+    view.rerender(<SecondBaseView titleImage="assets/images/my_address_title.png" titleLabel="收货地址" body={<Text>正文</Text>} title="编辑地址" />);
     expect(screen.queryByTestId('second-base-title-image')).toBeNull();
     expect(screen.getByText('编辑地址')).toBeTruthy();
   });

@@ -316,7 +316,7 @@ export function GalleryPage() {
   return (
     <View style={styles.page} testID="dev-gallery">
       <SecondBaseView
-        titleImage="assets/images/my_card_title.png"
+        titleImage="assets/images/my_card_title.png" titleLabel="我的卡券"
         title="组件库"
         body={
           <ScrollView contentContainerStyle={styles.scroll} testID="dev-gallery-scroll">

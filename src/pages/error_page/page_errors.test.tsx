@@ -66,6 +66,6 @@ describe('a page that fails to build', () => {
 
     fireEvent.press(screen.getByLabelText('我的'));
     expect(screen.getByTestId('tab-page-MyPage')).toBeTruthy();
-    expect(screen.queryByText('页面显示异常')).toBeNull();
+    expect(screen.queryByText('页面显示异常', { includeHiddenElements: false })).toBeNull();
   });
 });

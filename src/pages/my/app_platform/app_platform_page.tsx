@@ -40,7 +40,7 @@ export const AppPlatformPage = observer(function AppPlatformPage({ logic }: { lo
   return (
     <SecondBaseView
       testID="app-platform-page"
-      titleImage="assets/images/my_app_platform_title.png"
+      titleImage="assets/images/my_app_platform_title.png" titleLabel="平台资质"
       body={
         <View style={styles.box}>
           <FadeIn key={state.revealed ? 'revealed' : 'captcha'}>

@@ -87,7 +87,7 @@ export const BlacklistPage = observer(function BlacklistPage({ logic }: { logic:
   return (
     <SecondBaseView
       testID="blacklist-page"
-      titleImage="assets/images/my_blacklist_title.png"
+      titleImage="assets/images/my_blacklist_title.png" titleLabel="黑名单"
       body={
         <View style={styles.flex}>
           <View style={styles.tab}>

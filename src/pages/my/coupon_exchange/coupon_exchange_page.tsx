@@ -28,7 +28,7 @@ export const CouponExchangePage = observer(function CouponExchangePage({ logic }
   return (
     <SecondBaseView
       testID="coupon-exchange-page"
-      titleImage="assets/images/my_converted_code_title.png"
+      titleImage="assets/images/my_converted_code_title.png" titleLabel="兑换码"
       body={
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.card, { width: cardW, height: cardH }]}>

@@ -33,7 +33,7 @@ export const MyCardPage = observer(function MyCardPage({ logic }: { logic: MyCar
   return (
     <SecondBaseView
       testID="my-card-page"
-      titleImage="assets/images/my_card_title.png"
+      titleImage="assets/images/my_card_title.png" titleLabel="我的卡券"
       body={
         <View style={styles.flex}>
           <View style={styles.tabs}>

@@ -147,7 +147,7 @@ export const PrivacySettingPage = observer(function PrivacySettingPage({ logic }
   return (
     <SecondBaseView
       testID="privacy-setting-page"
-      titleImage="assets/images/privacy_setting_title.png"
+      titleImage="assets/images/privacy_setting_title.png" titleLabel="隐私设置"
       body={
         <View style={styles.flex}>
           <View style={styles.box}>

@@ -38,7 +38,7 @@ export const MyAddressPage = observer(function MyAddressPage({ logic }: { logic:
   return (
     <SecondBaseView
       testID="my-address-page"
-      titleImage="assets/images/my_address_title.png"
+      titleImage="assets/images/my_address_title.png" titleLabel="收货地址"
       body={
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + w(24) }]} showsVerticalScrollIndicator={false}>
           <AddressRows logic={logic} />

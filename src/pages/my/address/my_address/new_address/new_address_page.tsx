@@ -36,6 +36,7 @@ export const NewAddressPage = observer(function NewAddressPage({ logic }: { logi
     <SecondBaseView
       testID="new-address-page"
       titleImage={state.edited ? 'assets/images/my_address_edit_title.png' : 'assets/images/my_address_add_title.png'}
+      titleLabel={state.edited ? '编辑地址' : '新增地址'}
       body={
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + w(24) }} keyboardShouldPersistTaps="handled">
           <View style={styles.form}>
