@@ -98,14 +98,15 @@ const ROUTES = [
 
 /**
  * The main dialogs and sheets: [route, test id shown once the page is up, the names of the
- * buttons that open it in turn, the name of the button that closes it].
+ * buttons that open it in turn, the name of the button that closes it, or "Escape" for the key].
  */
 const DIALOGS = [
   ['/lotteryPage?setId=101&productType=1', 'lottery-page', ['规则'], '关闭'],
   ['/lotteryPage?setId=101&productType=1', 'lottery-page', ['分享'], '关闭'],
   ['/pointsMallPage', 'points-mall-page', ['规则说明'], '关闭'],
-  ['/productListPage?type=1', 'product-list-page', ['筛选'], '关闭'],
-  ['/guZiPage', 'gu-zi-page', ['筛选'], '关闭'],
+  ['/productListPage?type=1', 'product-list-page', ['筛选'], 'Escape'],
+  ['/guZiPage', 'gu-zi-page', ['筛选'], 'Escape'],
+  ['/lotteryPage?setId=101&productType=1', 'lottery-page', ['规则'], 'Escape'],
   ['/myCardPage', 'my-card-page', ['抽赏卡', '可用套系'], '关闭'],
 ];
 
@@ -271,7 +272,8 @@ for (const [address, shown, openers, closer] of DIALOGS) {
       if ((await focusedIn(page, modal)) == null) problems.push(`focus left the dialog after ${i + 1} Tab presses`);
     }
     await screenshot(page, `dialog-${address.replace(/^\//, '').replace(/[^A-Za-z0-9]+/g, '_').slice(0, 30)}-${openers.length}`);
-    await dialog.getByRole('button', { name: closer, exact: true }).first().click();
+    if (closer === 'Escape') await page.keyboard.press('Escape');
+    else await dialog.getByRole('button', { name: closer, exact: true }).first().click();
     await dialog.waitFor({ state: 'detached', timeout: 5000 });
     const back = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
     if (back !== openerId) problems.push(`focus went to ${back} on close, not back to ${openerId}`);

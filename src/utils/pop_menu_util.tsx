@@ -143,7 +143,7 @@ export const PopMenuUtil = {
           }
         />
       ),
-      { safeArea: false, transitionMs: 200 },
+      { title: '菜单', safeArea: false, transitionMs: 200 },
     );
     id = pushed.id;
     await pushed.closed;
@@ -181,7 +181,7 @@ export const PopMenuUtil = {
           }
         />
       ),
-      { safeArea: false, barrierColor: 'transparent', transitionMs: 200 },
+      { title: '菜单', safeArea: false, barrierColor: 'transparent', transitionMs: 200 },
     );
     id = pushed.id;
     await pushed.closed;

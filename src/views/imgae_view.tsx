@@ -76,7 +76,7 @@ export const ImagePreview = {
           <Image source={{ uri: address }} contentFit="contain" style={styles.previewImage} />
         </Pressable>
       ),
-      { barrierColor: '#000000', transitionMs: 200 },
+      { title: '查看大图', barrierColor: '#000000', transitionMs: 200 },
     );
   },
 };

@@ -14,7 +14,7 @@ export function SideDrawer({ side, open, onClose, label, children, testID }: { s
   const drawerWidth = Math.min(width * 0.82, 340);
   const shift = useRef(new Animated.Value(1)).current;
   const panel = useRef<View>(null);
-  useDialogFocus(panel, open);
+  useDialogFocus(panel, open, onClose);
   useEffect(() => {
     if (!open) {
       shift.setValue(1);

@@ -36,7 +36,7 @@ function openDrawer<L extends FilterDrawerLogic>(type: DrawerType, make: (close:
   let id = 0;
   const close = () => dialogStack.remove(id);
   Registry.lazyPut(type as never, () => make(close));
-  const pushed = dialogStack.push(() => <DrawerFrame type={type} onClose={close} body={body as (l: FilterDrawerLogic) => React.ReactElement} />, { barrierColor: 'transparent', transitionMs: 0, safeArea: false });
+  const pushed = dialogStack.push(() => <DrawerFrame type={type} onClose={close} body={body as (l: FilterDrawerLogic) => React.ReactElement} />, { title: '筛选', barrierColor: 'transparent', transitionMs: 0, safeArea: false });
   id = pushed.id;
 }
 

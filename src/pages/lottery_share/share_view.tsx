@@ -41,7 +41,7 @@ export function shareDeps(): ShareDeps {
     websiteUrl: () => Env._getAppConfig().websiteUrl,
     showOffscreenPoster: (poster) => OverlayUtil.show(() => <OffscreenPoster poster={poster} />),
     openMomentsPoster: (poster, onSave) => {
-      const { id } = dialogStack.push(() => <CreateSharePyqResultView poster={poster} onLongPress={onSave} onClose={() => dialogStack.remove(id)} />);
+      const { id } = dialogStack.push(() => <CreateSharePyqResultView poster={poster} onLongPress={onSave} onClose={() => dialogStack.remove(id)} />, { title: '分享朋友圈' });
     },
     renderPoster,
     log: (...parts) => debugPrint(...parts),
@@ -204,7 +204,7 @@ export function ShareDialogView({ areaType, productId, type, headUrl, onClose }:
 export function showShareDialog(args: { areaType: number; productId: number; type: number; headUrl: string | null }): void {
   const { id } = dialogStack.push(() => (
     <ShareDialogView areaType={args.areaType} productId={args.productId} type={args.type} headUrl={args.headUrl ?? ''} onClose={() => dialogStack.remove(id)} />
-  ));
+  ), { title: '分享' });
 }
 
 const styles = StyleSheet.create({

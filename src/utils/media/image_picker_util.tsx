@@ -58,7 +58,7 @@ export class ImagePickerUtil {
           onGallery={() => void ImagePickerUtil.onGalleryFile().then(callback, () => callback(null))}
         />
       ),
-      { barrierColor: 'rgba(0,0,0,0.4)', transitionMs: 200, safeArea: false },
+      { title: '选择图片', barrierColor: 'rgba(0,0,0,0.4)', transitionMs: 200, safeArea: false },
     );
   }
 

@@ -1,5 +1,5 @@
 /* global document, HTMLElement, KeyboardEvent, FocusEvent, Node */
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 const FOCUSABLE = 'a[href],button,input:not([type="hidden"]),select,textarea,[tabindex],[contenteditable="true"]';
@@ -25,10 +25,13 @@ const holders: HTMLElement[] = [];
 
 /**
  * While `active` (the dialog or sheet in `host` is the one in front): focus moves into it, Tab
- * and Shift+Tab go round inside it, focus that lands outside is brought back; when it closes or
- * is covered, focus returns to what had it before it opened.
+ * and Shift+Tab go round inside it, focus that lands outside is brought back, Escape does what
+ * `onEscape` says (the back key's part); when it closes or is covered, focus returns to what had
+ * it before it opened.
  */
-export function useDialogFocus(host: RefObject<View | null>, active: boolean): void {
+export function useDialogFocus(host: RefObject<View | null>, active: boolean, onEscape?: () => void): void {
+  const escape = useRef(onEscape);
+  escape.current = onEscape;
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (!active || !node) return;
@@ -39,7 +42,13 @@ export function useDialogFocus(host: RefObject<View | null>, active: boolean): v
     // A dialog that had focus (one in front of it just closed and gave it back) keeps it.
     if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab' || !inFront()) return;
+      if (!inFront()) return;
+      if (e.key === 'Escape' && escape.current) {
+        e.preventDefault();
+        escape.current();
+        return;
+      }
+      if (e.key !== 'Tab') return;
       e.preventDefault();
       (nextStop(tabStops(node), document.activeElement, e.shiftKey) ?? node).focus({ preventScroll: true });
     };

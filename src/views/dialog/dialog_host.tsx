@@ -16,7 +16,8 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
   const covered = dialogStack.isCovered(entry);
   const host = useRef<View>(null);
   // Focus stays in the dialog in front while it is shown, and goes back when it closes.
-  useDialogFocus(host, !covered && dialogStack.visibleTop === entry);
+  // Escape is the browser's back key: it closes the dialog unless the dialog refuses back.
+  useDialogFocus(host, !covered && dialogStack.visibleTop === entry, () => dialogStack.backPressed());
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }, covered ? styles.covered : null]} pointerEvents={covered ? 'none' : 'auto'} testID={`dialog-${entry.id}`}>
       {/* The barrier takes every touch and closes nothing. */}

@@ -55,7 +55,7 @@ function backpackDeps(args: unknown): BackpackDeps {
     },
     showSetMenu: (items, onSelect) => void PopMenuUtil.showPop((_i, item) => onSelect(item), null, filterKey, items),
     showConfirmBid: (price, awards, onConfirm) => {
-      const { id } = dialogStack.push(() => <ConfirmBidDialog bidPrice={price} bidAwards={awards} onConfirm={onConfirm} onBack={() => dialogStack.remove(id)} />);
+      const { id } = dialogStack.push(() => <ConfirmBidDialog bidPrice={price} bidAwards={awards} onConfirm={onConfirm} onBack={() => dialogStack.remove(id)} />, { title: '确认出价' });
       return () => dialogStack.remove(id);
     },
     hideKeyboard: () => void KeyboardUtil.hideKeyboard(),

@@ -94,12 +94,12 @@ export const redPacketUi: RedPacketUi = {
           <RedPacketActiveRuleView {...dialog} />
         </View>
       </View>
-    ));
+    ), { title: '规则' });
     return { close: () => void dialogStack.remove(id) };
   },
   openResult(dialog) {
     // The rain ran over every page: the result belongs to the app, not to a page.
-    const { id, closed } = dialogStack.push(() => <RedPacketActiveResultView {...dialog} onTap={() => dialogStack.remove(id)} />, { owner: null, refuseBack: true });
+    const { id, closed } = dialogStack.push(() => <RedPacketActiveResultView {...dialog} onTap={() => dialogStack.remove(id)} />, { title: '红包', owner: null, refuseBack: true });
     return closed;
   },
   showRain(options) {

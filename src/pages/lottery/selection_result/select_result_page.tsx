@@ -111,7 +111,7 @@ export async function openSelectResult(
     SelectResultLogic,
     new SelectResultLogic(list, { selectAward: (args) => ApiUtil.selectAward(args), toast: (m) => ToastUtil.show(m), back: close, ...deps }),
   );
-  const pushed = dialogStack.push(() => <Page logic={logic} countdown={countdown} onClose={close} />, { safeArea: false, barrierColor: 'rgba(0,0,0,0.54)', transitionMs: 200 });
+  const pushed = dialogStack.push(() => <Page logic={logic} countdown={countdown} onClose={close} />, { title: '选择款式', safeArea: false, barrierColor: 'rgba(0,0,0,0.54)', transitionMs: 200 });
   id = pushed.id;
   try {
     await pushed.closed;

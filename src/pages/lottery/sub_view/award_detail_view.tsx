@@ -77,7 +77,7 @@ export function showAwardDetail(props: Omit<AwardDetailViewProps, 'onClose'>): P
     <View style={styles.bottom}>
       <AwardDetailView {...props} onClose={() => dialogStack.remove(id)} />
     </View>
-  ));
+  ), { title: '赏品详情' });
   return closed;
 }
 

@@ -89,7 +89,7 @@ export function lotteryDialogs(selectShown: () => boolean = () => false): QueueA
             <BuyCardView cardStock={stock} onBuy={onBuy} onBack={() => dialogStack.remove(id)} />
           </View>
         ),
-        { safeArea: false },
+        { title: '购买开赏次数', safeArea: false },
       );
       sheetId = id;
     },

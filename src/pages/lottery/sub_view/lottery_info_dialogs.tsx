@@ -106,6 +106,6 @@ export function showRuleDialog(path: string): void {
         <LotteryRuleWebView path={path} showTitle={false} showClose showConfirm={false} onClose={() => dialogStack.remove(id)} />
       </View>
     ),
-    { transitionMs: 100 },
+    { transitionMs: 100, title: '规则' },
   );
 }

@@ -54,7 +54,7 @@ export function MMAwardDetailView({ award, setName, areaType }: MMAwardDetailVie
 }
 
 export function showMMAwardDetail(award: AwardList, setName?: string | null, areaType?: number | null): Promise<unknown> {
-  return dialogStack.push(() => <MMAwardDetailView award={award} setName={setName} areaType={areaType} />, { safeArea: false }).closed;
+  return dialogStack.push(() => <MMAwardDetailView award={award} setName={setName} areaType={areaType} />, { title: '赏品详情', safeArea: false }).closed;
 }
 
 const styles = StyleSheet.create({

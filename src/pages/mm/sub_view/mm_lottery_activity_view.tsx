@@ -22,7 +22,7 @@ export function MMLotteryActivityView({ content, areaType }: { content: string; 
 /** Opens the sheet for a non-empty activity picture; completes when it closes. */
 export async function showMMLotteryActivity(content: string, areaType?: number | null): Promise<void> {
   if (content === '') return;
-  await dialogStack.push(() => <MMLotteryActivityView content={content} areaType={areaType} />, { safeArea: false }).closed;
+  await dialogStack.push(() => <MMLotteryActivityView content={content} areaType={areaType} />, { title: '活动', safeArea: false }).closed;
 }
 
 const styles = StyleSheet.create({

@@ -48,7 +48,7 @@ function confirmRemove(onConfirm: () => void): void {
         onConfirm();
       }}
     />
-  ));
+  ), { title: '移出黑名单' });
 }
 
 export class BlacklistBinding implements Binding {

@@ -59,7 +59,7 @@ function showSimulatedSettings(sdk: StandInPushSdk): void {
         }}
       />
     ),
-    { owner: null },
+    { title: '通知设置', owner: null },
   );
 }
 

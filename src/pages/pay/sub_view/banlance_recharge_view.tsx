@@ -224,7 +224,7 @@ export function showBalanceRecharge(args: BalanceRechargeArgs, hooks: BalanceRec
     args,
   );
   logic.onInit();
-  const entry = dialogStack.push(() => <BalanceRechargeView logic={logic} />, { transitionMs: 200 });
+  const entry = dialogStack.push(() => <BalanceRechargeView logic={logic} />, { title: '充值', transitionMs: 200 });
   id = entry.id;
   return entry.closed.finally(() => logic.onClose());
 }

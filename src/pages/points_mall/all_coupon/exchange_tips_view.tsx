@@ -102,7 +102,7 @@ export function ExchangeTipsView({ onConfirm, type, scores, amount, descr, name,
 export function showExchangeTips(props: ExchangeTipsProps): void {
   let id = 0;
   const close = () => void dialogStack.remove(id);
-  id = dialogStack.push(() => <ExchangeTipsView {...props} onClose={close} />, { transitionMs: 200 }).id;
+  id = dialogStack.push(() => <ExchangeTipsView {...props} onClose={close} />, { title: '确认兑换', transitionMs: 200 }).id;
 }
 
 const styles = StyleSheet.create({

@@ -65,7 +65,7 @@ function detailDeps(): PointDetailDeps {
       barter: (logic, onConfirm) => {
         let id = 0;
         const close = () => void dialogStack.remove(id);
-        id = dialogStack.push(() => <BarterView detail={logic.state.detail} logic={logic} onConfirm={onConfirm} onClose={close} />, { safeArea: false, transitionMs: 200 }).id;
+        id = dialogStack.push(() => <BarterView detail={logic.state.detail} logic={logic} onConfirm={onConfirm} onClose={close} />, { title: '以物换物', safeArea: false, transitionMs: 200 }).id;
         return { close };
       },
       exchangeConfirm: (detail, goods, onConfirm) => {
@@ -75,13 +75,13 @@ function detailDeps(): PointDetailDeps {
           <View style={{ flex: 1, justifyContent: 'center' }}>
             <ExchangeConfirmView detail={detail} goods={goods} onConfirm={onConfirm} onCancel={close} />
           </View>
-        )).id;
+        ), { title: '确认兑换' }).id;
         return { close };
       },
       success: (onToCabinet) => {
         let id = 0;
         const close = () => void dialogStack.remove(id);
-        id = dialogStack.push(() => <ExchangeSuccessView onClose={close} onToCabinet={() => onToCabinet(close)} />, { owner: null }).id;
+        id = dialogStack.push(() => <ExchangeSuccessView onClose={close} onToCabinet={() => onToCabinet(close)} />, { title: '兑换成功', owner: null }).id;
       },
       notice: (text) => AppDialogStyle.communityDialog(text, () => dialogStack.pop(), { confirmText: '确认', showLeftButton: false }),
     },

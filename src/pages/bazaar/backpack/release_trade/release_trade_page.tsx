@@ -69,7 +69,7 @@ function releaseDeps(args: unknown, logic: () => ReleaseTradeLogic | null): Rele
     },
     openDrawer: () => openReleaseFilterDrawer((award) => logic()?.setExchangeAward(award)),
     showPreview: (state, onConfirm) => {
-      const { id } = dialogStack.push(() => <ReleaseConfirmDialog state={state} onConfirm={onConfirm} onBack={() => dialogStack.remove(id)} />);
+      const { id } = dialogStack.push(() => <ReleaseConfirmDialog state={state} onConfirm={onConfirm} onBack={() => dialogStack.remove(id)} />, { title: '确认发布' });
       return () => dialogStack.remove(id);
     },
     backToTradeChannel,

@@ -53,12 +53,12 @@ function detailDeps(args: unknown, logic: () => TradeDetailLogic | null): TradeD
             <LotteryRuleWebView path={TRADE_RULE_PATH} showTitle={false} showClose={fromButton} showConfirm={!fromButton} onConfirm={() => dialogStack.remove(id)} onClose={() => dialogStack.remove(id)} />
           </View>
         ),
-        { transitionMs: 100 },
+        { title: '交易规则', transitionMs: 100 },
       );
       await closed;
     },
     showAccept: (bid, onConfirm) => {
-      const { id } = dialogStack.push(() => <AcceptTradeDialog bidInfo={bid} onConfirm={onConfirm} onClose={() => dialogStack.remove(id)} />);
+      const { id } = dialogStack.push(() => <AcceptTradeDialog bidInfo={bid} onConfirm={onConfirm} onClose={() => dialogStack.remove(id)} />, { title: '接受出价' });
       return () => dialogStack.remove(id);
     },
     showReject: async (onConfirm) => {
@@ -71,7 +71,7 @@ function detailDeps(args: unknown, logic: () => TradeDetailLogic | null): TradeD
             dialogStack.remove(id);
           }}
         />
-      ));
+      ), { title: '拒绝交易' });
       await closed;
     },
     confirm: (kind, onConfirm) => {

@@ -284,7 +284,7 @@ function openSheet<R>(build: (done: (r: R) => void) => ReactNode): Promise<R> {
       dialogStack.remove(id);
       resolve(r);
     };
-    const entry = dialogStack.push(() => build(done), { refuseBack: true });
+    const entry = dialogStack.push(() => build(done), { title: '选择', refuseBack: true });
     id = entry.id;
     // A sheet that goes with its page hands back nothing new.
     void entry.closed.then(() => {

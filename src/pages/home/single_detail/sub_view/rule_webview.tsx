@@ -62,7 +62,7 @@ export function RuleWebView({ path, showAgree, agreed, onTapAgree, onContinue, o
 export function showRuleWebView(props: RuleWebViewProps): { close(): void } {
   let id = 0;
   const close = () => void dialogStack.remove(id);
-  id = dialogStack.push(() => <RuleWebView {...props} onClose={close} />, { transitionMs: 100 }).id;
+  id = dialogStack.push(() => <RuleWebView {...props} onClose={close} />, { transitionMs: 100, title: '规则' }).id;
   return { close };
 }
 

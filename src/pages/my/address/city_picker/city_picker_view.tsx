@@ -224,7 +224,7 @@ export function showCityPicker(onConfirm: (result: CityResult) => void, deps?: C
         <CityPickerView onConfirm={onConfirm} onClose={close} deps={deps} />
       </View>
     ),
-    { barrierColor: 'rgba(0,0,0,0.4)', transitionMs: 200, safeArea: false },
+    { title: '选择地区', barrierColor: 'rgba(0,0,0,0.4)', transitionMs: 200, safeArea: false },
   );
   id = pushed.id;
   return pushed.closed.then(() => undefined);

@@ -35,7 +35,7 @@ export function SeeSetsView({ sets, onClose }: { sets: readonly Sets[]; onClose:
 }
 
 export function showSeeSets(sets: readonly Sets[]): void {
-  const { id } = dialogStack.push(() => <SeeSetsView sets={sets} onClose={() => dialogStack.remove(id)} />);
+  const { id } = dialogStack.push(() => <SeeSetsView sets={sets} onClose={() => dialogStack.remove(id)} />, { title: '可用套系' });
 }
 
 /** One card: picture, name (with its sets for a set-bound card) and how many the user holds. */

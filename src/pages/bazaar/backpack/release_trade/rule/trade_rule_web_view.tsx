@@ -71,7 +71,7 @@ export async function showTradeRule(showConfirm: boolean): Promise<void> {
         <TradeRuleWebView path={TRADE_HELP_PATH} showConfirm={showConfirm} onClose={close} />
       </View>
     ),
-    { barrierColor: 'rgba(0,0,0,0.87)', transitionMs: 100 },
+    { title: '交易规则', barrierColor: 'rgba(0,0,0,0.87)', transitionMs: 100 },
   );
   id = pushed.id;
   await pushed.closed;
