@@ -64,7 +64,7 @@ export const MySignView = observer(function MySignView({ signLog, onSignIn, onRu
 });
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', marginTop: w(10), paddingHorizontal: w(18), paddingTop: w(8), paddingBottom: w(4) },
+  card: { alignSelf: 'center', marginTop: w(10), paddingHorizontal: w(18), paddingTop: w(12), paddingBottom: w(10) },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: sp(14), lineHeight: sp(18), fontWeight: '800', color: '#3B2B1C' },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 2 },
