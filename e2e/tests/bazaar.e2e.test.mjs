@@ -1,3 +1,4 @@
+/* global document */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
