@@ -37,6 +37,16 @@ test('a reader likes, collects, comments, opens 7 replies as 5 then 2, replies a
   assert.equal(await page.getByTestId('post-detail-author').textContent(), '柚子收藏家');
   await page.waitForTimeout(800);
   await screenshot(page, 'post_detail_top');
+  // A picture opens the gallery with the author's watermark, and the watermarked picture loads.
+  const marked = page.waitForResponse((r) => /\/mark[WH]\?watermark\/2\/text\//.test(r.url()), { timeout: 15000 });
+  const pictures = await page.getByTestId('post-detail-images').first().boundingBox();
+  await page.mouse.click(pictures.x + pictures.width / 2, pictures.y + pictures.height / 2);
+  await page.getByTestId('photo-gallery').waitFor({ timeout: 15000 });
+  assert.equal((await marked).status(), 200);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'post_detail_gallery');
+  await page.getByTestId('photo-gallery-close').click();
+  await page.getByTestId('photo-gallery').waitFor({ state: 'detached', timeout: 5000 });
 
   const likes = await count(page, 'post-detail-like-count');
   await page.getByTestId('post-detail-like').click();
@@ -160,15 +170,6 @@ test('fresh profile: "/postDetailPage?id=abc&heroTag=5" shows the refusal; a rea
   await page.evaluate((id) => window.__appSim.dispatch(`/postDetailPage?id=${id}`), POST);
   await page.getByTestId('comment-1').waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('HoldingPage', { exact: false }).count(), 0);
-  // A picture opens the gallery with the author's watermark, and the watermarked picture loads.
-  const marked = page.waitForResponse((r) => /\/mark[WH]\?watermark\/2\/text\//.test(r.url()), { timeout: 15000 });
-  await page.getByTestId('post-detail-images').getByTestId('swiper-page-0').click();
-  await page.getByTestId('photo-gallery').waitFor({ timeout: 15000 });
-  assert.equal((await marked).status(), 200);
-  await page.waitForTimeout(400);
-  await screenshot(page, 'post_detail_gallery');
-  await page.getByTestId('photo-gallery-close').click();
-  await page.getByTestId('photo-gallery').waitFor({ state: 'detached', timeout: 5000 });
   // A video post: the spinner until the clip is ready, then the player.
   await page.evaluate(() => window.__appSim.dispatch('/postDetailPage?id=5'));
   await page.getByTestId('post-detail-video').last().waitFor({ timeout: 15000 });
