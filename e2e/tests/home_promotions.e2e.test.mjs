@@ -33,6 +33,12 @@ test('signed in: the snow, the red-packet rain to its result, the invite page an
   // The rain: the activity icon, its rule with the start button, the draw, the rain, the result.
   await page.getByTestId('home-active-0').click();
   await page.getByTestId('red-packet-rule').waitFor({ timeout: 15000 });
+  // A tap outside the rule closes it; the icon opens it again.
+  await page.waitForTimeout(400);
+  await page.mouse.click(8, 8);
+  await page.getByTestId('red-packet-rule').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('home-active-0').click();
+  await page.getByTestId('red-packet-rule').waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
   await screenshot(page, 'home-promotions-rule');
   await page.getByTestId('red-packet-rule-button').click();
