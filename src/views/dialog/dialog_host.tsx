@@ -20,13 +20,13 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
   useDialogFocus(host, !covered && dialogStack.visibleTop === entry, () => dialogStack.backPressed());
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }, covered ? styles.covered : null]} pointerEvents={covered ? 'none' : 'auto'} testID={`dialog-${entry.id}`}>
-      {/* The barrier takes every touch and closes nothing. */}
+      {/* The barrier takes every touch; it closes only a dialog that asks for it. */}
       <Pressable
         testID="dialog-barrier"
         accessible={false}
         focusable={false}
         aria-hidden
-        onPress={() => undefined}
+        onPress={entry.barrierDismissible ? () => dialogStack.remove(entry.id) : () => undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
       />
       <View

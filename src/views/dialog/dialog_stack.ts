@@ -17,6 +17,8 @@ export interface DialogOptions {
   refuseBack?: boolean;
   /** What a screen reader announces when the dialog opens: its title, or what it asks. */
   title?: string;
+  /** A tap on the barrier, outside the dialog, closes it (with null). */
+  barrierDismissible?: boolean;
 }
 
 export interface DialogEntry {
@@ -29,14 +31,15 @@ export interface DialogEntry {
   readonly owner: string | null;
   readonly refuseBack: boolean;
   readonly title?: string;
+  readonly barrierDismissible: boolean;
   /** Kept in the stack but not drawn (a page it opened is in front of it). */
   readonly hidden?: boolean;
   readonly resolve: (value: unknown) => void;
 }
 
 /**
- * The app's modal dialogs, drawn over every route by the overlay host. A barrier tap never
- * closes one; a dialog goes when something pops it, and its `closed` promise then completes
+ * The app's modal dialogs, drawn over every route by the overlay host. A barrier tap closes only
+ * a dialog opened as `barrierDismissible`; otherwise a dialog goes when something pops it, and its `closed` promise then completes
  * with the value it was popped with (null for none). A dialog belongs to the route that was on
  * top when it opened and goes with that route, however the route goes (back key, browser back,
  * a replace), so no page's dialog is ever left over the next page. While a later route lies over
@@ -108,6 +111,7 @@ class DialogStack {
       owner: options.owner === undefined ? this.topRoute() : options.owner,
       refuseBack: options.refuseBack ?? false,
       title: options.title,
+      barrierDismissible: options.barrierDismissible ?? false,
       resolve,
       },
     ];
