@@ -1,7 +1,9 @@
 /* global document, getComputedStyle, Node */
 // Page health of the whole browser build: every route that is not a holding page opens at phone
 // size (signed in, first-visit dialogs seen) and must show no page error, no console error, no
-// 404 from the local hosts, no picture that failed to load and nothing wider than the screen.
+// 404 from the local hosts, no picture that failed to load, nothing wider than the screen and
+// nothing a keyboard or a screen reader reaches without a name or a role. The main dialogs and
+// drawers, opened from the keyboard, must announce a title, keep focus inside and give it back.
 //
 // A page that lands joins the table below: its address (with the arguments the seeded data
 // needs) and the test id its page shows once it is up.
@@ -192,6 +194,23 @@ function unnamedFocusables(page) {
   });
 }
 
+/**
+ * The visible elements a keyboard or a screen reader reaches that do not say what they are: no
+ * role and not a control of their own kind (a button, a link, a field).
+ */
+function focusablesWithoutRole(page) {
+  return page.evaluate(() => {
+    const controls = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
+    return [...document.querySelectorAll('[tabindex]')]
+      .filter((e) => e.tabIndex >= 0 && !controls.has(e.tagName) && !e.getAttribute('role') && e.closest('[aria-hidden="true"],[inert]') == null)
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
+      })
+      .map((e) => `${e.getAttribute('data-testid') ?? e.tagName.toLowerCase()}: ${e.outerHTML.slice(0, 160)}`);
+  });
+}
+
 for (const [address, shown, expected = []] of ROUTES) {
   test(`page health of ${address}`, async () => {
     const page = await session.context.newPage();
@@ -224,6 +243,7 @@ for (const [address, shown, expected = []] of ROUTES) {
     );
     for (const id of scrolled) problems.push(`${id} is scrolled sideways`);
     for (const e of await unnamedFocusables(page)) problems.push(`no accessible name: ${e}`);
+    for (const e of await focusablesWithoutRole(page)) problems.push(`no role: ${e}`);
     await screenshot(page, `health-${address.replace(/^\//, '').replace(/[^A-Za-z0-9]+/g, '_').slice(0, 40) || 'root'}`);
     await page.close();
     assert.deepEqual(problems, []);
@@ -266,6 +286,7 @@ for (const [address, shown, openers, closer] of DIALOGS) {
     const title = await dialog.getAttribute('aria-label');
     if (!title || title === '对话框') problems.push(`no title: ${title}`);
     for (const e of await unnamedFocusables(page)) problems.push(`no accessible name: ${e}`);
+    for (const e of await focusablesWithoutRole(page)) problems.push(`no role: ${e}`);
     if ((await focusedIn(page, modal)) == null) problems.push('focus did not move into the dialog');
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');

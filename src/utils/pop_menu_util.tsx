@@ -79,7 +79,7 @@ async function anchorGeometry(context: PopContext | null, anchor: RefObject<Meas
 export function BasePopMenus({ child, top, onClose }: { child: ReactNode; top: number; onClose: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill} testID="pop-menu">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="pop-menu-catcher" accessible={false} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="pop-menu-catcher" accessible={false} tabIndex={-1} />
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { top }]}>
         {child}
       </View>

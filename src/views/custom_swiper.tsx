@@ -134,6 +134,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
         accessibilityLabel={labels?.[i] || `图片 ${i + 1}/${count}`}
         // The copies that make the carousel endless are not reached a second time.
         focusable={!copy}
+        tabIndex={copy ? -1 : 0}
         aria-hidden={copy}
         onPress={() => {
           // signed out: a tap starts the sign-in instead of opening the page

@@ -80,7 +80,7 @@ export function AwardTile({ award, onTap, size = w(56) }: { award: AwardList; on
   const tag = awardTag(award);
   const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
   return (
-    <Pressable onPress={onTap} style={[styles.frame, { width: size, height: size, marginRight: w(6) }]} testID="trade-award-tile">
+    <Pressable onPress={onTap} style={[styles.frame, { width: size, height: size, marginRight: w(6) }]} accessibilityRole="button" testID="trade-award-tile">
       <NetWorkImageView decorative url={url ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
       <TagStrip text={tag.text} color={tag.color} icon={award.tradeIcon} />
       <View style={styles.badge}>

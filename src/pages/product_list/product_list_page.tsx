@@ -215,7 +215,7 @@ export const GoodsListView = observer(function GoodsListView({ logic }: { logic:
           const item = logic.state.list[i];
           if (!item) return null;
           return (
-            <Pressable style={({ pressed }) => [styles.flex, pressed ? styles.pressed : null]} onPress={() => onTap(item)} testID={`product-cell-${item.id}`}>
+            <Pressable style={({ pressed }) => [styles.flex, pressed ? styles.pressed : null]} onPress={() => onTap(item)} accessibilityRole="button" testID={`product-cell-${item.id}`}>
               <ProductListCard pageType={logic.type} item={item} />
             </Pressable>
           );

@@ -25,6 +25,7 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
         testID="dialog-barrier"
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         aria-hidden
         onPress={entry.barrierDismissible ? () => dialogStack.remove(entry.id) : () => undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}

@@ -147,7 +147,7 @@ function AwardTagView({ award }: { award: AwardList }) {
 export function BackpackItemView({ logic, award, size, onTap }: { logic: BackpackLogic; award: AwardList; size: number; onTap: () => void }) {
   const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
   return (
-    <Pressable onPress={onTap} style={styles.cell} testID="backpack-award">
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.cell} testID="backpack-award">
       <NetWorkImageView decorative url={url ?? ''} width={size} height={size} fit="cover" radius={3} suffix={ImageSuffix.half} />
       <AwardTagView award={award} />
       <PickedMark logic={logic} award={award} />
@@ -179,7 +179,7 @@ const SelectedCount = observer(function SelectedCount({ logic }: { logic: Backpa
 
 const SetFilterButton = observer(function SetFilterButton({ logic }: { logic: BackpackLogic }) {
   return (
-    <Pressable ref={filterKey as never} onPress={() => logic.onTapFilter()} style={styles.filter} testID="backpack-set-filter">
+    <Pressable ref={filterKey as never} onPress={() => logic.onTapFilter()} accessibilityRole="button" style={styles.filter} testID="backpack-set-filter">
       <ArtImage name="assets/images/cabinet_filter_bg.png" width={w(99)} height={w(34)} style={StyleSheet.absoluteFill} />
       <Text style={styles.filterText} numberOfLines={1}>
         {logic.selectSet.setName ?? ''}

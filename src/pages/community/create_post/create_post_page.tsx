@@ -216,7 +216,7 @@ const HashTagView = observer(function HashTagView({ logic }: { logic: CreatePost
 
 function SelectCard({ label, edit, onTap, chip, testID }: { label: string; edit: boolean; onTap: () => void; chip: React.ReactNode; testID: string }) {
   return (
-    <Pressable onPress={edit ? undefined : onTap} disabled={edit} style={styles.card} testID={testID}>
+    <Pressable onPress={edit ? undefined : onTap} disabled={edit} accessibilityRole="button" style={styles.card} testID={testID}>
       <View style={styles.cardRow}>
         <Text style={styles.cardLabel}>{label}</Text>
         {!edit ? (

@@ -35,7 +35,7 @@ const UidText = observer(function UidText({ logic }: { logic: ShareLogic }) {
   void UserInfoLogic._instance.userInfo;
   void UserInfoLogic._instance.isLogin;
   return (
-    <Pressable onPress={() => void logic.onTapCopyId()} testID="share-uid">
+    <Pressable onPress={() => void logic.onTapCopyId()} accessibilityRole="button" testID="share-uid">
       <Text style={styles.uid}>{String(logic.deps.uid() ?? 0)}</Text>
     </Pressable>
   );

@@ -92,7 +92,7 @@ const TodayPanel = observer(function TodayPanel({ logic }: { logic: SuperBoxLogi
         <View style={[styles.centre, { bottom: 0 }]} pointerEvents="none">
           <ArtImage name="assets/images/super_box_bottom.png" height={h(150)} fit="fitHeight" />
         </View>
-        <Pressable style={[styles.centre, { bottom: h(78) }]} onPress={() => logic.onTapTodayGoods()} testID="super-box-today-goods">
+        <Pressable style={[styles.centre, { bottom: h(78) }]} onPress={() => logic.onTapTodayGoods()} accessibilityRole="button" testID="super-box-today-goods">
           {head !== '' ? (
             <View style={{ width: h(180), height: h(180) }}>
               <ArtImage name="assets/images/super_box_bg.png" height={h(180)} style={StyleSheet.absoluteFill} />

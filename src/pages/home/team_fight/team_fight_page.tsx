@@ -108,7 +108,7 @@ const SetInfoView = observer(function SetInfoView({ logic }: { logic: TeamFightL
         </View>
       </View>
       <View style={styles.setRight}>
-        <Pressable ref={s.orderNoKey as never} onPress={() => logic.onTapOrderNo()} collapsable={false} testID="team-fight-period">
+        <Pressable ref={s.orderNoKey as never} onPress={() => logic.onTapOrderNo()} accessibilityRole="button" collapsable={false} testID="team-fight-period">
           <ArtImage name="assets/images/team_fight_orderNo_bg.png" width={w(134)} height={w(32)} fit="fill" />
           <View style={styles.periodOver} pointerEvents="none">
             <Text style={styles.periodText} numberOfLines={1} testID="team-fight-period-label">
@@ -145,7 +145,7 @@ function AwardTile({ award, width, onTap, index }: { award: AwardList; width: nu
   const { width: screen } = useWindowDimensions();
   const side = Math.min((screen - 120) / 4, width - 8);
   return (
-    <Pressable onPress={onTap} style={{ width, height: width / 0.7727272727272727 }} testID="team-fight-award">
+    <Pressable onPress={onTap} style={{ width, height: width / 0.7727272727272727 }} accessibilityRole="button" testID="team-fight-award">
       <ArtImage name={awardBackground(award.rare)} width={width} height={width / 0.7727272727272727} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.tileInner}>
         <ClippedPicture url={award.headUrl} side={side} id={`tf-clip-${index}`} />

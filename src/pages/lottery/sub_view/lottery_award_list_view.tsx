@@ -110,7 +110,7 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
             </View>
           ) : null}
         </Pressable>
-        <Pressable onPress={nameRow} style={styles.lower} testID="award-name-row">
+        <Pressable onPress={nameRow} style={styles.lower} accessibilityRole="button" testID="award-name-row">
           <Text style={styles.name} numberOfLines={1}>
             {a.name ?? ''}
           </Text>

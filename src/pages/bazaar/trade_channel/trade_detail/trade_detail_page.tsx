@@ -149,7 +149,7 @@ function TradeCard({ model, logic }: { model: TradeDetailModel; logic: TradeDeta
           {actions.includes('withdrawTrade') ? <ImgButton img="assets/images/trade_detail_chehui_shangpin.png" label="撤回赏品" width={w(92)} height={w(26)} onTap={() => logic.cancelTrade(model.id ?? 0, 1)} testID="trade-withdraw" /> : null}
           {actions.includes('fixedPrice') ? (
             <View style={styles.row}>
-              <Pressable onPress={() => logic.yiKouJiaTrade()} testID="trade-fixed-price">
+              <Pressable onPress={() => logic.yiKouJiaTrade()} accessibilityRole="button" testID="trade-fixed-price">
                 <ArtImage name="assets/images/trade_detail_yikoujia_left.png" width={w(118)} height={w(26)} />
                 <Text style={styles.fixedPrice}>{model.finalPrice}</Text>
               </Pressable>

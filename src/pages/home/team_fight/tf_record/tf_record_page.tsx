@@ -59,7 +59,7 @@ export const TfRecordItemView = memo(
     const team = tzLog.activeTeamHeadUrl ?? '';
     return (
       <View style={styles.item}>
-        <Pressable onPress={() => logic.onExpandedItem(tzLog)} android_ripple={{ color: 'rgba(255,255,255,0.2)' }} testID={`tf-record-row-${index}`}>
+        <Pressable onPress={() => logic.onExpandedItem(tzLog)} android_ripple={{ color: 'rgba(255,255,255,0.2)' }} accessibilityRole="button" testID={`tf-record-row-${index}`}>
           <View style={styles.row}>
             <FillArt name="assets/images/team_fight_record_cell_bg.png" />
             <View>

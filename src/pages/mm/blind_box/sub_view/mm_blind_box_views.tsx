@@ -153,7 +153,7 @@ export const MMBlindBoxProgressView = observer(function MMBlindBoxProgressView({
           </Text>
         </View>
       ) : null}
-      <Pressable onPress={() => logic.onTapRecord()} style={{ position: 'absolute', right: 36, top: 16, height: w(30), justifyContent: 'center' }} testID="mm-blind-record">
+      <Pressable onPress={() => logic.onTapRecord()} style={{ position: 'absolute', right: 36, top: 16, height: w(30), justifyContent: 'center' }} accessibilityRole="button" testID="mm-blind-record">
         <Text style={styles.record}>中奖记录 {'>'}</Text>
       </Pressable>
     </View>

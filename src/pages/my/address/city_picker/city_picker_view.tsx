@@ -220,7 +220,7 @@ export function showCityPicker(onConfirm: (result: CityResult) => void, deps?: C
   const pushed = dialogStack.push(
     () => (
       <View style={styles.layer}>
-        <Pressable style={styles.outside} accessible={false} onPress={close} testID="city-picker-outside" />
+        <Pressable style={styles.outside} accessible={false} tabIndex={-1} onPress={close} testID="city-picker-outside" />
         <CityPickerView onConfirm={onConfirm} onClose={close} deps={deps} />
       </View>
     ),

@@ -12,8 +12,8 @@ import type { CardListLogic } from './card_list_logic';
 /** The sets a card can be used for, as a dialog; the close button or a tap outside closes it. */
 export function SeeSetsView({ sets, onClose }: { sets: readonly Sets[]; onClose: () => void }) {
   return (
-    <Pressable style={styles.barrier} onPress={onClose} testID="see-sets-barrier">
-      <Pressable style={styles.sheet} onPress={() => undefined} testID="see-sets">
+    <Pressable style={styles.barrier} onPress={onClose} accessible={false} focusable={false} tabIndex={-1} testID="see-sets-barrier">
+      <Pressable style={styles.sheet} onPress={() => undefined} accessible={false} focusable={false} tabIndex={-1} testID="see-sets">
         <View style={styles.closeRow}>
           <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(40)} height={w(40)} onTap={onClose} testID="see-sets-close" />
         </View>

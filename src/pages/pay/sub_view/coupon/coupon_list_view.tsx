@@ -41,7 +41,7 @@ export function UsableCouponItem({ coupon, onExpanded, onTap, areaType }: { coup
     ) : null;
   const expanded = coupon.expanded ?? false;
   return (
-    <Pressable onPress={usable ? onTap : undefined} style={[styles.card, { backgroundColor: area === 1 ? '#FFF2E4' : '#FFFFFF' }]} testID={`coupon-card-${coupon.id ?? ''}`}>
+    <Pressable onPress={usable ? onTap : undefined} style={[styles.card, { backgroundColor: area === 1 ? '#FFF2E4' : '#FFFFFF' }]} accessibilityRole="button" testID={`coupon-card-${coupon.id ?? ''}`}>
       <View style={styles.row}>
         <View style={styles.flex}>
           <View style={styles.row}>
