@@ -40,3 +40,6 @@ jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'iVBORw0KGgo='),
   releaseCapture: jest.fn(),
 }));
+
+// The app loads its motion library on first use; tests have it at hand from the start.
+require('../src/views/reanimated/lazy_reanimated').installReanimated(require('../src/views/reanimated/reanimated_kit'));

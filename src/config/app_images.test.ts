@@ -4,6 +4,9 @@ import path from 'node:path';
 import { pictures } from '../../scripts/art/pictures';
 import { artRegistry } from '../views/art/art_registry';
 import { gifRegistry } from '../views/gif/gif_registry';
+// The pages that show asset animations put them in the registry as they load.
+import '../pages/gu_box/sub_view/result_animation_view';
+import '../pages/mm/blind_box/sub_view/result_animation_view';
 import { AppImages, pictureKey } from './app_images';
 
 const ROOT = path.resolve(__dirname, '../..');

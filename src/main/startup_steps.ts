@@ -21,7 +21,7 @@ import { showUpdateDialog } from '../global/update_dialog';
 import { installPhotoGallery } from '../pages/photo_gallery/open_photo_gallery';
 import { pushSystemMaintenancePage } from '../routes/navigator';
 import { ViewServicesHolder } from '../views/view_services';
-import { installBrowserUserHooks, UserInfoLogic } from '../utils/user_info_logic';
+import { installBrowserUserHooks, UserInfoLogic, UserInfoPageHooks } from '../utils/user_info_logic';
 import { VibrateUtil } from '../utils/vibrate_util';
 import { WxUtil } from '../utils/wx_util';
 
@@ -77,6 +77,13 @@ export const startupSteps: StartupSteps = {
     CentralCodeHooks.noLogin = () => UserInfoLogic._instance.noLogin();
     CentralCodeHooks.openMaintenance = () => pushSystemMaintenancePage();
     CentralCodeHooks.showUpdateDialog = (request) => showUpdateDialog(request);
+    // The pages' sheets the user controller opens; each module loads on first use.
+    Object.assign(UserInfoPageHooks, {
+      showRecharge: (args) =>
+        import('../pages/pay/sub_view/banlance_recharge_view').then((m) => m.showBalanceRecharge(args, { getUserInfo: () => UserInfoLogic._instance.getUserInfo() })),
+      showNewGift: () => import('../pages/my/new_gift/new_gift_dialog').then((m) => m.showNewGiftView()),
+      showSignTips: (onTap) => import('../pages/my/sub_view/home_sign_dialog_view').then((m) => m.showHomeSignDialog(onTap)),
+    } satisfies typeof UserInfoPageHooks);
     ViewServicesHolder.set({
       isSignedIn: () => UserInfoLogic._instance.isLogin,
       startSignIn: () => void UserInfoLogic._instance.mobileAuthLogin(),

@@ -6,6 +6,7 @@ import { Registry } from '../../global/registry';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { ArtImage } from '../../views/art/art_image';
 import { ScreenTopSpace } from '../../views/base_view';
+import './my_binding'; // declares the page's controller
 import { MyLogic } from './my_logic';
 import { MyHeadView } from './sub_view/my_head_view';
 import { MySubListView } from './sub_view/my_sub_list_view';

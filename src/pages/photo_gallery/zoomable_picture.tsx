@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { type ReanimatedKit, withReanimated } from '../../views/reanimated/lazy_reanimated';
 
 const MAX_SCALE = 4;
 
 /** Pinch to zoom (1× to 4×); while zoomed, one finger moves the picture. */
-export function ZoomablePicture({ children }: { children: ReactNode }) {
+export const ZoomablePicture = withReanimated(function ZoomablePicture({ children, R }: { children: ReactNode } & { R: ReanimatedKit }) {
+  const { Animated, useAnimatedStyle, useSharedValue, withTiming } = R;
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const tx = useSharedValue(0);
@@ -56,4 +57,4 @@ export function ZoomablePicture({ children }: { children: ReactNode }) {
       <Animated.View style={[StyleSheet.absoluteFill, style]}>{children}</Animated.View>
     </GestureDetector>
   );
-}
+});
