@@ -41,5 +41,6 @@ jest.mock('react-native-view-shot', () => ({
   releaseCapture: jest.fn(),
 }));
 
-// The app loads its motion library on first use; tests have it at hand from the start.
+// The app loads its motion library and the HTML sanitiser on first use; tests have them at hand from the start.
 require('../src/views/reanimated/lazy_reanimated').installReanimated(require('../src/views/reanimated/reanimated_kit'));
+require('../src/config/lazy_html_sanitizer').htmlSanitizer.install(require('../src/config/html_sanitizer'));

@@ -1,51 +1,21 @@
-import { type ComponentType, createElement, type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ComponentType, createElement, type ReactElement, useRef } from 'react';
 import { Easing, Image, ScrollView, Text, View } from 'react-native';
 
-import { debugPrint } from '../../utils/log_util';
+import { lazyModule } from '../../utils/lazy_module';
 
 /** The Reanimated parts the app uses (see `reanimated_kit`). */
 export type ReanimatedKit = typeof import('./reanimated_kit');
 
-let kit: ReanimatedKit | null = null;
-let pending: Promise<ReanimatedKit> | null = null;
+const kit = lazyModule<ReanimatedKit>('motion library', () => import('./reanimated_kit'));
 
 /** Loads the kit once; a failed load is tried again by the next caller. */
-export function loadReanimated(): Promise<ReanimatedKit> {
-  if (kit) return Promise.resolve(kit);
-  if (!pending) {
-    const load = import('./reanimated_kit').then((m) => (kit = m));
-    pending = load;
-    load.catch(() => {
-      if (pending === load) pending = null;
-    });
-  }
-  return pending;
-}
+export const loadReanimated = (): Promise<ReanimatedKit> => kit.load();
 
 /** The kit when it is at hand already (a test setup, a platform that bundles it eagerly). */
-export function installReanimated(loaded: ReanimatedKit | null): void {
-  kit = loaded;
-  pending = null;
-}
+export const installReanimated = (loaded: ReanimatedKit): void => kit.install(loaded);
 
 /** The kit, or null until it has loaded (the caller shows its still frame meanwhile). */
-export function useReanimated(): ReanimatedKit | null {
-  const [loaded, setLoaded] = useState<ReanimatedKit | null>(kit);
-  useEffect(() => {
-    if (loaded) return;
-    let alive = true;
-    loadReanimated().then(
-      (m) => {
-        if (alive) setLoaded(m);
-      },
-      (e: unknown) => debugPrint(`motion library did not load: ${String(e)}`),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
+export const useReanimated = (): ReanimatedKit | null => kit.use();
 
 /**
  * What a moving component gets until the kit has come: values stay where they start and
@@ -53,6 +23,7 @@ export function useReanimated(): ReanimatedKit | null {
  */
 const stillKit = {
   Animated: { View, Text, Image, ScrollView },
+  GestureHandlerRootView: View,
   cancelAnimation: () => undefined,
   Easing,
   runOnJS: <A extends unknown[], R>(fn: (...args: A) => R) => fn,
@@ -67,11 +38,13 @@ const stillKit = {
 /**
  * A component whose motion needs Reanimated. `Moving` takes its parts from `R`: the still parts
  * until the kit has loaded, then the real ones (it mounts afresh at that moment, so its hooks
- * always come from one of them).
+ * always come from one of them). A component whose parts cannot stand still (gestures) gives
+ * its own `Still` view instead.
  */
-export function withReanimated<P extends { R: ReanimatedKit }>(Moving: ComponentType<P>): ComponentType<Omit<P, 'R'>> {
+export function withReanimated<P extends { R: ReanimatedKit }>(Moving: ComponentType<P>, Still?: ComponentType<Omit<P, 'R'>>): ComponentType<Omit<P, 'R'>> {
   function WithReanimated(props: Omit<P, 'R'>): ReactElement {
     const R = useReanimated();
+    if (!R && Still) return createElement(Still, props);
     return createElement(Moving, { ...props, R: R ?? stillKit, key: R ? 'moving' : 'still' } as P & { key: string });
   }
   WithReanimated.displayName = `WithReanimated(${Moving.displayName ?? Moving.name})`;

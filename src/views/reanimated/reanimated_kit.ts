@@ -1,5 +1,5 @@
 /**
- * Everything the app takes from Reanimated, in one module that is only ever loaded with
+ * Everything the app takes from Reanimated (and the gesture handler, which requires it), in one module that is only ever loaded with
  * `import()` (through `lazy_reanimated`), so the library stays out of the start-up bundle and
  * loads with the first page that moves something with it. Import Reanimated nowhere else.
  */
@@ -16,3 +16,4 @@ export {
   withTiming,
 } from 'react-native-reanimated';
 export type { SharedValue } from 'react-native-reanimated';
+export { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
