@@ -62,7 +62,12 @@ function namedPictures(code: string): string[] {
   );
 }
 
-// Drawn pictures, and the asset animations whose frames are drawn.
+// Drawn pictures (the shared ones and every page's table, loaded here as the pages load them),
+// and the asset animations whose frames are drawn.
+for (const file of sourceFiles(path.join(ROOT, 'src/pages'))) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  if (/registerArt\(/.test(fs.readFileSync(file, 'utf8'))) require(file);
+}
 const vector = new Set([...Object.keys(artRegistry), ...Object.keys(gifRegistry)].map(pictureKey));
 
 describe('asset table', () => {

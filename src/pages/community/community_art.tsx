@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, dGrad, goldStops, lacquerStops, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
+import './post_detail/post_detail_art';
 
 const FONT = 'sans-serif';
 
@@ -194,3 +195,5 @@ export const communityArt: Record<string, ArtEntry> = {
     </G>
   )),
 };
+
+registerArt(communityArt);

@@ -3,6 +3,7 @@
  * lucky award, the grade tiers, the result grid's rows and the lamps of the gu box machine.
  */
 import type { AwardList } from '../../models/payResultModel/payResultModel';
+import '../gu_box/sub_view/gu_box_art';
 
 /** What the stock bar shows. */
 export type StockBar =

@@ -1,7 +1,7 @@
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { defs, dGrad, pill, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const P = 'assets/images/';
@@ -216,3 +216,5 @@ export const zoneArt: Record<string, ArtEntry> = {
   [`${P}booking_lottery_btn.png`]: bookingButton('blb', '去开赏', '#FF7A45', '#D83034', '#FFF4E0'),
   [`${P}booking_explain_btn.png`]: pill('bxb', 50, 26, '规则', '#FFE7A6', '#F2B233', '#3B2B1C', '#24180E'),
 };
+
+registerArt(zoneArt);

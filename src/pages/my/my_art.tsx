@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, dGrad, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
+import '../cabinet/cabinet_art';
+import '../pay/pay_art';
 
 const FONT = 'sans-serif';
 
@@ -308,3 +310,5 @@ export const myArt: Record<string, ArtEntry> = {
     </G>
   )),
 };
+
+registerArt(myArt);

@@ -10,6 +10,8 @@ import './my_binding'; // declares the page's controller
 import { MyLogic } from './my_logic';
 import { MyHeadView } from './sub_view/my_head_view';
 import { MySubListView } from './sub_view/my_sub_list_view';
+import '../cabinet/cabinet_art';
+import './my_art';
 
 /** The my tab. It stays mounted in the tab pager, so its scroll position survives a tab switch. */
 export const MyPage = observer(function MyPage() {

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, pill, titlePlate, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
+import '../home/single_detail/single_detail_art';
 
 const FONT = 'sans-serif';
 
@@ -21,24 +22,6 @@ function roundButton(id: string, size: number, icon: (c: number) => ReactElement
         <G stroke={`url(#${id}-gold)`} strokeWidth={size / 12} strokeLinecap="round" strokeLinejoin="round" fill="none">
           {icon(c)}
         </G>
-      </G>
-    ),
-  };
-}
-
-/** A small seal-like tag: presale on the cards. */
-function presaleTag(): ArtEntry {
-  return {
-    width: 40,
-    height: 16,
-    draw: () => (
-      <G>
-        {defs(vGrad('lpi-f', [[0, '#FF7A45'], [1, '#C8321E']]))}
-        <Rect x={0.5} y={0.5} width={39} height={15} rx={4} fill="url(#lpi-f)" stroke="#7A1A0E" strokeWidth={1} />
-        <Rect x={3} y={2} width={34} height={1.2} rx={0.6} fill="#FFFFFF" opacity={0.5} />
-        <SvgText x={20} y={12} fontSize={10} fontWeight="900" fontFamily={FONT} fill="#FFFFFF" textAnchor="middle">
-          预售
-        </SvgText>
       </G>
     ),
   };
@@ -88,7 +71,6 @@ export const productListArt: Record<string, ArtEntry> = {
       </G>
     ),
   },
-  'assets/images/filter_reset.png': pill('frs', 120, 44, '重置', '#FFF6E6', '#E9D3B2', Art.outline, Art.outline),
-  'assets/images/filter_confirm.png': pill('fcf', 120, 44, '确认', '#E0453E', '#A8201C', '#FFF3C4', Art.outline),
-  'assets/images/list_pre_icon.png': presaleTag(),
 };
+
+registerArt(productListArt);

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, vGrad } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
+import '../community_art';
 
 const INK = '#5A4636';
 
@@ -73,3 +74,5 @@ export const postDetailArt: Record<string, ArtEntry> = {
     ),
   },
 };
+
+registerArt(postDetailArt);

@@ -8,6 +8,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { stockPercent } from '../../egg_draw/egg_page_rules';
 import type { GuBoxLogic } from '../gu_box_logic';
 import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import './gu_box_art';
 
 /** The bar's sizes on a screen S wide: the track B × H and the box inside it. */
 export function progressBox(S: number) {

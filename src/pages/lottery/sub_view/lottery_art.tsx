@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, rGrad, vGrad } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const P = 'assets/images/';
@@ -649,3 +649,5 @@ export const lotteryArt: Record<string, ArtEntry> = {
   )),
   [`${P}lottery_award_select_done.png`]: pill('lasd', 160, 48, '确认选择', GOLD, Art.outline),
 };
+
+registerArt(lotteryArt);

@@ -15,6 +15,7 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { ShareView } from '../../lottery_share/share_view';
 import { gradeColor, isGraded, resultCellWidth, type DrawOutcome } from './award_class';
 import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import './lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 

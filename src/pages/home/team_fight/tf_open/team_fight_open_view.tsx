@@ -7,6 +7,7 @@ import { ArtImage } from '../../../../views/art/art_image';
 import { ImgButton } from '../../../../views/button';
 import { AwardCard } from '../tf_result/tf_result_page';
 import { type ReanimatedKit, withReanimated } from '../../../../views/reanimated/lazy_reanimated';
+import '../team_fight_art';
 
 /** A vehicle: its picture, size as shares of the screen width, and its two slides as shares of its own size. */
 export interface Vehicle {

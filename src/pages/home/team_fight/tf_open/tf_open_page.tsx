@@ -10,6 +10,7 @@ import { ImgButton } from '../../../../views/button';
 import { TfRecordHeadView } from '../sub_view/tf_head_view';
 import { FLIP_MS, type TfOpenLogic } from './tf_open_logic';
 import { type ReanimatedKit, withReanimated } from '../../../../views/reanimated/lazy_reanimated';
+import '../team_fight_art';
 
 /** The card turning about its vertical axis; its flip goes to the controller when first built. */
 const FlippingCard = withReanimated(function FlippingCard({ logic, R }: { logic: TfOpenLogic } & { R: ReanimatedKit }) {

@@ -6,7 +6,7 @@
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { defs, rGrad, vGrad } from '../../../../views/art/art_kit';
-import type { ArtEntry } from '../../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../../views/art/art_registry';
 import { lotteryArt } from '../../../lottery/sub_view/lottery_art';
 
 const P = 'assets/images/';
@@ -300,7 +300,6 @@ export const mmLotteryArt: Record<string, ArtEntry> = {
   [`${P}mm_lottery_select_result_x.png`]: selectX,
   [`${P}mm_lottery_select_result_sel.png`]: selectMark(true),
   [`${P}mm_lottery_select_result_unsel.png`]: selectMark(false),
-  [`${P}mm_sellout.png`]: boxSellout,
   [`${P}gu_presell_icon.png`]: pill('gups', 66, 30, '预售', 16, ['#7B93FF', '#5A6FE0']),
   [`${P}mm_lottery_result_bg.png`]: resultCard('mmrb', 300, 395, '恭喜获得', ['#FFE3EC', '#FFB9CF']),
   [`${P}mm_lottery_result_last_bg.png`]: resultCard('mmrl', 340, 529, '恭喜获得 Last 赏', ['#FFF1C9', '#FFC2A8']),
@@ -323,3 +322,5 @@ export const mmLotteryArt: Record<string, ArtEntry> = {
   [`${P}mm_lottery_pick_add30s.png`]: pill('mmp30', 98, 40, '+30s', 20, ['#FFD27A', '#FF9A3D']),
   ...Object.fromEntries(wonderPieces.map((name) => [`${P}mm_${name}.png`, lotteryArt[`${P}${name}.png`]])),
 };
+
+registerArt(mmLotteryArt);
