@@ -24,6 +24,7 @@ import { ViewServicesHolder } from '../views/view_services';
 import { installBrowserUserHooks, UserInfoLogic, UserInfoPageHooks } from '../utils/user_info_logic';
 import { VibrateUtil } from '../utils/vibrate_util';
 import { WxUtil } from '../utils/wx_util';
+import { pageModule } from '../routes/page_modules';
 
 export interface StartupSteps {
   lockPortrait(): Promise<void>;
@@ -80,9 +81,9 @@ export const startupSteps: StartupSteps = {
     // The pages' sheets the user controller opens; each module loads on first use.
     Object.assign(UserInfoPageHooks, {
       showRecharge: (args) =>
-        import('../pages/pay/sub_view/banlance_recharge_view').then((m) => m.showBalanceRecharge(args, { getUserInfo: () => UserInfoLogic._instance.getUserInfo() })),
-      showNewGift: () => import('../pages/my/new_gift/new_gift_dialog').then((m) => m.showNewGiftView()),
-      showSignTips: (onTap) => import('../pages/my/sub_view/home_sign_dialog_view').then((m) => m.showHomeSignDialog(onTap)),
+        pageModule('banlanceRechargeView').then((m) => m.showBalanceRecharge(args, { getUserInfo: () => UserInfoLogic._instance.getUserInfo() })),
+      showNewGift: () => pageModule('newGiftDialog').then((m) => m.showNewGiftView()),
+      showSignTips: (onTap) => pageModule('homeSignDialogView').then((m) => m.showHomeSignDialog(onTap)),
     } satisfies typeof UserInfoPageHooks);
     ViewServicesHolder.set({
       isSignedIn: () => UserInfoLogic._instance.isLogin,

@@ -18,7 +18,6 @@ import { BookingDetailBinding, BookingDetailLogic, buttonImage } from './booking
 import '../gu_zi/zone_art';
 import '../home/home_art';
 import '../home/single_detail/single_detail_art';
-import '../lottery/sub_view/lottery_art';
 import '../product_list/product_list_art';
 
 const BEIGE = '#E0C7AC';

@@ -9,7 +9,6 @@ import { ImageSuffix, NetWorkImageView } from '../../views/imgae_view';
 import { SaleLimitTime } from '../../views/product/sale_limit_time';
 import { h } from '../../views/units';
 import './zone_art';
-import '../mm/mm_home_art';
 
 const GREEN = '#42958C';
 

@@ -114,21 +114,6 @@ export const zoneArt: Record<string, ArtEntry> = {
       </G>
     ),
   },
-  [`${P}gu_zi_empty.png`]: {
-    width: 75,
-    height: 75,
-    draw: () => (
-      <G>
-        {defs(vGrad('gze-f', [[0, '#CFF3E3'], [1, '#8FD6B6']]))}
-        <Path d="M12 34 L37 24 L63 34 L63 60 L37 70 L12 60 Z" fill="url(#gze-f)" stroke={GREEN_DEEP} strokeWidth={1.5} />
-        <Path d="M12 34 L37 44 L63 34 M37 44 L37 70" stroke={GREEN_DEEP} strokeWidth={1.5} fill="none" />
-        <Path d="M12 34 L4 22 L29 13 L37 24 M63 34 L71 22 L46 13 L37 24" stroke={GREEN_DEEP} strokeWidth={1.5} fill="#E6FBF1" />
-        <SvgText x={37} y={8} fontSize={8} fontFamily={FONT} fill={GREEN_DEEP} textAnchor="middle">
-          暂无谷子
-        </SvgText>
-      </G>
-    ),
-  },
   [`${P}gu_filter_icon.png`]: {
     width: 28,
     height: 28,

@@ -3,7 +3,6 @@ import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, rGrad, vGrad } from '../../views/art/art_kit';
 import { registerArt, type ArtEntry } from '../../views/art/art_registry';
-import '../lottery/sub_view/lottery_art';
 
 const FONT = 'sans-serif';
 

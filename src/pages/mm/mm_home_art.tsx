@@ -3,7 +3,6 @@ import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { defs, dGrad, rGrad, vGrad } from '../../views/art/art_kit';
 import { registerArt, type ArtEntry } from '../../views/art/art_registry';
-import './lottery/sub_view/mm_lottery_art';
 
 /** The MM line's soft pink world. */
 const MM = { pink: '#FE9FA2', rose: '#805958', accent: '#FF86BC', light: '#FFE3EC' };

@@ -11,7 +11,6 @@ import { MyLogic } from './my_logic';
 import { MyHeadView } from './sub_view/my_head_view';
 import { MySubListView } from './sub_view/my_sub_list_view';
 import '../cabinet/cabinet_art';
-import './my_art';
 
 /** The my tab. It stays mounted in the tab pager, so its scroll position survives a tab switch. */
 export const MyPage = observer(function MyPage() {

@@ -3,7 +3,6 @@ import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, pill, titlePlate, vGrad } from '../../views/art/art_kit';
 import { registerArt, type ArtEntry } from '../../views/art/art_registry';
-import '../home/single_detail/single_detail_art';
 
 const FONT = 'sans-serif';
 
@@ -38,7 +37,6 @@ export const productListArt: Record<string, ArtEntry> = {
   'assets/images/product_mavon.png': titlePlate('pmv', '澄翎赏'),
   'assets/images/product_preview.png': titlePlate('ppv', '新品预约'),
   'assets/images/product_pickup.png': titlePlate('ppu', '捡漏专区'),
-  'assets/images/product_back.png': roundButton('pbk', 50, (c) => <Path d={`M${c + 4} ${c - 10} L${c - 7} ${c} L${c + 4} ${c + 10}`} />),
   'assets/images/product_change_btn.png': roundButton('pcb', 50, (c) => (
     <G>
       <Path d={`M${c - 10} ${c - 4} L${c + 9} ${c - 4} L${c + 4} ${c - 9}`} />

@@ -27,7 +27,6 @@ import { ListType, ProductListBinding, ProductListIds, ProductListLogic } from '
 import '../bazaar/bazaar_art';
 import '../home/home_art';
 import '../home/single_detail/single_detail_art';
-import '../lottery/sub_view/lottery_art';
 import './product_list_art';
 
 /** The title picture of each list type (the header and the type-switch entries). */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Registry } from '../../global/registry';
 import { registerHomeController } from '../home/home_binding';
 import { HomePage } from '../home/home_page';
+import { pageModule } from '../../routes/page_modules';
 
 /**
  * The four tab pages, and the lazy registrations of their controllers in `registerTabControllers`.
@@ -51,9 +52,9 @@ export function lazyTab(load: () => Promise<ComponentType>): ComponentType {
   return LazyTab;
 }
 
-const CabinetPage = lazyTab(() => import('../cabinet/cabinet_view').then((m) => m.CabinetPage));
-const CommunityPage = lazyTab(() => import('../community/community_page').then((m) => m.CommunityPage));
-const MyPage = lazyTab(() => import('../my/my_page').then((m) => m.MyPage));
+const CabinetPage = lazyTab(() => pageModule('cabinetView').then((m) => m.CabinetPage));
+const CommunityPage = lazyTab(() => pageModule('communityPage').then((m) => m.CommunityPage));
+const MyPage = lazyTab(() => pageModule('myPage').then((m) => m.MyPage));
 
 export const tabPages: readonly TabPage[] = [
   { key: 'home', label: '首页', component: HomePage },

@@ -1,7 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { ArtEntry } from './art_registry';
+import { artRegistry, type ArtEntry } from './art_registry';
+
+// The shared pictures, before any page table is loaded below.
+const sharedBefore = new Set(Object.keys(artRegistry));
 
 const ROOT = path.resolve(__dirname, '../../..');
 const SRC = path.join(ROOT, 'src');
@@ -38,19 +41,21 @@ const BUILT_NAMES: Record<string, string[]> = {
   'src/pages/notification/notification_page.tsx': ['src/pages/notification/notice_art.tsx'],
 };
 
-/** Whether `file` imports `target` (by a relative path, with or without names). */
-function imports(file: string, target: string): boolean {
+/** Whether `file` imports `target` by a relative path (only for its effect, or with or without names). */
+function imports(file: string, target: string, effectOnly: boolean): boolean {
   const dir = path.dirname(file);
   const wanted = target.replace(/\.tsx?$/, '');
-  for (const m of (code.get(file) ?? '').matchAll(/^import (?:[^;]*? from )?'(\.[^']*)';$/gm)) {
+  const pattern = effectOnly ? /^import '(\.[^']*)';$/gm : /^import (?:[^;]*? from )?'(\.[^']*)';$/gm;
+  for (const m of (code.get(file) ?? '').matchAll(pattern)) {
     if (path.resolve(dir, m[1]) === wanted) return true;
   }
   return false;
 }
 
 describe('page art tables', () => {
-  it('every file that names a page picture imports the table that draws it, so the picture is there whichever page loads the file', () => {
+  it('every file that names a page picture imports the table that draws it (and no table it does not draw from), so the picture is there whichever page loads the file', () => {
     const missing: string[] = [];
+    const unused: string[] = [];
     for (const file of files) {
       const text = code.get(file) ?? '';
       const needed = new Set<string>();
@@ -58,14 +63,29 @@ describe('page art tables', () => {
         for (const t of tables) if (t.keys.has(m[1])) needed.add(t.file);
       }
       for (const t of BUILT_NAMES[path.relative(ROOT, file)] ?? []) needed.add(path.join(ROOT, t));
-      for (const t of needed) if (t !== file && !imports(file, t)) missing.push(`${path.relative(ROOT, file)} -> ${path.relative(ROOT, t)}`);
+      for (const t of needed) if (t !== file && !imports(file, t, false)) missing.push(`${path.relative(ROOT, file)} -> ${path.relative(ROOT, t)}`);
+      for (const t of tables) if (!needed.has(t.file) && imports(file, t.file, true)) unused.push(`${path.relative(ROOT, file)} -> ${path.relative(ROOT, t.file)}`);
     }
-    expect(missing).toEqual([]);
+    expect({ missing, unused }).toEqual({ missing: [], unused: [] });
+  });
+
+  it('draws each picture in one place only, so which pages loaded first never changes a picture', () => {
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    for (const t of tables) {
+      for (const k of t.keys) {
+        const where = path.relative(ROOT, t.file);
+        if (seen.has(k)) twice.push(`${k}: ${seen.get(k)} and ${where}`);
+        seen.set(k, where);
+      }
+    }
+    expect(twice).toEqual([]);
+    expect([...seen.keys()].filter((k) => sharedBefore.has(k))).toEqual([]);
   });
 
   it('no low-level module imports a page table; the shared pictures need no page', () => {
     const low = files.filter((f) => !f.startsWith(path.join(SRC, 'pages')) && !f.startsWith(path.join(SRC, 'main')) && !f.startsWith(path.join(SRC, 'routes')));
-    const offenders = low.filter((f) => tables.some((t) => imports(f, t.file)));
+    const offenders = low.filter((f) => tables.some((t) => imports(f, t.file, false)));
     expect(offenders.map((f) => path.relative(ROOT, f))).toEqual([]);
   });
 });

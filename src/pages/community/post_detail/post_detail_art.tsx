@@ -4,7 +4,6 @@ import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, vGrad } from '../../../views/art/art_kit';
 import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
-import '../community_art';
 
 const INK = '#5A4636';
 

@@ -20,9 +20,7 @@ import { MMBottomBaseView } from '../../mm/sub_view/mm_bottom_base_view';
 import { DrawLogList } from '../../lottery/draw_log/lottery_log_page';
 import { isLuckyRow, rowBadge, type EggLogLogic } from './egg_log_logic';
 import '../egg_art';
-import '../../gu_zi/zone_art';
 import '../../lottery/sub_view/lottery_art';
-import '../../mm/lottery/sub_view/mm_lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 const GREY = '#C4C4C4';

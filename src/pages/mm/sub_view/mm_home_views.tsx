@@ -9,7 +9,6 @@ import { CustomSwiperView } from '../../../views/custom_swiper';
 import { CustomRectSwiperPaginationBuilder } from '../../../views/swiper_control';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import type { MmLogic } from '../mm_logic';
-import '../lottery/sub_view/mm_lottery_art';
 import '../mm_home_art';
 
 /** The filter bar's height: 30 design units of chips and 6 below them. */

@@ -8,7 +8,6 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
 import { TIPS_BACKPACK, TIPS_POST_LIMIT, type ExchangeTipsProps } from './all_coupon_logic';
-import '../../cabinet/cabinet_art';
 import '../../lottery/sub_view/lottery_art';
 import '../points_mall_art';
 

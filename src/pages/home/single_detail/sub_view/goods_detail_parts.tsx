@@ -20,8 +20,6 @@ import { CustomSwiperPaginationBuilder } from '../../../../views/swiper_control'
 import { HomeTopGroupView } from '../../home_top_group_slot';
 import '../../home_art';
 import '../single_detail_art';
-import '../../../lottery/sub_view/lottery_art';
-import '../../../product_list/product_list_art';
 
 export const Chip = ({ text }: { text: string }) => (
   <View style={styles.chip}>
