@@ -13,8 +13,8 @@ export interface LazyModule<T> {
   load(): Promise<T>;
   /** A hook: the module, or null until it has loaded. */
   use(): T | null;
-  /** The module at hand already (a test setup). */
-  install(module: T): void;
+  /** The module at hand already (a test setup); null forgets it, so the next use loads it. */
+  install(module: T | null): void;
 }
 
 export function lazyModule<T>(name: string, importer: () => Promise<T>): LazyModule<T> {

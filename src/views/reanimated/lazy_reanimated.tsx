@@ -12,7 +12,7 @@ const kit = lazyModule<ReanimatedKit>('motion library', () => import('./reanimat
 export const loadReanimated = (): Promise<ReanimatedKit> => kit.load();
 
 /** The kit when it is at hand already (a test setup, a platform that bundles it eagerly). */
-export const installReanimated = (loaded: ReanimatedKit): void => kit.install(loaded);
+export const installReanimated = (loaded: ReanimatedKit | null): void => kit.install(loaded);
 
 /** The kit, or null until it has loaded (the caller shows its still frame meanwhile). */
 export const useReanimated = (): ReanimatedKit | null => kit.use();
