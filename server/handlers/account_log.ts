@@ -15,10 +15,11 @@ CREATE TABLE account_logs (
 CREATE INDEX account_logs_user ON account_logs (user_id, created_at DESC, id DESC);
 `;
 
-/** Kinds of movement: 1 payment by balance, 2 recharge, 3 withdrawal. */
+/** Kinds of movement: 1 payment by balance, 2 recharge, 3 withdrawal, 4 money back (refunds, sales). */
 export const LOG_PAYMENT = 1;
 export const LOG_RECHARGE = 2;
 export const LOG_WITHDRAW = 3;
+export const LOG_REFUND = 4;
 
 /** Status: 1 done, 0 a withdrawal waiting for review. */
 export const STATUS_DONE = { status: 1, info: '成功' } as const;
