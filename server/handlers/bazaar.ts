@@ -668,6 +668,19 @@ function register(router: Router): void {
   router.post('/wechat/vez/trade/acceptTrade', acceptTrade);
   router.post('/wechat/vez/trade/refuseTrade', refuseTrade);
   router.post('/wechat/vez/trade/cancelTrade', cancelTrade);
+  // End-to-end tests open a fixed-price trade of their own, "/__test/newFixedTrade/<sellerId>/<price>" (development only).
+  router.testRead('newFixedTrade', (db, rest) => {
+    const [seller, price] = rest.split('/').map(Number);
+    if (!Number.isSafeInteger(seller) || !Number.isSafeInteger(price) || price < 1 || price > MAX_PRICE) return null;
+    if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(seller)) return null;
+    const now = Date.now();
+    return db.transaction(() => {
+      const id = db.prepare("INSERT INTO trades (user_id, status, bid, final_price, comment, created_at, expires_at) VALUES (?, 1, 0, ?, '测试一口价', ?, ?)").run(seller, price, now, now + TRADE_LIFE_MS).lastInsertRowid as number;
+      const award = db.prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, onsale, trade_id) SELECT ?, b.id, b.set_id, 'B', '测试赏品', '/pictures/award_a.svg', ?, 2, ? FROM boxes b ORDER BY b.id LIMIT 1").run(seller, now, id).lastInsertRowid as number;
+      db.prepare('INSERT INTO trade_award_log (trade_id, bid_id, award_id) VALUES (?, 0, ?)').run(id, award);
+      return { id };
+    })();
+  });
   // Tests age a trade to see it expire (development only).
   router.testRead('ageTrade', (db, rest) => {
     const id = Number(rest);
