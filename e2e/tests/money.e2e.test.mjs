@@ -23,8 +23,8 @@ async function shownBalance(page) {
 test('buying a trade by balance: the my page shows the new balance without opening the wallet', async () => {
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true });
   const price = 30;
-  // A fixed-price trade of 13800000002 that no other test touches.
-  const { id } = await (await fetch(`${API_URL}/__test/newFixedTrade/10002/${price}`)).json();
+  // A fixed-price trade of a seller no other test signs in as.
+  const { id } = await (await fetch(`${API_URL}/__test/newFixedTrade/20003/${price}`)).json();
   const walletCalls = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/wechat/account/accountLogList') walletCalls.push(r.url());
