@@ -26,7 +26,7 @@ export const STATUS_DONE = { status: 1, info: '成功' } as const;
 export const STATUS_PENDING = { status: 0, info: '审核中' } as const;
 
 /** What a balance payment is called in the log, by product type. */
-const PAYMENT_REMARKS: Record<number, string> = { 1: '一番赏', 4: '购买商品', 5: '邮费', 7: '扭蛋', 8: '一番赏', 9: '交易', 10: '组队' };
+const PAYMENT_REMARKS: Record<number, string> = { 1: '一番赏', 4: '购买商品', 5: '邮费', 7: '扭蛋', 8: '萌赏', 9: '交易', 10: '组队' };
 
 export function paymentRemark(productType: number): string {
   return PAYMENT_REMARKS[productType] ?? '消费';

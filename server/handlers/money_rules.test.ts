@@ -247,3 +247,21 @@ describe('what a points exchange grants', () => {
     expect(db().prepare('SELECT COUNT(*) AS n FROM user_coupons WHERE user_id = 10001').get()).toEqual(coupons);
   });
 });
+
+describe('the wallet names what was paid for', () => {
+  const setName = (id: number) => (db().prepare('SELECT name FROM sets WHERE id = ?').get(id) as { name: string }).name;
+
+  it.each([
+    ['an ichiban draw', 1, 101, '一番赏'],
+    ['an MM box draw', 8, MM_SET, '萌赏'],
+  ])('%s by balance, and its refund when a notice comes for an ended order', async (_name, productType, setId, kind) => {
+    const box = (db().prepare('SELECT id FROM boxes WHERE set_id = ? ORDER BY order_no').get(setId) as { id: number }).id;
+    const pay = (payType: number, payChannel: number) => as(10001, () => ApiUtil.payOrder({ productType, productId: setId, boxId: box, payMode: 1, payType, payChannel, productNum: 1, confirmBuy: 1 }));
+    const paid = await pay(2, 2);
+    expect(logsOf(paid?.orderNo)).toEqual([{ remark: `${kind} ${setName(setId)}`, amount: -order(paid?.orderNo).amount }]);
+    const pending = await pay(1, 2);
+    await cancelSheet(2, pending);
+    await notice(2, pending);
+    expect(logsOf(pending?.orderNo)).toEqual([{ remark: `${kind}退款（订单已关闭）`, amount: order(pending?.orderNo).amount }]);
+  });
+});
