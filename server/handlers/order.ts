@@ -247,9 +247,17 @@ function endPending(db: Db, o: OrderRow, status: 'cancelled' | 'expired'): boole
   return true;
 }
 
+// The expiry query runs before every request: prepared once per database.
+const dueStatements = new WeakMap<Db, ReturnType<Db['prepare']>>();
+
 /** Pending orders older than PENDING_ORDER_MS expire; run before every request. */
 export function expirePendingOrders(db: Db, now = Date.now()): void {
-  const due = db.prepare("SELECT * FROM orders WHERE status = 'pending' AND created_at <= ?").all(now - PENDING_ORDER_MS) as OrderRow[];
+  let due$ = dueStatements.get(db);
+  if (!due$) {
+    due$ = db.prepare("SELECT * FROM orders WHERE status = 'pending' AND created_at <= ?");
+    dueStatements.set(db, due$);
+  }
+  const due = due$.all(now - PENDING_ORDER_MS) as OrderRow[];
   if (due.length === 0) return;
   db.transaction(() => due.forEach((o) => endPending(db, o, 'expired')))();
 }
