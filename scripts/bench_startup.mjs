@@ -96,7 +96,9 @@ async function measureHome(url, prefs) {
 async function signedInToken(url, mobile) {
   const browser = await launch();
   try {
-    const page = await (await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })).newPage();
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    await context.addInitScript(storePrefs, [['app_user_agreement', true]]);
+    const page = await context.newPage();
     await page.goto(`${url}smsLoginPage`);
     await page.getByTestId('login-phone').fill(mobile, { timeout: 30000 });
     await page.getByTestId('login-agree').click();
