@@ -111,6 +111,7 @@ export abstract class GlobalLogic<T> {
   private generation = 0;
   private inFlight = 0;
   private closed = false;
+  private refreshRequest = false;
   private detachBackTop: (() => void) | null = null;
 
   constructor(deps: GlobalLogicDeps = {}) {
@@ -143,6 +144,15 @@ export abstract class GlobalLogic<T> {
     return this.closed;
   }
 
+  /**
+   * Read inside `requestData` before its first await: whether the page asked for replaces the
+   * list (a refresh) rather than going under it. Rows of a replacing page are never checked
+   * against the rows they replace.
+   */
+  protected get isRefreshRequest(): boolean {
+    return this.refreshRequest;
+  }
+
   /** True while a refresh or a load-more of this list is running. */
   get isBusy(): boolean {
     return this.inFlight > 0;
@@ -169,7 +179,14 @@ export abstract class GlobalLogic<T> {
     this.state.pageNum = pageNum;
     this.inFlight += 1;
     try {
-      const page = await this.requestData();
+      let pending: Promise<T[] | null | undefined>;
+      this.refreshRequest = isRefresh;
+      try {
+        pending = this.requestData();
+      } finally {
+        this.refreshRequest = false;
+      }
+      const page = await pending;
       if (generation !== this.generation || this.closed) return STALE;
       if (page == null) throw new TypeError('page request gave no page');
       let heights: number[] = [];
