@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { w } from '../../../config/app_style';
 import { LoadingStatus, type GlobalLogic } from '../../refresh_page/global_logic';
-import { cellsFor, FailureView, isFailure, RefreshList, RefreshScroll } from '../../refresh_page/refresh_list';
+import { cellsFor, FailureView, isFailure, RefreshList, RefreshScroll, type Cell, type RowsFollow } from '../../refresh_page/refresh_list';
 import { GridViewShimmerView } from '../../../views/shimmer_view';
 import { CommunityEmptyView } from './community_base_view';
 
@@ -19,12 +19,17 @@ export const CommunityStaggeredGrid = observer(function CommunityStaggeredGrid<T
   renderCell,
   useScrollController = false,
   testID,
+  rowsFollow,
+  subjectsOf,
 }: {
   logic: GlobalLogic<T>;
   extraCount?: number;
-  renderCell: (index: number) => ReactElement | null;
+  /** Builds cell `index`; `subjects` are what `subjectsOf` gave for it. */
+  renderCell: (index: number, subjects: readonly unknown[]) => ReactElement | null;
   useScrollController?: boolean;
   testID?: string;
+  rowsFollow?: RowsFollow;
+  subjectsOf?: (cell: Cell) => readonly unknown[];
 }) {
   const { state } = logic;
   if (state.status === LoadingStatus.empty) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-empty`}><CommunityEmptyView /></RefreshScroll>;
@@ -36,12 +41,14 @@ export const CommunityStaggeredGrid = observer(function CommunityStaggeredGrid<T
       cells={cellsFor(state.status, state.list.length + extraCount)}
       renderCell={(cell) => (
         <View style={{ marginBottom: gap, marginHorizontal: gap / 2 }}>
-          {cell.kind === 'placeholder' ? <GridViewShimmerView width={Number.NaN} height={210} /> : cell.kind === 'item' ? renderCell(cell.i) : null}
+          {cell.kind === 'placeholder' ? <GridViewShimmerView width={Number.NaN} height={210} /> : cell.kind === 'item' ? renderCell(cell.i, (cell as Cell & { subjects?: readonly unknown[] }).subjects ?? []) : null}
         </View>
       )}
       numColumns={2}
       masonry
       useScrollController={useScrollController}
+      rowsFollow={rowsFollow}
+      subjectsOf={subjectsOf}
       contentInsets={{ left: w(8) - gap / 2, right: w(8) - gap / 2, top: w(4), bottom: w(20) }}
       testID={testID ?? 'community-grid'}
     />
