@@ -54,7 +54,11 @@ export function SwipePages({
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       style={styles.fill}
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      // A covered page or hidden tab lays out at zero size: the pages stay built as they were.
+      onLayout={(e) => {
+        const next = e.nativeEvent.layout.height;
+        if (next > 0) setHeight(next);
+      }}
       scrollEventThrottle={32}
       onScroll={(e) => {
         keep(e.nativeEvent.contentOffset.x, 0);
