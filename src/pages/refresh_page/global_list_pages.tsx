@@ -88,6 +88,7 @@ export const GlobalListViewPage = observer(function GlobalListViewPage<T>({
   useScrollController = false,
   footer,
   enablePullUp = true,
+  onScrollY,
   testID,
   rowsFollow,
   subjectsOf,
@@ -100,6 +101,8 @@ export const GlobalListViewPage = observer(function GlobalListViewPage<T>({
   footer?: ReactElement | null;
   enablePullUp?: boolean;
   enablePullDown?: boolean;
+  /** Told the list's scroll offset on every scroll event. */
+  onScrollY?: (y: number) => void;
 }) {
   const { state } = logic;
   const cells = cellsFor(state.status, itemCount ?? state.list.length);
@@ -124,6 +127,7 @@ export const GlobalListViewPage = observer(function GlobalListViewPage<T>({
       useScrollController={useScrollController}
       footer={footer}
       contentInsets={insets}
+      onScrollY={onScrollY}
       rowsFollow={rowsFollow}
       subjectsOf={subjectsOf}
       rowKey={rowKey}

@@ -18,6 +18,7 @@ export const CommunityStaggeredGrid = observer(function CommunityStaggeredGrid<T
   extraCount = 0,
   renderCell,
   useScrollController = false,
+  header = null,
   testID,
   rowsFollow,
   subjectsOf,
@@ -27,13 +28,15 @@ export const CommunityStaggeredGrid = observer(function CommunityStaggeredGrid<T
   /** Builds cell `index`; `subjects` are what `subjectsOf` gave for it. */
   renderCell: (index: number, subjects: readonly unknown[]) => ReactElement | null;
   useScrollController?: boolean;
+  /** Scrolls with the grid, above it; it stays above the empty and failure views too. */
+  header?: ReactElement | null;
   testID?: string;
   rowsFollow?: RowsFollow;
   subjectsOf?: (cell: Cell) => readonly unknown[];
 }) {
   const { state } = logic;
-  if (state.status === LoadingStatus.empty) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-empty`}><CommunityEmptyView /></RefreshScroll>;
-  if (isFailure(state.status)) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-failed`}><FailureView logic={logic} /></RefreshScroll>;
+  if (state.status === LoadingStatus.empty) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-empty`}>{header}<CommunityEmptyView /></RefreshScroll>;
+  if (isFailure(state.status)) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-failed`}>{header}<FailureView logic={logic} /></RefreshScroll>;
   const gap = w(6);
   return (
     <RefreshList
@@ -49,6 +52,7 @@ export const CommunityStaggeredGrid = observer(function CommunityStaggeredGrid<T
       useScrollController={useScrollController}
       rowsFollow={rowsFollow}
       subjectsOf={subjectsOf}
+      header={header}
       contentInsets={{ left: w(8) - gap / 2, right: w(8) - gap / 2, top: w(4), bottom: w(20) }}
       testID={testID ?? 'community-grid'}
     />

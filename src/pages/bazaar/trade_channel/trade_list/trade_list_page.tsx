@@ -68,14 +68,15 @@ const MoreLink = observer(function MoreLink({ logic }: { logic: TradeListLogic }
   );
 });
 
-/** The channel's list of trades. */
-export const TradeListPage = observer(function TradeListPage({ logic }: { logic: TradeListLogic }) {
+/** The channel's list of trades; `topInset` leaves room for what floats over its top. */
+export const TradeListPage = observer(function TradeListPage({ logic, topInset = 0, onScrollY }: { logic: TradeListLogic; topInset?: number; onScrollY?: (y: number) => void }) {
   const list = logic.state.list;
   return (
     <GlobalListViewPage
       logic={logic}
       testID="trade-list"
-      insets={{ left: w(4), right: w(4), top: w(4), bottom: w(90) }}
+      onScrollY={onScrollY}
+      insets={{ left: w(4), right: w(4), top: topInset + w(4), bottom: w(90) }}
       // A card is drawn again only when its trade is replaced or changed; the last card also carries the link.
       rowsFollow="items"
       subjectsOf={(cell) => (cell.kind === 'item' ? [list[cell.i], cell.i === list.length - 1] : [])}
