@@ -114,6 +114,54 @@ test('the discover feed keeps its offset and rows across a post opened and left 
   await context.close();
 });
 
+test('the community head scrolls away with the feed and its tab bar pins; back at the top it shows again', async () => {
+  const { context, page, errors } = await signedInHome();
+  await page.getByRole('tab', { name: '社区' }).click({ timeout: 20000 });
+  await page.getByTestId('discover-grid').getByTestId(/^post-card-/).first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  const bar = page.getByTestId('community-tab-bar');
+  const trade = page.getByTestId('bazaar-points');
+  const start = { bar: (await bar.boundingBox()).y, trade: (await trade.boundingBox()).y };
+  const grid = await page.getByTestId('discover-grid').first().boundingBox();
+  // The feed starts under the head: its first card is below the tab bar.
+  const firstCard = await page.getByTestId('discover-grid').getByTestId(/^post-card-/).first().boundingBox();
+  assert.ok(firstCard.y >= start.bar + 30, `the first card (${firstCard.y}) sits under the tab bar (${start.bar})`);
+  await screenshot(page, 'scroll-keep-community-head');
+  const headHeight = start.bar - start.trade;
+  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height - 100);
+  // Half the head's height: the head goes up with the feed by as much.
+  await page.mouse.wheel(0, Math.round(headHeight / 2));
+  await page.waitForTimeout(600);
+  const half = await listScroll(page, 'discover-grid');
+  const barHalf = (await bar.boundingBox()).y;
+  assert.ok(Math.abs(start.bar - barHalf - half.top) <= 2, `the bar moved ${start.bar - barHalf} with the feed's ${half.top}`);
+  // Further down: the bar stops at the top of the pages and stays there.
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(400);
+  }
+  const pinned = (await bar.boundingBox()).y;
+  assert.ok(Math.abs(start.bar - pinned - headHeight) <= 2, `pinned ${pinned}, start ${start.bar}, head ${headHeight}`);
+  await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(500);
+  assert.ok(Math.abs((await bar.boundingBox()).y - pinned) <= 1, 'the bar stays pinned');
+  await screenshot(page, 'scroll-keep-community-pinned');
+  // The tab bar still answers: 活动 shows its page under the head.
+  await page.getByTestId('community-tab-活动').click();
+  await page.getByTestId('activity-list').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('community-tab-发现').click();
+  await page.waitForTimeout(400);
+  // Back to the top: the head is whole again.
+  for (let i = 0; i < 30 && (await listScroll(page, 'discover-grid'))?.top > 0; i += 1) {
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(500);
+  assert.ok(Math.abs((await trade.boundingBox()).y - start.trade) <= 2, 'the trade row is back');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the cabinet, the bazaar list and a post\'s comments keep their offset and rows under a page opened over them', async () => {
   const { context, page, errors } = await signedInHome();
   const lists = [

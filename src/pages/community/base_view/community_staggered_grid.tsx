@@ -7,6 +7,7 @@ import { LoadingStatus, type GlobalLogic } from '../../refresh_page/global_logic
 import { cellsFor, FailureView, isFailure, RefreshList, RefreshScroll, type Cell, type RowsFollow } from '../../refresh_page/refresh_list';
 import { GridViewShimmerView } from '../../../views/shimmer_view';
 import { CommunityEmptyView } from './community_base_view';
+import { useCommunityHeadScroll } from './community_head_scroll';
 
 /**
  * The community's two-column staggered feed: 8 units of inset at the sides, 6 between cells,
@@ -35,8 +36,11 @@ export const CommunityStaggeredGrid = observer(function CommunityStaggeredGrid<T
   subjectsOf?: (cell: Cell) => readonly unknown[];
 }) {
   const { state } = logic;
-  if (state.status === LoadingStatus.empty) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-empty`}>{header}<CommunityEmptyView /></RefreshScroll>;
-  if (isFailure(state.status)) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-failed`}>{header}<FailureView logic={logic} /></RefreshScroll>;
+  // Inside the community tab the head lies over the grid's top and follows its offset.
+  const head = useCommunityHeadScroll();
+  const space = head ? <View style={{ height: head.inset }} /> : null;
+  if (state.status === LoadingStatus.empty) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-empty`}>{space}{header}<CommunityEmptyView /></RefreshScroll>;
+  if (isFailure(state.status)) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-failed`}>{space}{header}<FailureView logic={logic} /></RefreshScroll>;
   const gap = w(6);
   return (
     <RefreshList
@@ -53,7 +57,8 @@ export const CommunityStaggeredGrid = observer(function CommunityStaggeredGrid<T
       rowsFollow={rowsFollow}
       subjectsOf={subjectsOf}
       header={header}
-      contentInsets={{ left: w(8) - gap / 2, right: w(8) - gap / 2, top: w(4), bottom: w(20) }}
+      onScrollY={head?.report}
+      contentInsets={{ left: w(8) - gap / 2, right: w(8) - gap / 2, top: w(4) + (head?.inset ?? 0), bottom: w(20) }}
       testID={testID ?? 'community-grid'}
     />
   );
