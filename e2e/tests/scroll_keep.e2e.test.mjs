@@ -162,9 +162,17 @@ test('the community head scrolls away with the feed and its tab bar pins; back a
   await context.close();
 });
 
-test('the cabinet, the bazaar list and a post\'s comments keep their offset and rows under a page opened over them', async () => {
+test('the home tab, a product list, the cabinet, the bazaar list and a post\'s comments keep their offset and rows under a page or tab shown over them', async () => {
   const { context, page, errors } = await signedInHome();
   const lists = [
+    {
+      name: 'home-tab',
+      testID: 'home-scroll',
+      open: () => page.getByTestId('home-list-view').waitFor({ timeout: 20000 }),
+      cover: () => page.getByRole('tab', { name: '赏柜' }).click(),
+      covered: () => page.getByTestId('tab-page-CabinetPage').waitFor({ timeout: 20000 }),
+      back: () => page.getByRole('tab', { name: '首页' }).click(),
+    },
     {
       name: 'cabinet',
       testID: 'cabinet-list',
@@ -200,6 +208,20 @@ test('the cabinet, the bazaar list and a post\'s comments keep their offset and 
       open: async () => {
         await page.evaluate(() => window.__appSim.dispatch('/postDetailPage?id=30'));
         await page.getByTestId(/^reply-box-/).first().waitFor({ timeout: 20000 });
+      },
+      cover: () => page.evaluate(() => window.__appSim.open('/searchPage')),
+      covered: () => page.getByTestId('search-page').waitFor({ timeout: 20000 }),
+      back: () => page.goBack(),
+    },
+    {
+      name: 'product-list',
+      testID: 'product-grid',
+      open: async () => {
+        await page.goto(`${WEB_URL}/`);
+        await page.getByTestId('home-list-view').waitFor({ timeout: 20000 });
+        await closeHomePopup(page);
+        await page.getByTestId('home-module-more-1').click();
+        await page.getByTestId('product-grid').getByTestId(/^vez-item-/).first().waitFor({ timeout: 20000 });
       },
       cover: () => page.evaluate(() => window.__appSim.open('/searchPage')),
       covered: () => page.getByTestId('search-page').waitFor({ timeout: 20000 }),
