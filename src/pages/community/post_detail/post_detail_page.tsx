@@ -31,6 +31,9 @@ import { PostCommentView, type CommentActions } from './comment/post_comment_vie
 import type { Comment } from '../../../models/community/post_detail';
 import type { PostDetailLogic } from './post_detail_logic';
 import { showReportPage } from './report/report_page';
+import '../community_art';
+import './post_detail_art';
+import '../../search/search_art';
 
 const BAR = 44;
 const INPUT_BAR = 64;

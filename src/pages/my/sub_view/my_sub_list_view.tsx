@@ -12,6 +12,7 @@ import type { MyLogic } from '../my_logic';
 import { MyContentView } from './my_content_view';
 import { MySignView } from './my_sign_view';
 import { KeptScrollView } from '../../../views/kept_scroll_view';
+import '../my_art';
 
 function BalanceCard({ img, width, title, value, onTap, testID }: { img: string; width: number; title: string; value: string; onTap: () => void; testID: string }) {
   const height = w(64);
