@@ -193,7 +193,10 @@ test('the home tab, a product list, the cabinet, the bazaar list and a post\'s c
         await page.getByTestId(/^trade-card-/).first().waitFor({ timeout: 20000 });
       },
       cover: async (at) => {
-        await page.getByTestId(at.whole[0]).first().click({ position: { x: 200, y: 12 } });
+        // The card's foot (its comment) opens the detail; its head may lie under the floating filter bar.
+        const card = page.getByTestId(at.whole[at.whole.length - 1]).first();
+        const box = await card.boundingBox();
+        await card.click({ position: { x: 40, y: box.height - 18 } });
       },
       covered: () => page.getByTestId('trade-detail-page').waitFor({ timeout: 20000 }),
       back: async () => {
