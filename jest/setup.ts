@@ -40,3 +40,7 @@ jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'iVBORw0KGgo='),
   releaseCapture: jest.fn(),
 }));
+
+// Pages left off screen are held by a Suspense that never resolves; the test renderer's `act`
+// keeps retrying such a tree, so view tests render them as they are (a test of the hold turns it on).
+require('../src/views/page_visibility').freezing.enabled = false;

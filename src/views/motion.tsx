@@ -1,14 +1,167 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+
+import { usePageVisibility } from './page_visibility';
 
 /**
  * Small motions of views the first screen shows (dialog fades, the wait indicators, placeholders,
  * slides) run on React Native's own `Animated`, which start-up loads anyway; Reanimated is left
  * to the pages that need gestures or layout animations, loaded with them.
  *
- * Opacity and transforms run on the native driver on the phones; the browser has none.
+ * Opacity and transforms run on the native driver on the phones; the browser has none (asking
+ * for it there only warns and falls back), so `nativeDriver` is what every animation passes.
+ *
+ * Motion that repeats without end (`LoopView`) never runs in script: in the browser build it is a
+ * CSS animation, on the phone a native-driver loop, so a page at rest makes no React commit.
  */
 export const nativeDriver = Platform.OS !== 'web';
+const isWeb = Platform.OS === 'web';
+
+/** One key frame of a loop: where in the period (0…1) and what the view shows there. */
+export interface LoopFrame {
+  at: number;
+  translateX?: number;
+  translateY?: number;
+  scale?: number;
+  /** Degrees. */
+  rotate?: number;
+  opacity?: number;
+}
+
+/**
+ * A repeating motion: `frames` (the first at 0, the last at 1, each naming the same properties)
+ * run linearly from one to the next over `periodMs`, again and again, the first time after
+ * `delayMs` (showing the first frame until then).
+ */
+export interface LoopSpec {
+  periodMs: number;
+  delayMs?: number;
+  frames: readonly LoopFrame[];
+  /** How each step between two frames runs: evenly (the default) or easing in and out (quadratic). */
+  easing?: LoopEasing;
+}
+
+export type LoopEasing = 'linear' | 'inOutQuad';
+
+/** The CSS timing functions of the loop easings (cubic-bezier(0.455, 0.03, 0.515, 0.955) is the quadratic in-out). */
+const CSS_EASING: Record<LoopEasing, string> = { linear: 'linear', inOutQuad: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)' };
+const NATIVE_EASING: Record<LoopEasing, (t: number) => number> = { linear: Easing.linear, inOutQuad: Easing.inOut(Easing.quad) };
+
+const TRANSFORM_KEYS = ['translateX', 'translateY', 'scale', 'rotate'] as const;
+type TransformKey = (typeof TRANSFORM_KEYS)[number];
+
+function transformOf(frame: LoopFrame): Record<string, number | string>[] {
+  const out: Record<string, number | string>[] = [];
+  for (const k of TRANSFORM_KEYS) {
+    const v = frame[k];
+    if (v == null) continue;
+    out.push({ [k]: k === 'rotate' ? `${v}deg` : v });
+  }
+  return out;
+}
+
+const percent = (at: number) => `${Math.round(Math.min(1, Math.max(0, at)) * 100000) / 1000}%`;
+
+const cssCache = new Map<string, ViewStyle>();
+
+/**
+ * The browser's form of a loop: a style with CSS key frames (react-native-web turns
+ * `animationKeyframes` into a `@keyframes` rule), made once per distinct loop.
+ */
+export function cssLoopStyle(spec: LoopSpec): ViewStyle {
+  const key = JSON.stringify(spec);
+  const known = cssCache.get(key);
+  if (known) return known;
+  const keyframes: Record<string, Record<string, unknown>> = {};
+  for (const f of spec.frames) {
+    const step: Record<string, unknown> = {};
+    const transform = transformOf(f);
+    if (transform.length > 0) step.transform = transform;
+    if (f.opacity != null) step.opacity = f.opacity;
+    keyframes[percent(f.at)] = step;
+  }
+  const style = {
+    animationKeyframes: [keyframes],
+    animationDuration: `${spec.periodMs}ms`,
+    animationDelay: `${spec.delayMs ?? 0}ms`,
+    animationTimingFunction: CSS_EASING[spec.easing ?? 'linear'],
+    animationIterationCount: 'infinite',
+    animationFillMode: 'backwards',
+  } as unknown as ViewStyle;
+  const made = StyleSheet.create({ loop: style }).loop;
+  cssCache.set(key, made);
+  return made;
+}
+
+/** The phone's form of a loop: the interpolations of one 0…1 value, per property. */
+export function nativeLoopStyle(t: Animated.Value, spec: LoopSpec): Animated.WithAnimatedObject<ViewStyle> {
+  const inputRange = spec.frames.map((f) => f.at);
+  const track = <K extends TransformKey | 'opacity'>(k: K) => {
+    const outputs = spec.frames.map((f) => f[k]);
+    if (outputs.some((v) => v == null)) return null;
+    // The easing applies within each step between two frames, as CSS applies its timing function.
+    return t.interpolate({ inputRange, outputRange: (k === 'rotate' ? outputs.map((v) => `${v}deg`) : outputs) as never, easing: NATIVE_EASING[spec.easing ?? 'linear'] });
+  };
+  const style: Record<string, unknown> = {};
+  const transform: Record<string, unknown>[] = [];
+  for (const k of TRANSFORM_KEYS) {
+    const v = track(k);
+    if (v) transform.push({ [k]: v });
+  }
+  if (transform.length > 0) style.transform = transform;
+  const opacity = track('opacity');
+  if (opacity) style.opacity = opacity;
+  return style as Animated.WithAnimatedObject<ViewStyle>;
+}
+
+type LoopViewProps = Omit<ViewProps, 'style'> & { loop: LoopSpec; style?: StyleProp<ViewStyle>; children?: ReactNode };
+
+/** Runs `loop` on the native driver while the page is on screen; stopped while it is not. */
+function NativeLoopView({ loop, style, children, ...rest }: LoopViewProps) {
+  const t = useMotionValue(0);
+  const visibility = usePageVisibility();
+  const { periodMs, delayMs = 0 } = loop;
+  useEffect(() => {
+    let run: Animated.CompositeAnimation | null = null;
+    let first = true;
+    const play = () => {
+      run?.stop();
+      const cycle = Animated.loop(Animated.timing(t, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver: nativeDriver }));
+      t.setValue(0);
+      run = first && delayMs > 0 ? Animated.sequence([Animated.delay(delayMs), cycle]) : cycle;
+      first = false;
+      run.start();
+    };
+    const pause = () => {
+      run?.stop();
+      run = null;
+    };
+    if (visibility.visible) play();
+    const stop = visibility.listen((v) => (v ? play() : pause()));
+    return () => {
+      stop();
+      pause();
+    };
+  }, [delayMs, periodMs, t, visibility]);
+  const moving = useMemo(() => nativeLoopStyle(t, loop), [t, loop]);
+  return (
+    <Animated.View {...rest} style={[style, moving]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The same loop as a CSS animation: no script runs while it repeats. */
+function CssLoopView({ loop, style, children, ...rest }: LoopViewProps) {
+  return (
+    <View {...rest} style={[style, cssLoopStyle(loop)]}>
+      {children}
+    </View>
+  );
+}
+
+/** A view that repeats `loop` without end, at no cost to the script thread. */
+export const LoopView = memo(isWeb ? CssLoopView : NativeLoopView);
 
 /** A number to animate, the same one across renders. */
 export function useMotionValue(initial: number): Animated.Value {

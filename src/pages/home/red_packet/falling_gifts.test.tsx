@@ -6,6 +6,7 @@ import { FallingGifts } from './falling_gifts';
 import { remainingText } from './falling_gifts_view';
 import { FallingRedPacketsWidget } from './falling_red_packets';
 import { giftModelOf } from './gift_model';
+import { snowFall, SnowView } from './snow_packet';
 
 /** A seeded source in [0, 1) (a small LCG), so runs repeat. */
 function seeded(seed = 7) {
@@ -132,6 +133,53 @@ describe('the spawning ticks', () => {
     const model = new FallingGifts({ width: 50, gifts: [giftModelOf('w_400x40.png', 2)], interval: 500, duration: 1500, loop: true, clock: systemClock, lifecycle: lifecycle().service, random: () => 0.5 });
     model.tick();
     expect(model.packets[0].x).toBeLessThan(0);
+  });
+});
+
+describe('the planned snow', () => {
+  const options = (random: () => number) => ({ width: 355, gifts: GIFTS, interval: 800, duration: 4000, loop: true, clock: systemClock, lifecycle: lifecycle().service, random });
+
+  it('plans what the ticks would add, packet for packet, each at the time of its tick', () => {
+    const ticking = new FallingGifts(options(seeded()));
+    const tickOf = new Map<number, number>();
+    for (let t = 1; t <= 5; t++) {
+      ticking.tick();
+      for (const p of ticking.packets) if (!tickOf.has(p.index)) tickOf.set(p.index, t);
+    }
+    const plan = new FallingGifts(options(seeded())).plan(5);
+    expect(plan.map(({ startMs: _startMs, ...p }) => p)).toEqual(ticking.packets);
+    expect(plan.map((p) => p.startMs)).toEqual(ticking.packets.map((p) => 800 * tickOf.get(p.index)!));
+    expect(new Set(tickOf.values()).size).toBe(5);
+  });
+
+  it('falls from above the area to its foot in its own time, then waits below for the next round', () => {
+    const gift = giftModelOf('g_60x80.png', 2);
+    const packet = { index: 0, key: 'k', gift, duration: 4500, x: 10, startMs: 1600 };
+    expect(snowFall(packet, 800, 20000)).toEqual({
+      periodMs: 20000,
+      delayMs: 1600,
+      frames: [
+        { at: 0, translateY: -80 },
+        { at: 0.225, translateY: 800 },
+        { at: 1, translateY: 800 },
+      ],
+    });
+  });
+
+  it('draws its round once and makes no redraw while it snows', () => {
+    let draws = 0;
+    const random = seeded();
+    const counting = () => {
+      draws += 1;
+      return random();
+    };
+    render(<SnowView width={355} height={700} gifts={GIFTS} interval={800} duration={4000} random={counting} />);
+    const packets = screen.getAllByTestId('snow-packet').length;
+    const made = draws;
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(screen.getAllByTestId('snow-packet')).toHaveLength(packets);
+    expect(draws).toBe(made);
+    expect(packets).toBeGreaterThanOrEqual(25);
   });
 });
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { sp, w } from '../../../config/app_style';
 import type { Box } from '../../../models/lottery/box';
@@ -14,6 +13,7 @@ import { BoxViewShimmerView } from '../../../views/shimmer_view';
 import { FillArt } from '../sub_view/fill_art';
 import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
 import { tabTitle, type ChangeBoxLogic } from './change_box_logic';
+import { LoopView, type LoopSpec } from '../../../views/motion';
 
 /** One award-kind tab. */
 export function TabItem({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
@@ -24,14 +24,11 @@ export function TabItem({ title, selected, onTap }: { title: string; selected: b
   );
 }
 
+/** The glow of the box now shown: fading in and out, 1 s each way. */
+const GLOW: LoopSpec = { periodMs: 2000, easing: 'inOutQuad', frames: [{ at: 0, opacity: 0 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0 }] };
+
 /** One box of the grid: its picture, number, tickets and the glow of the box now shown. */
 export function BoxItem({ onTap, box, isCurrent, queueMode }: { onTap: () => void; box: Box; isCurrent: boolean; queueMode: number }) {
-  const glow = useSharedValue(0);
-  useEffect(() => {
-    if (!isCurrent) return;
-    glow.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.inOut(Easing.quad) }), -1, true);
-  }, [glow, isCurrent]);
-  const glowStyle = useAnimatedStyle(() => ({ opacity: glow.value }));
   const picture = box.stock === 0 ? 'assets/images/lottery_box_empty.png' : queueMode === 1 ? 'assets/images/lottery_box_queue_has.png' : 'assets/images/lottery_box_noqueue_has.png';
   const glowColor = queueMode === 2 ? '#00ACD0' : '#ED0000';
   return (
@@ -39,7 +36,7 @@ export function BoxItem({ onTap, box, isCurrent, queueMode }: { onTap: () => voi
       <View style={styles.pictureStack}>
         <View style={{ height: 10 }} />
         <View style={styles.frame}>
-          {isCurrent ? <Animated.View style={[StyleSheet.absoluteFill, styles.glow, { borderColor: glowColor, shadowColor: glowColor }, glowStyle]} testID="box-item-current" /> : null}
+          {isCurrent ? <LoopView loop={GLOW} style={[StyleSheet.absoluteFill, styles.glow, { borderColor: glowColor, shadowColor: glowColor }]} testID="box-item-current" /> : null}
           <View style={styles.square}>
             <FillArt name={picture} fit="cover" />
           </View>

@@ -15,6 +15,7 @@ import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { ShareView } from '../../lottery_share/share_view';
 import { gradeColor, isGraded, resultCellWidth, type DrawOutcome } from './award_class';
+import { LoopView, type LoopSpec } from '../../../views/motion';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 
@@ -173,20 +174,18 @@ function PlainFace(props: LotteryResultViewProps) {
   );
 }
 
+const GLOW_SPIN: LoopSpec = { periodMs: 12000, frames: [{ at: 0, rotate: 0 }, { at: 1, rotate: 360 }] };
+const GLOW_PULSE: LoopSpec = { periodMs: 1800, easing: 'inOutQuad', frames: [{ at: 0, opacity: 0.6 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.6 }] };
+
 function Glow({ size }: { size: number }) {
-  const spin = useSharedValue(0);
-  const pulse = useSharedValue(0.6);
-  useEffect(() => {
-    spin.value = withRepeat(withTiming(360, { duration: 12000, easing: Easing.linear }), -1, false);
-    pulse.value = withRepeat(withTiming(1, { duration: 900, easing: Easing.inOut(Easing.quad) }), -1, true);
-  }, [pulse, spin]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.value}deg` }], opacity: pulse.value }));
   // Turning, the square's corners would reach past the screen's sides: it is clipped to its own box.
   return (
     <View style={{ position: 'absolute', width: size, height: size, overflow: 'hidden' }} pointerEvents="none">
-      <Animated.View style={[{ width: size, height: size }, style]}>
-        <ArtImage name="assets/images/lottery_award_last_bg.png" width={size} height={size} fit="fill" />
-      </Animated.View>
+      <LoopView loop={GLOW_SPIN} style={{ width: size, height: size }}>
+        <LoopView loop={GLOW_PULSE}>
+          <ArtImage name="assets/images/lottery_award_last_bg.png" width={size} height={size} fit="fill" />
+        </LoopView>
+      </LoopView>
     </View>
   );
 }
