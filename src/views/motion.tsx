@@ -39,6 +39,13 @@ export interface LoopSpec {
   frames: readonly LoopFrame[];
   /** How each step between two frames runs: evenly (the default) or easing in and out (quadratic). */
   easing?: LoopEasing;
+  /** Shows nothing until the delay has passed (instead of the first frame). */
+  hiddenBeforeStart?: boolean;
+  /**
+   * Runs on while the view itself is off screen (for a moving layer whose children reach far past
+   * its own box); otherwise the browser holds the motion while the view is out of sight.
+   */
+  runOffScreen?: boolean;
 }
 
 export type LoopEasing = 'linear' | 'inOutQuad';
@@ -78,6 +85,8 @@ export function cssLoopStyle(spec: LoopSpec): ViewStyle {
     const transform = transformOf(f);
     if (transform.length > 0) step.transform = transform;
     if (f.opacity != null) step.opacity = f.opacity;
+    // Hidden before it starts: the view's own opacity is 0, the running frames show it.
+    else if (spec.hiddenBeforeStart) step.opacity = 1;
     keyframes[percent(f.at)] = step;
   }
   const style = {
@@ -86,7 +95,7 @@ export function cssLoopStyle(spec: LoopSpec): ViewStyle {
     animationDelay: `${spec.delayMs ?? 0}ms`,
     animationTimingFunction: CSS_EASING[spec.easing ?? 'linear'],
     animationIterationCount: 'infinite',
-    animationFillMode: 'backwards',
+    animationFillMode: spec.hiddenBeforeStart ? 'none' : 'backwards',
   } as unknown as ViewStyle;
   const made = StyleSheet.create({ loop: style }).loop;
   cssCache.set(key, made);
@@ -95,9 +104,11 @@ export function cssLoopStyle(spec: LoopSpec): ViewStyle {
 
 /** The phone's form of a loop: the interpolations of one 0…1 value, per property. */
 export function nativeLoopStyle(t: Animated.Value, spec: LoopSpec): Animated.WithAnimatedObject<ViewStyle> {
-  const inputRange = spec.frames.map((f) => f.at);
+  // Hidden before it starts: the value waits at -1, where the view is not shown.
+  const frames = spec.hiddenBeforeStart ? [{ ...spec.frames[0], at: -1, opacity: 0 }, { ...spec.frames[0], at: -0.0001, opacity: 0 }, ...spec.frames.map((f) => ({ opacity: 1, ...f }))] : spec.frames;
+  const inputRange = frames.map((f) => f.at);
   const track = <K extends TransformKey | 'opacity'>(k: K) => {
-    const outputs = spec.frames.map((f) => f[k]);
+    const outputs = frames.map((f) => f[k]);
     if (outputs.some((v) => v == null)) return null;
     // The easing applies within each step between two frames, as CSS applies its timing function.
     return t.interpolate({ inputRange, outputRange: (k === 'rotate' ? outputs.map((v) => `${v}deg`) : outputs) as never, easing: NATIVE_EASING[spec.easing ?? 'linear'] });
@@ -120,15 +131,16 @@ type LoopViewProps = Omit<ViewProps, 'style'> & { loop: LoopSpec; style?: StyleP
 function NativeLoopView({ loop, style, children, ...rest }: LoopViewProps) {
   const t = useMotionValue(0);
   const visibility = usePageVisibility();
-  const { periodMs, delayMs = 0 } = loop;
+  const { periodMs, delayMs = 0, hiddenBeforeStart = false } = loop;
   useEffect(() => {
     let run: Animated.CompositeAnimation | null = null;
     let first = true;
     const play = () => {
       run?.stop();
       const cycle = Animated.loop(Animated.timing(t, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver: nativeDriver }));
-      t.setValue(0);
-      run = first && delayMs > 0 ? Animated.sequence([Animated.delay(delayMs), cycle]) : cycle;
+      const wait = first && delayMs > 0;
+      t.setValue(wait && hiddenBeforeStart ? -1 : 0);
+      run = wait ? Animated.sequence([Animated.delay(delayMs), Animated.timing(t, { toValue: 0, duration: 0, useNativeDriver: nativeDriver }), cycle]) : cycle;
       first = false;
       run.start();
     };
@@ -142,7 +154,7 @@ function NativeLoopView({ loop, style, children, ...rest }: LoopViewProps) {
       stop();
       pause();
     };
-  }, [delayMs, periodMs, t, visibility]);
+  }, [delayMs, hiddenBeforeStart, periodMs, t, visibility]);
   const moving = useMemo(() => nativeLoopStyle(t, loop), [t, loop]);
   return (
     <Animated.View {...rest} style={[style, moving]}>
@@ -151,14 +163,37 @@ function NativeLoopView({ loop, style, children, ...rest }: LoopViewProps) {
   );
 }
 
+/** One observer for every looping view of the browser build: a view out of sight holds its motion. */
+let sightObserver: IntersectionObserver | null = null;
+
+function watchSight(el: HTMLElement): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  sightObserver ??= new IntersectionObserver((entries) => {
+    // Set on the element itself: no render is needed to hold or go on.
+    for (const e of entries) (e.target as HTMLElement).style.animationPlayState = e.isIntersecting ? 'running' : 'paused';
+  });
+  const observer = sightObserver;
+  observer.observe(el);
+  return () => observer.unobserve(el);
+}
+
 /** The same loop as a CSS animation: no script runs while it repeats. */
 function CssLoopView({ loop, style, children, ...rest }: LoopViewProps) {
+  const ref = useRef<View>(null);
+  const watch = !loop.runOffScreen;
+  useEffect(() => {
+    const el = ref.current as unknown;
+    if (!watch || typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement)) return;
+    return watchSight(el);
+  }, [watch]);
   return (
-    <View {...rest} style={[style, cssLoopStyle(loop)]}>
+    <View {...rest} ref={ref} style={[style, loop.hiddenBeforeStart ? hidden : null, cssLoopStyle(loop)]}>
       {children}
     </View>
   );
 }
+
+const hidden: ViewStyle = { opacity: 0 };
 
 /** A view that repeats `loop` without end, at no cost to the script thread. */
 export const LoopView = memo(isWeb ? CssLoopView : NativeLoopView);

@@ -6,7 +6,7 @@ import { FallingGifts } from './falling_gifts';
 import { remainingText } from './falling_gifts_view';
 import { FallingRedPacketsWidget } from './falling_red_packets';
 import { giftModelOf } from './gift_model';
-import { snowFall, SnowView } from './snow_packet';
+import { snowLayers, SnowView } from './snow_packet';
 
 /** A seeded source in [0, 1) (a small LCG), so runs repeat. */
 function seeded(seed = 7) {
@@ -152,18 +152,22 @@ describe('the planned snow', () => {
     expect(new Set(tickOf.values()).size).toBe(5);
   });
 
-  it('falls from above the area to its foot in its own time, then waits below for the next round', () => {
-    const gift = giftModelOf('g_60x80.png', 2);
-    const packet = { index: 0, key: 'k', gift, duration: 4500, x: 10, startMs: 1600 };
-    expect(snowFall(packet, 800, 20000)).toEqual({
-      periodMs: 20000,
-      delayMs: 1600,
-      frames: [
-        { at: 0, translateY: -80 },
-        { at: 0.225, translateY: 800 },
-        { at: 1, translateY: 800 },
-      ],
-    });
+  it('puts every packet in one moving column, entering the area at its start and falling about its own time', () => {
+    const plan = new FallingGifts(options(seeded())).plan(25);
+    const layers = snowLayers(plan, 700, 20_000, 4000);
+    const placed = layers.flatMap((l) => l.packets.map((p) => ({ ...p, layer: l })));
+    expect(placed.map((p) => p.key).sort()).toEqual(plan.map((p) => p.key).sort());
+    expect(layers.length).toBeGreaterThan(1);
+    for (const p of placed) {
+      const planned = plan.find((q) => q.key === p.key)!;
+      const length = p.layer.move.frames[1].translateY!;
+      const speed = length / 20_000;
+      expect(p.top + speed * planned.startMs).toBeCloseTo(-planned.gift.height, 6);
+      const fall = (700 + planned.gift.height) / speed;
+      expect(Math.abs(fall - planned.duration) / planned.duration).toBeLessThan(0.15);
+      // The round before rides one round lower and shows from the second round on.
+      expect(p.layer.before).toEqual({ periodMs: 20_000, delayMs: 20_000, hiddenBeforeStart: true, runOffScreen: true, frames: [{ at: 0, translateY: length }, { at: 1, translateY: 2 * length }] });
+    }
   });
 
   it('draws its round once and makes no redraw while it snows', () => {
@@ -179,7 +183,8 @@ describe('the planned snow', () => {
     act(() => jest.advanceTimersByTime(30_000));
     expect(screen.getAllByTestId('snow-packet')).toHaveLength(packets);
     expect(draws).toBe(made);
-    expect(packets).toBeGreaterThanOrEqual(25);
+    // Each planned packet twice: in its round and in the round after.
+    expect(packets).toBeGreaterThanOrEqual(50);
   });
 });
 
