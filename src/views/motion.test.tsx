@@ -10,9 +10,9 @@ describe('repeating motion', () => {
     const style = cssLoopStyle({ ...PULSE, frames: [{ at: 0, scale: 1, rotate: 0 }, { at: 1 / 3, scale: 1.2, rotate: 90 }, { at: 1, scale: 1, rotate: 360 }] }) as Record<string, unknown>;
     expect(style.animationKeyframes).toEqual([
       {
-        '0%': { transform: [{ scale: 1 }, { rotate: '0deg' }] },
-        '33.333%': { transform: [{ scale: 1.2 }, { rotate: '90deg' }] },
-        '100%': { transform: [{ scale: 1 }, { rotate: '360deg' }] },
+        '0%': { transform: 'scale(1) rotate(0deg)' },
+        '33.333%': { transform: 'scale(1.2) rotate(90deg)' },
+        '100%': { transform: 'scale(1) rotate(360deg)' },
       },
     ]);
     expect(style).toMatchObject({ animationDuration: '1600ms', animationDelay: '1000ms', animationIterationCount: 'infinite', animationTimingFunction: 'linear', animationFillMode: 'backwards' });
@@ -23,6 +23,11 @@ describe('repeating motion', () => {
     ['inOutQuad', 'cubic-bezier(0.455, 0.03, 0.515, 0.955)'],
   ] as const)('eases each step %s in CSS as %s', (easing, css) => {
     expect((cssLoopStyle({ periodMs: 900, easing, frames: [{ at: 0, opacity: 0 }, { at: 1, opacity: 1 }] }) as Record<string, unknown>).animationTimingFunction).toBe(css);
+  });
+
+  it('writes moves in pixels, in the order the phone applies them', () => {
+    const style = cssLoopStyle({ periodMs: 1000, frames: [{ at: 0, rotate: -90, scale: 0.5, translateY: -12.5, translateX: 3 }, { at: 1, rotate: 0, scale: 1, translateY: 0, translateX: 0 }] }) as Record<string, unknown>;
+    expect((style.animationKeyframes as Record<string, { transform: string }>[])[0]['0%'].transform).toBe('translateX(3px) translateY(-12.5px) scale(0.5) rotate(-90deg)');
   });
 
   it('makes one style per distinct loop', () => {

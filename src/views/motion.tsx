@@ -57,14 +57,12 @@ const NATIVE_EASING: Record<LoopEasing, (t: number) => number> = { linear: Easin
 const TRANSFORM_KEYS = ['translateX', 'translateY', 'scale', 'rotate'] as const;
 type TransformKey = (typeof TRANSFORM_KEYS)[number];
 
-function transformOf(frame: LoopFrame): Record<string, number | string>[] {
-  const out: Record<string, number | string>[] = [];
-  for (const k of TRANSFORM_KEYS) {
-    const v = frame[k];
-    if (v == null) continue;
-    out.push({ [k]: k === 'rotate' ? `${v}deg` : v });
-  }
-  return out;
+const CSS_UNIT: Record<TransformKey, string> = { translateX: 'px', translateY: 'px', scale: '', rotate: 'deg' };
+
+function cssTransformOf(frame: LoopFrame): string {
+  return TRANSFORM_KEYS.filter((k) => frame[k] != null)
+    .map((k) => `${k}(${frame[k]}${CSS_UNIT[k]})`)
+    .join(' ');
 }
 
 const percent = (at: number) => `${Math.round(Math.min(1, Math.max(0, at)) * 100000) / 1000}%`;
@@ -82,8 +80,9 @@ export function cssLoopStyle(spec: LoopSpec): ViewStyle {
   const keyframes: Record<string, Record<string, unknown>> = {};
   for (const f of spec.frames) {
     const step: Record<string, unknown> = {};
-    const transform = transformOf(f);
-    if (transform.length > 0) step.transform = transform;
+    // A CSS text: react-native-web turns transform lists into CSS for styles, not inside key frames.
+    const transform = cssTransformOf(f);
+    if (transform) step.transform = transform;
     if (f.opacity != null) step.opacity = f.opacity;
     // Hidden before it starts: the view's own opacity is 0, the running frames show it.
     else if (spec.hiddenBeforeStart) step.opacity = 1;
