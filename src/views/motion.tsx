@@ -46,6 +46,8 @@ export interface LoopSpec {
    * its own box); otherwise the browser holds the motion while the view is out of sight.
    */
   runOffScreen?: boolean;
+  /** Runs this many times, then rests as it was before it ran (without end if left out). */
+  iterations?: number;
 }
 
 export type LoopEasing = 'linear' | 'inOutQuad';
@@ -93,7 +95,7 @@ export function cssLoopStyle(spec: LoopSpec): ViewStyle {
     animationDuration: `${spec.periodMs}ms`,
     animationDelay: `${spec.delayMs ?? 0}ms`,
     animationTimingFunction: CSS_EASING[spec.easing ?? 'linear'],
-    animationIterationCount: 'infinite',
+    animationIterationCount: spec.iterations ?? 'infinite',
     animationFillMode: spec.hiddenBeforeStart ? 'none' : 'backwards',
   } as unknown as ViewStyle;
   const made = StyleSheet.create({ loop: style }).loop;
@@ -130,18 +132,21 @@ type LoopViewProps = Omit<ViewProps, 'style'> & { loop: LoopSpec; style?: StyleP
 function NativeLoopView({ loop, style, children, ...rest }: LoopViewProps) {
   const t = useMotionValue(0);
   const visibility = usePageVisibility();
-  const { periodMs, delayMs = 0, hiddenBeforeStart = false } = loop;
+  const { periodMs, delayMs = 0, hiddenBeforeStart = false, iterations = -1 } = loop;
   useEffect(() => {
     let run: Animated.CompositeAnimation | null = null;
     let first = true;
     const play = () => {
       run?.stop();
-      const cycle = Animated.loop(Animated.timing(t, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver: nativeDriver }));
+      const cycle = Animated.loop(Animated.timing(t, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver: nativeDriver }), { iterations });
       const wait = first && delayMs > 0;
       t.setValue(wait && hiddenBeforeStart ? -1 : 0);
       run = wait ? Animated.sequence([Animated.delay(delayMs), Animated.timing(t, { toValue: 0, duration: 0, useNativeDriver: nativeDriver }), cycle]) : cycle;
       first = false;
-      run.start();
+      // A loop that runs a number of times rests as it was before it ran.
+      run.start(({ finished }) => {
+        if (finished && iterations >= 0) t.setValue(0);
+      });
     };
     const pause = () => {
       run?.stop();
@@ -153,7 +158,7 @@ function NativeLoopView({ loop, style, children, ...rest }: LoopViewProps) {
       stop();
       pause();
     };
-  }, [delayMs, hiddenBeforeStart, periodMs, t, visibility]);
+  }, [delayMs, hiddenBeforeStart, iterations, periodMs, t, visibility]);
   const moving = useMemo(() => nativeLoopStyle(t, loop), [t, loop]);
   return (
     <Animated.View {...rest} style={[style, moving]}>
