@@ -3,7 +3,7 @@
  * is drawn first and the rest a frame later, so the first screen is not held up by parts below
  * it or by panels over it.
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /** Calls `fn` once the frame now being prepared has been drawn; gives the way to cancel. */
 export function afterNextPaint(fn: () => void): () => void {
@@ -23,9 +23,4 @@ export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
   return painted;
-}
-
-/** Shows `children` once the page around has been drawn (`placeholder` until then). */
-export function AfterFirstPaint({ children, placeholder = null }: { children: ReactNode; placeholder?: ReactNode }) {
-  return <>{usePainted() ? children : placeholder}</>;
 }
