@@ -33,11 +33,11 @@ function countCommits() {
   };
 }
 
-/** The computed transforms of the first element with `testId`, sampled `n` times `ms` apart. */
-async function transforms(page, testId, n = 6, ms = 250) {
+/** The computed transforms of the first element matching `selector`, sampled `n` times `ms` apart. */
+async function transforms(page, selector, n = 6, ms = 250) {
   const seen = [];
   for (let i = 0; i < n; i++) {
-    seen.push(await page.evaluate((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).transform, testId));
+    seen.push(await page.evaluate((sel) => getComputedStyle(document.querySelector(sel)).transform, selector));
     await page.waitForTimeout(ms);
   }
   return seen;
@@ -54,10 +54,10 @@ test('the home pulses its badges and snows without redraws; a covered home makes
   await page.goto(`${WEB_URL}/`);
   await closeHomePopup(page);
 
-  // A new-box badge pulses: its scale moves between samples (it starts after 1 s).
+  // A new-box badge pulses: the layer inside it scales between samples (it starts after 1 s).
   await page.getByTestId('new-box-badge').first().waitFor({ timeout: 20000 });
   await page.waitForTimeout(1200);
-  const pulse = await transforms(page, 'new-box-badge');
+  const pulse = await transforms(page, '[data-testid="new-box-badge"] > *');
   assert.ok(new Set(pulse).size > 2, `the badge pulses: ${pulse.join(' | ')}`);
 
   // The snow: packets come into the area and fall.
