@@ -14,6 +14,7 @@ import { FillArt } from '../sub_view/fill_art';
 import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
 import { tabTitle, type ChangeBoxLogic } from './change_box_logic';
 import { LoopView, type LoopSpec } from '../../../views/motion';
+import '../sub_view/lottery_art';
 
 /** One award-kind tab. */
 export function TabItem({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {

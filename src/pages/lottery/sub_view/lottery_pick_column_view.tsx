@@ -11,6 +11,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { LoopView, type LoopSpec } from '../../../views/motion';
+import './lottery_art';
 
 export const HIGHLIGHT_STEP_MS = 3000;
 

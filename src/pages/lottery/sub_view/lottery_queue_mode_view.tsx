@@ -16,6 +16,8 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import type { BoxDrawState } from '../core/box_draw_state';
 import { useBoxFields } from '../core/box_fields';
 import { LoopView, type LoopSpec } from '../../../views/motion';
+import './lottery_art';
+import './lottery_panel_art';
 
 export interface QueuePanelActions {
   onTapJoinQueue(): void;

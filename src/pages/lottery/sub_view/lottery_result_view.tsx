@@ -5,7 +5,6 @@
  */
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 
 import { sp, w } from '../../../config/app_style';
 import type { DrawModel } from '../../../models/lottery/drawModel';
@@ -16,6 +15,8 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { ShareView } from '../../lottery_share/share_view';
 import { gradeColor, isGraded, resultCellWidth, type DrawOutcome } from './award_class';
 import { LoopView, type LoopSpec } from '../../../views/motion';
+import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import './lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 
@@ -41,7 +42,8 @@ export interface LotteryResultViewProps {
 }
 
 /** A card reveal: pops from 1.1 to 1.0 after 300 ms, shakes about 5° at 8 Hz after 350 ms, and takes a sweep of light. */
-function Reveal({ children, width, height, animate }: { children: React.ReactNode; width: number; height: number; animate: boolean }) {
+const Reveal = withReanimated(function Reveal({ children, width, height, animate, R }: { children: React.ReactNode; width: number; height: number; animate: boolean } & { R: ReanimatedKit }) {
+  const { Animated, Easing, useAnimatedStyle, useSharedValue, withDelay, withRepeat, withSequence, withTiming } = R;
   const scale = useSharedValue(animate ? 1.1 : 1);
   const rotate = useSharedValue(0);
   const sweep = useSharedValue(-1);
@@ -52,7 +54,7 @@ function Reveal({ children, width, height, animate }: { children: React.ReactNod
     const swing = (deg: number) => withTiming(deg, { duration: 62.5, easing: Easing.inOut(Easing.sin) });
     rotate.value = withDelay(350, withSequence(swing(5), swing(-5), swing(5), swing(-5), swing(4), swing(-3), swing(0)));
     sweep.value = withDelay(700, withRepeat(withTiming(1, { duration: 900, easing: Easing.inOut(Easing.quad) }), 2, false));
-  }, [animate, rotate, scale, sweep]);
+  }, [animate, rotate, scale, sweep, Easing, withDelay, withRepeat, withSequence, withTiming]);
   const card = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }, { rotate: `${rotate.value}deg` }] }));
   const light = useAnimatedStyle(() => ({ transform: [{ translateX: sweep.value * width * 1.2 }, { rotate: '20deg' }], opacity: sweep.value > -1 && sweep.value < 1 ? 0.55 : 0 }));
   return (
@@ -65,7 +67,7 @@ function Reveal({ children, width, height, animate }: { children: React.ReactNod
       ) : null}
     </Animated.View>
   );
-}
+});
 
 /** One won award as a grade card with the award's picture in its frame at the right. */
 export function ResultItemView({ width, award, highlight }: { width: number; award: AwardList; highlight: boolean }) {

@@ -22,6 +22,9 @@ import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
 import { ChangeModeView } from '../lottery/sub_view/mm_change_mode_view';
 import { MMBottomBaseView } from '../sub_view/mm_bottom_base_view';
 import { LoopView, type LoopSpec } from '../../../views/motion';
+import '../../egg_draw/egg_art';
+import '../../lottery/sub_view/lottery_art';
+import '../lottery/sub_view/mm_lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 

@@ -21,6 +21,8 @@ import { showTradeRule } from './rule/trade_rule_web_view';
 import { ReleaseTradeLogic, TRADE_CHANNEL_ROUTE, type ReleaseTradeDeps, type ReleaseTradeState } from './release_trade_logic';
 import { RouteOpening, bazaarPayServices } from '../../bazaar_routes';
 import { LoopView, type LoopSpec } from '../../../../views/motion';
+import '../backpack_art';
+import '../../bazaar_art';
 
 const opening = new RouteOpening();
 

@@ -22,6 +22,7 @@ import { WebViewController } from '../../../web_view/web_view_controller';
 import { TEAM_FIGHT_RULE_PATH } from '../team_fight_logic';
 import type { TeamFightState } from '../team_fight_state';
 import { nativeDriver } from '../../../../views/motion';
+import '../team_fight_art';
 
 /** Fades in, and scales from `from` to 1 after `delayMs`, over 300 ms. */
 function useEntrance(from: number, delayMs: number) {

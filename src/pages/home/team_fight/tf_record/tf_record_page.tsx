@@ -12,6 +12,7 @@ import { GlobalListViewPage } from '../../../refresh_page/global_list_pages';
 import { TfListFrame } from '../sub_view/tf_head_view';
 import type { TfRecordLogic } from './tf_record_logic';
 import { nativeDriver } from '../../../../views/motion';
+import '../team_fight_art';
 
 export const UNFOLD_MS = 200;
 
