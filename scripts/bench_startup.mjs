@@ -14,7 +14,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { launch } from '../e2e/browser.mjs';
-import { appBuild, exportTemplate, median, option, runBench, serve, startBackend, WORK } from './bench_kit.mjs';
+import { appBuild, exportEnv, exportTemplate, median, option, ROOT, run, runBench, serve, startBackend, WORK } from './bench_kit.mjs';
 
 const PORT = option('port', 9182);
 const ROUNDS = option('rounds', 5);
