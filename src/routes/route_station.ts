@@ -70,6 +70,8 @@ export const TAB_PATHS: Readonly<Record<string, number>> = {
   '/myPage': 3,
 };
 
+const COMMUNITY_PATH = '/communityPage';
+
 /** Paths pushed straight on top of the current page, with a fresh tag. */
 export const DIRECT_PATHS: readonly string[] = [
   '/searchPage',
@@ -150,7 +152,18 @@ export function planLink(link: string, forumOpen: boolean, tag: string = newPage
 export const RouteStation = {
   toPageWithUri(link: string): void {
     const user = UserInfoLogic._instance;
-    const plan = planLink(link, user.appForumOpen);
+    // Whether the community exists is known only from a status answer: before the first one
+    // (a link on a cold start) its tab waits for it.
+    if (user.appStatus == null && parseLink(link).path === COMMUNITY_PATH) {
+      void user.whenStatusKnown().then(() => RouteStation.dispatch(planLink(link, user.appForumOpen)));
+      return;
+    }
+    RouteStation.dispatch(planLink(link, user.appForumOpen));
+  },
+
+  /** Carries out where a link leads. */
+  dispatch(plan: Dispatch): void {
+    const user = UserInfoLogic._instance;
     switch (plan.kind) {
       case 'none':
         return;
