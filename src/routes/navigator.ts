@@ -161,6 +161,8 @@ export const AppNavigator = {
 
 // A dialog belongs to the route on top when it opens.
 dialogStack.setTopRoute(() => AppNavigator.top()?.key ?? null);
+// A dialog a page opens as itself belongs to that page's route.
+dialogStack.setRouteOfTag((tag) => AppNavigator.stack().find((r) => r.params?.tag === tag)?.key ?? null);
 
 const extraRoutes = new Set<string>();
 
