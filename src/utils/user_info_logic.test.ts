@@ -430,7 +430,7 @@ describe('gates, checkout and recharge', () => {
   });
 
   it('pay opens checkout under a fresh tag and hands back its result; recharge offers 10 by default', async () => {
-    const { user, pushed, routeResults, deps } = await setUp();
+    const { user, pushed, routeResults, deps } = await setUp({ prefs: SIGNED_IN });
     const paid = new PayResult(1);
     routeResults.set('/appPay', paid);
     const param: PayParam = { productType: 1, amount: 30, areaType: 1, needAgree: true, payMode: 1, productId: 3 };
@@ -442,5 +442,14 @@ describe('gates, checkout and recharge', () => {
     expect(await user.pay({ ...param })).toBeNull();
     await user.recharge(null, 2);
     expect(deps.showRecharge).toHaveBeenCalledWith({ amount: 10, balance: 0, areaType: 2 });
+  });
+
+  it('pay while signed out offers the sign-in and opens no checkout', async () => {
+    const { user, pushed } = await setUp();
+    const signIn = jest.spyOn(user, 'mobileAuthLogin').mockResolvedValue(undefined);
+    const param: PayParam = { productType: 7, amount: 15, areaType: 1, needAgree: true, payMode: 1, productId: 104 };
+    expect(await user.pay(param)).toBeNull();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(pushed.filter((p) => p.name === '/appPay')).toEqual([]);
   });
 });

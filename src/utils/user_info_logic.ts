@@ -488,8 +488,16 @@ export class UserInfoLogic {
     void this.deps.nav.push(TRADE_CHANNEL_ROUTE, { args: { searchText } });
   }
 
-  /** Opens checkout for `param` under a fresh tag; completes with its result, or null when left unpaid. */
+  /**
+   * Opens checkout for `param` under a fresh tag; completes with its result, or null when left
+   * unpaid. Signed out, it offers the sign-in instead and opens no checkout: a checkout for
+   * nobody would show a balance that is no one's.
+   */
   async pay(param: PayParam): Promise<PayResult | null> {
+    if (!this.isLogin) {
+      void this.mobileAuthLogin();
+      return null;
+    }
     const tag = newPageTag();
     param.payTag = tag;
     const result = await this.deps.nav.push(PAY_ROUTE, { tag, args: param });
