@@ -11,6 +11,7 @@ import { Activity } from '../../models/activity/activity';
 import { MyPostListModel } from '../../models/community/my_post_list_model';
 import { Topic, TopicListModel } from '../../models/community/topic';
 import { SingleDetail } from '../../models/singleDetail/singleDetail';
+import { TransportError } from '../../network/transport_error';
 import { ApiUtil } from '../../network/api_util';
 import { pointClientAt } from '../../network/test_support';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
@@ -150,6 +151,39 @@ describe('goods post page', () => {
     };
     return { deps, dialogs, pays, toasts, rule: () => ruleOpen };
   }
+
+  it.each([
+    ['id 0', { id: 0 }, 0, 'missing'],
+    ['an id the service does not know', { id: 99999 }, 1, 'missing'],
+  ])('%s: the goods are not there and nothing is offered on them', async (_, args, asked, subject) => {
+    const g = goods();
+    const detail = jest.spyOn(ApiUtil, 'vezGoodsGetDetail');
+    const logic = new GoodsPostLogic(new GoodsPostState(), g.deps, { ...args, tag: 'gp0' });
+    logic.onInit();
+    await logic.loading;
+    expect([detail.mock.calls.length, logic.state.subject]).toEqual([asked, subject]);
+    detail.mockRestore();
+    logic.onClose();
+  });
+
+  it('a first load that failed offers the retry, which loads the goods', async () => {
+    let fail = true;
+    const g = goods({
+      api: {
+        ...ApiUtil,
+        vezGoodsGetDetail: (a: { id: number }) => (fail ? Promise.reject(new TransportError('connectionError', 'refused', '/x')) : ApiUtil.vezGoodsGetDetail(a)),
+      } as never,
+    });
+    const logic = new GoodsPostLogic(new GoodsPostState(), g.deps, { id: 501, tag: 'gp9' });
+    logic.onInit();
+    await logic.loading;
+    expect(logic.state.subject).toBe('noNetwork');
+    fail = false;
+    logic.retry();
+    await logic.loading;
+    expect([logic.state.subject, logic.state.detail.id]).toEqual(['loaded', 501]);
+    logic.onClose();
+  });
 
   it('"singleRule" unset: the rules, continue unticked says so, ticked opens the purchase; later taps skip the rules', async () => {
     const g = goods();

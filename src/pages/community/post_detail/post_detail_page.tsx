@@ -29,6 +29,7 @@ import { ActivityItemView, GoodsItemView } from '../sub_view/post_link_views';
 import { PostCommentView, type CommentActions } from './comment/post_comment_view';
 import type { PostDetailLogic } from './post_detail_logic';
 import { showReportPage } from './report/report_page';
+import { SubjectStateView } from '../../../views/subject_view';
 
 const BAR = 44;
 const INPUT_BAR = 64;
@@ -243,6 +244,9 @@ export const PostDetailPage = observer(function PostDetailPage({ logic, routeKey
     [logic],
   );
   const isAdmin = s.detail.isAdmin === 1;
+  // Opened from a card, the card shows while the post loads; opened by id, only a way back.
+  const fromCard = s.subject === 'loading' && s.data.id != null;
+  if (s.subject !== 'loaded' && !fromCard) return <SubjectStateView status={s.subject} onRetry={() => logic.retry()} />;
 
   return (
     <View style={styles.page} testID="post-detail-page">
