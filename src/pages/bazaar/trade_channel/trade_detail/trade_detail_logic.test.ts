@@ -86,9 +86,11 @@ describe('the trade on the page', () => {
     ['an id the service refuses', { id: 999999 }, [new ApiError(-1, '交易不存在', null)], 1, 'missing'],
     ['a trade', { id: 5 }, [], 1, 'loaded'],
   ] as const)('%s', async (_, args, detailFails, loads, subject) => {
-    const t = setup({ args, detailFails: [...detailFails] });
+    const t = setup({ args, detailFails: [...detailFails], ruleShown: false });
     await settle();
     expect([t.loads(), t.logic.subject]).toEqual([loads, subject]);
+    // The first-visit rule waits for a trade to show.
+    expect(t.log.includes('rule false')).toBe(subject === 'loaded');
     t.logic.retry();
     await settle();
     expect(t.loads()).toBe(loads);

@@ -69,8 +69,12 @@ export class TradeDetailLogic extends GlobalLogic<BidInfo> {
     void this.onRefresh();
   }
 
+  private ready = false;
+
+  /** The first-visit rule shows once the page is up and its trade has come (never over a trade that is not there). */
   onReady(): void {
-    this.initShowRule();
+    this.ready = true;
+    if (this.subject === 'loaded') this.initShowRule();
   }
 
   initShowRule(): void {
@@ -103,10 +107,12 @@ export class TradeDetailLogic extends GlobalLogic<BidInfo> {
       throw e;
     }
     if (this.isClosed) return [];
+    const first = this.subject !== 'loaded';
     runInAction(() => {
       this.detailModel = model;
       this.subject = 'loaded';
     });
+    if (first && this.ready) this.initShowRule();
     this.updateTradeChannelPageItem();
     return model.bidInfo ?? [];
   }
