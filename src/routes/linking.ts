@@ -46,7 +46,8 @@ export function dispatchAddress(address: string): boolean {
   if (path === '' || path === '/' || path === DEV_GALLERY_ROUTE) return false;
   const plan = planLink(address, true, '');
   const acts = plan.kind === 'tradeChannel' || plan.kind === 'invalidWebAddress' || (plan.kind === 'tab' && plan.index !== 0);
-  if (acts) RouteStation.toPageWithUri(address);
+  // The app opened on its main page for this address: its own dialogs (the agreement) stay.
+  if (acts) RouteStation.toPageWithUri(address, { onRoot: true });
   return acts;
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Registry } from '../global/registry';
 import { MyApp } from '../main/my_app';
 import { TabBarLogic } from '../pages/tabbar/tab_bar_logic';
+import { dialogStack } from '../views/dialog/dialog_stack';
 import { toastState } from '../utils/toast_util';
 import { STATUS_WAIT_MS, UserInfoLogic } from '../utils/user_info_logic';
 import { AppNavigator } from './navigator';
@@ -206,10 +207,13 @@ describe('RouteStation on the app', () => {
       act(() => AppNavigator.backRootRoute());
       act(() => toastState.hide());
       act(() => void tabs.onTap(0));
-      // The address gives the main page; the dispatcher does the rest once it is up.
+      // The address gives the main page; the dispatcher does the rest once it is up, leaving
+      // the main page's own dialog (the agreement of a fresh install) open.
       expect(stateFromAddress(address).routes.map((r) => r.name)).toEqual(['/root']);
+      const agreement = dialogStack.push(() => null);
       act(() => void dispatchAddress(address));
       expect([address, names(), tabs.state.currentIndex, toastState.message || null]).toEqual([address, stack, tab, toast]);
+      expect(dialogStack.entries.map((e) => e.id)).toEqual([agreement.id]);
     }
     for (const address of ['/', '/lotteryPage?setId=101&productType=1', '/tradeDetailPage?id=5', '/unknownThing']) {
       expect(dispatchAddress(address)).toBe(false);
