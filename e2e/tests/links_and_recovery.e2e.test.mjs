@@ -1,3 +1,4 @@
+/* global window */
 // Where an address or link leads, what a page shows when its subject is not there, recovery
 // after the backend was out of reach, the sign-in before any checkout, and dialogs that stay
 // with the page that opened them.
