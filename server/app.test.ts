@@ -107,6 +107,10 @@ describe('the static host and the browser build', () => {
     ['/html/share_rule.html', 200, 'text/html'],
     ['/html/province_city.json', 200, 'application/json'],
     ['/pictures/set_101.svg', 200, 'image/svg+xml'],
+    // The gallery's watermark styles of a picture: the picture itself.
+    ['/pictures/forum/avatar_10011_96x96.svg/markH', 200, 'image/svg+xml'],
+    ['/pictures/set_101.svg/markW', 200, 'image/svg+xml'],
+    ['/html/share_rule.html/markW', 404, 'text/plain'],
     ['/html/../keys/private.pem', 404, 'text/plain'],
     ['/html/%2e%2e/%2e%2e/app.ts', 404, 'text/plain'],
     ['/keys/private.pem', 404, 'text/plain'],

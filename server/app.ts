@@ -88,6 +88,14 @@ const CONTENT_TYPES: Record<string, string> = {
 /** How much of a refused body is read and dropped before the connection is cut regardless. */
 const MAX_DISCARD = 256 * 1024 * 1024;
 const DISCARD_MS = 30_000;
+
+/**
+ * The path of a picture asked for in one of the image service's watermark styles
+ * ("<picture>/markW" or "/markH", the watermark in the query): served as the picture itself.
+ */
+export function withoutStyle(urlPath: string): string {
+  return urlPath.replace(/\.(png|jpe?g|gif|webp|svg|heic)\/mark[WH]$/i, '.$1');
+}
 const UPLOAD_NAME = /^[0-9a-f]{24}\.[a-z0-9]{2,5}$/;
 
 /**
@@ -343,9 +351,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
     } else if (urlPath.startsWith('/forum/') && features.some((f) => f.name === 'cos')) {
       // Objects of the store are served at their own path (a resize suffix is ignored).
-      if (serveStoredObject(db, req, res, urlPath.slice(1))) return;
+      if (serveStoredObject(db, req, res, withoutStyle(urlPath).slice(1))) return;
     } else if (/^\/(html|pictures|download|images)\//.test(urlPath)) {
-      const file = path.resolve(STATIC_ROOT, '.' + urlPath);
+      const file = path.resolve(STATIC_ROOT, '.' + withoutStyle(urlPath));
       if (file.startsWith(STATIC_ROOT + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
         sendStaticFile(req, res, file);
         return;

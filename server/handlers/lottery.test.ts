@@ -152,3 +152,21 @@ describe('what the box page reads of a box', () => {
     expect(d.stock).toBe(tickets);
   });
 });
+
+describe('the price check of draw cards', () => {
+  it('quotes a personal limit with every discount price, and none without one', async () => {
+    const sets = backend.db.prepare('SELECT set_id AS id FROM set_meta ORDER BY set_id').all() as { id: number }[];
+    const limits = { discounted: [] as number[], plain: [] as number[] };
+    for (const { id } of sets) {
+      const stock = await as(10001, () => ApiUtil.getCardStock({ setId: id, num: 1 })).catch(() => null);
+      if (stock == null) continue;
+      if (stock.discountPrice != null) limits.discounted.push(stock.discountUserLimit ?? 0);
+      else limits.plain.push(stock.discountUserLimit ?? 0);
+    }
+    // Both kinds are in the seed: 101 sells at a discount, 102 at its price.
+    expect(limits.discounted.length).toBeGreaterThan(0);
+    expect(limits.plain.length).toBeGreaterThan(0);
+    expect(limits.discounted.filter((n) => !(n > 0))).toEqual([]);
+    expect(limits.plain.filter((n) => n !== 0)).toEqual([]);
+  });
+});

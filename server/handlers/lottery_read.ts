@@ -400,16 +400,17 @@ CREATE TABLE box_award_specials (
         couponId: ctx.optInt('userCouponId'),
       });
       const totalPrice = s.price * num;
+      const discount = discountText(s.price, s.discount_price);
       return {
         setId: s.id,
         price: s.price,
-        ...(discountText(s.price, s.discount_price) != null ? { discountPrice: s.discount_price, discount: discountText(s.price, s.discount_price) } : {}),
+        ...(discount != null ? { discountPrice: s.discount_price, discount } : {}),
         totalNum: num,
         totalPrice,
         amount: q.amount,
-        discountNum: s.discount_price < s.price ? num : 0,
+        discountNum: discount != null ? num : 0,
         discountStock: 0,
-        discountUserLimit: 0,
+        discountUserLimit: discount != null ? s.discount_user_limit : 0,
         newDeductAmount: totalPrice - q.totalPrice,
         ...quoteFields(q),
       };
