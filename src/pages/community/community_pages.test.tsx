@@ -391,6 +391,17 @@ describe('topic pages', () => {
     bare.onClose();
     plain.onClose();
   });
+
+  it.each([
+    ['a topic the service does not know', { id: 99999 }, 'missing'],
+    ['a topic', { id: 4 }, 'loaded'],
+  ])('%s: the page shows it only once its detail came', async (_, args, subject) => {
+    const logic = new TopicPostLogic(new TopicPostState(375), { toast: () => undefined }, args);
+    logic.onInit();
+    await logic.loading;
+    expect(logic.state2.subject).toBe(subject);
+    logic.onClose();
+  });
 });
 
 describe('post search', () => {
