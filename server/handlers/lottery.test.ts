@@ -146,9 +146,9 @@ describe('what the box page reads of a box', () => {
     const byGrade = new Map((d.awardList ?? []).map((a) => [a.typeStr, a]));
     expect(byGrade.get('Wonder')).toMatchObject({ fromTypeStr: 'C' });
     expect(byGrade.get('C')).toMatchObject({ fromNo: 3 });
-    // The global prize of the first box is won already; neither special counts as a ticket.
+    // The global prize of the first box is won already; neither special counts as a ticket, nor the Last prize.
     expect(byGrade.get('Super')).toMatchObject({ stock: 0, nickName: '一番不倒翁' });
-    const tickets = (d.awardList ?? []).filter((a) => !/wonder|super/i.test(a.typeStr ?? '')).reduce((n, a) => n + (a.stock ?? 0), 0);
+    const tickets = (d.awardList ?? []).filter((a) => !/wonder|super|last/i.test(a.typeStr ?? '')).reduce((n, a) => n + (a.stock ?? 0), 0);
     expect(d.stock).toBe(tickets);
   });
 });

@@ -36,6 +36,7 @@ function setup(api: Partial<DeliverListApi> = {}, answers: boolean[] = [true]) {
   const cabinet = { manualRefresh: () => refreshed.push('cabinet') };
   const logic = new DeliverListLogic({
     isLogin: () => true,
+    refreshUser: () => void calls.push('user'),
     api: {
       getMyDeliveryLogList: async () => DeliveryLogList.fromJson({ list: [] }),
       getDeliveryLogDetail: async () => DeliverAwardList.fromJson({ awardList: [] }),
@@ -110,9 +111,9 @@ describe('the delivery list controller', () => {
   });
 
   it.each([
-    ['the card', false, ['ask:是否取消发货？', 'cancel:41'], ['list', 'cabinet']],
-    ['the sheet', true, ['ask:是否取消发货？', 'cancel:41', 'closeDetail'], ['list', 'cabinet']],
-  ])('cancels from %s and refreshes both lists', async (_name, needBack, calls, refreshed) => {
+    ['the card', false, ['ask:是否取消发货？', 'cancel:41', 'user'], ['list', 'cabinet']],
+    ['the sheet', true, ['ask:是否取消发货？', 'cancel:41', 'user', 'closeDetail'], ['list', 'cabinet']],
+  ])('cancels from %s, reads the user’s balance again and refreshes both lists', async (_name, needBack, calls, refreshed) => {
     const f = setup();
     await f.logic.cancelDeliver(41, { needBack });
     expect(f.calls).toEqual(calls);
