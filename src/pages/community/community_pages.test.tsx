@@ -120,7 +120,21 @@ describe('activity and brand detail', () => {
     failing.onInit();
     await settled(failing);
     expect(failing.state.status).toBe(LoadingStatus.failed);
+    expect(failing.state2.subject).toBe('failed');
     failing.onClose();
+  });
+
+  it.each([
+    ['an activity the service does not know', () => new ActivityDetailLogic(new ActivityDetailState(160), {}, { id: 99999 }), 'missing'],
+    ['a brand the service does not know', () => new BrandDetailLogic(new BrandDetailState(160), {}, { id: 99999 }), 'missing'],
+    ['a brand', () => new BrandDetailLogic(new BrandDetailState(160), {}, { id: 1 }), 'loaded'],
+  ])('%s: the page shows it only once its record came', async (_, make, subject) => {
+    const logic = make();
+    logic.onInit();
+    expect(logic.state2.shown).toBe(false);
+    await logic.loading;
+    expect([logic.state2.subject, logic.state2.shown]).toEqual([subject, subject === 'loaded']);
+    logic.onClose();
   });
 });
 
