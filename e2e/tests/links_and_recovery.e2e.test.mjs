@@ -64,6 +64,12 @@ test('a page whose subject is not there says so, with a way back and no actions'
     '/singleDetailPage?id=abc',
     '/tradeDetailPage?id=999999',
     '/lotteryPage?setId=104&productType=1',
+    '/pointDetailPage?id=99999',
+    '/bookingDetailPage?id=99999',
+    '/teamFightPage?id=99999',
+    '/topicPostPage?id=99999',
+    '/activityDetailPage?id=99999',
+    '/brandDetailPage?id=99999',
   ];
   for (const address of addresses) {
     const { page, context, errors } = await openPage(browser, address, AGREED);
