@@ -16,6 +16,10 @@ import { h } from '../../views/units';
 import { showRuleDialog } from '../lottery/sub_view/lottery_info_dialogs';
 import { BookingDetailBinding, BookingDetailLogic, buttonImage } from './booking_detail_logic';
 import { SubjectStateView } from '../../views/subject_view';
+import '../gu_zi/zone_art';
+import '../home/home_art';
+import '../home/single_detail/single_detail_art';
+import '../product_list/product_list_art';
 
 const BEIGE = '#E0C7AC';
 const DARK = '#2B231B';

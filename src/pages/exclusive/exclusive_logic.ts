@@ -10,6 +10,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { isRetryable, subjectFailure } from '../../views/subject_view';
 import { HomeLogic } from '../home/home_logic';
 import { ExclusiveState } from './exclusive_state';
+import '../gu_zi/zone_art';
 
 export interface ExclusiveApi {
   getZoneDetail(args: { id: number }): Promise<Exclusive>;

@@ -1,6 +1,6 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Registry } from '../../global/registry';
@@ -16,6 +16,7 @@ import { ImageSuffix, NetWorkImageView } from '../../views/imgae_view';
 import { CustomRectSwiperPaginationBuilder } from '../../views/swiper_control';
 import { ExclusiveBinding, ExclusiveLogic, itemTag } from './exclusive_logic';
 import { SubjectStateView } from '../../views/subject_view';
+import { KeptScrollView } from '../../views/kept_scroll_view';
 
 /** The height of a picture `width` wide at the proportions its address names ("…_750x300.png"). */
 function fitHeight(url: string, width: number): number {
@@ -143,7 +144,7 @@ export const ExclusivePage = observer(function ExclusivePage({ logic }: { tag?: 
   if (s.subject !== 'loaded') return <SubjectStateView status={s.subject} onRetry={() => logic.retry()} />;
   return (
     <View style={[styles.page, { backgroundColor: ground }]} testID="exclusive-page">
-      <ScrollView
+      <KeptScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
@@ -160,7 +161,7 @@ export const ExclusivePage = observer(function ExclusivePage({ logic }: { tag?: 
           <ExclusiveItem key={`${g.id ?? i}`} group={g} logic={logic} />
         ))}
         <View style={{ height: 40 }} />
-      </ScrollView>
+      </KeptScrollView>
       <CustomAppBar topImg={s.topImg} title={s.name ?? ''} color={theme} />
     </View>
   );

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, rGrad, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const P = 'assets/images/';
@@ -134,3 +134,5 @@ export const payArt: Record<string, ArtEntry> = {
     ),
   },
 };
+
+registerArt(payArt);

@@ -2,7 +2,7 @@
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const P = 'assets/images/';
@@ -253,3 +253,5 @@ export const pointsMallArt: Record<string, ArtEntry> = {
   },
   [`${P}points_exchange_border.png`]: frame('pebd', 82, Art.outline, true),
 };
+
+registerArt(pointsMallArt);

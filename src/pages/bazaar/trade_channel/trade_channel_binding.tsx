@@ -20,6 +20,8 @@ import { TradeChannelLogic, tradeChannelDeps } from './trade_channel_logic';
 import { TradeListLogic } from './trade_list/trade_list_logic';
 import { TradeListPage } from './trade_list/trade_list_page';
 import { RouteOpening } from '../bazaar_routes';
+import '../bazaar_art';
+import '../../search/search_art';
 
 export const TRADE_DETAIL_ROUTE = '/tradeDetailPage';
 export const BACKPACK_ROUTE = '/myBackpackPage';
@@ -79,8 +81,11 @@ const TradeHeadView = observer(function TradeHeadView({ logic }: { logic: TradeC
           numberOfLines={1}
           onChangeText={(t) => logic.onChanged(t)}
           onSubmitEditing={(e) => logic.onSubmitted(e.nativeEvent.text)}
-          onFocus={() => logic.setFocus(true)}
-          onBlur={() => logic.setFocus(false)}
+          onFocus={() => {
+            logic.blurGuard.focus();
+            logic.setFocus(true);
+          }}
+          onBlur={() => logic.blurGuard.blur(() => logic.setFocus(false))}
           testID="trade-search-input"
         />
         {state.hasText ? <ImgButton img="assets/images/search_clear.png" width={w(16)} height={w(16)} onTap={() => logic.onClear()} testID="trade-search-clear" /> : null}
@@ -97,7 +102,7 @@ const TradeHotKeyListView = observer(function TradeHotKeyListView({ logic }: { l
     <View style={styles.history} testID="trade-history">
       <ScrollView keyboardShouldPersistTaps="always">
         {state.searchKeys.map((k, i) => (
-          <Pressable key={`${k}-${i}`} onPress={() => logic.onTapSearchKey(k)} style={styles.historyRow} testID="trade-history-key">
+          <Pressable key={`${k}-${i}`} {...logic.blurGuard.pressProps} onPress={() => logic.onTapSearchKey(k)} style={styles.historyRow} testID="trade-history-key">
             <Text style={styles.historyText} numberOfLines={1}>
               {k}
             </Text>

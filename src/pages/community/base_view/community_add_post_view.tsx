@@ -10,6 +10,7 @@ import type { SingleDetail } from '../../../models/singleDetail/singleDetail';
 import { AppNavigator } from '../../../routes/navigator';
 import { ArtImage } from '../../../views/art/art_image';
 import { systemClock, type Cancelable } from '../../../utils/clock';
+import '../community_art';
 
 export const CREATE_POST_ROUTE = '/createPostPage';
 const POP_MS = 200;

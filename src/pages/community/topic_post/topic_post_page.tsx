@@ -15,6 +15,7 @@ import { PostItem2 } from '../base_view/post_item2';
 import { TopicPost2Logic, TopicPostLogic } from './topic_post_logic';
 import { TopicPostState } from './topic_post_state';
 import { SubjectStateView } from '../../../views/subject_view';
+import '../community_pages_art';
 
 export class TopicPostBinding extends LazyPageBinding<TopicPostLogic> {
   constructor(tag = '') {

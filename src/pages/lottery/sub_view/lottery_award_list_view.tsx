@@ -16,6 +16,7 @@ import { h } from '../../../views/units';
 import { gradeColor, isSuperAward, isWonderAward } from './award_class';
 import { FillArt } from './fill_art';
 import { PulseView } from './pulse_image';
+import './lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 

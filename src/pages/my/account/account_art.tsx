@@ -6,7 +6,7 @@
 import { Circle, Ellipse, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, pill, rGrad, titlePlate, vGrad } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 import { methodIcon } from '../../pay/pay_art';
 
 const FONT = 'sans-serif';
@@ -101,3 +101,5 @@ export const accountArt: Record<string, ArtEntry> = {
     </SvgText>
   )),
 };
+
+registerArt(accountArt);

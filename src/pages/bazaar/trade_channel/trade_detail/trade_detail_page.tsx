@@ -25,6 +25,7 @@ import { AcceptTradeDialog, RejectTradeDialog } from './trade_detail_dialogs';
 import { TRADE_RULE_PATH, TradeDetailLogic, type TradeDetailDeps } from './trade_detail_logic';
 import { RouteOpening, bazaarPayServices } from '../../bazaar_routes';
 import { SubjectStateView } from '../../../../views/subject_view';
+import '../../bazaar_art';
 
 const opening = new RouteOpening();
 const RULE_KEY = 'trade_rule';

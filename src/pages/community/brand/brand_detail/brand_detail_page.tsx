@@ -15,6 +15,7 @@ import { openTopicPostPage } from '../../base_view/post_item2';
 import { BrandDetailLogic } from './brand_detail_logic';
 import { BrandDetailState } from './brand_detail_state';
 import { SubjectStateView } from '../../../../views/subject_view';
+import '../../community_pages_art';
 
 export class BrandDetailBinding extends LazyPageBinding<BrandDetailLogic> {
   constructor(tag = '') {
