@@ -15,6 +15,8 @@ export interface CustomSwiperViewProps {
   height: number;
   onTap?: ((index: number) => void) | null;
   images: readonly string[];
+  /** What each page shows, for screen readers (a banner's title); "图片 2/5" where none is given. */
+  labels?: readonly (string | null | undefined)[];
   pagination?: SwiperPagination | null;
   fit?: BoxFit | null;
   suffix?: string | null;
@@ -33,7 +35,7 @@ export interface CustomSwiperViewProps {
  * stops while dragged, and loads every picture into the cache as soon as it is built.
  */
 export function CustomSwiperView(props: CustomSwiperViewProps) {
-  const { width, height, onTap, images, pagination, fit, suffix, clip = false, radius, paginationBelow = false, itemBuilder, clock = systemClock, autoplay: plays = true, testID } = props;
+  const { width, height, onTap, images, labels, pagination, fit, suffix, clip = false, radius, paginationBelow = false, itemBuilder, clock = systemClock, autoplay: plays = true, testID } = props;
   const count = images.length;
   const [boxWidth, setBoxWidth] = useState(Number.isFinite(width) ? width : 0);
   const [index, setIndex] = useState(0);
@@ -122,12 +124,18 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
 
   if (count === 0) return <View style={{ width: 0, height: 0 }} testID={testID ?? 'swiper-empty'} />;
 
-  const renderPage = (i: number) => {
+  const renderPage = (i: number, copy: boolean) => {
     if (itemBuilder) return itemBuilder(i);
-    const picture = <NetWorkImageView url={images[i]} width={boxWidth} height={paginationBelow ? pageHeight : height} fit={fit ?? 'contain'} clip={clip} radius={radius} suffix={suffix ?? ''} alignment="center" />;
+    const picture = <NetWorkImageView decorative url={images[i]} width={boxWidth} height={paginationBelow ? pageHeight : height} fit={fit ?? 'contain'} clip={clip} radius={radius} suffix={suffix ?? ''} alignment="center" />;
     return (
       <Pressable
         testID={`swiper-page-${i}`}
+        accessibilityRole="button"
+        accessibilityLabel={labels?.[i] || `图片 ${i + 1}/${count}`}
+        // The copies that make the carousel endless are not reached a second time.
+        focusable={!copy}
+        tabIndex={copy ? -1 : 0}
+        aria-hidden={copy}
         onPress={() => {
           // signed out: a tap starts the sign-in instead of opening the page
           const services = ViewServicesHolder.get();
@@ -159,7 +167,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     >
       {slots.map((i, slot) => (
         <View key={slot} style={{ width: boxWidth, height: paginationBelow ? pageHeight : height }}>
-          {renderPage(i)}
+          {renderPage(i, loop && (slot === 0 || slot === count + 1))}
         </View>
       ))}
     </ScrollView>

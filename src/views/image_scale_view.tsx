@@ -3,7 +3,7 @@ import { Animated, Pressable } from 'react-native';
 
 import { ArtImage } from './art/art_image';
 
-export interface ImageScaleViewProps {
+interface ImageScaleViewFields {
   img: string;
   width: number;
   height: number;
@@ -13,12 +13,14 @@ export interface ImageScaleViewProps {
   /** The two scale factors it pulses between. */
   from?: number;
   to?: number;
-  onTap?: () => void;
   testID?: string;
 }
 
+/** A tappable one says what it is (the words in its picture); one without a tap is decoration. */
+export type ImageScaleViewProps = ImageScaleViewFields & ({ onTap: () => void; label: string } | { onTap?: undefined; label?: undefined });
+
 /** A tappable picture that pulses between two scale factors. */
-export function ImageScaleView({ img, width, height, hidden = false, visible = true, from = 1.1, to = 1, onTap, testID }: ImageScaleViewProps) {
+export function ImageScaleView({ img, width, height, hidden = false, visible = true, from = 1.1, to = 1, onTap, label, testID }: ImageScaleViewProps) {
   const scale = useRef(new Animated.Value(from)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -32,7 +34,15 @@ export function ImageScaleView({ img, width, height, hidden = false, visible = t
   }, [scale, from, to]);
   if (hidden) return null;
   return (
-    <Pressable onPress={onTap} disabled={!onTap || !visible} style={{ width, height, opacity: visible ? 1 : 0 }} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap || !visible}
+      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityLabel={label}
+      aria-hidden={!onTap || !visible}
+      style={{ width, height, opacity: visible ? 1 : 0 }}
+      testID={testID}
+    >
       <Animated.View style={{ transform: [{ scale }] }}>
         <ArtImage name={img} width={width} height={height} fit="fill" />
       </Animated.View>

@@ -180,6 +180,6 @@ describe('CustomSlider and AnimatedSlideSign', () => {
     act(() => jest.advanceTimersByTime(1000));
     // A parked sign is not shown at all (it must not widen the page).
     expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByTestId(id) != null).toBe(open);
+    expect(screen.queryByTestId(id, { includeHiddenElements: false }) != null).toBe(open);
   });
 });

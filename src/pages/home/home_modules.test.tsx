@@ -211,10 +211,10 @@ describe('recommend tabs', () => {
 
   it("today's list before the home data shows 3 shimmers; an empty list shows nothing", () => {
     renderStrip(() => undefined);
-    expect(screen.getAllByTestId('recommend-shimmer')).toHaveLength(3);
+    expect(screen.getAllByTestId('recommend-shimmer', { includeHiddenElements: false })).toHaveLength(3);
     screen.unmount();
     renderStrip((l) => (l.state.homeListModel = new HomeListModel({ recommendList: [] })));
-    expect(screen.queryAllByTestId('recommend-shimmer')).toHaveLength(0);
+    expect(screen.queryAllByTestId('recommend-shimmer', { includeHiddenElements: false })).toHaveLength(0);
   });
 
   it("today's 10 cards have no more tile and no points badge; pick-up 10 cards a more tile to {type: 16} and points badges", () => {

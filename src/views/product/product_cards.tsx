@@ -24,7 +24,7 @@ function CardImage({ url }: { url: string | null | undefined }) {
   const side = secondCellWidth(width);
   return (
     <View style={[styles.imageBox, { width: side, height: side }]}>
-      <NetWorkImageView url={url ?? ''} width={side} height={side} fit="cover" clip radius={0} suffix={LIST_CARD_THUMB} />
+      <NetWorkImageView decorative url={url ?? ''} width={side} height={side} fit="cover" clip radius={0} suffix={LIST_CARD_THUMB} />
     </View>
   );
 }

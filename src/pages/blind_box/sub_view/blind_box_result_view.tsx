@@ -24,7 +24,7 @@ export function BlindBoxResultItemView({ award, width }: { award: AwardList; wid
   const inner = width - 4;
   return (
     <View style={[styles.tile, { width, backgroundColor: blindTileColor(award.rare) }]} testID="blind-result-tile">
-      <NetWorkImageView url={award.headUrl} width={inner} height={inner} radius={3} clip fit="cover" suffix={THUMB} />
+      <NetWorkImageView decorative url={award.headUrl} width={inner} height={inner} radius={3} clip fit="cover" suffix={THUMB} />
     </View>
   );
 }

@@ -20,7 +20,7 @@ export const SnowPacket = memo(function SnowPacket({ packet, height, onFinish }:
   }, []);
   return (
     <Animated.View style={[styles.packet, { left: x, width: gift.width, height: gift.height, transform: [{ translateY: y }] }]} pointerEvents="none" testID="snow-packet">
-      <NetWorkImageView url={gift.image} width={gift.width} height={gift.height} radius={8} clip fit="fill" />
+      <NetWorkImageView decorative url={gift.image} width={gift.width} height={gift.height} radius={8} clip fit="fill" />
     </Animated.View>
   );
 });

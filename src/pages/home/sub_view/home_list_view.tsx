@@ -14,13 +14,13 @@ import { ProductItemView } from './product_item_view';
 export const MODULE_CARDS = 8;
 
 /** The modules the home shows, by kind: title and "more" pictures; kind 7 only with `mmShow` 1. */
-export const MODULE_KINDS: Record<number, { title: string; more: string; mmOnly?: boolean }> = {
-  1: { title: 'assets/images/home_list_ichibans.png', more: 'assets/images/home_list_more.png' },
-  3: { title: 'assets/images/vondan_title.png', more: 'assets/images/home_list_more.png' },
-  4: { title: 'assets/images/home_list_title_sku.png', more: 'assets/images/home_list_more.png' },
-  5: { title: 'assets/images/mavonshang_title.png', more: 'assets/images/home_list_more.png' },
-  7: { title: 'assets/images/home_list_mm_title.png', more: 'assets/images/home_list_mm_more.png', mmOnly: true },
-  8: { title: 'assets/images/home_list_gugu.png', more: 'assets/images/home_list_gugu_more.png' },
+export const MODULE_KINDS: Record<number, { title: string; label: string; more: string; mmOnly?: boolean }> = {
+  1: { title: 'assets/images/home_list_ichibans.png', label: '一番赏', more: 'assets/images/home_list_more.png' },
+  3: { title: 'assets/images/vondan_title.png', label: '扭蛋', more: 'assets/images/home_list_more.png' },
+  4: { title: 'assets/images/home_list_title_sku.png', label: '单品', more: 'assets/images/home_list_more.png' },
+  5: { title: 'assets/images/mavonshang_title.png', label: '澄翎赏', more: 'assets/images/home_list_more.png' },
+  7: { title: 'assets/images/home_list_mm_title.png', label: '萌萌专区', more: 'assets/images/home_list_mm_more.png', mmOnly: true },
+  8: { title: 'assets/images/home_list_gugu.png', label: '恰谷谷', more: 'assets/images/home_list_gugu_more.png' },
 };
 
 /** Whether a module of `kind` shows (kinds 2, 6 and unknown ones never; 7 only with `mmShow` 1). */
@@ -69,11 +69,11 @@ export function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; h
   return (
     <View testID={`home-module-${kind}`}>
       <View style={styles.header}>
-        {entry ? <ImgButton img={entry.title} width={w(103)} onTap={() => logic.onTapMore(kind)} testID={`home-module-title-${kind}`} /> : <View />}
-        {entry ? <MoreButton img={entry.more} onTap={() => logic.onTapMore(kind)} testID={`home-module-more-${kind}`} /> : null}
+        {entry ? <ImgButton img={entry.title} label={entry.label} width={w(103)} onTap={() => logic.onTapMore(kind)} testID={`home-module-title-${kind}`} /> : <View />}
+        {entry ? <MoreButton img={entry.more} label="更多" onTap={() => logic.onTapMore(kind)} testID={`home-module-more-${kind}`} /> : null}
         {kind === 3 && dayAward === '1' ? (
           <View style={styles.superBox} pointerEvents="box-none">
-            <AnimatedArtButton img="assets/images/chao_von.gif" width={w(113)} height={w(36)} onTap={() => logic.onTapSuperBox()} testID="super-box-button" />
+            <AnimatedArtButton img="assets/images/chao_von.gif" label="今日超级翎蛋" width={w(113)} height={w(36)} onTap={() => logic.onTapSuperBox()} testID="super-box-button" />
           </View>
         ) : null}
       </View>

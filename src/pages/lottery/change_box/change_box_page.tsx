@@ -70,9 +70,9 @@ const ModeRow = observer(function ModeRow({ logic }: { logic: ChangeBoxLogic }) 
   const m = logic.queueMode;
   return (
     <View style={styles.modeRow}>
-      <ImgButton img={m === 1 ? 'assets/images/lottery_box_queue_mode_sel.png' : 'assets/images/lottery_box_queue_mode.png'} width={w(110)} onTap={() => logic.onTapQueueMode()} testID="change-box-queue-mode" />
+      <ImgButton img={m === 1 ? 'assets/images/lottery_box_queue_mode_sel.png' : 'assets/images/lottery_box_queue_mode.png'} label="传统模式" role="radio" checked={m === 1} width={w(110)} onTap={() => logic.onTapQueueMode()} testID="change-box-queue-mode" />
       <View style={{ width: 10 }} />
-      <ImgButton img={m === 2 ? 'assets/images/lottery_box_no_queue_sel.png' : 'assets/images/lottery_box_no_queue.png'} width={w(110)} onTap={() => logic.onTapNoQueueMode()} testID="change-box-no-queue-mode" />
+      <ImgButton img={m === 2 ? 'assets/images/lottery_box_no_queue_sel.png' : 'assets/images/lottery_box_no_queue.png'} label="竞技模式" role="radio" checked={m === 2} width={w(110)} onTap={() => logic.onTapNoQueueMode()} testID="change-box-no-queue-mode" />
     </View>
   );
 });
@@ -162,7 +162,7 @@ export const ChangeBoxPage = observer(function ChangeBoxPage({ logic }: { tag?: 
         </View>
       </View>
       <View style={styles.close}>
-        <ImgButton img="assets/images/lottery_rule_back.png" width={w(48)} height={w(48)} onTap={() => AppNavigator.back()} testID="change-box-close" />
+        <ImgButton img="assets/images/lottery_rule_back.png" label="返回" width={w(48)} height={w(48)} onTap={() => AppNavigator.back()} testID="change-box-close" />
       </View>
     </View>
   );

@@ -15,11 +15,11 @@ import './lottery_art';
 
 export const HIGHLIGHT_STEP_MS = 3000;
 
-const BUTTONS: [count: number, img: string][] = [
-  [1, 'assets/images/lottery_pick_one.png'],
-  [3, 'assets/images/lottery_pick_three.png'],
-  [5, 'assets/images/lottery_pick_five.png'],
-  [0, 'assets/images/lottery_pick_all.png'],
+const BUTTONS: [count: number, img: string, label: string][] = [
+  [1, 'assets/images/lottery_pick_one.png', '抽1发'],
+  [3, 'assets/images/lottery_pick_three.png', '抽3发'],
+  [5, 'assets/images/lottery_pick_five.png', '抽5发'],
+  [0, 'assets/images/lottery_pick_all.png', '全收'],
 ];
 
 /** The highlight's next index: -1 after the last button, so the walk restarts at the first. */
@@ -28,7 +28,7 @@ export function nextHighlight(type: number): number {
 }
 
 /** One button; four 200 ms pulses (1.0 → 1.15) each time it takes the highlight. */
-export const LotteryItemView = withReanimated(function LotteryItemView({ onTap, highlighted, image, showAddTime, giftImage, testID, R }: { onTap: () => void; highlighted: boolean; image: string; showAddTime: boolean; giftImage: string | null; testID?: string } & { R: ReanimatedKit }) {
+export const LotteryItemView = withReanimated(function LotteryItemView({ onTap, highlighted, image, label, showAddTime, giftImage, testID, R }: { onTap: () => void; highlighted: boolean; image: string; label: string; showAddTime: boolean; giftImage: string | null; testID?: string } & { R: ReanimatedKit }) {
   const { Animated, cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
   const scale = useSharedValue(1);
   const was = useRef(highlighted);
@@ -47,7 +47,7 @@ export const LotteryItemView = withReanimated(function LotteryItemView({ onTap, 
   return (
     <View style={styles.item} testID={testID} accessibilityState={{ selected: highlighted }}>
       <Animated.View style={style}>
-        <ImgButton img={image} width={w(102)} height={w(36.8)} fit="fill" onTap={onTap} testID={testID ? `${testID}-button` : undefined} />
+        <ImgButton img={image} label={label} width={w(102)} height={w(36.8)} fit="fill" onTap={onTap} testID={testID ? `${testID}-button` : undefined} />
       </Animated.View>
       {showAddTime ? (
         <View style={styles.addTime} pointerEvents="none" testID="pick-add-time">
@@ -56,7 +56,7 @@ export const LotteryItemView = withReanimated(function LotteryItemView({ onTap, 
       ) : null}
       {giftImage ? (
         <View style={styles.gift} pointerEvents="none" testID="pick-gift">
-          <NetWorkImageView url={giftImage} width={w(50)} height={w(26)} radius={4} clip fit="cover" />
+          <NetWorkImageView decorative url={giftImage} width={w(50)} height={w(26)} radius={4} clip fit="cover" />
         </View>
       ) : null}
     </View>
@@ -81,10 +81,11 @@ export function LotteryPickColumnView({ onPick, showAddTime, allGiftImage, clock
   }, [clock]);
   return (
     <View testID="pick-column">
-      {BUTTONS.map(([count, img], k) => (
+      {BUTTONS.map(([count, img, label], k) => (
         <LotteryItemView
           key={count}
           image={img}
+          label={label}
           highlighted={type === k}
           showAddTime={count === 5 && showAddTime}
           giftImage={count === 0 ? allGiftImage : null}

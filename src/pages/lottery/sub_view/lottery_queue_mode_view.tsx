@@ -54,7 +54,7 @@ const BouncingSelectBox = withReanimated(function BouncingSelectBox({ onTap, R }
   const style = useAnimatedStyle(() => ({ bottom: bottom.value }));
   return (
     <Animated.View style={[styles.selectBox, style]}>
-      <ImgButton img="assets/images/lottery_select_box.png" width={w(56)} onTap={onTap} testID="lottery-change-box" />
+      <ImgButton img="assets/images/lottery_select_box.png" label="换箱" width={w(56)} onTap={onTap} testID="lottery-change-box" />
     </Animated.View>
   );
 });
@@ -101,7 +101,7 @@ export const LotteryQueueModeView = observer(function LotteryQueueModeView({ sta
           <View style={styles.avatars} testID="lottery-queuers">
             {s.queuerList.slice(0, 3).map((q, i) => (
               <View key={`${q.uid ?? i}`} style={[styles.avatar, { marginLeft: i === 0 ? 0 : -10, zIndex: 3 - i }]}>
-                <NetWorkImageView url={q.avatarUrl} width={30} height={30} radius={15} suffix="?imageMogr2/thumbnail/!50p" />
+                <NetWorkImageView decorative url={q.avatarUrl} width={30} height={30} radius={15} suffix="?imageMogr2/thumbnail/!50p" />
               </View>
             ))}
           </View>
@@ -120,13 +120,14 @@ export const LotteryQueueModeView = observer(function LotteryQueueModeView({ sta
           d.stock !== 0 ? (
             <ImgButton
               img={s.isQueuer === 1 ? 'assets/images/lottery_join_queue.png' : 'assets/images/lottery_quit_queue.png'}
+              label={s.isQueuer === 1 ? '加入队列' : '退出队列'}
               width={w(76)}
               onTap={actions.onTapJoinQueue}
               testID="lottery-join-queue"
             />
           ) : null
         ) : (
-          <ImgButton img="assets/images/lottery_refresh_icon.png" width={w(54)} onTap={actions.onTapNoQueueRefresh} testID="lottery-refresh" />
+          <ImgButton img="assets/images/lottery_refresh_icon.png" label="刷新" width={w(54)} onTap={actions.onTapNoQueueRefresh} testID="lottery-refresh" />
         )}
       </View>
       <TipsStrip state={s} />
@@ -135,13 +136,14 @@ export const LotteryQueueModeView = observer(function LotteryQueueModeView({ sta
           <ArtImage name="assets/images/lottery_boxLeft_bg.png" width={w(150)} height={w(26)} fit="fill" style={StyleSheet.absoluteFill} />
           <Text style={styles.stock} testID="lottery-stock">{`此箱剩余 ${d.stock ?? 0}/${d.total ?? 0} 抽`}</Text>
         </View>
-        {!queue ? <ImgButton img="assets/images/lottery_record.png" width={w(66)} onTap={actions.onTapRecord} testID="lottery-record" /> : null}
+        {!queue ? <ImgButton img="assets/images/lottery_record.png" label="抽赏记录" width={w(66)} onTap={actions.onTapRecord} testID="lottery-record" /> : null}
       </View>
       <Text style={styles.boxNo} testID="lottery-box-no">{`箱号:${d.boxNo ?? ''}`}</Text>
       <HomeTopGroupView />
       <View style={styles.head}>
         <ImgButton
           img={queue ? 'assets/images/lottery_queue_mode_head.png' : 'assets/images/lottery_no_queue_head.png'}
+          label={queue ? '传统模式' : '竞技模式'}
           width={w(52)}
           onTap={actions.onTapChangeBox}
           testID="lottery-mode-head"

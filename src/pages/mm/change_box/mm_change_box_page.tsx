@@ -73,7 +73,7 @@ export const BoxItem = withReanimated(function BoxItem({ onTap, box, isCurrent, 
         {isCurrent ? <Animated.View style={[StyleSheet.absoluteFill, styles.glow, { shadowColor: glowColor, borderColor: glowColor }, glowStyle]} testID="mm-box-item-current" /> : null}
         <View style={styles.inner}>
           <View style={styles.square}>
-            <NetWorkImageView url={headUrl} width={side} height={side} fit="cover" suffix={THUMB} />
+            <NetWorkImageView decorative url={headUrl} width={side} height={side} fit="cover" suffix={THUMB} />
             {saleTime ? (
               <>
                 <Text style={styles.saleBig} numberOfLines={1}>

@@ -21,7 +21,7 @@ function RecordExpandedView({ awardList }: { awardList: AwardList[] }) {
     <View style={styles.expanded} testID="tf-record-awards">
       {awardList.map((a, i) => (
         <View key={i} style={[styles.awardLine, i > 0 ? { marginTop: w(8) } : null]}>
-          <NetWorkImageView url={a.headUrl} width={w(26)} height={w(26)} radius={w(5)} fit="cover" suffix={ImageSuffix.half} />
+          <NetWorkImageView decorative url={a.headUrl} width={w(26)} height={w(26)} radius={w(5)} fit="cover" suffix={ImageSuffix.half} />
           <View style={{ width: w(8) }} />
           <Text style={styles.awardName} numberOfLines={1} ellipsizeMode="tail">
             {a.name ?? ''}
@@ -60,14 +60,14 @@ export const TfRecordItemView = memo(
     const team = tzLog.activeTeamHeadUrl ?? '';
     return (
       <View style={styles.item}>
-        <Pressable onPress={() => logic.onExpandedItem(tzLog)} android_ripple={{ color: 'rgba(255,255,255,0.2)' }} testID={`tf-record-row-${index}`}>
+        <Pressable onPress={() => logic.onExpandedItem(tzLog)} android_ripple={{ color: 'rgba(255,255,255,0.2)' }} accessibilityRole="button" testID={`tf-record-row-${index}`}>
           <View style={styles.row}>
             <FillArt name="assets/images/team_fight_record_cell_bg.png" />
             <View>
-              <NetWorkImageView url={tzLog.avatarUrl} width={w(32)} height={w(32)} radius={w(5)} fit="cover" suffix={ImageSuffix.half} />
+              <NetWorkImageView decorative url={tzLog.avatarUrl} width={w(32)} height={w(32)} radius={w(5)} fit="cover" suffix={ImageSuffix.half} />
               {team !== '' ? (
                 <View style={styles.teamRing} testID={`tf-record-team-${index}`}>
-                  <NetWorkImageView url={team} width={w(18)} height={w(18)} radius={w(9)} fit="fill" suffix="" />
+                  <NetWorkImageView decorative url={team} width={w(18)} height={w(18)} radius={w(9)} fit="fill" suffix="" />
                 </View>
               ) : null}
             </View>
