@@ -23,6 +23,7 @@ import { LotteryBoxDetailView } from './sub_view/lottery_box_detail_view';
 import { LotteryPickColumnView } from './sub_view/lottery_pick_column_view';
 import { LotteryQueueModeView, type QueuePanelActions } from './sub_view/lottery_queue_mode_view';
 import type { LotteryTitleActions } from './sub_view/lottery_title_view';
+import { SubjectStateView } from '../../views/subject_view';
 import './sub_view/lottery_panel_art';
 
 const CHAT_LOOK: ChatInputLook = { height: 36, bgColor: 'rgba(36,24,14,0.85)', textColor: '#FFFFFF', hintColor: 'rgba(255,233,196,0.55)', borderColor: '#C8922E' };
@@ -87,6 +88,7 @@ export const LotteryPage = observer(function LotteryPage({ logic }: { logic: Lot
     }),
     [logic],
   );
+  if (s.subject !== 'loaded') return <SubjectStateView status={s.subject} onRetry={() => logic.retry()} />;
   return (
     <View style={styles.page} testID="lottery-page">
       <LotteryBoxDetailView
