@@ -9,6 +9,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { API_URL, WEB_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { layoutProblems } from '../layout_check.mjs';
 
 /**
  * [route address, test id shown once the page is up, addresses the page fails to load on purpose]
@@ -128,7 +129,9 @@ function brokenPictures(page) {
   );
 }
 
-for (const [address, shown, expected = []] of ROUTES) {
+// HEALTH_ONLY (a regular expression on the address) runs only some routes while working on them.
+const only = process.env.HEALTH_ONLY ? new RegExp(process.env.HEALTH_ONLY) : null;
+for (const [address, shown, expected = []] of ROUTES.filter(([a]) => !only || only.test(a))) {
   test(`page health of ${address}`, async () => {
     const page = await session.context.newPage();
     const problems = [];
@@ -151,6 +154,14 @@ for (const [address, shown, expected = []] of ROUTES) {
     // The page's requests and pictures settle.
     await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
     await page.waitForTimeout(800);
+    // A signed-in start opens the launch pop-up notice over whatever page is on top: check it,
+    // then close it so the rest of the check and the screenshot see the page itself.
+    if (address !== '/notificationPage' && (await page.getByTestId('notice-detail').isVisible())) {
+      problems.push(...(await layoutProblems(page, `${address} (pop-up notice)`)));
+      await page.getByTestId('notice-close').click();
+      await page.getByTestId('notice-detail').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+    }
     for (const src of await brokenPictures(page)) if (!expected.includes(new URL(src).pathname)) problems.push(`picture did not load: ${src}`);
     const width = await page.evaluate(() => Math.max(document.documentElement.scrollWidth, document.body.scrollWidth));
     if (width > 375) problems.push(`page is ${width} wide`);
@@ -159,6 +170,7 @@ for (const [address, shown, expected = []] of ROUTES) {
       [...document.querySelectorAll('[data-testid]')].filter((e) => e.scrollLeft > 0 && getComputedStyle(e).overflowX === 'hidden').map((e) => e.getAttribute('data-testid')),
     );
     for (const id of scrolled) problems.push(`${id} is scrolled sideways`);
+    problems.push(...(await layoutProblems(page, address)));
     await screenshot(page, `health-${address.replace(/^\//, '').replace(/[^A-Za-z0-9]+/g, '_').slice(0, 40) || 'root'}`);
     await page.close();
     assert.deepEqual(problems, []);

@@ -18,6 +18,7 @@ import { openChatReport } from '../../../community/post_detail/report/report_pag
 import { useBoxFields } from '../../../lottery/core/box_fields';
 import { BoxChatInput, type ChatInputLook } from '../../../lottery/sub_view/box_chat_input';
 import { useChatScroller } from '../../../lottery/sub_view/chat_scroller';
+import { gridEndInset } from '../../../lottery/core/box_draw_state';
 import { PulseView } from '../../../lottery/sub_view/pulse_image';
 import type { MMLotteryLogic } from '../mm_lottery_logic';
 
@@ -122,7 +123,7 @@ export const MMLotteryAwardListView = observer(function MMLotteryAwardListView({
   const { width } = useWindowDimensions();
   const side = (width - 20 - 18) / 4;
   return (
-    <ScrollView style={styles.flex} contentContainerStyle={styles.grid} onScrollBeginDrag={() => Keyboard.dismiss()} testID="mm-award-grid">
+    <ScrollView style={styles.flex} contentContainerStyle={[styles.grid, { paddingBottom: gridEndInset(s.bottomBarHeight) }]} onScrollBeginDrag={() => Keyboard.dismiss()} testID="mm-award-grid">
       {(d.awardList ?? []).map((a, i) => (
         <AwardTile key={`${a.id ?? i}`} award={a} logic={logic} side={side} />
       ))}
@@ -173,7 +174,7 @@ export const MMLotteryCommentView = observer(function MMLotteryCommentView({ log
   const gift = useBoxFields(s, ['takeAllGift']).takeAllGift;
   const list = useChatScroller(s);
   return (
-    <View style={styles.bar} pointerEvents="box-none" testID="mm-bottom-bar">
+    <View style={styles.bar} pointerEvents="box-none" onLayout={(e) => logic.setBottomBarHeight(e.nativeEvent.layout.height)} testID="mm-bottom-bar">
       <View style={{ width: 10 }} />
       <View style={styles.chatColumn} pointerEvents="box-none">
         {s.chatShow ? (
@@ -202,7 +203,7 @@ export const MMLotteryCommentView = observer(function MMLotteryCommentView({ log
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 10, paddingTop: 4, paddingBottom: 160 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 10, paddingTop: 4 },
   tile: { borderRadius: 8, padding: 4, alignItems: 'center', overflow: 'visible' },
   presale: { position: 'absolute', left: 0, bottom: 0 },
   stockPlate: { position: 'absolute', right: 2, bottom: 2, borderRadius: 3, paddingHorizontal: 3 },
