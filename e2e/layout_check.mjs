@@ -3,8 +3,8 @@
 // - no visible text input whose centre is painted over by another element;
 // - no visible text drawn over another text (boxes overlapping by more than a few pixels), and no
 //   text hidden under a picture or another text at its centre;
-// - nothing painted past the right edge of the screen (a horizontal list or carousel clips its
-//   own rows and counts as the edge);
+// - no text cut off by the box it sits in or by the screen's edge (a list that scrolls is no cut),
+//   and nothing painted past the right edge of the screen;
 // - a single-line text either fits its box or ends in an ellipsis.
 // Each problem names the two elements and their boxes.
 
@@ -13,9 +13,19 @@
  * expression on each side; `route` narrows it to addresses that match).
  */
 export const LAYOUT_EXCEPTIONS = [
-  // The notice board's gilt frame is drawn over its content area on purpose: the frame is the
-  // board's edge and passes taps through; its title and rows sit inside the frame's opening.
-  { a: /notice_bg_top/, b: /.*/, why: 'the board frame is drawn over the notice content' },
+  // A marquee scrolls its text through a strip that clips it: the cut ends move on.
+  { a: / in marquee\b/, b: / in marquee\b/, why: 'a marquee text runs through its clipped strip' },
+  // A used or expired coupon is stamped over its top-right corner, where its price stands.
+  { a: / in coupon-(price|item-\d+)\b/, b: / in coupon-stamp-(used|expired)\b/, why: 'the stamp of a used or expired coupon' },
+  // The box pages pin their chat and draw bar over the award grid's lower edge; the grid ends
+  // with room for the bar, so its last row scrolls clear of it.
+  { route: /^\/(mm)?[lL]otteryPage/, a: / < (mm-)?award-grid\b| < award-cell-\d+\b/, b: / < (lottery|mm)-bottom-bar\b/, why: 'the chat bar over the award grid' },
+  // A toast stands over the page for its two seconds.
+  { a: /.*/, b: / in toast\b/, why: 'a toast over the page' },
+  // The falling red packets fall over the whole home and let every touch through.
+  { route: /^\/$/, a: /.*/, b: / in (red-packet|RedPacketWidget_\d+|falling-gifts)\b/, why: 'the falling gifts over the home' },
+  // A floating add-post button stands over its list; the list ends with room under it.
+  { a: / < (activity|brand)-posts\b/, b: / in add-post-button\b/, why: 'the add-post button over a feed' },
 ];
 
 /** How many pixels two boxes may share before they count as overlapping. */
@@ -36,12 +46,14 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
     document.head.appendChild(force);
     const problems = [];
     const round = (r) => `[${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}]`;
+    // The test ids around an element, nearest first (three at most), so a name says where it is.
     const testIdOf = (el) => {
-      for (let e = el; e && e !== document.body; e = e.parentElement) {
+      const ids = [];
+      for (let e = el; e && e !== document.body && ids.length < 3; e = e.parentElement) {
         const id = e.getAttribute?.('data-testid');
-        if (id) return id;
+        if (id) ids.push(id);
       }
-      return '';
+      return ids.join(' < ');
     };
     const ownText = (el) =>
       [...el.childNodes]
@@ -59,7 +71,7 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
       if (!el) return '(nothing)';
       const text = ownText(el) || (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' ? `input:${el.value || el.placeholder || ''}` : '');
       const img = imageOf(el);
-      const what = text ? `"${text.slice(0, 24)}"` : img ? `picture ${img}` : `<${el.tagName.toLowerCase()}>`;
+      const what = text ? `"${text.slice(0, 24)}"` : img ? `picture ${img}` : el.tagName.toLowerCase() === 'svg' ? 'drawn picture' : `<${el.tagName.toLowerCase()}>`;
       const id = testIdOf(el);
       return id ? `${what} in ${id}` : what;
     };
@@ -70,8 +82,8 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
       }
       return false;
     };
-    /** The part of `r` left after every clipping box above `el`; `full` counts full-width boxes too. */
-    const clipped = (el, r, full) => {
+    /** The part of `r` left after every clipping box above `el`. */
+    const clipped = (el, r) => {
       let box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
       for (let e = el.parentElement; e && e !== document.body && e !== document.documentElement; e = e.parentElement) {
         const s = getComputedStyle(e);
@@ -79,10 +91,6 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
         const clipsY = s.overflowY !== 'visible';
         if (!clipsX && !clipsY) continue;
         const c = e.getBoundingClientRect();
-        const scrolls = /auto|scroll/.test(s.overflowX + s.overflowY);
-        // A page root as wide as the screen clips what runs past the edge: that is what the
-        // check is looking for, so only lists and narrower boxes count as clips here.
-        if (!full && !scrolls && c.width >= vw - 1) continue;
         if (clipsX) box = { ...box, left: Math.max(box.left, c.left), right: Math.min(box.right, c.right) };
         if (clipsY) box = { ...box, top: Math.max(box.top, c.top), bottom: Math.min(box.bottom, c.bottom) };
       }
@@ -146,6 +154,12 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
       const b = f.getBoundingClientRect();
       return Math.abs(q.left - b.left) <= 4 && Math.abs(q.top - b.top) <= 4 && Math.abs(q.width - b.width) <= 4 && Math.abs(q.height - b.height) <= 4;
     };
+    // A drawn picture the size of a badge, a stamp or an icon (a large one is a frame or a ground).
+    const smallDrawing = (e) => {
+      if (e.tagName.toLowerCase() !== 'svg') return false;
+      const q = e.getBoundingClientRect();
+      return q.width * q.height < vw * vh * 0.1;
+    };
     // A layer over the whole screen (a dialog's barrier, a page on top) hides what is under it.
     const isLayer = (e) => {
       const r = e.getBoundingClientRect();
@@ -157,7 +171,7 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
       if (input.type === 'hidden' || input.type === 'checkbox' || input.type === 'file' || hidden(input)) continue;
       const r = input.getBoundingClientRect();
       if (r.width < 2 || r.height < 2) continue;
-      const c = clipped(input, r, true);
+      const c = clipped(input, r);
       if (c.right - c.left < r.width - 1 || c.bottom - c.top < r.height - 1) continue;
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
@@ -173,12 +187,18 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
     const seen = new Set();
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
-      if (!el || seen.has(el) || !n.textContent.trim() || el.closest('script,style,noscript,iframe')) continue;
+      // Text drawn inside a picture (an SVG) is part of that picture.
+      if (!el || seen.has(el) || !n.textContent.trim() || el.closest('script,style,noscript,iframe,svg')) continue;
       seen.add(el);
       if (hidden(el)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const rects = [...range.getClientRects()].filter((q) => q.width > 0 && q.height > 0);
+      // The glyphs' boxes: the element's own text nodes, each measured by itself.
+      const rects = [];
+      for (const t of el.childNodes) {
+        if (t.nodeType !== Node.TEXT_NODE || !t.textContent.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        rects.push(...[...range.getClientRects()].filter((q) => q.width > 0 && q.height > 0));
+      }
       if (rects.length === 0) continue;
       const r = {
         left: Math.min(...rects.map((q) => q.left)),
@@ -203,17 +223,17 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
       const inList = scrollClip(el, r);
       if (inList.right - inList.left < r.width - 1 || inList.bottom - inList.top < r.height - 1) continue;
       if (r.bottom <= 0 || r.top >= vh || r.right <= 0 || r.left >= vw) continue;
+      const x = Math.min(Math.max(r.left + r.width / 2, 0), vw - 1);
+      const y = Math.min(Math.max(r.top + r.height / 2, 0), vh - 1);
+      const over = above(el, x, y);
+      if (over.some(isLayer)) continue;
       // Text cut by a box that does not scroll, or by the screen's edge, shows only in part.
       const cut = cutBy(el, r);
       if (cut) {
         problems.push({ kind: 'text cut by its box', a: nameOf(el), ra: round(r), b: cut.el ? nameOf(cut.el) : 'screen', rb: round(cut.box) });
         continue;
       }
-      const x = Math.min(Math.max(r.left + r.width / 2, 0), vw - 1);
-      const y = Math.min(Math.max(r.top + r.height / 2, 0), vh - 1);
-      const over = above(el, x, y);
-      if (over.some(isLayer)) continue;
-      const cover = over.find((e) => (ownText(e) || imageOf(e)) && !twins(e, el));
+      const cover = over.find((e) => (ownText(e) || imageOf(e) || smallDrawing(e)) && !twins(e, el));
       if (cover) {
         problems.push({ kind: 'text covered', a: nameOf(el), ra: round(r), b: nameOf(cover), rb: round(cover.getBoundingClientRect()) });
         continue;
@@ -246,7 +266,7 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
       if (!paints(el)) continue;
       const r = el.getBoundingClientRect();
       if (r.width < 1 || r.height < 1 || r.right <= vw + 1 || r.left >= vw - 1 || r.bottom <= 0 || r.top >= vh) continue;
-      const c = clipped(el, r, false);
+      const c = clipped(el, r);
       if (c.right <= vw + 1 || c.right <= c.left || c.bottom <= c.top) continue;
       if (hidden(el)) continue;
       problems.push({ kind: 'past the right edge', a: nameOf(el), ra: round(r), b: 'screen', rb: `[0,0 ${vw}×${vh}]` });

@@ -6,7 +6,7 @@ import { tabBarHeight, w } from '../../config/app_style';
 import { Registry } from '../../global/registry';
 import { ArtImage } from '../../views/art/art_image';
 import { ActivityListPage } from './activity/activity_list/activity_list_page';
-import { CommunityAddPostView } from './base_view/community_add_post_view';
+import { ADD_POST_SPOT, CommunityAddPostView } from './base_view/community_add_post_view';
 import { CommunityBaseView } from './base_view/community_base_view';
 import { SwipePages } from './base_view/swipe_pages';
 import { BrandListPage } from './brand/brand_list/brand_list_page';
@@ -100,5 +100,7 @@ export const CommunityPage = observer(function CommunityPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, paddingHorizontal: w(22), paddingTop: w(16) },
-  backTop: { position: 'absolute', right: w(14), bottom: w(50) + tabBarHeight() },
+  // Beside the add-post button, on its centre line: above it opens the button's pop-up, and
+  // below it there is no room above the tab bar.
+  backTop: { position: 'absolute', right: ADD_POST_SPOT.right + ADD_POST_SPOT.size + w(10), bottom: ADD_POST_SPOT.bottom + (ADD_POST_SPOT.size - w(40)) / 2 },
 });

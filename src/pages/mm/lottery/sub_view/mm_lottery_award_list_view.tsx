@@ -91,10 +91,17 @@ function AwardTile({ award: a, logic, side }: { award: AwardList; logic: MMLotte
             </View>
           ) : null}
         </View>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, icon ? styles.nameBesideIcon : null]} numberOfLines={1}>
           {a.name ?? ''}
         </Text>
-        {a.icon ? <NetWorkImageView url={a.icon} width={28} height={14} fit="contain" /> : <Text style={styles.grade}>{`${a.typeStr ?? ''}赏`}</Text>}
+        {/* The grade line keeps clear of the corner icon at the tile's bottom right (22 + 2). */}
+        <View style={[styles.gradeLine, icon ? styles.gradeLineBesideIcon : null]}>
+          {a.icon ? (
+            <NetWorkImageView url={a.icon} width={28} height={14} fit="contain" />
+          ) : (
+            <Text style={styles.grade} numberOfLines={1}>{`${a.typeStr ?? ''}赏`}</Text>
+          )}
+        </View>
         {icon ? (
           <View style={styles.corner} testID={`mm-award-corner-${icon}`}>
             {icon === 'source' ? (
@@ -217,6 +224,10 @@ const styles = StyleSheet.create({
   crown: { position: 'absolute', top: '30%', right: '28%' },
   name: { marginTop: 3, fontSize: sp(10), color: '#333333', alignSelf: 'stretch', textAlign: 'center' },
   grade: { fontSize: sp(10), fontWeight: '800', color: '#805958', height: 14 },
+  gradeLine: { alignSelf: 'stretch', alignItems: 'center' },
+  gradeLineBesideIcon: { paddingHorizontal: 22 },
+  // The corner icon (pulsing up to 1.3 of its 22) reaches into the name's line at its right end.
+  nameBesideIcon: { paddingRight: 18 },
   corner: { position: 'absolute', right: 2, bottom: 2 },
   picks: { alignItems: 'flex-end', gap: 10, paddingRight: 8, paddingBottom: 12 },
   pickRow: { flexDirection: 'row', alignItems: 'flex-start' },
