@@ -137,13 +137,32 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
       const bg = s.backgroundColor;
       return !(bg === 'transparent' || /rgba\(.*,\s*0\)$/.test(bg));
     };
+    /** The boxes of an element's own glyphs. */
+    const glyphRects = (e) => {
+      const rects = [];
+      for (const t of e.childNodes) {
+        if (t.nodeType !== Node.TEXT_NODE || !t.textContent.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        rects.push(...[...range.getClientRects()].filter((q) => q.width > 0 && q.height > 0));
+      }
+      return rects;
+    };
+    /** Whether `e` paints at (x, y): a text without a ground of its own paints only its glyphs. */
+    const paintsAt = (e, x, y) => {
+      if (!paints(e)) return false;
+      if (!ownText(e)) return true;
+      const s = getComputedStyle(e);
+      const ground = s.backgroundImage !== 'none' || !(s.backgroundColor === 'transparent' || /rgba\(.*,\s*0\)$/.test(s.backgroundColor));
+      return ground || glyphRects(e).some((q) => x >= q.left && x <= q.right && y >= q.top && y <= q.bottom);
+    };
     /** The painted elements drawn above `el` at (x, y), from the top, that are not part of it. */
     const above = (el, x, y) => {
       const out = [];
       for (const hit of document.elementsFromPoint(x, y)) {
         if (hit === el || el.contains(hit)) break;
         if (hit.contains(el) || hit === force) continue;
-        if (paints(hit)) out.push(hit);
+        if (paintsAt(hit, x, y)) out.push(hit);
       }
       return out;
     };
@@ -192,13 +211,7 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
       seen.add(el);
       if (hidden(el)) continue;
       // The glyphs' boxes: the element's own text nodes, each measured by itself.
-      const rects = [];
-      for (const t of el.childNodes) {
-        if (t.nodeType !== Node.TEXT_NODE || !t.textContent.trim()) continue;
-        const range = document.createRange();
-        range.selectNodeContents(t);
-        rects.push(...[...range.getClientRects()].filter((q) => q.width > 0 && q.height > 0));
-      }
+      const rects = glyphRects(el);
       if (rects.length === 0) continue;
       const r = {
         left: Math.min(...rects.map((q) => q.left)),

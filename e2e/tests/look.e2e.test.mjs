@@ -68,8 +68,14 @@ test('the MM box grid scrolled to its end shows the global prize clear of the ch
   await grid.waitFor({ timeout: 20000 });
   await page.getByTestId('mm-award-corner-super').waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
-  await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(500);
+  // Scrolled as a finger would, to the grid's end.
+  const area = await grid.boundingBox();
+  await page.mouse.move(area.x + area.width / 2, area.y + 60);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(400);
   const tile = await page.getByTestId('mm-award-corner-super').evaluate((el) => el.closest('[data-testid="mm-award-open"]').getBoundingClientRect().toJSON());
   const bar = await page.getByTestId('mm-bottom-bar').boundingBox();
   const chat = await page.getByTestId('mm-chat').boundingBox();
@@ -92,8 +98,10 @@ test('under the home\'s floating column the exclusive-zone entry is reached and 
   await entry.waitFor({ timeout: 20000 });
   await page.getByTestId('home-actives-view').waitFor({ timeout: 15000 });
   // The tab row scrolls its end clear of the column of activity icons.
-  await page.getByTestId('recommend-tabs').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-  await page.waitForTimeout(300);
+  const row = await page.getByTestId('recommend-tabs').boundingBox();
+  await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+  await page.mouse.wheel(400, 0);
+  await page.waitForTimeout(400);
   assert.equal((await paintedAtCentre(page, 'exclusive-entry')).inside, true, 'the entry is not under the icons');
   await screenshot(page, 'look-home-exclusive-entry');
   // A real click: it fails when another element would take it.

@@ -107,7 +107,7 @@ before(async () => {
   session = await phonePage(browser, {
     app_user_agreement: true,
     lottery_rule_1: true,
-    lottery_activity_setId_list: ['101', '102', '103', '1', '105', '116'],
+    lottery_activity_setId_list: ['101', '102', '103', '1', '104', '105', '106', '116'],
     gu_blind_box_rule: true,
     mm_lottery_rule: true,
     mm_queue_mode: 2,
