@@ -60,6 +60,15 @@ test('a field drawn on a picture shows what is typed: the cabinet search and the
   await context.close();
 });
 
+/** A signed-in start opens the launch pop-up notice over the page: close it. */
+async function closeLaunchNotice(page) {
+  const notice = page.getByTestId('notice-close');
+  if (await notice.waitFor({ timeout: 4000 }).then(() => true, () => false)) {
+    await notice.click();
+    await notice.waitFor({ state: 'detached', timeout: 5000 });
+  }
+}
+
 test('the MM box grid scrolled to its end shows the global prize clear of the chat bar; its icon opens the prize', async () => {
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, mm_lottery_rule: true, mm_queue_mode: 2, lottery_activity_setId_list: ['105'], wonder_tips: true });
   await signInBySms(page, '13800000001');
@@ -67,6 +76,7 @@ test('the MM box grid scrolled to its end shows the global prize clear of the ch
   const grid = page.getByTestId('mm-award-grid');
   await grid.waitFor({ timeout: 20000 });
   await page.getByTestId('mm-award-corner-super').waitFor({ timeout: 15000 });
+  await closeLaunchNotice(page);
   await page.waitForTimeout(800);
   // Scrolled as a finger would, to the grid's end.
   const area = await grid.boundingBox();
