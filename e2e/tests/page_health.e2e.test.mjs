@@ -97,6 +97,18 @@ const ROUTES = [
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
 ];
 
+/**
+ * The main dialogs and sheets: [name, route, the test ids tapped in turn, the test id the dialog shows].
+ * Each gets the layout check over its page.
+ */
+const DIALOGS = [
+  ['box rules', '/lotteryPage?setId=101&productType=1', ['lottery-rule'], 'lottery-rule-view'],
+  ['box share', '/lotteryPage?setId=101&productType=1', ['lottery-share'], 'share-view'],
+  ['award detail', '/lotteryPage?setId=101&productType=1', ['award-grid'], 'award-detail'],
+  ['chat line report', '/mmLotteryPage?setId=105&productType=8', ['comment-item'], 'report-page'],
+  ['MM rules', '/mmLotteryPage?setId=105&productType=8', ['mm-tag-规则'], 'mm-web-view'],
+];
+
 const LOCAL_HOSTS = new Set([new URL(API_URL).host, new URL(WEB_URL).host]);
 
 let browser;
@@ -109,6 +121,8 @@ before(async () => {
     lottery_rule_1: true,
     lottery_activity_setId_list: ['101', '102', '103', '1', '104', '105', '106', '116'],
     gu_blind_box_rule: true,
+    blind_box_rule: true,
+    mm_blind_box_rule: true,
     mm_lottery_rule: true,
     mm_queue_mode: 2,
     lottery_effect_setId_list: ['103'],
@@ -177,3 +191,29 @@ for (const [address, shown, expected = []] of ROUTES.filter(([a]) => !only || on
   });
 }
 
+
+for (const [name, address, taps, shown] of DIALOGS.filter(([, a]) => !only || only.test(a))) {
+  test(`layout of the ${name} dialog`, async () => {
+    const page = await session.context.newPage();
+    await page.goto(WEB_URL + address);
+    for (const id of taps) await page.getByTestId(id).first().waitFor({ timeout: 20000 });
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+    const notice = page.getByTestId('notice-close');
+    if (address !== '/notificationPage' && (await notice.isVisible())) {
+      await notice.click();
+      await notice.waitFor({ state: 'detached' });
+    }
+    for (const id of taps) {
+      const target = page.getByTestId(id).first();
+      // A grid opens its first cell.
+      if (id === 'award-grid') await target.locator('[data-testid^="award-cell-"]').first().click();
+      else await target.click();
+    }
+    await page.getByTestId(shown).first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(700);
+    const problems = await layoutProblems(page, `${address} (${name})`);
+    await screenshot(page, `health-dialog-${name.replace(/[^A-Za-z0-9]+/g, '_')}`);
+    await page.close();
+    assert.deepEqual(problems, []);
+  });
+}

@@ -9,11 +9,11 @@ import type { Topic } from '../../../models/community/topic';
 import type { SingleDetail } from '../../../models/singleDetail/singleDetail';
 import { AppNavigator } from '../../../routes/navigator';
 import { ArtImage } from '../../../views/art/art_image';
+import { ADD_POST_SPOT } from './add_post_spot';
 import { systemClock, type Cancelable } from '../../../utils/clock';
 
 export const CREATE_POST_ROUTE = '/createPostPage';
-/** Where the add-post button stands: from the right and bottom edges of its page, and its size. */
-export const ADD_POST_SPOT = { right: w(12), bottom: w(110), size: w(52) } as const;
+
 const POP_MS = 200;
 
 /** Opens the post editor of `type` (1 pictures, 2 video) with the page's presets, under a fresh tag. */
