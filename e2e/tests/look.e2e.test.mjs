@@ -149,3 +149,25 @@ test('the community\'s back-to-top button and the add-post button are both tappa
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a double click on a button selects nothing; a code to copy stays selectable', async () => {
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true });
+  await signInBySms(page, '13800000002');
+  await page.goto(WEB_URL + '/homeSharePage');
+  await closeLaunchNotice(page);
+  const uid = page.getByTestId('share-uid');
+  await uid.waitFor({ timeout: 20000 });
+  const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+  // The code is selected by a double click as any text would be.
+  await uid.locator('div,span').last().dblclick();
+  assert.match(await selected(), /\d+/);
+  // A button with a label (the home tab, already chosen): a double click selects nothing.
+  await page.goto(WEB_URL + '/');
+  await closeHomePopup(page);
+  await page.getByTestId('tab-0').waitFor({ timeout: 20000 });
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await page.getByTestId('tab-0').dblclick();
+  assert.equal(await selected(), '', 'a double click on a button selected text');
+  assert.deepEqual(errors.filter((e) => !/clipboard/i.test(e)), []);
+  await context.close();
+});
