@@ -166,6 +166,17 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
       }
       return out;
     };
+    // A turned text's box is not its glyphs' place: the pairs of turned texts are left out.
+    const turned = (el) => {
+      for (let e = el; e && e.nodeType === 1; e = e.parentElement) {
+        const m = /matrix\(([^)]*)\)/.exec(getComputedStyle(e).transform);
+        if (m) {
+          const [, b, c] = m[1].split(',').map(Number);
+          if (Math.abs(b) > 0.01 || Math.abs(c) > 0.01) return true;
+        }
+      }
+      return false;
+    };
     // An outlined title is the same text drawn twice, a stroke under a fill, a pixel or two apart.
     const twins = (e, f) => {
       if (ownText(e) !== ownText(f)) return false;
@@ -257,7 +268,7 @@ export async function layoutProblems(page, route, exceptions = LAYOUT_EXCEPTIONS
       for (let j = i + 1; j < texts.length; j++) {
         const a = texts[i];
         const b = texts[j];
-        if (a.el.contains(b.el) || b.el.contains(a.el) || twins(a.el, b.el)) continue;
+        if (a.el.contains(b.el) || b.el.contains(a.el) || twins(a.el, b.el) || (turned(a.el) && turned(b.el))) continue;
         const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
         const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
         if (w > slack && h > slack) problems.push({ kind: 'text over text', a: nameOf(a.el), ra: round(a.r), b: nameOf(b.el), rb: round(b.r) });

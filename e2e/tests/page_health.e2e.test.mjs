@@ -128,6 +128,7 @@ before(async () => {
     lottery_effect_setId_list: ['103'],
     queue_mode: 2,
     wonder_tips: true,
+    create_post_tips: true,
   });
   await signInBySms(session.page, '13800000001');
 });
@@ -198,8 +199,9 @@ for (const [name, address, taps, shown] of DIALOGS.filter(([, a]) => !only || on
     await page.goto(WEB_URL + address);
     for (const id of taps) await page.getByTestId(id).first().waitFor({ timeout: 20000 });
     await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+    // The launch pop-up notice comes over the page a moment after it starts.
     const notice = page.getByTestId('notice-close');
-    if (address !== '/notificationPage' && (await notice.isVisible())) {
+    if (await notice.waitFor({ timeout: 4000 }).then(() => true, () => false)) {
       await notice.click();
       await notice.waitFor({ state: 'detached' });
     }
