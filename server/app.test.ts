@@ -107,6 +107,10 @@ describe('the static host and the browser build', () => {
     ['/html/share_rule.html', 200, 'text/html'],
     ['/html/province_city.json', 200, 'application/json'],
     ['/pictures/set_101.svg', 200, 'image/svg+xml'],
+    // The gallery's watermark styles of a picture: the picture itself.
+    ['/pictures/forum/avatar_10011_96x96.svg/markH', 200, 'image/svg+xml'],
+    ['/pictures/set_101.svg/markW', 200, 'image/svg+xml'],
+    ['/html/share_rule.html/markW', 404, 'text/plain'],
     ['/html/../keys/private.pem', 404, 'text/plain'],
     ['/html/%2e%2e/%2e%2e/app.ts', 404, 'text/plain'],
     ['/keys/private.pem', 404, 'text/plain'],
@@ -183,6 +187,24 @@ describe('uploads', () => {
     const answer = await upload(form(filename, 'image/png', Buffer.from(text)));
     expect(answer).toMatchObject({ error: -1, message: '只能上传图片或视频', data: null });
     expect(backend.uploads.size).toBe(before);
+  });
+
+  it('refuses a picture beyond 50 megapixels by its header, keeping nothing, and stores a normal one', async () => {
+    const pngOf = (width: number, height: number) => {
+      const head = Buffer.alloc(33);
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).copy(head);
+      head.write('IHDR', 12, 'latin1');
+      head.writeUInt32BE(width, 16);
+      head.writeUInt32BE(height, 20);
+      return Buffer.concat([head, Buffer.alloc(4096)]);
+    };
+    const before = backend.uploads.size;
+    const files = () => fs.readdirSync(path.dirname([...backend.uploads.values()][0]?.file ?? os.tmpdir())).length;
+    const stored = files();
+    expect(await upload(form('huge.png', 'image/png', pngOf(20000, 20000)))).toMatchObject({ error: -1, message: '图片尺寸过大', data: null });
+    expect(backend.uploads.size).toBe(before);
+    expect(files()).toBe(stored);
+    expect((await upload(form('photo.png', 'image/png', pngOf(3000, 4000)))).error).toBe(200);
   });
 
   it('answers a refused upload before reading it when nobody is signed in', async () => {

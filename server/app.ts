@@ -15,7 +15,7 @@ import { openDatabase } from './db';
 import { features as allFeatures } from './features';
 import { COS_PREFIX, handleCosHttp, serveStoredObject } from './handlers/cos';
 import { loadOrCreateKeys, type KeyPair } from './keys';
-import { sniffMedia, UPLOAD_SAFETY_HEADERS } from './media_type';
+import { pictureRefusal, sniffMedia, UPLOAD_SAFETY_HEADERS, type ByteReader } from './media_type';
 import { BodyTooLarge, readMultipartToDisk } from './multipart';
 import { encryptDc, ProtocolError, RequestReader, type Envelope } from './protocol';
 import { ApiFailure, makeContext, RawReply, Router, type Db, type Feature } from './router';
@@ -88,6 +88,14 @@ const CONTENT_TYPES: Record<string, string> = {
 /** How much of a refused body is read and dropped before the connection is cut regardless. */
 const MAX_DISCARD = 256 * 1024 * 1024;
 const DISCARD_MS = 30_000;
+
+/**
+ * The path of a picture asked for in one of the image service's watermark styles
+ * ("<picture>/markW" or "/markH", the watermark in the query): served as the picture itself.
+ */
+export function withoutStyle(urlPath: string): string {
+  return urlPath.replace(/\.(png|jpe?g|gif|webp|svg|heic)\/mark[WH]$/i, '.$1');
+}
 const UPLOAD_NAME = /^[0-9a-f]{24}\.[a-z0-9]{2,5}$/;
 
 /**
@@ -205,6 +213,19 @@ function refusal(code: number, message: string): Envelope {
   return { error: code, message, data: null };
 }
 
+/** Reads a stored file by offset, for headers deeper than its first bytes. */
+function fileReader(file: string): ByteReader {
+  return (offset, length) => {
+    const fd = fs.openSync(file, 'r');
+    try {
+      const out = Buffer.alloc(length);
+      return out.subarray(0, fs.readSync(fd, out, 0, length, offset));
+    } finally {
+      fs.closeSync(fd);
+    }
+  };
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const keys = options.keys ?? loadOrCreateKeys();
   const log = options.log ?? ((line: string) => console.log(line));
@@ -212,6 +233,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = openDatabase(options.dbFile ?? ':memory:', features, options.keepData ?? false);
   const router = new Router();
   for (const f of features) f.register(router);
+  const tick = () => {
+    const now = Date.now();
+    for (const f of features) f.tick?.(db, now);
+  };
   const reader = new RequestReader(keys.privatePem);
   const uploads: RunningServer['uploads'] = new Map();
   const ownUploadDir = options.uploadDir == null;
@@ -248,6 +273,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendEnvelope(res, refusal(400, e instanceof ProtocolError ? e.message : '请求无法解密'));
       return;
     }
+    tick();
     const ctx = makeContext({ path: urlPath, params: decoded.params, key: decoded.key, db, token: token(req), baseUrl, log });
     const protect = (data: unknown) => (data == null ? null : { dc: encryptDc(decoded.key, data) });
     try {
@@ -280,6 +306,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     try {
+      tick();
       reply(200, handler(db, body as Record<string, unknown>));
     } catch (e) {
       if (!(e instanceof ApiFailure)) throw e;
@@ -305,13 +332,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const file = parts.files.find((p) => p.name === 'file');
     // Only the chosen file is kept, and only when its bytes show a picture or a video.
     const media = file ? sniffMedia(file.head) : null;
-    for (const p of parts.files) if (p !== file || media == null) fs.rmSync(p.file, { force: true });
+    const tooLarge = file && media ? pictureRefusal(media, fileReader(file.file)) : null;
+    for (const p of parts.files) if (p !== file || media == null || tooLarge != null) fs.rmSync(p.file, { force: true });
     if (!file) {
       sendEnvelope(res, refusal(-1, '请选择要上传的文件'));
       return;
     }
     if (!media) {
       sendEnvelope(res, refusal(-1, '只能上传图片或视频'));
+      return;
+    }
+    if (tooLarge != null) {
+      sendEnvelope(res, refusal(-1, tooLarge));
       return;
     }
     const name = crypto.randomBytes(12).toString('hex') + media.ext;
@@ -343,9 +375,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
     } else if (urlPath.startsWith('/forum/') && features.some((f) => f.name === 'cos')) {
       // Objects of the store are served at their own path (a resize suffix is ignored).
-      if (serveStoredObject(db, req, res, urlPath.slice(1))) return;
+      if (serveStoredObject(db, req, res, withoutStyle(urlPath).slice(1))) return;
     } else if (/^\/(html|pictures|download|images)\//.test(urlPath)) {
-      const file = path.resolve(STATIC_ROOT, '.' + urlPath);
+      const file = path.resolve(STATIC_ROOT, '.' + withoutStyle(urlPath));
       if (file.startsWith(STATIC_ROOT + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
         sendStaticFile(req, res, file);
         return;

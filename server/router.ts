@@ -96,6 +96,8 @@ export interface Feature {
   /** Rows for a fresh database. */
   seed?(db: Db): void;
   register(router: Router): void;
+  /** Runs before every API call and development post: time-bound state (pending orders) lapses here. */
+  tick?(db: Db, now: number): void;
 }
 
 export class Router {
@@ -177,12 +179,15 @@ export function makeContext(fields: {
       .get(token, Date.now()) as { id: number } | undefined;
     return row?.id ?? null;
   };
+  // An integer parameter is a safe integer written as digits (or sent as a number): "1e3", "0.5",
+  // 10^20 or four hundred nines are refused, never rounded or turned into Infinity.
   const optInt = (name: string): number | null => {
     const v = params[name];
     if (v == null) return null;
-    if (typeof v === 'number' && Number.isInteger(v)) return v;
-    if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
-    throw bad(name);
+    const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
+    if (n == null || (Number.isFinite(n) && !Number.isInteger(n))) throw new ApiFailure(-1, `参数错误: ${name} 需为整数`);
+    if (!Number.isSafeInteger(n)) throw new ApiFailure(-1, `参数错误: ${name} 超出范围`);
+    return n;
   };
   const optText = (name: string): string | null => {
     const v = params[name];

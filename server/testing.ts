@@ -55,17 +55,32 @@ export async function refusalOf(call: Promise<unknown>): Promise<ApiError> {
   throw new Error('the call succeeded');
 }
 
-/** What the simulated payment sheet posts on confirm: plain JSON outside the signed protocol. */
-export function postSimPayConfirm(baseUrl: string, body: unknown): Promise<{ status: number; json: () => unknown }> {
+/** A plain JSON call outside the signed protocol (jest's environment replaces `fetch`, so this goes through node's http). */
+function plainCall(url: string, method: 'GET' | 'POST', body?: unknown): Promise<{ status: number; json: () => unknown }> {
   return new Promise((resolve, reject) => {
-    const req = http.request(`${baseUrl}/sim/pay/confirm`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
+    const req = http.request(url, { method, headers: { 'Content-Type': 'application/json' } }, (res) => {
       let text = '';
       res.on('data', (c: Buffer) => (text += c.toString('utf8')));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, json: () => JSON.parse(text) as unknown }));
     });
     req.on('error', reject);
-    req.end(JSON.stringify(body));
+    req.end(body === undefined ? undefined : JSON.stringify(body));
   });
+}
+
+/** What the simulated payment sheet posts on confirm: plain JSON outside the signed protocol. */
+export function postSimPayConfirm(baseUrl: string, body: unknown): Promise<{ status: number; json: () => unknown }> {
+  return plainCall(`${baseUrl}/sim/pay/confirm`, 'POST', body);
+}
+
+/** A development post under "/sim/" (the simulated sheets' notices). */
+export function postSim(baseUrl: string, path: string, body: unknown): Promise<{ status: number; json: () => unknown }> {
+  return plainCall(`${baseUrl}${path}`, 'POST', body);
+}
+
+/** A test read under "/__test/"; gives its JSON answer. */
+export async function testRead(baseUrl: string, path: string): Promise<unknown> {
+  return (await plainCall(`${baseUrl}/__test/${path}`, 'GET')).json();
 }
 
 /** Replaces handlers of a test backend for one test; `restore` puts the originals back. */

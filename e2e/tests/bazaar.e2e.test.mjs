@@ -1,3 +1,4 @@
+/* global document */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -55,6 +56,71 @@ test('the bazaar: search 星海, open the channel from the search page, buy the 
   await page.waitForTimeout(600);
   await screenshot(page, 'bazaar-bought');
   assert.equal(bids.length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the channel filter floats over the list and snaps back; the detail rule from its button closes on a tap outside', async () => {
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true });
+  await signInBySms(page, '13800000001');
+  await page.getByText('登入成功').waitFor({ state: 'detached', timeout: 5000 });
+  await searchAsSignedIn(page, '星海');
+  await page.getByTestId('search-to-bazaar').click({ timeout: 8000 });
+  await page.getByTestId('trade-channel-page').waitFor({ timeout: 20000 });
+  // Clearing the search reloads every trade from the top; scroll only once that is drawn.
+  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/wechat/vez/trade/tradeList');
+  await page.getByTestId('trade-search-clear').click();
+  await reloaded;
+  const cards = page.locator('[data-testid^="trade-card-"]');
+  await cards.nth(3).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+
+  const bar = page.getByTestId('trade-filter-bar');
+  const list = await page.getByTestId('trade-list').boundingBox();
+  const shownAt = (await bar.boundingBox()).y;
+  assert.ok(Math.abs(shownAt - list.y) < 1, 'the filter stands at the top of the list');
+  const first = await cards.first().boundingBox();
+  assert.ok(first.y >= shownAt + (await bar.boundingBox()).height - 1, 'the first card starts below the filter');
+
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await page.mouse.wheel(0, 500);
+  await page.waitForFunction((top) => {
+    const b = document.querySelector('[data-testid="trade-filter-bar"]').getBoundingClientRect();
+    return b.bottom <= top + 1;
+  }, list.y, { timeout: 5000 });
+  await screenshot(page, 'bazaar-channel-filter-hidden');
+  await page.mouse.wheel(0, -120);
+  await page.waitForFunction((top) => Math.abs(document.querySelector('[data-testid="trade-filter-bar"]').getBoundingClientRect().top - top) < 1, list.y, { timeout: 5000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'bazaar-channel-filter-back');
+  // Shown again over the scrolled list, it still takes its taps.
+  const hottest = page.waitForResponse((r) => new URL(r.url()).pathname === '/wechat/vez/trade/tradeList');
+  await page.getByTestId('trade-order-hot').click();
+  await hottest;
+  await page.waitForTimeout(500);
+
+  // The card's foot (its message) opens the detail; its tiles open the awards.
+  const card = await cards.first().boundingBox();
+  await page.mouse.click(card.x + 24, card.y + card.height - 10);
+  await page.getByTestId('trade-detail-page').waitFor({ timeout: 20000 });
+  // The first visit's rule needs its confirm; a tap outside leaves it.
+  await page.getByTestId('lottery-rule-confirm').waitFor({ timeout: 10000 });
+  await page.mouse.click(8, 8);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('lottery-rule-view').count(), 1);
+  await page.getByTestId('lottery-rule-confirm').click();
+  await page.getByTestId('lottery-rule-view').waitFor({ state: 'detached', timeout: 5000 });
+
+  for (const [id, width, height] of [['trade-detail-back', 48, 45], ['trade-detail-rule', 84, 45]]) {
+    const box = await page.getByTestId(id).boundingBox();
+    assert.ok(Math.abs(box.width - width) < 1 && Math.abs(box.height - height) < 1, `${id} is ${box.width}×${box.height}`);
+  }
+  await page.getByTestId('trade-detail-rule').click();
+  await page.getByTestId('lottery-rule-view').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'bazaar-detail-rule-button');
+  await page.mouse.click(8, 8);
+  await page.getByTestId('lottery-rule-view').waitFor({ state: 'detached', timeout: 5000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -61,6 +61,17 @@ test('a comment and a like reach the author: the bell badge, 消息 → 收到�
   await page.getByText('审核中').first().waitFor({ timeout: 10000 });
   await page.waitForTimeout(800);
   await screenshot(page, 'community_centre');
+  // "最近发布" heads the grid and scrolls away with it.
+  const heading = await page.getByTestId('my-post-recent').boundingBox();
+  const grid = await page.getByTestId('my-post-grid').boundingBox();
+  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+  await page.mouse.wheel(0, 300);
+  await page.waitForFunction((y) => {
+    const h = document.querySelector('[data-testid="my-post-recent"]');
+    return h == null || h.getBoundingClientRect().y < y - 100;
+  }, heading.y, { timeout: 5000 });
+  await page.mouse.wheel(0, -1000);
+  await page.waitForTimeout(300);
 
   await page.getByTestId('my-post-bell').click();
   await page.getByTestId('forum-notice-page').waitFor({ timeout: 15000 });

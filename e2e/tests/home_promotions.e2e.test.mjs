@@ -2,7 +2,7 @@
 // The home's promotions end to end: the home snow of a signed-in user, the red-packet rain from
 // its activity icon (rule, start, rain with its badge, the result with the prize line), the
 // invite page from the share button with its records, the daily super prize from the blind-box
-// module, and, on a fresh signed-out install, the invite page whose shares ask for sign-in.
+// module, and, on a fresh signed-out install, the invite page whose shares go out without an inviter.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -31,6 +31,12 @@ test('signed in: the snow, the red-packet rain to its result, the invite page an
   await screenshot(page, 'home-promotions-snow');
 
   // The rain: the activity icon, its rule with the start button, the draw, the rain, the result.
+  await page.getByTestId('home-active-0').click();
+  await page.getByTestId('red-packet-rule').waitFor({ timeout: 15000 });
+  // A tap outside the rule closes it; the icon opens it again.
+  await page.waitForTimeout(400);
+  await page.mouse.click(8, 8);
+  await page.getByTestId('red-packet-rule').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId('home-active-0').click();
   await page.getByTestId('red-packet-rule').waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
@@ -88,7 +94,7 @@ test('signed in: the snow, the red-packet rain to its result, the invite page an
   await context.close();
 });
 
-test('a fresh signed-out install: the invite page shows id 0 and its shares start sign-in', async () => {
+test('a fresh signed-out install: the invite page shows id 0 and shares without an inviter', async () => {
   const { context, page, errors } = await openPage(browser, '/homeSharePage', AGREED);
   await page.getByTestId('share-page').waitFor({ timeout: 20000 });
   // A fresh signed-out start offers one-click sign-in by itself: leave it first.
@@ -98,9 +104,13 @@ test('a fresh signed-out install: the invite page shows id 0 and its shares star
     await page.getByTestId('carrier-sheet').waitFor({ state: 'detached' });
   }
   assert.equal(await page.getByTestId('share-uid').innerText(), '0');
-  await page.getByTestId('share-pyq-gate').click();
-  await page.getByTestId('carrier-sheet').waitFor({ timeout: 10000 });
+  await page.getByTestId('share-friend').click();
+  const sheet = page.getByTestId('sim-sheet');
+  await sheet.getByText('分享到微信好友').waitFor({ timeout: 10000 });
+  await sheet.getByText('pages/home/index?shareId=null').waitFor();
   await screenshot(page, 'home-promotions-share-signed-out');
+  await page.getByTestId('sim-share-cancel').click();
+  await sheet.waitFor({ state: 'detached' });
   assert.deepEqual(errors.filter((e) => !/favicon/.test(e)), []);
   await context.close();
 });

@@ -55,6 +55,12 @@ test('13800000001 signs in for the day, finds the coupon, reads the records, unb
   await openMyTab(page, { signedIn: true });
   await page.getByTestId('my-sign-view').waitFor({ timeout: 15000 });
   await page.getByText('已签到3天').waitFor();
+  // The card keeps its picture's proportion, (375 − 60) × 120 / 315, and holds its day list.
+  const card = await page.getByTestId('my-sign-view').boundingBox();
+  assert.ok(Math.abs(card.height - 120) < 0.5, `sign card height ${card.height}`);
+  const today = await page.getByTestId('sign-in-now').boundingBox();
+  const days = await page.getByTestId('sign-days').boundingBox();
+  assert.ok(today.y + today.height <= card.y + card.height && days.y + days.height <= today.y - 40, 'the rows overlap or leave the card');
   await page.getByTestId('tab-bar').getByText('签到', { exact: true }).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'my-page');

@@ -36,7 +36,14 @@ test('the backpack service for points, a goods for points into the cabinet, and 
   await screenshot(page, 'points-mall-home');
   const before = await scoresShown(page);
 
-  // The backpack service: quoted, confirmed, points taken, the record shows it.
+  // The backpack service: a tap outside its quote closes it and buys nothing.
+  await page.getByTestId('points-mall-item-0').click();
+  await page.getByTestId('exchange-tips').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(300);
+  await page.mouse.click(8, 8);
+  await page.getByTestId('exchange-tips').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await scoresShown(page), before);
+  // Quoted again, confirmed, points taken, the record shows it.
   await page.getByTestId('points-mall-item-0').click();
   await page.getByTestId('exchange-tips').waitFor({ timeout: 10000 });
   await page.waitForTimeout(300);

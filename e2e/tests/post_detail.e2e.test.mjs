@@ -37,6 +37,16 @@ test('a reader likes, collects, comments, opens 7 replies as 5 then 2, replies a
   assert.equal(await page.getByTestId('post-detail-author').textContent(), '柚子收藏家');
   await page.waitForTimeout(800);
   await screenshot(page, 'post_detail_top');
+  // A picture opens the gallery with the author's watermark, and the watermarked picture loads.
+  const marked = page.waitForResponse((r) => /\/mark[WH]\?watermark\/2\/text\//.test(r.url()), { timeout: 15000 });
+  const pictures = await page.getByTestId('post-detail-images').first().boundingBox();
+  await page.mouse.click(pictures.x + pictures.width / 2, pictures.y + pictures.height / 2);
+  await page.getByTestId('photo-gallery').waitFor({ timeout: 15000 });
+  assert.equal((await marked).status(), 200);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'post_detail_gallery');
+  await page.getByTestId('photo-gallery-close').click();
+  await page.getByTestId('photo-gallery').waitFor({ state: 'detached', timeout: 5000 });
 
   const likes = await count(page, 'post-detail-like-count');
   await page.getByTestId('post-detail-like').click();

@@ -15,17 +15,18 @@ CREATE TABLE account_logs (
 CREATE INDEX account_logs_user ON account_logs (user_id, created_at DESC, id DESC);
 `;
 
-/** Kinds of movement: 1 payment by balance, 2 recharge, 3 withdrawal. */
+/** Kinds of movement: 1 payment by balance, 2 recharge, 3 withdrawal, 4 money back (refunds, sales). */
 export const LOG_PAYMENT = 1;
 export const LOG_RECHARGE = 2;
 export const LOG_WITHDRAW = 3;
+export const LOG_REFUND = 4;
 
 /** Status: 1 done, 0 a withdrawal waiting for review. */
 export const STATUS_DONE = { status: 1, info: '成功' } as const;
 export const STATUS_PENDING = { status: 0, info: '审核中' } as const;
 
 /** What a balance payment is called in the log, by product type. */
-const PAYMENT_REMARKS: Record<number, string> = { 1: '一番赏', 4: '购买商品', 5: '邮费', 7: '扭蛋', 8: '一番赏', 9: '交易', 10: '组队' };
+const PAYMENT_REMARKS: Record<number, string> = { 1: '一番赏', 4: '购买商品', 5: '邮费', 7: '扭蛋', 8: '萌赏', 9: '交易', 10: '组队' };
 
 export function paymentRemark(productType: number): string {
   return PAYMENT_REMARKS[productType] ?? '消费';

@@ -16,15 +16,17 @@
  */
 import { ApiFailure, type ApiContext, type Db, type Feature, type Router } from '../router';
 import { picture, timeText } from '../seed/shop_rows';
-import { LOG_PAYMENT, logBalanceMove, STATUS_DONE } from './account_log';
-import { BALANCE_TOO_LOW, openOutsideOrder, registerOrderProduct } from './order';
+import { LOG_PAYMENT, LOG_REFUND, logBalanceMove, STATUS_DONE } from './account_log';
+import { BALANCE_TOO_LOW, cancelPendingOrdersOf, openOutsideOrder, registerOrderProduct } from './order';
 import { capacity } from './points_mall';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 export const TRADE_LIFE_MS = 72 * HOUR;
-const LOG_REFUND = 4;
 const FIRST_BID_ID = 70001;
+const BAZAAR_PRODUCT = 9;
+/** The most coin a price, an added coin or a bid may be. */
+const MAX_PRICE = 99999;
 
 interface TradeRow {
   id: number;
@@ -98,6 +100,8 @@ function endBid(db: Db, b: BidRow, at: number): void {
   if (b.status !== 0 && b.status !== 1) return;
   db.prepare('UPDATE trade_bids SET status = 3 WHERE id = ?').run(b.id);
   if (b.status === 1) moveCoin(db, b.user_id, b.bid, '交易退款', at);
+  // An unpaid bid's payment, should it still come, goes back to the balance.
+  else cancelPendingOrdersOf(db, BAZAAR_PRODUCT, b.id);
   db.prepare('UPDATE cabinet_awards SET bid_id = 0 WHERE bid_id = ?').run(b.id);
 }
 
@@ -107,6 +111,7 @@ function closeUnsold(db: Db, t: TradeRow, at: number): void {
   for (const b of bids) endBid(db, b, at);
   db.prepare('UPDATE trades SET status = 2, closed_at = ? WHERE id = ?').run(at, t.id);
   if (t.status === 1) moveCoin(db, t.user_id, t.bid, '交易退款', at);
+  else cancelPendingOrdersOf(db, BAZAAR_PRODUCT, t.id);
   db.prepare('UPDATE cabinet_awards SET trade_id = 0 WHERE trade_id = ?').run(t.id);
 }
 
@@ -148,9 +153,12 @@ export function expireTrades(db: Db, now = Date.now()): void {
   db.transaction(() => due.forEach((t) => closeUnsold(db, t, now)))();
 }
 
-// An order of product type 9 pays what awaits payment: a trade's added coin or a bid.
-registerOrderProduct([9], {
+// An order of product type 9 pays what awaits payment: a trade's added coin or a bid, once. A
+// payment that comes when the bid or trade no longer awaits it (withdrawn, ended, paid another
+// way) delivers nothing and is refunded.
+registerOrderProduct([BAZAAR_PRODUCT], {
   discounts: false,
+  once: true,
   price(db, order) {
     const id = order.productId ?? 0;
     if (id >= FIRST_BID_ID) {
@@ -168,12 +176,15 @@ registerOrderProduct([9], {
     if (id >= FIRST_BID_ID) {
       const b = bidRow(db, id);
       if (b.user_id !== order.userId) throw new ApiFailure(-1, '出价不存在');
-      if (b.status === 0) bidPaid(db, b, now);
+      if (b.status !== 0) throw new ApiFailure(-1, '该出价无需支付');
+      if (trade(db, b.trade_id).status !== 1) throw new ApiFailure(-1, '交易已结束');
+      bidPaid(db, b, now);
       return;
     }
     const t = trade(db, id);
     if (t.user_id !== order.userId) throw new ApiFailure(-1, '交易不存在');
-    if (t.status === 0) db.prepare('UPDATE trades SET status = 1 WHERE id = ?').run(t.id);
+    if (t.status !== 0) throw new ApiFailure(-1, '该交易无需支付');
+    db.prepare('UPDATE trades SET status = 1 WHERE id = ?').run(t.id);
   },
 });
 
@@ -444,7 +455,7 @@ function placeBid(ctx: ApiContext) {
   const coin = ctx.optInt('bid') ?? 0;
   const payType = ctx.optInt('payType') ?? 2;
   const payChannel = ctx.optInt('payChannel') ?? 2;
-  if (coin < 0) throw new ApiFailure(-1, '出价不能为负');
+  if (coin < 0 || coin > MAX_PRICE) throw new ApiFailure(-1, `出价需在0到${MAX_PRICE}之间`);
   if (t.user_id === uid) throw new ApiFailure(-1, '不能对自己的交易出价');
   if (t.status !== 1) throw new ApiFailure(-1, '交易已结束');
   if (db.prepare('SELECT 1 FROM trade_blacklist WHERE user_id = ? AND forbid_uid = ?').get(t.user_id, uid)) throw new ApiFailure(-1, '对方已拒绝与您交易');
@@ -523,8 +534,6 @@ function cancelTrade(ctx: ApiContext): null {
   db.transaction(() => closeUnsold(db, t, now))();
   return null;
 }
-
-const MAX_PRICE = 99999;
 
 function openTrades(db: Db, uid: number): number {
   return (db.prepare('SELECT COUNT(*) AS n FROM trades WHERE user_id = ? AND status IN (0, 1)').get(uid) as { n: number }).n;
@@ -659,6 +668,19 @@ function register(router: Router): void {
   router.post('/wechat/vez/trade/acceptTrade', acceptTrade);
   router.post('/wechat/vez/trade/refuseTrade', refuseTrade);
   router.post('/wechat/vez/trade/cancelTrade', cancelTrade);
+  // End-to-end tests open a fixed-price trade of their own, "/__test/newFixedTrade/<sellerId>/<price>" (development only).
+  router.testRead('newFixedTrade', (db, rest) => {
+    const [seller, price] = rest.split('/').map(Number);
+    if (!Number.isSafeInteger(seller) || !Number.isSafeInteger(price) || price < 1 || price > MAX_PRICE) return null;
+    if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(seller)) return null;
+    const now = Date.now();
+    return db.transaction(() => {
+      const id = db.prepare("INSERT INTO trades (user_id, status, bid, final_price, comment, created_at, expires_at) VALUES (?, 1, 0, ?, '测试一口价', ?, ?)").run(seller, price, now, now + TRADE_LIFE_MS).lastInsertRowid as number;
+      const award = db.prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, onsale, trade_id) SELECT ?, b.id, b.set_id, 'B', '测试赏品', '/pictures/award_a.svg', ?, 2, ? FROM boxes b ORDER BY b.id LIMIT 1").run(seller, now, id).lastInsertRowid as number;
+      db.prepare('INSERT INTO trade_award_log (trade_id, bid_id, award_id) VALUES (?, 0, ?)').run(id, award);
+      return { id };
+    })();
+  });
   // Tests age a trade to see it expire (development only).
   router.testRead('ageTrade', (db, rest) => {
     const id = Number(rest);

@@ -151,8 +151,9 @@ CREATE TABLE set_meta (
   status INTEGER NOT NULL, booking INTEGER NOT NULL, discount_price INTEGER NOT NULL, scores_times INTEGER NOT NULL,
   has_new INTEGER NOT NULL, finishing INTEGER NOT NULL, active_desc TEXT NOT NULL, sp_prize TEXT NOT NULL,
   queue_mode INTEGER NOT NULL, weight INTEGER NOT NULL,
-  -- scores_deduct: yuan points may take off; sale_limit: seconds until the sale closes (0: none)
-  scores_deduct INTEGER NOT NULL DEFAULT 0, sale_limit INTEGER NOT NULL DEFAULT 0
+  -- scores_deduct: yuan points may take off; sale_limit: seconds until the sale closes (0: none);
+  -- discount_user_limit: draws one user may buy at the discount price
+  scores_deduct INTEGER NOT NULL DEFAULT 0, sale_limit INTEGER NOT NULL DEFAULT 0, discount_user_limit INTEGER NOT NULL DEFAULT 10
 );
 CREATE TABLE set_prizes (
   id INTEGER PRIMARY KEY, set_id INTEGER NOT NULL REFERENCES sets(id), grade TEXT NOT NULL, name TEXT NOT NULL, img TEXT NOT NULL,

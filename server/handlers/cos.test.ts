@@ -82,6 +82,21 @@ it('stores an object with the type its bytes show and refuses anything but pictu
   expect(() => issueTempSecret(db, { width: 1, height: 1, lastName: '.html', size: 1 }, 1)).toThrow('文件格式错误');
 });
 
+it('refuses a picture beyond 50 megapixels by its header and keeps a normal one', async () => {
+  const pngOf = (width: number, height: number) => {
+    const head = Buffer.alloc(33);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).copy(head);
+    head.write('IHDR', 12, 'latin1');
+    head.writeUInt32BE(width, 16);
+    head.writeUInt32BE(height, 20);
+    return head;
+  };
+  const huge = secret();
+  expect(await put(huge, pngOf(20000, 20000))).toBe(400);
+  expect((await axios.get(`${base}/cos/bkt/${huge.filePath}`, { validateStatus: () => true })).status).toBe(404);
+  expect(await put(secret(), pngOf(4000, 3000))).toBe(200);
+});
+
 it.each([
   ['a body that does not match its Content-MD5', async (s: TempSecret) => put(s, JPEG, { md5: 'AAAAAAAAAAAAAAAAAAAAAA==' }), 400],
   ['credentials past their expiry', async (s: TempSecret) => ((now = s.expireTime + 1), put(s, JPEG)), 403],

@@ -7,7 +7,7 @@
 import crypto from 'node:crypto';
 import type http from 'node:http';
 
-import { sniffMedia, UPLOAD_SAFETY_HEADERS } from '../media_type';
+import { bufferReader, pictureRefusal, sniffMedia, UPLOAD_SAFETY_HEADERS } from '../media_type';
 import { ApiFailure, type Db, type Feature } from '../router';
 
 export const COS_PREFIX = '/cos/';
@@ -178,6 +178,7 @@ function reply(res: http.ServerResponse, status: number, body: unknown, headers:
 function contentType(data: Buffer): string {
   const media = sniffMedia(data.subarray(0, 32));
   if (!media) throw new StoreRefusal(400, 'InvalidContent');
+  if (pictureRefusal(media, bufferReader(data)) != null) throw new StoreRefusal(400, 'ImageTooLarge');
   return media.contentType;
 }
 

@@ -69,11 +69,6 @@ export function couponsFor(db: Db, userId: number, order: CouponOrder | null): {
   return { usable, unable };
 }
 
-/** Marks a coupon used; false when it was used already (another order took it first). */
-export function spendCoupon(db: Db, couponId: number): boolean {
-  return db.prepare('UPDATE user_coupons SET used = 1 WHERE id = ? AND used = 0').run(couponId).changes === 1;
-}
-
 export function couponRecord(c: CouponRow, usable: boolean) {
   return {
     id: c.id,

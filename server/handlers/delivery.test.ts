@@ -2,11 +2,14 @@
  * Deliveries on the local backend through the app's own client: the seed, the request's rules
  * with postage, coupons and regions, the postage order, the list, detail and cancelling.
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { ApiUtil } from '../../src/network/api_util';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
 import { refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
-import { NO_FREE_SHIPPING, PAY_POSTAGE, POSTAGE_DUE } from './delivery';
+import { FREE_SHIPPING_MIN, NO_FREE_SHIPPING, PAY_POSTAGE, POSTAGE_DUE } from './delivery';
 import { confirmOutsidePayment } from './order';
 
 let backend: TestBackend;
@@ -150,5 +153,15 @@ describe('cancelling', () => {
     expect(balance()).toBe(before);
     const log = db().prepare('SELECT remark, amount FROM account_logs WHERE user_id = 10001 ORDER BY id').all();
     expect(log.slice(-2)).toEqual([{ remark: '邮费', amount: -10 }, { remark: '邮费退回', amount: 10 }]);
+  });
+});
+
+describe('the free-shipping rule is said as it is applied', () => {
+  it('the delivery rule page, the notices and the backend name the same number of items', () => {
+    const page = fs.readFileSync(path.join(__dirname, '../static/html/send_tips.html'), 'utf8');
+    const seeds = ['../seed/catalogue_data.ts', 'notice_search.ts'].map((f) => fs.readFileSync(path.join(__dirname, f), 'utf8')).join('\n');
+    const said = [...`${page}\n${seeds}`.matchAll(/满\s*(\d+)\s*件包邮/g)].map((m) => Number(m[1]));
+    expect(said.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(said)).toEqual(new Set([FREE_SHIPPING_MIN]));
   });
 });

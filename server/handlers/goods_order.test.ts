@@ -7,7 +7,7 @@ import { ApiUtil } from '../../src/network/api_util';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
 import { timeText } from '../seed/shop_rows';
-import { refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
+import { postSimPayConfirm, refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
 
 let backend: TestBackend;
 
@@ -86,15 +86,19 @@ describe('buying goods', () => {
     expect(awards().at(-1)).toMatchObject({ payStatus: 1, payAmount: 899 });
   });
 
-  it('a WeChat order of the last units: a purchase in between leaves too few, so the confirmation pays nothing', async () => {
+  it('a WeChat order of the last units: a purchase in between leaves too few, so the paid notice delivers nothing and refunds to the balance', async () => {
     db().prepare('UPDATE skus SET stock = 2 WHERE id = 54032').run();
     const pending = await ApiUtil.payOrder({ productType: 4, payType: 1, payChannel: 2, payMode: 1, confirmBuy: 1, productId: 5403, productNum: 2, skuId: 54032 });
     await buy({ productId: 5403, productNum: 1, skuId: 54032 });
     const count = awards().length;
-    const res = await fetch(`${backend.url}/sim/pay/confirm`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ channel: 'wechat', reference: pending?.prepayid }) });
-    expect(res.ok).toBe(false);
+    const before = balance();
+    const paid = (db().prepare('SELECT amount FROM orders WHERE order_no = ?').get(pending?.orderNo) as { amount: number }).amount;
+    const res = await postSimPayConfirm(backend.url, { channel: 'wechat', reference: pending?.prepayid });
+    expect(res.json()).toMatchObject({ status: 'refunded', paidNow: true });
     expect(awards().length).toBe(count);
     expect(stockOf('skus', 54032)).toBe(1);
-    expect((db().prepare('SELECT status FROM orders WHERE order_no = ?').get(pending?.orderNo) as { status: string }).status).toBe('pending');
+    expect((db().prepare('SELECT status FROM orders WHERE order_no = ?').get(pending?.orderNo) as { status: string }).status).toBe('refunded');
+    expect(balance()).toBe(before + paid);
+    expect(db().prepare('SELECT remark, amount FROM account_logs WHERE order_no = ?').get(pending?.orderNo)).toEqual({ remark: expect.stringContaining('退款'), amount: paid });
   });
 });

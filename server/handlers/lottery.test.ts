@@ -146,9 +146,27 @@ describe('what the box page reads of a box', () => {
     const byGrade = new Map((d.awardList ?? []).map((a) => [a.typeStr, a]));
     expect(byGrade.get('Wonder')).toMatchObject({ fromTypeStr: 'C' });
     expect(byGrade.get('C')).toMatchObject({ fromNo: 3 });
-    // The global prize of the first box is won already; neither special counts as a ticket.
+    // The global prize of the first box is won already; neither special counts as a ticket, nor the Last prize.
     expect(byGrade.get('Super')).toMatchObject({ stock: 0, nickName: '一番不倒翁' });
-    const tickets = (d.awardList ?? []).filter((a) => !/wonder|super/i.test(a.typeStr ?? '')).reduce((n, a) => n + (a.stock ?? 0), 0);
+    const tickets = (d.awardList ?? []).filter((a) => !/wonder|super|last/i.test(a.typeStr ?? '')).reduce((n, a) => n + (a.stock ?? 0), 0);
     expect(d.stock).toBe(tickets);
+  });
+});
+
+describe('the price check of draw cards', () => {
+  it('quotes a personal limit with every discount price, and none without one', async () => {
+    const sets = backend.db.prepare('SELECT set_id AS id FROM set_meta ORDER BY set_id').all() as { id: number }[];
+    const limits = { discounted: [] as number[], plain: [] as number[] };
+    for (const { id } of sets) {
+      const stock = await as(10001, () => ApiUtil.getCardStock({ setId: id, num: 1 })).catch(() => null);
+      if (stock == null) continue;
+      if (stock.discountPrice != null) limits.discounted.push(stock.discountUserLimit ?? 0);
+      else limits.plain.push(stock.discountUserLimit ?? 0);
+    }
+    // Both kinds are in the seed: 101 sells at a discount, 102 at its price.
+    expect(limits.discounted.length).toBeGreaterThan(0);
+    expect(limits.plain.length).toBeGreaterThan(0);
+    expect(limits.discounted.filter((n) => !(n > 0))).toEqual([]);
+    expect(limits.plain.filter((n) => n !== 0)).toEqual([]);
   });
 });

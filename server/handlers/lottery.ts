@@ -8,7 +8,7 @@ import { randomInt } from 'node:crypto';
 
 import { picture, SET_SELECT, timeText, type AwardRow, type BoxRow, type SetRow } from '../seed/shop_rows';
 import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
-import { isSpecialGrade } from './lottery_read';
+import { isLastGrade, isTicketGrade } from './lottery_read';
 import { registerOrderProduct } from './order';
 
 /** How long the head of a queue may draw, ms. */
@@ -26,7 +26,6 @@ interface UserRow {
   avatar_url: string;
 }
 
-const isLast = (grade: string) => grade.toLowerCase().includes('last');
 
 function findBox(db: Db, boxId: number): BoxRow {
   const b = db.prepare('SELECT * FROM boxes WHERE id = ?').get(boxId) as BoxRow | undefined;
@@ -101,6 +100,12 @@ export function creditDrawCards(db: Db, userId: number, num: number): void {
 // credits its cards, those a buy-and-get coupon adds included.
 registerOrderProduct([1, 8], {
   discounts: true,
+  // The wallet names the draw and its set: "一番赏 …" or "萌赏 …".
+  remark(db, order) {
+    const kind = order.productType === 8 ? '萌赏' : '一番赏';
+    const set = order.productId == null ? undefined : (db.prepare('SELECT name FROM sets WHERE id = ?').get(order.productId) as { name: string } | undefined);
+    return set ? `${kind} ${set.name}` : kind;
+  },
   price(db, order) {
     const s = order.productId == null ? undefined : (db.prepare(`${SET_SELECT} WHERE s.id = ?`).get(order.productId) as SetRow | undefined);
     if (!s) throw new ApiFailure(-1, '套系不存在');
@@ -111,14 +116,40 @@ registerOrderProduct([1, 8], {
   },
 });
 
+/** The user's general draw cards, good for any set. */
 export function drawCardsOf(db: Db, userId: number): number {
   return (db.prepare('SELECT num FROM draw_cards WHERE user_id = ?').get(userId) as { num: number } | undefined)?.num ?? 0;
+}
+
+/** The user's set-bound cards ("set_ids" lists the sets) that a draw of `setId` may spend, oldest first. */
+function setCardsOf(db: Db, userId: number, setId: number): { id: number; total: number }[] {
+  const rows = db.prepare('SELECT id, total, set_ids FROM special_cards WHERE user_id = ? AND total > 0 ORDER BY id').all(userId) as { id: number; total: number; set_ids: string }[];
+  return rows.filter((r) => r.set_ids.split(',').map((v) => Number(v.trim())).includes(setId));
+}
+
+/** The cards a draw of the set may spend: the set's own and the general ones. */
+export function cardsForSet(db: Db, userId: number, setId: number): number {
+  return drawCardsOf(db, userId) + setCardsOf(db, userId, setId).reduce((n, c) => n + c.total, 0);
+}
+
+/** Spends `count` cards on a draw of the set, the set's own first; the caller checked there are enough and holds the transaction. */
+function spendCards(db: Db, userId: number, setId: number, count: number): void {
+  let left = count;
+  for (const c of setCardsOf(db, userId, setId)) {
+    if (left === 0) break;
+    const take = Math.min(left, c.total);
+    db.prepare('UPDATE special_cards SET total = total - ? WHERE id = ? AND total >= ?').run(take, c.id, take);
+    left -= take;
+  }
+  if (left > 0 && db.prepare('UPDATE draw_cards SET num = num - ? WHERE user_id = ? AND num >= ?').run(left, userId, left).changes !== 1) {
+    throw new ApiFailure(12005, '您的明信片不足', { num: left });
+  }
 }
 
 /** Takes `count` tickets at random (each remaining ticket equally likely); the last one brings the Last prize. */
 function takeTickets(db: Db, boxId: number, count: number): { won: AwardRow[]; gotLast: boolean } {
   const awards = db.prepare('SELECT * FROM box_awards WHERE box_id = ? ORDER BY id').all(boxId) as AwardRow[];
-  const tickets = awards.filter((a) => !isLast(a.grade) && !isSpecialGrade(a.grade));
+  const tickets = awards.filter((a) => isTicketGrade(a.grade));
   const take = db.prepare('UPDATE box_awards SET stock = stock - 1 WHERE id = ? AND stock > 0');
   const won: AwardRow[] = [];
   for (let i = 0; i < count; i++) {
@@ -132,7 +163,7 @@ function takeTickets(db: Db, boxId: number, count: number): { won: AwardRow[]; g
   }
   let gotLast = false;
   if (tickets.every((t) => t.stock === 0)) {
-    for (const last of awards.filter((a) => isLast(a.grade) && a.stock > 0)) {
+    for (const last of awards.filter((a) => isLastGrade(a.grade) && a.stock > 0)) {
       take.run(last.id);
       won.push(last);
       gotLast = true;
@@ -148,7 +179,9 @@ function withQueue(base: ApiHandler): ApiHandler {
     const id = typeof box?.id === 'number' ? box.id : null;
     if (id == null) return box;
     const uid = ctx.userId();
-    return { ...box, ...queueView(ctx, id), cardNum: uid == null ? 0 : drawCardsOf(ctx.db, uid) };
+    const setId = typeof box.setId === 'number' ? box.setId : null;
+    const cardNum = uid == null ? 0 : setId == null ? drawCardsOf(ctx.db, uid) : cardsForSet(ctx.db, uid, setId);
+    return { ...box, ...queueView(ctx, id), cardNum };
   };
 }
 
@@ -207,7 +240,7 @@ function registerQueue(router: Router): void {
 /** The tickets left in a box: its prizes but the Last, wonder and global ones, which come with other draws. */
 export function ticketsLeftOf(db: Db, boxId: number): number {
   const awards = db.prepare('SELECT grade, stock FROM box_awards WHERE box_id = ?').all(boxId) as { grade: string; stock: number }[];
-  return awards.filter((a) => !isLast(a.grade) && !isSpecialGrade(a.grade)).reduce((n, a) => n + a.stock, 0);
+  return awards.filter((a) => isTicketGrade(a.grade)).reduce((n, a) => n + a.stock, 0);
 }
 
 /**
@@ -252,11 +285,11 @@ function registerDraw(router: Router): void {
         limitTime = turnMsOf(db, b.id);
       }
     }
-    const cards = drawCardsOf(db, uid);
+    const cards = cardsForSet(db, uid, b.set_id);
     if (cards < count) throw new ApiFailure(12005, '您的明信片不足', { num: count - cards });
 
     const result = db.transaction(() => {
-      db.prepare('UPDATE draw_cards SET num = num - ? WHERE user_id = ?').run(count, uid);
+      spendCards(db, uid, b.set_id, count);
       const { won: tickets, gotLast } = takeTickets(db, b.id, count);
       const user = db.prepare('SELECT id, nick_name, avatar_url FROM users WHERE id = ?').get(uid) as UserRow;
       // The draw that takes a source grade's fromNo-th ticket also wins its wonder prize.
@@ -284,7 +317,7 @@ function registerDraw(router: Router): void {
       awardList: result.awardList,
       getLast: result.gotLast ? 2 : 1,
       limitTime,
-      cardNum: drawCardsOf(db, uid),
+      cardNum: cardsForSet(db, uid, b.set_id),
       awardExpendList: [],
       giftList: [],
     };

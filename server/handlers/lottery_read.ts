@@ -103,6 +103,12 @@ function seedSpecials(db: Db): void {
 /** Wonder and global prizes are not tickets of the box: they come with other draws. */
 export const isSpecialGrade = (grade: string) => /wonder|super/i.test(grade);
 
+/** The Last prize comes with a box's last ticket. */
+export const isLastGrade = (grade: string) => grade.toLowerCase().includes('last');
+
+/** A prize that is a ticket of its box: what a draw takes and what the box's counts count. */
+export const isTicketGrade = (grade: string) => !isLastGrade(grade) && !isSpecialGrade(grade);
+
 /**
  * The discount as the box page reads it, a decimal text ("0.9", "0.85"), or null for a set
  * sold at its price.
@@ -182,9 +188,9 @@ function commentRecord(ctx: ApiContext, setId: number, c: CommentRow) {
 
 function boxDetail(ctx: ApiContext, s: SetRow, b: BoxRow, afterComment: number): Record<string, unknown> {
   const boxes = ctx.db.prepare('SELECT * FROM boxes WHERE set_id = ? ORDER BY order_no').all(s.id) as BoxRow[];
-  const stockOf = (id: number) => (ctx.db.prepare('SELECT COALESCE(SUM(stock), 0) AS n FROM box_awards WHERE box_id = ?').get(id) as { n: number }).n;
+  const stockOf = (id: number) => awardsOf(ctx.db, id).filter((a) => isTicketGrade(a.grade)).reduce((n, a) => n + a.stock, 0);
   const awards = awardsOf(ctx.db, b.id);
-  const tickets = awards.filter((a) => !isSpecialGrade(a.grade));
+  const tickets = awards.filter((a) => isTicketGrade(a.grade));
   const stock = tickets.reduce((n, a) => n + a.stock, 0);
   const total = tickets.reduce((n, a) => n + a.total, 0);
   const discount = discountText(s.price, s.discount_price);
@@ -278,7 +284,7 @@ CREATE TABLE box_award_specials (
       const s = findSet(ctx, ctx.int('setId'));
       const boxes = ctx.db.prepare('SELECT * FROM boxes WHERE set_id = ? ORDER BY order_no').all(s.id) as BoxRow[];
       if (boxes.length === 0) throw new ApiFailure(12007, '该套系暂无可抽的箱子');
-      const left = (b: BoxRow) => awardsOf(ctx.db, b.id).some((a) => a.stock > 0);
+      const left = (b: BoxRow) => awardsOf(ctx.db, b.id).some((a) => isTicketGrade(a.grade) && a.stock > 0);
       const mode = ctx.optInt('queueMode');
       const open = boxes.filter(left);
       const inMode = open.filter((b) => mode == null || b.queue_mode === mode);
@@ -307,7 +313,7 @@ CREATE TABLE box_award_specials (
         .filter((b) => mode == null || mode === 0 || b.queue_mode === mode)
         .filter((b) => wanted == null || awardsOf(ctx.db, b.id).some((a) => a.grade === prize?.grade && a.stock > 0));
       const list = boxes.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((b) => {
-        const awards = awardsOf(ctx.db, b.id).filter((a) => !isSpecialGrade(a.grade));
+        const awards = awardsOf(ctx.db, b.id).filter((a) => isTicketGrade(a.grade));
         const stock = awards.reduce((n, a) => n + a.stock, 0);
         const total = awards.reduce((n, a) => n + a.total, 0);
         return {
@@ -400,16 +406,17 @@ CREATE TABLE box_award_specials (
         couponId: ctx.optInt('userCouponId'),
       });
       const totalPrice = s.price * num;
+      const discount = discountText(s.price, s.discount_price);
       return {
         setId: s.id,
         price: s.price,
-        ...(discountText(s.price, s.discount_price) != null ? { discountPrice: s.discount_price, discount: discountText(s.price, s.discount_price) } : {}),
+        ...(discount != null ? { discountPrice: s.discount_price, discount } : {}),
         totalNum: num,
         totalPrice,
         amount: q.amount,
-        discountNum: s.discount_price < s.price ? num : 0,
+        discountNum: discount != null ? num : 0,
         discountStock: 0,
-        discountUserLimit: 0,
+        discountUserLimit: discount != null ? s.discount_user_limit : 0,
         newDeductAmount: totalPrice - q.totalPrice,
         ...quoteFields(q),
       };

@@ -6,7 +6,7 @@ import { ApiUtil } from '../../src/network/api_util';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
 import { refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
-import { creditDrawCards, drawCardsOf } from './lottery';
+import { cardsForSet, creditDrawCards, drawCardsOf } from './lottery';
 import { MM_SET } from './mm_lottery';
 
 let backend: TestBackend;
@@ -27,7 +27,7 @@ describe('the MM set', () => {
   it('offers both modes, a discount as a fraction, the user’s cards, a top word and the activity poster', async () => {
     const [play, queue] = ids();
     const d = await first(2);
-    expect(d).toMatchObject({ id: play, queueMode: 2, queueMode1: 1, queueMode2: 1, discount: '0.8', discountPrice: 20, cardNum: drawCardsOf(backend.db, 10001) });
+    expect(d).toMatchObject({ id: play, queueMode: 2, queueMode1: 1, queueMode2: 1, discount: '0.8', discountPrice: 20, cardNum: cardsForSet(backend.db, 10001, MM_SET) });
     expect(d.setActiveDesc).toMatch(/\/pictures\/activity\/set_105\.png$/);
     expect(d.topWord).toContain('满 5 抽送花园贴纸');
     expect((await first(1)).id).toBe(queue);

@@ -40,7 +40,7 @@ const MORE_NOTICES: NoticeSeed[] = [
   { title: '周末发货安排', content: p('周末正常发货，物流信息次日更新。'), jumpType: 0, jumpParams: '', buttonWord: '我知道了', showApp: null },
   { title: '系统维护通知', content: p('本周四 02:00—04:00 进行系统维护，期间暂停开赏。'), jumpType: 0, jumpParams: '', buttonWord: '', showApp: '#1#2' },
   { title: '小程序签到调整', content: p('仅小程序签到规则调整。'), jumpType: 0, jumpParams: '', buttonWord: '', showApp: '#1' },
-  { title: '赏柜包邮门槛调整', content: p('赏柜满 3 件包邮，偏远地区除外。'), jumpType: 0, jumpParams: '', buttonWord: '我知道了', showApp: '#2' },
+  { title: '赏柜包邮门槛调整', content: p('赏柜满 5 件包邮，偏远地区除外。'), jumpType: 0, jumpParams: '', buttonWord: '我知道了', showApp: '#2' },
   { title: '森林茶会 限定款 补货', content: p('第二箱已补货。'), jumpType: 1, jumpParams: '102', buttonWord: '去开赏', showApp: '#1#2' },
   { title: '防诈骗提醒', content: p('官方不会以任何理由索要验证码。'), jumpType: 0, jumpParams: '', buttonWord: '', showApp: '#1#2' },
   { title: '集市交易规则更新', content: p('交易成功后的奖品将直接进入买家赏柜。'), jumpType: 0, jumpParams: '', buttonWord: '', showApp: '#2' },

@@ -16,7 +16,7 @@ let backend: TestBackend;
 beforeAll(async () => {
   backend = await startTestBackend();
   await pointClientAt(backend.url, testKeys().publicPem);
-  for (const uid of [10001, 10002, 10004]) backend.db.prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)').run(`order-${uid}`, uid, Date.now());
+  for (const uid of [10001, 10002, 10003, 10004]) backend.db.prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)').run(`order-${uid}`, uid, Date.now());
 });
 afterAll(() => backend.close());
 
@@ -87,6 +87,27 @@ describe('paying', () => {
     expect(e.code).toBe(10008);
     expect(user(10002)).toEqual(before);
     expect(drawCardsOf(backend.db, 10002)).toBe(1);
+  });
+
+  it.each([
+    ['one yuan short of the price is refused with 10008 and takes nothing', -1, 10008],
+    ['exactly the price pays, leaving 0', 0, null],
+  ])('a balance %s', async (_name, offset, code) => {
+    const quote = await as(10003, () => ApiUtil.getCardStock({ setId: 101, num: 1 }));
+    const price = quote?.amount ?? 0;
+    expect(price).toBeGreaterThan(1);
+    backend.db.prepare('UPDATE users SET amount = ? WHERE id = 10003').run(price + offset);
+    const cardsBefore = drawCardsOf(backend.db, 10003);
+    const paying = as(10003, () => ApiUtil.payOrder({ ...cards, payType: 2, payChannel: 2, productNum: 1 }));
+    if (code != null) {
+      expect((await failure(paying)).code).toBe(code);
+      expect(user(10003).amount).toBe(price + offset);
+      expect(drawCardsOf(backend.db, 10003)).toBe(cardsBefore);
+    } else {
+      expect((await paying)?.orderNo).toMatch(/^SIM/);
+      expect(user(10003).amount).toBe(0);
+      expect(drawCardsOf(backend.db, 10003)).toBe(cardsBefore + 1);
+    }
   });
 
   it('keeps an outside payment pending until its notice, which pays it exactly once', async () => {

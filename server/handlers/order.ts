@@ -4,6 +4,13 @@
  * payment provider's notice pays, here the simulated sheet's "/sim/pay/confirm"), and the
  * anti-addiction checks on the day's paid total.
  *
+ * A pending outside order holds what it spends from the moment it is made: its points are taken
+ * from the user and its coupon is marked used, so no other order can spend them. It lives
+ * PENDING_ORDER_MS (15 minutes); cancelled (the payment sheet's cancel, a withdrawn bid) or
+ * expired, it gives them back. A notice that arrives for an order that can no longer deliver
+ * (cancelled, expired, or its goods gone) is still recorded as paid and its amount goes to the
+ * balance at once, with a refund line in the wallet.
+ *
  * What a paid order delivers belongs to its product type: a feature registers its product
  * with `registerOrderProduct` (the box draw registers its draw cards, types 1 and 8), for every
  * pay mode or for one (goods, type 4: the purchase in mode 1, a presale's final payment in mode
@@ -13,8 +20,8 @@ import crypto from 'node:crypto';
 
 import { ApiFailure, type ApiContext, type Db, type Feature } from '../router';
 import { timeText } from '../seed/shop_rows';
-import { LOG_PAYMENT, logBalanceMove, paymentRemark, STATUS_DONE } from './account_log';
-import { couponEffect, couponRefusal, couponsFor, ownCoupon, spendCoupon, type CouponOrder } from './coupons';
+import { LOG_PAYMENT, LOG_REFUND, logBalanceMove, paymentRemark, STATUS_DONE } from './account_log';
+import { couponEffect, couponRefusal, couponsFor, ownCoupon, type CouponOrder } from './coupons';
 
 /** What an order asks for, as payOrder and getCardStock name it. */
 export interface OrderRequest {
@@ -44,8 +51,16 @@ export interface OrderProduct {
   price(db: Db, order: OrderRequest): { amount: number; setId: number | null };
   /** Points and coupons may lower the price (draws); off for goods, postage and the like. */
   discounts: boolean;
-  /** Delivers the paid order inside the transaction that marked it paid; what it returns joins the payOrder answer. */
+  /**
+   * Delivers the paid order inside the transaction that marked it paid; what it returns joins the
+   * payOrder answer. An `ApiFailure` says it can no longer be delivered: a balance payment is then
+   * refused, a paid outside order refunded.
+   */
   deliver(db: Db, order: PaidOrder): Record<string, unknown> | void;
+  /** One thing that is paid once (a bid, a trade's added coin): no second order while one is pending. */
+  once?: boolean;
+  /** What the wallet calls a balance payment for this order; the product type's name when not given. */
+  remark?(db: Db, order: OrderRequest): string;
 }
 
 // Keyed by "type" for every pay mode, or "type/mode" for one.
@@ -63,6 +78,11 @@ function productOf(type: number, payMode: number | null | undefined): OrderProdu
 }
 
 export const BALANCE_TOO_LOW = 10008;
+/** How long a pending outside order waits for its payment notice, holding its points and coupon. */
+export const PENDING_ORDER_MS = 15 * 60_000;
+export const COUPON_HELD = '优惠券已被待支付订单占用';
+export const SCORES_HELD = '积分已被待支付订单占用';
+export const PAYING_ALREADY = '该订单正在支付中，请勿重复支付';
 /** Points per yuan of deduction; an order may take at most a tenth of its price off with points. */
 export const SCORES_PER_YUAN = 100;
 /** The day's paid total (this order included) from which each check applies, yuan. */
@@ -120,6 +140,7 @@ export function quoteOrder(db: Db, userId: number | null, order: OrderRequest, c
   if (wantsCoupon) {
     if (userId == null || !product.discounts) throw new ApiFailure(-1, '该订单不能使用优惠券');
     const c = ownCoupon(db, userId, choice.couponId as number);
+    if (c.used !== 0 && couponHeld(db, c.id)) throw new ApiFailure(-1, COUPON_HELD);
     const refusal = couponRefusal(c, couponOrder);
     if (refusal) throw new ApiFailure(-1, refusal);
     ({ deduct: couponDeductAmount, bonusNum } = couponEffect(c, couponOrder));
@@ -190,10 +211,84 @@ function newOrderNo(): string {
   return `SIM${Date.now()}${crypto.randomInt(100000, 1000000)}`;
 }
 
-/** Takes the points and the coupon and delivers; the caller holds the transaction and has marked the order paid. */
+/** Whether a pending order holds the coupon. */
+function couponHeld(db: Db, couponId: number): boolean {
+  return db.prepare("SELECT 1 FROM orders WHERE coupon_id = ? AND status = 'pending'").get(couponId) != null;
+}
+
+/** The points the user's pending orders hold. */
+function scoresHeld(db: Db, userId: number): number {
+  return (db.prepare("SELECT COALESCE(SUM(scores_used), 0) AS n FROM orders WHERE user_id = ? AND status = 'pending'").get(userId) as { n: number }).n;
+}
+
+/**
+ * Takes an order's points and coupon from the user, or refuses with nothing taken: points only
+ * while the user has them, a coupon only while it is unused. The caller holds the transaction.
+ */
+function takeSpend(db: Db, userId: number, scores: number, couponId: number | null): void {
+  if (scores > 0 && db.prepare('UPDATE users SET scores = scores - ? WHERE id = ? AND scores >= ?').run(scores, userId, scores).changes !== 1) {
+    throw new ApiFailure(-1, scoresHeld(db, userId) > 0 ? SCORES_HELD : '积分不足');
+  }
+  if (couponId != null && db.prepare('UPDATE user_coupons SET used = 1 WHERE id = ? AND user_id = ? AND used = 0').run(couponId, userId).changes !== 1) {
+    throw new ApiFailure(-1, couponHeld(db, couponId) ? COUPON_HELD : '优惠券已使用');
+  }
+}
+
+/** Gives a pending order's points and coupon back; the caller has ended the order in the same transaction. */
+function giveBackSpend(db: Db, o: OrderRow): void {
+  if (o.scores_used > 0) db.prepare('UPDATE users SET scores = scores + ? WHERE id = ?').run(o.scores_used, o.user_id);
+  if (o.coupon_id != null) db.prepare('UPDATE user_coupons SET used = 0 WHERE id = ?').run(o.coupon_id);
+}
+
+/** Ends a pending order without payment ("cancelled" or "expired") and gives back what it held; false when it was not pending. */
+function endPending(db: Db, o: OrderRow, status: 'cancelled' | 'expired'): boolean {
+  if (db.prepare("UPDATE orders SET status = ? WHERE id = ? AND status = 'pending'").run(status, o.id).changes !== 1) return false;
+  giveBackSpend(db, o);
+  return true;
+}
+
+// The expiry query runs before every request: prepared once per database.
+const dueStatements = new WeakMap<Db, ReturnType<Db['prepare']>>();
+
+/** Pending orders older than PENDING_ORDER_MS expire; run before every request. */
+export function expirePendingOrders(db: Db, now = Date.now()): void {
+  let due$ = dueStatements.get(db);
+  if (!due$) {
+    due$ = db.prepare("SELECT * FROM orders WHERE status = 'pending' AND created_at <= ?");
+    dueStatements.set(db, due$);
+  }
+  const due = due$.all(now - PENDING_ORDER_MS) as OrderRow[];
+  if (due.length === 0) return;
+  db.transaction(() => due.forEach((o) => endPending(db, o, 'expired')))();
+}
+
+/** Cancels the pending orders of one product (a withdrawn bid, a cancelled trade): a later notice is refunded. */
+export function cancelPendingOrdersOf(db: Db, productType: number, productId: number): void {
+  const rows = db.prepare("SELECT * FROM orders WHERE product_type = ? AND product_id = ? AND status = 'pending'").all(productType, productId) as OrderRow[];
+  for (const o of rows) endPending(db, o, 'cancelled');
+}
+
+/** Cancels one pending outside order by its channel and reference (the payment sheet's cancel); null when there is none. */
+export function cancelOutsidePayment(db: Db, channel: number, reference: string): { orderNo: string; status: string } | null {
+  return db.transaction(() => {
+    const o = db.prepare('SELECT * FROM orders WHERE pay_channel = ? AND reference = ?').get(channel, reference) as OrderRow | undefined;
+    if (!o) return null;
+    endPending(db, o, 'cancelled');
+    return { orderNo: o.order_no, status: (db.prepare('SELECT status FROM orders WHERE id = ?').get(o.id) as { status: string }).status };
+  })();
+}
+
+/** A paid outside order that delivers nothing: its amount goes to the balance at once, with its log line. */
+function refundPaid(db: Db, o: OrderRow, why: string, now: number): void {
+  db.prepare("UPDATE orders SET status = 'refunded' WHERE id = ?").run(o.id);
+  if (o.amount > 0) {
+    db.prepare('UPDATE users SET amount = amount + ? WHERE id = ?').run(o.amount, o.user_id);
+    logBalanceMove(db, { userId: o.user_id, type: LOG_REFUND, remark: `${paymentRemark(o.product_type)}退款（${why}）`, amount: o.amount, status: STATUS_DONE, orderNo: o.order_no, at: now });
+  }
+}
+
+/** Delivers a paid order; the caller holds the transaction and has marked the order paid. */
 function completePaid(db: Db, o: OrderRow): Record<string, unknown> {
-  if (o.scores_used > 0) db.prepare('UPDATE users SET scores = MAX(0, scores - ?) WHERE id = ?').run(o.scores_used, o.user_id);
-  if (o.coupon_id != null) spendCoupon(db, o.coupon_id);
   const delivered = productOf(o.product_type, o.pay_mode).deliver(db, {
     orderNo: o.order_no,
     userId: o.user_id,
@@ -210,18 +305,29 @@ function completePaid(db: Db, o: OrderRow): Record<string, unknown> {
 }
 
 /**
- * Pays a pending order of an outside channel exactly once: a second notice for the same order
- * changes nothing. Gives the order number, or null when no pending or paid order has that reference.
+ * Takes the payment notice of an outside order exactly once: a second notice for the same order
+ * changes nothing. A pending order is paid and delivered; one that can no longer deliver (it was
+ * cancelled or expired, or its delivery refuses) is recorded as paid and refunded to the balance.
+ * Gives the order number and its status, or null when no order has that reference.
  */
-export function confirmOutsidePayment(db: Db, channel: number, reference: string, now = Date.now()): { orderNo: string; paidNow: boolean } | null {
+export function confirmOutsidePayment(db: Db, channel: number, reference: string, now = Date.now()): { orderNo: string; paidNow: boolean; status: string } | null {
   return db.transaction(() => {
     const o = db.prepare('SELECT * FROM orders WHERE pay_channel = ? AND reference = ?').get(channel, reference) as OrderRow | undefined;
     if (!o) return null;
-    if (db.prepare("UPDATE orders SET status = 'paid', paid_at = ? WHERE id = ? AND status = 'pending'").run(now, o.id).changes !== 1) {
-      return { orderNo: o.order_no, paidNow: false };
+    if (o.status === 'paid' || o.status === 'refunded') return { orderNo: o.order_no, paidNow: false, status: o.status };
+    db.prepare("UPDATE orders SET status = 'paid', paid_at = ? WHERE id = ?").run(now, o.id);
+    let refused: string | null = o.status === 'pending' ? null : '订单已关闭';
+    if (refused == null) {
+      try {
+        db.transaction(() => completePaid(db, o))();
+      } catch (e) {
+        if (!(e instanceof ApiFailure)) throw e;
+        refused = e.message;
+        giveBackSpend(db, o);
+      }
     }
-    completePaid(db, o);
-    return { orderNo: o.order_no, paidNow: true };
+    if (refused != null) refundPaid(db, o, refused, now);
+    return { orderNo: o.order_no, paidNow: true, status: refused == null ? 'paid' : 'refunded' };
   })();
 }
 
@@ -265,32 +371,39 @@ export function settleOrder(
 ): Record<string, unknown> {
   const now = Date.now();
   const orderNo = newOrderNo();
+  const product = productOf(order.productType, order.payMode);
+  const scores = q.useScoresDeduct === 1 ? q.scoresDeductTotal : 0;
+  const remark = product.remark?.(ctx.db, order) ?? paymentRemark(order.productType);
   const insert = (status: string, reference: string | null) =>
     ctx.db
       .prepare('INSERT INTO orders (order_no, user_id, product_type, product_id, sku_id, box_id, pay_mode, num, bonus_num, amount, scores_used, coupon_id, pay_channel, reference, status, created_at, paid_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(orderNo, uid, order.productType, order.productId, order.skuId, order.boxId, order.payMode ?? null, order.num, q.bonusNum, q.amount, q.useScoresDeduct === 1 ? q.scoresDeductTotal : 0, q.couponId, payType === 2 ? 1 : payChannel, reference, status, now, status === 'paid' ? now : null);
-  if (payType === 2) {
-    return ctx.db.transaction(() => {
+      .run(orderNo, uid, order.productType, order.productId, order.skuId, order.boxId, order.payMode ?? null, order.num, q.bonusNum, q.amount, scores, q.couponId, payType === 2 ? 1 : payChannel, reference, status, now, status === 'paid' ? now : null);
+  return ctx.db.transaction(() => {
+    if (product.once && order.productId != null && ctx.db.prepare("SELECT 1 FROM orders WHERE product_type = ? AND product_id = ? AND status = 'pending'").get(order.productType, order.productId)) {
+      throw new ApiFailure(-1, PAYING_ALREADY);
+    }
+    if (payType === 2) {
       const debit = ctx.db.prepare('UPDATE users SET amount = amount - ? WHERE id = ? AND amount >= ?').run(q.amount, uid, q.amount);
       if (debit.changes !== 1) throw new ApiFailure(BALANCE_TOO_LOW, '余额不足，请先充值');
-      if (q.couponId != null && !spendCoupon(ctx.db, q.couponId)) throw new ApiFailure(-1, '优惠券已使用');
+      takeSpend(ctx.db, uid, scores, q.couponId);
       insert('paid', null);
-      logBalanceMove(ctx.db, { userId: uid, type: LOG_PAYMENT, remark: paymentRemark(order.productType), amount: -q.amount, status: STATUS_DONE, orderNo, at: now });
+      logBalanceMove(ctx.db, { userId: uid, type: LOG_PAYMENT, remark, amount: -q.amount, status: STATUS_DONE, orderNo, at: now });
       const o = ctx.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as OrderRow;
-      // The coupon is spent above; completePaid must not count it twice.
-      const delivered = completePaid(ctx.db, { ...o, coupon_id: null });
+      const delivered = completePaid(ctx.db, o);
       ctx.log(`order ${orderNo} paid by balance: ${q.amount} yuan`);
       return { orderNo, awardList: [], giftList: [], ...delivered };
-    })();
-  }
-  if (payChannel === 2) {
-    const wx = wechatFields(orderNo);
-    insert('pending', wx.prepayid);
-    return { orderNo, ...wx };
-  }
-  const orderStr = alipayOrderString(orderNo, q.amount);
-  insert('pending', orderStr);
-  return { orderNo, orderStr };
+    }
+    // A pending order holds its points and coupon until it is paid, cancelled or expired.
+    takeSpend(ctx.db, uid, scores, q.couponId);
+    if (payChannel === 2) {
+      const wx = wechatFields(orderNo);
+      insert('pending', wx.prepayid);
+      return { orderNo, ...wx };
+    }
+    const orderStr = alipayOrderString(orderNo, q.amount);
+    insert('pending', orderStr);
+    return { orderNo, orderStr };
+  })();
 }
 
 /**
@@ -317,6 +430,7 @@ CREATE TABLE orders (
   reference TEXT, status TEXT NOT NULL, created_at INTEGER NOT NULL, paid_at INTEGER
 );
 CREATE UNIQUE INDEX orders_reference ON orders (pay_channel, reference);
+CREATE INDEX orders_pending ON orders (status, created_at);
 CREATE TABLE anti_addiction (user_id INTEGER NOT NULL, day TEXT NOT NULL, step INTEGER NOT NULL, PRIMARY KEY (user_id, day));
 `,
   seed(db) {
@@ -327,6 +441,7 @@ CREATE TABLE anti_addiction (user_id INTEGER NOT NULL, day TEXT NOT NULL, step I
     const now = Date.now();
     db.prepare("INSERT INTO orders (order_no, user_id, product_type, product_id, num, amount, pay_channel, status, created_at, paid_at) VALUES (?, 10004, 1, 101, 8, 280, 2, 'paid', ?, ?)").run('SEED0000000001', now, now);
   },
+  tick: (db, now) => expirePendingOrders(db, now),
   register(router) {
     router.post('/wechat/order/getPayChannel', (ctx) => {
       const productType = ctx.int('productType');
@@ -349,7 +464,10 @@ CREATE TABLE anti_addiction (user_id INTEGER NOT NULL, day TEXT NOT NULL, step I
       };
       if (order.num < 1) throw new ApiFailure(-1, '购买数量需大于0');
       checkPayMethod(productType, payType, payChannel);
-      const q = quoteOrder(ctx.db, uid, order, { useScoresDeduct: ctx.optInt('useScoresDeduct') ?? 0, couponId: ctx.optInt('userCouponId') });
+      const useScoresDeduct = ctx.optInt('useScoresDeduct') ?? 0;
+      const q = quoteOrder(ctx.db, uid, order, { useScoresDeduct, couponId: ctx.optInt('userCouponId') });
+      // Points asked for but held by a pending order: refused, never silently charged in full.
+      if (useScoresDeduct === 1 && q.useScoresDeduct !== 1 && scoresHeld(ctx.db, uid) > 0) throw new ApiFailure(-1, SCORES_HELD);
       if (productType !== 2) checkAntiAddiction(ctx.db, uid, q.amount, ctx.optInt('confirmBuy') ?? 0, Date.now());
       return settleOrder(ctx, uid, order, q, payType, payChannel);
     });
@@ -372,9 +490,25 @@ CREATE TABLE anti_addiction (user_id INTEGER NOT NULL, day TEXT NOT NULL, step I
       if (channel == null || reference === '') throw new ApiFailure(400, 'channel 与 reference 必填');
       const paid = confirmOutsidePayment(db, channel, reference);
       if (!paid) throw new ApiFailure(404, '订单不存在');
-      return { orderNo: paid.orderNo, status: 'paid', paidNow: paid.paidNow };
+      return { orderNo: paid.orderNo, status: paid.status, paidNow: paid.paidNow };
+    });
+
+    // The simulated sheets' cancel: the order ends and gives back what it held.
+    router.devPost('/sim/pay/cancel', (db, body) => {
+      const channel = body.channel === 'wechat' ? 2 : body.channel === 'alipay' ? 3 : null;
+      const reference = typeof body.reference === 'string' ? body.reference : '';
+      if (channel == null || reference === '') throw new ApiFailure(400, 'channel 与 reference 必填');
+      const ended = cancelOutsidePayment(db, channel, reference);
+      if (!ended) throw new ApiFailure(404, '订单不存在');
+      return ended;
     });
 
     router.testRead('order', (db, orderNo) => db.prepare('SELECT order_no AS orderNo, status, amount, num, bonus_num AS bonusNum, scores_used AS scoresUsed, coupon_id AS couponId FROM orders WHERE order_no = ?').get(orderNo) ?? null);
+    // Tests age a pending order past its life (development only).
+    router.testRead('ageOrder', (db, orderNo) => {
+      db.prepare("UPDATE orders SET created_at = created_at - ? WHERE order_no = ? AND status = 'pending'").run(PENDING_ORDER_MS, orderNo);
+      expirePendingOrders(db);
+      return db.prepare('SELECT status FROM orders WHERE order_no = ?').get(orderNo) ?? null;
+    });
   },
 };

@@ -161,13 +161,26 @@ function serviceExchange(ctx: ApiContext, userId: number, type: 1 | 2, confirm: 
   return { scores: s.scores, amount: s.amount };
 }
 
+/** The mall's postage coupon (its draw coupons are type 1, its goods GOODS_ITEM). */
+const POSTAGE_COUPON = 2;
+/** The user-coupon type of an amount off an order of at least its threshold. */
+const AMOUNT_OFF = 6;
+
+/** A draw coupon's text: its own, or what it does. */
+function drawCouponText(c: CouponRow): string {
+  const rule = `订单满${c.buy_num}元减${c.give_num}元，每笔订单限用一张，不可与积分抵扣同享。`;
+  return c.descr.trim() === '' ? rule : c.descr;
+}
+
 function couponExchange(ctx: ApiContext, userId: number, couponId: number | null) {
   const c = coupon(ctx.db, couponId);
   ctx.db.transaction(() => {
     takeStock(ctx.db, userId, c);
     charge(ctx.db, userId, c.scores, c.price, c.name);
     if (c.type === GOODS_ITEM) intoCabinet(ctx.db, userId, pointsGoods(ctx.db, c.id));
-    else grantCoupon(ctx.db, userId, { name: c.name, type: 1, buyNum: c.buy_num, giveNum: c.give_num, days: c.expire_day || 30, descr: c.descr });
+    else if (c.type === POSTAGE_COUPON) ctx.db.prepare('INSERT INTO postage_coupons (user_id, created_at) VALUES (?, ?)').run(userId, Date.now());
+    // A draw coupon of the mall is an amount off an order of at least its threshold, like every other such coupon.
+    else grantCoupon(ctx.db, userId, { name: c.name, type: AMOUNT_OFF, buyNum: c.buy_num, giveNum: c.give_num, days: c.expire_day || 30, descr: drawCouponText(c) });
     logExchange(ctx.db, userId, c, []);
   })();
   return { scores: c.scores, amount: c.price };

@@ -36,6 +36,13 @@ CREATE TABLE users (
   mini_authorized INTEGER NOT NULL DEFAULT 1
 );
 CREATE TABLE sms_codes (mobile TEXT PRIMARY KEY, code TEXT NOT NULL, expires_at INTEGER NOT NULL);
+-- A balance and a points total are whole numbers a JS number holds exactly; anything else is refused where it is written.
+CREATE TRIGGER users_money_insert BEFORE INSERT ON users
+WHEN typeof(NEW.amount) <> 'integer' OR typeof(NEW.scores) <> 'integer' OR abs(NEW.amount) > 9007199254740991 OR abs(NEW.scores) > 9007199254740991
+BEGIN SELECT RAISE(ABORT, 'balance or points out of range'); END;
+CREATE TRIGGER users_money_update BEFORE UPDATE OF amount, scores ON users
+WHEN typeof(NEW.amount) <> 'integer' OR typeof(NEW.scores) <> 'integer' OR abs(NEW.amount) > 9007199254740991 OR abs(NEW.scores) > 9007199254740991
+BEGIN SELECT RAISE(ABORT, 'balance or points out of range'); END;
 `,
   seed(db) {
     const add = db.prepare(

@@ -52,7 +52,8 @@ describe('recharge orders', () => {
 
   it('logs a balance payment with its negative amount', async () => {
     await as(10001, () => ApiUtil.payOrder({ productType: 1, productId: 101, boxId: 1001, payMode: 1, payType: 2, payChannel: 2, productNum: 1 }));
-    expect(newestLog(10001)).toMatchObject({ remark: '一番赏', statusInfo: '成功', amount: expect.any(Number) });
+    // The line names the draw and its set.
+    expect(newestLog(10001)).toMatchObject({ remark: '一番赏 星海旅团 第一弹', statusInfo: '成功', amount: expect.any(Number) });
     expect((newestLog(10001) as { amount: number }).amount).toBeLessThan(0);
   });
 });

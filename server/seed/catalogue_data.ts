@@ -310,7 +310,7 @@ export interface NoticeSeed {
 
 export const NOTICES: NoticeSeed[] = [
   { id: 1, title: '欢迎来到本地测试服', content: '<p>这里的商品、奖品与余额都是演示数据，可放心体验。</p>', popup: 1 },
-  { id: 2, title: '发货说明', content: '<p>赏柜中的奖品满 3 件包邮，次日发货。</p>', popup: 0 },
+  { id: 2, title: '发货说明', content: '<p>赏柜中的奖品满 5 件包邮，次日发货。</p>', popup: 0 },
   { id: 3, title: '机甲纪元 觉醒篇 开售', content: '<p>新系列已上线，含 SP 赏与 Last 赏。</p>', popup: 0 },
 ];
 

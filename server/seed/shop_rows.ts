@@ -49,6 +49,8 @@ export interface SetRow {
   scores_deduct: number;
   /** Seconds until the sale closes when the seed was made (0: no deadline). */
   sale_limit: number;
+  /** Draws one user may buy at the discount price. */
+  discount_user_limit: number;
 }
 
 export interface GoodsRow {

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { dialogStack } from '../views/dialog/dialog_stack';
+import { simSheets } from '../views/sim/sim_sheet_state';
 import { isTableRoute, MAINTENANCE_ROUTE, NOT_FOUND_ROUTE, ROOT_ROUTE } from './route_names';
 import type { RouteParams } from './route_types';
 import { closeRoutesNotIn } from './route_scope';
@@ -159,8 +160,9 @@ export const AppNavigator = {
   },
 };
 
-// A dialog belongs to the route on top when it opens.
+// A dialog, or a simulated vendor sheet, belongs to the route on top when it opens.
 dialogStack.setTopRoute(() => AppNavigator.top()?.key ?? null);
+simSheets.setTopRoute(() => AppNavigator.top()?.key ?? null);
 
 const extraRoutes = new Set<string>();
 
@@ -181,6 +183,7 @@ export function onNavigatorReady(): void {
 export function onNavigatorStateChange(state: NavigationState | undefined): void {
   const alive = keysOf(state);
   dialogStack.closeOwnersNotIn(alive);
+  simSheets.closeOwnersNotIn(alive);
   const stack = stackOf(state);
   dialogStack.setTopKey(stack[stack.length - 1]?.key ?? null);
   closeRoutesNotIn(alive);

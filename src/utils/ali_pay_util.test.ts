@@ -45,9 +45,10 @@ describe('AliPayUtil.pay', () => {
   it.each([
     ['confirm', true, '支付宝支付成功'],
     ['cancel', false, '支付宝支付失败'],
-  ] as const)('the simulated sheet answered with %s ends as Alipay would', async (choice, ok, toast) => {
+  ] as const)('the simulated sheet answered with %s ends as Alipay would and tells the service', async (choice, ok, toast) => {
     const confirmed: string[] = [];
-    Alipay.use(new SimulatedAlipay(async (_c, ref) => void confirmed.push(ref)));
+    const cancelled: string[] = [];
+    Alipay.use(new SimulatedAlipay(async (_c, ref) => void confirmed.push(ref), async (_c, ref) => void cancelled.push(ref)));
     const paying = AliPayUtil.pay('order=7');
     await Promise.resolve();
     await Promise.resolve();
@@ -56,5 +57,6 @@ describe('AliPayUtil.pay', () => {
     await expect(paying).resolves.toBe(ok);
     expect(toastState.message).toBe(toast);
     expect(confirmed).toEqual(ok ? ['order=7'] : []);
+    expect(cancelled).toEqual(ok ? [] : ['order=7']);
   });
 });

@@ -54,6 +54,20 @@ describe('WxUtil.pay', () => {
   });
 
   it.each([
+    ['confirm', [true], ['confirm prep1']],
+    ['cancel', [false], ['cancel prep1']],
+  ] as const)('the simulated sheet answered with %s tells the service and calls back as WeChat would', async (choice, expected, told) => {
+    const notes: string[] = [];
+    Wechat.use(new SimulatedWechat(async (_c, ref) => void notes.push(`confirm ${ref}`), async (_c, ref) => void notes.push(`cancel ${ref}`)));
+    const results: boolean[] = [];
+    await WxUtil.pay(order, (ok) => results.push(ok));
+    simSheets.answer(choice);
+    await flush();
+    expect(results).toEqual(expected);
+    expect(notes).toEqual(told);
+  });
+
+  it.each([
     ['WeChat error text', '用户取消支付', '用户取消支付'],
     ['no text', null, '未知错误'],
   ])('a failed payment calls back false and toasts %s', async (_name, errStr, toast) => {

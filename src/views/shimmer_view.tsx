@@ -35,8 +35,8 @@ export function ListViewShimmerView() {
 }
 
 /** One grid cell or banner. */
-export function GridViewShimmerView({ width, height }: { width: number; height: number }) {
-  return <ShimmerShape style={{ width: Number.isFinite(width) ? width : undefined, alignSelf: Number.isFinite(width) ? undefined : 'stretch', height, borderRadius: 8 }} />;
+export function GridViewShimmerView({ width, height, radius = 8 }: { width: number; height: number; radius?: number }) {
+  return <ShimmerShape style={{ width: Number.isFinite(width) ? width : undefined, alignSelf: Number.isFinite(width) ? undefined : 'stretch', height, borderRadius: radius }} />;
 }
 
 /** One box row of the change-box page. */

@@ -257,7 +257,8 @@ describe('read endpoints on the seeded shop', () => {
     expect(box).toMatchObject({ setId: 101, setName: '星海旅团 第一弹', queueMode: 1, setBoxTotal: 3 });
     expect(box.awardList?.map((a) => a.typeStr)).toEqual(['SP', 'A', 'B', 'C', 'D', 'E', 'Last']);
     expect(box.awardList?.[0]).toMatchObject({ name: '星海号 典藏手办', total: 1, stock: 1, setAwardId: 10101 });
-    expect(box.stock).toBe(box.awardList?.reduce((n, a) => n + (a.stock ?? 0), 0));
+    // The Last prize comes with the last ticket: it is not one of the box's tickets.
+    expect(box.stock).toBe(box.awardList?.filter((a) => a.typeStr !== 'Last').reduce((n, a) => n + (a.stock ?? 0), 0));
     await pictureOk(box.awardList?.[6].headUrl);
     // Competitive sets answer their own mode.
     expect((await ApiUtil.firstBoxDetail({ setId: 102, queueMode: 2 })).queueMode).toBe(2);

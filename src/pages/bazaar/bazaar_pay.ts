@@ -75,9 +75,14 @@ export async function payAwaiting(deps: BazaarPayDeps, price: number, productId:
 
 /**
  * After the bazaar's request answered: a balance payment is done at once; WeChat Pay and Alipay
- * finish when their app reports success. `onPaid` runs once it is paid.
+ * finish when their app reports success. Once `amount` coin is paid the user's balance is read
+ * again (the my page shows it); then `onPaid` runs.
  */
-export async function settleBazaarAnswer(deps: BazaarPayDeps, codes: BazaarPayCodes, answer: PayResultModel | null, onPaid: () => void): Promise<void> {
+export async function settleBazaarAnswer(deps: BazaarPayDeps, codes: BazaarPayCodes, answer: PayResultModel | null, amount: number, whenPaid: () => void): Promise<void> {
+  const onPaid = () => {
+    if (amount > 0) void deps.getUserInfo();
+    whenPaid();
+  };
   if (codes.payType === 2) {
     onPaid();
     return;

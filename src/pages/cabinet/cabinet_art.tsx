@@ -7,7 +7,7 @@
 import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Art } from '../../views/art/art_kit';
+import { Art, titlePlate } from '../../views/art/art_kit';
 import type { ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
@@ -280,7 +280,7 @@ export const cabinetArt: Record<string, ArtEntry> = {
   // Delivery: the address dialog, the postage tip, the delivery list and its detail sheet.
   [`${P}cabinet_delivery_add_text.png`]: flatPill(295, 44, '+ 新增收货地址', '#FFF4E0', '#DCCAB0', Art.lacquer),
   [`${P}cabinet_confirm_done.png`]: flatPill(180, 50, '确认发货', '#FFD45A', '#E89A1C', Art.lacquer),
-  [`${P}point_dialog_tips_title.png`]: plaque(160, 44, '温馨提示'),
+  [`${P}delivery_tips_title.png`]: titlePlate('dtt', '温馨提示'),
   [`${P}delivery_no_postage_text.png`]: entry(260, 30, () => label(130, 21, 17, '当前未满足包邮条件', '#B71817')),
   [`${P}delivery_i_see.png`]: flatPill(120, 42, '我知道了', '#FFF4E0', '#DCCAB0', Art.lacquer),
   [`${P}delivery_pay_send.png`]: flatPill(120, 42, '支付并发货', '#FF9A3C', '#D0601A', '#FFFFFF'),

@@ -101,6 +101,21 @@ describe('loading pages', () => {
     expect(calls.filter((c) => c[0] === 'list').at(-1)?.[1]).toMatchObject({ name: ' 星海' });
   });
 
+  it.each([
+    ['an empty field sends no name', '', undefined],
+    ['blanks left in the field go as typed on the next refresh', '   ', '   '],
+    ['typed text goes untrimmed', ' 星海 ', ' 星海 '],
+  ])('%s', async (_, text, sent) => {
+    const { api, calls } = fakeApi([async () => page([1])]);
+    const { logic } = open(api);
+    await settle();
+    logic.cabinetState.searchCon.setText(text);
+    await logic.onRefresh();
+    const args = calls.filter((c) => c[0] === 'list').at(-1)?.[1] ?? {};
+    expect('name' in args).toBe(sent !== undefined);
+    expect(args.name).toBe(sent);
+  });
+
   it('reloads when the award taken out of the box is not loaded, and only marks it when it is', async () => {
     const { api, calls } = fakeApi([async () => MyAwardList.fromJson({ list: [{ id: 1, packaged: 1 }, { id: 2 }] })]);
     const { logic } = open(api);

@@ -112,11 +112,12 @@ export function installCabinetServices(): void {
       }),
     deliveryRule: () => bottomSheet<null>((close) => <DeliveryRuleView onClose={() => close(null)} />),
     customerService: () => WxUtil.customerService(),
-    deliverAward: (info: Parameters<typeof cabinetServices.deliverAward>[0]) =>
-      new Promise((resolve) => {
-        const close = dialog((c) => <DeliverAwardView deliveryInfo={info} onClose={() => (c(), resolve(null))} onCopy={(t) => void copyWithToast(t)} />);
-        void close;
-      }),
+    // An ordinary dialog: its close button or a tap outside closes it.
+    deliverAward: async (info: Parameters<typeof cabinetServices.deliverAward>[0]) => {
+      const { id, closed } = dialogStack.push(() => <DeliverAwardView deliveryInfo={info} onClose={() => void dialogStack.remove(id)} onCopy={(t) => void copyWithToast(t)} />, { barrierDismissible: true });
+      await closed;
+      return null;
+    },
     // The box closes by its own handle, whatever dialog lies above it.
     packingBox: () => {
       let closeBox: () => void = () => undefined;

@@ -41,14 +41,16 @@ async function toResult(t: AnyHarness): Promise<void> {
 }
 
 describe('egg draw: loading and polling', () => {
-  it.each(ALL)('%s polls from 3 s after an answer with stock, stops at stock 0 and starts again 3 s after stock returns', async (name) => {
+  it.each(ALL)('%s polls from 3 s after an answer with stock every 3.2 s, stops at stock 0 and starts again 3 s after stock returns', async (name) => {
     const t = await opened(name, eggBox(50), eggBox(50), eggBox(0), eggBox(7));
     expect(t.loads()).toBe(1);
     await t.clock.advance(2999);
     expect(t.loads()).toBe(1);
     await t.clock.advance(1); // the timer starts and loads at once
     expect(t.loads()).toBe(2);
-    await t.clock.advance(3200); // this answer has stock 0: the timer stops
+    await t.clock.advance(3199); // polls are 3200 ms apart, not 3000
+    expect(t.loads()).toBe(2);
+    await t.clock.advance(1); // this answer has stock 0: the timer stops
     expect(t.loads()).toBe(3);
     await t.clock.advance(10_000);
     expect(t.loads()).toBe(3);

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { SubList } from '../../models/homeList/subList';
 import { ThemeSub } from '../../models/theme/themeListMode';
 import { GuZiItem, guZiItemHeight, isSoldOut } from './gu_zi_item';
-import { GuZiLogic } from './gu_zi_logic';
+import { GuZiIds, GuZiLogic } from './gu_zi_logic';
 import { GuZiFilterView } from './gu_zi_page';
 
 const item = (fields: Record<string, unknown>) => SubList.fromJson({ id: 1, name: '吧唧', headUrl: 'http://127.0.0.1/x.svg', ...fields });
@@ -78,5 +78,25 @@ describe('the filter bar', () => {
     expect(screen.getAllByTestId(/^gu-tab-\d+$/)).toHaveLength(11);
     const chosen = screen.getAllByTestId(/^gu-tab-\d+$/).filter((t) => t.props.accessibilityState?.selected);
     expect(chosen).toHaveLength(line ? 0 : 1);
+  });
+
+  it('takes the first themes of each new list object, and nothing from a change inside the same list', () => {
+    const themes = (n: number) => Array.from({ length: n }, (_, i) => ThemeSub.fromJson({ id: i, name: `IP${i}` }));
+    const l = new GuZiLogic({ screenWidth: () => 375 });
+    l.themeList = themes(3);
+    render(<GuZiFilterView logic={l} />);
+    expect(screen.getAllByTestId(/^gu-tab-\d+$/)).toHaveLength(3);
+    // A later page of themes comes as a new list: the bar is built again, up to 11 tabs.
+    act(() => {
+      l.themeList = themes(14);
+      l.rebuild(GuZiIds.filter);
+    });
+    expect(screen.getAllByTestId(/^gu-tab-\d+$/)).toHaveLength(11);
+    const shown = l.themeList;
+    act(() => {
+      shown.splice(0, 1);
+      l.rebuild(GuZiIds.filter);
+    });
+    expect(screen.getByTestId('gu-tab-0')).toHaveTextContent('IP0');
   });
 });

@@ -95,15 +95,17 @@ const GuZiDrawer = observer(function GuZiDrawer({ logic }: { logic: GuZiLogic })
   );
 });
 
-/** The theme tab bar: the first 11 themes as they stood when it was first built. */
+/**
+ * The theme tab bar: the first 11 themes of the list it is given, as they stood when it got that
+ * list; a different list object builds it again, a change inside the same list does not.
+ */
 export const CustomTabBar = observer(function CustomTabBar({ logic, themeList, onTap }: { logic: GuZiLogic; themeList: readonly ThemeSub[]; onTap: (index: number) => void }) {
   const { width } = useWindowDimensions();
-  const [shown, setShown] = useState<readonly ThemeSub[]>(() => themeList.slice(0, TAB_COUNT));
+  const [built, setBuilt] = useState(() => ({ list: themeList, shown: themeList.slice(0, TAB_COUNT) }));
+  if (built.list !== themeList) setBuilt({ list: themeList, shown: themeList.slice(0, TAB_COUNT) });
+  const shown = built.list === themeList ? built.shown : themeList.slice(0, TAB_COUNT);
   const scroll = useRef<ScrollView>(null);
   const xs = useRef<number[]>([]);
-  useEffect(() => {
-    if (shown.length === 0 && themeList.length > 0) setShown(themeList.slice(0, TAB_COUNT));
-  }, [themeList, shown.length]);
   useEffect(() => {
     if (shown.length === 0) return;
     const controller = { animateTo: (i: number) => scroll.current?.scrollTo({ x: Math.max(0, (xs.current[i] ?? 0) - 40), animated: true }) };

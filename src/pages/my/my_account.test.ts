@@ -234,7 +234,7 @@ describe('privacy settings', () => {
 describe('redemption codes', () => {
   it('sends the code as typed: a refused one stays, a good one clears the field, and a used one is refused', async () => {
     await signedInAs(10002);
-    const logic = new CouponExchangeLogic({ exchangeCode: (code) => ApiUtil.exchangeCode({ code }), toast: (m) => void toasts.push(m) });
+    const logic = new CouponExchangeLogic({ exchangeCode: (code) => ApiUtil.exchangeCode({ code }), toast: (m) => void toasts.push(m), refreshUser: () => void user.getUserInfo() });
     await logic.onTapConfirm();
     expect(toasts).toEqual(['请输入兑换码']);
     logic.textController.setText(' CARD5 ');
@@ -247,6 +247,13 @@ describe('redemption codes', () => {
     logic.textController.setText('CARD5');
     await logic.onTapConfirm();
     expect(toasts.at(-1)).toBe('兑换码已被使用');
+
+    // A code of points: the points the my page shows follow.
+    await user.getUserInfo();
+    const before = user.userInfo?.scores ?? 0;
+    logic.textController.setText('SCORE100');
+    await logic.onTapConfirm();
+    await until(() => (user.userInfo?.scores ?? 0) === before + 100);
   });
 });
 

@@ -246,6 +246,16 @@ describe('the spending checks', () => {
 describe('points and coupons', () => {
   const coupon = Coupon.fromJson({ id: 7001, type: 6, buyNum: 100, giveNum: 10, status: 1 });
 
+  it.each([
+    [null, '暂无可用'],
+    [0, '暂无可用'],
+    [1, '未选优惠券，1张可用券'],
+    [2, '未选优惠券，2张可用券'],
+  ])('with %p usable coupon(s) the idle pill reads %p', async (couponTotal, text) => {
+    const c = await openCheckout(10001, cardOrder({ couponTotal }));
+    expect(c.state.couponText).toBe(text);
+  });
+
   it('a coupon asks for the price with its id and points off, and shows its pill; points on drop it', async () => {
     const c = await openCheckout(10001, cardOrder({ buyNum: 3, useScoresDeduct: 1, couponTotal: 2, scoresDeductTotal: 500 }));
     expect(c.state.couponText).toBe('未选优惠券，2张可用券');

@@ -324,17 +324,20 @@ describe('barter', () => {
     logic.onClose();
   });
 
-  it('adds by taps up to the target: 30, 60, 90, 120, then stops; the badge takes one back', async () => {
-    const { logic } = await barter(100, goodsOf([7, 30, 5]));
+  it.each([
+    ['past the target', 30, [30, 60, 90, 120, 120], [3, 90]],
+    ['exactly onto the target', 25, [25, 50, 75, 100, 100], [3, 75]],
+  ])('adds by taps up to the target (%s), then stops; the badge takes one back', async (_, points, sums, afterBack) => {
+    const { logic } = await barter(100, goodsOf([7, points, 5]));
     const a = logic.state.exchangeGoods.list[0];
     const seenS: number[] = [];
     for (let i = 0; i < 5; i += 1) {
       logic.onTapBarterViewItem(a);
       seenS.push(logic.state.selectPoints);
     }
-    expect(seenS).toEqual([30, 60, 90, 120, 120]);
+    expect(seenS).toEqual(sums);
     logic.onTapBarterViewItem(a, { delete: true });
-    expect([a.selectNum, logic.state.selectPoints]).toEqual([3, 90]);
+    expect([a.selectNum, logic.state.selectPoints]).toEqual(afterBack);
     logic.onTapBarterCancelSelect();
     expect([a.selectNum, progressText(logic.state.selectPoints, 100)]).toEqual([0, '0.00%']);
     logic.onClose();
@@ -360,6 +363,11 @@ describe('barter', () => {
       expect(a.selectNum).toBe(2);
       jest.advanceTimersByTime(500);
       expect([a.selectNum, logic.state.selectPoints, logic.state.longPressTimer]).toEqual([4, 120, null]);
+      logic.onTapBarterCancelSelect();
+      // 10 points an item reach 100 exactly: the repeat ends there.
+      logic.onLongTapBarterViewItem(b);
+      jest.advanceTimersByTime(2000);
+      expect([b.selectNum, logic.state.selectPoints, logic.state.longPressTimer]).toEqual([10, 100, null]);
       logic.onTapBarterCancelSelect();
       logic.onLongTapBarterViewItem(b);
       logic.onClose();

@@ -76,6 +76,7 @@ export const GlobalListViewPage = observer(function GlobalListViewPage<T>({
   useScrollController = false,
   footer,
   enablePullUp = true,
+  onScrollY,
   testID,
 }: CommonProps<T> & {
   emptyBuilder?: (() => ReactElement) | null;
@@ -85,6 +86,8 @@ export const GlobalListViewPage = observer(function GlobalListViewPage<T>({
   footer?: ReactElement | null;
   enablePullUp?: boolean;
   enablePullDown?: boolean;
+  /** Told the list's scroll offset on every scroll event. */
+  onScrollY?: (y: number) => void;
 }) {
   const { state } = logic;
   const cells = cellsFor(state.status, itemCount ?? state.list.length);
@@ -101,7 +104,7 @@ export const GlobalListViewPage = observer(function GlobalListViewPage<T>({
     }
   };
   const list = (
-    <RefreshList logic={logic} cells={cells} renderCell={render} enablePullUp={enablePullUp} useScrollController={useScrollController} footer={footer} contentInsets={insets} testID={testID ?? 'global-list'} />
+    <RefreshList logic={logic} cells={cells} renderCell={render} enablePullUp={enablePullUp} useScrollController={useScrollController} footer={footer} contentInsets={insets} onScrollY={onScrollY} testID={testID ?? 'global-list'} />
   );
   return useScrollController ? <TopBackWidget child={list} logic={logic} scrollController={state.scrollController} /> : list;
 });

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { Registry } from '../../global/registry';
 import { RecordingAnalytics } from '../../utils/platform/analytics';
 import { JPushManager, StandInPushSdk } from '../../utils/platform/push';
@@ -85,6 +87,27 @@ describe('the refresh rule', () => {
     await logic.onTap(2);
     expect(user.statusLoader).toHaveBeenCalledTimes(1);
     expect(logic.lastRefreshTime).toBe(START + 120001);
+  });
+
+  it.each([
+    [true, 3],
+    [false, 2],
+  ])('(forum open: %s) coming to the my tab reads the signed-in user again inside the window; staying on it or other tabs do not', async (forumOpen, myTab) => {
+    const { logic, user, getUserInfo } = setUp(forumOpen);
+    jest.setSystemTime(START + 120001);
+    await logic.onTap(1);
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
+    runInAction(() => (user.isLogin = false));
+    await logic.onTap(myTab);
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
+    await logic.onTap(0);
+    runInAction(() => (user.isLogin = true));
+    await logic.onTap(myTab);
+    expect(getUserInfo).toHaveBeenCalledTimes(2);
+    await logic.onTap(myTab);
+    await logic.onTap(1);
+    expect(getUserInfo).toHaveBeenCalledTimes(2);
+    expect(user.statusLoader).toHaveBeenCalledTimes(1);
   });
 });
 

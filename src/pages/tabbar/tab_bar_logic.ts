@@ -10,6 +10,8 @@ import { Registry } from '../../global/registry';
 import { TabBarIndexState } from './tab_bar_index_state';
 import { registerTabControllers } from './tab_pages';
 
+const MY_TAB_NAME = '我的';
+
 /** Tab taps refresh the status and the user at most this often. */
 export const TAB_REFRESH_INTERVAL_MS = 120000;
 /** The window in which a second back press leaves the app. */
@@ -111,7 +113,8 @@ export class TabBarLogic {
       if (index === 3) index = 2;
       label = this.tabNamesNoForum[index];
     }
-    if (index !== this.state.currentIndex) {
+    const changed = index !== this.state.currentIndex;
+    if (changed) {
       this.setIndex(index);
       this.jumpToPage(index);
       this.analytics().onEvent('appTabClick', { index: `index:${index}`, name: label ?? '' });
@@ -120,6 +123,10 @@ export class TabBarLogic {
     if (now - this.lastRefreshTime > TAB_REFRESH_INTERVAL_MS) {
       this.lastRefreshTime = now;
       this.user.getMiniStatus();
+      void this.user.getUserInfo();
+    } else if (changed && label === MY_TAB_NAME && this.user.isLogin) {
+      // The my page shows the balance and points, which sales and refunds change without this
+      // user doing anything here: it reads them again whenever it comes into view.
       void this.user.getUserInfo();
     }
   }

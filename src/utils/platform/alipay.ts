@@ -4,7 +4,7 @@
  * sheet and answers with Alipay's result map.
  */
 import { simSheets } from '../../views/sim/sim_sheet_state';
-import { confirmSimulatedPayment, type SimPaymentConfirmer } from './wechat';
+import { cancelSimulatedPayment, confirmSimulatedPayment, type SimPaymentConfirmer } from './wechat';
 
 /** Alipay's answer: "resultStatus", "result", "memo" and whatever else it sends. */
 export type AlipayResult = Record<string, unknown>;
@@ -19,7 +19,10 @@ export interface AlipaySdk {
 export class SimulatedAlipay implements AlipaySdk {
   installed = true;
 
-  constructor(private readonly confirmPayment: SimPaymentConfirmer | null = null) {}
+  constructor(
+    private readonly confirmPayment: SimPaymentConfirmer | null = null,
+    private readonly cancelPayment: SimPaymentConfirmer | null = null,
+  ) {}
 
   async isInstalled(): Promise<boolean> {
     return this.installed;
@@ -27,13 +30,16 @@ export class SimulatedAlipay implements AlipaySdk {
 
   async pay(orderString: string, _env: AlipayEnv): Promise<AlipayResult> {
     const choice = await simSheets.present({ kind: 'pay', channel: 'alipay', reference: orderString });
-    if (choice === 'cancel') return { resultStatus: '6001', result: '', memo: '用户中途取消' };
+    if (choice === 'cancel') {
+      void this.cancelPayment?.('alipay', orderString).catch(() => undefined);
+      return { resultStatus: '6001', result: '', memo: '用户中途取消' };
+    }
     await this.confirmPayment?.('alipay', orderString).catch(() => undefined);
     return { resultStatus: '9000', result: JSON.stringify({ alipay_trade_app_pay_response: { code: '10000' } }), memo: '' };
   }
 }
 
-let current: AlipaySdk = new SimulatedAlipay(confirmSimulatedPayment);
+let current: AlipaySdk = new SimulatedAlipay(confirmSimulatedPayment, cancelSimulatedPayment);
 
 /** The Alipay SDK in force; a native build or a test swaps it. */
 export const Alipay = {

@@ -82,7 +82,10 @@ export interface WechatSdk {
   openMiniProgram(request: WxLaunchMiniProgramRequest): Promise<boolean>;
 }
 
-/** What the simulated payment does once the user confirms it (the local backend marks the order paid). */
+/**
+ * What the simulated payment tells the service once the user confirms it (the local backend marks
+ * the order paid) or cancels it (the order ends and gives back what it held).
+ */
 export type SimPaymentConfirmer = (channel: 'wechat' | 'alipay', reference: string) => Promise<void>;
 
 function imageUri(image: WxImage): string | undefined {
@@ -95,7 +98,10 @@ export class SimulatedWechat implements WechatSdk {
   registered: WxRegisterRequest | null = null;
   private readonly listeners = new Set<WxResponseListener>();
 
-  constructor(private readonly confirmPayment: SimPaymentConfirmer | null = null) {}
+  constructor(
+    private readonly confirmPayment: SimPaymentConfirmer | null = null,
+    private readonly cancelPayment: SimPaymentConfirmer | null = null,
+  ) {}
 
   async registerApi(request: WxRegisterRequest): Promise<boolean> {
     this.registered = request;
@@ -128,6 +134,7 @@ export class SimulatedWechat implements WechatSdk {
         await this.confirmPayment?.('wechat', request.prepayId).catch(() => undefined);
         this.emit({ type: 'pay', errCode: 0, errStr: null });
       } else {
+        void this.cancelPayment?.('wechat', request.prepayId).catch(() => undefined);
         this.emit({ type: 'pay', errCode: -2, errStr: '用户取消支付' });
       }
     });
@@ -163,20 +170,25 @@ export class SimulatedWechat implements WechatSdk {
   }
 }
 
-/**
- * The simulated payment tells the local backend that the order was paid, as the payment
- * provider's notification would; a failure there only leaves the order unpaid.
- */
-export const confirmSimulatedPayment: SimPaymentConfirmer = async (channel, reference) => {
+async function tellLocalBackend(path: string, channel: 'wechat' | 'alipay', reference: string): Promise<void> {
   const { Env } = await import('../../config/env');
-  await fetch(`${Env._getEnvConfig().baseUrl}/sim/pay/confirm`, {
+  await fetch(`${Env._getEnvConfig().baseUrl}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ channel, reference }),
   });
-};
+}
 
-let current: WechatSdk = new SimulatedWechat(confirmSimulatedPayment);
+/**
+ * The simulated payment tells the local backend that the order was paid, as the payment
+ * provider's notification would; a failure there only leaves the order unpaid.
+ */
+export const confirmSimulatedPayment: SimPaymentConfirmer = (channel, reference) => tellLocalBackend('/sim/pay/confirm', channel, reference);
+
+/** A cancelled simulated payment ends its pending order at once, rather than when it lapses. */
+export const cancelSimulatedPayment: SimPaymentConfirmer = (channel, reference) => tellLocalBackend('/sim/pay/cancel', channel, reference);
+
+let current: WechatSdk = new SimulatedWechat(confirmSimulatedPayment, cancelSimulatedPayment);
 
 /** The WeChat SDK in force; a native build or a test swaps it. */
 export const Wechat = {

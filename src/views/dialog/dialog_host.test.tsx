@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DialogHost } from './dialog_host';
@@ -21,4 +21,19 @@ it('a hidden dialog stays in the stack, is not drawn and leaves the back key to 
   act(() => dialogStack.setHidden(id, false));
   expect(screen.getByText('top')).toBeTruthy();
   expect(dialogStack.topShown).toBe(true);
+});
+
+it.each([
+  ['closes a dialog opened as dismissible by a barrier tap, with null', true],
+  ['leaves any other dialog open on a barrier tap', false],
+])('the barrier %s', async (_, barrierDismissible) => {
+  render(<DialogHost />);
+  let closed: Promise<unknown> = Promise.resolve('never');
+  act(() => {
+    closed = dialogStack.push(() => <Text>rule</Text>, { barrierDismissible }).closed;
+  });
+  act(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
+  expect(screen.queryByText('rule') == null).toBe(barrierDismissible);
+  if (barrierDismissible) await expect(closed).resolves.toBeNull();
+  else expect(dialogStack.entries).toHaveLength(1);
 });

@@ -15,11 +15,11 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
   const covered = dialogStack.isCovered(entry);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }, covered ? styles.covered : null]} pointerEvents={covered ? 'none' : 'auto'} testID={`dialog-${entry.id}`}>
-      {/* The barrier takes every touch and closes nothing. */}
+      {/* The barrier takes every touch; it closes only a dialog that asks for it. */}
       <Pressable
         testID="dialog-barrier"
         accessible={false}
-        onPress={() => undefined}
+        onPress={entry.barrierDismissible ? () => dialogStack.remove(entry.id) : () => undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
       />
       <View pointerEvents="box-none" style={styles.center}>

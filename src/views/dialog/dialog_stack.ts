@@ -15,6 +15,8 @@ export interface DialogOptions {
   owner?: string | null;
   /** The system back key leaves this dialog open (it closes only through its own buttons). */
   refuseBack?: boolean;
+  /** A tap on the barrier, outside the dialog, closes it (with null). */
+  barrierDismissible?: boolean;
 }
 
 export interface DialogEntry {
@@ -26,14 +28,15 @@ export interface DialogEntry {
   /** Key of the route the dialog belongs to, or null. */
   readonly owner: string | null;
   readonly refuseBack: boolean;
+  readonly barrierDismissible: boolean;
   /** Kept in the stack but not drawn (a page it opened is in front of it). */
   readonly hidden?: boolean;
   readonly resolve: (value: unknown) => void;
 }
 
 /**
- * The app's modal dialogs, drawn over every route by the overlay host. A barrier tap never
- * closes one; a dialog goes when something pops it, and its `closed` promise then completes
+ * The app's modal dialogs, drawn over every route by the overlay host. A barrier tap closes only
+ * a dialog opened as `barrierDismissible`; otherwise a dialog goes when something pops it, and its `closed` promise then completes
  * with the value it was popped with (null for none). A dialog belongs to the route that was on
  * top when it opened and goes with that route, however the route goes (back key, browser back,
  * a replace), so no page's dialog is ever left over the next page. While a later route lies over
@@ -104,6 +107,7 @@ class DialogStack {
       safeArea: options.safeArea ?? true,
       owner: options.owner === undefined ? this.topRoute() : options.owner,
       refuseBack: options.refuseBack ?? false,
+      barrierDismissible: options.barrierDismissible ?? false,
       resolve,
       },
     ];

@@ -19,15 +19,23 @@ export type SimChoice = 'confirm' | 'cancel';
 interface Pending {
   id: number;
   sheet: SimSheet;
+  /** The route on top when the sheet was shown: the page it belongs to. */
+  owner: string | null;
   resolve: (choice: SimChoice) => void;
 }
 
 class SimSheetState {
   private queue: Pending[] = [];
   private nextId = 1;
+  private topRoute: () => string | null = () => null;
 
   constructor() {
-    makeAutoObservable<SimSheetState, 'nextId'>(this, { nextId: false });
+    makeAutoObservable<SimSheetState, 'nextId' | 'topRoute'>(this, { nextId: false, topRoute: false });
+  }
+
+  /** The navigator tells the sheets how to find the route on top. */
+  setTopRoute(topRoute: () => string | null): void {
+    this.topRoute = topRoute;
   }
 
   /** The sheet in front, or null. */
@@ -39,11 +47,24 @@ class SimSheetState {
     return this.queue.length > 0 ? this.queue[0].id : null;
   }
 
-  /** Shows a sheet behind any already shown; resolves with the user's choice. */
+  /**
+   * Shows a sheet behind any already shown; resolves with the user's choice. The sheet belongs to
+   * the route on top: it is cancelled when that route closes (a checkout left with the back key
+   * takes its payment sheet with it).
+   */
   present(sheet: SimSheet): Promise<SimChoice> {
+    const owner = this.topRoute();
     return new Promise((resolve) => {
-      this.queue.push({ id: this.nextId++, sheet, resolve });
+      this.queue.push({ id: this.nextId++, sheet, owner, resolve });
     });
+  }
+
+  /** Cancels every sheet whose route is not among `alive` (the routes still open). */
+  closeOwnersNotIn(alive: ReadonlySet<string>): void {
+    const gone = this.queue.filter((p) => p.owner != null && !alive.has(p.owner));
+    if (gone.length === 0) return;
+    this.queue = this.queue.filter((p) => !gone.includes(p));
+    for (const p of gone) p.resolve('cancel');
   }
 
   /** Answers the sheet in front (its buttons, or a test). */

@@ -226,7 +226,8 @@ export class BackpackLogic extends GlobalLogic<AwardList> {
       return;
     }
     if (this.isClosed) return;
-    await settleBazaarAnswer(this.deps, { payChannel, payType }, answer, () => {
+    // bidBack reads the balance again itself.
+    await settleBazaarAnswer(this.deps, { payChannel, payType }, answer, 0, () => {
       if (!this.isClosed) this.bidBack();
     });
   }

@@ -16,6 +16,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
+import { GridViewShimmerView } from '../../../views/shimmer_view';
 import { CabinetLogic } from '../../cabinet/cabinet_logic';
 import { ExchangePointsIcon } from '../../cabinet/sub_view/cabinet_grid_view';
 import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
@@ -159,8 +160,8 @@ export function BackpackItemView({ logic, award, size, onTap }: { logic: Backpac
 
 function BackpackShimmerView() {
   return (
-    <View style={styles.shimmerCell}>
-      <View style={styles.shimmerBox} />
+    <View style={styles.shimmerCell} testID="backpack-shimmer">
+      <GridViewShimmerView width={w(50)} height={w(50)} radius={5} />
     </View>
   );
 }
@@ -292,10 +293,9 @@ const styles = StyleSheet.create({
   points: { position: 'absolute', top: 0, right: 0 },
   onsale: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   tagColumn: { position: 'absolute', left: 1, right: 1, bottom: 4, alignItems: 'flex-start', gap: 1 },
-  tagMain: { color: '#FFFFFF', fontSize: sp(10), fontWeight: '700', paddingHorizontal: 3, borderRadius: 2, overflow: 'hidden' },
+  tagMain: { color: '#FFFFFF', fontSize: sp(12), fontWeight: '700', paddingHorizontal: 3, borderRadius: 2, overflow: 'hidden' },
   tagNote: { color: '#FFFFFF', fontSize: sp(8), paddingHorizontal: 2, borderRadius: 2, overflow: 'hidden' },
   shimmerCell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  shimmerBox: { width: w(50), height: w(50), borderRadius: 5, backgroundColor: '#FFFFFF', opacity: 0.7 },
   empty: { alignItems: 'center', paddingTop: w(40) },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(12), paddingVertical: w(16), paddingHorizontal: w(16) },
   selling: { gap: w(32) },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
 import { Registry } from '../../../global/registry';
@@ -15,6 +15,7 @@ import { BaseView, ScreenTopSpace } from '../../../views/base_view';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { showAwardDetail } from '../../lottery/sub_view/award_detail_view';
 import { openTradeFilterDrawer } from '../filter_drawer_view';
+import { useFloatingBar } from './floating_bar_view';
 import { TradeChannelLogic, tradeChannelDeps } from './trade_channel_logic';
 import { TradeListLogic } from './trade_list/trade_list_logic';
 import { TradeListPage } from './trade_list/trade_list_page';
@@ -149,8 +150,15 @@ const TradeFilterView = observer(function TradeFilterView({ logic }: { logic: Tr
   );
 });
 
-/** The list of the channel: created through its lazy registration, removed with the page. */
-function TradeListSlot() {
+/** The tabs (36), the gap (6), the toggles (24) and the bottom margin (6). */
+const FILTER_HEIGHT = w(72);
+
+/**
+ * The list of the channel (created through its lazy registration, removed with the page) under
+ * the filter, which floats over its top: it hides while the list scrolls on and comes back as
+ * soon as it scrolls back.
+ */
+function TradeListSlot({ logic }: { logic: TradeChannelLogic }) {
   const list = useRef(Registry.find(TradeListLogic)).current;
   useEffect(
     () => () => {
@@ -158,7 +166,15 @@ function TradeListSlot() {
     },
     [list],
   );
-  return <TradeListPage logic={list} />;
+  const bar = useFloatingBar(FILTER_HEIGHT);
+  return (
+    <View style={styles.listBox}>
+      <TradeListPage logic={list} topInset={FILTER_HEIGHT} onScrollY={bar.onScrollY} />
+      <Animated.View style={bar.style} testID="trade-filter-bar">
+        <TradeFilterView logic={logic} />
+      </Animated.View>
+    </View>
+  );
 }
 
 /** "/tradeChannelPage". */
@@ -175,10 +191,7 @@ export function TradeChannelPage({ logic }: { logic: TradeChannelLogic }) {
       <View style={styles.flex}>
         <View style={styles.panel}>
           <TradeHeadView logic={logic} />
-          <TradeFilterView logic={logic} />
-          <View style={styles.flex}>
-            <TradeListSlot />
-          </View>
+          <TradeListSlot logic={logic} />
         </View>
         <View style={styles.backpack}>
           <ImgButton img="assets/images/bazaar_home_backpack.png" width={w(60)} height={w(60)} onTap={() => logic.onTapBackpack()} testID="trade-backpack" />
@@ -202,7 +215,8 @@ const styles = StyleSheet.create({
   history: { position: 'absolute', top: w(48), left: w(120), right: w(16), maxHeight: w(300), backgroundColor: '#FFF6E6', borderWidth: 1.5, borderColor: '#3B2B1C', borderRadius: 8 },
   historyRow: { paddingHorizontal: w(12), paddingVertical: w(8), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D9C3A0' },
   historyText: { fontSize: sp(13), fontWeight: '700', color: '#3B2B1C' },
-  filter: { paddingHorizontal: w(6), paddingBottom: w(6) },
+  listBox: { flex: 1, overflow: 'hidden' },
+  filter: { height: FILTER_HEIGHT, paddingHorizontal: w(6), paddingBottom: w(6), backgroundColor: '#2A231C' },
   tabs: { flexDirection: 'row', justifyContent: 'space-between' },
   toggles: { flexDirection: 'row', alignItems: 'center', gap: w(4), marginTop: w(6) },
   backpack: { position: 'absolute', right: w(12), bottom: w(40) },

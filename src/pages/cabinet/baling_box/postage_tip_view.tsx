@@ -27,7 +27,7 @@ export function PostageTipView({ couponCount, onConfirm, onClose }: PostageTipVi
         <ImgButton img="assets/images/tips_close.png" width={32} height={32} onTap={onClose} testID="postage-tip-close" />
       </View>
       <View style={styles.panel}>
-        <ArtImage name="assets/images/point_dialog_tips_title.png" width={160} />
+        <ArtImage name="assets/images/delivery_tips_title.png" width={160} testID="postage-tip-title" />
         <View style={{ height: 8 }} />
         <ArtImage name="assets/images/delivery_no_postage_text.png" width={240} />
         <View style={styles.lines}>

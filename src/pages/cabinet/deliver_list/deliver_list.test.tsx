@@ -2,7 +2,7 @@
  * The delivery list: the status table on the cards and the detail sheet, the detail's awards,
  * cancelling from the card and from the sheet, and the award's delivery dialog.
  */
-import { fireEvent, render as renderView, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderView, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,10 @@ import { DeliverAwardList } from '../../../models/cabint/my_award_list';
 import { AwardList } from '../../../models/payResultModel/payResultModel';
 import { ApiError } from '../../../network/response_data';
 import { LoadingStatus } from '../../refresh_page/global_logic';
+import { DialogHost } from '../../../views/dialog/dialog_host';
+import { dialogStack } from '../../../views/dialog/dialog_stack';
+import { cabinetServices } from '../cabinet_logic';
+import { installCabinetServices } from '../cabinet_services';
 import { DeliverAwardView } from '../deliver_award_view/deliver_award_view';
 import { CANCEL_QUESTION, DeliverListLogic, type DeliverListApi } from './deliver_list_logic';
 import { DeliverDetailView, DeliverItemView } from './deliver_list_page';
@@ -32,6 +36,7 @@ function setup(api: Partial<DeliverListApi> = {}, answers: boolean[] = [true]) {
   const cabinet = { manualRefresh: () => refreshed.push('cabinet') };
   const logic = new DeliverListLogic({
     isLogin: () => true,
+    refreshUser: () => void calls.push('user'),
     api: {
       getMyDeliveryLogList: async () => DeliveryLogList.fromJson({ list: [] }),
       getDeliveryLogDetail: async () => DeliverAwardList.fromJson({ awardList: [] }),
@@ -106,9 +111,9 @@ describe('the delivery list controller', () => {
   });
 
   it.each([
-    ['the card', false, ['ask:是否取消发货？', 'cancel:41'], ['list', 'cabinet']],
-    ['the sheet', true, ['ask:是否取消发货？', 'cancel:41', 'closeDetail'], ['list', 'cabinet']],
-  ])('cancels from %s and refreshes both lists', async (_name, needBack, calls, refreshed) => {
+    ['the card', false, ['ask:是否取消发货？', 'cancel:41', 'user'], ['list', 'cabinet']],
+    ['the sheet', true, ['ask:是否取消发货？', 'cancel:41', 'user', 'closeDetail'], ['list', 'cabinet']],
+  ])('cancels from %s, reads the user’s balance again and refreshes both lists', async (_name, needBack, calls, refreshed) => {
     const f = setup();
     await f.logic.cancelDeliver(41, { needBack });
     expect(f.calls).toEqual(calls);
@@ -147,5 +152,22 @@ describe('the award delivery dialog', () => {
       fireEvent.press(screen.getByTestId('deliver-award-copy'));
       expect(copied).toEqual(['SF1']);
     }
+  });
+
+  it.each([
+    ['its close button', 'deliver-award-close'],
+    ['a tap outside', 'dialog-barrier'],
+  ])('opened from an award, closes by %s', async (_, testID) => {
+    installCabinetServices();
+    render(<DialogHost />);
+    let done = false;
+    act(() => {
+      void cabinetServices.deliverAward(DeliveryInfo.fromJson({ status: 3, awardName: 'A赏 手办' })).then(() => (done = true));
+    });
+    expect(screen.getByTestId('deliver-award')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    expect(screen.queryByTestId('deliver-award')).toBeNull();
+    expect(done).toBe(true);
+    act(() => dialogStack.clear());
   });
 });

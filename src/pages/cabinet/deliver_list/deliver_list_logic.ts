@@ -78,6 +78,8 @@ export interface DeliverListDeps extends GlobalLogicDeps {
   cabinet?: () => CabinetLogic | undefined;
   /** Whether a user is signed in: nobody has deliveries, and nothing is asked. */
   isLogin?: () => boolean;
+  /** Reads the signed-in user again (the balance a postage refund changes). */
+  refreshUser?: () => void;
 }
 
 /**
@@ -137,6 +139,8 @@ export class DeliverListLogic extends GlobalLogic<DeliveryLog> {
     try {
       if (!(await this.services.ask(CANCEL_QUESTION))) return;
       await this.api.cancelDelivery({ id: id ?? 0 });
+      // A cancelled delivery gives its paid postage back to the balance, shown elsewhere.
+      (this.deps.refreshUser ?? (() => void UserInfoLogic._instance.getUserInfo()))();
       if (this.isClosed) return;
       if (needBack) this.services.closeDetail();
       this.manualRefresh();

@@ -18,17 +18,20 @@ export const CommunityStaggeredGrid = observer(function CommunityStaggeredGrid<T
   extraCount = 0,
   renderCell,
   useScrollController = false,
+  header = null,
   testID,
 }: {
   logic: GlobalLogic<T>;
   extraCount?: number;
   renderCell: (index: number) => ReactElement | null;
   useScrollController?: boolean;
+  /** Scrolls with the grid, above it; it stays above the empty and failure views too. */
+  header?: ReactElement | null;
   testID?: string;
 }) {
   const { state } = logic;
-  if (state.status === LoadingStatus.empty) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-empty`}><CommunityEmptyView /></RefreshScroll>;
-  if (isFailure(state.status)) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-failed`}><FailureView logic={logic} /></RefreshScroll>;
+  if (state.status === LoadingStatus.empty) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-empty`}>{header}<CommunityEmptyView /></RefreshScroll>;
+  if (isFailure(state.status)) return <RefreshScroll logic={logic} testID={`${testID ?? 'community-grid'}-failed`}>{header}<FailureView logic={logic} /></RefreshScroll>;
   const gap = w(6);
   return (
     <RefreshList
@@ -42,6 +45,7 @@ export const CommunityStaggeredGrid = observer(function CommunityStaggeredGrid<T
       numColumns={2}
       masonry
       useScrollController={useScrollController}
+      header={header}
       contentInsets={{ left: w(8) - gap / 2, right: w(8) - gap / 2, top: w(4), bottom: w(20) }}
       testID={testID ?? 'community-grid'}
     />

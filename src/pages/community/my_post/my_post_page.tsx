@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -76,12 +77,25 @@ function MyHeadFuncView({ logic }: { logic: MyPostLogic }) {
 }
 
 /** A two-column grid of post cards of a community-centre list. */
-export const CentrePostGrid = observer(function CentrePostGrid({ logic, heroPrefix, showStatus, testID }: { logic: GlobalLogic<PostList>; heroPrefix: string; showStatus: boolean; testID: string }) {
+export const CentrePostGrid = observer(function CentrePostGrid({
+  logic,
+  heroPrefix,
+  showStatus,
+  header = null,
+  testID,
+}: {
+  logic: GlobalLogic<PostList>;
+  heroPrefix: string;
+  showStatus: boolean;
+  header?: ReactElement | null;
+  testID: string;
+}) {
   const { state } = logic;
   return (
     <CommunityStaggeredGrid
       logic={logic}
       useScrollController
+      header={header}
       testID={testID}
       renderCell={(i) => {
         const post = state.list[i];
@@ -102,9 +116,18 @@ export const MyPostPage = observer(function MyPostPage({ logic }: { logic: MyPos
         body={
           <View style={styles.body}>
             <MyHeadFuncView logic={logic} />
-            <Text style={styles.recent}>最近发布</Text>
             <View style={styles.fill}>
-              <CentrePostGrid logic={logic} heroPrefix="myPostHero" showStatus testID="my-post-grid" />
+              <CentrePostGrid
+                logic={logic}
+                heroPrefix="myPostHero"
+                showStatus
+                header={
+                  <Text style={styles.recent} testID="my-post-recent">
+                    最近发布
+                  </Text>
+                }
+                testID="my-post-grid"
+              />
             </View>
           </View>
         }

@@ -20,7 +20,8 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ConfirmButton } from '../../../views/button';
 import { CustomSwiperView } from '../../../views/custom_swiper';
 import { DashedLine } from '../../../views/dashed_line';
-import { ImagePreview, ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
+import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
+import { openPhotoGallery } from '../../photo_gallery/open_photo_gallery';
 import { CustomSwiperPaginationBuilder } from '../../../views/swiper_control';
 import { InlineVideoView } from '../../../views/video/inline_video';
 import { GlobalSliverListViewPage } from '../../refresh_page/global_list_pages';
@@ -71,7 +72,7 @@ const MediaView = observer(function MediaView({ logic }: { logic: PostDetailLogi
           fit="contain"
           autoplay={false}
           pagination={s.images.length > 1 ? CustomSwiperPaginationBuilder({ size: 8 }) : null}
-          onTap={(i) => ImagePreview.open(s.images, i)}
+          onTap={(i) => void openPhotoGallery(s.images, { initialIndex: i, watermark: true, watermarkText: s.detail.nickName ?? '' })}
           testID="post-detail-images"
         />
       </View>

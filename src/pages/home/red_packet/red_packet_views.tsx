@@ -87,14 +87,15 @@ function RainLayerView(props: Parameters<RedPacketUi['showRain']>[0]) {
 
 export const redPacketUi: RedPacketUi = {
   openRule(dialog) {
-    const { id } = dialogStack.push(() => (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => dialogStack.remove(id)} accessible={false} testID="red-packet-rule-outside" />
+    // A tap outside closes it.
+    const { id } = dialogStack.push(
+      () => (
         <View style={styles.center} pointerEvents="box-none">
           <RedPacketActiveRuleView {...dialog} />
         </View>
-      </View>
-    ));
+      ),
+      { barrierDismissible: true },
+    );
     return { close: () => void dialogStack.remove(id) };
   },
   openResult(dialog) {

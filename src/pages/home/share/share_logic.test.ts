@@ -49,14 +49,22 @@ it('loads rules and totals; both shares carry the id; copying puts the id on the
   ]);
 });
 
-it('signed out: no share goes out with "shareId=null"; the id reads 0; a refused total toasts and shows 0', async () => {
+it('signed out: both shares carry "shareId=null"; the id reads 0; a refused total toasts and shows 0', async () => {
   const t = setup(null, new ApiError(10002, '请先登录', null));
   t.logic.onInit();
   await settle();
   await t.logic.onTapShareFriend();
   await t.logic.onTapSharePyq();
   await t.logic.onTapCopyId();
-  expect(t.log).toEqual(['toast 请先登录', 'copy 0', 'toast 复制成功']);
+  const link = shareLink('https://www.shop.test', null);
+  expect(link).toBe(`https://www.shop.test/mp/appshare.php?${Buffer.from('cid=942&type=0&shareId=null').toString('base64')}`);
+  expect(t.log).toEqual([
+    'toast 请先登录',
+    `mini pages/home/index?shareId=null https://static.test/images/home_invitiofo.png 您的好友邀请您加入“澄翎一番” ${link}`,
+    `web 您的好友邀请您加入“澄翎一番” ${link}`,
+    'copy 0',
+    'toast 复制成功',
+  ]);
   expect(t.logic.state.inviteUser.inviteNum ?? 0).toBe(0);
 });
 

@@ -88,16 +88,14 @@ export class ShareLogic {
     return shareLink(this.deps.websiteUrl(), this.deps.uid());
   }
 
-  /** The mini-program card to a chat. Signed out, the button asks for sign-in instead. */
+  /** The mini-program card to a chat; signed out, it carries "shareId=null" as the link does. */
   async onTapShareFriend(): Promise<void> {
     const uid = this.deps.uid();
-    if (uid == null) return;
-    await this.deps.shareMiniProgram(`pages/home/index?shareId=${uid}`, { kind: 'network', url: this.deps.staticUrl(SHARE_THUMB_PATH) }, SHARE_TITLE, this.baseUrl);
+    await this.deps.shareMiniProgram(`pages/home/index?shareId=${uid == null ? 'null' : String(uid)}`, { kind: 'network', url: this.deps.staticUrl(SHARE_THUMB_PATH) }, SHARE_TITLE, this.baseUrl);
   }
 
   /** The web page to the moments timeline. */
   async onTapSharePyq(): Promise<void> {
-    if (this.deps.uid() == null) return;
     await this.deps.shareWebPage(SHARE_TITLE, this.baseUrl);
   }
 

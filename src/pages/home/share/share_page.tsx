@@ -7,7 +7,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '../../../config/app_style';
 import { ZPHtmlWidget } from '../../../config/zp_html_widget';
-import { LoginStatusWidget } from '../../../global/login_status_widget';
 import { Registry } from '../../../global/registry';
 import { AppNavigator } from '../../../routes/navigator';
 import { UserInfoLogic } from '../../../utils/user_info_logic';
@@ -60,10 +59,10 @@ const ShareRuleView = observer(function ShareRuleView({ logic }: { logic: ShareL
           <View style={styles.buttons}>
             <View style={{ width: w(20) }} />
             <View style={styles.half}>
-              <LoginStatusWidget child={<ImgButton img="assets/images/share_pyq2_btn.png" width={(cardW - w(40)) / 2 - 8} onTap={() => void logic.onTapSharePyq()} testID="share-pyq" />} testID="share-pyq-gate" />
+              <ImgButton img="assets/images/share_pyq2_btn.png" width={(cardW - w(40)) / 2 - 8} onTap={() => void logic.onTapSharePyq()} testID="share-pyq" />
             </View>
             <View style={styles.half}>
-              <LoginStatusWidget child={<ImgButton img="assets/images/share_friend_btn.png" width={(cardW - w(40)) / 2 - 8} onTap={() => void logic.onTapShareFriend()} testID="share-friend" />} testID="share-friend-gate" />
+              <ImgButton img="assets/images/share_friend_btn.png" width={(cardW - w(40)) / 2 - 8} onTap={() => void logic.onTapShareFriend()} testID="share-friend" />
             </View>
             <View style={{ width: w(20) }} />
           </View>

@@ -39,9 +39,8 @@ export function SignItemView({ day, status, text, onSignIn }: { day: LogList; st
 export const MySignView = observer(function MySignView({ signLog, onSignIn, onRule }: { signLog: SignLog; onSignIn: () => void; onRule: () => void }) {
   const { width } = useWindowDimensions();
   if (!showSignCard(signLog)) return null;
-  const cardWidth = width - w(60);
-  // The picture's proportion, but never less than its three rows need.
-  const height = Math.max((cardWidth * 120) / 315, w(138));
+  // The picture's proportion; the two text rows and the 60-high day list fit in it.
+  const height = ((width - 60) * 120) / 315;
   return (
     <View style={[styles.card, { width: width - w(30), height }]} testID="my-sign-view">
       <ArtImage name="assets/images/my_sign_bg.png" width={width - w(30)} height={height} fit="fill" style={StyleSheet.absoluteFill} />
@@ -65,13 +64,13 @@ export const MySignView = observer(function MySignView({ signLog, onSignIn, onRu
 });
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', marginTop: w(10), paddingHorizontal: w(18), paddingTop: w(16), paddingBottom: w(16) },
+  card: { alignSelf: 'center', marginTop: w(10), paddingHorizontal: w(18), paddingTop: w(12), paddingBottom: w(10) },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: sp(14), fontWeight: '800', color: '#3B2B1C' },
+  title: { fontSize: sp(14), lineHeight: sp(18), fontWeight: '800', color: '#3B2B1C' },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   ruleText: { fontSize: sp(12), color: '#3B2B1C' },
-  days: { fontSize: sp(12), color: '#8A5A2E', marginTop: 2 },
-  list: { marginTop: w(8), height: w(60), flexGrow: 0 },
+  days: { fontSize: sp(12), lineHeight: sp(16), color: '#8A5A2E' },
+  list: { marginTop: 'auto', height: w(60), flexGrow: 0 },
   listContent: { gap: w(4), alignItems: 'flex-end' },
   item: { width: w(40), alignItems: 'center', gap: 2 },
   label: { width: w(40), height: w(16), borderRadius: w(8), alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },

@@ -101,7 +101,8 @@ export function ExchangeTipsView({ onConfirm, type, scores, amount, descr, name,
 export function showExchangeTips(props: ExchangeTipsProps): void {
   let id = 0;
   const close = () => void dialogStack.remove(id);
-  id = dialogStack.push(() => <ExchangeTipsView {...props} onClose={close} />, { transitionMs: 200 }).id;
+  // A tap outside closes it as its cancel does.
+  id = dialogStack.push(() => <ExchangeTipsView {...props} onClose={close} />, { transitionMs: 200, barrierDismissible: true }).id;
 }
 
 const styles = StyleSheet.create({

@@ -196,7 +196,7 @@ export class ReleaseTradeLogic {
       return;
     }
     if (this.closed) return;
-    await settleBazaarAnswer(this.deps, { payChannel: p.payChannel, payType: p.payType }, answer, () => {
+    await settleBazaarAnswer(this.deps, { payChannel: p.payChannel, payType: p.payType }, answer, p.bid, () => {
       if (!this.closed) this.updateTradeChannelPage();
     });
   }

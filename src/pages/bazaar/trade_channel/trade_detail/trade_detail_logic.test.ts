@@ -128,13 +128,15 @@ describe('buying at the fixed price', () => {
     ['WeChat Pay does not reload on a failure', { method: 2, wxErr: -2 }, false],
     ['Alipay reloads on "9000"', { method: 3, aliStatus: '9000' }, true],
     ['Alipay does not reload on "6001"', { method: 3, aliStatus: '6001' }, false],
-  ])('%s', async (_name, opts, reloads) => {
+  ])('%s, and the balance shown elsewhere is read again once paid', async (_name, opts, reloads) => {
     const t = setup(opts);
     await settle();
     const before = t.loads();
     t.logic.yiKouJiaTrade();
     await jest.advanceTimersByTimeAsync(300);
     expect(t.loads() > before).toBe(reloads);
+    // Once before checkout for the balance it shows, once more after a payment.
+    expect(t.log.filter((l) => l === 'userInfo')).toHaveLength(reloads ? 2 : 1);
   });
 
   it('a fixed price below 1 bids at once without checkout', async () => {
@@ -202,13 +204,13 @@ describe('owner and bidder actions', () => {
     expect(t.list.state.list).toEqual([]);
   });
 
-  it('accepting closes the dialog on success and reloads', async () => {
+  it('accepting closes the dialog on success, reloads, and reads the seller’s balance again', async () => {
     const t = setup({ detail: { myTrade: 1 } });
     await settle();
     const before = t.loads();
     t.logic.acceptTrade(new BidInfo({ id: 71 }));
     await jest.advanceTimersByTimeAsync(300);
-    expect(t.log).toEqual(expect.arrayContaining(['accept', 'accept closed']));
+    expect(t.log).toEqual(expect.arrayContaining(['accept', 'accept closed', 'userInfo']));
     expect(t.loads()).toBeGreaterThan(before);
   });
 

@@ -109,6 +109,8 @@ export class TradeDetailLogic extends GlobalLogic<BidInfo> {
           return;
         }
         close();
+        // The sale pays the seller: the balance shown elsewhere follows.
+        void this.deps.getUserInfo();
         if (!this.isClosed) this.manualRefresh();
       });
     });
@@ -222,7 +224,7 @@ export class TradeDetailLogic extends GlobalLogic<BidInfo> {
       return;
     }
     if (this.isClosed) return;
-    await settleBazaarAnswer(this.deps, codes, answer, () => {
+    await settleBazaarAnswer(this.deps, codes, answer, price, () => {
       if (!this.isClosed) this.manualRefresh();
     });
   }

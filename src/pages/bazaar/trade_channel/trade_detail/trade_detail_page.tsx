@@ -49,11 +49,12 @@ function detailDeps(args: unknown, logic: () => TradeDetailLogic | null): TradeD
     showRule: async (fromButton) => {
       const { id, closed } = dialogStack.push(
         () => (
-          <View style={styles.center}>
+          <View style={styles.center} pointerEvents="box-none">
             <LotteryRuleWebView path={TRADE_RULE_PATH} showTitle={false} showClose={fromButton} showConfirm={!fromButton} onConfirm={() => dialogStack.remove(id)} onClose={() => dialogStack.remove(id)} />
           </View>
         ),
-        { transitionMs: 100 },
+        // Opened by the rule button it closes on a tap outside; the first-visit rule needs its confirm.
+        { transitionMs: 100, barrierDismissible: fromButton },
       );
       await closed;
     },
@@ -230,8 +231,8 @@ export const TradeDetailPage = observer(function TradeDetailPage({ logic }: { lo
     <BaseView testID="trade-detail-page">
       <ScreenTopSpace />
       <View style={styles.top}>
-        <ImgButton img="assets/images/points_mall_back.png" width={w(32)} height={w(32)} onTap={() => AppNavigator.back()} testID="trade-detail-back" />
-        <ImgButton img="assets/images/trade_buy_rule.png" width={w(84)} height={w(32)} onTap={() => void logic.onTapRule(true)} testID="trade-detail-rule" />
+        <ImgButton img="assets/images/points_mall_back.png" width={w(48)} height={w(45)} fit="contain" onTap={() => AppNavigator.back()} testID="trade-detail-back" />
+        <ImgButton img="assets/images/trade_buy_rule.png" width={w(84)} height={w(45)} fit="contain" onTap={() => void logic.onTapRule(true)} testID="trade-detail-rule" />
       </View>
       <View style={[styles.panel, { minHeight: height * 0.5 }]}>
         <GlobalListViewPage
@@ -266,7 +267,7 @@ export function tradeDetailRoutePage(ctx: RouteContext) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { flex: 1, justifyContent: 'center' },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: w(10), height: w(40) },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: w(10), height: w(48) },
   panel: { flex: 1, backgroundColor: 'rgba(42,35,28,0.94)', borderTopLeftRadius: 14, borderTopRightRadius: 14, borderWidth: 1.5, borderColor: '#C8922E', overflow: 'hidden' },
   card: { backgroundColor: '#FFF6E6', borderRadius: 10, borderWidth: 1.5, borderColor: '#3B2B1C', padding: w(10) },
   row: { flexDirection: 'row', alignItems: 'center' },

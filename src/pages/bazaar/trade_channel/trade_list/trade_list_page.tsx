@@ -66,14 +66,15 @@ function MoreLink({ logic }: { logic: TradeListLogic }) {
   );
 }
 
-/** The channel's list of trades. */
-export const TradeListPage = observer(function TradeListPage({ logic }: { logic: TradeListLogic }) {
+/** The channel's list of trades; `topInset` leaves room for what floats over its top. */
+export const TradeListPage = observer(function TradeListPage({ logic, topInset = 0, onScrollY }: { logic: TradeListLogic; topInset?: number; onScrollY?: (y: number) => void }) {
   void logic.state.version;
   return (
     <GlobalListViewPage
       logic={logic}
       testID="trade-list"
-      insets={{ left: w(4), right: w(4), top: w(4), bottom: w(90) }}
+      onScrollY={onScrollY}
+      insets={{ left: w(4), right: w(4), top: topInset + w(4), bottom: w(90) }}
       itemBuilder={(i) => {
         const item = logic.state.list[i];
         return (
