@@ -171,3 +171,29 @@ test('a double click on a button selects nothing; a code to copy stays selectabl
   assert.deepEqual(errors.filter((e) => !/clipboard/i.test(e)), []);
   await context.close();
 });
+
+test('at the narrowest phone width badges and tags keep off the names they belong to', async () => {
+  // A 320-wide phone: the cards are at their narrowest.
+  const context = await browser.newContext({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const prefs = { app_user_agreement: true, mm_lottery_rule: true, mm_queue_mode: 2, lottery_activity_setId_list: ['101', '103', '105'], wonder_tips: true, lottery_rule_1: true, queue_mode: 2 };
+  await context.addInitScript((entries) => {
+    if (window !== window.top) return;
+    for (const [key, value] of entries) window.localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+  }, Object.entries(prefs));
+  const page = await context.newPage();
+  const problems = [];
+  for (const [route, shown] of [
+    ['/productListPage?type=16', 'product-list-page'],
+    ['/mmLotteryPage?setId=105&productType=8', 'mm-award-grid'],
+    ['/lotteryPage?setId=103&productType=1', 'award-grid'],
+  ]) {
+    await page.goto(WEB_URL + route);
+    await page.getByTestId(shown).first().waitFor({ timeout: 20000 });
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+    await page.waitForTimeout(800);
+    problems.push(...(await layoutProblems(page, route)).filter((p) => /covered|over text/.test(p)));
+    await screenshot(page, `look-narrow-${route.replace(/[^A-Za-z0-9]+/g, '_').slice(1, 30)}`);
+  }
+  assert.deepEqual(problems, []);
+  await context.close();
+});
