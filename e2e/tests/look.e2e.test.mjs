@@ -197,3 +197,20 @@ test('at the narrowest phone width badges and tags keep off the names they belon
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+test('the MM queue-mode picker: its board, the two mode pictures, the rings and the remember box', async () => {
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, mm_lottery_rule: true, lottery_activity_setId_list: ['105'], wonder_tips: true });
+  await page.goto(WEB_URL + '/mmLotteryPage?setId=105&productType=8');
+  await page.getByTestId('mm-mode-picker').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByTestId('mm-mode-2-on').count(), 1, 'competitive mode is chosen at first');
+  await page.getByTestId('mm-mode-1').click();
+  await page.getByTestId('mm-mode-remember').click();
+  await page.getByTestId('mm-mode-remember-on').waitFor();
+  assert.deepEqual(await layoutProblems(page, 'mm picker'), []);
+  await screenshot(page, 'look-mm-mode-picker');
+  await page.getByTestId('mm-mode-confirm').click();
+  await page.getByTestId('mm-mode-picker').waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
