@@ -92,7 +92,9 @@ test('the MM box grid scrolled to its end shows the global prize clear of the ch
   // The bar's chat column and buttons start at its top: the tile ends above all of them.
   assert.ok(tile.bottom <= Math.min(bar.y, chat.y) + 1, `the tile ends at ${tile.bottom}, the bar starts at ${Math.min(bar.y, chat.y)}`);
   await screenshot(page, 'look-mm-grid-end');
-  await page.getByTestId('mm-award-corner-super').getByTestId('mm-award-special').click();
+  // The icon pulses without end, so it is never "stable": the click goes to its centre as a
+  // finger's would, and whatever lies on top there takes it.
+  await page.getByTestId('mm-award-corner-super').getByTestId('mm-award-special').click({ force: true });
   await page.getByTestId('super-dialog').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('report-page').count(), 0, 'no report of a chat line');
   assert.deepEqual(errors, []);
