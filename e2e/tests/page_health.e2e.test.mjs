@@ -103,7 +103,7 @@ const ROUTES = [
  */
 const DIALOGS = [
   ['box rules', '/lotteryPage?setId=101&productType=1', ['lottery-rule'], 'lottery-rule-view'],
-  ['box share', '/lotteryPage?setId=101&productType=1', ['lottery-share'], 'share-view'],
+  ['box share', '/lotteryPage?setId=101&productType=1', ['lottery-share'], 'share-dialog'],
   ['award detail', '/lotteryPage?setId=101&productType=1', ['award-grid'], 'award-detail'],
   ['chat line report', '/mmLotteryPage?setId=105&productType=8', ['comment-item'], 'report-page'],
   ['MM rules', '/mmLotteryPage?setId=105&productType=8', ['mm-tag-规则'], 'mm-web-view'],
