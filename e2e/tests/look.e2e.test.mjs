@@ -35,6 +35,7 @@ test('a field drawn on a picture shows what is typed: the cabinet search and the
   await signInBySms(page, '13800000002');
   await page.goto(WEB_URL + '/');
   await closeHomePopup(page);
+  await closeLaunchNotice(page);
   await page.getByTestId('tab-1').click();
   const search = page.getByTestId('cabinet-search');
   await search.waitFor({ timeout: 20000 });
@@ -106,6 +107,7 @@ test('under the home\'s floating column the exclusive-zone entry is reached and 
   await signInBySms(page, '13800000002');
   await page.goto(WEB_URL + '/');
   await closeHomePopup(page);
+  await closeLaunchNotice(page);
   const entry = page.getByTestId('exclusive-entry');
   await entry.waitFor({ timeout: 20000 });
   await page.getByTestId('home-actives-view').waitFor({ timeout: 15000 });
@@ -128,6 +130,7 @@ test('the community\'s back-to-top button and the add-post button are both tappa
   await signInBySms(page, '13800000002');
   await page.goto(WEB_URL + '/');
   await closeHomePopup(page);
+  await closeLaunchNotice(page);
   await page.getByTestId('tab-2').click();
   const grid = page.getByTestId('discover-grid');
   await grid.waitFor({ timeout: 20000 });
@@ -166,6 +169,7 @@ test('a double click on a button selects nothing; a code to copy stays selectabl
   // A button with a label (the home tab, already chosen): a double click selects nothing.
   await page.goto(WEB_URL + '/');
   await closeHomePopup(page);
+  await closeLaunchNotice(page);
   await page.getByTestId('tab-0').waitFor({ timeout: 20000 });
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await page.getByTestId('tab-0').dblclick();
