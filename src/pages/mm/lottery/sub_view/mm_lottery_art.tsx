@@ -389,7 +389,7 @@ const rememberLabel: ArtEntry = {
   width: 110,
   height: 22,
   draw: () => (
-    <SvgText x={2} y={16} fontSize={14} fontWeight="800" fill="#FFFFFF" stroke={ROSE} strokeWidth={0.5}>
+    <SvgText x={2} y={16} fontSize={14} fontWeight="800" fill="#FFFFFF">
       记住我的选择
     </SvgText>
   ),

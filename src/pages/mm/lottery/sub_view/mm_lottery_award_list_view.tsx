@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   name: { marginTop: 3, fontSize: sp(10), color: '#333333', alignSelf: 'stretch', textAlign: 'center' },
   grade: { fontSize: sp(10), fontWeight: '800', color: '#805958', height: 14 },
   gradeLine: { alignSelf: 'stretch', alignItems: 'center' },
-  gradeLineBesideIcon: { paddingHorizontal: 22 },
+  gradeLineBesideIcon: { paddingRight: 22 },
   // The corner icon (pulsing up to 1.3 of its 22) reaches into the name's line at its right end.
   nameBesideIcon: { paddingRight: 18 },
   corner: { position: 'absolute', right: 2, bottom: 2 },
