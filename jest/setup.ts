@@ -40,3 +40,7 @@ jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'iVBORw0KGgo='),
   releaseCapture: jest.fn(),
 }));
+
+// The app loads its motion library and the HTML sanitiser on first use; tests have them at hand from the start.
+require('../src/views/reanimated/lazy_reanimated').installReanimated(require('../src/views/reanimated/reanimated_kit'));
+require('../src/config/lazy_html_sanitizer').htmlSanitizer.install(require('../src/config/html_sanitizer'));

@@ -74,9 +74,9 @@ export function start(cmd, args, env = {}) {
   });
 }
 
-/** The local backend on `port` with its database in `dbFile` (a fresh seed). */
-export function startBackend(port, dbFile) {
-  return start(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: String(port), SERVER_DB: dbFile });
+/** The local backend on `port` with its database in `dbFile` (a fresh seed); `env` adds to its environment. */
+export function startBackend(port, dbFile, env = {}) {
+  return start(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: String(port), SERVER_DB: dbFile, ...env });
 }
 
 export function serve(dir, port) {

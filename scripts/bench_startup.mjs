@@ -1,10 +1,13 @@
-/* global window, document, performance, requestAnimationFrame */
+/* global window, document, performance, requestAnimationFrame, fetch */
 // First screen of the browser build against the plain Expo blank TypeScript template of the same
 // SDK: time to first text and JavaScript loaded by then, in a cold headless Chromium (a new
-// browser per round) at 375×812, medians of 5 rounds. Prints the figures and their ratios.
+// browser per round) at 375×812, medians of 5 rounds. Then the time until the home is usable
+// (its carousel, a product module and the tab bar on screen) with the agreement stored, signed
+// out and signed in, beside the template's first text. Prints the figures and their ratios.
 //
-//   npm run bench:startup [-- --port 9182 --rounds 5]
+//   npm run bench:startup [-- --port 9182 --rounds 5] [-- --android]
 //   SKIP_EXPORT=1 reuses the last build of the app (the template's build is kept between runs).
+//   --android also exports both for Android and prints their Hermes bytecode sizes.
 //
 // The app is served on --port, the template on --port + 1 and the local backend on --port + 2.
 import { execFileSync } from 'node:child_process';
@@ -47,6 +50,70 @@ function watchFirstText() {
   requestAnimationFrame(check);
 }
 
+/**
+ * Records the first animation frame at which the home is usable: the carousel's pictures (not
+ * its placeholder), a product module and the tab bar all within the screen.
+ */
+function watchHomeUsable() {
+  const onScreen = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.top < window.innerHeight && r.bottom > 0;
+  };
+  const check = () => {
+    const modules = [...document.querySelectorAll('[data-testid^="home-module-"]')];
+    if (onScreen(document.querySelector('[data-testid="home-banner-swiper"]')) && modules.some(onScreen) && onScreen(document.querySelector('[data-testid="tab-bar"]'))) {
+      window.__homeUsable = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Stores the app's preferences before it starts, as an install that has them would. */
+function storePrefs(entries) {
+  if (window !== window.top) return;
+  for (const [key, value] of entries) window.localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+}
+
+async function measureHome(url, prefs) {
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    await context.addInitScript(storePrefs, Object.entries(prefs));
+    await context.addInitScript(watchHomeUsable);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.__homeUsable !== undefined, null, { timeout: 60000 });
+    return await page.evaluate(() => window.__homeUsable);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A sign-in token of a seeded user, through the app's own SMS sign-in (the backend tells the code). */
+async function signedInToken(url, mobile) {
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    await context.addInitScript(storePrefs, [['app_user_agreement', true]]);
+    const page = await context.newPage();
+    await page.goto(`${url}smsLoginPage`);
+    await page.getByTestId('login-phone').fill(mobile, { timeout: 30000 });
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-code-button').click();
+    await page.getByTestId('login-code-button').getByText(/^(60|59|58)s$/).waitFor();
+    const { code } = await (await fetch(`http://127.0.0.1:${API_PORT}/__test/smsCode/${mobile}`)).json();
+    await page.getByTestId('login-code').fill(code);
+    await page.getByTestId('login-submit').click();
+    await page.waitForFunction(() => (window.localStorage.getItem('pref:authorization_token') ?? '').length > 4, null, { timeout: 15000 });
+    return JSON.parse(await page.evaluate(() => window.localStorage.getItem('pref:authorization_token')));
+  } finally {
+    await browser.close();
+  }
+}
+
 async function measure(url) {
   const browser = await launch();
   try {
@@ -80,12 +147,28 @@ function totalJs(dir) {
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
+/** The Hermes bytecode bundle of an Android export of the project in `cwd`, in bytes. */
+function androidBundleBytes(cwd, outDir) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], { cwd, env: exportEnv });
+  const dir = path.join(outDir, '_expo/static/js/android');
+  const hbc = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  return hbc.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);
+}
+
+function androidSizes() {
+  console.log('exporting both for Android …');
+  const app = androidBundleBytes(ROOT, path.join(WORK, 'app-android'));
+  const template = androidBundleBytes(path.join(WORK, 'template'), path.join(WORK, 'template', 'dist-android'));
+  console.log(`android Hermes bundle: app ${mb(app)}, template ${mb(template)} (${(app / template).toFixed(1)}x; aim app <= 5 MB)`);
+}
+
 async function main() {
   fs.mkdirSync(WORK, { recursive: true });
   const appDist = appBuild(API_PORT);
   const templateDist = exportTemplate();
 
-  await startBackend(API_PORT, path.join(WORK, 'startup.sqlite'));
+  await startBackend(API_PORT, path.join(WORK, 'startup.sqlite'), { SERVER_TEST_READS: '1' });
   await serve(appDist, PORT);
   await serve(templateDist, PORT + 1);
 
@@ -109,6 +192,32 @@ async function main() {
   console.log(`app      first text ${app.firstText.toFixed(0).padStart(5)} ms   JS before it ${mb(app.jsBytes)}   (all JS of the build ${mb(totalJs(appDist))})`);
   console.log(`template first text ${template.firstText.toFixed(0).padStart(5)} ms   JS before it ${mb(template.jsBytes)}`);
   console.log(`ratio app / template: first text ${(app.firstText / template.firstText).toFixed(1)}x (aim <= 2x), JS ${(app.jsBytes / template.jsBytes).toFixed(1)}x (aim: JS <= 1.5 MB)`);
+
+  // The home usable, with the agreement stored: signed out, and signed in as a seeded user.
+  const appUrl = `http://127.0.0.1:${PORT}/`;
+  const token = await signedInToken(appUrl, '13800000001');
+  const homes = { out: [], in: [] };
+  const templateAgain = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 === 0 ? ['out', 'in', 'template'] : ['template', 'in', 'out'];
+    for (const which of order) {
+      if (which === 'template') {
+        templateAgain.push((await measure(`http://127.0.0.1:${PORT + 1}/`)).firstText);
+        continue;
+      }
+      const prefs = which === 'in' ? { app_user_agreement: true, authorization_token: token } : { app_user_agreement: true };
+      const ms = await measureHome(appUrl, prefs);
+      homes[which].push(ms);
+      console.log(`round ${round + 1} home usable signed ${which.padEnd(3)} ${ms.toFixed(0).padStart(5)} ms`);
+    }
+  }
+  const reference = median([...results.template.map((r) => r.firstText), ...templateAgain]);
+  const out = median(homes.out);
+  const signedIn = median(homes.in);
+  console.log(`\nhome usable (carousel, a product module and the tab bar on screen), medians of ${ROUNDS}; template first text ${reference.toFixed(0)} ms`);
+  console.log(`signed out ${out.toFixed(0).padStart(5)} ms   ${(out / reference).toFixed(1)}x the template's first text (aim <= 4x)`);
+  console.log(`signed in  ${signedIn.toFixed(0).padStart(5)} ms   ${(signedIn / reference).toFixed(1)}x the template's first text`);
+  if (process.argv.includes('--android')) androidSizes();
 }
 
 await runBench(main);

@@ -1,4 +1,4 @@
-/* global document */
+/* global document, fetch */
 // The my tab against the local backend, from fresh browser profiles: signed out, only the bottom
 // grid acts; signed in as 13800000001, the day's sign-in and its coupon, the coupon in 我的卡券,
 // the draw-record tabs, removing a user from the blacklist and the captcha of the qualifications
@@ -6,7 +6,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { closeHomePopup, closeNewGift, launch, phonePage, screenshot, signInBySms, WEB_URL } from '../browser.mjs';
+import { API_URL, closeHomePopup, closeNewGift, launch, phonePage, screenshot, signInBySms, WEB_URL } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -81,6 +81,8 @@ test('13800000001 signs in for the day, finds the coupon, reads the records, unb
   await page.getByTestId('coupon-list').getByText('签到满减券').waitFor({ timeout: 15000 });
   await page.waitForTimeout(300);
   await screenshot(page, 'my-cards-coupons');
+  // The set-bound cards of 萌萌花园 are spent by the MM draws of earlier tests: give them back first.
+  await fetch(`${API_URL}/__test/specialCards/9001/2`);
   await page.getByTestId('my-card-tab-1').click();
   await page.getByTestId('card-see-sets').waitFor({ timeout: 15000 });
   await page.getByTestId('card-see-sets').click();

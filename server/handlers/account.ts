@@ -238,6 +238,15 @@ CREATE TABLE tz_records (
       return { list };
     });
 
+    // GET /__test/specialCards/<cardId>/<total>: sets what a set-bound card holds, so a browser test
+    // of the card page does not depend on which earlier tests drew in the card's sets.
+    router.testRead('specialCards', (db, rest) => {
+      const [cardId, total] = rest.split('/').map(Number);
+      if (!Number.isSafeInteger(cardId) || !Number.isSafeInteger(total) || total < 0) return { error: 'usage: specialCards/<cardId>/<total>' };
+      db.prepare('UPDATE special_cards SET total = ? WHERE id = ?').run(total, cardId);
+      return { total };
+    });
+
     // The user's own draws: 1 ichiban boxes, 2 澄翎赏 and MM boxes, 3 eggs; newest first.
     router.post('/wechat/vez/getMyDrawLogList', (ctx) => {
       const userId = ctx.requireUser();

@@ -4,6 +4,9 @@ import path from 'node:path';
 import { pictures } from '../../scripts/art/pictures';
 import { artRegistry } from '../views/art/art_registry';
 import { gifRegistry } from '../views/gif/gif_registry';
+// The pages that show asset animations put them in the registry as they load.
+import '../pages/gu_box/sub_view/result_animation_view';
+import '../pages/mm/blind_box/sub_view/result_animation_view';
 import { AppImages, pictureKey } from './app_images';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -59,7 +62,12 @@ function namedPictures(code: string): string[] {
   );
 }
 
-// Drawn pictures, and the asset animations whose frames are drawn.
+// Drawn pictures (the shared ones and every page's table, loaded here as the pages load them),
+// and the asset animations whose frames are drawn.
+for (const file of sourceFiles(path.join(ROOT, 'src/pages'))) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  if (/registerArt\(/.test(fs.readFileSync(file, 'utf8'))) require(file);
+}
 const vector = new Set([...Object.keys(artRegistry), ...Object.keys(gifRegistry)].map(pictureKey));
 
 describe('asset table', () => {

@@ -5,7 +5,8 @@ import { Linking, StyleSheet, Text, View, type DimensionValue, type TextStyle, t
 
 import { AppColor } from './app_style';
 import { Env } from './env';
-import { sanitizeHtml, safeUrl, type HtmlElement, type HtmlNode } from './html_sanitizer';
+import type { HtmlElement, HtmlNode } from './html_sanitizer';
+import { htmlSanitizer } from './lazy_html_sanitizer';
 
 /** Extra inline styles per element: CSS property name to value. */
 export type CustomStylesBuilder = (element: HtmlElement) => Record<string, string> | null | undefined;
@@ -161,7 +162,8 @@ function videoSource(el: HtmlElement): string | null {
 }
 
 function openLink(href: string | undefined): void {
-  const url = href ? absoluteUrl(safeUrl(href, 'href', 'a') ?? undefined) : null;
+  const sanitizer = htmlSanitizer.current();
+  const url = href && sanitizer ? absoluteUrl(sanitizer.safeUrl(href, 'href', 'a') ?? undefined) : null;
   if (url) Linking.openURL(url).catch(() => undefined);
 }
 
@@ -297,7 +299,8 @@ interface Props {
  * sanitiser first; nothing of it runs as code.
  */
 export const ZPHtmlWidget = memo(function ZPHtmlWidget({ html, customStylesBuilder }: Props) {
-  const nodes = useMemo(() => sanitizeHtml(html), [html]);
+  const sanitizer = htmlSanitizer.use();
+  const nodes = useMemo(() => (sanitizer ? sanitizer.sanitizeHtml(html) : []), [sanitizer, html]);
   const builder = customStylesBuilder ?? blockStylesBuilder;
   const children = useMemo(() => new Renderer(builder).blocks(nodes, { fontSize: BASE_FONT, color: AppColor.textColor }), [nodes, builder]);
   return <View testID="zp-html">{children}</View>;

@@ -117,13 +117,47 @@ export const Registry = {
     return true;
   },
 
-  /** Tests: forget everything, closing what is alive. */
+  /**
+   * A controller that its own module makes, under a name: registered lazily (without tag) as
+   * soon as it is both declared (its module has loaded) and wanted (`want`), whichever comes
+   * last. Lets the shell ask for a controller whose page loads later, while every page that
+   * finds it by type, having imported its class, finds it as before.
+   */
+  declare<T>(name: string, type: Ctor<T>, factory: () => T): void {
+    declared.set(name, { type, factory });
+    if (wanted.has(name)) putDeclared(name);
+  },
+
+  /** Asks for the controller declared under `name` (see `declare`). */
+  want(name: string): void {
+    wanted.add(name);
+    if (declared.has(name)) putDeclared(name);
+  },
+
+  /** Tests: forget everything, closing what is alive. Declarations stay: their modules stay loaded. */
   reset(): void {
     for (const byTag of entries.values())
       for (const entry of byTag.values()) (entry.instance as Lifecycle | undefined)?.onClose?.();
     entries.clear();
+    wanted.clear();
   },
 };
+
+const declared = new Map<string, { type: Ctor<unknown>; factory: () => unknown }>();
+const wanted = new Set<string>();
+
+/** The lazy registration of a declared controller; it belongs to no route, whichever is being built. */
+function putDeclared(name: string): void {
+  const d = declared.get(name);
+  if (!d) return;
+  const outer = recording;
+  recording = null;
+  try {
+    Registry.lazyPut(d.type, d.factory);
+  } finally {
+    recording = outer;
+  }
+}
 
 let tagCounter = 0;
 

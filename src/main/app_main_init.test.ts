@@ -1,4 +1,8 @@
+import { act, waitFor } from '@testing-library/react-native';
+
 import { uninstallGlobalErrorHookForTest } from '../pages/error_page/error_hook';
+import { UserInfoLogic } from '../utils/user_info_logic';
+import { dialogStack } from '../views/dialog/dialog_stack';
 import { MemoryBackend } from '../utils/storage/key_value_store';
 import { PrefKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { agreeAfterInit, appMainInit, IMAGE_CACHE_MAX_BYTES, resetStartupForTest } from './app_main_init';
@@ -103,5 +107,17 @@ describe('start-up with the real steps', () => {
     expect(SharedPreferencesUtil._instance.getUserInfo()).toBeNull();
     await new Promise((r) => setImmediate(r));
     expect(backend.data.get(PrefKeys.userInfo)).toBe(JSON.stringify(''));
+  });
+
+  it("puts in place the pages' sheets the user controller opens: a new account's tip opens the new-user gift", async () => {
+    SharedPreferencesUtil.resetForTest(new MemoryBackend({ [PrefKeys.appUserAgreement]: true }));
+    await appMainInit();
+    expect(dialogStack.entries).toHaveLength(0);
+    // The home's tap on its new-user icon, once the home has loaded.
+    UserInfoLogic._instance.homeLoaded = true;
+    UserInfoLogic._instance.newAccountTips({ click: true });
+    // The dialog's page module loads on first use.
+    await waitFor(() => expect(dialogStack.entries).toHaveLength(1), { timeout: 15000 });
+    act(() => dialogStack.pop());
   });
 });

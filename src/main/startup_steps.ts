@@ -21,9 +21,10 @@ import { showUpdateDialog } from '../global/update_dialog';
 import { installPhotoGallery } from '../pages/photo_gallery/open_photo_gallery';
 import { pushSystemMaintenancePage } from '../routes/navigator';
 import { ViewServicesHolder } from '../views/view_services';
-import { installBrowserUserHooks, UserInfoLogic } from '../utils/user_info_logic';
+import { installBrowserUserHooks, UserInfoLogic, UserInfoPageHooks } from '../utils/user_info_logic';
 import { VibrateUtil } from '../utils/vibrate_util';
 import { WxUtil } from '../utils/wx_util';
+import { pageModule } from '../routes/page_modules';
 
 export interface StartupSteps {
   lockPortrait(): Promise<void>;
@@ -77,6 +78,13 @@ export const startupSteps: StartupSteps = {
     CentralCodeHooks.noLogin = () => UserInfoLogic._instance.noLogin();
     CentralCodeHooks.openMaintenance = () => pushSystemMaintenancePage();
     CentralCodeHooks.showUpdateDialog = (request) => showUpdateDialog(request);
+    // The pages' sheets the user controller opens; each module loads on first use.
+    Object.assign(UserInfoPageHooks, {
+      showRecharge: (args) =>
+        pageModule('banlanceRechargeView').then((m) => m.showBalanceRecharge(args, { getUserInfo: () => UserInfoLogic._instance.getUserInfo() })),
+      showNewGift: () => pageModule('newGiftDialog').then((m) => m.showNewGiftView()),
+      showSignTips: (onTap) => pageModule('homeSignDialogView').then((m) => m.showHomeSignDialog(onTap)),
+    } satisfies typeof UserInfoPageHooks);
     ViewServicesHolder.set({
       isSignedIn: () => UserInfoLogic._instance.isLogin,
       startSignIn: () => void UserInfoLogic._instance.mobileAuthLogin(),

@@ -14,6 +14,7 @@ import { allowRouteName, AppNavigator, type AppParamList } from './navigator';
 import { DEV_CARD_BENCH_ROUTE, DEV_GALLERY_ROUTE, DEV_THROW_ROUTE, FADE_ROUTE, MAINTENANCE_ROUTE, NOT_FOUND_ROUTE, ROOT_ROUTE } from './route_names';
 import { openRouteScope, readyRouteScope } from './route_scope';
 import { argMap, type RouteContext, type RouteEntry, type RouteParams } from './route_types';
+import { pageModule } from './page_modules';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -31,9 +32,9 @@ const extraEntries: RouteEntry[] = [
   route(FADE_ROUTE, (ctx) => FadeRoute.viewFor(argMap(ctx.args).id) ?? <NotFoundPage />, { transition: 'fadeIn', opaque: false }),
   ...(isWeb
     ? [
-        lazyRoute(DEV_GALLERY_ROUTE, () => import('../pages/dev_gallery/gallery_page').then((m) => ({ page: () => <m.GalleryPage /> }))),
+        lazyRoute(DEV_GALLERY_ROUTE, () => pageModule('galleryPage').then((m) => ({ page: () => <m.GalleryPage /> }))),
         route(DEV_THROW_ROUTE, () => <ThrowingPage />),
-        lazyRoute(DEV_CARD_BENCH_ROUTE, () => import('../pages/dev_gallery/card_bench_page').then((m) => ({ page: () => <m.CardBenchPage /> }))),
+        lazyRoute(DEV_CARD_BENCH_ROUTE, () => pageModule('cardBenchPage').then((m) => ({ page: () => <m.CardBenchPage /> }))),
       ]
     : []),
 ];

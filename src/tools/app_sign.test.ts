@@ -5,6 +5,7 @@ import { testKeys } from '../../server/testing';
 import { AESUtil, FormatError, RSAUtil } from '../utils/encrypt_util';
 import { AppSign, paramsJson } from './app_sign';
 import { isLosslessNumber, LosslessNumber } from './json_codec';
+import * as rsa from './rsa_public';
 
 const keys = testKeys();
 const reader = new RequestReader(keys.privatePem);
@@ -100,7 +101,7 @@ describe('RSAUtil', () => {
   });
 
   it('parses a PEM text once and reuses it', async () => {
-    const spy = jest.spyOn(forge.pem, 'decode');
+    const spy = jest.spyOn(rsa, 'parsePublicKeyPem');
     const pem = keys.publicPem.replace(/\n$/, '\n\n'); // a text not parsed before
     await RSAUtil.encodeString('a', pem);
     await RSAUtil.encodeString('b', pem);

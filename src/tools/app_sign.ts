@@ -1,10 +1,9 @@
-import forge from './forge_parts';
-
 import { systemClock, type Clock } from '../utils/clock';
 import { AESUtil, RSAUtil } from '../utils/encrypt_util';
 import { debugPrint } from '../utils/log_util';
-import { base64Encode, binaryFromBytes } from './byte_text';
+import { base64Encode, binaryFromBytes, utf8Bytes } from './byte_text';
 import { decodeJson, encodeJson, isLosslessNumber } from './json_codec';
+import { md5Hex } from './md5';
 import { secureRandomBytes } from './secure_random';
 
 /** A parameter map: text keys, JSON-able values, insertion order kept. */
@@ -92,7 +91,7 @@ export class AppSign {
 
   /** 32 lower-case hex digits: MD5 of the text form of a random number in [0, 1). */
   static _md5RandomString(): string {
-    return forge.md.md5.create().update(String(secureUnitNumber()), 'utf8').digest().toHex();
+    return md5Hex(utf8Bytes(String(secureUnitNumber())));
   }
 
   /** Decrypts an answer's "dc" under the call's key and decodes its JSON (numbers lossless). */

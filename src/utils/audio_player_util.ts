@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioSource } from 'expo-audio';
+import type { AudioSource } from 'expo-audio';
 
 import { debugPrint } from './log_util';
 
@@ -23,12 +23,19 @@ export interface SoundPlayer {
 
 /** Plays one short sound at a time: each play stops the sound before it. */
 export class AudioPlayerUtil {
-  static createPlayer: () => SoundPlayer = () => createAudioPlayer(null);
-  private static player: SoundPlayer | null = null;
+  /** The audio library loads with the first sound. */
+  static createPlayer: () => SoundPlayer | Promise<SoundPlayer> = () => import('expo-audio').then((m) => m.createAudioPlayer(null));
+  private static player: Promise<SoundPlayer> | null = null;
 
-  /** The one player of the app, created on first use. */
-  static get audioPlayer(): SoundPlayer {
-    if (!AudioPlayerUtil.player) AudioPlayerUtil.player = AudioPlayerUtil.createPlayer();
+  /** The one player of the app, created on first use (a failed creation is tried again next time). */
+  static audioPlayer(): Promise<SoundPlayer> {
+    if (!AudioPlayerUtil.player) {
+      const made = Promise.resolve().then(() => AudioPlayerUtil.createPlayer());
+      AudioPlayerUtil.player = made;
+      made.catch(() => {
+        if (AudioPlayerUtil.player === made) AudioPlayerUtil.player = null;
+      });
+    }
     return AudioPlayerUtil.player;
   }
 
@@ -36,7 +43,7 @@ export class AudioPlayerUtil {
     try {
       const source = AppSounds[name];
       if (source == null) throw new Error(`no sound named ${name}`);
-      const player = AudioPlayerUtil.audioPlayer;
+      const player = await AudioPlayerUtil.audioPlayer();
       player.pause();
       await player.seekTo(0);
       player.replace(source);
@@ -46,7 +53,7 @@ export class AudioPlayerUtil {
     }
   }
 
-  static resetForTest(create: () => SoundPlayer): void {
+  static resetForTest(create: () => SoundPlayer | Promise<SoundPlayer>): void {
     AudioPlayerUtil.createPlayer = create;
     AudioPlayerUtil.player = null;
   }

@@ -1,8 +1,7 @@
-import forge from '../tools/forge_parts';
-
 import { ecb } from '@noble/ciphers/aes.js';
 
-import { base64Encode, base64FromBytes, base64ToBytes, utf8Bytes, utf8Encode, utf8FromBytes } from '../tools/byte_text';
+import { base64FromBytes, base64ToBytes, utf8Bytes, utf8FromBytes } from '../tools/byte_text';
+import { encryptPkcs1v15, parsePublicKeyPem, type RsaPublicKey } from '../tools/rsa_public';
 import { secureRandomBytes } from '../tools/secure_random';
 
 /** A failure to read input of a known format: an unreadable key, a broken ciphertext. */
@@ -48,11 +47,6 @@ export class AESUtil {
   }
 }
 
-/** forge's RSA primitive; its typings leave it out. */
-const rawRsa = forge.pki.rsa as unknown as {
-  encrypt(block: string, key: forge.pki.rsa.PublicKey, padding: boolean): string;
-};
-
 const UNREADABLE_KEY = 'Unable to parse key, invalid format.';
 
 /**
@@ -61,50 +55,35 @@ const UNREADABLE_KEY = 'Unable to parse key, invalid format.';
  * environment) is parsed once in its turn.
  */
 export class RSAUtil {
-  private static parsed = new Map<string, forge.pki.rsa.PublicKey>();
+  private static parsed = new Map<string, RsaPublicKey>();
 
   /** The PEM text of the environment in force; set by the request layer. */
   static publicKeyPem: () => string = () => '';
 
-  static publicKey(pem: string): forge.pki.rsa.PublicKey {
+  static publicKey(pem: string): RsaPublicKey {
     const cached = RSAUtil.parsed.get(pem);
     if (cached) return cached;
-    let key: forge.pki.rsa.PublicKey;
+    let key: RsaPublicKey;
     try {
-      // What forge.pki.publicKeyFromPem does, without loading its X.509 module.
-      const msg = forge.pem.decode(pem)[0];
-      if (msg == null || (msg.type !== 'PUBLIC KEY' && msg.type !== 'RSA PUBLIC KEY') || msg.procType?.type === 'ENCRYPTED') throw new FormatError(UNREADABLE_KEY);
-      key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(msg.body)) as forge.pki.rsa.PublicKey;
+      key = parsePublicKeyPem(pem);
     } catch {
       throw new FormatError(UNREADABLE_KEY);
     }
-    if (key == null || key.n == null || key.e == null) throw new FormatError(UNREADABLE_KEY);
     RSAUtil.parsed.set(pem, key);
     return key;
   }
 
   static async encodeString(text: string, pem: string = RSAUtil.publicKeyPem()): Promise<string> {
-    return base64Encode(RSAUtil.encryptBytes(utf8Encode(text), RSAUtil.publicKey(pem)));
+    return base64FromBytes(RSAUtil.encryptMessage(utf8Bytes(text), RSAUtil.publicKey(pem)));
   }
 
-  /**
-   * EB = 00 || 02 || PS || 00 || M with PS of non-zero bytes from the secure generator, then
-   * the raw RSA operation. The padding is made here because forge's own generator may seed
-   * itself from Math.random on the phone.
-   */
-  static encryptBytes(message: string, key: forge.pki.rsa.PublicKey): string {
-    const k = Math.ceil(key.n.bitLength() / 8);
-    const psLength = k - 3 - message.length;
-    if (psLength < 8) throw new FormatError('message too long for the RSA key');
-    let ps = '';
-    while (ps.length < psLength) {
-      const bytes = secureRandomBytes(psLength - ps.length + 8);
-      for (let i = 0; i < bytes.length && ps.length < psLength; i++) {
-        if (bytes[i] !== 0) ps += String.fromCharCode(bytes[i]);
-      }
+  /** The padding's non-zero bytes come from the platform's secure generator. */
+  static encryptMessage(message: Uint8Array, key: RsaPublicKey): Uint8Array {
+    try {
+      return encryptPkcs1v15(message, key, secureRandomBytes);
+    } catch (e) {
+      if (e instanceof RangeError) throw new FormatError('message too long for the RSA key');
+      throw e;
     }
-    const eb = '\x00\x02' + ps + '\x00' + message;
-    // `true`: a public-key operation on a block that is already padded.
-    return rawRsa.encrypt(eb, key, true);
   }
 }

@@ -122,6 +122,21 @@ describe('AudioPlayerUtil', () => {
     await expect(AudioPlayerUtil.play(sound)).resolves.toBeUndefined();
     expect(log).not.toContain('play');
   });
+
+  it('the audio library loads once for sounds asked for together; a failed load is tried again by the next sound', async () => {
+    const { log } = fakePlayer();
+    const made: SoundPlayer = { pause: () => void log.push('pause'), seekTo: async () => undefined, replace: () => undefined, play: () => void log.push('play') };
+    let loads = 0;
+    AudioPlayerUtil.resetForTest(() => {
+      loads += 1;
+      return loads === 1 ? Promise.reject(new Error('chunk did not load')) : Promise.resolve(made);
+    });
+    await expect(AudioPlayerUtil.play('didi')).resolves.toBeUndefined();
+    expect(log).toEqual([]);
+    await Promise.all([AudioPlayerUtil.play('didi'), AudioPlayerUtil.play('last')]);
+    expect(loads).toBe(2);
+    expect(log.filter((l) => l === 'play')).toHaveLength(2);
+  });
 });
 
 describe('KeyboardUtil.hideKeyboard', () => {

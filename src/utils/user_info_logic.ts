@@ -10,9 +10,7 @@ import type { LoginModel } from '../models/login_model';
 import type { UserInfoModel } from '../models/user/user_info_model';
 import { ApiUtil } from '../network/api_util';
 import { ApiError } from '../network/response_data';
-import { showNewGiftView } from '../pages/my/new_gift/new_gift_dialog';
-import { showHomeSignDialog } from '../pages/my/sub_view/home_sign_dialog_view';
-import { PayResult, type PayParam } from '../pages/pay/pay_logic';
+import { PayResult, type PayParam } from '../models/pay/pay_order';
 import { AppNavigator, openSystemMaintenancePage } from '../routes/navigator';
 import { RouteStation } from '../routes/route_station';
 import { AppDialogStyle } from '../views/dialog/app_dialog_style';
@@ -104,6 +102,16 @@ export interface UserInfoDeps {
   };
 }
 
+/**
+ * The sheets and dialogs of pages that the user controller opens; the app's start-up puts them
+ * in place (each loads its page module on first use). Until then they show nothing.
+ */
+export const UserInfoPageHooks: Pick<UserInfoDeps, 'showRecharge'> & Pick<UserInfoDeps['newAccount'], 'showNewGift' | 'showSignTips'> = {
+  showRecharge: async () => undefined,
+  showNewGift: async () => undefined,
+  showSignTips: async () => undefined,
+};
+
 function defaultDeps(): UserInfoDeps {
   return {
     api: ApiUtil,
@@ -132,13 +140,11 @@ function defaultDeps(): UserInfoDeps {
     appVersion: () => PackageInfoUtil.packageInfo?.version ?? '',
     appName: () => Env._getAppConfig().appName,
     analyticsKeys: () => ({ android: Env._getAppConfig().umengAndroidKey, ios: Env._getAppConfig().umengIosKey }),
-    // The dialog's module loads on first use: start-up runs none of it.
-    showRecharge: (args) =>
-      import('../pages/pay/sub_view/banlance_recharge_view').then((m) => m.showBalanceRecharge(args, { getUserInfo: () => UserInfoLogic._instance.getUserInfo() })),
+    showRecharge: (args) => UserInfoPageHooks.showRecharge(args),
     newAccount: {
       homeSignIn: () => null,
-      showNewGift: () => showNewGiftView(),
-      showSignTips: (onTap) => showHomeSignDialog(onTap),
+      showNewGift: () => UserInfoPageHooks.showNewGift(),
+      showSignTips: (onTap) => UserInfoPageHooks.showSignTips(onTap),
     },
   };
 }

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { w } from '../config/app_style';
 import { type Clock, systemClock } from '../utils/clock';
 import { ArtImage } from './art/art_image';
 import { ViewServicesHolder } from './view_services';
+import { type ReanimatedKit, withReanimated } from './reanimated/lazy_reanimated';
 
 /** The daily sign-in sign that slides in at the right edge of the draw pages. */
-export function AnimatedSlideSign({ top, right, clock = systemClock, signInOpen }: { top: number; right: number; clock?: Clock; signInOpen?: boolean }) {
+export const AnimatedSlideSign = withReanimated(function AnimatedSlideSign({ top, right, clock = systemClock, signInOpen, R }: { top: number; right: number; clock?: Clock; signInOpen?: boolean } & { R: ReanimatedKit }) {
+  const { Animated, useAnimatedStyle, useSharedValue, withTiming } = R;
   const hidden = -w(193);
   const x = useSharedValue(hidden);
   const [entered, setEntered] = useState(false);
@@ -19,7 +20,7 @@ export function AnimatedSlideSign({ top, right, clock = systemClock, signInOpen 
       x.value = withTiming(right, { duration: 300 });
     });
     return () => t.cancel();
-  }, [clock, right, signInOpen, x]);
+  }, [clock, right, signInOpen, x, withTiming]);
   const pos = useAnimatedStyle(() => ({ right: x.value }));
   return (
     // Parked off the right edge it takes no room, so it cannot widen (or be scrolled into) the page.
@@ -29,4 +30,4 @@ export function AnimatedSlideSign({ top, right, clock = systemClock, signInOpen 
       </Pressable>
     </Animated.View>
   );
-}
+});

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { type Clock, delay, systemClock } from '../utils/clock';
+import { type ReanimatedKit, withReanimated } from './reanimated/lazy_reanimated';
 
 /** The curve of the (fixed, zero-length) speed-up and slow-down phases: its running integral. */
 export class IntegralCurve {
@@ -109,7 +109,8 @@ function keepSpaces(text: string): string {
 }
 
 /** A one-line text that runs from right to left without end. */
-export function Marquee({ text, style, roundPause = 0, clock = systemClock, testID }: { text: string; style?: TextStyle | null; roundPause?: number; clock?: Clock; testID?: string }) {
+export const Marquee = withReanimated(function Marquee({ text, style, roundPause = 0, clock = systemClock, testID, R }: { text: string; style?: TextStyle | null; roundPause?: number; clock?: Clock; testID?: string } & { R: ReanimatedKit }) {
+  const { Animated, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } = R;
   const [textWidth, setTextWidth] = useState(0);
   const [boxWidth, setBoxWidth] = useState(0);
   const offset = useSharedValue(0);
@@ -161,7 +162,7 @@ export function Marquee({ text, style, roundPause = 0, clock = systemClock, test
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center' },

@@ -2,7 +2,7 @@
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const GOLD: [string, string, string, string] = ['#FFE9A8', '#E0A93A', Art.lacquer, Art.outline];
@@ -291,3 +291,5 @@ export const bazaarArt: Record<string, ArtEntry> = {
   'assets/images/trade_detail_reject_bg.png': headingCard('tdrb', 287, 190, '拒绝出价', '确定拒绝该用户的出价吗？'),
   'assets/images/trade_detail_reject_tips.png': roundGlyph('tdrt', 16, 'tips', false),
 };
+
+registerArt(bazaarArt);

@@ -6,6 +6,7 @@
 import type { BidInfo, TradeDetailModel } from '../../models/bazaar/trade_detail_model';
 import type { TradeSub } from '../../models/bazaar/trade_list_model';
 import type { AwardList } from '../../models/payResultModel/payResultModel';
+import './bazaar_art';
 
 /** A trade offers coin when its "bid" text is present and not "0" (a missing key reads "null"). */
 export function offersCoin(bid: string | null | undefined): boolean {

@@ -12,6 +12,7 @@ import { ArtImage } from '../../views/art/art_image';
 import { ImageSuffix, NetWorkImageView } from '../../views/imgae_view';
 import { ExchangePointsIcon } from '../cabinet/sub_view/cabinet_grid_view';
 import { awardTag, demandTag, stripOf, traderTags } from './trade_rules';
+import './bazaar_art';
 
 /** The framed award thumbnail (the release page and the accept dialog use it too). */
 export function AwardView({ award, margin, size = w(56) }: { award: AwardList; margin?: { right?: number; left?: number }; size?: number }) {

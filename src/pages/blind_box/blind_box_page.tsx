@@ -23,6 +23,8 @@ import { isLuckyAward, stockPercent } from '../egg_draw/egg_page_rules';
 import type { BlindBoxLogic } from './blind_box_logic';
 import { BlindBoxExitDanView } from './sub_view/blind_box_exit_dan_view';
 import { offsetFromSlider, sliderFromOffset } from './sub_view/egg_exit';
+import '../egg_draw/egg_art';
+import '../home/team_fight/team_fight_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 type U = (d: number) => number;

@@ -15,6 +15,10 @@ import { RouteCloser } from '../../views/route_closer';
 import { h } from '../../views/units';
 import { showRuleDialog } from '../lottery/sub_view/lottery_info_dialogs';
 import { BookingDetailBinding, BookingDetailLogic, buttonImage } from './booking_detail_logic';
+import '../gu_zi/zone_art';
+import '../home/home_art';
+import '../home/single_detail/single_detail_art';
+import '../product_list/product_list_art';
 
 const BEIGE = '#E0C7AC';
 const DARK = '#2B231B';

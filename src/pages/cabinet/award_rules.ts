@@ -4,6 +4,7 @@
  * the packing box agree.
  */
 import type { AwardList } from '../../models/payResultModel/payResultModel';
+import './cabinet_art';
 
 type Award = Pick<
   AwardList,

@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, titlePlate } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const P = 'assets/images/';
@@ -314,3 +314,5 @@ export const cabinetArt: Record<string, ArtEntry> = {
     </G>
   )),
 };
+
+registerArt(cabinetArt);

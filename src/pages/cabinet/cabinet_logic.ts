@@ -406,3 +406,6 @@ export function finalPaymentParam(award: AwardList, balance: number): PayParam {
     payMode: 2,
   };
 }
+
+/** The cabinet tab's controller, made when the tab shell or another page first looks it up. */
+Registry.declare('cabinet', CabinetLogic, () => new CabinetLogic());

@@ -14,6 +14,7 @@ import { installCabinetServices } from './cabinet_services';
 import { DeliverListPage } from './deliver_list/deliver_list_page';
 import { CabinetGridView } from './sub_view/cabinet_grid_view';
 import { PickModeView } from './sub_view/pick_mode_view';
+import './cabinet_art';
 
 const CabinetHeadView = observer(function CabinetHeadView({ logic }: { logic: CabinetLogic }) {
   const i = logic.cabinetState.pageIndex;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, dGrad, goldStops, lacquerStops, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 
@@ -96,9 +96,6 @@ export const communityArt: Record<string, ArtEntry> = {
   )),
   'assets/images/community_post_like.png': heart('cpl', false),
   'assets/images/community_post_liked.png': heart('cpld', true),
-  'assets/images/community_post_comment.png': entry(24, 24, () => (
-    <Path d="M4 5 H20 A2 2 0 0 1 22 7 V15 A2 2 0 0 1 20 17 H10 L5 21 V17 H4 A2 2 0 0 1 2 15 V7 A2 2 0 0 1 4 5 Z" fill="none" stroke="#9B7F74" strokeWidth={2} strokeLinejoin="round" />
-  )),
   'assets/images/community_post_video.png': entry(28, 28, () => (
     <G>
       <Circle cx={14} cy={14} r={13} fill="#000" opacity={0.45} stroke="#FFFFFF" strokeWidth={1.5} />
@@ -194,3 +191,5 @@ export const communityArt: Record<string, ArtEntry> = {
     </G>
   )),
 };
+
+registerArt(communityArt);

@@ -71,3 +71,6 @@ export class CommunityLogic implements Lifecycle {
     Registry.maybeFind(DiscoverLogic)?.backToTop();
   }
 }
+
+/** The community tab's controller, made when the tab shell or another page first looks it up. */
+Registry.declare('community', CommunityLogic, () => new CommunityLogic(new CommunityState()));

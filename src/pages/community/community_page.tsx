@@ -20,6 +20,7 @@ import { CommunityHeadView } from './sub_view/community_head_view';
 import { CommunityTabBarView } from './sub_view/community_tab_bar_view';
 import { NoticeListView } from './sub_view/notice_list_view';
 import { TodayNewPage } from './today_new/today_new_page';
+import '../refresh_page/list_art';
 
 function DiscoverTab() {
   return <CommunityDiscoverView logic={Registry.find(DiscoverLogic)} />;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, pill, titlePlate, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 
@@ -67,3 +67,5 @@ export const communityPagesArt: Record<string, ArtEntry> = {
   )),
   'assets/images/community_goods_more_arrow.png': entry(16, 16, () => <Path d="M6 3 L11 8 L6 13" fill="none" stroke={Art.lacquer} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />),
 };
+
+registerArt(communityPagesArt);

@@ -1,4 +1,4 @@
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 import { blindBoxArt } from '../blind_box/sub_view/blind_box_art';
 import { mmBlindBoxArt } from '../mm/blind_box/sub_view/mm_blind_box_art';
 import { eggLogArt } from './egg_log/egg_log_art';
@@ -9,3 +9,5 @@ export const eggArt: Record<string, ArtEntry> = {
   ...blindBoxArt,
   ...mmBlindBoxArt,
 };
+
+registerArt(eggArt);

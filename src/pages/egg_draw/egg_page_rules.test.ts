@@ -8,6 +8,12 @@ describe('stockPercent', () => {
     [100, 500, { kind: 'left', percent: 20, lessThan: false }],
     [105, 500, { kind: 'left', percent: 21, lessThan: false }],
     [1, 3, { kind: 'left', percent: 34, lessThan: false }],
+    // Decimal stock and totals: 0.07 of 1 is 7 (not 8, as 0.07 * 100 in floating point would give).
+    [0.07, 1, { kind: 'left', percent: 7, lessThan: false }],
+    [0.29, 1, { kind: 'left', percent: 29, lessThan: false }],
+    [5.5, 550, { kind: 'left', percent: 1, lessThan: false }],
+    [1e-7, 1, { kind: 'left', percent: 1, lessThan: true }],
+    [3, 1e21, { kind: 'left', percent: 1, lessThan: true }],
     [600, 500, { kind: 'left', percent: 100, lessThan: false }],
     [1, null, { kind: 'left', percent: 100, lessThan: false }],
     [0, 500, { kind: 'soldOut' }],

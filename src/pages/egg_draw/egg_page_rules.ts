@@ -2,9 +2,8 @@
  * The rules the egg draw pages draw by, kept apart from the views: the stock bar's percent, the
  * lucky award, the grade tiers, the result grid's rows and the lamps of the gu box machine.
  */
-import Decimal from 'decimal.js';
-
 import type { AwardList } from '../../models/payResultModel/payResultModel';
+import '../gu_box/sub_view/gu_box_art';
 
 /** What the stock bar shows. */
 export type StockBar =
@@ -17,7 +16,7 @@ export type StockBar =
 
 /**
  * The share of a box still in stock: stock / total capped at 1 (an absent total counts as 1),
- * times 100 rounded up, in exact decimal arithmetic (7 of 100 is 7, not 8). A stock of 0 is sold
+ * times 100 rounded up, in exact arithmetic on the numbers' decimal values (7 of 100 is 7, not 8). A stock of 0 is sold
  * out before anything is divided; a total of 0 with stock left counts as full.
  */
 export function stockPercent(stock: number | null | undefined, total: number | null | undefined): StockBar {
@@ -25,9 +24,27 @@ export function stockPercent(stock: number | null | undefined, total: number | n
   if (stock <= 0) return { kind: 'soldOut' };
   const whole = total ?? 1;
   if (whole <= 0) return { kind: 'left', percent: 100, lessThan: false };
-  const ratio = Decimal.min(new Decimal(stock).div(whole), 1);
-  const percent = ratio.times(100).ceil().toNumber();
-  return { kind: 'left', percent, lessThan: ratio.lessThan(0.01) };
+  if (stock >= whole) return { kind: 'left', percent: 100, lessThan: false };
+  // stock / whole = S / W with both scaled to whole numbers by the same power of ten.
+  const [S, W] = scaledToIntegers(stock, whole);
+  const percent = Number((100n * S + W - 1n) / W);
+  return { kind: 'left', percent, lessThan: 100n * S < W };
+}
+
+/** A finite positive number as digits × 10^exponent, read from its shortest decimal text. */
+function decimalOf(n: number): { digits: bigint; exponent: number } {
+  const m = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(n));
+  if (!m) throw new RangeError(`not a finite positive number: ${n}`);
+  const fraction = m[2] ?? '';
+  return { digits: BigInt(m[1] + fraction), exponent: Number(m[3] ?? 0) - fraction.length };
+}
+
+/** Whole numbers in the same ratio as the two positive numbers, exactly. */
+function scaledToIntegers(a: number, b: number): [bigint, bigint] {
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  const low = Math.min(x.exponent, y.exponent);
+  return [x.digits * 10n ** BigInt(x.exponent - low), y.digits * 10n ** BigInt(y.exponent - low)];
 }
 
 const lower = (text: string | null | undefined) => (text ?? '').toLowerCase();

@@ -58,14 +58,15 @@ describe('a page that fails to build', () => {
 
   it('a tab page that fails keeps the tab bar and the other tabs', async () => {
     fireEvent.press(screen.getByLabelText('赏柜'));
-    expect(screen.getByText('页面显示异常')).toBeTruthy();
+    // The tab's page loads on its first tap (with the other lazily loaded pages).
+    expect(await screen.findByText('页面显示异常', {}, { timeout: 15000 })).toBeTruthy();
     // A tab has no page below it: no back button.
     expect(screen.queryByLabelText('返回')).toBeNull();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(errorEvents()).toEqual([{ exception: 'Error: cabinet tab broke' }]);
 
     fireEvent.press(screen.getByLabelText('我的'));
-    expect(screen.getByTestId('tab-page-MyPage')).toBeTruthy();
+    expect(await screen.findByTestId('tab-page-MyPage', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.queryByText('页面显示异常')).toBeNull();
   });
 });

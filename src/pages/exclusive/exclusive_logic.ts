@@ -9,6 +9,7 @@ import { argMap, argText } from '../../routes/route_types';
 import { ToastUtil } from '../../utils/toast_util';
 import { HomeLogic } from '../home/home_logic';
 import { ExclusiveState } from './exclusive_state';
+import '../gu_zi/zone_art';
 
 export interface ExclusiveApi {
   getZoneDetail(args: { id: number }): Promise<Exclusive>;

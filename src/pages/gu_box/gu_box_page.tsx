@@ -13,6 +13,7 @@ import type { GuBoxLogic } from './gu_box_logic';
 import { AwardListView } from './sub_view/gu_box_award_views';
 import { GuBoxDrawView } from './sub_view/gu_box_draw_view';
 import { GuBoxTopView } from './sub_view/gu_box_top_view';
+import './sub_view/gu_box_art';
 
 export const GuBoxPage = observer(function GuBoxPage({ logic }: { logic: GuBoxLogic }) {
   // Every applied box answer rebuilds the page.

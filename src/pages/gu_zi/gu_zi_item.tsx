@@ -8,6 +8,7 @@ import { CustomMultiPointView, ImageScaleView } from '../../views/badges/badges'
 import { ImageSuffix, NetWorkImageView } from '../../views/imgae_view';
 import { SaleLimitTime } from '../../views/product/sale_limit_time';
 import { h } from '../../views/units';
+import './zone_art';
 
 const GREEN = '#42958C';
 

@@ -22,6 +22,8 @@ import { TagGuZiView } from '../../views/tag_view';
 import { GlobalSliverStaggeredViewPage } from '../refresh_page/global_list_pages';
 import { GuZiItem } from './gu_zi_item';
 import { GuZiBinding, GuZiIds, GuZiLogic, TAB_COUNT } from './gu_zi_logic';
+import '../egg_draw/egg_art';
+import './zone_art';
 
 const SHIMMER = 'rgba(57,170,125,0.2)';
 export const FILTER_BAR_HEIGHT = 54;

@@ -1,7 +1,7 @@
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { defs, dGrad, pill, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const P = 'assets/images/';
@@ -114,21 +114,6 @@ export const zoneArt: Record<string, ArtEntry> = {
       </G>
     ),
   },
-  [`${P}gu_zi_empty.png`]: {
-    width: 75,
-    height: 75,
-    draw: () => (
-      <G>
-        {defs(vGrad('gze-f', [[0, '#CFF3E3'], [1, '#8FD6B6']]))}
-        <Path d="M12 34 L37 24 L63 34 L63 60 L37 70 L12 60 Z" fill="url(#gze-f)" stroke={GREEN_DEEP} strokeWidth={1.5} />
-        <Path d="M12 34 L37 44 L63 34 M37 44 L37 70" stroke={GREEN_DEEP} strokeWidth={1.5} fill="none" />
-        <Path d="M12 34 L4 22 L29 13 L37 24 M63 34 L71 22 L46 13 L37 24" stroke={GREEN_DEEP} strokeWidth={1.5} fill="#E6FBF1" />
-        <SvgText x={37} y={8} fontSize={8} fontFamily={FONT} fill={GREEN_DEEP} textAnchor="middle">
-          暂无谷子
-        </SvgText>
-      </G>
-    ),
-  },
   [`${P}gu_filter_icon.png`]: {
     width: 28,
     height: 28,
@@ -216,3 +201,5 @@ export const zoneArt: Record<string, ArtEntry> = {
   [`${P}booking_lottery_btn.png`]: bookingButton('blb', '去开赏', '#FF7A45', '#D83034', '#FFF4E0'),
   [`${P}booking_explain_btn.png`]: pill('bxb', 50, 26, '规则', '#FFE7A6', '#F2B233', '#3B2B1C', '#24180E'),
 };
+
+registerArt(zoneArt);

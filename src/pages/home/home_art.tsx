@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, rGrad, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 
@@ -107,18 +107,4 @@ export const homeArt: Record<string, ArtEntry> = {
   },
 };
 
-/** The box-top bar over a product list (the home page's separators use it too). */
-export const boxTopArt: Record<string, ArtEntry> = {
-  'assets/images/box_top.png': {
-    width: 367,
-    height: 25,
-    draw: () => (
-      <G>
-        {defs(vGrad('hbt-wood', lacquerStops), vGrad('hbt-gold', goldStops))}
-        <Path d="M0 25 L10 4 Q12 0 18 0 L349 0 Q355 0 357 4 L367 25 Z" fill="url(#hbt-wood)" stroke={Art.outline} strokeWidth={1.2} />
-        <Path d="M8 21 L15 6 Q16.5 3.5 20 3.5 L347 3.5 Q350.5 3.5 352 6 L359 21" fill="none" stroke="url(#hbt-gold)" strokeWidth={1.6} />
-        <Circle cx={183.5} cy={13} r={4} fill="url(#hbt-gold)" stroke={Art.outline} strokeWidth={0.8} />
-      </G>
-    ),
-  },
-};
+registerArt(homeArt);

@@ -15,6 +15,7 @@ import { HomeBannerView } from './sub_view/home_banner_view';
 import { HomeListView, HomeSnowView, RecommendView } from './sub_view/home_slots';
 import { NewGiftIcon } from './sub_view/new_gift_icon';
 import { HomeSearchButton } from './sub_view/search_button';
+import './home_art';
 
 /** The box under the header: the activity strip, the recommend tabs and the product modules. */
 const HomeBox = observer(function HomeBox({ logic }: { logic: HomeLogic }) {

@@ -2,7 +2,7 @@
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, pill, rGrad, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const P = 'assets/images/';
@@ -187,3 +187,5 @@ export const promoArt: Record<string, ArtEntry> = {
     ),
   },
 };
+
+registerArt(promoArt);

@@ -11,6 +11,7 @@ import type { AwardList } from '../../models/payResultModel/payResultModel';
 import type { QrcodeModel } from '../../models/qrcodeModel';
 import { delay, type Clock } from '../../utils/clock';
 import type { WxImage } from '../../utils/platform/wechat';
+import '../lottery/sub_view/lottery_art';
 
 export const PLAIN_TEXT = '我发现了一个神奇的套系，快来一发澄翎';
 export const LAST_TEXT = 'Last终结者! 你也来澄翎一番试试?';

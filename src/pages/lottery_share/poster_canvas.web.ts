@@ -5,6 +5,7 @@
  */
 import { resolveImageUrl } from '../../views/imgae_view';
 import { posterBlock, type PosterOrder } from './lottery_share_logic';
+import '../lottery/sub_view/lottery_art';
 
 const RATIO = 2;
 const THUMB = '?imageMogr2/thumbnail/!50p';

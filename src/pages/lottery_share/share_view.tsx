@@ -24,6 +24,7 @@ import { NetWorkImageView } from '../../views/imgae_view';
 import { LotteryShareLogic, posterBlock, type PosterOrder, type ShareDeps } from './lottery_share_logic';
 import { renderPoster } from './poster_canvas';
 import { usePosterView } from './poster_views';
+import '../lottery/sub_view/lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 

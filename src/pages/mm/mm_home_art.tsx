@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { defs, dGrad, rGrad, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 /** The MM line's soft pink world. */
 const MM = { pink: '#FE9FA2', rose: '#805958', accent: '#FF86BC', light: '#FFE3EC' };
@@ -81,18 +81,7 @@ export const mmHomeArt: Record<string, ArtEntry> = {
       </G>
     ),
   },
-  'assets/images/list_pre_icon.png': {
-    width: 92,
-    height: 32,
-    draw: () => (
-      <G>
-        {defs(vGrad('lpi-f', [[0, '#FFB15C'], [1, '#FF7A1A']]))}
-        <Rect x={1} y={1} width={90} height={30} rx={8} fill="url(#lpi-f)" stroke="#B85A12" strokeWidth={1.2} />
-        <Rect x={8} y={3} width={76} height={1.2} rx={0.6} fill="#FFFFFF" opacity={0.6} />
-        <SvgText x={46} y={22.5} fontSize={18} fontWeight="900" fontFamily={FONT} fill="#FFFFFF" textAnchor="middle">
-          预售
-        </SvgText>
-      </G>
-    ),
-  },
+
 };
+
+registerArt(mmHomeArt);

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, dGrad, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad, gradientText } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 
@@ -130,21 +130,7 @@ export const myArt: Record<string, ArtEntry> = {
   'assets/images/privacy_setting.png': medallion('mps', '私', ['#E9D9C0', '#A88C6C']),
   'assets/images/my_send_rule.png': medallion('msr', '发', ['#E9D9C0', '#A88C6C']),
   'assets/images/my_after_sale_rule.png': medallion('mas2', '售', ['#E9D9C0', '#A88C6C']),
-  'assets/images/my_activity_rule_title.png': titlePlate('mart', '规则说明'),
   'assets/images/my_lottery_log_title.png': titlePlate('mllt', '抽赏记录'),
-  'assets/images/global_second_bg.png': {
-    width: 375,
-    height: 600,
-    draw: () => (
-      <G>
-        {defs(vGrad('gsb', [[0, '#3B2B1C'], [1, '#241A10']]))}
-        <Rect x={0} y={0} width={375} height={600} fill="url(#gsb)" />
-        {[0, 1, 2, 3, 4, 5].map((i) => (
-          <Path key={i} d={`M0 ${60 + i * 100} Q187 ${30 + i * 100} 375 ${60 + i * 100}`} stroke={Art.goldDeep} strokeWidth={0.6} opacity={0.18} fill="none" />
-        ))}
-      </G>
-    ),
-  },
   'assets/images/my_head_bg.png': {
     width: 375,
     height: 120,
@@ -171,20 +157,6 @@ export const myArt: Record<string, ArtEntry> = {
     ),
   },
   'assets/images/my_login_btn.png': gold('mlb', 150, 40, '登录 / 注册'),
-  'assets/images/customer_service.png': {
-    width: 34,
-    height: 34,
-    draw: () => (
-      <G>
-        {defs(vGrad('csv', goldStops))}
-        <Circle cx={17} cy={17} r={16} fill="url(#csv)" stroke={Art.outline} strokeWidth={1.5} />
-        <Path d="M9 18 Q9 9 17 9 Q25 9 25 18" stroke={Art.lacquer} strokeWidth={2.2} fill="none" />
-        <Rect x={7} y={17} width={5} height={7} rx={2} fill={Art.lacquer} />
-        <Rect x={22} y={17} width={5} height={7} rx={2} fill={Art.lacquer} />
-        <Path d="M24 24 Q22 27 18 27" stroke={Art.lacquer} strokeWidth={1.6} fill="none" />
-      </G>
-    ),
-  },
   'assets/images/my_tongbao.png': balanceCard('mtb', 178, '#6B4A2E', '#2A231C', '币'),
   'assets/images/my_points.png': balanceCard('mpt', 120, '#8A5A2E', '#3B2B1C', '分'),
   'assets/images/my_sign_bg.png': panel('msb', 315, 120, () => (
@@ -306,3 +278,5 @@ export const myArt: Record<string, ArtEntry> = {
     </G>
   )),
 };
+
+registerArt(myArt);

@@ -59,10 +59,8 @@ export function myDeps(state: MyState): MyDeps {
   };
 }
 
-/** The tab shell's lazy registration of the my page's controller. */
-export function registerMyLogic(): void {
-  Registry.lazyPut(MyLogic, () => {
-    const state = new MyState();
-    return new MyLogic(state, myDeps(state));
-  });
-}
+/** The my tab's controller, made when the tab shell first looks it up. */
+Registry.declare('my', MyLogic, () => {
+  const state = new MyState();
+  return new MyLogic(state, myDeps(state));
+});

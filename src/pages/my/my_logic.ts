@@ -9,6 +9,7 @@ import type { PageJumps } from '../../routes/page_jumps';
 import { OneAtATime } from '../../utils/one_at_a_time';
 import type { UserInfoLogic } from '../../utils/user_info_logic';
 import { MyContentType, type MyState } from './my_state';
+import '../pay/pay_art';
 
 export const SIGN_IN_RULE_PATH = '/html/new_customer_rule_v2.html';
 export const MINI_PROGRAM_MY_PAGE = 'pages/my/index';

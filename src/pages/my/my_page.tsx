@@ -6,9 +6,11 @@ import { Registry } from '../../global/registry';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { ArtImage } from '../../views/art/art_image';
 import { ScreenTopSpace } from '../../views/base_view';
+import './my_binding'; // declares the page's controller
 import { MyLogic } from './my_logic';
 import { MyHeadView } from './sub_view/my_head_view';
 import { MySubListView } from './sub_view/my_sub_list_view';
+import '../cabinet/cabinet_art';
 
 /** The my tab. It stays mounted in the tab pager, so its scroll position survives a tab switch. */
 export const MyPage = observer(function MyPage() {

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import { SignLog } from '../../models/signLog/sign_log';
 import { RefreshController } from '../refresh_page/refresh_controller';
+import './my_art';
 
 /** The entries of the my page, by index. `community` is listed in neither grid. */
 export enum MyContentType {

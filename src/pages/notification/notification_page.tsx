@@ -12,6 +12,7 @@ import { GlobalListViewPage } from '../refresh_page/global_list_pages';
 import { usePageLogic } from '../refresh_page/use_page_logic';
 import { NotificationBinding } from './notification_binding';
 import { NotificationLogic } from './notification_logic';
+import './notice_art';
 
 /** One notice row: icon, time and title plates; read notices are drawn faded. */
 export function NoticeItemView({ notice, onTap }: { notice: Notice; onTap: () => void }) {

@@ -5,8 +5,8 @@
 import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Art, defs, goldStops, gradientText, rGrad, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { Art, defs, goldStops, rGrad, vGrad, gradientText } from '../../views/art/art_kit';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const P = 'assets/images/';
@@ -130,3 +130,5 @@ export const payArt: Record<string, ArtEntry> = {
     ),
   },
 };
+
+registerArt(payArt);

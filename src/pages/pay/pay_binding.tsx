@@ -18,6 +18,7 @@ import { PayPage } from './pay_view';
 import { AntiAddictionAnswerView, AntiAddictionTipsView } from './sub_view/anti_addiction_view';
 import { USABLE_COUPON_ROUTE } from './sub_view/coupon/coupon_list_binding';
 import { showMMWebView } from '../mm/sub_view/mm_web_view';
+import './pay_art';
 
 export const PAY_PAGE_ROUTE = '/appPay';
 

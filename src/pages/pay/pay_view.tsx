@@ -22,6 +22,7 @@ import { FillArt } from '../lottery/sub_view/fill_art';
 import { CheckBox1, CheckBox2, CheckBox3 } from '../login/sub_view/check_box';
 import { HIDE_SET, type PayLogic } from './pay_logic';
 import type { PayState } from './pay_state';
+import './pay_art';
 
 const vertical = (a: string, b: string): Gradient => ({ colors: [a, b], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } });
 const horizontal = (a: string, b: string): Gradient => ({ colors: [a, b], start: { x: 0, y: 0 }, end: { x: 1, y: 0 } });

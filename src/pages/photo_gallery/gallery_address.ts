@@ -1,4 +1,4 @@
-import forge from '../../tools/forge_parts';
+import { base64FromBytes, utf8Bytes } from '../../tools/byte_text';
 
 /** An item of the gallery: a path on the static host, or a local file. */
 export type GalleryItem = string | { path: string };
@@ -22,7 +22,7 @@ export function watermarkStyle(path: string): string {
 
 /** URL-safe Base64 of the text's UTF-8 bytes, without padding. */
 export function watermarkText(text: string | null | undefined): string {
-  return forge.util.encode64(forge.util.encodeUtf8(text ?? '')).replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, '');
+  return base64FromBytes(utf8Bytes(text ?? '')).replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, '');
 }
 
 /** Where a gallery item loads from. */

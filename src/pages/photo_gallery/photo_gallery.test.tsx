@@ -28,6 +28,8 @@ describe('watermark address', () => {
     expect(watermarkText('小明')).toBe('5bCP5piO');
     expect(watermarkText('?>>')).toBe('Pz4-');
     expect(watermarkText(null)).toBe('');
+    // A nickname cut inside an emoji leaves a lone surrogate: written as U+FFFD, not a crash.
+    expect(watermarkText('a\ud83d')).toBe('Ye-_vQ');
   });
 
   it('builds the image-service address for a watermarked picture and the plain one otherwise', () => {

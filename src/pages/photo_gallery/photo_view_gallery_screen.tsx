@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import X from 'lucide-react-native/icons/x';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../config/app_style';
@@ -11,6 +10,7 @@ import { NetWorkImageView } from '../../views/imgae_view';
 import { RouteCloser } from '../../views/route_closer';
 import { galleryItemUri, type GalleryItem } from './gallery_address';
 import { ZoomablePicture } from './zoomable_picture';
+import { type ReanimatedKit, useReanimated } from '../../views/reanimated/lazy_reanimated';
 
 export interface PhotoViewGalleryScreenProps {
   images: readonly GalleryItem[];
@@ -22,8 +22,18 @@ export interface PhotoViewGalleryScreenProps {
   onClose?: () => void;
 }
 
-/** Full-screen, swipeable, zoomable pictures; a tap anywhere closes the page. */
+/**
+ * Full-screen, swipeable, zoomable pictures; a tap anywhere closes the page. It waits for the
+ * gesture library (it comes with the motion library), so its pictures mount once.
+ */
 export function PhotoViewGalleryScreen(props: PhotoViewGalleryScreenProps) {
+  const R = useReanimated();
+  const { width, height } = useWindowDimensions();
+  if (!R) return <View style={[styles.page, { width, height }]} testID="photo-gallery-loading" />;
+  return <GalleryScreen {...props} GestureHandlerRootView={R.GestureHandlerRootView} />;
+}
+
+function GalleryScreen({ GestureHandlerRootView, ...props }: PhotoViewGalleryScreenProps & { GestureHandlerRootView: ReanimatedKit['GestureHandlerRootView'] }) {
   const { images, initialIndex = 0, watermark = false, watermarkText = null } = props;
   const close = props.onClose ?? RouteCloser.close;
   const { width, height } = useWindowDimensions();

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
+import { type ReanimatedKit, withReanimated } from '../../views/reanimated/lazy_reanimated';
 
 const MAX_SCALE = 4;
 
 /** Pinch to zoom (1× to 4×); while zoomed, one finger moves the picture. */
-export function ZoomablePicture({ children }: { children: ReactNode }) {
+export const ZoomablePicture = withReanimated(function ZoomablePicture({ children, R }: { children: ReactNode } & { R: ReanimatedKit }) {
+  const { Animated, Gesture, GestureDetector, useAnimatedStyle, useSharedValue, withTiming } = R;
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const tx = useSharedValue(0);
@@ -56,4 +56,8 @@ export function ZoomablePicture({ children }: { children: ReactNode }) {
       <Animated.View style={[StyleSheet.absoluteFill, style]}>{children}</Animated.View>
     </GestureDetector>
   );
-}
+},
+// Until the gesture library has come the picture shows unzoomed.
+function StillPicture({ children }: { children: ReactNode }) {
+  return <View style={StyleSheet.absoluteFill}>{children}</View>;
+});

@@ -1,8 +1,8 @@
 /** The points mall's pictures: its title, tabs, buttons, the barter dialog's frames and the record headers. */
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Art, defs, goldStops, gradientText, lacquerStops, pill, rGrad, titlePlate, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { Art, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad, gradientText } from '../../views/art/art_kit';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const P = 'assets/images/';
@@ -251,3 +251,5 @@ export const pointsMallArt: Record<string, ArtEntry> = {
   },
   [`${P}points_exchange_border.png`]: frame('pebd', 82, Art.outline, true),
 };
+
+registerArt(pointsMallArt);

@@ -19,6 +19,8 @@ import { AllCouponView } from './all_coupon/all_coupon_view';
 import { ExchangeRecordView } from './exchange_record/exchange_record_view';
 import type { PointsMallLogic } from './points_mall_logic';
 import { PointRecordView } from './point_record/point_record_view';
+import '../bazaar/bazaar_art';
+import './points_mall_art';
 
 const _PointsMallHeadView = function PointsMallHeadView({ logic }: { logic: PointsMallLogic }) {
   const { width } = useWindowDimensions();

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { sp } from '../../config/app_style';
 import type { TabSub } from '../../models/tabListModel';
 import type { ProductListLogic, TabBarController } from './product_list_logic';
+import type { SharedValue } from '../../views/reanimated/reanimated_kit';
+import { type ReanimatedKit, withReanimated } from '../../views/reanimated/lazy_reanimated';
 
 /** At most this many tabs show in the bar. */
 export const MAX_TABS = 12;
@@ -73,6 +74,7 @@ export class TabController implements TabBarController {
     readonly index: SharedValue<number>,
     readonly previousIndex: SharedValue<number>,
     readonly changing: SharedValue<boolean>,
+    private readonly withTiming: ReanimatedKit['withTiming'],
   ) {}
 
   animateTo(i: number): void {
@@ -81,13 +83,14 @@ export class TabController implements TabBarController {
     this.index.value = i;
     this.changing.value = true;
     const changing = this.changing;
-    this.value.value = withTiming(i, { duration: TAB_ANIMATION_MS }, () => {
+    this.value.value = this.withTiming(i, { duration: TAB_ANIMATION_MS }, () => {
       changing.value = false;
     });
   }
 }
 
-function TabLabel({ name, tab, controller }: { name: string; tab: number; controller: TabController }) {
+function TabLabel({ name, tab, controller, R }: { name: string; tab: number; controller: TabController; R: ReanimatedKit }) {
+  const { Animated, useAnimatedStyle, withTiming } = R;
   const scaled = useAnimatedStyle(() => {
     const p = tabProgress({ value: controller.value.value, index: controller.index.value, previousIndex: controller.previousIndex.value, indexIsChanging: controller.changing.value }, tab);
     return { transform: [{ scale: withTiming(labelScale(p), { duration: 100 }) }] };
@@ -106,7 +109,8 @@ function TabLabel({ name, tab, controller }: { name: string; tab: number; contro
  * selected, with a fixed 34-wide underline (hidden while a drawer filter applies). Every rebuild
  * by its parent starts again on tab 0 with the tabs of that moment.
  */
-export const DynamicDataTab = observer(function DynamicDataTab({ tabs, onTap, logic, rebuild }: { tabs: readonly TabSub[]; onTap: (index: number) => void; logic: ProductListLogic; rebuild: number }) {
+export const DynamicDataTab = withReanimated(observer(function DynamicDataTab({ tabs, onTap, logic, rebuild, R }: { tabs: readonly TabSub[]; onTap: (index: number) => void; logic: ProductListLogic; rebuild: number; R: ReanimatedKit }) {
+  const { Animated, useAnimatedStyle, useSharedValue } = R;
   const shownTabs = useMemo(() => tabs.slice(0, Math.min(MAX_TABS, tabs.length)), [tabs]);
   const value = useSharedValue(0);
   const index = useSharedValue(0);
@@ -118,7 +122,7 @@ export const DynamicDataTab = observer(function DynamicDataTab({ tabs, onTap, lo
     index.value = 0;
     previousIndex.value = 0;
     changing.value = false;
-    return new TabController(shownTabs.length, value, index, previousIndex, changing);
+    return new TabController(shownTabs.length, value, index, previousIndex, changing, R.withTiming);
     // A new controller on tab 0 for every rebuild of the row.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shownTabs, rebuild]);
@@ -156,7 +160,7 @@ export const DynamicDataTab = observer(function DynamicDataTab({ tabs, onTap, lo
             accessibilityRole="tab"
             testID={`product-tab-${i}`}
           >
-            <TabLabel name={t.name ?? ''} tab={i} controller={tabController} />
+            <TabLabel name={t.name ?? ''} tab={i} controller={tabController} R={R} />
             <View style={{ width: 8 }} />
             <View style={styles.divider} />
           </Pressable>
@@ -165,7 +169,7 @@ export const DynamicDataTab = observer(function DynamicDataTab({ tabs, onTap, lo
       </View>
     </ScrollView>
   );
-});
+}));
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },

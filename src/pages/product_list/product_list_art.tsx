@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, pill, titlePlate, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 
@@ -26,24 +26,6 @@ function roundButton(id: string, size: number, icon: (c: number) => ReactElement
   };
 }
 
-/** A small seal-like tag: presale on the cards. */
-function presaleTag(): ArtEntry {
-  return {
-    width: 40,
-    height: 16,
-    draw: () => (
-      <G>
-        {defs(vGrad('lpi-f', [[0, '#FF7A45'], [1, '#C8321E']]))}
-        <Rect x={0.5} y={0.5} width={39} height={15} rx={4} fill="url(#lpi-f)" stroke="#7A1A0E" strokeWidth={1} />
-        <Rect x={3} y={2} width={34} height={1.2} rx={0.6} fill="#FFFFFF" opacity={0.5} />
-        <SvgText x={20} y={12} fontSize={10} fontWeight="900" fontFamily={FONT} fill="#FFFFFF" textAnchor="middle">
-          预售
-        </SvgText>
-      </G>
-    ),
-  };
-}
-
 const onTop = '#FFE7A6';
 const onBottom = '#F2B233';
 const offTop = '#6A4E36';
@@ -55,7 +37,6 @@ export const productListArt: Record<string, ArtEntry> = {
   'assets/images/product_mavon.png': titlePlate('pmv', '澄翎赏'),
   'assets/images/product_preview.png': titlePlate('ppv', '新品预约'),
   'assets/images/product_pickup.png': titlePlate('ppu', '捡漏专区'),
-  'assets/images/product_back.png': roundButton('pbk', 50, (c) => <Path d={`M${c + 4} ${c - 10} L${c - 7} ${c} L${c + 4} ${c + 10}`} />),
   'assets/images/product_change_btn.png': roundButton('pcb', 50, (c) => (
     <G>
       <Path d={`M${c - 10} ${c - 4} L${c + 9} ${c - 4} L${c + 4} ${c - 9}`} />
@@ -88,7 +69,6 @@ export const productListArt: Record<string, ArtEntry> = {
       </G>
     ),
   },
-  'assets/images/filter_reset.png': pill('frs', 120, 44, '重置', '#FFF6E6', '#E9D3B2', Art.outline, Art.outline),
-  'assets/images/filter_confirm.png': pill('fcf', 120, 44, '确认', '#E0453E', '#A8201C', '#FFF3C4', Art.outline),
-  'assets/images/list_pre_icon.png': presaleTag(),
 };
+
+registerArt(productListArt);

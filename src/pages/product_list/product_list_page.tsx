@@ -24,6 +24,10 @@ import { TagView } from '../../views/tag_view';
 import { GlobalGridViewPage } from '../refresh_page/global_list_pages';
 import { DynamicDataTab } from './dynamic_data_tab';
 import { ListType, ProductListBinding, ProductListIds, ProductListLogic } from './product_list_logic';
+import '../bazaar/bazaar_art';
+import '../home/home_art';
+import '../home/single_detail/single_detail_art';
+import './product_list_art';
 
 /** The title picture of each list type (the header and the type-switch entries). */
 export const TYPE_IMAGES: Readonly<Record<number, string>> = {

@@ -10,6 +10,7 @@ import { GridViewShimmerView, ListViewShimmerView } from '../../views/shimmer_vi
 import { LoadingStatus, type GlobalLogic } from './global_logic';
 import { cellsFor, FailureView, isFailure, RefreshList, RefreshScroll, type Cell, type Insets } from './refresh_list';
 import type { ScrollController } from './scroll_controller';
+import './list_art';
 
 type ItemBuilder = (index: number) => ReactElement | null;
 

@@ -1,7 +1,7 @@
 import { Circle, G, Path } from 'react-native-svg';
 
 import { Art, defs, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 export const listArt: Record<string, ArtEntry> = {
   'assets/images/scroll_top_btn.png': {
@@ -18,3 +18,5 @@ export const listArt: Record<string, ArtEntry> = {
     ),
   },
 };
+
+registerArt(listArt);

@@ -1,7 +1,7 @@
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, vGrad } from '../../views/art/art_kit';
-import type { ArtEntry } from '../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 
@@ -102,3 +102,5 @@ export const searchArt: Record<string, ArtEntry> = {
   'assets/images/search_result_single.png': sectionRibbon('srg', '单 品', '#587A88'),
   'assets/images/search_result_point_mall.png': sectionRibbon('srp', '积分商城', '#39AA7D'),
 };
+
+registerArt(searchArt);

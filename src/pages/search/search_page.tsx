@@ -17,6 +17,7 @@ import { usePageLogic } from '../refresh_page/use_page_logic';
 import { SearchBinding } from './search_binding';
 import { drawKindTag, SearchLogic } from './search_logic';
 import { SearchTextField } from './search_text_field';
+import './search_art';
 
 const BADGES = ['#653739', '#84484B', '#9F575A'];
 const OTHER_BADGE = '#D98C90';

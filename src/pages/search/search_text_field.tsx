@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextStyle, type ViewStyle 
 import { h, sp, w } from '../../config/app_style';
 import { ArtImage } from '../../views/art/art_image';
 import type { TextEditingController } from '../../views/text_controller';
+import './search_art';
 
 export interface SearchTextFieldProps {
   controller: TextEditingController;

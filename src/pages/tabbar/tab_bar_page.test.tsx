@@ -9,6 +9,9 @@ import { UserInfoLogic } from '../../utils/user_info_logic';
 import { dialogStack } from '../../views/dialog/dialog_stack';
 import { TabBarLogic } from './tab_bar_logic';
 
+/** The tabs after the first load on their first tap, with the other lazily loaded pages. */
+const LOADS = { timeout: 15000 };
+
 type Handler = () => boolean | null | undefined;
 let handlers: Handler[] = [];
 let exitApp: jest.SpyInstance;
@@ -53,15 +56,15 @@ describe('the tab shell', () => {
     const user = await renderShell({ forumStatus: 1 });
     expect(tabLabels()).toEqual(['首页', '赏柜', '社区', '我的']);
     fireEvent.press(screen.getByLabelText('我的'));
-    expect(screen.getByTestId('tab-page-MyPage')).toBeTruthy();
+    expect(await screen.findByTestId('tab-page-MyPage', {}, LOADS)).toBeTruthy();
 
     act(() => user.applyStatus({ forumStatus: 0 }));
     expect(tabLabels()).toEqual(['首页', '赏柜', '我的']);
     fireEvent.press(screen.getByLabelText('赏柜'));
-    expect(screen.getByTestId('tab-page-CabinetPage')).toBeTruthy();
+    expect(await screen.findByTestId('tab-page-CabinetPage', {}, LOADS)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('我的'));
     expect(Registry.find(TabBarLogic).state.currentIndex).toBe(2);
-    expect(screen.getByTestId('tab-page-MyPage')).toBeTruthy();
+    expect(await screen.findByTestId('tab-page-MyPage', {}, LOADS)).toBeTruthy();
   });
 
   it.each([1, 0])('shows the sign-in badge on the my tab (forum status %i)', async (forumStatus) => {

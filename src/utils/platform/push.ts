@@ -8,7 +8,6 @@ import { Env } from '../../config/env';
 import { AppNavigator } from '../../routes/navigator';
 import { PageJumpsHolder, type PageJumps } from '../../routes/page_jumps';
 import { RouteStation } from '../../routes/route_station';
-import type { TabBarLogic } from '../../pages/tabbar/tab_bar_logic';
 import { debugPrint } from '../log_util';
 import { SharedPreferencesUtil } from '../shared_preferences_util';
 import { UserInfoLogic } from '../user_info_logic';
@@ -182,15 +181,20 @@ export function pushActionFor(type: string, productId: number): PushAction {
 export interface PushDeps {
   sdk: PushSdk;
   user: () => UserInfoLogic;
-  tabBar: () => TabBarLogic | undefined;
+  tabBar: () => TabSelector | undefined;
   jumps: () => PageJumps;
   token: () => string;
 }
 
-let tabBarLookup: () => TabBarLogic | undefined = () => undefined;
+/** What a push message needs of the tab shell: selecting a tab. */
+export interface TabSelector {
+  onTap(index: number): unknown;
+}
+
+let tabBarLookup: () => TabSelector | undefined = () => undefined;
 
 /** The tab shell registers how to find its controller (kept out of this module's imports). */
-export function setTabBarLookup(lookup: () => TabBarLogic | undefined): void {
+export function setTabBarLookup(lookup: () => TabSelector | undefined): void {
   tabBarLookup = lookup;
 }
 

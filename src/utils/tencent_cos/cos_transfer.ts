@@ -1,7 +1,6 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
 
 import type { CosServiceConfig, CosTransferConfig } from './cos_config';
-import { cosAuthorization, md5Base64 } from './cos_sign';
 import type { CosCredentials } from './fetch_scope_limit_credentials';
 
 export interface CosUploadRequest {
@@ -69,6 +68,8 @@ export class HttpCosTransferManager implements CosTransferManager {
   ): Promise<{ data: T; etag: string }> {
     const path = objectPath(request.bucket, request.key);
     const credentials = await request.credentials();
+    // The signing code (and the hash library under it) loads with the first upload.
+    const { cosAuthorization, md5Base64 } = await import('./cos_sign');
     const headers: Record<string, string> = {
       Authorization: cosAuthorization(credentials, method, path, this.nowSeconds()),
       'x-cos-security-token': credentials.token,

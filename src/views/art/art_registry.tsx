@@ -2,35 +2,8 @@ import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, dGrad, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad } from './art_kit';
-import { accountArt } from '../../pages/my/account/account_art';
-import { addressArt } from '../../pages/my/address/address_art';
-import { bazaarArt } from '../../pages/bazaar/bazaar_art';
-import { backpackArt } from '../../pages/bazaar/backpack/backpack_art';
-import { cabinetArt } from '../../pages/cabinet/cabinet_art';
-import { communityArt } from '../../pages/community/community_art';
-import { communityPagesArt } from '../../pages/community/community_pages_art';
-import { myArt } from '../../pages/my/my_art';
-import { postDetailArt } from '../../pages/community/post_detail/post_detail_art';
-import { pointsMallArt } from '../../pages/points_mall/points_mall_art';
-import { myPostArt } from '../../pages/community/my_post/my_post_art';
-import { createPostArt } from '../../pages/community/create_post/create_post_art';
-import { noticeArt } from '../../pages/notification/notice_art';
-import { lotteryArt } from '../../pages/lottery/sub_view/lottery_art';
-import { lotteryPanelArt } from '../../pages/lottery/sub_view/lottery_panel_art';
-import { mmHomeArt } from '../../pages/mm/mm_home_art';
-import { mmLotteryArt } from '../../pages/mm/lottery/sub_view/mm_lottery_art';
-import { listArt } from '../../pages/refresh_page/list_art';
-import { payArt } from '../../pages/pay/pay_art';
-import { productListArt } from '../../pages/product_list/product_list_art';
-import { zoneArt } from '../../pages/gu_zi/zone_art';
-import { searchArt } from '../../pages/search/search_art';
-import { boxTopArt, homeArt } from '../../pages/home/home_art';
-import { promoArt } from '../../pages/home/promo_art';
-import { singleDetailArt } from '../../pages/home/single_detail/single_detail_art';
-import { teamFightArt } from '../../pages/home/team_fight/team_fight_art';
-import { guBoxArt } from '../../pages/gu_box/sub_view/gu_box_art';
-import { eggArt } from '../../pages/egg_draw/egg_art';
 import { badgeArt } from '../badges/badge_art';
+import { boxTopArt, productViewArt } from './shared_art';
 
 /** One drawn picture: its own size (the viewBox) and its drawing. */
 export interface ArtEntry {
@@ -117,38 +90,15 @@ const cross = (s: number, color: string, k = 0.3) => (
   />
 );
 
+/**
+ * The app's drawn pictures by asset name: the shared ones here, and each page's own table,
+ * which its module puts in (`registerArt`) when it loads, so start-up carries only the art of
+ * the pages it shows. A file that names a page's picture imports that page's table.
+ */
 export const artRegistry: Record<string, ArtEntry> = {
-  // The paged lists, the search page and the notice board.
-  ...listArt,
-  ...searchArt,
-  ...noticeArt,
-  ...communityArt,
-  ...communityPagesArt,
-  ...postDetailArt,
-  ...myPostArt,
-  ...createPostArt,
-  ...lotteryArt,
-  ...mmLotteryArt,
-  ...addressArt,
-  ...myArt,
-  ...payArt,
-  ...homeArt,
   ...boxTopArt,
-  ...cabinetArt,
-  ...bazaarArt,
-  ...productListArt,
-  ...backpackArt,
-  ...zoneArt,
-  ...accountArt,
-  ...lotteryPanelArt,
-  ...singleDetailArt,
-  ...teamFightArt,
-  ...pointsMallArt,
-  ...guBoxArt,
-  ...promoArt,
-  ...eggArt,
+  ...productViewArt,
   ...badgeArt,
-  ...mmHomeArt,
   'assets/images/lottery_dialog_bg.png': dialogFrame('ldb'),
   'assets/images/lottery_dialog_queue_quit_tips.png': dialogFrame('lqq', () => (
     <G>
@@ -311,3 +261,8 @@ export const artRegistry: Record<string, ArtEntry> = {
     ),
   },
 };
+
+/** Puts a page's table of drawn pictures in the registry (a table's module does this as it loads). */
+export function registerArt(table: Readonly<Record<string, ArtEntry>>): void {
+  Object.assign(artRegistry, table);
+}

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { sp, w } from '../../config/app_style';
 import type { Gift } from '../../models/payResultModel/gift';
 import { systemClock, type Cancelable, type Clock } from '../../utils/clock';
 import { ArtImage } from '../art/art_image';
 import { NetWorkImageView } from '../imgae_view';
+import { type ReanimatedKit, withReanimated } from '../reanimated/lazy_reanimated';
 
 export const GIFT_SLIDE_MS = 300;
 const DEFAULT_REMARK = '恭喜获得赠品';
@@ -16,7 +16,8 @@ const DEFAULT_REMARK = '恭喜获得赠品';
  * and 300 ms after the view appears slide in over 300 ms to 12 from the edge. Once per
  * appearance; a later change of the list does not slide again.
  */
-export function LotteryGiftView({ gifts, clock = systemClock }: { gifts: readonly Gift[]; clock?: Clock }) {
+export const LotteryGiftView = withReanimated(function LotteryGiftView({ gifts, clock = systemClock, R }: { gifts: readonly Gift[]; clock?: Clock } & { R: ReanimatedKit }) {
+  const { Animated, Easing, useAnimatedStyle, useSharedValue, withTiming } = R;
   const right = useSharedValue(-w(300));
   const [arrived, setArrived] = useState(false);
   const started = useRef(false);
@@ -32,7 +33,7 @@ export function LotteryGiftView({ gifts, clock = systemClock }: { gifts: readonl
       });
     });
     return () => timer?.cancel();
-  }, [clock, hasGifts, right]);
+  }, [clock, hasGifts, right, Easing, withTiming]);
   const slide = useAnimatedStyle(() => ({ right: right.value }));
   if (!hasGifts) return null;
   return (
@@ -44,7 +45,7 @@ export function LotteryGiftView({ gifts, clock = systemClock }: { gifts: readonl
       </ScrollView>
     </Animated.View>
   );
-}
+});
 
 /** One gift: the stripe with its remark, the gift's picture, its name and the count. */
 export function GiftItemView({ gift }: { gift: Gift }) {

@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { h, sp, w } from '../../config/app_style';
 import type { SubList } from '../../models/homeList/subList';
@@ -10,6 +9,7 @@ import { CustomMultiPointView, ImageScaleView, LastOrGlobalView, SaleTimeView, S
 import { cardFlags } from '../badges/card_rules';
 import { NetWorkImageView } from '../imgae_view';
 import { SaleLimitTime } from './sale_limit_time';
+import { type ReanimatedKit, withReanimated } from '../reanimated/lazy_reanimated';
 
 export const LIST_CARD_THUMB = '?imageMogr2/thumbnail/!50p';
 const PRESALE_ICON = 'assets/images/list_pre_icon.png';
@@ -229,19 +229,24 @@ export const LIST_FRAME_PULSE_MS = 1000;
  * home's finishing frame is another animation.)
  */
 export const ProductItemViewUpcomingS = memo(function ProductItemViewUpcomingS({ item }: { item: SubList }) {
+  return (
+    <View style={styles.upcomingBox} testID="list-upcoming-frame">
+      <VEZItemView item={item} />
+      <PulsingFrame />
+    </View>
+  );
+});
+
+const PulsingFrame = withReanimated(function PulsingFrame({ R }: { R: ReanimatedKit }) {
+  const { Animated, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
   const opacity = useSharedValue(0.1);
   useEffect(() => {
     opacity.value = 0.1;
     opacity.value = withRepeat(withTiming(1, { duration: LIST_FRAME_PULSE_MS, easing: Easing.linear }), -1, true);
     return () => cancelAnimation(opacity);
-  }, [opacity]);
+  }, [opacity, cancelAnimation, Easing, withRepeat, withTiming]);
   const frame = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return (
-    <View style={styles.upcomingBox} testID="list-upcoming-frame">
-      <VEZItemView item={item} />
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.redFrame, frame]} testID="list-upcoming-border" />
-    </View>
-  );
+  return <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.redFrame, frame]} testID="list-upcoming-border" />;
 });
 
 /** The card of one grid cell, by the page's list type and the item. */

@@ -2,7 +2,7 @@
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, pill, titlePlate, vGrad } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const P = 'assets/images/';
@@ -181,3 +181,5 @@ export const backpackArt: Record<string, ArtEntry> = {
   [`${P}trade_release_no_sel.png`]: choice('否', true),
   [`${P}trade_release_no.png`]: choice('否', false),
 };
+
+registerArt(backpackArt);

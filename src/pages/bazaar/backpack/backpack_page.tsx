@@ -27,6 +27,11 @@ import { BackpackLogic, TRADE_RULE_KEY, type BackpackDeps } from './backpack_log
 import { PreviewCard, PreviewStrip, PreviewUser } from './preview_views';
 import { showTradeRule } from './release_trade/rule/trade_rule_web_view';
 import { RouteOpening, bazaarPayServices } from '../bazaar_routes';
+import './backpack_art';
+import '../bazaar_art';
+import '../../cabinet/cabinet_art';
+import '../../lottery/sub_view/lottery_art';
+import '../../my/account/account_art';
 
 export const RELEASE_TRADE_ROUTE = '/releaseTradePage';
 const EDIT_USER_INFO_ROUTE = '/editUserInfoPage';

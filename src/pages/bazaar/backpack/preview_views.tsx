@@ -14,6 +14,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { CoinTile } from '../trade_tiles';
+import './backpack_art';
 
 export const PreviewUser = observer(function PreviewUser({ children }: { children?: ReactNode }) {
   const user = UserInfoLogic._instance.userInfo;

@@ -20,6 +20,8 @@ import { TradeChannelLogic, tradeChannelDeps } from './trade_channel_logic';
 import { TradeListLogic } from './trade_list/trade_list_logic';
 import { TradeListPage } from './trade_list/trade_list_page';
 import { RouteOpening } from '../bazaar_routes';
+import '../bazaar_art';
+import '../../search/search_art';
 
 export const TRADE_DETAIL_ROUTE = '/tradeDetailPage';
 export const BACKPACK_ROUTE = '/myBackpackPage';

@@ -206,7 +206,6 @@ export const blindBoxArt: Record<string, ArtEntry> = {
       </G>
     ),
   },
-  [`${P}blind_box_point_icon2.png`]: egg('bbpi', 20, 20, '#FFE08A', '#E89A1C'),
   [`${P}blind_box_progress_bg.png`]: {
     width: 304,
     height: 24,

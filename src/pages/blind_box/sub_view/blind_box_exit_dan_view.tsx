@@ -11,6 +11,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import type { BlindBoxLogic } from '../blind_box_logic';
 import { eggExitAt, EXIT_STEP_MS } from './egg_exit';
 import { SectorBtnView } from './sector_btn_view';
+import '../../egg_draw/egg_art';
 
 /** Runs the egg-exit on the clock while started; gives the current step values. */
 export function useEggExit(showAnimation: boolean, clock: Clock): { s: number; t: number } {

@@ -14,6 +14,8 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { ShareView } from '../../lottery_share/share_view';
 import type { BlindBoxLogic } from '../blind_box_logic';
 import { blindResultGrid, blindTileColor } from './egg_exit';
+import '../../egg_draw/egg_art';
+import '../../lottery/sub_view/lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 export const LIGHT_TURN_MS = 6000;

@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { Clock } from '../../../utils/clock';
 import { PeriodicTimer } from '../../../utils/timers';
 import { hitSector, mapShapeByData, SECTOR_DRAWS, SECTOR_VALUES, type Point, type SectorShape } from './sector_shape';
+import '../../egg_draw/egg_art';
 
 export const LED_INTERVAL_MS = 300;
 export const LED_IMAGES = [

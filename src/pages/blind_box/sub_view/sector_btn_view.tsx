@@ -10,6 +10,7 @@ import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { systemClock, type Clock } from '../../../utils/clock';
 import { ArtImage } from '../../../views/art/art_image';
 import { SectorBtnState } from './sector_btn_state';
+import '../../egg_draw/egg_art';
 
 const QUARTERS = [
   { normal: 'assets/images/blind_box_one_btn_unsel.png', pressed: 'assets/images/blind_box_one_btn.png', side: true, place: { left: 0 } },

@@ -8,6 +8,7 @@ import { ImgButton } from '../../../views/button';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
 import { CabinetEmptyItemView, CabinetItemView, CabinetShimmerView, shelfCellSize, shelfCount } from '../sub_view/cabinet_grid_view';
 import { BalingBoxLogic } from './baling_box_logic';
+import '../cabinet_art';
 
 /** The packing box sheet: the packed awards on shelves and its three buttons. */
 export const BalingBoxPage = observer(function BalingBoxPage({ onClose }: { onClose: () => void }) {

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sp } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
+import '../cabinet_art';
+import '../../lottery/sub_view/lottery_art';
 
 export interface PostageTipViewProps {
   couponCount: number;

@@ -4,6 +4,7 @@ import { sp } from '../../../config/app_style';
 import type { DeliveryInfo } from '../../../models/cabint/delivery_info';
 import { ImgButton } from '../../../views/button';
 import { isShipped } from '../deliver_list/deliver_list_logic';
+import '../../lottery/sub_view/lottery_art';
 
 function Line({ label, value, children }: { label: string; value: string | null | undefined; children?: React.ReactNode }) {
   return (

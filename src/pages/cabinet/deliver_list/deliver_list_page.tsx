@@ -13,6 +13,8 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
 import { CabinetLogic } from '../cabinet_logic';
 import { canCancel, DeliverListLogic, hasService, isShipped, statusLook } from './deliver_list_logic';
+import '../cabinet_art';
+import '../../lottery/sub_view/lottery_art';
 
 const CARD = '#F1E6DA';
 const BROWN = '#614838';

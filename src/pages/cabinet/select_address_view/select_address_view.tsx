@@ -7,6 +7,8 @@ import { ImgButton } from '../../../views/button';
 import { MyAddressLogic } from '../../my/address/my_address/my_address_logic';
 import { MyAddressState } from '../../my/address/my_address/my_address_state';
 import { AddressItemView } from '../../my/address/my_address/sub_view/address_item_view';
+import '../cabinet_art';
+import '../../lottery/sub_view/lottery_art';
 
 export interface SelectAddressViewProps {
   /** Closes the dialog. */

@@ -12,6 +12,8 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
+import '../cabinet_art';
+import '../../lottery/sub_view/lottery_art';
 
 export const SELECT_NONE_TEXT = '请选择赏品';
 

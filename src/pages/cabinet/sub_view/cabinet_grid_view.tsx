@@ -14,6 +14,7 @@ import { awardMarks, awardPicture, awardVeiled, shelfAwards, shelfCount } from '
 
 export { shelfCount };
 import type { CabinetLogic } from '../cabinet_logic';
+import '../cabinet_art';
 
 export const EXCHANGE_POINTS_TEXT = '可用于积分商城以物换物使用';
 

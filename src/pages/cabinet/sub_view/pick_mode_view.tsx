@@ -11,6 +11,7 @@ import { ImgButton } from '../../../views/button';
 import { AppWebView } from '../../web_view/app_web_view';
 import { WebViewController } from '../../web_view/web_view_controller';
 import type { CabinetLogic } from '../cabinet_logic';
+import '../cabinet_art';
 
 export const DELIVERY_RULE_KEY = 'deliveryRule';
 

@@ -11,6 +11,7 @@ import { AppNavigator } from '../../../routes/navigator';
 import { ArtImage } from '../../../views/art/art_image';
 import { ADD_POST_SPOT } from './add_post_spot';
 import { systemClock, type Cancelable } from '../../../utils/clock';
+import '../community_art';
 
 export const CREATE_POST_ROUTE = '/createPostPage';
 

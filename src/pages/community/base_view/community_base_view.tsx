@@ -4,6 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { w } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
 import { ScreenTopSpace } from '../../../views/base_view';
+import '../community_art';
+import '../../search/search_art';
 
 /** Height of the head bar picture at full width (375 : 71). */
 function headHeight(width: number): number {

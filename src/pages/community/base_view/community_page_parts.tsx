@@ -5,6 +5,8 @@ import { sp, w } from '../../../config/app_style';
 import { AppNavigator } from '../../../routes/navigator';
 import { ArtImage } from '../../../views/art/art_image';
 import { DashedLine } from '../../../views/dashed_line';
+import '../community_pages_art';
+import '../../search/search_art';
 
 /** The head row of a community page: back, the title centred in white, and what sits on the right. */
 export function CommunityHeadRow({ title, right, testID }: { title: string; right?: ReactNode; testID?: string }) {

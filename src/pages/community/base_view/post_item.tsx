@@ -8,6 +8,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { usePostCard, type PostFeed } from './post_card_model';
+import '../community_art';
 
 const STATUS_IMAGES: Record<number, string> = {
   0: 'assets/images/community_my_post_under_review.png',

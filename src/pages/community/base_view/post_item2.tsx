@@ -12,6 +12,8 @@ import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { openPhotoGallery } from '../../photo_gallery/open_photo_gallery';
 import { usePostCard, type PostFeed } from './post_card_model';
 import { PostLikeButton } from './post_item';
+import '../community_art';
+import '../post_detail/post_detail_art';
 
 export const TOPIC_POST_ROUTE = '/topicPostPage';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { Art, defs, dGrad, pill, vGrad } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 
 function entry(width: number, height: number, draw: () => ReactElement): ArtEntry {
   return { width, height, draw };
@@ -84,3 +84,5 @@ export const createPostArt: Record<string, ArtEntry> = {
     </G>
   )),
 };
+
+registerArt(createPostArt);

@@ -30,6 +30,7 @@ import { CreatePostPage } from './create_post_page';
 import { CreatePostState } from './create_post_state';
 import { CreatePostTipsView } from './create_post_tips_view';
 import { Pickers } from './picker/picker_views';
+import './create_post_art';
 
 /** "发布成功" with the time, sliding in at the top for 2 s. */
 function PublishedSnack({ at, onDone }: { at: string; onDone: () => void }) {

@@ -24,6 +24,8 @@ import { CommunityBaseView } from '../base_view/community_base_view';
 import type { CreatePostLogic } from './create_post_logic';
 import { MAX_TITLE } from './create_post_state';
 import type { AssetEntityStatus } from './draft_model';
+import './create_post_art';
+import '../../search/search_art';
 
 const BROWN = '#543C32';
 const CREAM = '#FFF2E2';

@@ -7,6 +7,7 @@ import type { Topic } from '../../../models/community/topic';
 import type { SubList } from '../../../models/homeList/subList';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImageSuffix, resolveImageUrl } from '../../../views/imgae_view';
+import '../community_art';
 
 /** The day-news picture's clip for a box w × h: its left edge a curve 40 in at the ends and 20 at mid-height. */
 export function clipperPath(width: number, height: number): string {

@@ -10,6 +10,8 @@ import { AppNavigator } from '../../../routes/navigator';
 import { ArtImage } from '../../../views/art/art_image';
 import { DashedLine } from '../../../views/dashed_line';
 import { badgeText } from '../sub_view/community_head_view';
+import './my_post_art';
+import '../../search/search_art';
 
 /** The back button (goes back one page) and the title centred in the remaining width, with `right` at the end. */
 export function CentreHead({ title, right, testID }: { title: string; right?: ReactNode; testID?: string }) {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, dGrad, vGrad } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 
@@ -81,3 +81,5 @@ export const myPostArt: Record<string, ArtEntry> = {
     <Path d="M1.5 2.5 Q1.5 1 3 1 L9 1 Q10.5 1 10.5 2.5 L10.5 7 Q10.5 8.5 9 8.5 L5 8.5 L2.5 11 L3 8.5 Q1.5 8.5 1.5 7 Z" fill="none" stroke="#333333" strokeWidth={1.1} strokeLinejoin="round" />
   )),
 };
+
+registerArt(myPostArt);

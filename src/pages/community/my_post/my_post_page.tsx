@@ -14,6 +14,7 @@ import type { GlobalLogic } from '../../refresh_page/global_logic';
 import type { PostList } from '../../../models/community/post_list';
 import { CentreHead, CountBadge } from './centre_views';
 import { MyPostLogic } from './my_post_logic';
+import './my_post_art';
 
 /** The bell's badge: the user's unread forum notices. */
 const BellBadge = observer(function BellBadge({ user }: { user?: UserInfoLogic }) {

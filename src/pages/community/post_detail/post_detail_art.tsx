@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, vGrad } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 
 const INK = '#5A4636';
 
@@ -73,3 +73,5 @@ export const postDetailArt: Record<string, ArtEntry> = {
     ),
   },
 };
+
+registerArt(postDetailArt);

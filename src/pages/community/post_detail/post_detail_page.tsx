@@ -30,6 +30,9 @@ import { ActivityItemView, GoodsItemView } from '../sub_view/post_link_views';
 import { PostCommentView, type CommentActions } from './comment/post_comment_view';
 import type { PostDetailLogic } from './post_detail_logic';
 import { showReportPage } from './report/report_page';
+import '../community_art';
+import './post_detail_art';
+import '../../search/search_art';
 
 const BAR = 44;
 const INPUT_BAR = 64;

@@ -15,6 +15,8 @@ import { BazaarAndPointsMallView } from '../sub_view/bazaar_and_points_mall_view
 import { ActivityItemView } from '../sub_view/post_link_views';
 import { SearchPostLogic } from './search_post_logic';
 import { SearchPostState } from './search_post_state';
+import '../community_art';
+import '../post_detail/post_detail_art';
 
 export class SearchPostBinding extends LazyPageBinding<SearchPostLogic> {
   constructor(tag = '') {

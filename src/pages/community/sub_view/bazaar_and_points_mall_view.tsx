@@ -7,6 +7,7 @@ import { newPageTag } from '../../../global/registry';
 import { AppNavigator } from '../../../routes/navigator';
 import { UserInfoLogic } from '../../../utils/user_info_logic';
 import { ImgButton } from '../../../views/button';
+import '../community_art';
 
 export const POINTS_MALL_ROUTE = '/pointsMallPage';
 

@@ -7,6 +7,7 @@ import { UserInfoLogic } from '../../../utils/user_info_logic';
 import { ArtImage } from '../../../views/art/art_image';
 import { SearchTextField } from '../../search/search_text_field';
 import type { CommunityLogic } from '../community_logic';
+import '../community_art';
 
 /** The badge text of an unread count: nothing for 0, "99+" above 99. */
 export function badgeText(count: number): string | null {

@@ -6,6 +6,8 @@ import type { ForumNotice } from '../../../models/community/forum_notice';
 import { systemClock, type Clock } from '../../../utils/clock';
 import { ArtImage } from '../../../views/art/art_image';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
+import '../community_art';
+import '../../notification/notice_art';
 
 export const NOTICE_INTERVAL_MS = 3000;
 export const NOTICE_SLIDE_MS = 300;

@@ -14,6 +14,7 @@ import { findPageLogic, LazyPageBinding } from '../base_view/page_binding';
 import { SwipePages } from '../base_view/swipe_pages';
 import { TopicCenterLogic, topicRowColors, type TopicAllLogic, type TopicJoinedLogic } from './topic_center_logic';
 import { AllTopicItem, TabView, TopicPill, TopicRowShape } from './topic_views';
+import '../../search/search_art';
 
 export class TopicCenterBinding extends LazyPageBinding<TopicCenterLogic> {
   constructor(tag = '') {

@@ -14,6 +14,7 @@ import { PostFeedCell } from '../base_view/post_feed_cell';
 import { PostItem2 } from '../base_view/post_item2';
 import { TopicPost2Logic, TopicPostLogic } from './topic_post_logic';
 import { TopicPostState } from './topic_post_state';
+import '../community_pages_art';
 
 export class TopicPostBinding extends LazyPageBinding<TopicPostLogic> {
   constructor(tag = '') {

@@ -19,6 +19,8 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { MMBottomBaseView } from '../../mm/sub_view/mm_bottom_base_view';
 import { DrawLogList } from '../../lottery/draw_log/lottery_log_page';
 import { isLuckyRow, rowBadge, type EggLogLogic } from './egg_log_logic';
+import '../egg_art';
+import '../../lottery/sub_view/lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 const GREY = '#C4C4C4';

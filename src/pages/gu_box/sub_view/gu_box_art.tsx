@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { defs, rGrad, vGrad } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 
 const P = 'assets/images/';
 const FONT = 'sans-serif';
@@ -343,3 +343,5 @@ export const guBoxArt: Record<string, ArtEntry> = {
   [`${P}mm_blind_box_luck.png`]: luckRibbon,
   [`${P}gu_box_result_bg.png`]: resultBg,
 };
+
+registerArt(guBoxArt);

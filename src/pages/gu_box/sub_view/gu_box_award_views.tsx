@@ -14,6 +14,7 @@ import { h } from '../../../views/units';
 import { gradeTier, isLuckyAward } from '../../egg_draw/egg_page_rules';
 import type { GuBoxLogic } from '../gu_box_logic';
 import { GuBoxProgressView } from './gu_box_progress_view';
+import './gu_box_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 const GAP = 10;

@@ -6,6 +6,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { h } from '../../../views/units';
 import type { GuBoxLogic } from '../gu_box_logic';
+import './gu_box_art';
 
 const BUTTONS = [
   { img: 'assets/images/gu_box_draw_one.png', width: 90.5, height: 38.5, count: 1 },

@@ -2,12 +2,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { sp } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
 import { stockPercent } from '../../egg_draw/egg_page_rules';
 import type { GuBoxLogic } from '../gu_box_logic';
+import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import './gu_box_art';
 
 /** The bar's sizes on a screen S wide: the track B × H and the box inside it. */
 export function progressBox(S: number) {
@@ -16,7 +17,8 @@ export function progressBox(S: number) {
   return { B, H, boxW: B - 9, boxH: H - 9 };
 }
 
-export const GuBoxProgressView = observer(function GuBoxProgressView({ logic }: { logic: GuBoxLogic }) {
+export const GuBoxProgressView = withReanimated(observer(function GuBoxProgressView({ logic, R }: { logic: GuBoxLogic } & { R: ReanimatedKit }) {
+  const { Animated, useAnimatedStyle, useSharedValue, withTiming } = R;
   const { width: S } = useWindowDimensions();
   const { stock, total } = logic.state.boxDetail;
   const { B, H, boxW, boxH } = progressBox(S);
@@ -25,7 +27,7 @@ export const GuBoxProgressView = observer(function GuBoxProgressView({ logic }: 
   const x = useSharedValue(-shift);
   useEffect(() => {
     x.value = withTiming(-shift, { duration: 50 });
-  }, [shift, x]);
+  }, [shift, x, withTiming]);
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
   let over = null;
   if (bar.kind === 'soldOut') {
@@ -60,7 +62,7 @@ export const GuBoxProgressView = observer(function GuBoxProgressView({ logic }: 
       {over}
     </View>
   );
-});
+}));
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center' },

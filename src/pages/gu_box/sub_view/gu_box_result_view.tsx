@@ -13,6 +13,7 @@ import { resultCardWidth, resultRows } from '../../egg_draw/egg_page_rules';
 import { ShareView } from '../../lottery_share/share_view';
 import type { GuBoxLogic } from '../gu_box_logic';
 import { GuBoxAwardView } from './gu_box_award_views';
+import './gu_box_art';
 
 const GREEN = { colors: ['#39AA7D', '#11714C'] as [string, string], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
 

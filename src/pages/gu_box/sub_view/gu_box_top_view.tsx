@@ -20,6 +20,7 @@ import { systemClock, type Clock } from '../../../utils/clock';
 import { LAMP_COUNT, lampLit, lampValueAt, nextLampSwapAt } from '../../egg_draw/egg_page_rules';
 import type { GuBoxLogic } from '../gu_box_logic';
 import { ResultAnimationView } from './result_animation_view';
+import './gu_box_art';
 
 /** The machine's size on a screen S wide; the eggs, the frame and the opening share it. */
 export function machineSize(S: number) {

@@ -4,10 +4,13 @@
  */
 import { useWindowDimensions } from 'react-native';
 
+import { registerGif } from '../../../views/gif/gif_registry';
 import { GifView } from '../../../views/gif/gif_view';
+import { guBoxOpening } from './gu_box_opening';
 
 export const GU_OPENING = 'assets/images/gu_box_animation.gif';
 export const GU_OPENING_FPS = 60;
+registerGif(GU_OPENING, guBoxOpening);
 
 export function ResultAnimationView({ onComplete, onFrame }: { onComplete?: () => void; onFrame?: (frame: number) => void }) {
   const { width: S } = useWindowDimensions();

@@ -5,13 +5,14 @@
  */
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { cancelAnimation, Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { FallingGiftsView, type FallingGiftsProps, type PacketProps } from './falling_gifts_view';
+import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
 
 /** One falling picture; its key is "RedPacketWidget_" and its index. */
-export const RedPacketWidget = memo(function RedPacketWidget({ packet, height, onFinish, onTap }: PacketProps) {
+export const RedPacketWidget = withReanimated(memo(function RedPacketWidget({ packet, height, onFinish, onTap, R }: PacketProps & { R: ReanimatedKit }) {
+  const { Animated, cancelAnimation, Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } = R;
   const { gift, duration, x } = packet;
   const y = useSharedValue(-gift.height);
   const [hidden, setHidden] = useState(false);
@@ -39,7 +40,7 @@ export const RedPacketWidget = memo(function RedPacketWidget({ packet, height, o
       </Pressable>
     </Animated.View>
   );
-});
+}));
 
 /** The 10-second rain (or, with `loop`, an endless drift) of gift pictures. */
 export function FallingRedPacketsWidget(props: FallingGiftsProps) {

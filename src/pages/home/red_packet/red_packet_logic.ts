@@ -18,6 +18,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { resolveImageUrl } from '../../../views/imgae_view';
 import type { GiftModel } from './gift_model';
 import { giftModelOf } from './gift_model';
+import { pageModule } from '../../../routes/page_modules';
 
 export const NO_PARAMS_TEXT = '活动参数不存在';
 export const LOAD_FAILED_TEXT = '活动数据获取失败';
@@ -95,7 +96,7 @@ export function defaultRedPacketDeps(): Omit<RedPacketDeps, 'home' | 'setSnow'> 
   return {
     api: ApiUtil,
     toast: (m) => ToastUtil.show(m),
-    ui: () => import('./red_packet_views').then((m) => m.redPacketUi),
+    ui: () => pageModule('redPacketViews').then((m) => m.redPacketUi),
     precache: (urls) => PictureCacheHolder.get().precache(urls),
     staticUrl: (path) => resolveImageUrl(path, '') ?? path,
     screen: defaultScreen,

@@ -14,6 +14,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { DashedLine } from '../../../views/dashed_line';
 import { ShareLogic } from './share_logic';
+import '../promo_art';
 
 /** A centred label between two dashed rules. */
 function DashedTitle({ text }: { text: string }) {

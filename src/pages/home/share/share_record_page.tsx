@@ -12,6 +12,7 @@ import { DashedLine } from '../../../views/dashed_line';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
 import { ShareRecordLogic } from './share_logic';
+import '../promo_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 

@@ -6,7 +6,7 @@
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, pill, vGrad, gradientText } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const P = 'assets/images/';
@@ -163,3 +163,5 @@ export const singleDetailArt: Record<string, ArtEntry> = {
     ),
   },
 };
+
+registerArt(singleDetailArt);

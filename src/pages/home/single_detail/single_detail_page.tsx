@@ -18,6 +18,8 @@ import { DEPOSIT_BLUE, SkuPriceView } from './sub_view/pay_confirm_view';
 import { SelectSkuView } from './sub_view/select_sku_view';
 import { SkuSource } from './sub_view/sku_logic';
 import { SingleDetailLogic } from './single_detail_logic';
+import './single_detail_art';
+import '../../pay/pay_art';
 
 /** The price row's label, text and colour: a chosen SKU first, then a presale deposit, else the full price. */
 export function priceRow(d: SingleDetail): { label: string; priceText: string; color: string | null; showFrom: boolean } {

@@ -12,6 +12,7 @@ import { CustomSwiperPaginationBuilder } from '../../../views/swiper_control';
 import { UserInfoLogic } from '../../../utils/user_info_logic';
 import type { HomeLogic } from '../home_logic';
 import { HomeTopGroupView } from '../home_top_group_slot';
+import '../home_art';
 
 const dots = CustomSwiperPaginationBuilder();
 

@@ -6,6 +6,7 @@ import { w } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
 import { glide, useMotionValue } from '../../../views/motion';
 import type { HomeLogic } from '../home_logic';
+import '../home_art';
 
 /** The slide of the search tab while a finger moves on the page, each way. */
 export const SEARCH_SLIDE_MS = 200;

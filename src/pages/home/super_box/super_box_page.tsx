@@ -12,6 +12,8 @@ import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
 import { SuperBoxLogic } from './super_box_logic';
+import '../../bazaar/bazaar_art';
+import '../promo_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 const BROWN = '#3B2B1C';

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { Art, defs, goldStops, rGrad, vGrad } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 import { teamFightPagesArt } from './tf_pages_art';
 import { AMBER, chevron, cross, CRIMSON, GOLD, JADE, label, pill, plate, ROYAL, roundButton, type Stops } from '../../lottery/sub_view/lottery_art';
 
@@ -244,3 +244,5 @@ export const teamFightArt: Record<string, ArtEntry> = {
   [`${P}active_close.png`]: icon('tfac', 40, ['#FFFFFF', '#C9D3DA'], cross()),
   [`${P}active_go.png`]: pill('tfag', 180, 44, '去看看', GOLD, '#3B2B1C'),
 };
+
+registerArt(teamFightArt);

@@ -24,6 +24,7 @@ import { ImageScaleView } from '../../../views/image_scale_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { PreSellView } from '../../../views/pre_sell_view';
 import type { TeamFightLogic } from './team_fight_logic';
+import './team_fight_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 const NAVY_DEEP = '#0F1648';

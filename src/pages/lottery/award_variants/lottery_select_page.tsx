@@ -10,6 +10,7 @@ import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { FillArt } from '../sub_view/fill_art';
 import type { LotterySelectLogic } from './lottery_select_logic';
+import '../sub_view/lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 

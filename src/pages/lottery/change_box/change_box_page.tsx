@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { sp, w } from '../../../config/app_style';
 import type { Box } from '../../../models/lottery/box';
@@ -14,6 +13,8 @@ import { BoxViewShimmerView } from '../../../views/shimmer_view';
 import { FillArt } from '../sub_view/fill_art';
 import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
 import { tabTitle, type ChangeBoxLogic } from './change_box_logic';
+import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import '../sub_view/lottery_art';
 
 /** One award-kind tab. */
 export function TabItem({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
@@ -25,12 +26,13 @@ export function TabItem({ title, selected, onTap }: { title: string; selected: b
 }
 
 /** One box of the grid: its picture, number, tickets and the glow of the box now shown. */
-export function BoxItem({ onTap, box, isCurrent, queueMode }: { onTap: () => void; box: Box; isCurrent: boolean; queueMode: number }) {
+export const BoxItem = withReanimated(function BoxItem({ onTap, box, isCurrent, queueMode, R }: { onTap: () => void; box: Box; isCurrent: boolean; queueMode: number } & { R: ReanimatedKit }) {
+  const { Animated, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
   const glow = useSharedValue(0);
   useEffect(() => {
     if (!isCurrent) return;
     glow.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.inOut(Easing.quad) }), -1, true);
-  }, [glow, isCurrent]);
+  }, [glow, isCurrent, Easing, withRepeat, withTiming]);
   const glowStyle = useAnimatedStyle(() => ({ opacity: glow.value }));
   const picture = box.stock === 0 ? 'assets/images/lottery_box_empty.png' : queueMode === 1 ? 'assets/images/lottery_box_queue_has.png' : 'assets/images/lottery_box_noqueue_has.png';
   const glowColor = queueMode === 2 ? '#00ACD0' : '#ED0000';
@@ -62,7 +64,7 @@ export function BoxItem({ onTap, box, isCurrent, queueMode }: { onTap: () => voi
       <Text style={styles.tickets}>{`${box.stock ?? 0}/${box.total ?? 0}`}</Text>
     </Pressable>
   );
-}
+});
 
 const ModeRow = observer(function ModeRow({ logic }: { logic: ChangeBoxLogic }) {
   const m = logic.queueMode;

@@ -13,6 +13,7 @@ import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
 import type { GlobalLogic } from '../../refresh_page/global_logic';
 import { gradeColor } from '../sub_view/award_class';
 import { chipGrade, type LotteryLogLogic } from './lottery_log_logic';
+import '../sub_view/lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 

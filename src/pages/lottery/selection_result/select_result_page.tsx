@@ -13,6 +13,7 @@ import { dialogStack } from '../../../views/dialog/dialog_stack';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { h } from '../../../views/units';
 import { groupTitle, SelectResultLogic, type SelectResultDeps } from './select_result_logic';
+import '../sub_view/lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 

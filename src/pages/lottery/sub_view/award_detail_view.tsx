@@ -12,6 +12,7 @@ import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { ImgButton } from '../../../views/button';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
 import { NetWorkImageView } from '../../../views/imgae_view';
+import './lottery_art';
 
 export interface AwardDetailViewProps {
   award: AwardList;

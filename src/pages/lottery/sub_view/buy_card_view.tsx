@@ -11,6 +11,8 @@ import type { CardStock } from '../../../models/lottery/cardStock';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { buyCardModel } from './buy_card_model';
+import './lottery_art';
+import './lottery_panel_art';
 
 export interface BuyCardViewProps {
   cardStock: CardStock;

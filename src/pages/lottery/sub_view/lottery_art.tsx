@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, rGrad, vGrad } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 const P = 'assets/images/';
@@ -450,24 +450,6 @@ export const lotteryArt: Record<string, ArtEntry> = {
   [`${P}lottery_price_bg.png`]: strip('lpb', 80, 20, ['#FF7A3C', '#C8321C']),
   [`${P}lottery_count_bg.png`]: strip('lcnb', 158, 25, ['#6A4E36', '#2E2115']),
   [`${P}lottery_top_word_bg.png`]: strip('ltwb', 352, 23.5, ['#B0262A', '#6A1014']),
-  [`${P}box_left_right.png`]: {
-    width: 375,
-    height: 500,
-    draw: () => (
-      <G>
-        {defs(vGrad('blr-f', [[0, '#4A3522'], [1, '#2A1D12']]), vGrad('blr-g', goldStops))}
-        <Rect x={0} y={0} width={375} height={500} fill="url(#blr-f)" />
-        <Rect x={6} y={0} width={8} height={500} fill="url(#blr-g)" opacity={0.8} />
-        <Rect x={361} y={0} width={8} height={500} fill="url(#blr-g)" opacity={0.8} />
-        {[60, 180, 300, 420].map((y) => (
-          <G key={y}>
-            <Circle cx={10} cy={y} r={5} fill="url(#blr-g)" stroke={Art.outline} />
-            <Circle cx={365} cy={y} r={5} fill="url(#blr-g)" stroke={Art.outline} />
-          </G>
-        ))}
-      </G>
-    ),
-  },
   [`${P}lottery_bottom_bg.png`]: {
     width: 375,
     height: 60,
@@ -651,3 +633,5 @@ export const lotteryArt: Record<string, ArtEntry> = {
   )),
   [`${P}lottery_award_select_done.png`]: pill('lasd', 160, 48, '确认选择', GOLD, Art.outline),
 };
+
+registerArt(lotteryArt);

@@ -17,6 +17,7 @@ import { gradeColor, isSuperAward, isWonderAward } from './award_class';
 import { gridEndInset } from '../core/box_draw_state';
 import { FillArt } from './fill_art';
 import { PulseView } from './pulse_image';
+import './lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 

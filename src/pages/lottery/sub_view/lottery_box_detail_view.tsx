@@ -17,6 +17,8 @@ import { useBoxFields } from '../core/box_fields';
 import { FillArt } from './fill_art';
 import { LotteryAwardListView, type AwardGridActions } from './lottery_award_list_view';
 import { LotteryTitleView, type LotteryTitleActions } from './lottery_title_view';
+import '../../home/home_art';
+import './lottery_art';
 
 export interface LotteryBoxDetailViewProps {
   state: BoxDrawState;

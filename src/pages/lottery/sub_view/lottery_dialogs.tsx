@@ -16,6 +16,7 @@ import { dialogStack } from '../../../views/dialog/dialog_stack';
 import type { BoxDrawDialogs } from '../core/box_draw_deps';
 import type { BoxPageDialogs } from './box_page_dialogs';
 import { BuyCardView } from './buy_card_view';
+import './lottery_panel_art';
 
 export type QueueAndCardDialogs = Omit<BoxDrawDialogs, keyof BoxPageDialogs>;
 

@@ -15,6 +15,8 @@ import { h } from '../../../views/units';
 import { AppWebView } from '../../web_view/app_web_view';
 import { WebViewController } from '../../web_view/web_view_controller';
 import { debugPrint } from '../../../utils/log_util';
+import './lottery_art';
+import '../../notification/notice_art';
 
 export function LotteryActivityView({ image, onClose }: { image: string; onClose: () => void }) {
   const { width, height } = useWindowDimensions();

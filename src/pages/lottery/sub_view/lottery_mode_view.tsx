@@ -12,6 +12,7 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { h } from '../../../views/units';
 import type { BoxDrawState } from '../core/box_draw_state';
 import { FillArt } from './fill_art';
+import './lottery_art';
 
 const RememberRow = observer(function RememberRow({ state, onRemember }: { state: BoxDrawState; onRemember: () => void }) {
   // Rebuilt by the "lottery_remember_view" group only.

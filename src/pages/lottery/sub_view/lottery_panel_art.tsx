@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
 import { Art, defs, goldStops, lacquerStops, rGrad, vGrad } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 import { CRIMSON, GOLD, label, pill, plate, roundButton, SMOKE, star, strip, type Stops } from './lottery_art';
 
 const P = 'assets/images/';
@@ -175,19 +175,6 @@ function chatToggle(id: string, open: boolean): ArtEntry {
   ));
 }
 
-/** The presale corner badge of a card: a blue tab with only its top-right corner rounded. */
-const presale: ArtEntry = {
-  width: 35,
-  height: 30,
-  draw: () => (
-    <G>
-      {defs(vGrad('hp-f', [[0, '#6F93FF'], [1, '#2D4FB8']]))}
-      <Path d="M0 0 H30 Q35 0 35 5 V30 L26 24 L17 30 L8 24 L0 30 Z" fill="url(#hp-f)" stroke={Art.outline} strokeWidth={1} strokeLinejoin="round" />
-      {label(17.5, 17, 11, '预售')}
-    </G>
-  ),
-};
-
 export const lotteryPanelArt: Record<string, ArtEntry> = {
   // The queue dialogs and the card shortage.
   [`${P}lottery_dialog_to_you.png`]: toYou,
@@ -222,5 +209,6 @@ export const lotteryPanelArt: Record<string, ArtEntry> = {
   [`${P}lottery_close_chat.png`]: chatToggle('lcc', true),
   [`${P}lottery_open_chat.png`]: chatToggle('loc', false),
   // The presale badge of the cards and the award grid.
-  [`${P}home_prview.png`]: presale,
 };
+
+registerArt(lotteryPanelArt);

@@ -4,13 +4,14 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { w } from '../../../config/app_style';
 import { systemClock, type Clock } from '../../../utils/clock';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
+import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import './lottery_art';
 
 export const HIGHLIGHT_STEP_MS = 3000;
 
@@ -27,7 +28,8 @@ export function nextHighlight(type: number): number {
 }
 
 /** One button; four 200 ms pulses (1.0 → 1.15) each time it takes the highlight. */
-export function LotteryItemView({ onTap, highlighted, image, showAddTime, giftImage, testID }: { onTap: () => void; highlighted: boolean; image: string; showAddTime: boolean; giftImage: string | null; testID?: string }) {
+export const LotteryItemView = withReanimated(function LotteryItemView({ onTap, highlighted, image, showAddTime, giftImage, testID, R }: { onTap: () => void; highlighted: boolean; image: string; showAddTime: boolean; giftImage: string | null; testID?: string } & { R: ReanimatedKit }) {
+  const { Animated, cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
   const scale = useSharedValue(1);
   const was = useRef(highlighted);
   useEffect(() => {
@@ -40,7 +42,7 @@ export function LotteryItemView({ onTap, highlighted, image, showAddTime, giftIm
       });
     }
     was.current = highlighted;
-  }, [highlighted, scale]);
+  }, [highlighted, scale, cancelAnimation, withRepeat, withTiming]);
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
     <View style={styles.item} testID={testID} accessibilityState={{ selected: highlighted }}>
@@ -59,7 +61,7 @@ export function LotteryItemView({ onTap, highlighted, image, showAddTime, giftIm
       ) : null}
     </View>
   );
-}
+});
 
 export interface LotteryPickColumnViewProps {
   /** Called with 1, 3, 5, or 0 for all. */

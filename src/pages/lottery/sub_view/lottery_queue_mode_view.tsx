@@ -8,7 +8,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { sp, w } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
@@ -17,6 +16,9 @@ import { HomeTopGroupView } from '../../../views/home_top_group_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import type { BoxDrawState } from '../core/box_draw_state';
 import { useBoxFields } from '../core/box_fields';
+import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import './lottery_art';
+import './lottery_panel_art';
 
 export interface QueuePanelActions {
   onTapJoinQueue(): void;
@@ -42,19 +44,20 @@ export function tipsKind(s: { queueMode: number; queuerNum: number; isQueuer: nu
   return s.queuerNum !== 0 || s.isQueuer !== 2 ? 'await' : 'turn';
 }
 
-function BouncingSelectBox({ onTap }: { onTap: () => void }) {
+const BouncingSelectBox = withReanimated(function BouncingSelectBox({ onTap, R }: { onTap: () => void } & { R: ReanimatedKit }) {
+  const { Animated, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
   const bottom = useSharedValue<number>(SELECT_BOX_BOUNCE.from);
   useEffect(() => {
     bottom.value = withRepeat(withTiming(SELECT_BOX_BOUNCE.to, { duration: SELECT_BOX_BOUNCE.ms, easing: Easing.inOut(Easing.quad) }), -1, true);
     return () => cancelAnimation(bottom);
-  }, [bottom]);
+  }, [bottom, Easing, cancelAnimation, withRepeat, withTiming]);
   const style = useAnimatedStyle(() => ({ bottom: bottom.value }));
   return (
     <Animated.View style={[styles.selectBox, style]}>
       <ImgButton img="assets/images/lottery_select_box.png" width={w(56)} onTap={onTap} testID="lottery-change-box" />
     </Animated.View>
   );
-}
+});
 
 function TipsStrip({ state: s }: { state: BoxDrawState }) {
   const { width } = useWindowDimensions();

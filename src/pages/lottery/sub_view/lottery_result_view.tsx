@@ -5,7 +5,6 @@
  */
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 
 import { sp, w } from '../../../config/app_style';
 import type { DrawModel } from '../../../models/lottery/drawModel';
@@ -15,6 +14,8 @@ import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { ShareView } from '../../lottery_share/share_view';
 import { gradeColor, isGraded, resultCellWidth, type DrawOutcome } from './award_class';
+import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import './lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 
@@ -40,7 +41,8 @@ export interface LotteryResultViewProps {
 }
 
 /** A card reveal: pops from 1.1 to 1.0 after 300 ms, shakes about 5° at 8 Hz after 350 ms, and takes a sweep of light. */
-function Reveal({ children, width, height, animate }: { children: React.ReactNode; width: number; height: number; animate: boolean }) {
+const Reveal = withReanimated(function Reveal({ children, width, height, animate, R }: { children: React.ReactNode; width: number; height: number; animate: boolean } & { R: ReanimatedKit }) {
+  const { Animated, Easing, useAnimatedStyle, useSharedValue, withDelay, withRepeat, withSequence, withTiming } = R;
   const scale = useSharedValue(animate ? 1.1 : 1);
   const rotate = useSharedValue(0);
   const sweep = useSharedValue(-1);
@@ -51,7 +53,7 @@ function Reveal({ children, width, height, animate }: { children: React.ReactNod
     const swing = (deg: number) => withTiming(deg, { duration: 62.5, easing: Easing.inOut(Easing.sin) });
     rotate.value = withDelay(350, withSequence(swing(5), swing(-5), swing(5), swing(-5), swing(4), swing(-3), swing(0)));
     sweep.value = withDelay(700, withRepeat(withTiming(1, { duration: 900, easing: Easing.inOut(Easing.quad) }), 2, false));
-  }, [animate, rotate, scale, sweep]);
+  }, [animate, rotate, scale, sweep, Easing, withDelay, withRepeat, withSequence, withTiming]);
   const card = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }, { rotate: `${rotate.value}deg` }] }));
   const light = useAnimatedStyle(() => ({ transform: [{ translateX: sweep.value * width * 1.2 }, { rotate: '20deg' }], opacity: sweep.value > -1 && sweep.value < 1 ? 0.55 : 0 }));
   return (
@@ -64,7 +66,7 @@ function Reveal({ children, width, height, animate }: { children: React.ReactNod
       ) : null}
     </Animated.View>
   );
-}
+});
 
 /** One won award as a grade card with the award's picture in its frame at the right. */
 export function ResultItemView({ width, award, highlight }: { width: number; award: AwardList; highlight: boolean }) {
@@ -173,13 +175,14 @@ function PlainFace(props: LotteryResultViewProps) {
   );
 }
 
-function Glow({ size }: { size: number }) {
+const Glow = withReanimated(function Glow({ size, R }: { size: number } & { R: ReanimatedKit }) {
+  const { Animated, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
   const spin = useSharedValue(0);
   const pulse = useSharedValue(0.6);
   useEffect(() => {
     spin.value = withRepeat(withTiming(360, { duration: 12000, easing: Easing.linear }), -1, false);
     pulse.value = withRepeat(withTiming(1, { duration: 900, easing: Easing.inOut(Easing.quad) }), -1, true);
-  }, [pulse, spin]);
+  }, [pulse, spin, Easing, withRepeat, withTiming]);
   const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.value}deg` }], opacity: pulse.value }));
   // Turning, the square's corners would reach past the screen's sides: it is clipped to its own box.
   return (
@@ -189,7 +192,7 @@ function Glow({ size }: { size: number }) {
       </Animated.View>
     </View>
   );
-}
+});
 
 function LastFace(props: LotteryResultViewProps) {
   const { width: W } = useWindowDimensions();

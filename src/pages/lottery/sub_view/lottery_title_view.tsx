@@ -15,6 +15,7 @@ import { CustomToolTipsView } from '../../../views/text_view';
 import { h } from '../../../views/units';
 import { discountDigits } from './award_class';
 import { PulseView } from './pulse_image';
+import './lottery_art';
 
 export interface LotteryTitleActions {
   onBack(): void;

@@ -12,6 +12,8 @@ import { ConfirmButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { wonderTrack } from './award_class';
 import { FillArt } from './fill_art';
+import './lottery_art';
+import '../../mm/lottery/sub_view/mm_lottery_art';
 
 export interface WonderViewProps {
   openedNum: number;

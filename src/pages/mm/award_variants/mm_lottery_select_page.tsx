@@ -11,6 +11,7 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import type { LotterySelectLogic } from '../../lottery/award_variants/lottery_select_logic';
 import { AwardExpandInfoItem } from '../sub_view/award_expand_info_item';
 import { MMBottomBaseView } from '../sub_view/mm_bottom_base_view';
+import '../lottery/sub_view/mm_lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 

@@ -15,6 +15,7 @@ import { h } from '../../../views/units';
 import { openSelectResult, type SelectResultPageProps } from '../../lottery/selection_result/select_result_page';
 import type { SelectResultLogic } from '../../lottery/selection_result/select_result_logic';
 import { MMBottomBaseView } from '../sub_view/mm_bottom_base_view';
+import '../lottery/sub_view/mm_lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 const LILAC = '#E591DE';

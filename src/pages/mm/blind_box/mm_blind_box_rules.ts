@@ -1,5 +1,6 @@
 /** The MM blind box's own rules: its stock bar with the tip bubble, its grade tiers and its result grid. */
 import { resultRows, stockPercent } from '../../egg_draw/egg_page_rules';
+import '../../egg_draw/egg_art';
 
 /** The stock track's width on a screen S wide. */
 export const mmTrackWidth = (S: number) => S * 0.592;

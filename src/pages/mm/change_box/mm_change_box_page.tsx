@@ -9,7 +9,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { sp, w } from '../../../config/app_style';
 import type { Box } from '../../../models/lottery/box';
@@ -23,6 +22,10 @@ import { useTabScroller } from '../../lottery/change_box/change_box_page';
 import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
 import { ChangeModeView } from '../lottery/sub_view/mm_change_mode_view';
 import { MMBottomBaseView } from '../sub_view/mm_bottom_base_view';
+import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import '../../egg_draw/egg_art';
+import '../../lottery/sub_view/lottery_art';
+import '../lottery/sub_view/mm_lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 
@@ -52,12 +55,13 @@ export function TabItem({ label, selected, onTap }: { label: string; selected: b
 }
 
 /** One box: the set's picture in a frame that pulses for the box now shown. */
-export function BoxItem({ onTap, box, isCurrent, queueMode, headUrl, side }: { onTap: () => void; box: Box; isCurrent: boolean; queueMode: number; headUrl: string | null | undefined; side: number }) {
+export const BoxItem = withReanimated(function BoxItem({ onTap, box, isCurrent, queueMode, headUrl, side, R }: { onTap: () => void; box: Box; isCurrent: boolean; queueMode: number; headUrl: string | null | undefined; side: number } & { R: ReanimatedKit }) {
+  const { Animated, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
   const glow = useSharedValue(0);
   useEffect(() => {
     if (!isCurrent) return;
     glow.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, true);
-  }, [glow, isCurrent]);
+  }, [glow, isCurrent, Easing, withRepeat, withTiming]);
   const glowStyle = useAnimatedStyle(() => ({ opacity: glow.value }));
   const glowColor = queueMode === 2 ? '#00ACD0' : '#ED0000';
   const soldOut = box.stock === 0;
@@ -102,7 +106,7 @@ export function BoxItem({ onTap, box, isCurrent, queueMode, headUrl, side }: { o
       ) : null}
     </Pressable>
   );
-}
+});
 
 const Tabs = observer(function Tabs({ logic }: { logic: ChangeBoxLogic }) {
   const scroller = useTabScroller(logic);

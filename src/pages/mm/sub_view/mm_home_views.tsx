@@ -9,6 +9,7 @@ import { CustomSwiperView } from '../../../views/custom_swiper';
 import { CustomRectSwiperPaginationBuilder } from '../../../views/swiper_control';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import type { MmLogic } from '../mm_logic';
+import '../mm_home_art';
 
 /** The filter bar's height: 30 design units of chips and 6 below them. */
 export const MM_FILTER_BAR_HEIGHT = w(30) + 6;

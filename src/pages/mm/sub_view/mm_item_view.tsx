@@ -11,6 +11,7 @@ import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { SaleLimitTime } from '../../../views/product/sale_limit_time';
 import { h } from '../../../views/units';
 import { boxesText, isSoldOut, mmBadges, mmItemHeight, mmPrices, showPresaleRow, showTagRow } from './mm_set_rules';
+import '../mm_home_art';
 
 /** How long a card waits before it takes a pushed change. */
 export const LIKE_PATCH_DELAY_MS = 100;

@@ -6,7 +6,7 @@
 import { Circle, Ellipse, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, pill, rGrad, titlePlate, vGrad, gradientText } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 import { methodIcon } from '../../pay/pay_art';
 
 const FONT = 'sans-serif';
@@ -99,3 +99,5 @@ export const accountArt: Record<string, ArtEntry> = {
     </SvgText>
   )),
 };
+
+registerArt(accountArt);

@@ -15,6 +15,8 @@ import { ImgButton } from '../../../views/button';
 import { h } from '../../../views/units';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
 import type { AccountLogic } from './account_logic';
+import '../../lottery/sub_view/lottery_art';
+import './account_art';
 
 const RULE = 2;
 const RATIO = [7, 3, 3, 2] as const;

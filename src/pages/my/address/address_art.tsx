@@ -1,7 +1,7 @@
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Art, defs, goldStops, pill, titlePlate, vGrad } from '../../../views/art/art_kit';
-import type { ArtEntry } from '../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 
 const FONT = 'sans-serif';
 
@@ -61,3 +61,5 @@ export const addressArt: Record<string, ArtEntry> = {
     ),
   },
 };
+
+registerArt(addressArt);

@@ -13,6 +13,7 @@ import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { SecondBaseView } from '../../../views/second_base_view';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
 import { BlacklistLogic, blacklistDeps } from './blacklist_logic';
+import '../my_art';
 
 /** The removal question on its picture: cancel and the cross close it, confirm runs `onConfirm`. */
 export function RemoveBlacklistDialog({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {

@@ -8,6 +8,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { SecondBaseView } from '../../../views/second_base_view';
 import { CouponExchangeLogic } from './coupon_exchange_logic';
+import '../my_art';
 
 export class CouponExchangeBinding implements Binding {
   constructor(readonly tag = '') {}

@@ -13,6 +13,7 @@ import { CardListView } from './card_list_view/card_list_view';
 import { CouponListLogic } from './coupon_list_view/coupon_list_logic';
 import { CouponListView } from './coupon_list_view/coupon_list_view';
 import { MyCardLogic } from './my_card_logic';
+import '../my_art';
 
 export class MyCardBinding implements Binding {
   constructor(readonly tag = '') {}

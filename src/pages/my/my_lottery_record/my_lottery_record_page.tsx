@@ -16,6 +16,7 @@ import { SwipePages } from '../sub_view/swipe_pages';
 import { DrawLogInfoItem, TzLogInfoItem } from './draw_log_info_item';
 import { MyLotteryRecordLogic } from './my_lottery_record_logic';
 import { MavonLotteryLogic, OneLotteryLogic, VondanLogic, YwdjLotteryLogic } from './record_tab_logic';
+import '../my_art';
 
 export class MyLotteryRecordBinding implements Binding {
   constructor(readonly tag = '') {}

@@ -21,6 +21,7 @@ import { SecondBaseView } from '../../../views/second_base_view';
 import { askInDrawDialog } from '../my_binding';
 import { fireSimulatedResume, listenAppResume } from './app_resume';
 import { PrivacySettingLogic, PrivacySettingState, RECOMMEND_KEY, type PrivacySettingDeps } from './privacy_setting_logic';
+import '../my_art';
 
 /** The browser's stand-in for the system's notification settings of the app. */
 function SimulatedNotificationSettings({ sdk, onClose }: { sdk: StandInPushSdk; onClose: () => void }) {

@@ -8,6 +8,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { DashedLine } from '../../../views/dashed_line';
 import { couponThreshold } from '../my_texts';
 import { CouponPriceView } from './coupon_price_view';
+import '../my_art';
 
 /**
  * One coupon as the sign-in sheet and the coupon lists show it: name and price, expiry and the

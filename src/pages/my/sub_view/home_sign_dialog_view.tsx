@@ -5,6 +5,7 @@ import { UserInfoLogic } from '../../../utils/user_info_logic';
 import { ArtImage } from '../../../views/art/art_image';
 import { CloseDialogWhiteBtn } from '../../../views/button';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
+import '../my_art';
 
 /** The sign-in tips for a new account: its picture leads to the my tab (signed out: to sign-in). */
 export function HomeSignDialogView({ onTap, user = UserInfoLogic._instance }: { onTap: () => void; user?: UserInfoLogic }) {

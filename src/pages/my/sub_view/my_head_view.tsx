@@ -8,6 +8,8 @@ import { WxUtil } from '../../../utils/wx_util';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
+import '../../cabinet/cabinet_art';
+import '../my_art';
 
 /** The head of the my page: name plate, avatar and customer service, each asking for sign-in first. */
 export const MyHeadView = observer(function MyHeadView({ user }: { user: UserInfoLogic }) {

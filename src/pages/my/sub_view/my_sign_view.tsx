@@ -6,6 +6,7 @@ import type { LogList, SignLog } from '../../../models/signLog/sign_log';
 import { ArtImage } from '../../../views/art/art_image';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { showSignCard, signDayLabels, type SignDayStatus } from '../my_texts';
+import '../my_art';
 
 const LABEL_LOOK: Record<SignDayStatus, { backgroundColor: string; color: string; borderColor?: string }> = {
   1: { backgroundColor: '#FFFBE9', color: '#E63D21' },

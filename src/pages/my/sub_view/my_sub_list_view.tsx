@@ -11,6 +11,7 @@ import { ConfirmButton } from '../../../views/button';
 import type { MyLogic } from '../my_logic';
 import { MyContentView } from './my_content_view';
 import { MySignView } from './my_sign_view';
+import '../my_art';
 
 function BalanceCard({ img, width, title, value, onTap, testID }: { img: string; width: number; title: string; value: string; onTap: () => void; testID: string }) {
   const height = w(64);

@@ -9,6 +9,7 @@ import { EmptyDataWidget } from '../../../views/empty_widget';
 import type { MyState } from '../my_state';
 import { CouponCard } from './coupon_card';
 import { GOLD } from './my_sub_list_view';
+import '../my_art';
 
 /** One granted coupon in the sheet. */
 export function SignInCouponItem({ coupon, onExpand }: { coupon: Coupon; onExpand: () => void }) {

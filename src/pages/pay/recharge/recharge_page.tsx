@@ -12,6 +12,9 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ConfirmButton, ImgButton, type Gradient } from '../../../views/button';
 import { CustomCheckbox, Fill, PayItem } from '../pay_view';
 import type { RechargeLogic } from './recharge_logic';
+import '../../lottery/sub_view/lottery_art';
+import '../../my/account/account_art';
+import '../pay_art';
 
 const vertical = (a: string, b: string): Gradient => ({ colors: [a, b], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } });
 

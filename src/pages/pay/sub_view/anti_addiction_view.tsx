@@ -15,6 +15,7 @@ import { DashedLine } from '../../../views/dashed_line';
 import { CheckBox2 } from '../../login/sub_view/check_box';
 import { PayLogic, type QuizArgs } from '../pay_logic';
 import { ANSWER_VIEW_ID, type AnswerData } from './answer_data';
+import '../pay_art';
 
 const BROWN = ['#987D62', '#5F4733'] as const;
 

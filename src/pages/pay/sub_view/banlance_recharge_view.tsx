@@ -18,6 +18,8 @@ import { digitsOnly } from '../../../views/app_input_view';
 import type { TextEditingController } from '../../../views/text_controller';
 import { RECHARGE_ROUTE } from '../recharge/recharge_logic';
 import { BalanceLogic, type BalanceRechargeArgs } from './balance_logic';
+import '../../lottery/sub_view/lottery_art';
+import '../../my/account/account_art';
 
 /** The browser draws a focus rectangle around a field; the wallet's fields have their own box. */
 export const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;

@@ -9,6 +9,7 @@ import type { ExchangeModel } from '../../../models/pointsMall/exchange_model';
 import { ApiError } from '../../../network/response_data';
 import { OneAtATime } from '../../../utils/one_at_a_time';
 import { GlobalLogic, type GlobalLogicDeps } from '../../refresh_page/global_logic';
+import '../points_mall_art';
 
 export const BACKPACK_SERVICE_IMG = 'assets/images/points_mall_backpack.png';
 export const POST_LIMIT_SERVICE_IMG = 'assets/images/points_mall_post_limit.png';

@@ -11,6 +11,7 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { GridViewShimmerView } from '../../../views/shimmer_view';
 import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
 import { AllCouponLogic } from './all_coupon_logic';
+import '../points_mall_art';
 
 export function PointMallItemView({ item, onTap, testID }: { item: MallCoupon; onTap: () => void; testID?: string }) {
   const service = AllCouponLogic.isService(item);

@@ -8,6 +8,8 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
 import { TIPS_BACKPACK, TIPS_POST_LIMIT, type ExchangeTipsProps } from './all_coupon_logic';
+import '../../lottery/sub_view/lottery_art';
+import '../points_mall_art';
 
 const GREEN = '#1E8A4C';
 const GREEN_BG = '#DB9575';

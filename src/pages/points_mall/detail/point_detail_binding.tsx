@@ -18,6 +18,8 @@ import { PointDetailLogic, type PointDetailDeps } from './point_detail_logic';
 import { PointDetailPage } from './point_detail_page';
 import { PointDetailState } from './point_detail_state';
 import { BarterView, ExchangeConfirmView } from './sub_view/barter_view';
+import '../../lottery/sub_view/lottery_art';
+import '../points_mall_art';
 
 // The arguments of a page whose controller is being created, by tag.
 const opening = new Map<string, unknown>();

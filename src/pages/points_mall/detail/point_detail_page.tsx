@@ -16,6 +16,8 @@ import { SkuPriceView } from '../../home/single_detail/sub_view/pay_confirm_view
 import { SelectSkuView } from '../../home/single_detail/sub_view/select_sku_view';
 import { SkuSource } from '../../home/single_detail/sub_view/sku_logic';
 import { PAY_BARTER, PAY_MONEY, PAY_POINTS, type PointDetailLogic } from './point_detail_logic';
+import '../../home/single_detail/single_detail_art';
+import '../points_mall_art';
 
 /** The money price rows: SKU goods "起", a presale deposit with its reference price, else the price. */
 export function pointPriceRows(d: SingleDetail): { label: string; text: string; showFrom: boolean }[] {

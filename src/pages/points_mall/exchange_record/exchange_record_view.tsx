@@ -9,6 +9,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
 import { ExchangeRecordLogic, goodsLines } from './exchange_record_logic';
+import '../points_mall_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 

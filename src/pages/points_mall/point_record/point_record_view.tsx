@@ -9,6 +9,7 @@ import type { Record } from '../../../models/pointsMall/point_record';
 import { ArtImage } from '../../../views/art/art_image';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
 import { PointRecordLogic } from './point_record_logic';
+import '../points_mall_art';
 
 const LINE = '#333333';
 const FLEX = [5, 3, 3] as const;

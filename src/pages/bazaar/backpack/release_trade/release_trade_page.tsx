@@ -20,6 +20,8 @@ import { PreviewCard, PreviewStrip, PreviewUser, PriceBadge } from '../preview_v
 import { showTradeRule } from './rule/trade_rule_web_view';
 import { ReleaseTradeLogic, TRADE_CHANNEL_ROUTE, type ReleaseTradeDeps, type ReleaseTradeState } from './release_trade_logic';
 import { RouteOpening, bazaarPayServices } from '../../bazaar_routes';
+import '../backpack_art';
+import '../../bazaar_art';
 
 const opening = new RouteOpening();
 

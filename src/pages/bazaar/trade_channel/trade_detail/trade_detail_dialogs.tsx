@@ -9,6 +9,8 @@ import { FlatButton, ImgButton } from '../../../../views/button';
 import { offersCoin } from '../../trade_rules';
 import { AwardView } from '../../trade_tiles';
 import type { TradeDetailLogic } from './trade_detail_logic';
+import '../../bazaar_art';
+import '../../../lottery/sub_view/lottery_art';
 
 /** Asks the owner to confirm a bid: who bids and what for. Confirm runs `onConfirm` only; the controller closes it. */
 export function AcceptTradeDialog({ bidInfo, onConfirm, onClose }: { bidInfo: BidInfo; onConfirm: () => void; onClose: () => void }) {

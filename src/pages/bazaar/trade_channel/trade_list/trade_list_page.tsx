@@ -8,6 +8,7 @@ import { GlobalListViewPage } from '../../../refresh_page/global_list_pages';
 import { listActionImage, listHeadState } from '../../trade_rules';
 import { OfferedGoods, TraderAvatar, TraderName } from '../../trade_tiles';
 import type { TradeListLogic } from './trade_list_logic';
+import '../../bazaar_art';
 
 function CountBadge({ image, value, width }: { image: string; value: number; width: number }) {
   return (

@@ -14,6 +14,7 @@ import { PostFeedCell } from '../../base_view/post_feed_cell';
 import { openTopicPostPage } from '../../base_view/post_item2';
 import { BrandDetailLogic } from './brand_detail_logic';
 import { BrandDetailState } from './brand_detail_state';
+import '../../community_pages_art';
 
 export class BrandDetailBinding extends LazyPageBinding<BrandDetailLogic> {
   constructor(tag = '') {

@@ -30,6 +30,7 @@ import { SearchTextField } from '../../../search/search_text_field';
 import { showAwardDetail } from '../../../lottery/sub_view/award_detail_view';
 import { TopicItemView } from '../create_post_page';
 import { SelectActivityLogic, SelectedGoodsLogic, TopicLogic } from './picker_logic';
+import '../create_post_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 const BROWN = '#543C32';

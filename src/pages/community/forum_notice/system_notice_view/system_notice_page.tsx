@@ -17,6 +17,7 @@ import { CentreHead, MessageEmptyView, RowSeparator } from '../../my_post/centre
 import { NoticeItem } from '../forum_notice_page';
 import { systemNoticeTitle } from '../forum_notice_kinds';
 import { SystemNoticeLogic } from './system_notice_logic';
+import '../../my_post/my_post_art';
 
 const THUMB_80 = ImageSuffix.banner;
 

@@ -13,6 +13,8 @@ import { ArtImage } from '../../../../views/art/art_image';
 import { DashedLine } from '../../../../views/dashed_line';
 import { ImageSuffix, NetWorkImageView } from '../../../../views/imgae_view';
 import type { CommentReplyModel } from './comment_reply_model';
+import '../../community_art';
+import '../post_detail_art';
 
 export interface CommentActions {
   onReply(type: 1 | 2, target: Comment): void;

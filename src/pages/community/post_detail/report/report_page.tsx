@@ -16,6 +16,7 @@ import { CancelButton, CloseDialogWhiteBtn, ConfirmButton } from '../../../../vi
 import { dialogStack } from '../../../../views/dialog/dialog_stack';
 import { joinUrl } from '../share/post_share';
 import { REPORT_MAX_LENGTH, ReportLogic, type ReportDeps, type ReportTarget } from './report_logic';
+import '../post_detail_art';
 
 function ReasonChip({ name, selected, onTap, width }: { name: string; selected: boolean; onTap: () => void; width: number }) {
   return (

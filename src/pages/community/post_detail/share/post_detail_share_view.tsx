@@ -17,6 +17,7 @@ import { DashedLine } from '../../../../views/dashed_line';
 import { dialogStack } from '../../../../views/dialog/dialog_stack';
 import type { PostShareActions } from '../post_detail_logic';
 import { joinUrl, postActionTiles, type PostAction } from './post_share';
+import '../../../lottery/sub_view/lottery_art';
 
 type Callback = () => void;
 

@@ -3,6 +3,7 @@
  * the post, the reader's relation to it and the static host.
  */
 import type { PostDetail } from '../../../../models/community/post_detail';
+import '../post_detail_art';
 
 export type PostAction = 'edit' | 'delete' | 'report' | 'copyId' | 'digest' | 'hot' | 'limit';
 

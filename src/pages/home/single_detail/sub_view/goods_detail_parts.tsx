@@ -18,6 +18,8 @@ import { CustomSwiperView } from '../../../../views/custom_swiper';
 import { NetWorkImageView } from '../../../../views/imgae_view';
 import { CustomSwiperPaginationBuilder } from '../../../../views/swiper_control';
 import { HomeTopGroupView } from '../../home_top_group_slot';
+import '../../home_art';
+import '../single_detail_art';
 
 export const Chip = ({ text }: { text: string }) => (
   <View style={styles.chip}>

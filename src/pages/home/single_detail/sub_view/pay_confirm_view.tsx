@@ -11,6 +11,8 @@ import { ImgButton } from '../../../../views/button';
 import { NetWorkImageView } from '../../../../views/imgae_view';
 import type { TextEditingController } from '../../../../views/text_controller';
 import type { PayConfirmValues } from './sku_logic';
+import '../single_detail_art';
+import '../../../lottery/sub_view/lottery_art';
 
 export const PRICE_RED = '#9C1D1C';
 export const DEPOSIT_BLUE = '#007395';

@@ -13,6 +13,8 @@ import { dialogStack } from '../../../../views/dialog/dialog_stack';
 import { AppWebView } from '../../../web_view/app_web_view';
 import { WebViewController } from '../../../web_view/web_view_controller';
 import type { RuleWebViewProps } from './rule_webview_contract';
+import '../single_detail_art';
+import '../../../lottery/sub_view/lottery_art';
 
 export function RuleWebView({ path, showAgree, agreed, onTapAgree, onContinue, onClose }: RuleWebViewProps & { onClose: () => void }) {
   // No script channel: the rule page can navigate anywhere but reaches nothing of the app.

@@ -21,6 +21,7 @@ import { AppWebView } from '../../../web_view/app_web_view';
 import { WebViewController } from '../../../web_view/web_view_controller';
 import { TEAM_FIGHT_RULE_PATH } from '../team_fight_logic';
 import type { TeamFightState } from '../team_fight_state';
+import '../team_fight_art';
 
 /** Fades in, and scales from `from` to 1 after `delayMs`, over 300 ms. */
 function useEntrance(from: number, delayMs: number) {

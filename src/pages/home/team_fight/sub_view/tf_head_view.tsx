@@ -6,6 +6,7 @@ import { sp, w } from '../../../../config/app_style';
 import { AppNavigator } from '../../../../routes/navigator';
 import { ScreenTopSpace } from '../../../../views/base_view';
 import { ImgButton } from '../../../../views/button';
+import '../team_fight_art';
 
 /** The head of the record, result and card-opening pages: back, the page's title picture, then the set and period. */
 export function TfRecordHeadView({ setName, orderNo, title = 'assets/images/team_fight_record_title.png' }: { setName: string; orderNo: string; title?: string }) {

@@ -9,6 +9,7 @@ import { appImage } from '../../../../config/app_images';
 import { FillArt } from '../../../../views/art/fill_art';
 import { GlobalListViewPage } from '../../../refresh_page/global_list_pages';
 import { OrderNoLogic } from '../order_no_logic';
+import '../team_fight_art';
 
 export function orderRowBackground(index: number): string {
   return index % 2 === 1 ? 'assets/images/team_fight_order_bg1.png' : 'assets/images/team_fight_order_bg2.png';

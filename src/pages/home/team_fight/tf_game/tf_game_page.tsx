@@ -11,6 +11,7 @@ import { ImgButton } from '../../../../views/button';
 import { ImageSuffix, NetWorkImageView } from '../../../../views/imgae_view';
 import { FittedImage, LeagueDialogFrame, LeagueScroll } from '../tf_register/tf_register_page';
 import { rankColor, TfGameLogic } from './tf_game_logic';
+import '../team_fight_art';
 
 /** A picture the static web host serves under "/images/", asked for without a thumbnail suffix. */
 export const staticImage = (path: string) => `${Env._getEnvConfig().staticHost}${path}`;

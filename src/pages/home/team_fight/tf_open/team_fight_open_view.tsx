@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { w } from '../../../../config/app_style';
 import type { AwardList } from '../../../../models/payResultModel/payResultModel';
 import { ArtImage } from '../../../../views/art/art_image';
 import { ImgButton } from '../../../../views/button';
 import { AwardCard } from '../tf_result/tf_result_page';
+import { type ReanimatedKit, withReanimated } from '../../../../views/reanimated/lazy_reanimated';
+import '../team_fight_art';
 
 /** A vehicle: its picture, size as shares of the screen width, and its two slides as shares of its own size. */
 export interface Vehicle {
@@ -25,7 +26,8 @@ export const VEHICLES: Record<number, Vehicle> = {
 };
 
 /** The vehicle driving in: fade, scale from nothing over 800 ms, a 600 ms slide, then a 200 ms one. */
-function VehicleView({ carType, screenWidth }: { carType: number; screenWidth: number }) {
+const VehicleView = withReanimated(function VehicleView({ carType, screenWidth, R }: { carType: number; screenWidth: number } & { R: ReanimatedKit }) {
+  const { Animated, Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } = R;
   const v = VEHICLES[carType];
   const t1 = useSharedValue(0);
   const t2 = useSharedValue(0);
@@ -34,7 +36,7 @@ function VehicleView({ carType, screenWidth }: { carType: number; screenWidth: n
     grow.value = withTiming(1, { duration: 800, easing: Easing.out(Easing.quad) });
     t1.value = withTiming(1, { duration: 600 });
     t2.value = withDelay(600, withTiming(1, { duration: 200 }));
-  }, [grow, t1, t2]);
+  }, [grow, t1, t2, Easing, withDelay, withTiming]);
   const bw = (v?.width ?? 0) * screenWidth;
   const bh = (v?.height ?? 0) * screenWidth;
   const style = useAnimatedStyle(() => {
@@ -50,7 +52,7 @@ function VehicleView({ carType, screenWidth }: { carType: number; screenWidth: n
       <ArtImage name={v.img} width={bw} fit="fitWidth" />
     </Animated.View>
   );
-}
+});
 
 /** The awards dialog of an opened card: the scene with its vehicle, then the prizes and the button that closes it. */
 export function TeamFightOpenView({ awardList, carType, onClose }: { awardList: AwardList[]; carType: number; onClose: () => void }) {

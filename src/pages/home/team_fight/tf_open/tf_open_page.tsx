@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { sp, w } from '../../../../config/app_style';
 import { ArtImage } from '../../../../views/art/art_image';
@@ -10,9 +9,12 @@ import { ScreenTopSpace } from '../../../../views/base_view';
 import { ImgButton } from '../../../../views/button';
 import { TfRecordHeadView } from '../sub_view/tf_head_view';
 import { FLIP_MS, type TfOpenLogic } from './tf_open_logic';
+import { type ReanimatedKit, withReanimated } from '../../../../views/reanimated/lazy_reanimated';
+import '../team_fight_art';
 
 /** The card turning about its vertical axis; its flip goes to the controller when first built. */
-function FlippingCard({ logic }: { logic: TfOpenLogic }) {
+const FlippingCard = withReanimated(function FlippingCard({ logic, R }: { logic: TfOpenLogic } & { R: ReanimatedKit }) {
+  const { Animated, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
   const turn = useSharedValue(0);
   useEffect(() => {
     turn.value = withTiming(1, { duration: 400, easing: Easing.out(Easing.quad) });
@@ -29,14 +31,14 @@ function FlippingCard({ logic }: { logic: TfOpenLogic }) {
     return () => {
       logic.controller = null;
     };
-  }, [logic, turn]);
+  }, [logic, turn, Easing, cancelAnimation, withRepeat, withTiming]);
   const style = useAnimatedStyle(() => ({ transform: [{ perspective: 800 }, { rotateY: `${turn.value * 360}deg` }] }));
   return (
     <Animated.View style={style} testID="tf-open-card">
       <ArtImage name="assets/images/team_fight_result_card.png" width={w(177)} fit="fitWidth" />
     </Animated.View>
   );
-}
+});
 
 const Count = observer(function Count({ logic }: { logic: TfOpenLogic }) {
   return (

@@ -11,6 +11,7 @@ import { ImageSuffix, NetWorkImageView } from '../../../../views/imgae_view';
 import { GlobalListViewPage } from '../../../refresh_page/global_list_pages';
 import { TfListFrame } from '../sub_view/tf_head_view';
 import type { TfRecordLogic } from './tf_record_logic';
+import '../team_fight_art';
 
 export const UNFOLD_MS = 200;
 

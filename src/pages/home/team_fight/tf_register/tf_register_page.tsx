@@ -11,6 +11,7 @@ import { FillArt } from '../../../../views/art/fill_art';
 import { ImgButton } from '../../../../views/button';
 import { ImageSuffix, NetWorkImageView, resolveImageUrl } from '../../../../views/imgae_view';
 import { confirmJoinText, TfRegisterLogic } from './tf_register_logic';
+import '../team_fight_art';
 
 /**
  * A network picture fitted to a given width (or height): the other side follows the picture's

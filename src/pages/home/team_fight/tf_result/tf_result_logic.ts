@@ -1,6 +1,7 @@
 import type { TzLog } from '../../../../models/user/tz_log_model';
 import { GlobalLogic, type GlobalLogicDeps } from '../../../refresh_page/global_logic';
 import { periodArgs, TZ_PAGE_SIZE, type TzLogDeps } from '../tf_record/tf_record_logic';
+import '../team_fight_art';
 
 /** Banner and label pictures of an opened card. */
 export function resultBanner(viewType: number | null | undefined): string {

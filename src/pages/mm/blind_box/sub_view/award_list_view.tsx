@@ -14,6 +14,8 @@ import { h } from '../../../../views/units';
 import { isLuckyAward } from '../../../egg_draw/egg_page_rules';
 import type { MMBlindBoxLogic } from '../mm_blind_box_logic';
 import { mmGradeTier } from '../mm_blind_box_rules';
+import '../../../egg_draw/egg_art';
+import '../../../gu_box/sub_view/gu_box_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 const GAP = 8;

@@ -14,6 +14,7 @@ import { ShareView } from '../../../lottery_share/share_view';
 import type { MMBlindBoxLogic } from '../mm_blind_box_logic';
 import { mmResultGrid } from '../mm_blind_box_rules';
 import { MMBlindBoxAwardView } from './award_list_view';
+import '../../../egg_draw/egg_art';
 
 export function MMBlindBoxResultView({ payResult, logic, onClose }: { payResult: PayResultModel; logic: MMBlindBoxLogic; onClose: () => void }) {
   const { width: S } = useWindowDimensions();

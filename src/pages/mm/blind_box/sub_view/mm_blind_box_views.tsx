@@ -17,6 +17,8 @@ import { NetWorkImageView } from '../../../../views/imgae_view';
 import { h } from '../../../../views/units';
 import type { MMBlindBoxLogic } from '../mm_blind_box_logic';
 import { mmProgress, mmTrackWidth } from '../mm_blind_box_rules';
+import '../../../egg_draw/egg_art';
+import '../../lottery/sub_view/mm_lottery_art';
 
 export const MMBlindBoxImageView = observer(function MMBlindBoxImageView({ logic }: { logic: MMBlindBoxLogic }) {
   const { width: S } = useWindowDimensions();

@@ -10,11 +10,14 @@ import { Text, View } from 'react-native';
 import { sp, w } from '../../../../config/app_style';
 import type { Clock } from '../../../../utils/clock';
 import { ConfirmButton } from '../../../../views/button';
+import { registerGif } from '../../../../views/gif/gif_registry';
 import { GifView } from '../../../../views/gif/gif_view';
 import { h } from '../../../../views/units';
+import { mmBlindBoxOpening } from './mm_blind_box_opening';
 
 export const MM_OPENING = 'assets/images/mm_blind_box_animal.gif';
 export const MM_OPENING_FPS = 15;
+registerGif(MM_OPENING, mmBlindBoxOpening);
 
 export function ResultAnimationView({ onComplete, onEnd, clock }: { onComplete?: () => void; onEnd: () => void; clock?: Clock }) {
   const skipped = useRef(0);

@@ -12,6 +12,7 @@ import { ArtImage } from '../../../../views/art/art_image';
 import { ConfirmButton, IconButtonIos } from '../../../../views/button';
 import { AppBarTitleView } from '../../../../views/text_view';
 import { buyCardModel } from '../../../lottery/sub_view/buy_card_model';
+import './mm_lottery_art';
 
 const GOLD = '#FFE38A';
 

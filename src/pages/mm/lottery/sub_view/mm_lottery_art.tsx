@@ -6,7 +6,7 @@
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { defs, rGrad, vGrad } from '../../../../views/art/art_kit';
-import type { ArtEntry } from '../../../../views/art/art_registry';
+import { registerArt, type ArtEntry } from '../../../../views/art/art_registry';
 import { lotteryArt } from '../../../lottery/sub_view/lottery_art';
 
 const P = 'assets/images/';
@@ -65,25 +65,6 @@ const cardLack: ArtEntry = {
       <Circle cx={78} cy={26} r={14} fill={ACCENT} stroke="#FFFFFF" strokeWidth={2} />
       <SvgText x={78} y={31} fontSize={15} fontWeight="900" fill="#FFFFFF" textAnchor="middle">
         !
-      </SvgText>
-    </G>
-  ),
-};
-
-/** The MM lists' empty picture: a pink gift box with a heart and a line of text. */
-const empty: ArtEntry = {
-  width: 240,
-  height: 180,
-  draw: () => (
-    <G>
-      {defs(vGrad('mme-f', [[0, '#FFE3EC'], [1, '#FFC7D6']]))}
-      <Ellipse cx={120} cy={150} rx={80} ry={10} fill="#000000" opacity={0.08} />
-      <Rect x={70} y={60} width={100} height={84} rx={10} fill="url(#mme-f)" stroke={ROSE} strokeWidth={2} />
-      <Rect x={62} y={48} width={116} height={22} rx={6} fill={PINK} stroke={ROSE} strokeWidth={2} />
-      <Rect x={113} y={48} width={14} height={96} fill={ACCENT} opacity={0.85} />
-      {heart(120, 86, 14, '#FFFFFF')}
-      <SvgText x={120} y={176} fontSize={14} fontWeight="700" fill="#B09A9A" textAnchor="middle">
-        这里空空如也
       </SvgText>
     </G>
   ),
@@ -168,17 +149,6 @@ const badge = (id: string, side: number, symbol: string, colors: [string, string
     </G>
   ),
 });
-
-const back: ArtEntry = {
-  width: 40,
-  height: 40,
-  draw: () => (
-    <G>
-      <Circle cx={20} cy={20} r={16} fill="#FFFFFF" opacity={0.85} />
-      <Path d="M23 11 L14 20 L23 29" fill="none" stroke={ROSE} strokeWidth={3.2} strokeLinecap="round" strokeLinejoin="round" />
-    </G>
-  ),
-};
 
 const topWordBg: ArtEntry = {
   width: 352,
@@ -411,18 +381,15 @@ export const mmLotteryArt: Record<string, ArtEntry> = {
   [`${P}mm_lottery_card_bg.png`]: cardSheetBg,
   [`${P}mm_lottery_card.png`]: card,
   [`${P}mm_lottery_card_lack.png`]: cardLack,
-  [`${P}mm_mvs_empty.png`]: empty,
   [`${P}mm_lottery_box_sellout.png`]: boxSellout,
   [`${P}mm_lottery_can_select_icon.png`]: canSelectIcon,
   [`${P}mm_lottery_select_result_x.png`]: selectX,
   [`${P}mm_lottery_select_result_sel.png`]: selectMark(true),
   [`${P}mm_lottery_select_result_unsel.png`]: selectMark(false),
-  [`${P}mm_sellout.png`]: boxSellout,
   [`${P}gu_presell_icon.png`]: pill('gups', 66, 30, '预售', 16, ['#7B93FF', '#5A6FE0']),
   [`${P}mm_lottery_result_bg.png`]: resultCard('mmrb', 300, 395, '恭喜获得', ['#FFE3EC', '#FFB9CF']),
   [`${P}mm_lottery_result_last_bg.png`]: resultCard('mmrl', 340, 529, '恭喜获得 Last 赏', ['#FFF1C9', '#FFC2A8']),
   [`${P}mm_lottery_result_global_bg.png`]: resultCard('mmrg', 340, 446, '本箱全局赏已开出', ['#E6DEFF', '#FFC7D6']),
-  [`${P}mm_home_back.png`]: back,
   [`${P}mm_lottery_top_wrod_bg.png`]: topWordBg,
   [`${P}mm_lottery_activity_icon.png`]: activityIcon,
   [`${P}mm_blind_box_share.png`]: share,
@@ -440,3 +407,5 @@ export const mmLotteryArt: Record<string, ArtEntry> = {
   [`${P}mm_lottery_pick_add30s.png`]: pill('mmp30', 98, 40, '+30s', 20, ['#FFD27A', '#FF9A3D']),
   ...Object.fromEntries(wonderPieces.map((name) => [`${P}mm_${name}.png`, lotteryArt[`${P}${name}.png`]])),
 };
+
+registerArt(mmLotteryArt);

@@ -21,6 +21,7 @@ import { useChatScroller } from '../../../lottery/sub_view/chat_scroller';
 import { gridEndInset } from '../../../lottery/core/box_draw_state';
 import { PulseView } from '../../../lottery/sub_view/pulse_image';
 import type { MMLotteryLogic } from '../mm_lottery_logic';
+import './mm_lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 const lower = (t: string | null | undefined) => (t ?? '').toLowerCase();

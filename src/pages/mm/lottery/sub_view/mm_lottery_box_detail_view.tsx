@@ -25,6 +25,8 @@ import { PulseView } from '../../../lottery/sub_view/pulse_image';
 import type { MMLotteryLogic } from '../mm_lottery_logic';
 import { ChangeModeView } from './mm_change_mode_view';
 import { MMLotteryAwardListView } from './mm_lottery_award_list_view';
+import './mm_lottery_art';
+import '../../mm_home_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 const ORANGE = '#FF5D00';

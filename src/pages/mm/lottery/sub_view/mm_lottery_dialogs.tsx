@@ -25,6 +25,7 @@ import { drawOutcome } from '../../../lottery/sub_view/award_class';
 import { showMMLotteryActivity } from '../../sub_view/mm_lottery_activity_view';
 import { showMMWebView } from '../../sub_view/mm_web_view';
 import { MMBuyCardView } from './mm_buy_card_view';
+import './mm_lottery_art';
 
 const TEXT = '#333333';
 

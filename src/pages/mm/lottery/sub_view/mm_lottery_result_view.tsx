@@ -15,6 +15,7 @@ import { NetWorkImageView } from '../../../../views/imgae_view';
 import type { DrawOutcome } from '../../../lottery/sub_view/award_class';
 import { ShareView } from '../../../lottery_share/share_view';
 import { CanSelectView } from './mm_lottery_award_list_view';
+import './mm_lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 

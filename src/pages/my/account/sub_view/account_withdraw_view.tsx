@@ -13,6 +13,7 @@ import { ImgButton } from '../../../../views/button';
 import type { TextEditingController } from '../../../../views/text_controller';
 import { AmountEntry, BalanceStrip, DialogCloseRow, DigitsInput, noFocusRing, PromptPill, RidiNote } from '../../../pay/sub_view/banlance_recharge_view';
 import { ALI_MODE, WX_MODE, type AccountLogic } from '../account_logic';
+import '../account_art';
 
 /** The label of a mode's pill: Alipay is named by what it pays into. */
 export function modeLabel(mode: CashOutModel): string {

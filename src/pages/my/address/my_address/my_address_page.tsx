@@ -10,6 +10,7 @@ import { EmptyDataWidget } from '../../../../views/empty_widget';
 import { SecondBaseView } from '../../../../views/second_base_view';
 import type { MyAddressLogic } from './my_address_logic';
 import { AddressItemView } from './sub_view/address_item_view';
+import '../address_art';
 
 /** The rows of the list, or why there are none. */
 const AddressRows = observer(function AddressRows({ logic }: { logic: MyAddressLogic }) {

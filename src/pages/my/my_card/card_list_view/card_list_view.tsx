@@ -8,6 +8,8 @@ import { dialogStack } from '../../../../views/dialog/dialog_stack';
 import { ImageSuffix, NetWorkImageView } from '../../../../views/imgae_view';
 import { GlobalListViewPage } from '../../../refresh_page/global_list_pages';
 import type { CardListLogic } from './card_list_logic';
+import '../../../lottery/sub_view/lottery_art';
+import '../../my_art';
 
 /** The sets a card can be used for, as a dialog; the close button or a tap outside closes it. */
 export function SeeSetsView({ sets, onClose }: { sets: readonly Sets[]; onClose: () => void }) {

@@ -13,6 +13,7 @@ import { ArtImage } from '../../../../views/art/art_image';
 import { ImgButton } from '../../../../views/button';
 import { NetWorkImageView } from '../../../../views/imgae_view';
 import { progressFraction, progressText, type PointDetailLogic } from '../point_detail_logic';
+import '../../points_mall_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 const target = (d: SingleDetail) => d.exchangePoints ?? 0;

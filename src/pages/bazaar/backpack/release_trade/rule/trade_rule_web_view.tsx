@@ -11,6 +11,8 @@ import { dialogStack } from '../../../../../views/dialog/dialog_stack';
 import { AppWebView } from '../../../../web_view/app_web_view';
 import { WebViewController } from '../../../../web_view/web_view_controller';
 import { TRADE_HELP_PATH, TRADE_RULE_KEY } from '../../backpack_logic';
+import '../../backpack_art';
+import '../../../../lottery/sub_view/lottery_art';
 
 /**
  * The trading help in a frame. With `showConfirm` a tick box and a done button follow; done,

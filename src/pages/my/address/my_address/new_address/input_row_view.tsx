@@ -5,6 +5,7 @@ import { AppColor, sp, w } from '../../../../../config/app_style';
 import { AppInputView, type KeyboardKind } from '../../../../../views/app_input_view';
 import { ArtImage } from '../../../../../views/art/art_image';
 import type { TextEditingController } from '../../../../../views/text_controller';
+import '../../address_art';
 
 export interface InputRowViewProps {
   controller: TextEditingController;

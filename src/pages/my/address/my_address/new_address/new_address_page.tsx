@@ -9,6 +9,7 @@ import { SecondBaseView } from '../../../../../views/second_base_view';
 import { InputRowView } from './input_row_view';
 import type { NewAddressLogic } from './new_address_logic';
 import { MissingInput } from './new_address_state';
+import '../../address_art';
 
 /** The buttons under the form: add; or save, with delete beside it unless the address is the default. */
 const FormButtons = observer(function FormButtons({ logic }: { logic: NewAddressLogic }) {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, sp, w } from '../../../../../config/app_style';
 import type { Address } from '../../../../../models/user/address_lis_model';
 import { ArtImage } from '../../../../../views/art/art_image';
+import '../../address_art';
 
 const DIGITS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
 const UNITS = ['', '十', '百', '千'];
