@@ -173,7 +173,9 @@ for (const [address, shown, expected = []] of ROUTES.filter(([a]) => !only || on
     // then close it so the rest of the check and the screenshot see the page itself.
     if (address !== '/notificationPage' && (await page.getByTestId('notice-detail').isVisible())) {
       problems.push(...(await layoutProblems(page, `${address} (pop-up notice)`)));
-      await page.getByTestId('notice-close').click();
+      // A dialog the page below opened meanwhile can stand over the notice (it takes the route on
+      // top as its own): the back key closes the notice then.
+      await page.getByTestId('notice-close').click({ timeout: 3000 }).catch(() => page.goBack());
       await page.getByTestId('notice-detail').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
     }
@@ -202,7 +204,7 @@ for (const [name, address, taps, shown] of DIALOGS.filter(([, a]) => !only || on
     // The launch pop-up notice comes over the page a moment after it starts.
     const notice = page.getByTestId('notice-close');
     if (await notice.waitFor({ timeout: 4000 }).then(() => true, () => false)) {
-      await notice.click();
+      await notice.click({ timeout: 3000 }).catch(() => page.goBack());
       await notice.waitFor({ state: 'detached' });
     }
     for (const id of taps) {
