@@ -12,6 +12,7 @@ import path from 'node:path';
 import crypto from 'node:crypto';
 
 import { openDatabase } from './db';
+import { seedLongLists } from './handlers/long_lists';
 import { features as allFeatures } from './features';
 import { COS_PREFIX, handleCosHttp, serveStoredObject } from './handlers/cos';
 import { loadOrCreateKeys, type KeyPair } from './keys';
@@ -39,6 +40,8 @@ export interface ServerOptions {
   testReads?: boolean;
   /** Folder for uploaded files; default a new temporary folder, removed on close. */
   uploadDir?: string;
+  /** Adds this many rows to the long lists of the scroll benchmark (`seedLongLists`); 0 by default. */
+  longLists?: number;
 }
 
 /** An uploaded file: kept on disk, served with the type its content showed. */
@@ -231,6 +234,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const log = options.log ?? ((line: string) => console.log(line));
   const features = options.features ?? allFeatures;
   const db = openDatabase(options.dbFile ?? ':memory:', features, options.keepData ?? false);
+  if (options.longLists && !options.keepData) seedLongLists(db, options.longLists);
   const router = new Router();
   for (const f of features) f.register(router);
   const tick = () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { Keyboard, Pressable, Text, type GestureResponderEvent } from 'react-native';
 
 import { MyApp } from '../main/my_app';
 import { AppNavigator } from '../routes/navigator';
 import { UserInfoLogic } from '../utils/user_info_logic';
-import { AppMainBuilder } from './app_main_builder';
+import { AppMainBuilder, tapInTextField } from './app_main_builder';
 import { FadeRoute } from './fade_route';
 import { Registry } from './registry';
 
@@ -31,6 +31,21 @@ describe('the app-wide wrapper', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('button'));
     expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A browser element stand-in: `closest` finds a field among the element and its parents. */
+const element = (inField: boolean) => ({ closest: (selector: string) => (inField && selector.includes('input') ? {} : null) });
+const tap = (target: unknown) => ({ nativeEvent: { target } }) as unknown as GestureResponderEvent;
+
+describe('tapInTextField: a tap in a text field keeps the keyboard it brought up', () => {
+  it.each([
+    ['a tap in a field (or inside one)', tap(element(true)), true],
+    ['a tap elsewhere on the page', tap(element(false)), false],
+    ['a native tap, whose target is a view tag', tap(42), false],
+    ['a tap without a target', tap(undefined), false],
+  ])('%s', (_name, e, expected) => {
+    expect(tapInTextField(e)).toBe(expected);
   });
 });
 

@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { OverlayHost } from '../views/overlay_host';
+
+/**
+ * Whether a tap landed in a text field. In the browser build a field takes no responder, so its
+ * own tap reaches the root; hiding the keyboard then would take the focus the tap just gave it.
+ */
+export function tapInTextField(e: GestureResponderEvent | undefined): boolean {
+  const target = (e?.nativeEvent as unknown as { target?: unknown } | undefined)?.target ?? (e as unknown as { target?: unknown } | undefined)?.target;
+  if (target == null || typeof target !== 'object' || !('closest' in target)) return false;
+  return (target as { closest: (selector: string) => unknown }).closest('input, textarea, [contenteditable="true"]') != null;
+}
 
 /**
  * Around every page: a tap that no inner control takes hides the keyboard, and the overlay host
@@ -15,7 +25,9 @@ export function AppMainBuilder({ children }: { children: ReactNode }) {
       testID="app-root"
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      onResponderRelease={(e) => {
+        if (!tapInTextField(e)) Keyboard.dismiss();
+      }}
     >
       {children}
       <OverlayHost />

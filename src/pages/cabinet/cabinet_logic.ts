@@ -264,7 +264,7 @@ export class CabinetLogic extends AppLoginStatusMixin(GlobalLogic<AwardList>) {
   async onTapAward(award: AwardList): Promise<void> {
     if (this.cabinetState.pickMode) {
       award.selected = !(award.selected === true);
-      this.update();
+      this.updateItems([award]);
       return;
     }
     if (finalPaymentDue(award)) return this.payFinal(award);
@@ -286,12 +286,12 @@ export class CabinetLogic extends AppLoginStatusMixin(GlobalLogic<AwardList>) {
     const result = await this.services.pay(finalPaymentParam(award, balance));
     if (result == null || this.isClosed) return;
     award.payStatus = 1;
-    this.update();
+    this.updateItems([award]);
   }
 
   async needSelect(award: AwardList): Promise<void> {
     const chosen = await this.services.selectAward(award);
-    if (chosen != null && !this.isClosed) this.update();
+    if (chosen != null && !this.isClosed) this.updateItems([award]);
   }
 
   async deliveryDetail(award: AwardList): Promise<void> {
@@ -374,7 +374,7 @@ export class CabinetLogic extends AppLoginStatusMixin(GlobalLogic<AwardList>) {
       return;
     }
     award.packaged = 0;
-    this.update();
+    this.updateItems([award]);
   }
 
   async onTapRule(): Promise<void> {

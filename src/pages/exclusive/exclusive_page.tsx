@@ -1,6 +1,6 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Registry } from '../../global/registry';
@@ -15,6 +15,7 @@ import { CustomSwiperView } from '../../views/custom_swiper';
 import { ImageSuffix, NetWorkImageView } from '../../views/imgae_view';
 import { CustomRectSwiperPaginationBuilder } from '../../views/swiper_control';
 import { ExclusiveBinding, ExclusiveLogic, itemTag } from './exclusive_logic';
+import { KeptScrollView } from '../../views/kept_scroll_view';
 
 /** The height of a picture `width` wide at the proportions its address names ("…_750x300.png"). */
 function fitHeight(url: string, width: number): number {
@@ -141,7 +142,7 @@ export const ExclusivePage = observer(function ExclusivePage({ logic }: { tag?: 
   const ground = hexCss(s.bgColor, '#000000');
   return (
     <View style={[styles.page, { backgroundColor: ground }]} testID="exclusive-page">
-      <ScrollView
+      <KeptScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
@@ -158,7 +159,7 @@ export const ExclusivePage = observer(function ExclusivePage({ logic }: { tag?: 
           <ExclusiveItem key={`${g.id ?? i}`} group={g} logic={logic} />
         ))}
         <View style={{ height: 40 }} />
-      </ScrollView>
+      </KeptScrollView>
       <CustomAppBar topImg={s.topImg} title={s.name ?? ''} color={theme} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { w } from '../../config/app_style';
 import { Registry } from '../../global/registry';
@@ -15,6 +15,7 @@ import { HomeBannerView } from './sub_view/home_banner_view';
 import { HomeListView, HomeSnowView, RecommendView } from './sub_view/home_slots';
 import { NewGiftIcon } from './sub_view/new_gift_icon';
 import { HomeSearchButton } from './sub_view/search_button';
+import { KeptScrollView } from '../../views/kept_scroll_view';
 import './home_art';
 
 /** The box under the header: the activity strip, the recommend tabs and the product modules. */
@@ -66,7 +67,7 @@ const HomeContent = observer(function HomeContent() {
       onPointerCancel={() => (pointerDown.current = false)}
     >
       <BaseView testID="home-page">
-        <ScrollView
+        <KeptScrollView
           style={styles.page}
           showsVerticalScrollIndicator={false}
           removeClippedSubviews
@@ -78,7 +79,7 @@ const HomeContent = observer(function HomeContent() {
           <ScreenTopSpace />
           <HomeBannerView logic={logic} />
           <HomeBox logic={logic} />
-        </ScrollView>
+        </KeptScrollView>
         <HomeSearchButton logic={logic} />
         <View style={[styles.column, { top: w(328) }]} pointerEvents="box-none">
           <NewGiftIcon logic={logic} />

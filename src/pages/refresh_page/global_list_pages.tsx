@@ -8,11 +8,23 @@ import { ArtImage } from '../../views/art/art_image';
 import { EmptyDataWidget } from '../../views/empty_widget';
 import { GridViewShimmerView, ListViewShimmerView } from '../../views/shimmer_view';
 import { LoadingStatus, type GlobalLogic } from './global_logic';
-import { cellsFor, FailureView, isFailure, RefreshList, RefreshScroll, type Cell, type Insets } from './refresh_list';
+import { cellsFor, FailureView, isFailure, RefreshList, RefreshScroll, type Cell, type Insets, type RowsFollow } from './refresh_list';
 import type { ScrollController } from './scroll_controller';
 import './list_art';
 
-type ItemBuilder = (index: number) => ReactElement | null;
+/** Builds item `index`; `subjects` are the records its cell shows (see `RowsFollow`). */
+type ItemBuilder = (index: number, subjects: readonly unknown[]) => ReactElement | null;
+
+/** How the rows of a list are drawn again (see `RowsFollow`), passed to the list as given. */
+export interface RowProps {
+  rowsFollow?: RowsFollow;
+  subjectsOf?: (cell: Cell) => readonly unknown[];
+  rowKey?: string | number;
+}
+
+function subjectsOfCell(cell: Cell): readonly unknown[] {
+  return (cell as Cell & { subjects?: readonly unknown[] }).subjects ?? [];
+}
 
 function DefaultEmpty() {
   return (
@@ -59,7 +71,7 @@ export function SliverAppBarDelegate({ minHeight, maxHeight, child }: { minHeigh
   return <View style={{ minHeight, height: maxHeight, overflow: 'hidden' }}>{child}</View>;
 }
 
-interface CommonProps<T> {
+interface CommonProps<T> extends RowProps {
   logic: GlobalLogic<T>;
   itemBuilder: ItemBuilder;
   insets?: Insets | null;
@@ -79,6 +91,9 @@ export const GlobalListViewPage = observer(function GlobalListViewPage<T>({
   enablePullUp = true,
   onScrollY,
   testID,
+  rowsFollow,
+  subjectsOf,
+  rowKey,
 }: CommonProps<T> & {
   emptyBuilder?: (() => ReactElement) | null;
   placeholderBuilder?: ((index: number) => ReactElement) | null;
@@ -101,11 +116,24 @@ export const GlobalListViewPage = observer(function GlobalListViewPage<T>({
       case 'failure':
         return <FailureView logic={logic} />;
       default:
-        return itemBuilder(cell.i);
+        return itemBuilder(cell.i, subjectsOfCell(cell));
     }
   };
   const list = (
-    <RefreshList logic={logic} cells={cells} renderCell={render} enablePullUp={enablePullUp} useScrollController={useScrollController} footer={footer} contentInsets={insets} onScrollY={onScrollY} testID={testID ?? 'global-list'} />
+    <RefreshList
+      logic={logic}
+      cells={cells}
+      renderCell={render}
+      enablePullUp={enablePullUp}
+      useScrollController={useScrollController}
+      footer={footer}
+      contentInsets={insets}
+      onScrollY={onScrollY}
+      rowsFollow={rowsFollow}
+      subjectsOf={subjectsOf}
+      rowKey={rowKey}
+      testID={testID ?? 'global-list'}
+    />
   );
   return useScrollController ? <TopBackWidget child={list} logic={logic} scrollController={state.scrollController} /> : list;
 });
@@ -137,7 +165,7 @@ export const GlobalGridViewPage = observer(function GlobalGridViewPage<T>({
   if (state.status === LoadingStatus.empty) return <RefreshScroll logic={logic} contentInsets={insets}>{emptyBuilder ? emptyBuilder() : <DefaultEmpty />}</RefreshScroll>;
   if (isFailure(state.status)) return <RefreshScroll logic={logic} contentInsets={insets}><FailureView logic={logic} /></RefreshScroll>;
   const render = (cell: Cell) => {
-    const inner = cell.kind === 'placeholder' ? (placeholderBuilder ? placeholderBuilder() : <GridViewShimmerView width={cellWidth} height={210} />) : cell.kind === 'item' ? itemBuilder(cell.i) : null;
+    const inner = cell.kind === 'placeholder' ? (placeholderBuilder ? placeholderBuilder() : <GridViewShimmerView width={cellWidth} height={210} />) : cell.kind === 'item' ? itemBuilder(cell.i, subjectsOfCell(cell)) : null;
     return <View style={{ height: cell.kind === 'placeholder' ? undefined : cellWidth / childAspectRatio, marginBottom: mainAxisSpacing, marginHorizontal: crossAxisSpacing / 2 }}>{inner}</View>;
   };
   return (
@@ -158,7 +186,7 @@ interface StaggeredProps {
 }
 
 function staggeredCell(cell: Cell, itemBuilder: ItemBuilder, mainAxisSpacing: number, crossAxisSpacing: number, placeholder: () => ReactElement) {
-  const inner = cell.kind === 'placeholder' ? placeholder() : cell.kind === 'item' ? itemBuilder(cell.i) : null;
+  const inner = cell.kind === 'placeholder' ? placeholder() : cell.kind === 'item' ? itemBuilder(cell.i, subjectsOfCell(cell)) : null;
   return <View style={{ marginBottom: mainAxisSpacing, marginHorizontal: crossAxisSpacing / 2 }}>{inner}</View>;
 }
 
@@ -362,6 +390,9 @@ export const GlobalSliverListViewPage = observer(function GlobalSliverListViewPa
   headers,
   emptyBuilder,
   testID,
+  rowsFollow,
+  subjectsOf,
+  rowKey,
 }: CommonProps<T> & { headers: ReactElement[]; emptyBuilder: () => ReactElement }) {
   const { state } = logic;
   // A failed first page shows its failure view under the headers: what they show stays.
@@ -369,7 +400,7 @@ export const GlobalSliverListViewPage = observer(function GlobalSliverListViewPa
     if (cell.kind === 'placeholder') return <ListViewShimmerView />;
     if (cell.kind === 'empty') return emptyBuilder();
     if (cell.kind === 'failure') return <FailureView logic={logic} />;
-    return cell.kind === 'item' ? itemBuilder(cell.i) : null;
+    return cell.kind === 'item' ? itemBuilder(cell.i, subjectsOfCell(cell)) : null;
   };
   const list = (
     <View style={[styles.fill, insets ? { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right } : null]}>
@@ -379,6 +410,9 @@ export const GlobalSliverListViewPage = observer(function GlobalSliverListViewPa
         renderCell={render}
         header={<View>{headers.map((hd, i) => <View key={i}>{hd}</View>)}</View>}
         useScrollController
+        rowsFollow={rowsFollow}
+        subjectsOf={subjectsOf}
+        rowKey={rowKey}
         testID={testID ?? 'global-sliver-list'}
       />
     </View>
@@ -393,7 +427,7 @@ export const GlobalWrapViewPage = observer(function GlobalWrapViewPage<T>({ logi
   if (state.status === LoadingStatus.loading) body = Array.from({ length: 6 }, (_, i) => <View key={i} style={styles.wrapShimmer}><ListViewShimmerView /></View>);
   else if (state.status === LoadingStatus.empty) body = <View style={styles.fullRow}><DefaultEmpty /></View>;
   else if (isFailure(state.status)) body = <View style={styles.fullRow}><FailureView logic={logic} /></View>;
-  else body = state.list.map((_, i) => <View key={i}>{itemBuilder(i)}</View>);
+  else body = state.list.map((item, i) => <View key={i}>{itemBuilder(i, [item])}</View>);
   return (
     <ScrollView keyboardDismissMode="on-drag" testID={testID ?? 'global-wrap'}>
       <View style={[styles.wrap, insets ? { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right } : null]}>{body}</View>

@@ -52,6 +52,10 @@ export class GlobalState<T> {
   showBackTop = false;
   /** Bumped on every change notification; views of items edited in place read it. */
   version = 0;
+  /** Bumped by `update()` only: rows that follow their items are all drawn again. */
+  rowEpoch = 0;
+  /** Change counts of items edited in place (`GlobalLogic.updateItems`), read by their rows. */
+  private readonly revisions = observable.map<unknown, number>({}, { deep: false });
   readonly scrollController = new ScrollController();
   readonly refreshController: RefreshController;
 
@@ -63,7 +67,25 @@ export class GlobalState<T> {
       status: observable,
       showBackTop: observable,
       version: observable,
+      rowEpoch: observable,
+      markChanged: action,
     });
+  }
+
+  /** The change count of one item; a row reading it is drawn again when the item is marked changed. */
+  revisionOf(item: unknown): number {
+    return this.revisions.get(item) ?? 0;
+  }
+
+  markChanged(items: readonly unknown[]): void {
+    for (const item of items) this.revisions.set(item, (this.revisions.get(item) ?? 0) + 1);
+  }
+
+  /** Forgets the change counts of items no longer listed. */
+  pruneRevisions(): void {
+    if (this.revisions.size === 0) return;
+    const held = new Set<unknown>(this.list);
+    for (const item of Array.from(this.revisions.keys())) if (!held.has(item)) this.revisions.delete(item);
   }
 
   dispose(): void {
@@ -111,6 +133,7 @@ export abstract class GlobalLogic<T> {
   private generation = 0;
   private inFlight = 0;
   private closed = false;
+  private refreshRequest = false;
   private detachBackTop: (() => void) | null = null;
 
   constructor(deps: GlobalLogicDeps = {}) {
@@ -119,7 +142,7 @@ export abstract class GlobalLogic<T> {
     this.screenHeight = deps.screenHeight ?? (() => Dimensions.get('window').height);
     this.state = new GlobalState<T>(this.clock);
     this.state.refreshController.onRefresh = () => void this.onRefresh();
-    makeObservable<GlobalLogic<T>, 'apply'>(this, { apply: action, update: action, updateData: action, deleteData: action });
+    makeObservable<GlobalLogic<T>, 'apply'>(this, { apply: action, update: action, updateItems: action, updateViews: action, updateData: action, deleteData: action });
   }
 
   /** One page of items; failures go through to the caller. */
@@ -143,19 +166,42 @@ export abstract class GlobalLogic<T> {
     return this.closed;
   }
 
+  /**
+   * Read inside `requestData` before its first await: whether the page asked for replaces the
+   * list (a refresh) rather than going under it. Rows of a replacing page are never checked
+   * against the rows they replace.
+   */
+  protected get isRefreshRequest(): boolean {
+    return this.refreshRequest;
+  }
+
   /** True while a refresh or a load-more of this list is running. */
   get isBusy(): boolean {
     return this.inFlight > 0;
   }
 
-  /** The change notification: views built from this controller read `state` again. */
+  /** The change notification: views built from this controller read `state` again, every row included. */
   update(): void {
+    this.state.version += 1;
+    this.state.rowEpoch += 1;
+  }
+
+  /** Items edited in place: their rows alone are drawn again (views reading `version` too). */
+  updateItems(items: readonly T[]): void {
+    this.state.markChanged(items);
     this.state.version += 1;
   }
 
+  /** A change outside the items (a header, a bar): views reading `version` read `state` again; rows following their items stay. */
+  updateViews(): void {
+    this.state.version += 1;
+  }
+
+  /** A page applied: the list is a new array, so rows following their items see what changed. */
   private apply(fn: () => void): void {
     fn();
-    this.update();
+    this.state.version += 1;
+    this.state.pruneRevisions();
   }
 
   /**
@@ -169,7 +215,14 @@ export abstract class GlobalLogic<T> {
     this.state.pageNum = pageNum;
     this.inFlight += 1;
     try {
-      const page = await this.requestData();
+      let pending: Promise<T[] | null | undefined>;
+      this.refreshRequest = isRefresh;
+      try {
+        pending = this.requestData();
+      } finally {
+        this.refreshRequest = false;
+      }
+      const page = await pending;
       if (generation !== this.generation || this.closed) return STALE;
       if (page == null) throw new TypeError('page request gave no page');
       let heights: number[] = [];

@@ -1,11 +1,12 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { sp } from '../../config/app_style';
 import { useRefreshConfiguration } from '../../global/refresh_configuration';
 import { EmptyDataWidget, NoNetworkView, retryButtonText } from '../../views/empty_widget';
+import { useKeptScroll } from '../../views/kept_scroll';
 import { LoadingStatus, type GlobalLogic } from './global_logic';
 import type { LoadFooterStatus } from './refresh_controller';
 
@@ -85,6 +86,17 @@ function cellKey(cell: Cell): string {
   return cell.kind === 'item' || cell.kind === 'placeholder' ? `${cell.kind}-${cell.i}` : cell.kind;
 }
 
+/**
+ * What makes a row draw again. With 'version' (the default) every row is drawn again when the
+ * controller's `version` moves (each page loaded, each `update()`) or the page draws a new
+ * builder; the footer and the refresh header leave them alone. With 'items' a row is drawn
+ * again only when what it shows changed: one of its subjects (`subjectsOf`, by default item i of
+ * the list) was replaced or marked changed (`GlobalLogic.updateItems`), `update()` was called,
+ * `rowKey` changed, or an observable its builder reads changed. Page loads, the footer and the
+ * refresh header then leave the rows on screen alone.
+ */
+export type RowsFollow = 'version' | 'items';
+
 export interface RefreshListProps<T> {
   logic: GlobalLogic<T>;
   cells: Cell[];
@@ -100,18 +112,87 @@ export interface RefreshListProps<T> {
   style?: ViewStyle;
   /** Told the scroll offset on every scroll event. */
   onScrollY?: (y: number) => void;
+  rowsFollow?: RowsFollow;
+  /** With rows following their items: the records cell `cell` shows. */
+  subjectsOf?: (cell: Cell) => readonly unknown[];
+  /** With rows following their items: page values the rows' builders take from outside (every row is drawn again when it changes). */
+  rowKey?: string | number;
   testID?: string;
 }
 
+/** A cell as handed to the list: the same object as long as its row need not be drawn again. */
+type HeldCell = Cell & { readonly subjects: readonly unknown[] };
+
+interface CellHolder {
+  render: (cell: Cell) => ReactElement | null;
+  revisionOf: (subject: unknown) => number;
+  track: boolean;
+}
+
+const NO_SUBJECTS: readonly unknown[] = [];
+
+function sameSubjects(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let k = 0; k < a.length; k += 1) if (a[k] !== b[k]) return false;
+  return true;
+}
+
+/**
+ * Gives each cell the object it had before unless its row must be drawn again: FlashList draws a
+ * row again only for a new cell object (its `renderItem` stays the same function).
+ */
+export function holdCells(
+  previous: ReadonlyMap<string, HeldCell>,
+  cells: readonly Cell[],
+  subjectsOf: (cell: Cell) => readonly unknown[],
+  epoch: readonly unknown[],
+  lastEpoch: readonly unknown[],
+): Map<string, HeldCell> {
+  const next = new Map<string, HeldCell>();
+  const sameEpoch = sameSubjects(epoch, lastEpoch);
+  for (const cell of cells) {
+    const key = cellKey(cell);
+    const subjects = subjectsOf(cell);
+    const prev = sameEpoch ? previous.get(key) : undefined;
+    next.set(key, prev && sameSubjects(prev.subjects, subjects) ? prev : { ...cell, subjects });
+  }
+  return next;
+}
+
+/** One row: its builder runs here, so the row alone follows the observables the builder reads. */
+const CellRow = observer(function CellRow({ cell, holder }: { cell: HeldCell; holder: CellHolder }) {
+  if (!holder.track) return holder.render(cell);
+  for (const subject of cell.subjects) holder.revisionOf(subject);
+  // A fresh list of subjects, so memoised views of a row drawn again for a change in place draw again too.
+  const fresh: HeldCell = { ...cell, subjects: [...cell.subjects] };
+  return holder.render(fresh);
+});
+
 /**
  * The pull-to-refresh list wrapper over FlashList: pull-down refreshes, reaching the end loads
- * more, the footer shows the load-more state, and a refresh from code scrolls to the top.
+ * more, the footer shows the load-more state, and a refresh from code scrolls to the top. Its
+ * scroll offset survives the page or tab being covered.
  */
 export const RefreshList = observer(function RefreshList<T>(props: RefreshListProps<T>) {
-  const { logic, cells, renderCell, numColumns = 1, masonry = false, enablePullUp = true, useScrollController = false } = props;
+  const { logic, cells, renderCell, numColumns = 1, masonry = false, enablePullUp = true, useScrollController = false, rowsFollow = 'version' } = props;
   const { state } = logic;
   const rc = state.refreshController;
-  const ref = useRef<FlashListRef<Cell>>(null);
+  const ref = useRef<FlashListRef<HeldCell>>(null);
+  // The latest builder, read by the rows as they draw; the object itself never changes.
+  const [holder] = useState<CellHolder>(() => ({ render: renderCell, revisionOf: (x) => state.revisionOf(x), track: false }));
+  holder.render = renderCell;
+  holder.track = rowsFollow === 'items';
+  const held = useRef<{ map: Map<string, HeldCell>; epoch: readonly unknown[] }>({ map: new Map(), epoch: NO_SUBJECTS });
+  const list = state.list;
+  // Following the version, a new builder (the page drew again) draws the rows again too, since
+  // it may hold values of the page that are not observable.
+  const epoch = rowsFollow === 'items' ? [state.rowEpoch, props.rowKey] : [state.version, renderCell];
+  const subjectsOf = props.subjectsOf ?? ((cell: Cell) => (cell.kind === 'item' && cell.i < list.length ? [list[cell.i]] : NO_SUBJECTS));
+  const map = holdCells(held.current.map, cells, rowsFollow === 'items' ? subjectsOf : () => NO_SUBJECTS, epoch, held.current.epoch);
+  held.current = { map, epoch };
+  const data = Array.from(map.values());
+  const renderItem = useCallback(({ item }: { item: HeldCell }) => <CellRow cell={item} holder={holder} />, [holder]);
+  const keep = useKeptScroll(() => (ref.current?.getScrollableNode() as HTMLElement | null | undefined) ?? null);
   useEffect(() => {
     rc.scrollToTop = (animated) => ref.current?.scrollToOffset({ offset: 0, animated });
     if (useScrollController) state.scrollController.attach((offset, animated) => ref.current?.scrollToOffset({ offset, animated }));
@@ -122,15 +203,24 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
   }, [rc, state, useScrollController]);
   const pullUp = enablePullUp && state.list.length > 0 && state.status === LoadingStatus.success;
   const footerStatus = rc.footerStatus;
+  const { onScrollY } = props;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      keep(0, y);
+      if (useScrollController) state.scrollController.reportOffset(y);
+      onScrollY?.(y);
+    },
+    [keep, useScrollController, state, onScrollY],
+  );
   return (
     <FlashList
       ref={ref}
       testID={props.testID}
       style={props.style}
-      data={cells}
-      extraData={state.version}
+      data={data}
       keyExtractor={cellKey}
-      renderItem={({ item }) => renderCell(item)}
+      renderItem={renderItem}
       numColumns={numColumns}
       masonry={masonry}
       keyboardDismissMode="on-drag"
@@ -142,15 +232,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
       onEndReached={() => {
         if (pullUp && footerStatus === 'idle') void logic.onLoading();
       }}
-      onScroll={
-        useScrollController || props.onScrollY
-          ? (e) => {
-              const y = e.nativeEvent.contentOffset.y;
-              if (useScrollController) state.scrollController.reportOffset(y);
-              props.onScrollY?.(y);
-            }
-          : undefined
-      }
+      onScroll={onScroll}
       scrollEventThrottle={16}
     />
   );

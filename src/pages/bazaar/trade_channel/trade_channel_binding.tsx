@@ -81,8 +81,11 @@ const TradeHeadView = observer(function TradeHeadView({ logic }: { logic: TradeC
           numberOfLines={1}
           onChangeText={(t) => logic.onChanged(t)}
           onSubmitEditing={(e) => logic.onSubmitted(e.nativeEvent.text)}
-          onFocus={() => logic.setFocus(true)}
-          onBlur={() => logic.setFocus(false)}
+          onFocus={() => {
+            logic.blurGuard.focus();
+            logic.setFocus(true);
+          }}
+          onBlur={() => logic.blurGuard.blur(() => logic.setFocus(false))}
           testID="trade-search-input"
         />
         {state.hasText ? <ImgButton img="assets/images/search_clear.png" width={w(16)} height={w(16)} onTap={() => logic.onClear()} testID="trade-search-clear" /> : null}
@@ -99,7 +102,7 @@ const TradeHotKeyListView = observer(function TradeHotKeyListView({ logic }: { l
     <View style={styles.history} testID="trade-history">
       <ScrollView keyboardShouldPersistTaps="always">
         {state.searchKeys.map((k, i) => (
-          <Pressable key={`${k}-${i}`} onPress={() => logic.onTapSearchKey(k)} style={styles.historyRow} testID="trade-history-key">
+          <Pressable key={`${k}-${i}`} {...logic.blurGuard.pressProps} onPress={() => logic.onTapSearchKey(k)} style={styles.historyRow} testID="trade-history-key">
             <Text style={styles.historyText} numberOfLines={1}>
               {k}
             </Text>

@@ -246,6 +246,51 @@ describe('paging the trades', () => {
     expect(ids(t.list())).toEqual([1, 2, 3]);
   });
 
+  // Each step taps something that reloads the list and answers its page 1 with `answer`: the
+  // rows shown must be that page as it came, whatever the rows it replaces held.
+  it.each([
+    {
+      name: '最新 twice, then 最热, on a full list',
+      steps: [
+        { tap: (c: TradeChannelLogic) => c.onTapOrderType(2), answer: [9003, 9002, 9009, 9019, 9018] },
+        { tap: (c: TradeChannelLogic) => c.onTapOrderType(2), answer: [9003, 9002, 9009, 9019, 9018] },
+        { tap: (c: TradeChannelLogic) => c.onTapOrderType(3), answer: [9019, 9018, 9010, 9008, 9017, 9004] },
+      ],
+    },
+    {
+      name: 'a seller opening 我的发布 after the trade just released shows in all trades',
+      steps: [{ tap: (c: TradeChannelLogic) => c.onTapFilterFirst(1), answer: [9020, 9019] }],
+    },
+  ])('a reload shows its page 1 whole: $name', async ({ steps }) => {
+    const t = setup();
+    t.answer([9020, 9019, 9018, 9010, 9008, 9017, 9004]);
+    await settle();
+    for (const step of steps) {
+      step.tap(t.channel);
+      await refreshed();
+      expect(t.last().body.pageNum).toBe(1);
+      t.answer(step.answer);
+      await settle();
+      expect(ids(t.list())).toEqual(step.answer);
+      expect(t.list().state.status).toBe(LoadingStatus.success);
+    }
+  });
+
+  it('a load-more after a reload still drops the trades its page 1 showed', async () => {
+    const t = setup();
+    t.answer(page(1, 10));
+    await settle();
+    t.channel.onTapOrderType(2);
+    await refreshed();
+    t.answer(page(5, 10));
+    await settle();
+    void t.list().onLoading();
+    expect(t.last().body.pageNum).toBe(2);
+    t.answer([14, 15, 16]);
+    await settle();
+    expect(ids(t.list())).toEqual([...page(5, 10), 15, 16]);
+  });
+
   it('the wanted goods open only when the answer has a content', async () => {
     const t = setup();
     await t.list().onTapDemandInfo(Object.assign(new (await import('../../../models/bazaar/demand_info')).DemandInfo(), { goodsId: 5 }));

@@ -4,6 +4,7 @@ import { Registry } from '../../../global/registry';
 import { argMap } from '../../../routes/route_types';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { ToastUtil } from '../../../utils/toast_util';
+import { BlurGuard } from '../../../views/focus_node';
 import { TradeChannelState } from './trade_channel_state';
 import type { TradeListLogic } from './trade_list/trade_list_logic';
 
@@ -32,6 +33,8 @@ export function pushSearchKey(keys: readonly string[], text: string): string[] {
 /** The trade channel: the bazaar's home page with search, history, tabs, toggles and the drawer. */
 export class TradeChannelLogic {
   readonly state = new TradeChannelState();
+  /** Keeps the search history up while one of its keys is pressed. */
+  readonly blurGuard = new BlurGuard();
   private list: TradeListLogic | null = null;
 
   constructor(private readonly deps: TradeChannelDeps) {

@@ -6,6 +6,7 @@ import { Registry } from '../../../global/registry';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
+import { shelfAwards } from '../award_rules';
 import { CabinetEmptyItemView, CabinetItemView, CabinetShimmerView, shelfCellSize, shelfCount } from '../sub_view/cabinet_grid_view';
 import { BalingBoxLogic } from './baling_box_logic';
 import '../cabinet_art';
@@ -45,7 +46,7 @@ export const BalingBoxPage = observer(function BalingBoxPage({ onClose }: { onCl
               itemWidth={itemWidth}
               itemHeight={itemHeight}
               rowIndex={i}
-              logic={logic}
+              awards={shelfAwards(logic.state.list, i)}
               onTap={(a) => void logic.onTapAward(a)}
               pickMode={false}
               showDelete

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -8,7 +9,6 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { shimmerBaseColor } from '../../../views/shimmer_view';
-import type { GlobalLogic } from '../../refresh_page/global_logic';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
 import { awardMarks, awardPicture, awardVeiled, shelfAwards, shelfCount } from '../award_rules';
 
@@ -92,24 +92,23 @@ export interface CabinetItemViewProps {
   itemWidth: number;
   itemHeight: number;
   rowIndex: number;
-  logic: GlobalLogic<AwardList>;
+  /** The shelf's four places (`shelfAwards`), null past the last award. */
+  awards: readonly (AwardList | null)[];
   onTap: (award: AwardList) => void;
   pickMode: boolean;
   showDelete: boolean;
   onDelete?: (award: AwardList, index: number) => void;
 }
 
-/** One shelf: four awards standing on the plank. */
-export const CabinetItemView = observer(function CabinetItemView({ itemWidth, itemHeight, rowIndex, logic, onTap, pickMode, showDelete, onDelete }: CabinetItemViewProps) {
-  void logic.state.version;
-  const list = logic.state.list;
+/** One shelf: four awards standing on the plank. It shows only its own awards. */
+export const CabinetItemView = observer(function CabinetItemView({ itemWidth, itemHeight, rowIndex, awards, onTap, pickMode, showDelete, onDelete }: CabinetItemViewProps) {
   return (
     <View style={styles.shelf} testID={`cabinet-shelf-${rowIndex}`}>
       <View style={styles.plank} pointerEvents="none">
         <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" />
       </View>
       <View style={styles.row}>
-        {shelfAwards(list, rowIndex).map((award, k) => {
+        {awards.map((award, k) => {
           const i = rowIndex * 4 + k;
           if (!award) return <View key={k} style={{ width: itemWidth + 16 }} />;
           return (
@@ -172,7 +171,9 @@ export const CabinetGridView = observer(function CabinetGridView({ logic }: { lo
   const { itemWidth, itemHeight } = shelfCellSize(width);
   const s = logic.cabinetState;
   void logic.state.version;
-  const rows = shelfCount(logic.state.list.length);
+  const list = logic.state.list;
+  const rows = shelfCount(list.length);
+  const onTap = useCallback((a: AwardList) => void logic.onTapAward(a), [logic]);
   return (
     <View style={styles.grid}>
       <View style={[styles.gridFrame, { backgroundColor: s.pickMode ? '#261F16' : '#F2E7DB' }]} testID={s.pickMode ? 'cabinet-frame-pick' : 'cabinet-frame-browse'}>
@@ -180,8 +181,12 @@ export const CabinetGridView = observer(function CabinetGridView({ logic }: { lo
           logic={logic}
           itemCount={rows}
           insets={{ top: 26, bottom: 90 }}
-          itemBuilder={(i) => (
-            <CabinetItemView itemWidth={itemWidth} itemHeight={itemHeight} rowIndex={i} logic={logic} onTap={(a) => void logic.onTapAward(a)} pickMode={s.pickMode} showDelete={false} />
+          // A shelf is drawn again only when one of its awards is replaced or changed, or the mode changes.
+          rowsFollow="items"
+          subjectsOf={(cell) => (cell.kind === 'item' ? shelfAwards(list, cell.i) : [])}
+          rowKey={itemWidth}
+          itemBuilder={(i, awards) => (
+            <CabinetItemView itemWidth={itemWidth} itemHeight={itemHeight} rowIndex={i} awards={awards as (AwardList | null)[]} onTap={onTap} pickMode={s.pickMode} showDelete={false} />
           )}
           placeholderBuilder={() => <CabinetShimmerView itemWidth={itemWidth} itemHeight={itemHeight} />}
           emptyBuilder={() => <CabinetEmptyItemView itemWidth={itemWidth} itemHeight={itemHeight} />}

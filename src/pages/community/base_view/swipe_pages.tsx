@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useKeptScroll } from '../../../views/kept_scroll';
 
 /** The page index a horizontal offset settles on, or null while between pages. */
 export function settledPage(offsetX: number, pageWidth: number): number | null {
@@ -37,6 +38,8 @@ export function SwipePages({
   const pager = useRef<ScrollView>(null);
   const [height, setHeight] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // The page shown stays shown when the tab holding the pages is covered and uncovered.
+  const keep = useKeptScroll(() => (pager.current?.getScrollableNode() as HTMLElement | null | undefined) ?? null);
   useEffect(() => {
     attach((i) => pager.current?.scrollTo({ x: i * width, animated: false }));
     return () => attach(null);
@@ -51,9 +54,14 @@ export function SwipePages({
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       style={styles.fill}
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      // A covered page or hidden tab lays out at zero size: the pages stay built as they were.
+      onLayout={(e) => {
+        const next = e.nativeEvent.layout.height;
+        if (next > 0) setHeight(next);
+      }}
       scrollEventThrottle={32}
       onScroll={(e) => {
+        keep(e.nativeEvent.contentOffset.x, 0);
         const page = settledPage(e.nativeEvent.contentOffset.x, width);
         if (page != null && page !== index) onPageChanged(page);
       }}

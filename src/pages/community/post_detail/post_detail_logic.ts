@@ -166,7 +166,7 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
     }
     if (d.topics != null) s.topics = d.topics;
     this.mediaVersion += 1;
-    this.update();
+    this.updateViews();
   });
 
   private replacePlayer(url: string | null): void {
@@ -410,7 +410,7 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
           s.data.liked = s.detail.liked;
           s.data.userLike = s.detail.userLike;
         });
-        this.update();
+        this.updateViews();
         this.ui.pushPostUpdate(s.data);
       } catch (e) {
         if (e instanceof ApiError) this.ui.toast(e.message);
@@ -427,7 +427,7 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
           this.state2.detail.collected = answer.collected ?? 0;
           this.state2.detail.userCollect = answer.userCollect ?? 0;
         });
-        this.update();
+        this.updateViews();
       } catch (e) {
         if (e instanceof ApiError) this.ui.toast(e.message);
       }

@@ -28,6 +28,7 @@ import { GlobalSliverListViewPage } from '../../refresh_page/global_list_pages';
 import { CommunityBaseView } from '../base_view/community_base_view';
 import { ActivityItemView, GoodsItemView } from '../sub_view/post_link_views';
 import { PostCommentView, type CommentActions } from './comment/post_comment_view';
+import type { Comment } from '../../../models/community/post_detail';
 import type { PostDetailLogic } from './post_detail_logic';
 import { showReportPage } from './report/report_page';
 import '../community_art';
@@ -275,8 +276,11 @@ export const PostDetailPage = observer(function PostDetailPage({ logic, routeKey
                   <ArtImage name="assets/images/community_comment_empty.png" width={w(132)} height={w(62)} />
                 </Pressable>
               )}
-              itemBuilder={(i) => {
-                const c = logic.state.list[i];
+              // A comment row follows its own model; only a replaced comment or a change of admin rights draws it again.
+              rowsFollow="items"
+              rowKey={isAdmin ? 1 : 0}
+              itemBuilder={(_i, [subject]) => {
+                const c = subject as Comment | undefined;
                 if (!c) return null;
                 return <PostCommentView key={`${c.postId ?? 0}-${c.id ?? 0}`} model={logic.modelOf(c)} isAdmin={isAdmin} onDelete={() => logic.deleteComment(c)} actions={actions} />;
               }}

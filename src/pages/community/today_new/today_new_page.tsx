@@ -7,6 +7,7 @@ import type { SingleDetail } from '../../../models/singleDetail/singleDetail';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
 import { TodayNewLogic } from './today_new_logic';
+import { useCommunityHeadScroll } from '../base_view/community_head_scroll';
 
 function GoodsView({ item, onTap }: { item: SingleDetail; onTap: () => void }) {
   return (
@@ -34,10 +35,12 @@ function GoodsView({ item, onTap }: { item: SingleDetail; onTap: () => void }) {
 /** "今日上新": one row per goods item on sale; a row opens its goods post page. */
 export const TodayNewPage = observer(function TodayNewPage() {
   const logic = Registry.find(TodayNewLogic);
+  const head = useCommunityHeadScroll();
   return (
     <GlobalListViewPage
       logic={logic}
-      insets={{ left: w(8), right: w(8), top: w(4), bottom: w(20) }}
+      insets={{ left: w(8), right: w(8), top: w(4) + (head?.inset ?? 0), bottom: w(20) }}
+      onScrollY={head?.report}
       testID="today-new-list"
       itemBuilder={(i) => {
         const item = logic.state.list[i];

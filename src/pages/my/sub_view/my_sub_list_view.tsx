@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
 import { LoginStatusWidget } from '../../../global/login_status_widget';
@@ -11,6 +11,7 @@ import { ConfirmButton } from '../../../views/button';
 import type { MyLogic } from '../my_logic';
 import { MyContentView } from './my_content_view';
 import { MySignView } from './my_sign_view';
+import { KeptScrollView } from '../../../views/kept_scroll_view';
 import '../my_art';
 
 function BalanceCard({ img, width, title, value, onTap, testID }: { img: string; width: number; title: string; value: string; onTap: () => void; testID: string }) {
@@ -43,7 +44,7 @@ export const MySubListView = observer(function MySubListView({ logic, user }: { 
   const info = user.userInfo;
   const cards = width - w(30) - w(10);
   return (
-    <ScrollView
+    <KeptScrollView
       style={styles.flex}
       testID="my-sub-list"
       refreshControl={
@@ -79,7 +80,7 @@ export const MySubListView = observer(function MySubListView({ logic, user }: { 
         </View>
       ) : null}
       <ScreenBottomSpace />
-    </ScrollView>
+    </KeptScrollView>
   );
 });
 

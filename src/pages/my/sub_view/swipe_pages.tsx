@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { KeptScrollView } from '../../../views/kept_scroll_view';
 
 /** Moves a set of swipeable pages from code: a jump shows the page at once, without animation. */
 export class PageController {
@@ -50,9 +51,17 @@ export function SwipePages({ controller, pages, onPageChanged, testID }: { contr
   };
 
   return (
-    <View style={styles.flex} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
+    <View
+      style={styles.flex}
+      // A covered page lays out at zero size: the pages and their lists stay as they were.
+      onLayout={(e) => {
+        const next = e.nativeEvent.layout.width;
+        if (next > 0) setWidth(next);
+      }}
+      testID={testID}
+    >
       {width > 0 ? (
-        <ScrollView
+        <KeptScrollView
           ref={ref}
           horizontal
           pagingEnabled
@@ -67,7 +76,7 @@ export function SwipePages({ controller, pages, onPageChanged, testID }: { contr
               {built.has(i) ? build() : null}
             </View>
           ))}
-        </ScrollView>
+        </KeptScrollView>
       ) : null}
     </View>
   );

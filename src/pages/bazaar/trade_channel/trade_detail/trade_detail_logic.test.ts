@@ -20,7 +20,7 @@ function setup(opts: { detail?: Record<string, unknown>; method?: number | null;
   const params: PayParam[] = [];
   let detailLoads = 0;
   const listItem = new TradeSub({ id: 5, bidNum: 9 });
-  const list = { state: { list: [listItem] }, updateData: jest.fn() } as unknown as TradeListLogic;
+  const list = { state: { list: [listItem] }, updateData: jest.fn(), updateItems: jest.fn() } as unknown as TradeListLogic;
   let ruleShown = opts.ruleShown ?? true;
   const deps: TradeDetailDeps = {
     clock: systemClock,
@@ -83,7 +83,7 @@ describe('loading', () => {
     expect(t.logic.id).toBe(5);
     expect(t.logic.state.list.map((b) => b.id)).toEqual([71, 72]);
     expect(t.listItem.bidNum).toBe(2);
-    expect(t.list.updateData).toHaveBeenCalled();
+    expect(t.list.updateItems).toHaveBeenCalledWith([t.listItem]);
   });
 
   it('shows the rule once when it was never shown, and marks it', async () => {

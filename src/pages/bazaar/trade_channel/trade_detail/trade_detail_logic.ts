@@ -91,7 +91,7 @@ export class TradeDetailLogic extends GlobalLogic<BidInfo> {
     const item = list.state.list.find((t) => t.id === this.id);
     if (!item) return;
     item.copyWith(this.detailModel);
-    list.updateData();
+    list.updateItems([item]);
   }
 
   /** The detail record changed in place: views read it again. */

@@ -74,23 +74,26 @@ export class TradeListLogic extends GlobalLogic<TradeSub> {
 
   async _tradeList(): Promise<TradeSub[]> {
     const s = this.channel.state;
+    const replaces = this.isRefreshRequest;
     const answer = await this.deps.tradeList({ ...this.common(), activity: s.kaMiao ? 1 : 0 });
     s.showKaMiao = answer.showActivity === 1;
-    return this.takePage(answer);
+    return this.takePage(answer, replaces);
   }
 
   async _myTradeList(): Promise<TradeSub[]> {
     if (this.state.pageNum === 1 && this.keepYear === 0) this.year = this.deps.year();
     this.keepYear = 0;
     const s = this.channel.state;
+    const replaces = this.isRefreshRequest;
     const answer = await this.deps.myTradeList({ ...this.common(), year: this.year, bidStatus: s.bidStatus, tradeType: s.tradeType });
-    return this.takePage(answer);
+    return this.takePage(answer, replaces);
   }
 
-  private takePage(answer: TradeListModel): TradeSub[] {
+  /** A refresh's page replaces the rows as it is; a later page drops the trades already shown. */
+  private takePage(answer: TradeListModel, replaces: boolean): TradeSub[] {
     const page = answer.list ?? [];
     this.state.rawCount = page.length;
-    const kept = dedupTrades(this.state.list, page);
+    const kept = replaces ? [...page] : dedupTrades(this.state.list, page);
     debugPrint(`去重数据list=${kept.length}/${page.length}`);
     return kept;
   }

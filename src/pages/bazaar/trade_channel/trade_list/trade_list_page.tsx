@@ -57,7 +57,9 @@ export function TradeSubView({ item, logic }: { item: TradeSub; logic: TradeList
   );
 }
 
-function MoreLink({ logic }: { logic: TradeListLogic }) {
+/** Follows the list's version: the year it steps back through is no observable. */
+const MoreLink = observer(function MoreLink({ logic }: { logic: TradeListLogic }) {
+  void logic.state.version;
   if (!logic.showMore) return null;
   return (
     <Pressable style={styles.more} onPress={() => logic.onTapMore()} testID="trade-list-more">
@@ -65,26 +67,26 @@ function MoreLink({ logic }: { logic: TradeListLogic }) {
       <Text style={styles.moreText}>查询更早数据</Text>
     </Pressable>
   );
-}
+});
 
 /** The channel's list of trades; `topInset` leaves room for what floats over its top. */
 export const TradeListPage = observer(function TradeListPage({ logic, topInset = 0, onScrollY }: { logic: TradeListLogic; topInset?: number; onScrollY?: (y: number) => void }) {
-  void logic.state.version;
+  const list = logic.state.list;
   return (
     <GlobalListViewPage
       logic={logic}
       testID="trade-list"
       onScrollY={onScrollY}
       insets={{ left: w(4), right: w(4), top: topInset + w(4), bottom: w(90) }}
-      itemBuilder={(i) => {
-        const item = logic.state.list[i];
-        return (
-          <View>
-            <TradeSubView item={item} logic={logic} />
-            {i === logic.state.list.length - 1 ? <MoreLink logic={logic} /> : null}
-          </View>
-        );
-      }}
+      // A card is drawn again only when its trade is replaced or changed; the last card also carries the link.
+      rowsFollow="items"
+      subjectsOf={(cell) => (cell.kind === 'item' ? [list[cell.i], cell.i === list.length - 1] : [])}
+      itemBuilder={(_i, [item, last]) => (
+        <View>
+          <TradeSubView item={item as TradeSub} logic={logic} />
+          {last === true ? <MoreLink logic={logic} /> : null}
+        </View>
+      )}
       emptyBuilder={() => (
         <View style={styles.empty} testID="trade-list-empty">
           <ArtImage name="assets/images/trade_list_empty.png" width={w(160)} height={w(130)} />

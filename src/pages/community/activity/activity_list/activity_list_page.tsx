@@ -7,6 +7,7 @@ import type { Activity } from '../../../../models/activity/activity';
 import { ImageSuffix, NetWorkImageView } from '../../../../views/imgae_view';
 import { GlobalListViewPage } from '../../../refresh_page/global_list_pages';
 import { ActivityListLogic } from './activity_list_logic';
+import { useCommunityHeadScroll } from '../../base_view/community_head_scroll';
 
 const PROGRESS: Record<number, { text: string; color: string }> = {
   1: { text: '活动预告', color: '#FF8484' },
@@ -45,12 +46,14 @@ export function ActivityView({ activity, onTap, width }: { activity: Activity; o
 /** "活动": the list of activities; a card opens its detail page. */
 export const ActivityListPage = observer(function ActivityListPage() {
   const logic = Registry.find(ActivityListLogic);
+  const head = useCommunityHeadScroll();
   const { width } = useWindowDimensions();
   const cardWidth = width - w(44) - w(16) - w(16);
   return (
     <GlobalListViewPage
       logic={logic}
-      insets={{ left: w(8), right: w(8), top: w(4), bottom: w(20) }}
+      insets={{ left: w(8), right: w(8), top: w(4) + (head?.inset ?? 0), bottom: w(20) }}
+      onScrollY={head?.report}
       testID="activity-list"
       itemBuilder={(i) => {
         const a = logic.state.list[i];

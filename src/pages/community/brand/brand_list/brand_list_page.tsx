@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../../config/app_style';
@@ -9,6 +10,8 @@ import { ImageSuffix, NetWorkImageView } from '../../../../views/imgae_view';
 import { GridViewShimmerView } from '../../../../views/shimmer_view';
 import { LoadingStatus } from '../../../refresh_page/global_logic';
 import { FailureView, isFailure, LoadFooter } from '../../../refresh_page/refresh_list';
+import { useKeptScroll } from '../../../../views/kept_scroll';
+import { useCommunityHeadScroll } from '../../base_view/community_head_scroll';
 import { BrandListLogic, brandLayout } from './brand_list_logic';
 
 const GRID_COLUMNS = 3;
@@ -87,6 +90,9 @@ export const BrandListPage = observer(function BrandListPage() {
   const inner = width - w(44) - w(16) - w(24) - 2;
   const cellWidth = (inner - GRID_COLUMN_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS;
   const refresh = <RefreshControl refreshing={rc.isRefreshing} onRefresh={() => void logic.onRefresh()} />;
+  const head = useCommunityHeadScroll();
+  const scroller = useRef<ScrollView>(null);
+  const keep = useKeptScroll(() => (scroller.current?.getScrollableNode() as HTMLElement | null | undefined) ?? null);
   let body;
   if (state.status === LoadingStatus.empty) body = <View style={{ marginTop: 50 }}><EmptyDataWidget /></View>;
   else if (isFailure(state.status)) body = <FailureView logic={logic} />;
@@ -117,14 +123,17 @@ export const BrandListPage = observer(function BrandListPage() {
   }
   return (
     <ScrollView
+      ref={scroller}
       style={styles.fill}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, head ? { paddingTop: w(4) + head.inset } : null]}
       alwaysBounceVertical
       refreshControl={refresh}
       testID="brand-list"
       scrollEventThrottle={64}
       onScroll={(e) => {
         const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        keep(0, contentOffset.y);
+        head?.report(contentOffset.y);
         if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 40 && state.list.length > 0 && rc.footerStatus === 'idle') void logic.onLoading();
       }}
     >

@@ -1,0 +1,178 @@
+/* global window, requestAnimationFrame */
+// Scrolling long lists in the browser build with the CPU slowed 4× (CDP
+// Emulation.setCPUThrottlingRate): the cabinet, the community's discover feed, the comments of a
+// post and the bazaar's trade list, each with 1,000 more rows seeded into the local backend
+// (SERVER_LONG_LISTS), beside a plain HTML list of 1,000 rows scrolled the same way in the same
+// run. Each list is scrolled by the mouse wheel for a few seconds while requestAnimationFrame
+// notes every frame; prints the frames over 33 ms per list and as a share, rounds interleaved,
+// medians of the shares, and the share of the same page at rest before it is scrolled (what the
+// page costs without the list moving). Target: at most 10% of frames over 33 ms on each list.
+//
+//   npm run bench:scroll [-- --port 9196 --rounds 2]     (SKIP_EXPORT=1 reuses the last build)
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { appBuild, median, option, ROOT, runBench, serve, start, WORK } from './bench_kit.mjs';
+
+const PORT = option('port', 9196);
+const API_PORT = PORT + 2;
+const ROUNDS = option('rounds', 2);
+const ROWS = 1000;
+const SCROLL_MS = 3000;
+const SLOW = 33;
+
+process.env.E2E_WEB_URL = `http://127.0.0.1:${PORT}`;
+process.env.E2E_API_URL = `http://127.0.0.1:${API_PORT}`;
+const { launch, signInBySms, closeHomePopup } = await import('../e2e/browser.mjs');
+
+/** Frames over SLOW ms and all frames, while `during` runs, with the CPU slowed 4×. */
+async function frames(page, cdp, during) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.__frames = [];
+    const run = (window.__frameRun = (window.__frameRun ?? 0) + 1);
+    const tick = (t) => {
+      if (run !== window.__frameRun) return;
+      window.__frames.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await during();
+  const times = await page.evaluate(() => {
+    window.__frameRun += 1;
+    return window.__frames.slice();
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  return { slow: gaps.filter((g) => g > SLOW).length, n: gaps.length };
+}
+
+/**
+ * The frames of the page at rest over the list (what the page costs without scrolling), then
+ * while the wheel scrolls the element under (x, y) down.
+ */
+async function scrollFrames(page, cdp, x, y) {
+  await page.mouse.move(x, y);
+  await page.waitForTimeout(300);
+  const rest = await frames(page, cdp, () => page.waitForTimeout(1500));
+  const scroll = await frames(page, cdp, async () => {
+    const end = Date.now() + SCROLL_MS;
+    while (Date.now() < end) {
+      await page.mouse.wheel(0, 100);
+      await page.waitForTimeout(16);
+    }
+  });
+  return { ...scroll, rest };
+}
+
+/** The centre of the element with `testID`. */
+async function centre(page, testID) {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+const PLAIN = `<!doctype html><html><head><meta name="viewport" content="width=375"><style>
+body{margin:0;font:14px sans-serif}#l{height:812px;overflow-y:auto}.r{display:flex;gap:8px;padding:8px;border-bottom:1px solid #ddd}
+.p{width:64px;height:64px;border-radius:8px;background:#e9dac4}.t{flex:1}.t b{display:block;margin-bottom:4px}</style></head>
+<body><div id="l">${Array.from({ length: ROWS }, (_, i) => `<div class="r"><div class="p"></div><div class="t"><b>第 ${i + 1} 行</b>一行说明文字，和列表里的卡片差不多长。</div></div>`).join('')}</div></body></html>`;
+
+/** The lists, each opened from where a user starts and scrolled over its rows. */
+const LISTS = [
+  {
+    name: 'cabinet',
+    open: async (page) => {
+      await page.evaluate(() => window.__appSim.dispatch('/cabinetPage'));
+      await page.getByTestId('cabinet-shelf-0').waitFor({ timeout: 30000 });
+      return centre(page, 'cabinet-list');
+    },
+  },
+  {
+    name: 'community feed',
+    open: async (page) => {
+      await page.getByRole('tab', { name: '社区' }).click({ timeout: 20000 });
+      await page.getByTestId('discover-grid').getByTestId(/^post-card-/).first().waitFor({ timeout: 30000 });
+      return centre(page, 'discover-grid');
+    },
+  },
+  {
+    name: 'post detail comments',
+    open: async (page) => {
+      await page.evaluate(() => window.__appSim.dispatch('/postDetailPage?id=30'));
+      await page.getByTestId('post-detail-comment-heading').waitFor({ timeout: 30000 });
+      await page.getByTestId(/^reply-box-/).first().waitFor({ timeout: 30000 });
+      return centre(page, 'post-detail-list');
+    },
+  },
+  {
+    name: 'bazaar list',
+    open: async (page) => {
+      await page.evaluate(() => window.__appSim.open('/tradeChannelPage'));
+      await page.getByTestId('trade-channel-page').waitFor({ timeout: 30000 });
+      await page.getByTestId(/^trade-card-/).first().waitFor({ timeout: 30000 });
+      return centre(page, 'trade-list');
+    },
+  },
+];
+
+async function main() {
+  fs.mkdirSync(WORK, { recursive: true });
+  const appDist = appBuild(API_PORT);
+  const dbFile = path.join(WORK, 'scroll.sqlite');
+  await start(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
+    PORT: String(API_PORT),
+    SERVER_DB: dbFile,
+    SERVER_TEST_READS: '1',
+    SERVER_LONG_LISTS: String(ROWS),
+  });
+  await serve(appDist, PORT);
+  const browser = await launch();
+  const results = new Map([['plain HTML list', []], ...LISTS.map((l) => [l.name, []])]);
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    await context.addInitScript(() => {
+      if (window === window.top) window.localStorage.setItem('pref:app_user_agreement', 'true');
+    });
+    const page = await context.newPage();
+    await signInBySms(page, '13800000001');
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+    await closeHomePopup(page);
+    const plainPage = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const plainCdp = await context.newCDPSession(plainPage);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await plainPage.setContent(PLAIN);
+      results.get('plain HTML list').push(await scrollFrames(plainPage, plainCdp, 187, 400));
+      for (const list of LISTS) {
+        await page.bringToFront();
+        await page.goto(`http://127.0.0.1:${PORT}/`);
+        await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+        await closeHomePopup(page);
+        const [x, y] = await list.open(page).catch(async (e) => {
+          await page.screenshot({ path: path.join(WORK, 'scroll-failed.png') });
+          throw e;
+        });
+        await page.waitForTimeout(800);
+        results.get(list.name).push(await scrollFrames(page, cdp, x, y));
+      }
+      await plainPage.bringToFront();
+    }
+  } finally {
+    await browser.close();
+  }
+  const share = (r) => r.slow / Math.max(1, r.n);
+  const plain = median(results.get('plain HTML list').map(share));
+  console.log(`frames over ${SLOW} ms while scrolling ${ROWS} rows, CPU slowed 4×, ${ROUNDS} rounds (median share; each round slow/frames)`);
+  for (const [name, rs] of results) {
+    const m = median(rs.map(share));
+    const rounds = rs.map((r) => `${r.slow}/${r.n}`).join(', ');
+    const rest = median(rs.map((r) => share(r.rest)));
+    const verdict = name === 'plain HTML list' ? 'reference' : m <= 0.1 ? 'within 10%' : 'OVER 10%';
+    console.log(
+      `${name.padEnd(24)} ${(m * 100).toFixed(1).padStart(5)}%  (${rounds})  ${verdict}; plain list ${(plain * 100).toFixed(1)}%; the same page at rest ${(rest * 100).toFixed(1)}%`,
+    );
+  }
+}
+
+await runBench(main);
