@@ -23,7 +23,7 @@ export const LAYOUT_EXCEPTIONS = [
   // A toast stands over the page for its two seconds.
   { a: /.*/, b: / in toast\b/, why: 'a toast over the page' },
   // The falling red packets fall over the whole home and let every touch through.
-  { route: /^\/$/, a: /.*/, b: / in (red-packet|RedPacketWidget_\d+|falling-gifts)\b/, why: 'the falling gifts over the home' },
+  { route: /^\/$/, a: /.*/, b: / (in|<) (red-packet|RedPacketWidget_\d+|snow-packet|falling-gifts)\b/, why: 'the falling gifts over the home' },
   // A floating add-post button stands over its list; the list ends with room under it.
   { a: / < (activity|brand)-posts\b/, b: / in add-post-button\b/, why: 'the add-post button over a feed' },
 ];
