@@ -41,6 +41,13 @@ jest.mock('react-native-view-shot', () => ({
   releaseCapture: jest.fn(),
 }));
 
+// Pages left off screen are held by a Suspense that never resolves; the test renderer's `act`
+// keeps retrying such a tree, so view tests render them as they are (a test of the hold turns it on).
+require('../src/views/page_visibility').freezing.enabled = false;
 // The app loads its motion library and the HTML sanitiser on first use; tests have them at hand from the start.
 require('../src/views/reanimated/lazy_reanimated').installReanimated(require('../src/views/reanimated/reanimated_kit'));
 require('../src/config/lazy_html_sanitizer').htmlSanitizer.install(require('../src/config/html_sanitizer'));
+// Queries find views by test id or text whether or not they are hidden from screen readers
+// (decorative pictures are); a test about what assistive technology reaches asks for
+// `includeHiddenElements: false` itself.
+require('@testing-library/react-native/build/config').configure({ defaultIncludeHiddenElements: true });

@@ -39,9 +39,9 @@ test('a collector buys three blind box eggs by the top sector, sees the egg come
   assert.match(round, /^第\s*4\s*弹$/);
   await screenshot(page, 'blind-box-page');
 
-  // The top quarter buys three.
-  const btn = await page.getByTestId('sector-touch').boundingBox();
-  await page.mouse.click(btn.x + btn.width / 2, btn.y + btn.height * 0.1);
+  // The top quarter buys three: a touch on it, found by its name.
+  const btn = await page.getByRole('button', { name: '3次', exact: true }).boundingBox();
+  await page.mouse.click(btn.x + btn.width / 2, btn.y + btn.height / 2);
   await payByBalance(page);
   await page.waitForTimeout(1300);
   await screenshot(page, 'blind-box-egg-exit');

@@ -1,7 +1,9 @@
-/* global document, getComputedStyle */
+/* global document, getComputedStyle, Node */
 // Page health of the whole browser build: every route that is not a holding page opens at phone
 // size (signed in, first-visit dialogs seen) and must show no page error, no console error, no
-// 404 from the local hosts, no picture that failed to load and nothing wider than the screen.
+// 404 from the local hosts, no picture that failed to load, nothing wider than the screen and
+// nothing a keyboard or a screen reader reaches without a name or a role. The main dialogs and
+// drawers, opened from the keyboard, must announce a title, keep focus inside and give it back.
 //
 // A page that lands joins the table below: its address (with the arguments the seeded data
 // needs) and the test id its page shows once it is up.
@@ -101,12 +103,26 @@ const ROUTES = [
  * The main dialogs and sheets: [name, route, the test ids tapped in turn, the test id the dialog shows].
  * Each gets the layout check over its page.
  */
-const DIALOGS = [
+const LAYOUT_DIALOGS = [
   ['box rules', '/lotteryPage?setId=101&productType=1', ['lottery-rule'], 'lottery-rule-view'],
   ['box share', '/lotteryPage?setId=101&productType=1', ['lottery-share'], 'share-dialog'],
   ['award detail', '/lotteryPage?setId=101&productType=1', ['award-grid'], 'award-detail'],
   ['chat line report', '/mmLotteryPage?setId=105&productType=8', ['comment-item'], 'report-page'],
   ['MM rules', '/mmLotteryPage?setId=105&productType=8', ['mm-tag-规则'], 'mm-web-view'],
+];
+
+/**
+ * The main dialogs and sheets: [route, test id shown once the page is up, the names of the
+ * buttons that open it in turn, the name of the button that closes it, or "Escape" for the key].
+ */
+const DIALOGS = [
+  ['/lotteryPage?setId=101&productType=1', 'lottery-page', ['规则'], '关闭'],
+  ['/lotteryPage?setId=101&productType=1', 'lottery-page', ['分享'], '关闭'],
+  ['/pointsMallPage', 'points-mall-page', ['规则说明'], '关闭'],
+  ['/productListPage?type=1', 'product-list-page', ['筛选'], 'Escape'],
+  ['/guZiPage', 'gu-zi-page', ['筛选'], 'Escape'],
+  ['/lotteryPage?setId=101&productType=1', 'lottery-page', ['规则'], 'Escape'],
+  ['/myCardPage', 'my-card-page', ['抽赏卡', '可用套系'], '关闭'],
 ];
 
 const LOCAL_HOSTS = new Set([new URL(API_URL).host, new URL(WEB_URL).host]);
@@ -131,6 +147,15 @@ before(async () => {
     create_post_tips: true,
   });
   await signInBySms(session.page, '13800000001');
+  // The home greets the user with its pop-up notice over whatever page opens: read it once from
+  // the notice board, so every route below is seen as it is.
+  const { page } = session;
+  await page.getByTestId('notice-back').waitFor({ timeout: 15000 });
+  await page.getByTestId('notice-back').click();
+  await page.getByTestId('notice-row-1').click();
+  await page.getByTestId('notice-detail').waitFor();
+  await page.getByTestId('notice-close').click();
+  await page.getByTestId('notification-page').waitFor({ state: 'detached' });
 });
 after(async () => {
   await session?.context.close();
@@ -142,6 +167,64 @@ function brokenPictures(page) {
   return page.evaluate(() =>
     [...document.images].filter((img) => img.complete && img.naturalWidth === 0 && (img.currentSrc || img.src)).map((img) => img.currentSrc || img.src),
   );
+}
+
+/**
+ * The visible elements a keyboard or a screen reader reaches that have no accessible name (no
+ * label, no labelling element, no title, no text, no picture with a text alternative), each
+ * described by its test id (or tag) and the start of its markup. Parts hidden from assistive
+ * technology (aria-hidden, inert) do not count.
+ */
+function unnamedFocusables(page) {
+  return page.evaluate(() => {
+    const focusable = 'a[href],button,input:not([type="hidden"]),select,textarea,[tabindex],[contenteditable="true"]';
+    const hidden = (e) => e.closest('[aria-hidden="true"],[inert]') != null;
+    const shown = (e) => {
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      const style = getComputedStyle(e);
+      return style.visibility !== 'hidden' && style.display !== 'none';
+    };
+    // The text a screen reader reads from an element's content: hidden parts left out, a named
+    // part (a labelled picture) read by its name.
+    const spoken = (node) => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+      if (node.nodeType !== Node.ELEMENT_NODE || node.getAttribute('aria-hidden') === 'true') return '';
+      if (getComputedStyle(node).display === 'none') return '';
+      const name = node.getAttribute('aria-label') || (node.tagName === 'IMG' ? node.getAttribute('alt') : '');
+      if (name) return name;
+      return [...node.childNodes].map(spoken).join('');
+    };
+    const named = (e) => {
+      if ((e.getAttribute('aria-label') ?? '').trim()) return true;
+      const by = e.getAttribute('aria-labelledby');
+      if (by && by.split(/\s+/).some((id) => spoken(document.getElementById(id) ?? document.createElement('i')).trim())) return true;
+      if ((e.getAttribute('title') ?? '').trim()) return true;
+      if ((e.getAttribute('placeholder') ?? '').trim()) return true;
+      if (e.labels && [...e.labels].some((l) => spoken(l).trim())) return true;
+      return [...e.childNodes].map(spoken).join('').trim() !== '';
+    };
+    return [...document.querySelectorAll(focusable)]
+      .filter((e) => e.tabIndex >= 0 && !e.disabled && !hidden(e) && shown(e) && !named(e))
+      .map((e) => `${e.getAttribute('data-testid') ?? e.tagName.toLowerCase()}: ${e.outerHTML.slice(0, 160)}`);
+  });
+}
+
+/**
+ * The visible elements a keyboard or a screen reader reaches that do not say what they are: no
+ * role and not a control of their own kind (a button, a link, a field).
+ */
+function focusablesWithoutRole(page) {
+  return page.evaluate(() => {
+    const controls = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
+    return [...document.querySelectorAll('[tabindex]')]
+      .filter((e) => e.tabIndex >= 0 && !controls.has(e.tagName) && !e.getAttribute('role') && e.closest('[aria-hidden="true"],[inert]') == null)
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
+      })
+      .map((e) => `${e.getAttribute('data-testid') ?? e.tagName.toLowerCase()}: ${e.outerHTML.slice(0, 160)}`);
+  });
 }
 
 // HEALTH_ONLY (a regular expression on the address) runs only some routes while working on them.
@@ -188,6 +271,8 @@ for (const [address, shown, expected = []] of ROUTES.filter(([a]) => !only || on
     );
     for (const id of scrolled) problems.push(`${id} is scrolled sideways`);
     problems.push(...(await layoutProblems(page, address)));
+    for (const e of await unnamedFocusables(page)) problems.push(`no accessible name: ${e}`);
+    for (const e of await focusablesWithoutRole(page)) problems.push(`no role: ${e}`);
     await screenshot(page, `health-${address.replace(/^\//, '').replace(/[^A-Za-z0-9]+/g, '_').slice(0, 40) || 'root'}`);
     await page.close();
     assert.deepEqual(problems, []);
@@ -195,7 +280,7 @@ for (const [address, shown, expected = []] of ROUTES.filter(([a]) => !only || on
 }
 
 
-for (const [name, address, taps, shown] of DIALOGS.filter(([, a]) => !only || only.test(a))) {
+for (const [name, address, taps, shown] of LAYOUT_DIALOGS.filter(([, a]) => !only || only.test(a))) {
   test(`layout of the ${name} dialog`, async () => {
     const page = await session.context.newPage();
     await page.goto(WEB_URL + address);
@@ -217,6 +302,58 @@ for (const [name, address, taps, shown] of DIALOGS.filter(([, a]) => !only || on
     await page.waitForTimeout(700);
     const problems = await layoutProblems(page, `${address} (${name})`);
     await screenshot(page, `health-dialog-${name.replace(/[^A-Za-z0-9]+/g, '_')}`);
+    await page.close();
+    assert.deepEqual(problems, []);
+  });
+}
+
+/** The test id of the focused element, or its tag; null when focus is outside `root` (a selector). */
+function focusedIn(page, root) {
+  return page.evaluate((sel) => {
+    const inside = [...document.querySelectorAll(sel)].some((d) => d.contains(document.activeElement));
+    return inside ? (document.activeElement.getAttribute('data-testid') ?? document.activeElement.tagName.toLowerCase()) : null;
+  }, root);
+}
+
+for (const [address, shown, openers, closer] of DIALOGS) {
+  test(`the dialog opened by ${openers.join(' > ')} on ${address} is named, holds focus and gives it back`, async () => {
+    const page = await session.context.newPage();
+    await page.goto(WEB_URL + address);
+    await page.getByTestId(shown).first().waitFor({ timeout: 20000 });
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+    const modal = '[role="dialog"][aria-modal="true"]';
+    const last = openers[openers.length - 1];
+    let openerId = null;
+    for (const name of openers) {
+      const button = page.getByRole('button', { name, exact: true }).or(page.getByRole('tab', { name, exact: true })).last();
+      if (name === last) {
+        // Opened from the keyboard; closing gives focus back to this button.
+        openerId = await button.getAttribute('data-testid');
+        await button.focus();
+        await page.keyboard.press('Enter');
+      } else {
+        await button.click();
+      }
+    }
+    const dialog = page.locator(modal).last();
+    await dialog.waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    const problems = [];
+    const title = await dialog.getAttribute('aria-label');
+    if (!title || title === '对话框') problems.push(`no title: ${title}`);
+    for (const e of await unnamedFocusables(page)) problems.push(`no accessible name: ${e}`);
+    for (const e of await focusablesWithoutRole(page)) problems.push(`no role: ${e}`);
+    if ((await focusedIn(page, modal)) == null) problems.push('focus did not move into the dialog');
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      if ((await focusedIn(page, modal)) == null) problems.push(`focus left the dialog after ${i + 1} Tab presses`);
+    }
+    await screenshot(page, `dialog-${address.replace(/^\//, '').replace(/[^A-Za-z0-9]+/g, '_').slice(0, 30)}-${openers.length}`);
+    if (closer === 'Escape') await page.keyboard.press('Escape');
+    else await dialog.getByRole('button', { name: closer, exact: true }).first().click();
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    const back = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+    if (back !== openerId) problems.push(`focus went to ${back} on close, not back to ${openerId}`);
     await page.close();
     assert.deepEqual(problems, []);
   });

@@ -78,7 +78,7 @@ test('the exclusive zone in its colours: the home entry leads there; the zone op
   await page.getByTestId('exclusive-entry').scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   // Its left end: the activity icons float over the right of the strip.
-  await page.getByTestId('exclusive-entry').click({ position: { x: 12, y: 12 } });
+  await page.getByRole('button', { name: '专属福利' }).click({ position: { x: 12, y: 12 } });
   await page.waitForURL(/exclusivePage\?id=1/, { timeout: 10000 });
   await page.getByTestId('exclusive-page').getByTestId('exclusive-group-1').waitFor({ timeout: 20000 });
   assert.ok(paths.includes('/wechat/zone/getZoneDetail'), 'the entry asks for zone 1');

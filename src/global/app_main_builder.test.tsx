@@ -4,6 +4,8 @@ import { Keyboard, Pressable, Text, type GestureResponderEvent } from 'react-nat
 import { MyApp } from '../main/my_app';
 import { AppNavigator } from '../routes/navigator';
 import { UserInfoLogic } from '../utils/user_info_logic';
+import { dialogStack } from '../views/dialog/dialog_stack';
+import { simSheets } from '../views/sim/sim_sheet_state';
 import { AppMainBuilder, tapInTextField } from './app_main_builder';
 import { FadeRoute } from './fade_route';
 import { Registry } from './registry';
@@ -31,6 +33,27 @@ describe('the app-wide wrapper', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('button'));
     expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the pages out of the screen reader while a dialog or sheet is in front, and back after', () => {
+    render(
+      <AppMainBuilder>
+        <Pressable onPress={() => undefined} accessibilityRole="button" accessibilityLabel="页面按钮">
+          <Text>page</Text>
+        </Pressable>
+      </AppMainBuilder>,
+    );
+    const reached = () => screen.queryByRole('button', { name: '页面按钮', includeHiddenElements: false });
+    expect(reached()).toBeTruthy();
+    act(() => void dialogStack.push(() => <Text>提示内容</Text>, { title: '提示' }));
+    expect(reached()).toBeNull();
+    expect(screen.getByText('提示内容', { includeHiddenElements: false })).toBeTruthy();
+    act(() => void dialogStack.pop());
+    expect(reached()).toBeTruthy();
+    act(() => void simSheets.present({ kind: 'miniProgram', userName: '小程序', path: '' }));
+    expect(reached()).toBeNull();
+    act(() => simSheets.answer('cancel'));
+    expect(reached()).toBeTruthy();
   });
 });
 

@@ -1,7 +1,23 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { dialogStack } from '../views/dialog/dialog_stack';
 import { OverlayHost } from '../views/overlay_host';
+import { simSheets } from '../views/sim/sim_sheet_state';
+
+/**
+ * On the phone the pages behind a dialog or sheet in front are left out of the screen reader's
+ * reach, so its focus stays in the dialog (the browser build's dialogs are modal themselves).
+ */
+const BehindDialogs = observer(function BehindDialogs({ children }: { children: ReactNode }) {
+  const covered = dialogStack.topShown || simSheets.current != null;
+  return (
+    <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} testID="pages-behind-dialogs">
+      {children}
+    </View>
+  );
+});
 
 /**
  * Whether a tap landed in a text field. In the browser build a field takes no responder, so its
@@ -29,7 +45,7 @@ export function AppMainBuilder({ children }: { children: ReactNode }) {
         if (!tapInTextField(e)) Keyboard.dismiss();
       }}
     >
-      {children}
+      {Platform.OS === 'web' ? children : <BehindDialogs>{children}</BehindDialogs>}
       <OverlayHost />
     </View>
   );

@@ -18,7 +18,7 @@ function EffectDialog({ url }: { url: string }) {
 
 /** A full-screen dialog (not limited to the safe area): the effect page, and a close button 48 from the top, 20 from the right. */
 export async function presentEffectDialog(url: string): Promise<void> {
-  await dialogStack.push(() => <EffectDialog url={url} />, { safeArea: false }).closed;
+  await dialogStack.push(() => <EffectDialog url={url} />, { title: '开赏特效', safeArea: false }).closed;
 }
 
 const styles = StyleSheet.create({

@@ -63,7 +63,7 @@ export function presentCarrierSheet(request: CarrierSheetRequest): Promise<Carri
           }}
         />
       ),
-      { barrierColor: 'rgba(0,0,0,0.55)', transitionMs: 250, safeArea: false },
+      { title: '一键登录', barrierColor: 'rgba(0,0,0,0.55)', transitionMs: 250, safeArea: false },
     );
     // Closed by anything else (a return to the main page clears every dialog): the page was dismissed.
     void closed.then((value) => resolve(value === 'login' || value === 'sms' ? value : 'close'));

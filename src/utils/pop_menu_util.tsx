@@ -79,7 +79,7 @@ async function anchorGeometry(context: PopContext | null, anchor: RefObject<Meas
 export function BasePopMenus({ child, top, onClose }: { child: ReactNode; top: number; onClose: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill} testID="pop-menu">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="pop-menu-catcher" accessible={false} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="pop-menu-catcher" accessible={false} tabIndex={-1} />
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { top }]}>
         {child}
       </View>
@@ -143,7 +143,7 @@ export const PopMenuUtil = {
           }
         />
       ),
-      { safeArea: false, transitionMs: 200 },
+      { title: '菜单', safeArea: false, transitionMs: 200 },
     );
     id = pushed.id;
     await pushed.closed;
@@ -181,7 +181,7 @@ export const PopMenuUtil = {
           }
         />
       ),
-      { safeArea: false, barrierColor: 'transparent', transitionMs: 200 },
+      { title: '菜单', safeArea: false, barrierColor: 'transparent', transitionMs: 200 },
     );
     id = pushed.id;
     await pushed.closed;

@@ -17,8 +17,34 @@ export interface Gradient {
 
 type Callback = (() => void) | null | undefined;
 
+/** How a tappable picture behaves for assistive technology. */
+export type TapRole = 'button' | 'tab' | 'checkbox' | 'switch' | 'radio' | 'link';
+
+/**
+ * The accessibility props of a tappable view: its role, its name and, for a tick, a switch, a
+ * radio or a tab, whether it is on.
+ */
+export function tapAccessibility(label: string, role: TapRole = 'button', checked?: boolean, disabled?: boolean) {
+  const state: { checked?: boolean; selected?: boolean; disabled?: boolean } = {};
+  if (checked !== undefined) {
+    if (role === 'tab') state.selected = checked;
+    else state.checked = checked;
+  }
+  if (disabled) state.disabled = true;
+  return { accessible: true, accessibilityRole: role, accessibilityLabel: label, accessibilityState: state } as const;
+}
+
 export interface ImgButtonProps {
   img: string;
+  /**
+   * What a screen reader says for it: the text drawn in the picture, or for an icon what it does
+   * ("返回", "关闭", "分享"...). Required: a picture's drawn text is invisible to assistive technology.
+   */
+  label: string;
+  /** How it behaves: a plain button unless it is a tab, a tick, a switch or a link. */
+  role?: TapRole;
+  /** For a tab, a tick, a switch or a radio: whether it is on. */
+  checked?: boolean;
   width?: number | null;
   height?: number | null;
   onTap?: Callback;
@@ -27,32 +53,37 @@ export interface ImgButtonProps {
 }
 
 /** A picture that can be tapped. With no `onTap` it does not react. */
-export function ImgButton({ img, width, height, onTap, fit = 'fitWidth', testID }: ImgButtonProps) {
+export function ImgButton({ img, label, role, checked, width, height, onTap, fit = 'fitWidth', testID }: ImgButtonProps) {
   const picture = <ArtImage name={img} width={width} height={height} fit={fit} />;
   if (!onTap) {
     return (
-      <View testID={testID} pointerEvents="none">
+      <View testID={testID} pointerEvents="none" accessible accessibilityRole="image" accessibilityLabel={label}>
         {picture}
       </View>
     );
   }
   return (
-    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" style={({ pressed }) => (pressed ? styles.imgPressed : null)}>
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      {...tapAccessibility(label, role, checked)}
+      style={({ pressed }) => (pressed ? styles.imgPressed : null)}
+    >
       {picture}
     </Pressable>
   );
 }
 
-export function MoreButton({ onTap, img, testID }: { onTap?: Callback; img: string; testID?: string }) {
-  return <ImgButton img={img} height={w(26)} onTap={onTap} testID={testID} />;
+export function MoreButton({ onTap, img, label, testID }: { onTap?: Callback; img: string; label: string; testID?: string }) {
+  return <ImgButton img={img} label={label} height={w(26)} onTap={onTap} testID={testID} />;
 }
 
 export function Close2Button({ onTap, testID }: { onTap?: Callback; testID?: string }) {
-  return <ImgButton img="assets/images/close.png" width={w(20)} height={w(20)} fit="cover" onTap={onTap} testID={testID ?? 'close2-button'} />;
+  return <ImgButton img="assets/images/close.png" label="关闭" width={w(20)} height={w(20)} fit="cover" onTap={onTap} testID={testID ?? 'close2-button'} />;
 }
 
 export function GlobalBackButton({ onTap, testID }: { onTap?: Callback; testID?: string }) {
-  return <ImgButton img="assets/images/global_back.png" width={w(36)} height={w(36)} fit="cover" onTap={onTap} testID={testID ?? 'global-back'} />;
+  return <ImgButton img="assets/images/global_back.png" label="返回" width={w(36)} height={w(36)} fit="cover" onTap={onTap} testID={testID ?? 'global-back'} />;
 }
 
 const confirmGradient: Gradient = { colors: ['#FF8684', '#CB6DF3'], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
@@ -212,7 +243,7 @@ export function CloseDialogWhiteBtn({ testID }: { testID?: string }) {
 
 export function LoadMoreBtn({ onTap, testID }: { onTap?: Callback; testID?: string }) {
   return (
-    <Pressable onPress={onTap ?? undefined} testID={testID ?? 'load-more'} style={({ pressed }) => [styles.loadMore, pressed ? styles.loadMorePressed : null]}>
+    <Pressable onPress={onTap ?? undefined} testID={testID ?? 'load-more'} accessibilityRole="button" style={({ pressed }) => [styles.loadMore, pressed ? styles.loadMorePressed : null]}>
       <Text style={styles.loadMoreText}>点击加载更多</Text>
     </Pressable>
   );

@@ -18,7 +18,7 @@ export function TipsCommentView({ content }: { content?: string | null }) {
 
 export function CommentItem({ nickName, content, onTap }: { nickName: string; content: string; onTap?: () => void }) {
   return (
-    <Pressable onPress={onTap} disabled={!onTap} style={styles.box} testID="comment-item">
+    <Pressable onPress={onTap} disabled={!onTap} style={styles.box} accessibilityRole="button" testID="comment-item">
       <Text style={styles.text}>
         {nickName}：<Text style={styles.content}>{content}</Text>
       </Text>

@@ -5,6 +5,7 @@ import { type Cancelable, type Clock, systemClock } from '../utils/clock';
 import { PictureCacheHolder } from '../utils/image_cache/picture_cache';
 import type { BoxFit } from './art/art_image';
 import { NetWorkImageView, resolveImageUrl } from './imgae_view';
+import { usePageVisibility } from './page_visibility';
 import type { SwiperPagination } from './swiper_control';
 import { ViewServicesHolder } from './view_services';
 
@@ -15,6 +16,8 @@ export interface CustomSwiperViewProps {
   height: number;
   onTap?: ((index: number) => void) | null;
   images: readonly string[];
+  /** What each page shows, for screen readers (a banner's title); "图片 2/5" where none is given. */
+  labels?: readonly (string | null | undefined)[];
   pagination?: SwiperPagination | null;
   fit?: BoxFit | null;
   suffix?: string | null;
@@ -33,7 +36,7 @@ export interface CustomSwiperViewProps {
  * stops while dragged, and loads every picture into the cache as soon as it is built.
  */
 export function CustomSwiperView(props: CustomSwiperViewProps) {
-  const { width, height, onTap, images, pagination, fit, suffix, clip = false, radius, paginationBelow = false, itemBuilder, clock = systemClock, autoplay: plays = true, testID } = props;
+  const { width, height, onTap, images, labels, pagination, fit, suffix, clip = false, radius, paginationBelow = false, itemBuilder, clock = systemClock, autoplay: plays = true, testID } = props;
   const count = images.length;
   const [boxWidth, setBoxWidth] = useState(Number.isFinite(width) ? width : 0);
   const [index, setIndex] = useState(0);
@@ -43,6 +46,8 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
   const settle = useRef<Cancelable | null>(null);
   const dragging = useRef(false);
   const page = useRef(0);
+  // Plays only while its page is on screen (not covered, its tab shown, the app in front).
+  const visibility = usePageVisibility();
   const loop = count >= 2;
   // Endless: a copy of the last page before the first and of the first after the last.
   const slots = useMemo(() => (loop ? [count - 1, ...images.map((_, i) => i), 0] : images.map((_, i) => i)), [count, images, loop]);
@@ -77,7 +82,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
 
   const startAutoplay = useCallback(() => {
     stopAutoplay();
-    if (!loop || !plays || boxWidth <= 0) return;
+    if (!loop || !plays || boxWidth <= 0 || !visibility.visible) return;
     autoplay.current = clock.every(AUTOPLAY_MS, () => {
       if (dragging.current) return;
       const next = (page.current + 1) % count;
@@ -85,13 +90,17 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
       scrollToSlot(page.current + 2, true);
       showPage(next);
     });
-  }, [boxWidth, clock, count, loop, plays, scrollToSlot, showPage, stopAutoplay]);
+  }, [boxWidth, clock, count, loop, plays, scrollToSlot, showPage, stopAutoplay, visibility]);
 
   useEffect(() => {
     if (boxWidth > 0) scrollToSlot(loop ? page.current + 1 : page.current, false);
     startAutoplay();
-    return stopAutoplay;
-  }, [boxWidth, loop, scrollToSlot, startAutoplay, stopAutoplay]);
+    const stopListening = visibility.listen((shown) => (shown && !dragging.current ? startAutoplay() : stopAutoplay()));
+    return () => {
+      stopListening();
+      stopAutoplay();
+    };
+  }, [boxWidth, loop, scrollToSlot, startAutoplay, stopAutoplay, visibility]);
 
   useEffect(() => () => settle.current?.cancel(), []);
 
@@ -122,12 +131,18 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
 
   if (count === 0) return <View style={{ width: 0, height: 0 }} testID={testID ?? 'swiper-empty'} />;
 
-  const renderPage = (i: number) => {
+  const renderPage = (i: number, copy: boolean) => {
     if (itemBuilder) return itemBuilder(i);
-    const picture = <NetWorkImageView url={images[i]} width={boxWidth} height={paginationBelow ? pageHeight : height} fit={fit ?? 'contain'} clip={clip} radius={radius} suffix={suffix ?? ''} alignment="center" />;
+    const picture = <NetWorkImageView decorative url={images[i]} width={boxWidth} height={paginationBelow ? pageHeight : height} fit={fit ?? 'contain'} clip={clip} radius={radius} suffix={suffix ?? ''} alignment="center" />;
     return (
       <Pressable
         testID={`swiper-page-${i}`}
+        accessibilityRole="button"
+        accessibilityLabel={labels?.[i] || `图片 ${i + 1}/${count}`}
+        // The copies that make the carousel endless are not reached a second time.
+        focusable={!copy}
+        tabIndex={copy ? -1 : 0}
+        aria-hidden={copy}
         onPress={() => {
           // signed out: a tap starts the sign-in instead of opening the page
           const services = ViewServicesHolder.get();
@@ -159,7 +174,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     >
       {slots.map((i, slot) => (
         <View key={slot} style={{ width: boxWidth, height: paginationBelow ? pageHeight : height }}>
-          {renderPage(i)}
+          {renderPage(i, loop && (slot === 0 || slot === count + 1))}
         </View>
       ))}
     </ScrollView>

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable } from 'react-native';
 
 import { ArtImage } from './art/art_image';
+import { LoopView, type LoopSpec } from './motion';
 
-export interface ImageScaleViewProps {
+interface ImageScaleViewFields {
   img: string;
   width: number;
   height: number;
@@ -13,29 +14,29 @@ export interface ImageScaleViewProps {
   /** The two scale factors it pulses between. */
   from?: number;
   to?: number;
-  onTap?: () => void;
   testID?: string;
 }
 
+/** A tappable one says what it is (the words in its picture); one without a tap is decoration. */
+export type ImageScaleViewProps = ImageScaleViewFields & ({ onTap: () => void; label: string } | { onTap?: undefined; label?: undefined });
+
 /** A tappable picture that pulses between two scale factors. */
-export function ImageScaleView({ img, width, height, hidden = false, visible = true, from = 1.1, to = 1, onTap, testID }: ImageScaleViewProps) {
-  const scale = useRef(new Animated.Value(from)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, { toValue: to, duration: 600, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: from, duration: 600, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [scale, from, to]);
+export function ImageScaleView({ img, width, height, hidden = false, visible = true, from = 1.1, to = 1, onTap, label, testID }: ImageScaleViewProps) {
+  const pulse = useMemo<LoopSpec>(() => ({ periodMs: 1200, frames: [{ at: 0, scale: from }, { at: 0.5, scale: to }, { at: 1, scale: from }] }), [from, to]);
   if (hidden) return null;
   return (
-    <Pressable onPress={onTap} disabled={!onTap || !visible} style={{ width, height, opacity: visible ? 1 : 0 }} testID={testID}>
-      <Animated.View style={{ transform: [{ scale }] }}>
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap || !visible}
+      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityLabel={label}
+      aria-hidden={!onTap || !visible}
+      style={{ width, height, opacity: visible ? 1 : 0 }}
+      testID={testID}
+    >
+      <LoopView loop={pulse}>
         <ArtImage name={img} width={width} height={height} fit="fill" />
-      </Animated.View>
+      </LoopView>
     </Pressable>
   );
 }

@@ -49,21 +49,21 @@ describe('NetWorkImageView', () => {
   afterAll(() => PictureCacheHolder.set(null));
 
   it.each([[null], ['']])('with url %p takes its box and loads nothing', async (url) => {
-    render(<NetWorkImageView url={url} width={80} height={60} />);
+    render(<NetWorkImageView decorative url={url} width={80} height={60} />);
     await act(async () => undefined);
     expect(screen.getByTestId('network-image-empty')).toHaveStyle({ width: 80, height: 60 });
     expect(asked).toEqual([]);
   });
 
   it('loads the cached file of the full address', async () => {
-    render(<NetWorkImageView url="https://cdn.test/p.png" width={80} height={60} suffix="?imageMogr2/thumbnail/!50p" />);
+    render(<NetWorkImageView decorative url="https://cdn.test/p.png" width={80} height={60} suffix="?imageMogr2/thumbnail/!50p" />);
     await act(async () => undefined);
     expect(asked).toEqual(['https://cdn.test/p.png']);
     expect(screen.getByTestId('network-image').props.source).toEqual([{ uri: 'file:///cache/1' }]);
   });
 
   it('a picture that fails to load shows the broken-picture icon, never an error text', async () => {
-    render(<NetWorkImageView url="https://cdn.test/broken.png" width={80} height={60} />);
+    render(<NetWorkImageView decorative url="https://cdn.test/broken.png" width={80} height={60} />);
     await act(async () => undefined);
     // the cache gave up, so the view tries the address itself; the picture view then fails too
     fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'failed' } });
@@ -72,10 +72,10 @@ describe('NetWorkImageView', () => {
   });
 
   it('a new url builds a new picture (the broken state does not carry over)', async () => {
-    const view = render(<NetWorkImageView url="https://cdn.test/broken.png" width={10} height={10} />);
+    const view = render(<NetWorkImageView decorative url="https://cdn.test/broken.png" width={10} height={10} />);
     await act(async () => undefined);
     fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'failed' } });
-    view.rerender(<NetWorkImageView url="https://cdn.test/ok.png" width={10} height={10} />);
+    view.rerender(<NetWorkImageView decorative url="https://cdn.test/ok.png" width={10} height={10} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('image-broken')).toBeNull();
     expect(screen.getByTestId('network-image')).toBeTruthy();
@@ -97,13 +97,13 @@ describe('NetWorkImageView corners', () => {
     [{ radius: 8, clip: true }, { overflow: 'hidden', borderRadius: 8 }],
     [{ clip: true }, { overflow: 'hidden', borderRadius: 0 }],
   ])('%p clips to %p', async (props, clipStyle) => {
-    render(<NetWorkImageView url="https://cdn.test/a.png" width={40} height={40} testID="pic" {...props} />);
+    render(<NetWorkImageView decorative url="https://cdn.test/a.png" width={40} height={40} testID="pic" {...props} />);
     await act(async () => undefined);
     expect(screen.getByTestId('pic')).toHaveStyle(clipStyle);
   });
 
   it.each([[{}], [{ radius: 0 }], [{ radius: null }]])('%p is not clipped', async (props) => {
-    render(<NetWorkImageView url="https://cdn.test/a.png" width={40} height={40} testID="pic" {...props} />);
+    render(<NetWorkImageView decorative url="https://cdn.test/a.png" width={40} height={40} testID="pic" {...props} />);
     await act(async () => undefined);
     expect(screen.getByTestId('pic')).not.toHaveStyle({ overflow: 'hidden' });
   });
@@ -129,9 +129,9 @@ describe('page frames and empty states', () => {
   });
 
   it('SecondBaseView shows the title picture until a title is set', () => {
-    const view = render(<SecondBaseView titleImage="assets/images/my_address_title.png" body={<Text>正文</Text>} />);
+    const view = render(<SecondBaseView titleImage="assets/images/my_address_title.png" titleLabel="收货地址" body={<Text>正文</Text>} />);
     expect(screen.getByTestId('second-base-title-image')).toBeTruthy();
-    view.rerender(<SecondBaseView titleImage="assets/images/my_address_title.png" body={<Text>正文</Text>} title="编辑地址" />);
+    view.rerender(<SecondBaseView titleImage="assets/images/my_address_title.png" titleLabel="收货地址" body={<Text>正文</Text>} title="编辑地址" />);
     expect(screen.queryByTestId('second-base-title-image')).toBeNull();
     expect(screen.getByText('编辑地址')).toBeTruthy();
   });

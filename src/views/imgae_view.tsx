@@ -72,16 +72,28 @@ export const ImagePreview = {
     if (!address) return;
     dialogStack.push(
       () => (
-        <Pressable style={styles.previewPage} onPress={() => dialogStack.pop()} testID="image-preview">
+        <Pressable style={styles.previewPage} onPress={() => dialogStack.pop()} testID="image-preview" accessibilityRole="button" accessibilityLabel="关闭">
           <Image source={{ uri: address }} contentFit="contain" style={styles.previewImage} />
         </Pressable>
       ),
-      { barrierColor: '#000000', transitionMs: 200 },
+      { title: '查看大图', barrierColor: '#000000', transitionMs: 200 },
     );
   },
 };
 
-export interface NetWorkImageViewProps {
+/**
+ * What assistive technology makes of a picture: a `label` saying what it shows, or `decorative`
+ * for one that adds nothing to the text around it (hidden from screen readers). One is required.
+ */
+export type PictureName = { label: string; decorative?: never } | { decorative: true; label?: never };
+
+/** The accessibility props of a picture view: named as an image, or hidden. */
+export function pictureAccessibility(name: PictureName) {
+  if (name.decorative) return { 'aria-hidden': true } as const;
+  return { accessible: true, accessibilityRole: 'image', accessibilityLabel: name.label } as const;
+}
+
+interface NetWorkImageViewFields {
   url?: string | null;
   width?: number | null;
   height?: number | null;
@@ -96,7 +108,9 @@ export interface NetWorkImageViewProps {
   testID?: string;
 }
 
-function Picture(props: NetWorkImageViewProps & { address: string }) {
+export type NetWorkImageViewProps = NetWorkImageViewFields & PictureName;
+
+function Picture(props: NetWorkImageViewFields & { address: string }) {
   const { address, fit, fadeInDuration, alignment = 'center' } = props;
   const [uri, setUri] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
@@ -141,17 +155,18 @@ export function NetWorkImageView(props: NetWorkImageViewProps) {
   const { url, width, height, preview = false, clip = false, radius, suffix = '', testID } = props;
   const box: ViewStyle = { width: width ?? undefined, height: height ?? undefined };
   const address = resolveImageUrl(url, suffix);
-  if (!address) return <View style={box} testID={testID ?? 'network-image-empty'} pointerEvents="none" />;
+  if (!address) return <View style={box} testID={testID ?? 'network-image-empty'} pointerEvents="none" aria-hidden />;
   // A rounded picture is always clipped to its corners; `clip` alone clips a square box.
   const clipStyle: ViewStyle | null = clip || (radius ?? 0) > 0 ? { overflow: 'hidden', borderRadius: radius ?? 0 } : null;
+  const tappable = preview && !!url;
   const content = (
-    <View style={[box, clipStyle]} testID={testID} pointerEvents={preview ? 'auto' : 'none'}>
+    <View style={[box, clipStyle]} testID={testID} pointerEvents={preview ? 'auto' : 'none'} {...(tappable ? { 'aria-hidden': true } : pictureAccessibility(props))}>
       <Picture key={url ?? ''} {...props} address={address} />
     </View>
   );
-  if (!preview || !url) return content;
+  if (!tappable) return content;
   return (
-    <Pressable onPress={() => ImagePreview.open([url], 0)} testID="image-preview-open">
+    <Pressable onPress={() => ImagePreview.open([url], 0)} testID="image-preview-open" accessibilityRole="button" accessibilityLabel={props.label ?? '查看大图'}>
       {content}
     </Pressable>
   );

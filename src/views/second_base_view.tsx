@@ -7,8 +7,11 @@ import { BaseView, ScreenTopSpace } from './base_view';
 import { GlobalBackButton } from './button';
 import { RouteCloser } from './route_closer';
 
-/** The my-page sub-page frame: back button and title plate over a parchment panel. */
-export function SecondBaseView({ titleImage, body, title, testID }: { titleImage: string; body: ReactNode; title?: string | null; testID?: string }) {
+/**
+ * The my-page sub-page frame: back button and title plate over a parchment panel. `titleLabel`
+ * is the words of the title picture, which a screen reader reads as the page's heading.
+ */
+export function SecondBaseView({ titleImage, titleLabel, body, title, testID }: { titleImage: string; titleLabel: string; body: ReactNode; title?: string | null; testID?: string }) {
   return (
     <BaseView testID={testID ?? 'second-base-view'}>
       <View style={styles.column}>
@@ -18,9 +21,9 @@ export function SecondBaseView({ titleImage, body, title, testID }: { titleImage
           <View style={styles.headRow}>
             <GlobalBackButton onTap={RouteCloser.close} />
             {title == null ? (
-              <ArtImage name={titleImage} height={w(36)} fit="fitHeight" testID="second-base-title-image" />
+              <ArtImage name={titleImage} label={titleLabel} height={w(36)} fit="fitHeight" testID="second-base-title-image" />
             ) : (
-              <View style={styles.label} testID="second-base-title-label">
+              <View style={styles.label} accessibilityRole="header" testID="second-base-title-label">
                 <Text style={styles.labelText} numberOfLines={1}>
                   {title}
                 </Text>

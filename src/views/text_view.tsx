@@ -92,7 +92,7 @@ export function CustomToolTipsView({ children, message, clock = systemClock, tes
 
   return (
     <View ref={box} style={styles.tipAnchor} collapsable={false}>
-      <Pressable onPress={show} testID={testID ?? 'tooltip-target'}>
+      <Pressable onPress={show} accessibilityRole="button" accessibilityLabel={message} testID={testID ?? 'tooltip-target'}>
         {children}
       </Pressable>
       {tip && !anchor ? <TipBubble message={message} style={[{ left: 0, width: tipWidth }, tip === 'above' ? styles.above : styles.below]} /> : null}

@@ -36,7 +36,7 @@ function openDrawer<L extends FilterDrawerLogic>(type: DrawerType, make: (close:
   let id = 0;
   const close = () => dialogStack.remove(id);
   Registry.lazyPut(type as never, () => make(close));
-  const pushed = dialogStack.push(() => <DrawerFrame type={type} onClose={close} body={body as (l: FilterDrawerLogic) => React.ReactElement} />, { barrierColor: 'transparent', transitionMs: 0, safeArea: false });
+  const pushed = dialogStack.push(() => <DrawerFrame type={type} onClose={close} body={body as (l: FilterDrawerLogic) => React.ReactElement} />, { title: '筛选', barrierColor: 'transparent', transitionMs: 0, safeArea: false });
   id = pushed.id;
 }
 
@@ -50,7 +50,7 @@ function DrawerFrame({ type, onClose, body }: { type: DrawerType; onClose: () =>
     [logic, type],
   );
   return (
-    <SideDrawer side="left" open onClose={onClose} testID="filter-drawer-layer">
+    <SideDrawer side="left" open onClose={onClose} label="筛选" testID="filter-drawer-layer">
       <View style={styles.drawer} testID="filter-drawer">
         <ScrollView contentContainerStyle={styles.scroll}>
           <ScreenTopSpace />
@@ -60,8 +60,8 @@ function DrawerFrame({ type, onClose, body }: { type: DrawerType; onClose: () =>
           <View style={{ height: w(100) }} />
         </ScrollView>
         <View style={[styles.buttons, { bottom: insets.bottom + w(12) }]}>
-          <ImgButton img="assets/images/filter_reset.png" width={w(110)} height={w(36)} onTap={() => logic.filterReset()} testID="filter-reset" />
-          <ImgButton img="assets/images/filter_confirm.png" width={w(110)} height={w(36)} onTap={() => logic.filterConfirm()} testID="filter-confirm" />
+          <ImgButton img="assets/images/filter_reset.png" label="重置" width={w(110)} height={w(36)} onTap={() => logic.filterReset()} testID="filter-reset" />
+          <ImgButton img="assets/images/filter_confirm.png" label="确认" width={w(110)} height={w(36)} onTap={() => logic.filterConfirm()} testID="filter-confirm" />
         </View>
       </View>
     </SideDrawer>

@@ -19,7 +19,7 @@ export function AwardView({ award, margin, size = w(56) }: { award: AwardList; m
   const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
   return (
     <View style={[styles.frame, { width: size, height: size, marginRight: margin?.right ?? w(8), marginLeft: margin?.left ?? 0 }]} testID="award-view">
-      <NetWorkImageView url={url ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
+      <NetWorkImageView decorative url={url ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
     </View>
   );
 }
@@ -29,11 +29,11 @@ export function TraderAvatar({ avatarUrl, teamUrl, onTap }: { avatarUrl?: string
   const body = (
     <View style={styles.avatarBox}>
       <View style={styles.ring}>
-        <NetWorkImageView url={avatarUrl ?? ''} width={w(36)} height={w(36)} radius={w(18)} clip suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={avatarUrl ?? ''} width={w(36)} height={w(36)} radius={w(18)} clip suffix={ImageSuffix.half} />
       </View>
       {(teamUrl ?? '') !== '' ? (
         <View style={styles.team}>
-          <NetWorkImageView url={teamUrl ?? ''} width={w(16)} height={w(16)} radius={w(8)} clip />
+          <NetWorkImageView decorative url={teamUrl ?? ''} width={w(16)} height={w(16)} radius={w(8)} clip />
         </View>
       ) : null}
     </View>
@@ -72,7 +72,7 @@ function TagStrip({ text, color, icon }: { text: string; color: string; icon?: s
   return (
     <View style={styles.tagStrip} pointerEvents="none">
       <Text style={[styles.stripTag, { backgroundColor: color }]}>{text}</Text>
-      {(icon ?? '') !== '' ? <NetWorkImageView url={icon ?? ''} width={w(14)} height={w(14)} /> : null}
+      {(icon ?? '') !== '' ? <NetWorkImageView decorative url={icon ?? ''} width={w(14)} height={w(14)} /> : null}
     </View>
   );
 }
@@ -81,8 +81,8 @@ export function AwardTile({ award, onTap, size = w(56) }: { award: AwardList; on
   const tag = awardTag(award);
   const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
   return (
-    <Pressable onPress={onTap} style={[styles.frame, { width: size, height: size, marginRight: w(6) }]} testID="trade-award-tile">
-      <NetWorkImageView url={url ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
+    <Pressable onPress={onTap} style={[styles.frame, { width: size, height: size, marginRight: w(6) }]} accessibilityRole="button" testID="trade-award-tile">
+      <NetWorkImageView decorative url={url ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
       <TagStrip text={tag.text} color={tag.color} icon={award.tradeIcon} />
       <View style={styles.badge}>
         <ExchangePointsIcon show={(award.points ?? 0) >= 1} />
@@ -106,7 +106,7 @@ export function DemandTile({ demand, points, onTap, size = w(60) }: { demand: De
   const tag = demandTag(demand.setStatus);
   return (
     <Pressable onPress={onTap} style={[styles.frame, styles.demand, { width: size, height: size }]} testID="trade-demand-tile">
-      <NetWorkImageView url={demand.headUrl ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
+      <NetWorkImageView decorative url={demand.headUrl ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
       <View style={styles.corner} pointerEvents="none">
         <ArtImage name="assets/images/trade_ask_to_buy.png" width={w(28)} height={w(28)} />
       </View>

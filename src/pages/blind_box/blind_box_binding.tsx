@@ -20,7 +20,7 @@ import { BlindBoxResultView } from './sub_view/blind_box_result_view';
 /** Opens the result over a 54 % black barrier; only its close button closes it. */
 export async function showBlindBoxResult(model: PayResultModel, logic: BlindBoxLogic): Promise<void> {
   let id = 0;
-  const pushed = dialogStack.push(() => <BlindBoxResultView payResult={model} logic={logic} onClose={() => dialogStack.remove(id)} />, {
+  const pushed = dialogStack.push(() => <BlindBoxResultView payResult={model} logic={logic} onClose={() => dialogStack.remove(id)} />, { title: '开赏结果',
     barrierColor: 'rgba(0,0,0,0.54)',
     transitionMs: 250,
     refuseBack: true,
@@ -40,7 +40,7 @@ function blindBoxDialogs(logic: () => BlindBoxLogic | null): EggDrawDialogs {
             <LotteryRuleWebView path={EGG_RULE_PATH} showTitle showClose={!showConfirm} showConfirm={showConfirm} onConfirm={onConfirm} onClose={() => dialogStack.remove(id)} />
           </View>
         ),
-        { transitionMs: 100 },
+        { title: '规则', transitionMs: 100 },
       );
     },
     async activity(text) {
@@ -50,7 +50,7 @@ function blindBoxDialogs(logic: () => BlindBoxLogic | null): EggDrawDialogs {
             <LotteryActivityView image={text} onClose={() => dialogStack.remove(id)} />
           </View>
         ),
-        { safeArea: false },
+        { title: '活动', safeArea: false },
       );
       await closed;
     },

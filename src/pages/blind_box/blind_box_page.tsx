@@ -74,10 +74,10 @@ const InfoPanel = observer(function InfoPanel({ logic, u }: { logic: BlindBoxLog
     <View style={{ width: u(328), height: u(210) }} testID="blind-info">
       <ArtImage name="assets/images/blind_box_top_bg.png" width={u(328)} height={u(210)} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={{ position: 'absolute', left: u(12), top: u(22) }}>
-        <NetWorkImageView url={d.setHeadUrl} width={u(148)} height={u(148)} radius={8} clip fit="cover" suffix={THUMB} preview />
+        <NetWorkImageView decorative url={d.setHeadUrl} width={u(148)} height={u(148)} radius={8} clip fit="cover" suffix={THUMB} preview />
         {d.setActiveDesc ? (
           <View style={{ position: 'absolute', right: 0, bottom: 0 }}>
-            <ImageScaleView img="assets/images/lottery_activity_icon.png" width={w(50)} height={w(28)} scaleBegin={1.15} scaleEnd={1} onTap={() => void logic.onTapActivity()} testID="blind-activity" />
+            <ImageScaleView img="assets/images/lottery_activity_icon.png" label="活动" width={w(50)} height={w(28)} scaleBegin={1.15} scaleEnd={1} onTap={() => void logic.onTapActivity()} testID="blind-activity" />
           </View>
         ) : null}
       </View>
@@ -105,9 +105,9 @@ const InfoPanel = observer(function InfoPanel({ logic, u }: { logic: BlindBoxLog
         </Text>
         <View style={{ flex: 1 }} />
         <View style={styles.buttons}>
-          <ImgButton img="assets/images/blind_box_record.png" width={(w(26) * 89) / 26} height={w(26)} onTap={() => logic.onTapRecord()} testID="blind-record" />
+          <ImgButton img="assets/images/blind_box_record.png" label="幸运记录" width={(w(26) * 89) / 26} height={w(26)} onTap={() => logic.onTapRecord()} testID="blind-record" />
           <View style={{ width: 4 }} />
-          <ImgButton img="assets/images/blind_box_rule.png" width={(w(26) * 57) / 26} height={w(26)} onTap={() => logic.onTapRule()} testID="blind-rule" />
+          <ImgButton img="assets/images/blind_box_rule.png" label="规则" width={(w(26) * 57) / 26} height={w(26)} onTap={() => logic.onTapRule()} testID="blind-rule" />
         </View>
       </View>
       <StockBar logic={logic} u={u} />
@@ -141,8 +141,15 @@ const AwardStrip = observer(function AwardStrip({ logic, u }: { logic: BlindBoxL
         testID="blind-award-strip"
       >
         {awards.map((a, i) => (
-          <Pressable key={a.id ?? i} onPress={() => logic.onTapAward(a)} style={{ width: tileSize, height: tileSize, padding: 3 }} testID="blind-award">
-            <NetWorkImageView url={a.headUrl} width={tileSize - 6} height={tileSize - 6} radius={6} clip fit="cover" suffix={THUMB} />
+          <Pressable
+            key={a.id ?? i}
+            onPress={() => logic.onTapAward(a)}
+            accessibilityRole="button"
+            accessibilityLabel={a.name ?? '赏品'}
+            style={{ width: tileSize, height: tileSize, padding: 3 }}
+            testID="blind-award"
+          >
+            <NetWorkImageView decorative url={a.headUrl} width={tileSize - 6} height={tileSize - 6} radius={6} clip fit="cover" suffix={THUMB} />
             <View style={{ position: 'absolute', top: 3, right: 3 }}>
               <PreSellView status={a.status} />
             </View>
@@ -178,13 +185,13 @@ const Machine = observer(function Machine({ logic, u, H }: { logic: BlindBoxLogi
     <View style={{ width: u(355), alignItems: 'center' }}>
       <ArtImage name="assets/images/blind_box_title_bg.png" width={u(355)} height={u(106)} fit="fill" />
       <View style={[styles.abs, { left: u(16), top: u(18) }]}>
-        <ImgButton img="assets/images/blind_box_back.png" width={u(40)} height={u(40)} onTap={() => AppNavigator.back()} testID="blind-back" />
+        <ImgButton img="assets/images/blind_box_back.png" label="返回" width={u(40)} height={u(40)} onTap={() => AppNavigator.back()} testID="blind-back" />
       </View>
       <View style={[styles.abs, { left: u(16 + 40 + 32.5), top: u(18) }]} pointerEvents="none">
         <ArtImage name="assets/images/blind_box_title_text.png" width={u(194.5)} height={u(36.5)} fit="fill" />
       </View>
       <View style={[styles.abs, { right: u(24), top: u(9) }]}>
-        <ImgButton img="assets/images/blind_box_share.png" width={w(31)} height={w(58)} onTap={() => logic.onTapShare()} testID="blind-share" />
+        <ImgButton img="assets/images/blind_box_share.png" label="分享" width={w(31)} height={w(58)} onTap={() => logic.onTapShare()} testID="blind-share" />
       </View>
       <View style={{ marginTop: -20, alignItems: 'center' }}>
         <InfoPanel logic={logic} u={u} />

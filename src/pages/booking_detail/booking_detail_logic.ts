@@ -37,6 +37,12 @@ export function buttonImage(d: BookingDetail): string {
   return d.reserved === 1 ? 'assets/images/booking_succ_btn.png' : 'assets/images/booking_booking_btn.png';
 }
 
+/** The words on the bottom button's picture. */
+export function buttonLabel(d: BookingDetail): string {
+  if (d.expired === 1) return (d.setId ?? 0) >= 1 ? '去开赏' : '预约已结束';
+  return d.reserved === 1 ? '已预约' : '立即预约';
+}
+
 /**
  * The detail of a reserved set ("/bookingDetailPage", argument "id"): booking it, or once the
  * booking period ended, the set's draw page. A booking tells the other pages' cards.

@@ -14,7 +14,7 @@ import { NetWorkImageView } from '../../views/imgae_view';
 import { RouteCloser } from '../../views/route_closer';
 import { h } from '../../views/units';
 import { showRuleDialog } from '../lottery/sub_view/lottery_info_dialogs';
-import { BookingDetailBinding, BookingDetailLogic, buttonImage } from './booking_detail_logic';
+import { BookingDetailBinding, BookingDetailLogic, buttonImage, buttonLabel } from './booking_detail_logic';
 import '../gu_zi/zone_art';
 import '../home/home_art';
 import '../home/single_detail/single_detail_art';
@@ -37,7 +37,7 @@ const ContentView = observer(function ContentView({ logic }: { logic: BookingDet
       <View style={{ width: frame, height: frame * 1.05, alignSelf: 'center' }}>
         <ArtImage name="assets/images/sku_head_image_bg.png" width={frame} height={frame * 1.05} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={[styles.headBox, { width: square + 6, height: square + 6 }]}>
-          <NetWorkImageView url={d.headUrl} width={square} height={square} fit="cover" radius={5} clip />
+          <NetWorkImageView decorative url={d.headUrl} width={square} height={square} fit="cover" radius={5} clip />
         </View>
       </View>
       <View style={styles.nameBox}>
@@ -76,11 +76,11 @@ export const BookingDetailPage = observer(function BookingDetailPage({ logic }: 
       <View style={styles.header}>
         <HomeTopGroupView />
         <View style={styles.headerRow}>
-          <ImgButton img="assets/images/product_back.png" width={50} fit="fitWidth" onTap={RouteCloser.close} testID="booking-back" />
+          <ImgButton img="assets/images/product_back.png" label="返回" width={50} fit="fitWidth" onTap={RouteCloser.close} testID="booking-back" />
           <View style={styles.titleBox}>
             <ArtImage name="assets/images/product_preview.png" height={50} fit="fitHeight" />
           </View>
-          <ImgButton img="assets/images/booking_explain_btn.png" width={50} fit="fitWidth" onTap={() => logic.onTapExplain()} testID="booking-explain" />
+          <ImgButton img="assets/images/booking_explain_btn.png" label="规则" width={50} fit="fitWidth" onTap={() => logic.onTapExplain()} testID="booking-explain" />
         </View>
       </View>
       <View style={styles.body}>
@@ -92,7 +92,7 @@ export const BookingDetailPage = observer(function BookingDetailPage({ logic }: 
           <ContentView logic={logic} />
         </View>
         <LinearGradient colors={['rgba(164,112,74,0)', 'rgba(164,112,74,0.63)']} style={[styles.bottom, { height: h(80) }]} pointerEvents="box-none">
-          <ImgButton img={img} height={h(48)} fit="fitHeight" onTap={() => logic.onTapBooking()} testID={`booking-btn-${img.slice(img.lastIndexOf('/') + 1, -4)}`} />
+          <ImgButton img={img} label={buttonLabel(logic.state.detail)} height={h(48)} fit="fitHeight" onTap={() => logic.onTapBooking()} testID={`booking-btn-${img.slice(img.lastIndexOf('/') + 1, -4)}`} />
         </LinearGradient>
       </View>
     </BaseView>

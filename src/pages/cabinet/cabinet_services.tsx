@@ -29,7 +29,7 @@ import { DELIVERY_RULE_KEY, DeliveryRuleView } from './sub_view/pick_mode_view';
 function sheet<T>(build: (close: (value: T | null) => void) => React.ReactElement): { close: (value: T | null) => void; closed: Promise<T | null> } {
   let id = 0;
   const close = (value: T | null) => void dialogStack.remove(id, value);
-  const pushed = dialogStack.push<T>(() => <View style={{ flex: 1, justifyContent: 'flex-end' }}>{build(close)}</View>, { safeArea: false });
+  const pushed = dialogStack.push<T>(() => <View style={{ flex: 1, justifyContent: 'flex-end' }}>{build(close)}</View>, { title: '赏柜', safeArea: false });
   id = pushed.id;
   return { close, closed: pushed.closed };
 }
@@ -46,7 +46,7 @@ export function selectAwardSheet(award: AwardList): Promise<AwardList | null> {
 function dialog(build: (close: () => void) => React.ReactElement): () => void {
   let id = 0;
   const close = () => void dialogStack.remove(id);
-  id = dialogStack.push(() => build(close)).id;
+  id = dialogStack.push(() => build(close), { title: '赏柜' }).id;
   return close;
 }
 
@@ -114,7 +114,7 @@ export function installCabinetServices(): void {
     customerService: () => WxUtil.customerService(),
     // An ordinary dialog: its close button or a tap outside closes it.
     deliverAward: async (info: Parameters<typeof cabinetServices.deliverAward>[0]) => {
-      const { id, closed } = dialogStack.push(() => <DeliverAwardView deliveryInfo={info} onClose={() => void dialogStack.remove(id)} onCopy={(t) => void copyWithToast(t)} />, { barrierDismissible: true });
+      const { id, closed } = dialogStack.push(() => <DeliverAwardView deliveryInfo={info} onClose={() => void dialogStack.remove(id)} onCopy={(t) => void copyWithToast(t)} />, { title: '发货详情', barrierDismissible: true });
       await closed;
       return null;
     },

@@ -22,13 +22,13 @@ const CabinetHeadView = observer(function CabinetHeadView({ logic }: { logic: Ca
     <View style={styles.head}>
       <ArtImage name="assets/images/cabinet_head_bg.png" width={w(375)} height={w(50)} fit="fill" style={styles.fill} />
       <View style={styles.headRow}>
-        <ImgButton img={i === 0 ? 'assets/images/cabinet_status_unsend_sel.png' : 'assets/images/cabinet_status_unsend.png'} width={w(64)} height={w(26)} onTap={() => logic.onTapSendStatus(0)} testID="cabinet-page-0" />
+        <ImgButton img={i === 0 ? 'assets/images/cabinet_status_unsend_sel.png' : 'assets/images/cabinet_status_unsend.png'} label="赏柜" role="tab" checked={i === 0} width={w(64)} height={w(26)} onTap={() => logic.onTapSendStatus(0)} testID="cabinet-page-0" />
         <View style={{ width: 8 }} />
-        <ImgButton img={i === 1 ? 'assets/images/cabinet_status_send_list_sel.png' : 'assets/images/cabinet_status_send_list.png'} width={w(64)} height={w(26)} onTap={() => logic.onTapSendStatus(1)} testID="cabinet-page-1" />
+        <ImgButton img={i === 1 ? 'assets/images/cabinet_status_send_list_sel.png' : 'assets/images/cabinet_status_send_list.png'} label="发货列表" role="tab" checked={i === 1} width={w(64)} height={w(26)} onTap={() => logic.onTapSendStatus(1)} testID="cabinet-page-1" />
         <View style={{ flex: 1 }} />
-        <ImgButton img="assets/images/cabinet_rule.png" width={w(26)} height={w(26)} onTap={() => void logic.onTapRule()} testID="cabinet-rule" />
+        <ImgButton img="assets/images/cabinet_rule.png" label="规则" width={w(26)} height={w(26)} onTap={() => void logic.onTapRule()} testID="cabinet-rule" />
         <View style={{ width: 6 }} />
-        <ImgButton img="assets/images/customer_service.png" width={w(26)} height={w(26)} onTap={() => logic.onTapCustomerService()} testID="cabinet-service" />
+        <ImgButton img="assets/images/customer_service.png" label="客服" width={w(26)} height={w(26)} onTap={() => logic.onTapCustomerService()} testID="cabinet-service" />
       </View>
     </View>
   );
@@ -46,10 +46,10 @@ function FilterButton({ text, onTap, anchor, testID, lines }: { text: string; on
   );
 }
 
-const chips: [number, string][] = [
-  [0, 'cabinet_all'],
-  [1, 'cabinet_now'],
-  [2, 'cabinet_preview'],
+const chips: [number, string, string][] = [
+  [0, 'cabinet_all', '全部'],
+  [1, 'cabinet_now', '现货'],
+  [2, 'cabinet_preview', '预售'],
 ];
 
 /** Page 0: filters, the cabinet and the pick-mode buttons over it. */
@@ -79,8 +79,8 @@ const CabinetContentView = observer(function CabinetContentView({ logic }: { log
         <View style={styles.line}>
           <View style={styles.chips}>
             <ArtImage name="assets/images/cabinet_status_bg.png" width={w(170)} height={w(30)} fit="fill" style={styles.fill} />
-            {chips.map(([v, name]) => (
-              <ImgButton key={v} img={`assets/images/${name}${s.setStatus === v ? '_sel' : ''}.png`} width={w(54)} onTap={() => logic.onTapProductStatus(v)} testID={`cabinet-chip-${v}`} />
+            {chips.map(([v, name, label]) => (
+              <ImgButton key={v} img={`assets/images/${name}${s.setStatus === v ? '_sel' : ''}.png`} label={label} role="radio" checked={s.setStatus === v} width={w(54)} onTap={() => logic.onTapProductStatus(v)} testID={`cabinet-chip-${v}`} />
             ))}
           </View>
           <FilterButton text={s.selectedSort.setName ?? ''} onTap={() => void logic.onTapSecondType()} anchor={s.filterKey} testID="cabinet-sort" />

@@ -66,9 +66,9 @@ function ButtonsSection() {
       </Row>
       <Caption>图片按钮 · 关闭 · 返回</Caption>
       <Row>
-        <ImgButton img="assets/images/tips_yes.png" onTap={() => undefined} />
-        <ImgButton img="assets/images/tips_no.png" onTap={() => undefined} />
-        <MoreButton img="assets/images/lottery_dialog_close.png" onTap={() => undefined} />
+        <ImgButton img="assets/images/tips_yes.png" label="确定" onTap={() => undefined} />
+        <ImgButton img="assets/images/tips_no.png" label="取消" onTap={() => undefined} />
+        <MoreButton img="assets/images/lottery_dialog_close.png" label="关闭" onTap={() => undefined} />
       </Row>
       <Row>
         <Close2Button onTap={() => undefined} />
@@ -144,16 +144,16 @@ function ImagesSection() {
     <Section title="网络图片" testID="gallery-images">
       <Row>
         <View style={styles.imageCell}>
-          <NetWorkImageView url={SET_PICTURES[0]} width={96} height={96} fit="cover" clip radius={10} suffix={ImageSuffix.half} fadeInDuration={250} preview />
+          <NetWorkImageView decorative url={SET_PICTURES[0]} width={96} height={96} fit="cover" clip radius={10} suffix={ImageSuffix.half} fadeInDuration={250} preview />
           <Caption>缩略图 · 可预览</Caption>
         </View>
         <View style={styles.imageCell}>
-          <NetWorkImageView url={SET_PICTURES[2]} width={96} height={96} fit="contain" suffix={ImageSuffix.none} />
+          <NetWorkImageView decorative url={SET_PICTURES[2]} width={96} height={96} fit="contain" suffix={ImageSuffix.none} />
           <Caption>原图</Caption>
         </View>
         <View style={[styles.imageCell]}>
           <View style={styles.brokenFrame}>
-            <NetWorkImageView url={NOT_A_PICTURE} width={96} height={96} testID="gallery-broken-image" />
+            <NetWorkImageView decorative url={NOT_A_PICTURE} width={96} height={96} testID="gallery-broken-image" />
           </View>
           <Caption>加载失败</Caption>
         </View>
@@ -316,7 +316,7 @@ export function GalleryPage() {
   return (
     <View style={styles.page} testID="dev-gallery">
       <SecondBaseView
-        titleImage="assets/images/my_card_title.png"
+        titleImage="assets/images/my_card_title.png" titleLabel="我的卡券"
         title="组件库"
         body={
           <ScrollView contentContainerStyle={styles.scroll} testID="dev-gallery-scroll">

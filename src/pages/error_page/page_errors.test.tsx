@@ -67,6 +67,6 @@ describe('a page that fails to build', () => {
 
     fireEvent.press(screen.getByLabelText('我的'));
     expect(await screen.findByTestId('tab-page-MyPage', {}, { timeout: 15000 })).toBeTruthy();
-    expect(screen.queryByText('页面显示异常')).toBeNull();
+    expect(screen.queryByText('页面显示异常', { includeHiddenElements: false })).toBeNull();
   });
 });

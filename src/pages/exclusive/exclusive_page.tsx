@@ -27,7 +27,7 @@ function fitHeight(url: string, width: number): number {
 function WideImage({ url, width, testID }: { url: string; width: number; testID?: string }) {
   return (
     <View style={styles.wide} testID={testID}>
-      <NetWorkImageView url={url} width={width} height={fitHeight(url, width)} fit="fitWidth" radius={8} clip />
+      <NetWorkImageView decorative url={url} width={width} height={fitHeight(url, width)} fit="fitWidth" radius={8} clip />
     </View>
   );
 }
@@ -39,7 +39,7 @@ export function CustomAppBar({ topImg, title, color }: { topImg: string | null; 
     <View style={styles.appBar} pointerEvents="box-none">
       {topImg ? (
         <View style={styles.appBarImg} pointerEvents="none">
-          <NetWorkImageView url={topImg} width={width} height={insets.top + 56} fit="cover" alignment="topCenter" radius={8} clip />
+          <NetWorkImageView decorative url={topImg} width={width} height={insets.top + 56} fit="cover" alignment="topCenter" radius={8} clip />
         </View>
       ) : null}
       <View style={{ height: insets.top }} />
@@ -66,6 +66,7 @@ export function ExclusiveBannerView({ banners, themeColor, topImg, onTap }: { ba
         width={width - 32}
         height={imgHeight + 11}
         images={banners.map((b) => b.imgUrl ?? '')}
+        labels={banners.map((b) => b.shareTitle)}
         fit="cover"
         clip
         radius={12}
@@ -94,7 +95,7 @@ function ProductCard({ d, width, onTap }: { d: GroupData; width: number; onTap: 
   return (
     <Pressable onPress={onTap} style={({ pressed }) => [styles.card, { width, opacity: pressed ? 0.85 : 1 }]} accessibilityRole="button" testID={`exclusive-card-${d.productId ?? ''}`}>
       <View style={styles.cardImg}>
-        <NetWorkImageView url={d.headUrl} width={width} height={width} fit="cover" radius={8} clip suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={d.headUrl} width={width} height={width} fit="cover" radius={8} clip suffix={ImageSuffix.half} />
       </View>
       <View style={styles.cardName}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.cardNameText}>

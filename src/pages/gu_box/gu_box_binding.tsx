@@ -14,7 +14,7 @@ import { GuBoxResultView } from './sub_view/gu_box_result_view';
 /** Opens the result dialog over a 54 % black barrier; completes when its button closed it. */
 export async function showGuBoxResult(model: PayResultModel, logic: GuBoxLogic): Promise<void> {
   let id = 0;
-  const pushed = dialogStack.push(() => <GuBoxResultView payResult={model} logic={logic} onClose={() => dialogStack.remove(id)} />, {
+  const pushed = dialogStack.push(() => <GuBoxResultView payResult={model} logic={logic} onClose={() => dialogStack.remove(id)} />, { title: '开赏结果',
     barrierColor: 'rgba(0,0,0,0.54)',
     transitionMs: 250,
     refuseBack: true,

@@ -94,7 +94,7 @@ export const GuZiItem = memo(function GuZiItem({ item, height, width, onTap }: {
       testID={`gu-item-${item.id ?? ''}`}
     >
       <View style={styles.imageClip}>
-        <GuStatusView item={item} width={width} child={<NetWorkImageView url={item.headUrl} width={width} height={height} fit="cover" radius={8} clip suffix={ImageSuffix.half} />} />
+        <GuStatusView item={item} width={width} child={<NetWorkImageView decorative url={item.headUrl} width={width} height={height} fit="cover" radius={8} clip suffix={ImageSuffix.half} />} />
       </View>
       <View style={styles.name}>
         <Text style={styles.nameText} numberOfLines={2} ellipsizeMode="tail">

@@ -153,7 +153,7 @@ export const GuZiFilterView = observer(function GuZiFilterView({ logic }: { logi
       <View style={styles.filterOverlay} pointerEvents="box-none">
         <LinearGradient colors={['rgba(255,255,255,0.2)', '#FFFFFF']} start={{ x: 0, y: 0 }} end={{ x: 0.5, y: 0 }} style={StyleSheet.absoluteFill} pointerEvents="none" />
         <View style={styles.filterColumn}>
-          <ImgButton img="assets/images/gu_filter_icon.png" width={28} height={28} fit="contain" onTap={() => logic.openDrawer()} testID="gu-filter-button" />
+          <ImgButton img="assets/images/gu_filter_icon.png" label="筛选" width={28} height={28} fit="contain" onTap={() => logic.openDrawer()} testID="gu-filter-button" />
           {logic.selectIndex >= TAB_COUNT ? <ArtImage name="assets/images/gu_tab_line.png" width={28} height={6} fit="fill" testID="gu-filter-line" /> : <View style={{ height: 6 }} />}
         </View>
       </View>
@@ -175,6 +175,7 @@ export const GuZiBannerView = observer(function GuZiBannerView({ logic }: { logi
           width={width - 28}
           height={height}
           images={banners.map((b) => b.imgUrl ?? '')}
+          labels={banners.map((b) => b.shareTitle)}
           fit="cover"
           clip
           radius={12}
@@ -212,7 +213,7 @@ export const GuZiPage = observer(function GuZiPage({ logic }: { tag?: string; lo
       <View style={{ height: insets.top }} />
       <View style={styles.appBar}>
         <View style={styles.back}>
-          <ImgButton img="assets/images/guzi_back.png" width={32} height={32} fit="contain" onTap={RouteCloser.close} testID="gu-zi-back" />
+          <ImgButton img="assets/images/guzi_back.png" label="返回" width={32} height={32} fit="contain" onTap={RouteCloser.close} testID="gu-zi-back" />
         </View>
         <Text style={styles.title}>恰谷谷</Text>
       </View>
@@ -237,7 +238,7 @@ export const GuZiPage = observer(function GuZiPage({ logic }: { tag?: string; lo
           testID="gu-zi-list"
         />
       </View>
-      <SideDrawer side="right" open={logic.drawerOpen} onClose={() => logic.closeDrawer()} testID="gu-zi-drawer">
+      <SideDrawer side="right" open={logic.drawerOpen} onClose={() => logic.closeDrawer()} label="筛选" testID="gu-zi-drawer">
         <GuZiDrawer logic={logic} />
       </SideDrawer>
     </View>

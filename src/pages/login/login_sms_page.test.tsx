@@ -28,9 +28,9 @@ it('the get-code button follows the countdown and the tick follows the agreement
     </SafeAreaProvider>,
   );
   fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');
-  expect(screen.getByTestId('login-agree')).toHaveProp('accessibilityState', { checked: false });
+  expect(screen.getByTestId('login-agree')).toHaveProp('accessibilityState', { checked: false, disabled: false });
   fireEvent.press(screen.getByTestId('login-agree'));
-  expect(screen.getByTestId('login-agree')).toHaveProp('accessibilityState', { checked: true });
+  expect(screen.getByTestId('login-agree')).toHaveProp('accessibilityState', { checked: true, disabled: false });
   expect(screen.getByTestId('login-code-button')).toHaveTextContent('获取');
   await act(async () => {
     fireEvent.press(screen.getByTestId('login-code-button'));

@@ -41,10 +41,10 @@ export const LoginSmsPagePage = observer(function LoginSmsPagePage({ logic, onCl
           <InputTextView controller={state.inviteCodeCon} hintText={s.inputInviteCode} keyboardType="email-address" testID="login-invite" />
         </View>
         <View style={{ marginTop: w(34) }}>
-          <ImgButton img="assets/images/login_coming.png" width={w(280)} height={w(52)} onTap={() => void logic.smsLogin()} testID="login-submit" />
+          <ImgButton img="assets/images/login_coming.png" label="立即登录" width={w(280)} height={w(52)} onTap={() => void logic.smsLogin()} testID="login-submit" />
         </View>
         <View style={{ marginTop: w(14) }}>
-          <ImgButton img="assets/images/moblie_login.png" width={w(280)} height={w(52)} onTap={() => logic.onSelectMobileLogin()} testID="login-one-click" />
+          <ImgButton img="assets/images/moblie_login.png" label="本机号码一键登录" width={w(280)} height={w(52)} onTap={() => logic.onSelectMobileLogin()} testID="login-one-click" />
         </View>
         <TermsOfAgreementView logic={logic} s={s} />
         <View style={{ height: w(90) + insets.bottom }} />
@@ -59,7 +59,7 @@ export const LoginSmsPagePage = observer(function LoginSmsPagePage({ logic, onCl
 function ArtTitle() {
   return (
     <View style={{ marginTop: w(22), marginBottom: w(26) }}>
-      <ImgButton img="assets/images/login_title.png" width={w(260)} height={w(60)} />
+      <ImgButton img="assets/images/login_title.png" label="手机验证码登录" width={w(260)} height={w(60)} />
     </View>
   );
 }

@@ -47,6 +47,9 @@ const LotteryCommentBar = observer(function LotteryCommentBar({ logic }: { logic
         <View style={styles.inputRow}>
           <ImgButton
             img={s.chatShow ? 'assets/images/lottery_close_chat.png' : 'assets/images/lottery_open_chat.png'}
+            label="聊天"
+            role="switch"
+            checked={s.chatShow}
             width={36}
             height={36}
             onTap={() => logic.onTapSwitchChat()}

@@ -42,7 +42,7 @@ export function shareDeps(): ShareDeps {
     websiteUrl: () => Env._getAppConfig().websiteUrl,
     showOffscreenPoster: (poster) => OverlayUtil.show(() => <OffscreenPoster poster={poster} />),
     openMomentsPoster: (poster, onSave) => {
-      const { id } = dialogStack.push(() => <CreateSharePyqResultView poster={poster} onLongPress={onSave} onClose={() => dialogStack.remove(id)} />);
+      const { id } = dialogStack.push(() => <CreateSharePyqResultView poster={poster} onLongPress={onSave} onClose={() => dialogStack.remove(id)} />, { title: '分享朋友圈' });
     },
     renderPoster,
     log: (...parts) => debugPrint(...parts),
@@ -60,7 +60,7 @@ function PosterSquare({ url, size, framed }: { url: string | null; size: number;
   const inner = framed ? size - 10 : size;
   return (
     <View style={[{ width: size, height: size }, framed ? styles.framed : null]}>
-      <NetWorkImageView url={url} width={inner} height={inner} radius={8} fit="cover" clip suffix={THUMB} />
+      <NetWorkImageView decorative url={url} width={inner} height={inner} radius={8} fit="cover" clip suffix={THUMB} />
     </View>
   );
 }
@@ -101,7 +101,7 @@ export function CreateSharePyqResultView({ poster, onLongPress, onClose }: { pos
   return (
     <View style={styles.pyq} testID="share-pyq-poster">
       <View style={[styles.closeRow, { width: pw }]}>
-        <ImgButton img="assets/images/tips_close.png" width={w(32)} height={w(32)} onTap={onClose} testID="share-pyq-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(32)} height={w(32)} onTap={onClose} testID="share-pyq-close" />
       </View>
       <View style={{ height: 8 }} />
       <Pressable onLongPress={onLongPress} delayLongPress={500} testID="share-pyq-capture">
@@ -109,7 +109,7 @@ export function CreateSharePyqResultView({ poster, onLongPress, onClose }: { pos
           <ArtImage name={poster.background} width={pw} height={ph} fit="fill" style={StyleSheet.absoluteFill} />
           <AwardBlock poster={poster} width={pw} area={pw} />
           <View style={{ position: 'absolute', right: 16, bottom: 12 }}>
-            <NetWorkImageView url={poster.qrUrl} width={pw / 3.55} height={pw / 3.55} fit="cover" />
+            <NetWorkImageView decorative url={poster.qrUrl} width={pw / 3.55} height={pw / 3.55} fit="cover" />
           </View>
         </View>
       </Pressable>
@@ -138,9 +138,9 @@ export function ShareView({ productId, type, hasLast, headUrl, awards }: ShareVi
       <Text style={styles.rowTitle}>分享有礼</Text>
       <View style={{ height: 8 }} />
       <View style={styles.buttons}>
-        <ImgButton img="assets/images/share_wx_pyq.png" width={w(48)} height={w(48)} onTap={() => void logic.onSharePyq()} testID="share-pyq" />
+        <ImgButton img="assets/images/share_wx_pyq.png" label="分享" width={w(48)} height={w(48)} onTap={() => void logic.onSharePyq()} testID="share-pyq" />
         <View style={{ width: w(48) }} />
-        <ImgButton img="assets/images/share_wxpy.png" width={w(48)} height={w(48)} onTap={() => void logic.onShareWxFriend()} testID="share-friend" />
+        <ImgButton img="assets/images/share_wxpy.png" label="分享" width={w(48)} height={w(48)} onTap={() => void logic.onShareWxFriend()} testID="share-friend" />
       </View>
     </View>
   );
@@ -164,7 +164,7 @@ export function ShareDialogView({ areaType, productId, type, headUrl, onClose }:
   return (
     <View style={styles.dialog} testID="share-dialog">
       <View style={styles.closeRow}>
-        <ImgButton img="assets/images/tips_close.png" width={w(32)} height={w(32)} onTap={onClose} testID="share-dialog-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(32)} height={w(32)} onTap={onClose} testID="share-dialog-close" />
       </View>
       <View style={{ height: 12 }} />
       <View style={styles.card}>
@@ -174,6 +174,7 @@ export function ShareDialogView({ areaType, productId, type, headUrl, onClose }:
           <View style={styles.half}>
             <ImgButton
               img={pyq}
+              label="分享朋友圈"
               width={w(130)}
               onTap={() => {
                 onClose();
@@ -185,6 +186,7 @@ export function ShareDialogView({ areaType, productId, type, headUrl, onClose }:
           <View style={styles.half}>
             <ImgButton
               img={friend}
+              label="分享好友"
               width={w(130)}
               onTap={() => {
                 onClose();
@@ -203,7 +205,7 @@ export function ShareDialogView({ areaType, productId, type, headUrl, onClose }:
 export function showShareDialog(args: { areaType: number; productId: number; type: number; headUrl: string | null }): void {
   const { id } = dialogStack.push(() => (
     <ShareDialogView areaType={args.areaType} productId={args.productId} type={args.type} headUrl={args.headUrl ?? ''} onClose={() => dialogStack.remove(id)} />
-  ));
+  ), { title: '分享' });
 }
 
 const styles = StyleSheet.create({

@@ -48,7 +48,7 @@ export function myDeps(state: MyState): MyDeps {
     },
     toast: (m) => ToastUtil.show(m),
     showSignInResult: (coupons, onExpand) => {
-      const { id } = dialogStack.push(() => <SignInResultView coupons={coupons} state={state} onExpand={onExpand} onClose={() => dialogStack.remove(id)} />);
+      const { id } = dialogStack.push(() => <SignInResultView coupons={coupons} state={state} onExpand={onExpand} onClose={() => dialogStack.remove(id)} />, { title: '签到成功' });
     },
     showRule: (path) => showRuleDialog(path),
     confirmLogout: (onConfirm) => askInDrawDialog({ title: '确定退出登录吗？' }, onConfirm),

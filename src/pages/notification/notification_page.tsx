@@ -121,11 +121,11 @@ const NoticeBgView = observer(function NoticeBgView({ logic }: { logic: Notifica
             <ArtImage name="assets/images/notice_bg_top.png" width={frameW} height={frameH} fit="fill" />
           </View>
           <View style={[styles.corner, { right: 10 }]}>
-            <ImgButton img="assets/images/dialog_close.png" width={40} height={40} onTap={() => AppNavigator.back()} testID="notice-close" />
+            <ImgButton img="assets/images/dialog_close.png" label="关闭" width={40} height={40} onTap={() => AppNavigator.back()} testID="notice-close" />
           </View>
           {logic.showDetail ? (
             <View style={[styles.corner, { left: 10 }]}>
-              <ImgButton img="assets/images/dialog_back.png" width={40} height={40} onTap={() => logic.onTapBack()} testID="notice-back" />
+              <ImgButton img="assets/images/dialog_back.png" label="返回" width={40} height={40} onTap={() => logic.onTapBack()} testID="notice-back" />
             </View>
           ) : null}
         </View>

@@ -51,10 +51,10 @@ export function payDeps(tag: string): PayDeps {
     },
     dialogs: {
       tips: (code, dayCost, onConfirm, onCancel) => {
-        dialogStack.push(() => <AntiAddictionTipsView code={code} dayCost={dayCost} onConfirm={onConfirm} onCancel={onCancel} />, { transitionMs: 200 });
+        dialogStack.push(() => <AntiAddictionTipsView code={code} dayCost={dayCost} onConfirm={onConfirm} onCancel={onCancel} />, { title: '防沉迷提示', transitionMs: 200 });
       },
       quiz: (args) => {
-        dialogStack.push(() => <AntiAddictionAnswerView {...args} />, { transitionMs: 200, safeArea: false });
+        dialogStack.push(() => <AntiAddictionAnswerView {...args} />, { title: '防沉迷', transitionMs: 200, safeArea: false });
       },
       closeTop: () => void dialogStack.pop(),
     },
@@ -70,7 +70,7 @@ export function payDeps(tag: string): PayDeps {
               <LotteryRuleWebView path={path} showTitle={productType !== 4} showClose showConfirm={false} onClose={() => dialogStack.remove(id)} />
             </View>
           ),
-          { transitionMs: 100 },
+          { title: '规则', transitionMs: 100 },
         );
       },
       terms: (areaType) => sheetOrPage(areaType, '使用协议', RULE_PATHS.terms, 'assets/images/my_user_protocol_title.png'),

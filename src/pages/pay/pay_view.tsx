@@ -244,7 +244,7 @@ export function PayPointItem({ selected, onTap, logic }: { selected: boolean; on
         <View style={styles.flex} />
         <Text style={[styles.small, { color: selected ? '#B71817' : '#66333333' }]}>{usageText(logic.state)}</Text>
         <View style={{ width: w(8) }} />
-        <CheckBox1 selected={selected} onTap={onTap} testID="pay-points-tick" />
+        <CheckBox1 selected={selected} onTap={onTap} label="积分抵扣" testID="pay-points-tick" />
       </View>
     </View>
   );
@@ -260,7 +260,7 @@ export function MMPayPointItem({ selected, onTap, logic }: { selected: boolean; 
         <View style={styles.flex} />
         <Text style={[styles.small, { color: selected ? areaColor(p.areaType) : '#66333333' }]}>{usageText(logic.state)}</Text>
         <View style={{ width: w(8) }} />
-        <CheckBox3 selected={selected} onTap={onTap} size={20} selectedColor="#4694FF" borderColor="#66333333" testID="pay-points-tick" />
+        <CheckBox3 selected={selected} onTap={onTap} size={20} selectedColor="#4694FF" borderColor="#66333333" label="积分抵扣" testID="pay-points-tick" />
       </View>
     </View>
   );
@@ -293,7 +293,7 @@ export const AgreeTermsAndRuleView = observer(function AgreeTermsAndRuleView({ l
   const ruleName = state.payParam.productType === 4 ? '单品规则' : '抽赏规则';
   return (
     <View style={[styles.row, { marginTop: w(10) }]} testID="pay-agree-row">
-      <CheckBox3 selected={state.agree} onTap={() => logic.onTapAgree()} selectedColor={color} testID="pay-agree-tick" />
+      <CheckBox3 selected={state.agree} onTap={() => logic.onTapAgree()} selectedColor={color} label="同意购买协议" testID="pay-agree-tick" />
       <View style={{ width: w(6) }} />
       <Text style={styles.agreeText}>
         我已了解
@@ -346,7 +346,7 @@ const ItemRow = observer(function ItemRow({ state, look }: { state: PayState; lo
   return (
     <View style={styles.itemRow} testID="pay-item-row">
       <View style={look.mm ? null : styles.imageFrame}>
-        <NetWorkImageView url={p.headUrl} width={w(90)} height={w(90)} fit="cover" suffix="?imageMogr2/thumbnail/!50p" testID="pay-item-image" />
+        <NetWorkImageView decorative url={p.headUrl} width={w(90)} height={w(90)} fit="cover" suffix="?imageMogr2/thumbnail/!50p" testID="pay-item-image" />
       </View>
       <View style={styles.itemText}>
         <Text style={styles.itemTitle} numberOfLines={3} testID="pay-item-title">
@@ -371,7 +371,7 @@ const ItemRow = observer(function ItemRow({ state, look }: { state: PayState; lo
 });
 
 function PayButton({ look, onTap }: { look: PayLook; onTap: () => void }) {
-  if (look.payButton.kind === 'image') return <ImgButton img={look.payButton.image} height={w(40)} fit="fitHeight" onTap={onTap} testID="pay-go" />;
+  if (look.payButton.kind === 'image') return <ImgButton img={look.payButton.image} label="立即支付" height={w(40)} fit="fitHeight" onTap={onTap} testID="pay-go" />;
   return (
     <ConfirmButton
       text={<Text style={styles.goPayText}>前往支付</Text>}

@@ -71,7 +71,7 @@ function GalleryScreen({ GestureHandlerRootView, ...props }: PhotoViewGalleryScr
             <Pressable style={{ width, height }} onPress={close} testID={`photo-gallery-page-${index}`} accessibilityLabel={uri}>
               <ZoomablePicture>
                 {typeof item === 'string' ? (
-                  <NetWorkImageView url={uri} width={width} height={height} fit="contain" />
+                  <NetWorkImageView decorative url={uri} width={width} height={height} fit="contain" />
                 ) : (
                   <Image source={{ uri }} contentFit="contain" style={StyleSheet.absoluteFill} />
                 )}

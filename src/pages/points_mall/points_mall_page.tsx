@@ -28,10 +28,10 @@ const _PointsMallHeadView = function PointsMallHeadView({ logic }: { logic: Poin
     <View>
       <ScreenTopSpace />
       <View style={styles.headRow}>
-        <ImgButton img="assets/images/points_mall_back.png" width={48} height={45} onTap={() => AppNavigator.back()} testID="points-mall-back" />
+        <ImgButton img="assets/images/points_mall_back.png" label="返回" width={48} height={45} onTap={() => AppNavigator.back()} testID="points-mall-back" />
         <ArtImage name="assets/images/point_mall_title.png" width={200} height={58} />
         <View style={{ flex: 1 }} />
-        <ImgButton img="assets/images/point_mall_rule.png" width={93} height={38.5} onTap={() => logic.onTapRule()} testID="points-mall-rule" />
+        <ImgButton img="assets/images/point_mall_rule.png" label="规则说明" width={93} height={38.5} onTap={() => logic.onTapRule()} testID="points-mall-rule" />
       </View>
       <ArtImage name="assets/images/point_mall_line.png" width={width - 20} height={13.5} fit="fill" />
     </View>
@@ -48,7 +48,7 @@ const _UserInfoView = observer(function UserInfoView() {
   return (
     <View style={styles.userRow} testID="points-mall-user">
       <View style={[styles.userLeft, { width: (inner * 127) / 357 }]}>
-        <NetWorkImageView url={info?.avatarUrl} width={40} height={40} radius={20} clip fit="cover" />
+        <NetWorkImageView decorative url={info?.avatarUrl} width={40} height={40} radius={20} clip fit="cover" />
         <View style={styles.userText}>
           <Text style={styles.nick} numberOfLines={1}>
             {info?.baseNickName ?? ''}
@@ -82,6 +82,7 @@ const _BannerView = observer(function BannerView({ logic }: { logic: PointsMallL
         width={bw}
         height={(bw * 151) / 353}
         images={banners.map((b) => b.imgUrl ?? '')}
+        labels={banners.map((b) => b.shareTitle)}
         suffix="?imageMogr2/thumbnail/!80p"
         fit="fill"
         radius={5}
@@ -94,9 +95,9 @@ const _BannerView = observer(function BannerView({ logic }: { logic: PointsMallL
 });
 
 const TABS = [
-  ['assets/images/point_mall_all_sel.png', 'assets/images/point_mall_all.png'],
-  ['assets/images/point_mall_record_sel.png', 'assets/images/point_mall_record.png'],
-  ['assets/images/point_mall_exchange_sel.png', 'assets/images/point_mall_exchange.png'],
+  ['assets/images/point_mall_all_sel.png', 'assets/images/point_mall_all.png', '全部商品'],
+  ['assets/images/point_mall_record_sel.png', 'assets/images/point_mall_record.png', '积分记录'],
+  ['assets/images/point_mall_exchange_sel.png', 'assets/images/point_mall_exchange.png', '兑换记录'],
 ] as const;
 
 const _PointsMallListView = observer(function PointsMallListView({ logic }: { logic: PointsMallLogic }) {
@@ -106,8 +107,8 @@ const _PointsMallListView = observer(function PointsMallListView({ logic }: { lo
   return (
     <View style={styles.flex}>
       <View style={styles.tabs}>
-        {TABS.map(([on, off], i) => (
-          <ImgButton key={i} img={logic.state.tabIndex === i ? on : off} width={tabW} onTap={() => logic.onTapType(i)} testID={`points-mall-tab-${i}`} />
+        {TABS.map(([on, off, label], i) => (
+          <ImgButton key={i} img={logic.state.tabIndex === i ? on : off} label={label} role="tab" checked={logic.state.tabIndex === i} width={tabW} onTap={() => logic.onTapType(i)} testID={`points-mall-tab-${i}`} />
         ))}
       </View>
       <View style={{ height: 12 }} />

@@ -30,6 +30,16 @@ import '../home/single_detail/single_detail_art';
 import './product_list_art';
 
 /** The title picture of each list type (the header and the type-switch entries). */
+/** The words each list's picture shows. */
+export const TYPE_LABELS: Readonly<Record<number, string>> = {
+  1: '一番赏',
+  3: '扭蛋机',
+  4: '商品详情',
+  5: '澄翎赏',
+  15: '新品预约',
+  16: '捡漏专区',
+};
+
 export const TYPE_IMAGES: Readonly<Record<number, string>> = {
   1: 'assets/images/product_yifanshang.png',
   3: 'assets/images/product_vondan.png',
@@ -43,9 +53,9 @@ export const TYPE_IMAGES: Readonly<Record<number, string>> = {
 const LIST_SIDE = 27;
 
 const GOODS_STATUS_BUTTONS = [
-  { value: 0, on: 'assets/images/product_btn_all_sel.png', off: 'assets/images/product_btn_all.png', testID: 'goods-status-all' },
-  { value: 1, on: 'assets/images/product_btn_now_sel.png', off: 'assets/images/product_btn_now.png', testID: 'goods-status-now' },
-  { value: 3, on: 'assets/images/product_btn_preview_sel.png', off: 'assets/images/product_btn_preview.png', testID: 'goods-status-preview' },
+  { value: 0, label: '全部', on: 'assets/images/product_btn_all_sel.png', off: 'assets/images/product_btn_all.png', testID: 'goods-status-all' },
+  { value: 1, label: '现货', on: 'assets/images/product_btn_now_sel.png', off: 'assets/images/product_btn_now.png', testID: 'goods-status-now' },
+  { value: 3, label: '预售', on: 'assets/images/product_btn_preview_sel.png', off: 'assets/images/product_btn_preview.png', testID: 'goods-status-preview' },
 ];
 
 export const GoodsTopGroupView = observer(function GoodsTopGroupView({ logic }: { logic: ProductListLogic }) {
@@ -53,6 +63,7 @@ export const GoodsTopGroupView = observer(function GoodsTopGroupView({ logic }: 
     <View style={styles.goodsRow} testID="goods-top-group-view">
       <ImgButton
         img={logic.themeSelected ? 'assets/images/product_filter_reset.png' : 'assets/images/product_filter_icon.png'}
+        label={logic.themeSelected ? '重置' : '筛选'}
         width={40}
         height={40}
         fit="contain"
@@ -61,7 +72,7 @@ export const GoodsTopGroupView = observer(function GoodsTopGroupView({ logic }: 
       />
       <View style={styles.statusButtons}>
         {GOODS_STATUS_BUTTONS.map((b) => (
-          <ImgButton key={b.value} img={logic.goodsStatus === b.value ? b.on : b.off} width={70} height={32} fit="fill" onTap={() => logic.onTapGoodsFilterType(b.value)} testID={b.testID} />
+          <ImgButton key={b.value} img={logic.goodsStatus === b.value ? b.on : b.off} label={b.label} role="radio" checked={logic.goodsStatus === b.value} width={70} height={32} fit="fill" onTap={() => logic.onTapGoodsFilterType(b.value)} testID={b.testID} />
         ))}
       </View>
     </View>
@@ -77,7 +88,7 @@ export const TabBarListGroupView = observer(function TabBarListGroupView({ logic
       </View>
       <View style={{ width: 50 }} />
       <View style={styles.filterButton}>
-        <ImgButton img="assets/images/filter_filter.png" width={48} height={18} fit="contain" onTap={() => logic.onTapTabBarListFilter()} testID="tab-filter-button" />
+        <ImgButton img="assets/images/filter_filter.png" label="筛选" width={48} height={18} fit="contain" onTap={() => logic.onTapTabBarListFilter()} testID="tab-filter-button" />
         <View style={{ height: 6 }} />
         <View style={[styles.filterMark, { opacity: logic.filterActive ? 1 : 0 }]} testID={logic.filterActive ? 'filter-mark-on' : 'filter-mark-off'} />
       </View>
@@ -106,13 +117,13 @@ export const ChangeView = observer(function ChangeView({ logic }: { logic: Produ
           if (!img) return null;
           return (
             <View key={`${i}-${t}`} style={styles.changeEntry}>
-              <ImgButton img={img} height={50} fit="fitHeight" onTap={() => logic.onTapList(t)} testID={`change-type-${t}`} />
+              <ImgButton img={img} label={TYPE_LABELS[t] ?? ''} height={50} fit="fitHeight" onTap={() => logic.onTapList(t)} testID={`change-type-${t}`} />
             </View>
           );
         })}
       </ScrollView>
       <View style={[styles.changeClose, { top: insets.top }]}>
-        <ImgButton img="assets/images/product_tablist_close.png" width={47} height={47} fit="contain" onTap={() => logic.onChangeType()} testID="change-view-close" />
+        <ImgButton img="assets/images/product_tablist_close.png" label="关闭" width={47} height={47} fit="contain" onTap={() => logic.onChangeType()} testID="change-view-close" />
       </View>
     </Pressable>
   );
@@ -208,7 +219,7 @@ export const GoodsListView = observer(function GoodsListView({ logic }: { logic:
           const item = logic.state.list[i];
           if (!item) return null;
           return (
-            <Pressable style={({ pressed }) => [styles.flex, pressed ? styles.pressed : null]} onPress={() => onTap(item)} testID={`product-cell-${item.id}`}>
+            <Pressable style={({ pressed }) => [styles.flex, pressed ? styles.pressed : null]} onPress={() => onTap(item)} accessibilityRole="button" testID={`product-cell-${item.id}`}>
               <ProductListCard pageType={logic.type} item={item} />
             </Pressable>
           );
@@ -230,9 +241,9 @@ export const ProductListPage = observer(function ProductListPage({ logic }: { lo
         <View style={styles.header}>
           <HomeTopGroupView />
           <View style={styles.headerRow}>
-            <ImgButton img="assets/images/product_back.png" width={50} fit="fitWidth" onTap={RouteCloser.close} testID="product-back" />
+            <ImgButton img="assets/images/product_back.png" label="返回" width={50} fit="fitWidth" onTap={RouteCloser.close} testID="product-back" />
             <View style={styles.titleBox}>{title ? <ArtImage name={title} height={50} fit="fitHeight" testID={`product-title-${logic.type}`} /> : <View style={{ height: 50 }} />}</View>
-            <ImgButton img="assets/images/product_change_btn.png" width={50} fit="fitWidth" onTap={() => logic.onChangeType()} testID="product-change" />
+            <ImgButton img="assets/images/product_change_btn.png" label="切换" width={50} fit="fitWidth" onTap={() => logic.onChangeType()} testID="product-change" />
           </View>
         </View>
         <View style={styles.listArea}>
@@ -244,10 +255,10 @@ export const ProductListPage = observer(function ProductListPage({ logic }: { lo
         </View>
       </View>
       {logic.showChangeView ? <ChangeView logic={logic} /> : null}
-      <SideDrawer side="left" open={logic.drawer === 'left'} onClose={() => logic.closeDrawer()} testID="theme-drawer">
+      <SideDrawer side="left" open={logic.drawer === 'left'} onClose={() => logic.closeDrawer()} label="主题" testID="theme-drawer">
         <FilterDrawerView logic={logic} />
       </SideDrawer>
-      <SideDrawer side="right" open={logic.drawer === 'right'} onClose={() => logic.closeDrawer()} testID="right-drawer">
+      <SideDrawer side="right" open={logic.drawer === 'right'} onClose={() => logic.closeDrawer()} label="筛选" testID="right-drawer">
         <RightDrawer logic={logic} />
       </SideDrawer>
     </BaseView>

@@ -125,7 +125,7 @@ function ResultItemView({ item, groupType, onTap }: { item: SearchModel; groupTy
   const tag = groupType === 1 ? drawKindTag(item.areaType, item.type) : null;
   return (
     <Pressable onPress={onTap} style={[styles.item, { width: (width - w(90)) / 2 }]} accessibilityRole="button" testID={`search-item-${groupType}-${item.id ?? ''}`}>
-      <NetWorkImageView url={groupType === 3 ? item.img : item.headUrl} width={w(48)} height={w(48)} radius={4} clip fit="cover" suffix={ImageSuffix.half} />
+      <NetWorkImageView decorative url={groupType === 3 ? item.img : item.headUrl} width={w(48)} height={w(48)} radius={4} clip fit="cover" suffix={ImageSuffix.half} />
       <View style={{ width: w(5) }} />
       <Text style={styles.itemTitle} numberOfLines={2}>
         {tag ? (

@@ -35,7 +35,7 @@ function PhotoSourceSheet({ onCamera, onGallery }: { onCamera: () => void; onGal
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.sheetLayer} testID="photo-source-sheet">
-      <Pressable testID="photo-source-outside" accessible={false} style={styles.outside} onPress={() => dialogStack.pop()} />
+      <Pressable testID="photo-source-outside" accessible={false} tabIndex={-1} style={styles.outside} onPress={() => dialogStack.pop()} />
       <View style={styles.sheet}>
         <BottomSheetItem title="拍摄" onTap={onCamera} />
         <View style={{ height: w(1) }} />
@@ -58,7 +58,7 @@ export class ImagePickerUtil {
           onGallery={() => void ImagePickerUtil.onGalleryFile().then(callback, () => callback(null))}
         />
       ),
-      { barrierColor: 'rgba(0,0,0,0.4)', transitionMs: 200, safeArea: false },
+      { title: '选择图片', barrierColor: 'rgba(0,0,0,0.4)', transitionMs: 200, safeArea: false },
     );
   }
 

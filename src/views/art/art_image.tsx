@@ -40,9 +40,9 @@ function imageFit(fit: BoxFit): ImageContentFit {
 }
 
 /** A picture of the asset table (rendered files) at its own size or the box given. */
-function TablePicture({ name, width, height, fit, style, testID }: Props & { fit: BoxFit }) {
+function TablePicture({ name, label, width, height, fit, style, testID }: Props & { fit: BoxFit }) {
   const source = appImage(name);
-  if (source === undefined) return <View style={[{ width: width ?? 0, height: height ?? 0 }, style]} testID={testID} />;
+  if (source === undefined) return <View style={[{ width: width ?? 0, height: height ?? 0 }, style]} testID={testID} aria-hidden />;
   let own = { width: width ?? 0, height: height ?? 0 };
   if (typeof source === 'number') {
     const asset = Asset.fromModule(source);
@@ -50,7 +50,7 @@ function TablePicture({ name, width, height, fit, style, testID }: Props & { fit
   }
   const box = own.width > 0 && own.height > 0 ? pictureBox(own, width, height) : { width: width ?? 0, height: height ?? 0 };
   return (
-    <View style={[box, style]} pointerEvents="none" testID={testID}>
+    <View style={[box, style]} pointerEvents="none" testID={testID} {...artAccessibility(label)}>
       <Image source={source} style={box} contentFit={imageFit(fit)} accessibilityIgnoresInvertColors />
     </View>
   );
@@ -58,6 +58,11 @@ function TablePicture({ name, width, height, fit, style, testID }: Props & { fit
 
 interface Props {
   name: string;
+  /**
+   * What the picture says, for a picture that means something on its own (a title drawn as a
+   * picture). Without it the picture is decoration and hidden from screen readers.
+   */
+  label?: string;
   width?: number | null;
   height?: number | null;
   fit?: BoxFit;
@@ -66,18 +71,24 @@ interface Props {
 }
 
 /** One of the app's drawn pictures by its asset name, in a box of the given size. */
-export const ArtImage = memo(function ArtImage({ name, width, height, fit = 'contain', style, testID }: Props) {
+export const ArtImage = memo(function ArtImage({ name, label, width, height, fit = 'contain', style, testID }: Props) {
   const entry = findArt(name);
-  if (!entry) return <TablePicture name={name} width={width} height={height} fit={fit} style={style} testID={testID} />;
-  return <DrawnPicture entry={entry} width={width} height={height} fit={fit} style={style} testID={testID} />;
+  if (!entry) return <TablePicture name={name} label={label} width={width} height={height} fit={fit} style={style} testID={testID} />;
+  return <DrawnPicture entry={entry} label={label} width={width} height={height} fit={fit} style={style} testID={testID} />;
 });
 
-function DrawnPicture({ entry, width, height, fit, style, testID }: Omit<Props, 'name'> & { entry: ArtEntry; fit: BoxFit }) {
+/** A named picture is an image to assistive technology; an unnamed one is hidden from it. */
+function artAccessibility(label: string | undefined) {
+  if (!label) return { 'aria-hidden': true } as const;
+  return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const;
+}
+
+function DrawnPicture({ entry, label, width, height, fit, style, testID }: Omit<Props, 'name'> & { entry: ArtEntry; fit: BoxFit }) {
   const host = useRef<View>(null);
   useScopedSvgIds(host);
   const box = pictureBox(entry, width, height);
   return (
-    <View ref={host} style={[box, style]} pointerEvents="none" testID={testID}>
+    <View ref={host} style={[box, style]} pointerEvents="none" testID={testID} {...artAccessibility(label)}>
       <Svg width={box.width} height={box.height} viewBox={`0 0 ${entry.width} ${entry.height}`} preserveAspectRatio={aspect(fit)}>
         {entry.draw()}
       </Svg>

@@ -18,7 +18,7 @@ import { PulseLayer, SpinLayer } from './badge_motion';
 /** The sale time's label: 03.05 18:30. */
 export const SALE_TIME_FORMAT = 'MM.DD HH:mm';
 
-export interface ImageScaleViewProps {
+interface ImageScaleViewFields {
   img: string;
   width: number;
   height: number;
@@ -26,17 +26,27 @@ export interface ImageScaleViewProps {
   visible?: boolean;
   scaleBegin: number;
   scaleEnd: number;
-  onTap?: (() => void) | null;
   /** Each way, in ms (800 when absent). */
   duration?: number;
   testID?: string;
 }
 
+/** A tappable one says what it is (the words in its picture); one without a tap is decoration. */
+export type ImageScaleViewProps = ImageScaleViewFields & ({ onTap: () => void; label: string } | { onTap?: null; label?: undefined });
+
 /** A pulsing picture; a tap calls `onTap`. */
-export const ImageScaleView = memo(function ImageScaleView({ img, width, height, hidden = false, visible = false, scaleBegin, scaleEnd, onTap, duration, testID }: ImageScaleViewProps) {
+export const ImageScaleView = memo(function ImageScaleView({ img, width, height, hidden = false, visible = false, scaleBegin, scaleEnd, onTap, label, duration, testID }: ImageScaleViewProps) {
   if (hidden || visible !== true) return null;
   return (
-    <Pressable onPress={onTap ?? undefined} disabled={!onTap} style={({ pressed }) => (pressed ? styles.pressed : null)} testID={testID ?? 'image-scale-view'}>
+    <Pressable
+      onPress={onTap ?? undefined}
+      disabled={!onTap}
+      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityLabel={label}
+      aria-hidden={!onTap}
+      style={({ pressed }) => (pressed ? styles.pressed : null)}
+      testID={testID ?? 'image-scale-view'}
+    >
       <PulseLayer from={scaleBegin} to={scaleEnd} ms={duration}>
         <ArtImage name={img} width={width} height={height} fit="cover" />
       </PulseLayer>

@@ -60,7 +60,7 @@ export function GiftItemView({ gift }: { gift: Gift }) {
           </Text>
         </View>
         <View style={styles.picture}>
-          <NetWorkImageView url={gift.headUrl} width={w(48)} height={w(48)} fit="cover" clip radius={6} />
+          <NetWorkImageView decorative url={gift.headUrl} width={w(48)} height={w(48)} fit="cover" clip radius={6} />
         </View>
         {total >= 1 ? (
           <View style={styles.count} testID="gift-count">

@@ -73,7 +73,7 @@ function DrawFrame({ picture, children, onClose }: { picture: string; children: 
       <ArtImage name={picture} width={size.width} height={size.height} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, { paddingLeft: 20 }]}>{children}</View>
       <View style={styles.drawClose}>
-        <ImgButton img="assets/images/lottery_dialog_close.png" onTap={onClose} testID="draw-dialog-close" />
+        <ImgButton img="assets/images/lottery_dialog_close.png" label="关闭" onTap={onClose} testID="draw-dialog-close" />
       </View>
     </View>
   );
@@ -174,7 +174,7 @@ export const AppDialogStyle = {
       () => (
         <GeneralCard title={title} content={content} confirmText={confirmText} onConfirm={onConfirm} onCancel={options.onCancel} visibleCancel={visibleCancel} />
       ),
-      { barrierColor: 'rgba(0,0,0,0.5)', transitionMs: 200 },
+      { barrierColor: 'rgba(0,0,0,0.5)', transitionMs: 200, title: title || content || confirmText },
     ).closed;
   },
 
@@ -200,13 +200,13 @@ export const AppDialogStyle = {
           <View style={{ marginBottom: 32 }}>
             <ButtonRow
               gap={showLeftButton && showRightButton}
-              left={showLeftButton ? (cancelWidget ?? <ImgButton img="assets/images/tips_no.png" onTap={onCancel ?? (() => undefined)} testID="draw-dialog-no" />) : null}
-              right={showRightButton ? (confirmWidget ?? <ImgButton img="assets/images/tips_yes.png" onTap={onConfirm ?? (() => undefined)} testID="draw-dialog-yes" />) : null}
+              left={showLeftButton ? (cancelWidget ?? <ImgButton img="assets/images/tips_no.png" label="取消" onTap={onCancel ?? (() => undefined)} testID="draw-dialog-no" />) : null}
+              right={showRightButton ? (confirmWidget ?? <ImgButton img="assets/images/tips_yes.png" label="确定" onTap={onConfirm ?? (() => undefined)} testID="draw-dialog-yes" />) : null}
             />
           </View>
         </View>
       </DrawFrame>
-    ));
+    ), { title: '提示' });
   },
 
   /** The MM confirm card. Neither button closes it; the callbacks do. */
@@ -226,7 +226,7 @@ export const AppDialogStyle = {
         onCancel={onCancel}
         showLeftButton={showLeftButton}
       />
-    ));
+    ), { title: content || '提示' });
   },
 
   /** The community confirm card. */
@@ -247,7 +247,7 @@ export const AppDialogStyle = {
         onCancel={onCancel}
         showLeftButton={showLeftButton}
       />
-    ));
+    ), { title: content });
   },
 
   /** Asks whether to leave the draw queue. None of its buttons pops it by itself. */
@@ -257,12 +257,12 @@ export const AppDialogStyle = {
         <View style={styles.quitRow}>
           <ButtonRow
             gap
-            left={<ImgButton img="assets/images/tips_no.png" onTap={onNo} testID="quit-queue-no" />}
-            right={<ImgButton img="assets/images/tips_yes.png" onTap={onYes} testID="quit-queue-yes" />}
+            left={<ImgButton img="assets/images/tips_no.png" label="取消" onTap={onNo} testID="quit-queue-no" />}
+            right={<ImgButton img="assets/images/tips_yes.png" label="确定" onTap={onYes} testID="quit-queue-yes" />}
           />
         </View>
       </DrawFrame>
-    ));
+    ), { title: '确定要退出当前排队吗？退出后需要重新排队才能开赏' });
   },
 };
 

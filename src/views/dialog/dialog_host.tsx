@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { glide, useMotionValue } from '../motion';
+import { useDialogFocus } from './dialog_focus';
 import { type DialogEntry, dialogStack } from './dialog_stack';
 
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
@@ -13,16 +14,30 @@ const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntr
   }, [entry.transitionMs, opacity]);
   // Under a later route the dialog keeps its state but is neither drawn nor touched.
   const covered = dialogStack.isCovered(entry);
+  const host = useRef<View>(null);
+  // Focus stays in the dialog in front while it is shown, and goes back when it closes.
+  // Escape is the browser's back key: it closes the dialog unless the dialog refuses back.
+  useDialogFocus(host, !covered && dialogStack.visibleTop === entry, () => dialogStack.backPressed());
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }, covered ? styles.covered : null]} pointerEvents={covered ? 'none' : 'auto'} testID={`dialog-${entry.id}`}>
       {/* The barrier takes every touch; it closes only a dialog that asks for it. */}
       <Pressable
         testID="dialog-barrier"
         accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        aria-hidden
         onPress={entry.barrierDismissible ? () => dialogStack.remove(entry.id) : () => undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
       />
-      <View pointerEvents="box-none" style={styles.center}>
+      <View
+        ref={host}
+        pointerEvents="box-none"
+        style={styles.center}
+        role="dialog"
+        aria-modal
+        aria-label={entry.title ?? '对话框'}
+      >
         {entry.build()}
       </View>
     </Animated.View>

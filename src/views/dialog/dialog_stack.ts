@@ -15,6 +15,8 @@ export interface DialogOptions {
   owner?: string | null;
   /** The system back key leaves this dialog open (it closes only through its own buttons). */
   refuseBack?: boolean;
+  /** What a screen reader announces when the dialog opens: its title, or what it asks. */
+  title?: string;
   /** A tap on the barrier, outside the dialog, closes it (with null). */
   barrierDismissible?: boolean;
 }
@@ -28,6 +30,7 @@ export interface DialogEntry {
   /** Key of the route the dialog belongs to, or null. */
   readonly owner: string | null;
   readonly refuseBack: boolean;
+  readonly title?: string;
   readonly barrierDismissible: boolean;
   /** Kept in the stack but not drawn (a page it opened is in front of it). */
   readonly hidden?: boolean;
@@ -107,6 +110,7 @@ class DialogStack {
       safeArea: options.safeArea ?? true,
       owner: options.owner === undefined ? this.topRoute() : options.owner,
       refuseBack: options.refuseBack ?? false,
+      title: options.title,
       barrierDismissible: options.barrierDismissible ?? false,
       resolve,
       },

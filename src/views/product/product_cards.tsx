@@ -9,7 +9,7 @@ import { CustomMultiPointView, ImageScaleView, LastOrGlobalView, SaleTimeView, S
 import { cardFlags } from '../badges/card_rules';
 import { NetWorkImageView } from '../imgae_view';
 import { SaleLimitTime } from './sale_limit_time';
-import { type ReanimatedKit, withReanimated } from '../reanimated/lazy_reanimated';
+import { LoopView, type LoopSpec } from '../motion';
 
 export const LIST_CARD_THUMB = '?imageMogr2/thumbnail/!50p';
 const PRESALE_ICON = 'assets/images/list_pre_icon.png';
@@ -24,7 +24,7 @@ function CardImage({ url }: { url: string | null | undefined }) {
   const side = secondCellWidth(width);
   return (
     <View style={[styles.imageBox, { width: side, height: side }]}>
-      <NetWorkImageView url={url ?? ''} width={side} height={side} fit="cover" clip radius={0} suffix={LIST_CARD_THUMB} />
+      <NetWorkImageView decorative url={url ?? ''} width={side} height={side} fit="cover" clip radius={0} suffix={LIST_CARD_THUMB} />
     </View>
   );
 }
@@ -222,31 +222,20 @@ export function PreviewItemView({ item }: { item: SubList }) {
 
 /** The list's pulse: the red frame's opacity from 0.1 to 1.0 in 1 s and back, without end. */
 export const LIST_FRAME_PULSE_MS = 1000;
+const LIST_FRAME_PULSE: LoopSpec = { periodMs: 2 * LIST_FRAME_PULSE_MS, frames: [{ at: 0, opacity: 0.1 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.1 }] };
 
 /**
  * A blind-box set about to give its top prize: the set card in a pulsing red frame. The frame
- * is a layer of its own animated on the UI thread, so the card inside never draws again. (The
+ * is a layer of its own, a repeating motion that runs outside the script, so the card inside never draws again. (The
  * home's finishing frame is another animation.)
  */
 export const ProductItemViewUpcomingS = memo(function ProductItemViewUpcomingS({ item }: { item: SubList }) {
   return (
     <View style={styles.upcomingBox} testID="list-upcoming-frame">
       <VEZItemView item={item} />
-      <PulsingFrame />
+      <LoopView loop={LIST_FRAME_PULSE} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.redFrame]} testID="list-upcoming-border" />
     </View>
   );
-});
-
-const PulsingFrame = withReanimated(function PulsingFrame({ R }: { R: ReanimatedKit }) {
-  const { Animated, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
-  const opacity = useSharedValue(0.1);
-  useEffect(() => {
-    opacity.value = 0.1;
-    opacity.value = withRepeat(withTiming(1, { duration: LIST_FRAME_PULSE_MS, easing: Easing.linear }), -1, true);
-    return () => cancelAnimation(opacity);
-  }, [opacity, cancelAnimation, Easing, withRepeat, withTiming]);
-  const frame = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.redFrame, frame]} testID="list-upcoming-border" />;
 });
 
 /** The card of one grid cell, by the page's list type and the item. */

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColor, sp, w } from '../../config/app_style';
+import { useDialogFocus } from '../dialog/dialog_focus';
 import { simSheets, type SimSheet } from './sim_sheet_state';
 
 /**
@@ -13,11 +14,13 @@ import { simSheets, type SimSheet } from './sim_sheet_state';
  */
 export const SimSheetHost = observer(function SimSheetHost() {
   const sheet = simSheets.current;
+  const panel = useRef<View>(null);
+  useDialogFocus(panel, sheet != null);
   if (sheet == null) return null;
   return (
     <View style={styles.layer} testID="sim-sheet">
       <View style={styles.backdrop} />
-      <View style={styles.panel}>
+      <View ref={panel} style={styles.panel} role="dialog" aria-modal aria-label={sheetTitle(sheet)}>
         <View style={styles.badgeRow}>
           <Text style={styles.badge}>模拟 · 本地演示</Text>
         </View>
@@ -26,6 +29,20 @@ export const SimSheetHost = observer(function SimSheetHost() {
     </View>
   );
 });
+
+/** The title the sheet shows and announces. */
+function sheetTitle(sheet: SimSheet): string {
+  switch (sheet.kind) {
+    case 'pay':
+      return sheet.channel === 'wechat' ? '微信支付' : '支付宝';
+    case 'share':
+      return `分享到${sheet.target}`;
+    case 'miniProgram':
+      return '微信小程序';
+    case 'crop':
+      return '图片裁剪';
+  }
+}
 
 function SheetBody({ sheet }: { sheet: SimSheet }) {
   switch (sheet.kind) {

@@ -74,7 +74,7 @@ export function VideoPlayView({ file, url, onBack, create }: { file?: { path: st
 /** Shows the view as a dialog over the whole screen that only its back button closes. */
 export function showVideoPlayView(file: { path: string } | null, url: string): void {
   let id = 0;
-  id = dialogStack.push(() => <VideoPlayView file={file} url={url} onBack={() => dialogStack.remove(id)} />, { safeArea: false, barrierColor: '#000000' }).id;
+  id = dialogStack.push(() => <VideoPlayView file={file} url={url} onBack={() => dialogStack.remove(id)} />, { title: '视频', safeArea: false, barrierColor: '#000000' }).id;
 }
 
 const styles = StyleSheet.create({

@@ -61,7 +61,7 @@ function backpackDeps(args: unknown): BackpackDeps {
     },
     showSetMenu: (items, onSelect) => void PopMenuUtil.showPop((_i, item) => onSelect(item), null, filterKey, items),
     showConfirmBid: (price, awards, onConfirm) => {
-      const { id } = dialogStack.push(() => <ConfirmBidDialog bidPrice={price} bidAwards={awards} onConfirm={onConfirm} onBack={() => dialogStack.remove(id)} />);
+      const { id } = dialogStack.push(() => <ConfirmBidDialog bidPrice={price} bidAwards={awards} onConfirm={onConfirm} onBack={() => dialogStack.remove(id)} />, { title: '确认出价' });
       return () => dialogStack.remove(id);
     },
     hideKeyboard: () => void KeyboardUtil.hideKeyboard(),
@@ -84,7 +84,7 @@ export class BackpackBinding implements Binding {
 /** The bid preview: the bidder, the coin pill, the offered awards. A tap outside does not close it. */
 export const ConfirmBidDialog = observer(function ConfirmBidDialog({ bidPrice, bidAwards, onConfirm, onBack }: { bidPrice: number; bidAwards: readonly AwardList[]; onConfirm: () => void; onBack: () => void }) {
   return (
-    <PreviewCard title="assets/images/trade_bid_tips_title.png" stamp="assets/images/trade_bid_yulan.png" confirmImg="assets/images/trade_bid_confirm.png" onBack={onBack} onConfirm={onConfirm} testID="confirm-bid-dialog">
+    <PreviewCard title="assets/images/trade_bid_tips_title.png" stamp="assets/images/trade_bid_yulan.png" confirmImg="assets/images/trade_bid_confirm.png" confirmLabel="确认出价" onBack={onBack} onConfirm={onConfirm} testID="confirm-bid-dialog">
       <PreviewUser>
         {bidPrice >= 1 ? (
           <View style={styles.coinPill} testID="confirm-bid-coin">
@@ -117,7 +117,7 @@ const BackpackHeadView = observer(function BackpackHeadView({ logic }: { logic: 
           </View>
         </View>
       </View>
-      <ImgButton img="assets/images/tips_close.png" width={w(34)} height={w(34)} onTap={() => AppNavigator.back()} testID="backpack-close" />
+      <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(34)} height={w(34)} onTap={() => AppNavigator.back()} testID="backpack-close" />
     </View>
   );
 });
@@ -152,8 +152,8 @@ function AwardTagView({ award }: { award: AwardList }) {
 export function BackpackItemView({ logic, award, size, onTap }: { logic: BackpackLogic; award: AwardList; size: number; onTap: () => void }) {
   const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
   return (
-    <Pressable onPress={onTap} style={styles.cell} testID="backpack-award">
-      <NetWorkImageView url={url ?? ''} width={size} height={size} fit="cover" radius={3} suffix={ImageSuffix.half} />
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.cell} testID="backpack-award">
+      <NetWorkImageView decorative url={url ?? ''} width={size} height={size} fit="cover" radius={3} suffix={ImageSuffix.half} />
       <AwardTagView award={award} />
       <PickedMark logic={logic} award={award} />
       <View style={styles.points} pointerEvents="none">
@@ -184,7 +184,7 @@ const SelectedCount = observer(function SelectedCount({ logic }: { logic: Backpa
 
 const SetFilterButton = observer(function SetFilterButton({ logic }: { logic: BackpackLogic }) {
   return (
-    <Pressable ref={filterKey as never} onPress={() => logic.onTapFilter()} style={styles.filter} testID="backpack-set-filter">
+    <Pressable ref={filterKey as never} onPress={() => logic.onTapFilter()} accessibilityRole="button" style={styles.filter} testID="backpack-set-filter">
       <ArtImage name="assets/images/cabinet_filter_bg.png" width={w(99)} height={w(34)} style={StyleSheet.absoluteFill} />
       <Text style={styles.filterText} numberOfLines={1}>
         {logic.selectSet.setName ?? ''}
@@ -212,7 +212,7 @@ const BiddingFooter = observer(function BiddingFooter({ logic }: { logic: Backpa
           testID="backpack-amount"
         />
       </View>
-      <ImgButton img="assets/images/backpack_confirm_price.png" height={w(35)} width={w(96)} onTap={() => logic.confirmBid()} testID="backpack-confirm-price" />
+      <ImgButton img="assets/images/backpack_confirm_price.png" label="确认出价" height={w(35)} width={w(96)} onTap={() => logic.confirmBid()} testID="backpack-confirm-price" />
     </View>
   );
 });
@@ -220,8 +220,8 @@ const BiddingFooter = observer(function BiddingFooter({ logic }: { logic: Backpa
 function SellingFooter({ logic }: { logic: BackpackLogic }) {
   return (
     <View style={[styles.footer, styles.selling]}>
-      <ImgButton img="assets/images/backpack_to_cabinet.png" width={w(140)} height={w(44)} onTap={() => void logic.toCabinet()} testID="backpack-to-cabinet" />
-      <ImgButton img="assets/images/backpack_send_trade.png" width={w(140)} height={w(44)} onTap={() => void logic.releaseTrade()} testID="backpack-send-trade" />
+      <ImgButton img="assets/images/backpack_to_cabinet.png" label="放回赏柜" width={w(140)} height={w(44)} onTap={() => void logic.toCabinet()} testID="backpack-to-cabinet" />
+      <ImgButton img="assets/images/backpack_send_trade.png" label="发送交易" width={w(140)} height={w(44)} onTap={() => void logic.releaseTrade()} testID="backpack-send-trade" />
     </View>
   );
 }

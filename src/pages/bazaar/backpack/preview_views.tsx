@@ -21,7 +21,7 @@ export const PreviewUser = observer(function PreviewUser({ children }: { childre
   return (
     <View style={styles.userRow}>
       <View style={styles.ring}>
-        <NetWorkImageView url={user?.avatarUrl ?? ''} width={w(40)} height={w(40)} radius={w(20)} clip suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={user?.avatarUrl ?? ''} width={w(40)} height={w(40)} radius={w(20)} clip suffix={ImageSuffix.half} />
       </View>
       <Text style={styles.nick} numberOfLines={1}>
         {user?.nickName ?? ''}
@@ -35,7 +35,7 @@ function Thumb({ award }: { award: AwardList }) {
   const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
   return (
     <View style={styles.thumb}>
-      <NetWorkImageView url={url ?? ''} width={w(52)} height={w(52)} suffix={ImageSuffix.half} />
+      <NetWorkImageView decorative url={url ?? ''} width={w(52)} height={w(52)} suffix={ImageSuffix.half} />
     </View>
   );
 }
@@ -58,12 +58,13 @@ export function PreviewStrip({ coin, awards, yellow = false }: { coin?: string |
 }
 
 /** A preview card: its title image above, its stamp over a corner, back and confirm below. */
-export function PreviewCard({ title, stamp, stampAtTop = false, confirmImg, onBack, onConfirm, children, testID }: {
+export function PreviewCard({ title, stamp, stampAtTop = false, confirmImg, confirmLabel, onBack, onConfirm, children, testID }: {
   title: string;
   stamp: string;
   /** The stamp over the card's top-right corner (else its bottom-right). */
   stampAtTop?: boolean;
   confirmImg: string;
+  confirmLabel: string;
   onBack: () => void;
   onConfirm: () => void;
   children: ReactNode;
@@ -79,8 +80,8 @@ export function PreviewCard({ title, stamp, stampAtTop = false, confirmImg, onBa
         </View>
       </View>
       <View style={styles.buttons}>
-        <ImgButton img="assets/images/trade_release_back.png" width={w(130)} height={w(42)} onTap={onBack} testID="preview-back" />
-        <ImgButton img={confirmImg} width={w(130)} height={w(42)} onTap={onConfirm} testID="preview-confirm" />
+        <ImgButton img="assets/images/trade_release_back.png" label="返回修改" width={w(130)} height={w(42)} onTap={onBack} testID="preview-back" />
+        <ImgButton img={confirmImg} label={confirmLabel} width={w(130)} height={w(42)} onTap={onConfirm} testID="preview-confirm" />
       </View>
     </View>
   );

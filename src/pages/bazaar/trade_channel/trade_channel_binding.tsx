@@ -69,8 +69,8 @@ const TradeHeadView = observer(function TradeHeadView({ logic }: { logic: TradeC
   const { state } = logic;
   return (
     <View style={styles.head}>
-      <ImgButton img="assets/images/trade_back.png" width={w(30)} height={w(30)} onTap={() => AppNavigator.back()} testID="trade-back" />
-      <ImgButton img="assets/images/trade_title_icon.png" width={w(96)} height={w(28)} onTap={() => AppNavigator.back()} testID="trade-title" />
+      <ImgButton img="assets/images/trade_back.png" label="返回" width={w(30)} height={w(30)} onTap={() => AppNavigator.back()} testID="trade-back" />
+      <ImgButton img="assets/images/trade_title_icon.png" label="交易集市" width={w(96)} height={w(28)} onTap={() => AppNavigator.back()} testID="trade-title" />
       <View style={styles.searchBox}>
         <TextInput
           style={styles.input}
@@ -88,7 +88,7 @@ const TradeHeadView = observer(function TradeHeadView({ logic }: { logic: TradeC
           onBlur={() => logic.blurGuard.blur(() => logic.setFocus(false))}
           testID="trade-search-input"
         />
-        {state.hasText ? <ImgButton img="assets/images/search_clear.png" width={w(16)} height={w(16)} onTap={() => logic.onClear()} testID="trade-search-clear" /> : null}
+        {state.hasText ? <ImgButton img="assets/images/search_clear.png" label="清除" width={w(16)} height={w(16)} onTap={() => logic.onClear()} testID="trade-search-clear" /> : null}
         <ArtImage name="assets/images/trade_search_icon.png" width={w(22)} height={w(22)} />
       </View>
     </View>
@@ -115,39 +115,39 @@ const TradeHotKeyListView = observer(function TradeHotKeyListView({ logic }: { l
 
 const TradeFilterView = observer(function TradeFilterView({ logic }: { logic: TradeChannelLogic }) {
   const s = logic.state;
-  const tab = (n: number, name: string) => (
-    <ImgButton img={`assets/images/${name}_${s.tradeType === n ? 'sel' : 'unsel'}.png`} width={w(110)} height={w(36)} onTap={() => logic.onTapFilterFirst(n)} testID={`trade-tab-${n}`} />
+  const tab = (n: number, name: string, label: string) => (
+    <ImgButton img={`assets/images/${name}_${s.tradeType === n ? 'sel' : 'unsel'}.png`} label={label} role="tab" checked={s.tradeType === n} width={w(110)} height={w(36)} onTap={() => logic.onTapFilterFirst(n)} testID={`trade-tab-${n}`} />
   );
-  const pick = (on: boolean, sel: string, unsel: string, width: number, onTap: () => void, testID: string) => (
-    <ImgButton img={`assets/images/${on ? sel : unsel}.png`} width={w(width)} height={w(24)} onTap={onTap} testID={testID} />
+  const pick = (on: boolean, sel: string, unsel: string, label: string, width: number, onTap: () => void, testID: string) => (
+    <ImgButton img={`assets/images/${on ? sel : unsel}.png`} label={label} role="checkbox" checked={on} width={w(width)} height={w(24)} onTap={onTap} testID={testID} />
   );
   return (
     <View style={styles.filter}>
       <View style={styles.tabs}>
-        {tab(0, 'trade_list_all')}
-        {tab(1, 'trade_my_publish')}
-        {tab(2, 'trade_my_take')}
+        {tab(0, 'trade_list_all', '全部交易')}
+        {tab(1, 'trade_my_publish', '我的发布')}
+        {tab(2, 'trade_my_take', '我的参与')}
       </View>
       <View style={styles.toggles}>
-        <ImgButton img={s.filterApplied ? 'assets/images/product_filter_reset.png' : 'assets/images/product_filter_icon.png'} width={w(52)} height={w(24)} onTap={() => logic.onTapFilter()} testID="trade-filter" />
+        <ImgButton img={s.filterApplied ? 'assets/images/product_filter_reset.png' : 'assets/images/product_filter_icon.png'} label={s.filterApplied ? '重置' : '筛选'} width={w(52)} height={w(24)} onTap={() => logic.onTapFilter()} testID="trade-filter" />
         {s.tradeType === 0 && s.showKaMiao ? (
           <Pressable onPress={() => logic.onTapKaMiao()} testID="trade-kamiao">
-            <NetWorkImageView url={s.kaMiao ? '/images/bazaar_kamiao_true.png' : '/images/bazaar_kamiao_false.png'} width={w(56)} height={w(24)} suffix={ImageSuffix.none} />
+            <NetWorkImageView decorative url={s.kaMiao ? '/images/bazaar_kamiao_true.png' : '/images/bazaar_kamiao_false.png'} width={w(56)} height={w(24)} suffix={ImageSuffix.none} />
           </Pressable>
         ) : null}
         <View style={styles.flex} />
         {s.tradeType !== 2 ? (
           <>
-            {pick(s.requestBuy, 'trade_request_sel', 'trade_request_buy_unsel', 50, () => logic.onTapRequestBuy(), 'trade-request-buy')}
-            {pick(s.yiKouJia, 'trade_yikoujia_sel', 'trade_yikoujia_unsel', 56, () => logic.onTapYiKouJia(), 'trade-yikoujia')}
-            {pick(s.orderType === 1, 'trade_list_new_sel', 'trade_list_new_unsel', 44, () => logic.onTapOrderType(1), 'trade-order-new')}
-            {pick(s.orderType === 2, 'trade_list_hot_sel', 'trade_list_hot_unsel', 44, () => logic.onTapOrderType(2), 'trade-order-hot')}
+            {pick(s.requestBuy, 'trade_request_sel', 'trade_request_buy_unsel', '求购', 50, () => logic.onTapRequestBuy(), 'trade-request-buy')}
+            {pick(s.yiKouJia, 'trade_yikoujia_sel', 'trade_yikoujia_unsel', '一口价', 56, () => logic.onTapYiKouJia(), 'trade-yikoujia')}
+            {pick(s.orderType === 1, 'trade_list_new_sel', 'trade_list_new_unsel', '最新', 44, () => logic.onTapOrderType(1), 'trade-order-new')}
+            {pick(s.orderType === 2, 'trade_list_hot_sel', 'trade_list_hot_unsel', '最热', 44, () => logic.onTapOrderType(2), 'trade-order-hot')}
           </>
         ) : (
           <>
-            {pick(s.bidStatus === 1, 'trade_my_take_auction_sel', 'trade_my_take_auction_unsel', 56, () => logic.onTapFilterMyTake(1), 'trade-take-1')}
-            {pick(s.bidStatus === 2, 'trade_my_take_succ_sel', 'trade_my_take_succ_unsel', 56, () => logic.onTapFilterMyTake(2), 'trade-take-2')}
-            {pick(s.bidStatus === 3, 'trade_my_take_end_sel', 'trade_my_take_end_unsel', 56, () => logic.onTapFilterMyTake(3), 'trade-take-3')}
+            {pick(s.bidStatus === 1, 'trade_my_take_auction_sel', 'trade_my_take_auction_unsel', '竞价中', 56, () => logic.onTapFilterMyTake(1), 'trade-take-1')}
+            {pick(s.bidStatus === 2, 'trade_my_take_succ_sel', 'trade_my_take_succ_unsel', '已成交', 56, () => logic.onTapFilterMyTake(2), 'trade-take-2')}
+            {pick(s.bidStatus === 3, 'trade_my_take_end_sel', 'trade_my_take_end_unsel', '已结束', 56, () => logic.onTapFilterMyTake(3), 'trade-take-3')}
           </>
         )}
       </View>
@@ -199,7 +199,7 @@ export function TradeChannelPage({ logic }: { logic: TradeChannelLogic }) {
           <TradeListSlot logic={logic} />
         </View>
         <View style={styles.backpack}>
-          <ImgButton img="assets/images/bazaar_home_backpack.png" width={w(60)} height={w(60)} onTap={() => logic.onTapBackpack()} testID="trade-backpack" />
+          <ImgButton img="assets/images/bazaar_home_backpack.png" label="背包" width={w(60)} height={w(60)} onTap={() => logic.onTapBackpack()} testID="trade-backpack" />
         </View>
         <TradeHotKeyListView logic={logic} />
       </View>

@@ -56,6 +56,18 @@ describe('the four-sector button on 124 × 124', () => {
     expect(s.ledImageIndex).toBe(1);
   });
 
+  it.each([
+    ['1次', 1],
+    ['3次', 3],
+    ['5次', 5],
+    ['10次', 10],
+  ])('a screen reader or keyboard reaches the quarter "%s" as a button that buys %p', (label, draws) => {
+    const got: number[] = [];
+    render(<SectorBtnView width={124} height={124} sideWidth={66} sideHeight={89} topWidth={89} topHeight={66} onSelected={(n) => got.push(n)} clock={new ManualClock()} />);
+    fireEvent(screen.getByRole('button', { name: label, includeHiddenElements: false }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(got).toEqual([draws]);
+  });
+
   it('in the view the centre LED takes its touches, and the quarters report on touch-down', () => {
     const got: number[] = [];
     const clock = new ManualClock();

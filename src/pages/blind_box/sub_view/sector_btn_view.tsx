@@ -5,19 +5,22 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { systemClock, type Clock } from '../../../utils/clock';
 import { ArtImage } from '../../../views/art/art_image';
 import { SectorBtnState } from './sector_btn_state';
+import { SECTOR_DRAWS } from './sector_shape';
 import '../../egg_draw/egg_art';
 
 const QUARTERS = [
-  { normal: 'assets/images/blind_box_one_btn_unsel.png', pressed: 'assets/images/blind_box_one_btn.png', side: true, place: { left: 0 } },
-  { normal: 'assets/images/blind_box_three_btn_unsel.png', pressed: 'assets/images/blind_box_three_btn.png', side: false, place: { top: 0 } },
-  { normal: 'assets/images/blind_box_five_btn_unsel.png', pressed: 'assets/images/blind_box_five_btn.png', side: true, place: { right: 0 } },
-  { normal: 'assets/images/blind_box_ten_btn_unsel.png', pressed: 'assets/images/blind_box_ten_btn.png', side: false, place: { bottom: 0 } },
+  { normal: 'assets/images/blind_box_one_btn_unsel.png', pressed: 'assets/images/blind_box_one_btn.png', side: true, place: { left: 0 }, label: '1次' },
+  { normal: 'assets/images/blind_box_three_btn_unsel.png', pressed: 'assets/images/blind_box_three_btn.png', side: false, place: { top: 0 }, label: '3次' },
+  { normal: 'assets/images/blind_box_five_btn_unsel.png', pressed: 'assets/images/blind_box_five_btn.png', side: true, place: { right: 0 }, label: '5次' },
+  { normal: 'assets/images/blind_box_ten_btn_unsel.png', pressed: 'assets/images/blind_box_ten_btn.png', side: false, place: { bottom: 0 }, label: '10次' },
 ] as const;
+
+const ACTIVATE = [{ name: 'activate' }] as const;
 
 export interface SectorBtnViewProps {
   width: number;
@@ -55,10 +58,22 @@ export const SectorBtnView = observer(function SectorBtnView({ width, height, si
           const h = q.side ? sideHeight : topHeight;
           const centred = q.side ? { top: (height - h) / 2 } : { left: (width - w) / 2 };
           const pressed = state.selectedIndex === i;
+          // A touch picks its quarter by where it lands (above); a screen reader or a keyboard
+          // reaches each quarter as a button of its own.
           return (
-            <View key={i} pointerEvents="none" style={[styles.quarter, q.place, centred, { width: w, height: h }]} testID={pressed ? `sector-${i}-pressed` : `sector-${i}`}>
+            <Pressable
+              key={i}
+              pointerEvents="none"
+              accessibilityRole="button"
+              accessibilityLabel={q.label}
+              accessibilityActions={ACTIVATE}
+              onAccessibilityAction={(e) => e.nativeEvent.actionName === 'activate' && onSelected(SECTOR_DRAWS[i])}
+              onPress={() => onSelected(SECTOR_DRAWS[i])}
+              style={[styles.quarter, q.place, centred, { width: w, height: h }]}
+              testID={pressed ? `sector-${i}-pressed` : `sector-${i}`}
+            >
               <ArtImage name={pressed ? q.pressed : q.normal} width={w} height={h} fit="fill" />
-            </View>
+            </Pressable>
           );
         })}
       </View>

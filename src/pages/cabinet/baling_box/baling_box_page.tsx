@@ -27,7 +27,7 @@ export const BalingBoxPage = observer(function BalingBoxPage({ onClose }: { onCl
         <ArtImage name="assets/images/baling_box_title.png" height={44} />
       </View>
       <View style={styles.close}>
-        <ImgButton img="assets/images/baling_box_close.png" width={36} height={36} onTap={onClose} testID="baling-box-close" />
+        <ImgButton img="assets/images/baling_box_close.png" label="关闭" width={36} height={36} onTap={onClose} testID="baling-box-close" />
       </View>
       <View style={[styles.bell, { left: 0 }]} pointerEvents="none">
         <ArtImage name="assets/images/baling_box_bell.png" width={24} />
@@ -61,9 +61,9 @@ export const BalingBoxPage = observer(function BalingBoxPage({ onClose }: { onCl
       <View style={[styles.bar, { width: barWidth, height: (barWidth * 80) / 325 }]}>
         <ArtImage name="assets/images/baling_box_bottom_bg.png" width={barWidth} height={(barWidth * 80) / 325} fit="fill" style={styles.bg} />
         <View style={styles.buttons}>
-          <ImgButton img="assets/images/baling_box_continue.png" width={(barWidth - 40) / 3} onTap={onClose} testID="baling-box-continue" />
-          <ImgButton img="assets/images/baling_box_confirm_deliver.png" width={(barWidth - 40) / 3} onTap={() => void logic.confirmDialog()} testID="baling-box-confirm" />
-          <ImgButton img="assets/images/baling_box_clear.png" width={(barWidth - 40) / 3} onTap={() => void logic.clearBalingBox()} testID="baling-box-clear" />
+          <ImgButton img="assets/images/baling_box_continue.png" label="继续打包" width={(barWidth - 40) / 3} onTap={onClose} testID="baling-box-continue" />
+          <ImgButton img="assets/images/baling_box_confirm_deliver.png" label="确认发货" width={(barWidth - 40) / 3} onTap={() => void logic.confirmDialog()} testID="baling-box-confirm" />
+          <ImgButton img="assets/images/baling_box_clear.png" label="清空" width={(barWidth - 40) / 3} onTap={() => void logic.clearBalingBox()} testID="baling-box-clear" />
         </View>
       </View>
     </View>

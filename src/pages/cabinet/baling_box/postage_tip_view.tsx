@@ -26,7 +26,7 @@ export function PostageTipView({ couponCount, onConfirm, onClose }: PostageTipVi
   return (
     <View style={styles.root} testID="postage-tip">
       <View style={styles.closeRow}>
-        <ImgButton img="assets/images/tips_close.png" width={32} height={32} onTap={onClose} testID="postage-tip-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={32} height={32} onTap={onClose} testID="postage-tip-close" />
       </View>
       <View style={styles.panel}>
         <ArtImage name="assets/images/delivery_tips_title.png" width={160} testID="postage-tip-title" />
@@ -54,8 +54,9 @@ export function PostageTipView({ couponCount, onConfirm, onClose }: PostageTipVi
         </View>
         <View style={styles.divider} />
         <View style={styles.buttons}>
-          <ImgButton img="assets/images/delivery_i_see.png" width={120} onTap={onClose} testID="postage-tip-ok" />
+          <ImgButton img="assets/images/delivery_i_see.png" label="我知道了" width={120} onTap={onClose} testID="postage-tip-ok" />
           <ImgButton
+            label="支付并发货"
             img="assets/images/delivery_pay_send.png"
             width={120}
             onTap={() => {

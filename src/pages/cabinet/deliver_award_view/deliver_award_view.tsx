@@ -25,7 +25,7 @@ export function DeliverAwardView({ deliveryInfo: d, onClose, onCopy }: { deliver
     <View style={styles.root} testID="deliver-award">
       <View style={styles.header}>
         <Text style={styles.title}>商品详情</Text>
-        <ImgButton img="assets/images/tips_close.png" width={30} height={30} onTap={onClose} testID="deliver-award-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={30} height={30} onTap={onClose} testID="deliver-award-close" />
       </View>
       <View style={styles.panel}>
         <Line label="订单" value={d.awardName} />

@@ -43,9 +43,9 @@ function Buttons({ delivery, logic, needBack }: { delivery: DeliveryLog; logic: 
   const bw = needBack ? width - 60 : width - 100;
   return (
     <View style={styles.buttons}>
-      {hasService(delivery.status) ? <ImgButton img="assets/images/cabinet_deliver_list_service.png" width={bw} onTap={() => logic.onTapService()} testID="deliver-service" /> : null}
+      {hasService(delivery.status) ? <ImgButton img="assets/images/cabinet_deliver_list_service.png" label="联系客服" width={bw} onTap={() => logic.onTapService()} testID="deliver-service" /> : null}
       {canCancel(delivery.status) ? (
-        <ImgButton img="assets/images/cabinet_deliver_list_cancel.png" width={bw} onTap={() => void logic.cancelDeliver(delivery.id, { needBack })} testID={needBack ? 'deliver-detail-cancel' : 'deliver-cancel'} />
+        <ImgButton img="assets/images/cabinet_deliver_list_cancel.png" label="取消发货" width={bw} onTap={() => void logic.cancelDeliver(delivery.id, { needBack })} testID={needBack ? 'deliver-detail-cancel' : 'deliver-cancel'} />
       ) : null}
     </View>
   );
@@ -107,7 +107,7 @@ const AwardRow = observer(function AwardRow({ award, logic, index }: { award: Aw
   const picture = award.expandHeadUrl ? award.expandHeadUrl : award.headUrl;
   return (
     <Pressable style={styles.award} onPress={() => void logic.onTapAward(award)} testID={`deliver-detail-award-${index}`}>
-      <NetWorkImageView url={picture} width={40} height={40} suffix="?imageMogr2/thumbnail/!50p" radius={4} />
+      <NetWorkImageView decorative url={picture} width={40} height={40} suffix="?imageMogr2/thumbnail/!50p" radius={4} />
       <Text style={styles.awardName} numberOfLines={2}>
         {join(award.name, award.expandName)}
       </Text>
@@ -134,7 +134,7 @@ export const DeliverDetailView = observer(function DeliverDetailView({ delivery:
       <View>
         <ArtImage name="assets/images/cabinet_status_send_detail_title.png" width={width} height={(width * 56) / 375} fit="fill" />
         <View style={styles.sheetClose}>
-          <ImgButton img="assets/images/tips_close.png" width={30} height={30} onTap={onClose} testID="deliver-detail-close" />
+          <ImgButton img="assets/images/tips_close.png" label="关闭" width={30} height={30} onTap={onClose} testID="deliver-detail-close" />
         </View>
       </View>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.sheetBody}>

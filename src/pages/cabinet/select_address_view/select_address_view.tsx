@@ -33,7 +33,7 @@ export const SelectAddressView = observer(function SelectAddressView({ onClose, 
   return (
     <View style={[styles.box, { width: width - 40, height: height * 0.7 }]} testID="select-address">
       <View style={styles.closeRow}>
-        <ImgButton img="assets/images/tips_close.png" width={32} height={32} onTap={onClose} testID="select-address-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={32} height={32} onTap={onClose} testID="select-address-close" />
       </View>
       <View style={styles.panel}>
         <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: 60 }}>
@@ -44,6 +44,7 @@ export const SelectAddressView = observer(function SelectAddressView({ onClose, 
         </ScrollView>
         <View style={styles.buttons}>
           <ImgButton
+            label="新增收货地址"
             img="assets/images/cabinet_delivery_add_text.png"
             width={width - 80}
             onTap={() => {
@@ -54,6 +55,7 @@ export const SelectAddressView = observer(function SelectAddressView({ onClose, 
           />
           <View style={{ height: 10 }} />
           <ImgButton
+            label="确认发货"
             img="assets/images/cabinet_confirm_done.png"
             width={180}
             onTap={() => {

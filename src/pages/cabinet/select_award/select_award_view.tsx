@@ -91,7 +91,7 @@ export const SelectAwardView = observer(function SelectAwardView({ award, onClos
     <View style={[styles.sheet, { height: height * 0.8 }]} testID="select-award">
       <View style={styles.head}>
         <ArtImage name="assets/images/cabint_select_award_title.png" height={w(70)} />
-        <ImgButton img="assets/images/tips_close.png" width={w(34)} height={w(34)} onTap={() => onClose(null)} testID="select-award-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(34)} height={w(34)} onTap={() => onClose(null)} testID="select-award-close" />
       </View>
       <View style={styles.panel}>
         <Text style={styles.setName}>{award.setName ?? ''}</Text>
@@ -102,7 +102,7 @@ export const SelectAwardView = observer(function SelectAwardView({ award, onClos
         <ScrollView contentContainerStyle={styles.tiles}>
           {logic.options.map((o, i) => (
             <Pressable key={o.id ?? i} onPress={() => logic.onTap(o)} style={[styles.tile, { width: tile, height: tile }]} testID={`select-award-option-${i}`}>
-              <NetWorkImageView url={o.headUrl} width={tile - 4} height={tile - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" />
+              <NetWorkImageView decorative url={o.headUrl} width={tile - 4} height={tile - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" />
               {o.isSelected === 1 ? (
                 <View style={styles.mark} pointerEvents="none">
                   <ArtImage name="assets/images/lottery_award_select_sel.png" width={w(50)} height={w(50)} />
@@ -113,7 +113,7 @@ export const SelectAwardView = observer(function SelectAwardView({ award, onClos
         </ScrollView>
       </View>
       <View style={styles.done}>
-        <ImgButton img="assets/images/lottery_award_select_done.png" width={w(160)} height={w(48)} onTap={() => void logic.confirm()} testID="select-award-done" />
+        <ImgButton img="assets/images/lottery_award_select_done.png" label="确认选择" width={w(160)} height={w(48)} onTap={() => void logic.confirm()} testID="select-award-done" />
       </View>
     </View>
   );

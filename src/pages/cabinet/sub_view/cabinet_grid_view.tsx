@@ -27,7 +27,7 @@ export function ExchangePointsIcon({ show }: { show: boolean }) {
   if (!show) return null;
   return (
     <View style={styles.exchange}>
-      <ImgButton img="assets/images/cabinet_exchange_icon.png" width={24} height={24} onTap={() => ToastUtil.show(EXCHANGE_POINTS_TEXT)} testID="cabinet-exchange" />
+      <ImgButton img="assets/images/cabinet_exchange_icon.png" label="换" width={24} height={24} onTap={() => ToastUtil.show(EXCHANGE_POINTS_TEXT)} testID="cabinet-exchange" />
     </View>
   );
 }
@@ -50,7 +50,7 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
   return (
     <Pressable onPress={() => onTap(!veiled)} style={[styles.cell, { width: itemWidth + 16 }]} testID={`cabinet-award-${index}`}>
       <View style={[styles.frame, { width: frame, height: frame, marginBottom: itemWidth / 3 - 12 }]}>
-        <NetWorkImageView url={awardPicture(award)} width={frame - 4} height={frame - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} />
+        <NetWorkImageView decorative url={awardPicture(award)} width={frame - 4} height={frame - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} />
         <View style={styles.marks} pointerEvents="none">
           {marks.finalPay ? (
             <ArtImage name="assets/images/cabint_award_pay_final.png" width={frame - 4} testID={`cabinet-final-${index}`} />

@@ -30,10 +30,10 @@ export const PickModeView = observer(function PickModeView({ logic, tradeOpen }:
   return (
     <View style={styles.column} pointerEvents="box-none">
       <View style={styles.right} pointerEvents="box-none">
-        {s.pickMode ? <ImgButton img="assets/images/cabinet_all_in.png" width={w(60)} height={w(60)} onTap={() => logic.onTapAllIn()} testID="cabinet-all-in" /> : null}
+        {s.pickMode ? <ImgButton img="assets/images/cabinet_all_in.png" label="全选" width={w(60)} height={w(60)} onTap={() => logic.onTapAllIn()} testID="cabinet-all-in" /> : null}
         {showBox ? (
           <View>
-            <ImgButton img="assets/images/cabinet_packing.png" width={barHeight} height={barHeight} onTap={() => void logic.onTapPackBox()} testID="cabinet-packing" />
+            <ImgButton img="assets/images/cabinet_packing.png" label="打包盒" width={barHeight} height={barHeight} onTap={() => void logic.onTapPackBox()} testID="cabinet-packing" />
             <View style={[styles.badge, { width: w(26), height: w(26) }]} pointerEvents="none">
               <ArtImage name="assets/images/cabinet_num_bg.png" width={w(26)} height={w(26)} style={styles.badgeBg} />
               <Text style={styles.badgeText} testID="cabinet-packed-count">{s.totalPackaged}</Text>
@@ -45,10 +45,10 @@ export const PickModeView = observer(function PickModeView({ logic, tradeOpen }:
         <Animated.View style={[styles.bar, { width, height: barHeight, transform: [{ translateX: slide }] }]} pointerEvents={s.pickMode ? 'auto' : 'none'}>
           <ArtImage name="assets/images/cabinet_sel_bg.png" width={width} height={barHeight} fit="fill" style={styles.barBg} />
           <View style={styles.barRow}>
-            <ImgButton img="assets/images/cabinet_pack_send.png" height={h(43.5)} fit="fitHeight" onTap={() => void logic.onTapPackSend()} testID="cabinet-pack-send" />
+            <ImgButton img="assets/images/cabinet_pack_send.png" label="放入打包盒" height={h(43.5)} fit="fitHeight" onTap={() => void logic.onTapPackSend()} testID="cabinet-pack-send" />
             {trade ? (
               <View style={{ marginLeft: 10 }}>
-                <ImgButton img="assets/images/cabinet_add_backpack.png" height={h(43.5)} fit="fitHeight" onTap={() => void logic.onTapAddBackpack()} testID="cabinet-add-backpack" />
+                <ImgButton img="assets/images/cabinet_add_backpack.png" label="放入背包" height={h(43.5)} fit="fitHeight" onTap={() => void logic.onTapAddBackpack()} testID="cabinet-add-backpack" />
               </View>
             ) : null}
             <View style={{ width: barHeight }} />
@@ -89,8 +89,8 @@ export function DeliveryRuleView({ onClose }: { onClose: () => void }) {
         <ArtImage name="assets/images/delivery_rule_bg.png" width={width} height={height} fit="fill" style={styles.barBg} />
         <View style={[styles.ruleInner, { left: w(40), right: w(40), top: w(54), bottom: w(30) }]}>
           <View style={styles.ruleTabs}>
-            <ImgButton img={type === 0 ? 'assets/images/delivery_rule_send_tip_sel.png' : 'assets/images/delivery_rule_send_tip.png'} width={w(90)} height={w(30)} onTap={() => setType(0)} testID="delivery-rule-tab-0" />
-            <ImgButton img={type === 1 ? 'assets/images/delivery_rule_exchanged_tip_sel.png' : 'assets/images/delivery_rule_exchanged_tip.png'} width={w(90)} height={w(30)} onTap={() => setType(1)} testID="delivery-rule-tab-1" />
+            <ImgButton img={type === 0 ? 'assets/images/delivery_rule_send_tip_sel.png' : 'assets/images/delivery_rule_send_tip.png'} label="发货须知" role="tab" checked={type === 0} width={w(90)} height={w(30)} onTap={() => setType(0)} testID="delivery-rule-tab-0" />
+            <ImgButton img={type === 1 ? 'assets/images/delivery_rule_exchanged_tip_sel.png' : 'assets/images/delivery_rule_exchanged_tip.png'} label="售后规则" role="tab" checked={type === 1} width={w(90)} height={w(30)} onTap={() => setType(1)} testID="delivery-rule-tab-1" />
           </View>
           <View style={[styles.rulePanel, { marginTop: w(26) - w(30) + 8 }]}>
             {controllers.map((c, i) => (
@@ -103,11 +103,11 @@ export function DeliveryRuleView({ onClose }: { onClose: () => void }) {
             </View>
           </View>
           <View style={styles.know}>
-            <ImgButton img="assets/images/delivery_rule_i_know.png" width={w(134)} height={w(40)} onTap={know} testID="delivery-rule-know" />
+            <ImgButton img="assets/images/delivery_rule_i_know.png" label="我知道了" width={w(134)} height={w(40)} onTap={know} testID="delivery-rule-know" />
           </View>
         </View>
         <View style={[styles.back, { left: w(26) }]}>
-          <ImgButton img="assets/images/delivery_rule_back.png" width={w(40)} height={w(38)} onTap={onClose} testID="delivery-rule-back" />
+          <ImgButton img="assets/images/delivery_rule_back.png" label="返回" width={w(40)} height={w(38)} onTap={onClose} testID="delivery-rule-back" />
         </View>
       </View>
     </View>

@@ -69,6 +69,9 @@ export function PostLikeButton({ liked, count, size, onTap, countStyle }: { like
     <>
       <ImgButton
         img={liked ? 'assets/images/community_post_liked.png' : 'assets/images/community_post_like.png'}
+        label="点赞"
+        role="switch"
+        checked={liked}
         width={size}
         height={size}
         onTap={onTap}
@@ -103,7 +106,7 @@ export const PostItem = memo(function PostItem({ post, imageHeight, cellWidth, s
   return (
     <Pressable onPress={() => void card.open()} style={[styles.card, { width: cellWidth, height: h + w(68) }]} testID={`post-card-${post.id ?? ''}`} accessibilityRole="button">
       <View style={{ width: cellWidth - 2, height: h - 2 }}>
-        <NetWorkImageView url={post.headUrl} width={cellWidth - 2} height={h - 2} fit="cover" suffix={ImageSuffix.half} radius={5} />
+        <NetWorkImageView decorative url={post.headUrl} width={cellWidth - 2} height={h - 2} fit="cover" suffix={ImageSuffix.half} radius={5} />
         {veil ? (
           <View style={[StyleSheet.absoluteFill, styles.veil]} testID="post-veil">
             <PostStatusImage status={veil.status} />
@@ -117,7 +120,7 @@ export const PostItem = memo(function PostItem({ post, imageHeight, cellWidth, s
       </View>
       <View style={styles.author}>
         <View style={styles.avatar}>
-          <NetWorkImageView url={post.avatarUrl} width={w(16)} height={w(16)} fit="cover" suffix={ImageSuffix.half} radius={w(8)} />
+          <NetWorkImageView decorative url={post.avatarUrl} width={w(16)} height={w(16)} fit="cover" suffix={ImageSuffix.half} radius={w(8)} />
         </View>
         <Text style={styles.nick} numberOfLines={1}>
           {post.nickName ?? ''}

@@ -40,7 +40,7 @@ export function MediaView({ post }: { post: PostList }) {
   if (post.type === 2) {
     return (
       <View style={[styles.square, { width: cellSize, height: cellSize }]} testID="media-video">
-        <NetWorkImageView url={post.headUrl} width={cellSize} height={cellSize} fit="cover" suffix={ImageSuffix.half} radius={4} />
+        <NetWorkImageView decorative url={post.headUrl} width={cellSize} height={cellSize} fit="cover" suffix={ImageSuffix.half} radius={4} />
         <View style={styles.videoMark}>
           <ArtImage name="assets/images/community_post_video.png" width={w(28)} height={w(28)} />
         </View>
@@ -54,9 +54,11 @@ export function MediaView({ post }: { post: PostList }) {
           key={`${i}-${path}`}
           style={[styles.square, { width: cellSize, height: cellSize }]}
           onPress={() => void openPhotoGallery(paths, { initialIndex: i, watermark: true, watermarkText: post.nickName ?? '' })}
+          accessibilityRole="button"
+          accessibilityLabel={`图片 ${i + 1}/${paths.length}`}
           testID={`media-square-${i}`}
         >
-          <NetWorkImageView url={path} width={cellSize} height={cellSize} fit="cover" suffix={ImageSuffix.half} radius={4} />
+          <NetWorkImageView decorative url={path} width={cellSize} height={cellSize} fit="cover" suffix={ImageSuffix.half} radius={4} />
         </Pressable>
       ))}
     </View>
@@ -71,7 +73,7 @@ export const PostItem2 = memo(function PostItem2({ post, logic, heroTag }: { pos
     <Pressable onPress={() => void card.open()} style={styles.row} testID={`post-row-${post.id ?? ''}`} accessibilityRole="button">
       <View style={styles.authorLine}>
         <View style={styles.avatar}>
-          <NetWorkImageView url={post.avatarUrl} width={w(34)} height={w(34)} fit="cover" suffix={ImageSuffix.half} radius={w(17)} />
+          <NetWorkImageView decorative url={post.avatarUrl} width={w(34)} height={w(34)} fit="cover" suffix={ImageSuffix.half} radius={w(17)} />
         </View>
         <View style={styles.flex}>
           <Text style={styles.nick} numberOfLines={1}>

@@ -72,7 +72,7 @@ export function createPostUi(logic: () => CreatePostLogic): CreatePostUi {
   return {
     showTips: () => {
       let id = 0;
-      id = dialogStack.push(() => <CreatePostTipsView logic={logic()} onClose={() => dialogStack.remove(id)} />, { refuseBack: true }).id;
+      id = dialogStack.push(() => <CreatePostTipsView logic={logic()} onClose={() => dialogStack.remove(id)} />, { title: '发帖须知', refuseBack: true }).id;
     },
     offerDraft: (onOpen, onDelete) =>
       AppDialogStyle.communityDialog(

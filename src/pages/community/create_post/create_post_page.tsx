@@ -59,7 +59,7 @@ const Tile = observer(function Tile({ logic, item, badge, onTap, onDelete, testI
       {item.hasAsset ? (
         uri ? <Image source={{ uri }} style={styles.picture} contentFit="cover" /> : null
       ) : item.imagePath ? (
-        <NetWorkImageView url={item.imagePath} suffix={THUMB} width={w(78)} height={w(78)} radius={w(8)} clip fit="cover" />
+        <NetWorkImageView decorative url={item.imagePath} suffix={THUMB} width={w(78)} height={w(78)} radius={w(8)} clip fit="cover" />
       ) : null}
       <Pressable onPress={onDelete} hitSlop={6} style={styles.delete} accessibilityRole="button" accessibilityLabel="删除" testID={`${testID}-delete`}>
         <ArtImage name="assets/images/community_post_delete.png" width={w(16)} height={w(16)} />
@@ -218,7 +218,7 @@ const HashTagView = observer(function HashTagView({ logic }: { logic: CreatePost
 
 function SelectCard({ label, edit, onTap, chip, testID }: { label: string; edit: boolean; onTap: () => void; chip: React.ReactNode; testID: string }) {
   return (
-    <Pressable onPress={edit ? undefined : onTap} disabled={edit} style={styles.card} testID={testID}>
+    <Pressable onPress={edit ? undefined : onTap} disabled={edit} accessibilityRole="button" style={styles.card} testID={testID}>
       <View style={styles.cardRow}>
         <Text style={styles.cardLabel}>{label}</Text>
         {!edit ? (
@@ -237,7 +237,7 @@ function CardChip({ picture, pictureWidth, name, edit, onDelete, testID }: { pic
   return (
     <View style={styles.cardChip} testID={testID}>
       <View style={styles.chipPicture}>
-        <NetWorkImageView url={picture} suffix={THUMB} width={pictureWidth} height={w(40)} radius={w(4)} clip fit="cover" />
+        <NetWorkImageView decorative url={picture} suffix={THUMB} width={pictureWidth} height={w(40)} radius={w(4)} clip fit="cover" />
       </View>
       <Text style={styles.cardChipName} numberOfLines={2}>
         {name}

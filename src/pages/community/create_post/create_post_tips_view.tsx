@@ -30,7 +30,7 @@ export const CreatePostTipsView = observer(function CreatePostTipsView({ logic, 
         </View>
         <View style={{ height: w(8) }} />
         <View style={styles.row}>
-          <Pressable onPress={() => logic.onAgreeTips()} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: agreed }} testID="create-post-tips-agree">
+          <Pressable onPress={() => logic.onAgreeTips()} hitSlop={8} accessibilityRole="checkbox" accessibilityLabel="我已阅读" accessibilityState={{ checked: agreed }} testID="create-post-tips-agree">
             <View style={styles.circle}>
               <Animated.View style={[StyleSheet.absoluteFill, styles.circleOn, { opacity: fade }]}>
                 <Check size={w(12)} color="#FFFFFF" strokeWidth={3} />

@@ -25,7 +25,7 @@ export class ForumNoticeBinding implements Binding {
 export function NoticeIcon({ url, mark }: { url: string | null | undefined; mark: ReactNode }) {
   return (
     <View style={styles.icon}>
-      <NetWorkImageView url={url} width={w(36)} height={w(36)} fit="fill" suffix={ImageSuffix.half} />
+      <NetWorkImageView decorative url={url} width={w(36)} height={w(36)} fit="fill" suffix={ImageSuffix.half} />
       <View style={styles.mark}>{mark}</View>
     </View>
   );

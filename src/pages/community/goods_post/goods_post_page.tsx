@@ -78,7 +78,7 @@ function SetCard({ set, onTap }: { set: SubList; onTap: () => void }) {
   return (
     <Pressable onPress={onTap} style={styles.setCard} accessibilityRole="button" testID={`related-set-${set.id ?? 0}`}>
       <View style={styles.setPic}>
-        <NetWorkImageView url={set.headUrl} width={w(68)} height={w(68)} fit="cover" suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={set.headUrl} width={w(68)} height={w(68)} fit="cover" suffix={ImageSuffix.half} />
         {tag ? (
           <View style={[styles.kindTag, { backgroundColor: tag.color }]}>
             <Text style={styles.kindText} numberOfLines={1}>
@@ -130,7 +130,7 @@ export const GoodsHead = observer(function GoodsHead({ logic }: { logic: GoodsPo
     <View style={styles.goodsCard}>
       <View style={styles.goodsRow}>
         <View style={styles.goodsPic}>
-          <NetWorkImageView url={d.headUrl} width={w(86)} height={w(86)} fit="cover" suffix={ImageSuffix.half} />
+          <NetWorkImageView decorative url={d.headUrl} width={w(86)} height={w(86)} fit="cover" suffix={ImageSuffix.half} />
         </View>
         <View style={styles.goodsInfo}>
           <Text style={styles.goodsName} numberOfLines={2} testID="goods-post-name">

@@ -47,7 +47,7 @@ const PostDetailHeadView = observer(function PostDetailHeadView({ logic }: { log
         <ArtImage name="assets/images/search_back.png" width={w(28)} height={w(28)} />
       </Pressable>
       <View style={styles.avatar}>
-        <NetWorkImageView url={d.avatarUrl} width={w(30)} height={w(30)} clip radius={w(15)} fit="cover" suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={d.avatarUrl} width={w(30)} height={w(30)} clip radius={w(15)} fit="cover" suffix={ImageSuffix.half} />
       </View>
       <Text style={styles.author} numberOfLines={1} testID="post-detail-author">
         {d.nickName ?? ''}

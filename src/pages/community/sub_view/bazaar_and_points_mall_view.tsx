@@ -28,11 +28,11 @@ export const BazaarAndPointsMallView = observer(function BazaarAndPointsMallView
   return (
     <View style={[styles.row, insets ?? styles.insets]} testID="bazaar-points">
       <View style={styles.half}>
-        <LoginStatusWidget child={<ImgButton img="assets/images/community_trade_channel.png" width={buttonWidth} onTap={() => u.toTradeChannel()} testID="community-trade" />} />
+        <LoginStatusWidget child={<ImgButton img="assets/images/community_trade_channel.png" label="交易频道" width={buttonWidth} onTap={() => u.toTradeChannel()} testID="community-trade" />} />
       </View>
       <View style={{ width: w(10) }} />
       <View style={styles.half}>
-        <LoginStatusWidget child={<ImgButton img="assets/images/community_point_mall.png" width={buttonWidth} onTap={jumpPointsMallPage} testID="community-points" />} />
+        <LoginStatusWidget child={<ImgButton img="assets/images/community_point_mall.png" label="积分商城" width={buttonWidth} onTap={jumpPointsMallPage} testID="community-points" />} />
       </View>
     </View>
   );

@@ -32,7 +32,7 @@ export function NoticeDialogView({ content }: { content: string }) {
 }
 
 export function showNoticeDialog(content: string): void {
-  dialogStack.push(() => <NoticeDialogView content={content} />);
+  dialogStack.push(() => <NoticeDialogView content={content} />, { title: '公告' });
 }
 
 /**

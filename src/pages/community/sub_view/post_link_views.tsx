@@ -19,7 +19,7 @@ export function GoodsItemView({ goods }: { goods?: SingleDetail | null }) {
   };
   return (
     <Pressable onPress={open} style={styles.goods} testID="post-goods" accessibilityRole="button">
-      <NetWorkImageView url={goods.headUrl} width={w(80)} height={w(80)} fit="cover" suffix={ImageSuffix.half} clip radius={w(6)} />
+      <NetWorkImageView decorative url={goods.headUrl} width={w(80)} height={w(80)} fit="cover" suffix={ImageSuffix.half} clip radius={w(6)} />
       <View style={styles.goodsText}>
         <Text style={styles.name} numberOfLines={2}>
           {goods.name ?? ''}
@@ -40,7 +40,7 @@ export function ActivityItemView({ activity }: { activity?: Activity | null }) {
   };
   return (
     <Pressable onPress={open} style={styles.activity} testID="post-activity" accessibilityRole="button">
-      <NetWorkImageView url={activity.shareImg} width={w(50)} height={w(40)} fit="cover" suffix={ImageSuffix.half} clip radius={w(4)} />
+      <NetWorkImageView decorative url={activity.shareImg} width={w(50)} height={w(40)} fit="cover" suffix={ImageSuffix.half} clip radius={w(4)} />
       <Text style={[styles.name, styles.flex]} numberOfLines={2}>
         {activity.title ?? ''}
       </Text>

@@ -13,7 +13,7 @@ function GoodsView({ item, onTap }: { item: SingleDetail; onTap: () => void }) {
   return (
     <Pressable onPress={onTap} style={styles.row} testID={`today-goods-${item.id ?? ''}`} accessibilityRole="button">
       <View style={styles.image}>
-        <NetWorkImageView url={item.headUrl} width={w(80)} height={w(80)} fit="cover" suffix={ImageSuffix.half} radius={6} />
+        <NetWorkImageView decorative url={item.headUrl} width={w(80)} height={w(80)} fit="cover" suffix={ImageSuffix.half} radius={6} />
       </View>
       <View style={styles.right}>
         <Text style={styles.name} numberOfLines={2}>

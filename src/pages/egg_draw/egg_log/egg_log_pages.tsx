@@ -30,7 +30,7 @@ function LuckyLogList({ logic, empty, Row, testID }: { logic: EggLogLogic; empty
   return <DrawLogList<LuckyUser> logic={logic} empty={empty} Item={({ record }) => <Row user={record} />} testID={testID} />;
 }
 
-const Avatar = ({ url, size }: { url: string | null; size: number }) => <NetWorkImageView url={url} width={size} height={size} radius={size / 2} clip fit="cover" suffix={THUMB} />;
+const Avatar = ({ url, size }: { url: string | null; size: number }) => <NetWorkImageView decorative url={url} width={size} height={size} radius={size / 2} clip fit="cover" suffix={THUMB} />;
 
 // ---- the blind box log ----
 
@@ -42,7 +42,7 @@ function BlindRecordInfoItem({ user }: { user: LuckyUser }) {
         <Text style={blind.awardName} numberOfLines={1}>
           {user.awardName ?? ''}
         </Text>
-        <NetWorkImageView url={user.headUrl} width={w(36)} height={w(36)} radius={4} clip fit="cover" suffix={THUMB} />
+        <NetWorkImageView decorative url={user.headUrl} width={w(36)} height={w(36)} radius={4} clip fit="cover" suffix={THUMB} />
       </View>
       <View style={blind.user}>
         <View>
@@ -75,14 +75,14 @@ const BlindHeader = observer(function BlindHeader({ logic }: { logic: EggLogLogi
     <View style={blind.header}>
       <ArtImage name="assets/images/blind_box_log_title.png" height={w(34)} fit="fitHeight" />
       <View style={blind.flex} />
-      <ImgButton img="assets/images/blind_box_log_back.png" width={w(30)} height={w(30)} onTap={() => logic.previous()} testID="egg-log-previous" />
+      <ImgButton img="assets/images/blind_box_log_back.png" label="上一页" width={w(30)} height={w(30)} onTap={() => logic.previous()} testID="egg-log-previous" />
       <View style={blind.badge}>
         <ArtImage name="assets/images/blind_box_log_orderNo.png" width={w(44)} height={w(32)} fit="fill" />
         <Text style={blind.badgeText} testID="egg-log-order-no">
           {logic.boxOrderNo}
         </Text>
       </View>
-      <ImgButton img="assets/images/blind_box_log_forward.png" width={w(30)} height={w(30)} onTap={() => logic.next()} testID="egg-log-next" />
+      <ImgButton img="assets/images/blind_box_log_forward.png" label="下一页" width={w(30)} height={w(30)} onTap={() => logic.next()} testID="egg-log-next" />
     </View>
   );
 });
@@ -93,7 +93,7 @@ export function BlindLogPage({ logic }: { tag?: string | null; logic: EggLogLogi
     <View style={blind.page} testID="blind-log-page">
       <ScreenTopSpace />
       <View style={blind.closeRow}>
-        <ImgButton img="assets/images/tips_close.png" width={w(36)} height={w(36)} onTap={() => AppNavigator.back()} testID="egg-log-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(36)} height={w(36)} onTap={() => AppNavigator.back()} testID="egg-log-close" />
       </View>
       <View style={blind.card}>
         <BlindHeader logic={logic} />
@@ -155,7 +155,7 @@ function SheetRecordInfoItem({ user, look }: { user: LuckyUser; look: SheetLook 
   return (
     <View style={sheet.rowWrap} testID={badge === 'lucky' ? 'egg-log-row-lucky' : 'egg-log-row'}>
       <View style={sheet.row}>
-        <NetWorkImageView url={user.headUrl} width={w(46)} height={w(46)} radius={6} clip fit="cover" suffix={THUMB} />
+        <NetWorkImageView decorative url={user.headUrl} width={w(46)} height={w(46)} radius={6} clip fit="cover" suffix={THUMB} />
         <Text style={sheet.awardName} numberOfLines={1}>
           {user.awardName ?? ''}
         </Text>
@@ -178,7 +178,7 @@ function SheetRecordInfoItem({ user, look }: { user: LuckyUser; look: SheetLook 
 function ArrowButton({ back, on, color, onTap, testID }: { back: boolean; on: boolean; color: string; onTap: () => void; testID: string }) {
   const Icon = back ? ChevronLeft : ChevronRight;
   return (
-    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityState={{ disabled: !on }} style={[sheet.arrow, { backgroundColor: on ? color : GREY }]}>
+    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={back ? '上一页' : '下一页'} accessibilityState={{ disabled: !on }} style={[sheet.arrow, { backgroundColor: on ? color : GREY }]}>
       <Icon color="#FFFFFF" size={18} strokeWidth={3} />
     </Pressable>
   );

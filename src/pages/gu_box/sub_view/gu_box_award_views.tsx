@@ -41,7 +41,7 @@ export function GuBoxAwardView({ award, isResult, width }: { award: AwardList; i
   return (
     <LinearGradient colors={tier.colors as [string, string]} style={[styles.card, { width }]} testID={isResult ? 'gu-result-award' : 'gu-award'}>
       <View style={{ width: side, height: side }}>
-        <NetWorkImageView url={award.headUrl} width={side} height={side} radius={6} clip fit="cover" suffix={THUMB} />
+        <NetWorkImageView decorative url={award.headUrl} width={side} height={side} radius={6} clip fit="cover" suffix={THUMB} />
         {award.status === 3 && !isResult ? (
           <View style={styles.presaleAt}>
             <PresaleTag radius={6} />
@@ -67,7 +67,7 @@ export function GuBoxAwardItemView({ award, S }: { award: AwardList; S: number }
     <View style={{ width, height: unit, marginTop: GAP }} testID="gu-lucky-award">
       <LinearGradient colors={['#FFEF80', '#DAFFA5']} style={[styles.lucky, { width, height: unit }]}>
         <LinearGradient colors={['#FFFFFF', '#ECFFDD']} style={styles.luckyInner}>
-          <NetWorkImageView url={award.headUrl} width={side} height={side} radius={6} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={award.headUrl} width={side} height={side} radius={6} clip fit="cover" suffix={THUMB} />
           <View style={styles.luckyText}>
             <ArtImage name="assets/images/gu_box_luck_text.png" width={w(66)} height={h(64)} />
           </View>
@@ -94,7 +94,7 @@ export const AwardListView = observer(function AwardListView({ logic }: { logic:
       <GuBoxProgressView logic={logic} />
       <View style={[styles.grid, { width: S - 40 }]}>
         {awards.map((a, i) => (
-          <Pressable key={a.id ?? i} onPress={() => logic.onTapAward(a)} accessibilityRole="button">
+          <Pressable key={a.id ?? i} onPress={() => logic.onTapAward(a)} accessibilityRole="button" accessibilityLabel={a.name ?? '赏品'}>
             <GuBoxAwardItemView award={a} S={S} />
           </Pressable>
         ))}

@@ -9,9 +9,9 @@ import type { GuBoxLogic } from '../gu_box_logic';
 import './gu_box_art';
 
 const BUTTONS = [
-  { img: 'assets/images/gu_box_draw_one.png', width: 90.5, height: 38.5, count: 1 },
-  { img: 'assets/images/gu_box_draw_five.png', width: 89, height: 37, count: 5 },
-  { img: 'assets/images/gu_box_draw_ten.png', width: 90, height: 37, count: 10 },
+  { img: 'assets/images/gu_box_draw_one.png', label: '抽1颗', width: 90.5, height: 38.5, count: 1 },
+  { img: 'assets/images/gu_box_draw_five.png', label: '抽5颗', width: 89, height: 37, count: 5 },
+  { img: 'assets/images/gu_box_draw_ten.png', label: '抽10颗', width: 90, height: 37, count: 10 },
 ] as const;
 
 export function GuBoxDrawView({ logic }: { logic: GuBoxLogic }) {
@@ -24,7 +24,7 @@ export function GuBoxDrawView({ logic }: { logic: GuBoxLogic }) {
       <View style={[styles.row, { marginTop: h(12) }]}>
         {BUTTONS.map((b, i) => (
           <View key={b.count} style={{ marginLeft: i === 0 ? 0 : 16 }}>
-            <ImgButton img={b.img} width={w(b.width)} height={w(b.height)} fit="fill" onTap={() => void logic.onTapPay(b.count)} testID={`gu-draw-${b.count}`} />
+            <ImgButton img={b.img} label={b.label} width={w(b.width)} height={w(b.height)} fit="fill" onTap={() => void logic.onTapPay(b.count)} testID={`gu-draw-${b.count}`} />
           </View>
         ))}
       </View>

@@ -82,7 +82,7 @@ export const GuBoxTopView = observer(function GuBoxTopView({ logic, onBack }: { 
         <ArtImage name="assets/images/gu_box_second_bg.png" width={machine.width} height={machine.height} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <View style={styles.setFrame}>
-            <NetWorkImageView url={d.setHeadUrl} width={side} height={side} radius={8} clip fit="cover" preview suffix="?imageMogr2/thumbnail/!50p" testID="gu-set-image" />
+            <NetWorkImageView decorative url={d.setHeadUrl} width={side} height={side} radius={8} clip fit="cover" preview suffix="?imageMogr2/thumbnail/!50p" testID="gu-set-image" />
           </View>
         </View>
         {!state.showAnimation ? (
@@ -124,18 +124,18 @@ export const GuBoxTopView = observer(function GuBoxTopView({ logic, onBack }: { 
           </View>
         ) : null}
         <View style={[styles.entries, { top: h(90), right: w(6.5) }]}>
-          <ImgButton img="assets/images/gu_box_rule.png" width={w(43)} height={w(42.5)} fit="fill" onTap={() => logic.onTapRule()} testID="gu-rule" />
-          <ImgButton img="assets/images/gu_box_share.png" width={w(43)} height={w(42.5)} fit="fill" onTap={() => logic.onTapShare()} testID="gu-share" />
-          <ImgButton img="assets/images/gu_box_record.png" width={w(43)} height={w(42.5)} fit="fill" onTap={() => logic.onTapRecord()} testID="gu-record" />
+          <ImgButton img="assets/images/gu_box_rule.png" label="规则" width={w(43)} height={w(42.5)} fit="fill" onTap={() => logic.onTapRule()} testID="gu-rule" />
+          <ImgButton img="assets/images/gu_box_share.png" label="分享" width={w(43)} height={w(42.5)} fit="fill" onTap={() => logic.onTapShare()} testID="gu-share" />
+          <ImgButton img="assets/images/gu_box_record.png" label="记录" width={w(43)} height={w(42.5)} fit="fill" onTap={() => logic.onTapRecord()} testID="gu-record" />
         </View>
         {d.setActiveDesc ? (
           <View style={{ position: 'absolute', top: h(34), right: w(37) }}>
-            <ImageScaleView img="assets/images/gu_box_activity_icon.png" width={w(34)} height={w(27)} visible scaleBegin={1.2} scaleEnd={1} onTap={() => void logic.onTapActivity()} testID="gu-activity" />
+            <ImageScaleView img="assets/images/gu_box_activity_icon.png" label="活动" width={w(34)} height={w(27)} visible scaleBegin={1.2} scaleEnd={1} onTap={() => void logic.onTapActivity()} testID="gu-activity" />
           </View>
         ) : null}
       </View>
       <View style={[styles.back, { left: w(8), top: h(4) }]}>
-        <ImgButton img="assets/images/gu_box_back.png" width={w(48.5)} height={w(49)} fit="fill" onTap={onBack} testID="gu-back" />
+        <ImgButton img="assets/images/gu_box_back.png" label="返回" width={w(48.5)} height={w(49)} fit="fill" onTap={onBack} testID="gu-back" />
       </View>
       <AnimatedSlideSign top={h(108)} right={0} />
     </View>

@@ -36,7 +36,7 @@ export const RedPacketWidget = withReanimated(memo(function RedPacketWidget({ pa
         }}
         testID="red-packet"
       >
-        <NetWorkImageView url={gift.image} width={gift.width} height={gift.height} radius={8} clip fit="fill" />
+        <NetWorkImageView decorative url={gift.image} width={gift.width} height={gift.height} radius={8} clip fit="fill" />
       </Pressable>
     </Animated.View>
   );

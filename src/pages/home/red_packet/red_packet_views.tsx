@@ -15,7 +15,7 @@ import { storageLine, type RedPacketUi, type ResultDialog, type RuleDialog } fro
 function DialogBackground({ url, width, height }: { url: string | null; width: number; height: number }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <NetWorkImageView url={url} width={width} height={height} fit="fill" radius={8} clip />
+      <NetWorkImageView decorative url={url} width={width} height={height} fit="fill" radius={8} clip />
     </View>
   );
 }
@@ -28,10 +28,10 @@ export function RedPacketActiveRuleView({ bgImage, ruleImage, buttonImage, onTap
     <View style={[styles.box, { width, height }]} testID="red-packet-rule">
       <DialogBackground url={bgImage} width={width} height={height} />
       <View style={{ position: 'absolute', left: w(24), right: w(24), top: w(8), bottom: w(50), alignItems: 'center' }} pointerEvents="none">
-        <NetWorkImageView url={ruleImage} width={width - w(48)} height={height - w(58)} fit="fitWidth" />
+        <NetWorkImageView decorative url={ruleImage} width={width - w(48)} height={height - w(58)} fit="fitWidth" />
       </View>
       <Pressable style={[styles.button, { bottom: w(24), left: (width - w(142)) / 2 }]} onPress={onTap} accessibilityRole="button" testID="red-packet-rule-button">
-        <NetWorkImageView url={buttonImage} width={w(142)} height={w(36)} fit="fitHeight" />
+        <NetWorkImageView decorative url={buttonImage} width={w(142)} height={w(36)} fit="fitHeight" />
       </Pressable>
     </View>
   );
@@ -44,7 +44,7 @@ function GiftView({ giftData }: { giftData: GiftData | null }) {
   return (
     <View style={styles.gift} testID="red-packet-gift">
       <View style={[styles.frame, { width: side, height: side }]}>
-        <NetWorkImageView url={award.awardHeadUrl} width={side - 4} height={side - 4} fit="cover" radius={3} clip />
+        <NetWorkImageView decorative url={award.awardHeadUrl} width={side - 4} height={side - 4} fit="cover" radius={3} clip />
       </View>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="red-packet-gift-name">
         {award.awardName ?? ''}
@@ -65,11 +65,11 @@ export function RedPacketActiveResultView({ bgImage, titleImage, confirmImage, g
     <View style={[styles.box, { width, height }]} testID="red-packet-result">
       <DialogBackground url={bgImage} width={width} height={height} />
       <View style={{ position: 'absolute', left: w(44), right: w(44), top: w(8), bottom: w(24), alignItems: 'center' }}>
-        <NetWorkImageView url={titleImage} width={inner} height={inner * 0.3} fit="fitWidth" />
+        <NetWorkImageView decorative url={titleImage} width={inner} height={inner * 0.3} fit="fitWidth" />
         <GiftView giftData={giftData} />
         <View style={{ flex: 1 }} />
         <Pressable onPress={onTap} accessibilityRole="button" testID="red-packet-result-button">
-          <NetWorkImageView url={confirmImage} width={w(142)} height={w(36)} fit="fitHeight" />
+          <NetWorkImageView decorative url={confirmImage} width={w(142)} height={w(36)} fit="fitHeight" />
         </Pressable>
       </View>
     </View>
@@ -94,13 +94,13 @@ export const redPacketUi: RedPacketUi = {
           <RedPacketActiveRuleView {...dialog} />
         </View>
       ),
-      { barrierDismissible: true },
+      { title: '规则', barrierDismissible: true },
     );
     return { close: () => void dialogStack.remove(id) };
   },
   openResult(dialog) {
     // The rain ran over every page: the result belongs to the app, not to a page.
-    const { id, closed } = dialogStack.push(() => <RedPacketActiveResultView {...dialog} onTap={() => dialogStack.remove(id)} />, { owner: null, refuseBack: true });
+    const { id, closed } = dialogStack.push(() => <RedPacketActiveResultView {...dialog} onTap={() => dialogStack.remove(id)} />, { title: '红包', owner: null, refuseBack: true });
     return closed;
   },
   showRain(options) {

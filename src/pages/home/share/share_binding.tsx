@@ -35,7 +35,7 @@ export function shareDeps(): ShareDeps {
     openRecords: () => {
       // Every opening starts a new list from page 1.
       Registry.lazyPut(ShareRecordLogic, () => new ShareRecordLogic(ApiUtil));
-      dialogStack.push(() => <ShareRecordPage />);
+      dialogStack.push(() => <ShareRecordPage />, { title: '邀请记录' });
     },
   };
 }

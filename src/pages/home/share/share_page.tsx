@@ -36,7 +36,7 @@ const UidText = observer(function UidText({ logic }: { logic: ShareLogic }) {
   void UserInfoLogic._instance.userInfo;
   void UserInfoLogic._instance.isLogin;
   return (
-    <Pressable onPress={() => void logic.onTapCopyId()} testID="share-uid">
+    <Pressable onPress={() => void logic.onTapCopyId()} accessibilityRole="button" testID="share-uid">
       {/* A code to copy: it stays selectable though the tap copies it too. */}
       <Text style={styles.uid} selectable>
         {String(logic.deps.uid() ?? 0)}
@@ -60,10 +60,10 @@ const ShareRuleView = observer(function ShareRuleView({ logic }: { logic: ShareL
           <View style={styles.buttons}>
             <View style={{ width: w(20) }} />
             <View style={styles.half}>
-              <ImgButton img="assets/images/share_pyq2_btn.png" width={(cardW - w(40)) / 2 - 8} onTap={() => void logic.onTapSharePyq()} testID="share-pyq" />
+              <ImgButton img="assets/images/share_pyq2_btn.png" label="分享朋友圈" width={(cardW - w(40)) / 2 - 8} onTap={() => void logic.onTapSharePyq()} testID="share-pyq" />
             </View>
             <View style={styles.half}>
-              <ImgButton img="assets/images/share_friend_btn.png" width={(cardW - w(40)) / 2 - 8} onTap={() => void logic.onTapShareFriend()} testID="share-friend" />
+              <ImgButton img="assets/images/share_friend_btn.png" label="分享给好友" width={(cardW - w(40)) / 2 - 8} onTap={() => void logic.onTapShareFriend()} testID="share-friend" />
             </View>
             <View style={{ width: w(20) }} />
           </View>
@@ -74,7 +74,7 @@ const ShareRuleView = observer(function ShareRuleView({ logic }: { logic: ShareL
             您已邀请<Text style={styles.big}>{String(inviteNum ?? 0)}</Text>人 获得<Text style={styles.big}>{String(inviteScores ?? 0)}</Text>积分
           </Text>
           <View style={{ height: h(8) }} />
-          <ImgButton img="assets/images/share_record_btn.png" height={w(36)} fit="fitHeight" onTap={() => logic.onTapRecord()} testID="share-record" />
+          <ImgButton img="assets/images/share_record_btn.png" label="邀请记录" height={w(36)} fit="fitHeight" onTap={() => logic.onTapRecord()} testID="share-record" />
         </View>
       </View>
       <View style={{ height: h(12) }} />

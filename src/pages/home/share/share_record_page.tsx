@@ -21,7 +21,7 @@ function RecordItem({ item }: { item: InviteUser }) {
     <View style={styles.item} testID="share-record-item">
       <View style={styles.row}>
         <View style={[styles.avatar, { width: w(32), height: w(32), borderRadius: w(16) }]}>
-          <NetWorkImageView url={item.avatarUrl} width={w(32) - 3} height={w(32) - 3} radius={w(16)} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={item.avatarUrl} width={w(32) - 3} height={w(32) - 3} radius={w(16)} clip fit="cover" suffix={THUMB} />
         </View>
         <View style={{ width: w(10) }} />
         <View style={styles.names}>

@@ -73,7 +73,7 @@ export function SingleDetailPage({ tag, logic }: { tag: string | null; logic: Si
     <GoodsDetailFrame prefix="single-detail" title={<ArtImage name="assets/images/product_good.png" height={50} fit="fitHeight" />} onRule={() => logic.onTapRule(false)}>
       <_ContentView tag={tag} />
       <LinearGradient colors={['rgba(42,35,28,0)', 'rgba(42,35,28,0.95)']} style={goodsDetailStyles.bottom} pointerEvents="box-none">
-        <LoginStatusWidget child={<ImgButton img="assets/images/lottery_go_pay.png" height={40} fit="fitHeight" onTap={() => logic.onTapPay()} testID="single-detail-pay" />} testID="single-detail-pay-login" />
+        <LoginStatusWidget child={<ImgButton img="assets/images/lottery_go_pay.png" label="立即支付" height={40} fit="fitHeight" onTap={() => logic.onTapPay()} testID="single-detail-pay" />} testID="single-detail-pay-login" />
       </LinearGradient>
     </GoodsDetailFrame>
   );

@@ -25,9 +25,9 @@ export const ActivesView = observer(function ActivesView({ logic }: { logic: Hom
       child={
         <ScrollView style={{ maxHeight: w(62 + 8) * 3 }} showsVerticalScrollIndicator={false} testID="home-actives-view">
           {list.map((a, i) => (
-            <Pressable key={`${a.activeId ?? ''}-${i}`} onPress={() => logic.onTapActive(a)} testID={`home-active-${i}`}>
+            <Pressable key={`${a.activeId ?? ''}-${i}`} onPress={() => logic.onTapActive(a)} accessibilityRole="button" accessibilityLabel={`活动 ${i + 1}`} testID={`home-active-${i}`}>
               <View style={{ marginBottom: w(8) }}>
-                <NetWorkImageView url={a.headUrl} width={ACTIVES_COLUMN_WIDTH} height={w(62)} clip radius={8} fit="contain" />
+                <NetWorkImageView decorative url={a.headUrl} width={ACTIVES_COLUMN_WIDTH} height={w(62)} clip radius={8} fit="contain" />
               </View>
             </Pressable>
           ))}

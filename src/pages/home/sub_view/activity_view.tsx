@@ -9,8 +9,8 @@ import type { HomeLogic } from '../home_logic';
 function StripPicture({ banner, width, height, logic, testID }: { banner: Banners | undefined; width: number; height: number; logic: HomeLogic; testID: string }) {
   if (!banner) return <View style={{ width, height }} testID={`${testID}-empty`} />;
   return (
-    <Pressable onPress={() => logic.onTapTeamFight(banner)} testID={testID}>
-      <NetWorkImageView url={banner.imgUrl} width={width} height={height} fit="fill" clip radius={8} suffix={ImageSuffix.half} />
+    <Pressable onPress={() => logic.onTapTeamFight(banner)} accessibilityRole="button" accessibilityLabel={banner.shareTitle || '活动'} testID={testID}>
+      <NetWorkImageView decorative url={banner.imgUrl} width={width} height={height} fit="fill" clip radius={8} suffix={ImageSuffix.half} />
     </Pressable>
   );
 }

@@ -92,7 +92,7 @@ export function NoAgreeTipsView({ onOk }: { onOk: () => void }) {
 }
 
 function showNoAgreeTips(): void {
-  const { id } = dialogStack.push(() => <NoAgreeTipsView onOk={() => dialogStack.remove(id)} />, { transitionMs: 200, owner: null });
+  const { id } = dialogStack.push(() => <NoAgreeTipsView onOk={() => dialogStack.remove(id)} />, { title: '提示', transitionMs: 200, owner: null });
 }
 
 /**
@@ -121,7 +121,7 @@ export function showAgreementDialog(logic: HomeLogic, toast: (m: string) => void
       />
     ),
     // The whole app's dialog: leaving the page it opened over (a start on a link) keeps it.
-    { refuseBack: true, transitionMs: 200, owner: null },
+    { title: '用户协议与隐私政策', refuseBack: true, transitionMs: 200, owner: null },
   );
 }
 

@@ -45,6 +45,7 @@ export const HomeBannerView = observer(function HomeBannerView({ logic }: { logi
               width={banner.width}
               height={banner.height}
               images={banners.map((b) => b.imgUrl ?? '')}
+              labels={banners.map((b) => b.shareTitle)}
               fit="fill"
               suffix={ImageSuffix.banner}
               clip
@@ -57,14 +58,14 @@ export const HomeBannerView = observer(function HomeBannerView({ logic }: { logi
         )}
       </View>
       <View style={[styles.share, { width: w(48), height: w(48) }]}>
-        <LoginStatusWidget testID="home-share-gate" child={<ImgButton img="assets/images/home_share.png" width={w(48)} height={w(48)} onTap={() => logic.onTapShare()} testID="home-share" />} />
+        <LoginStatusWidget testID="home-share-gate" child={<ImgButton img="assets/images/home_share.png" label="分享" width={w(48)} height={w(48)} onTap={() => logic.onTapShare()} testID="home-share" />} />
       </View>
       <View style={[styles.shareTips, { top: w(50) }]}>
         <LoginStatusWidget
           testID="home-share-tips-gate"
           child={
-            <Pressable onPress={() => logic.onTapShare()} testID="home-share-tips">
-              <NetWorkImageView url="/images/home_share_tips_icon.png" width={w(74)} height={w(32)} clip radius={8} fit="fill" />
+            <Pressable onPress={() => logic.onTapShare()} accessibilityRole="button" accessibilityLabel="分享" testID="home-share-tips">
+              <NetWorkImageView decorative url="/images/home_share_tips_icon.png" width={w(74)} height={w(32)} clip radius={8} fit="fill" />
             </Pressable>
           }
         />
@@ -74,7 +75,7 @@ export const HomeBannerView = observer(function HomeBannerView({ logic }: { logi
           testID="home-notification-gate"
           child={
             <View>
-              <ImgButton img="assets/images/notification.png" width={w(48)} height={w(48)} onTap={() => logic.onTapNotification()} testID="home-notification" />
+              <ImgButton img="assets/images/notification.png" label="消息" width={w(48)} height={w(48)} onTap={() => logic.onTapNotification()} testID="home-notification" />
               {user.newNoticeCount >= 1 ? (
                 <View style={styles.unread} pointerEvents="none" testID="home-notice-unread">
                   <ArtImage name="assets/images/notice_no_read_tips.png" width={w(10)} height={w(10)} />

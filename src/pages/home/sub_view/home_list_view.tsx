@@ -9,18 +9,19 @@ import { HomeViewShimmerView } from '../../../views/shimmer_view';
 import type { HomeLogic } from '../home_logic';
 import { HOME_LIST_VIEW } from '../home_state';
 import { ProductItemView } from './product_item_view';
+import { usePainted } from '../../../views/after_first_paint';
 
 /** At most this many cards per module. */
 export const MODULE_CARDS = 8;
 
 /** The modules the home shows, by kind: title and "more" pictures; kind 7 only with `mmShow` 1. */
-export const MODULE_KINDS: Record<number, { title: string; more: string; mmOnly?: boolean }> = {
-  1: { title: 'assets/images/home_list_ichibans.png', more: 'assets/images/home_list_more.png' },
-  3: { title: 'assets/images/vondan_title.png', more: 'assets/images/home_list_more.png' },
-  4: { title: 'assets/images/home_list_title_sku.png', more: 'assets/images/home_list_more.png' },
-  5: { title: 'assets/images/mavonshang_title.png', more: 'assets/images/home_list_more.png' },
-  7: { title: 'assets/images/home_list_mm_title.png', more: 'assets/images/home_list_mm_more.png', mmOnly: true },
-  8: { title: 'assets/images/home_list_gugu.png', more: 'assets/images/home_list_gugu_more.png' },
+export const MODULE_KINDS: Record<number, { title: string; label: string; more: string; mmOnly?: boolean }> = {
+  1: { title: 'assets/images/home_list_ichibans.png', label: '一番赏', more: 'assets/images/home_list_more.png' },
+  3: { title: 'assets/images/vondan_title.png', label: '扭蛋', more: 'assets/images/home_list_more.png' },
+  4: { title: 'assets/images/home_list_title_sku.png', label: '单品', more: 'assets/images/home_list_more.png' },
+  5: { title: 'assets/images/mavonshang_title.png', label: '澄翎赏', more: 'assets/images/home_list_more.png' },
+  7: { title: 'assets/images/home_list_mm_title.png', label: '萌萌专区', more: 'assets/images/home_list_mm_more.png', mmOnly: true },
+  8: { title: 'assets/images/home_list_gugu.png', label: '恰谷谷', more: 'assets/images/home_list_gugu_more.png' },
 };
 
 /** Whether a module of `kind` shows (kinds 2, 6 and unknown ones never; 7 only with `mmShow` 1). */
@@ -43,20 +44,32 @@ export const HomeListView = observer(function HomeListView({ logic }: { logic: H
       </View>
     );
   }
+  return <HomeModules logic={logic} modules={modules} mmShow={model.mmShow} dayAward={model.dayAward} />;
+});
+
+/** Modules shown at first: about the first screenful; the others follow once it is drawn. */
+export const FIRST_MODULES = 2;
+
+function HomeModules({ logic, modules, mmShow, dayAward }: { logic: HomeLogic; modules: readonly HomeList[]; mmShow: number | null | undefined; dayAward: string | null | undefined }) {
+  const painted = usePainted();
+  let shown = 0;
   return (
     <View style={[styles.list, styles.column]} testID="home-list-view">
-      {modules.map((m, i) =>
-        moduleShown(m.type, model.mmShow) ? (
+      {modules.map((m, i) => {
+        const visible = moduleShown(m.type, mmShow);
+        if (visible) shown += 1;
+        if (!painted && shown > FIRST_MODULES) return null;
+        return visible ? (
           <View key={`${i}-${m.type}`} style={styles.module}>
-            <HomeSubView logic={logic} homeList={m} dayAward={model.dayAward} />
+            <HomeSubView logic={logic} homeList={m} dayAward={dayAward} />
           </View>
         ) : (
           <View key={`${i}-${m.type}`} />
-        ),
-      )}
+        );
+      })}
     </View>
   );
-});
+}
 
 /** One module: its title and "more" row, the super-prize button on module 3, up to eight cards. */
 export function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; homeList: HomeList; dayAward: string | null | undefined }) {
@@ -69,11 +82,11 @@ export function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; h
   return (
     <View testID={`home-module-${kind}`}>
       <View style={styles.header}>
-        {entry ? <ImgButton img={entry.title} width={w(103)} onTap={() => logic.onTapMore(kind)} testID={`home-module-title-${kind}`} /> : <View />}
-        {entry ? <MoreButton img={entry.more} onTap={() => logic.onTapMore(kind)} testID={`home-module-more-${kind}`} /> : null}
+        {entry ? <ImgButton img={entry.title} label={entry.label} width={w(103)} onTap={() => logic.onTapMore(kind)} testID={`home-module-title-${kind}`} /> : <View />}
+        {entry ? <MoreButton img={entry.more} label="更多" onTap={() => logic.onTapMore(kind)} testID={`home-module-more-${kind}`} /> : null}
         {kind === 3 && dayAward === '1' ? (
           <View style={styles.superBox} pointerEvents="box-none">
-            <AnimatedArtButton img="assets/images/chao_von.gif" width={w(113)} height={w(36)} onTap={() => logic.onTapSuperBox()} testID="super-box-button" />
+            <AnimatedArtButton img="assets/images/chao_von.gif" label="今日超级翎蛋" width={w(113)} height={w(36)} onTap={() => logic.onTapSuperBox()} testID="super-box-button" />
           </View>
         ) : null}
       </View>

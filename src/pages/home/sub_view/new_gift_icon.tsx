@@ -35,7 +35,7 @@ export const NewGiftIcon = observer(function NewGiftIcon({ logic, user = UserInf
   return (
     <Pressable onPress={() => user.newAccountTips({ click: true })} testID="home-new-gift" accessibilityLabel={picture}>
       <View style={{ marginBottom: w(8) }}>
-        <NetWorkImageView key={`rebuild${state.networkChangeCount}`} url={picture} width={w(57)} height={w(66)} clip radius={8} fit="contain" />
+        <NetWorkImageView decorative key={`rebuild${state.networkChangeCount}`} url={picture} width={w(57)} height={w(66)} clip radius={8} fit="contain" />
       </View>
     </Pressable>
   );

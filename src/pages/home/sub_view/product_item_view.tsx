@@ -45,7 +45,13 @@ export const ProductItemView = memo(function ProductItemView({ item, onTap, bord
   const flags = cardFlags(item);
   const content = <ItemContent item={item} height={height} width={width} isMM={isMM} showPoints={showPoints} />;
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" testID={testID ?? `product-item-${item?.id ?? 'none'}`}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      // The card's text is drawn in its picture and badges: its name is the set's.
+      accessibilityLabel={item?.setName || item?.name || undefined}
+      testID={testID ?? `product-item-${item?.id ?? 'none'}`}
+    >
       {flags.upcoming ? (
         <HomeUpcomingSFrame margin={margin} height={height} width={width}>
           {content}
@@ -71,7 +77,7 @@ function ItemContent({ item, height, width, isMM, showPoints }: { item: SubList 
   const badge = w(30);
   return (
     <View style={{ width: width - 4, height: height - 4 }}>
-      <NetWorkImageView url={item?.headUrl ?? ''} width={width - 4} height={height - 4} fit="cover" clip radius={6} suffix={CARD_THUMB} />
+      <NetWorkImageView decorative url={item?.headUrl ?? ''} width={width - 4} height={height - 4} fit="cover" clip radius={6} suffix={CARD_THUMB} />
       {flags.activityStrip ? (
         <View style={styles.strip} pointerEvents="none" testID="activity-strip">
           <ArtImage name={isMM ? 'assets/images/mm_active_icon.png' : 'assets/images/active_icon.png'} width={width - 4} fit="fitWidth" />

@@ -20,9 +20,9 @@ import { CARD_THUMB, ProductItemView } from './product_item_view';
 export const BOOKING_PATCH_DELAY_MS = 100;
 
 const TABS = [
-  { type: 1, on: 'assets/images/today_recommend_sel.png', off: 'assets/images/today_recommend.png' },
-  { type: 2, on: 'assets/images/new_booking_sel.png', off: 'assets/images/new_booking.png' },
-  { type: 3, on: 'assets/images/pick_up_sel.png', off: 'assets/images/pick_up.png' },
+  { type: 1, label: '今日推荐', on: 'assets/images/today_recommend_sel.png', off: 'assets/images/today_recommend.png' },
+  { type: 2, label: '新品预约', on: 'assets/images/new_booking_sel.png', off: 'assets/images/new_booking.png' },
+  { type: 3, label: '捡漏专区', on: 'assets/images/pick_up_sel.png', off: 'assets/images/pick_up.png' },
 ] as const;
 
 /**
@@ -51,7 +51,7 @@ export const RecommendView = observer(function RecommendView({ logic }: { logic:
 const RecommendTabs = observer(function RecommendTabs({ logic }: { logic: HomeLogic }) {
   const { recommendType, recommendActive } = logic.state;
   const tab = (t: (typeof TABS)[number]) => (
-    <ImgButton img={recommendType === t.type ? t.on : t.off} width={w(74)} height={w(24)} fit="fill" onTap={() => logic.selectRecommendType(t.type)} testID={`recommend-tab-${t.type}${recommendType === t.type ? '-on' : ''}`} />
+    <ImgButton img={recommendType === t.type ? t.on : t.off} label={t.label} role="tab" checked={recommendType === t.type} width={w(74)} height={w(24)} fit="fill" onTap={() => logic.selectRecommendType(t.type)} testID={`recommend-tab-${t.type}${recommendType === t.type ? '-on' : ''}`} />
   );
   const showEntry = recommendActive.type === 2 && recommendActive.pid != null;
   return (
@@ -72,8 +72,8 @@ const RecommendTabs = observer(function RecommendTabs({ logic }: { logic: HomeLo
 
 function ExclusiveEntry({ url, onTap }: { url: string | null | undefined; onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" testID="exclusive-entry">
-      <NetWorkImageView url={url} width={w(88)} height={w(24)} fit="contain" />
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel="专属福利" testID="exclusive-entry">
+      <NetWorkImageView decorative url={url} width={w(88)} height={w(24)} fit="contain" />
     </Pressable>
   );
 }
@@ -158,7 +158,7 @@ export function DayRecommendListView({ list, size, onTapItem, onTapMore, hideMor
 function MoreTile({ onTap, size }: { onTap?: () => void; size: number }) {
   return (
     <View style={[styles.moreTile, { height: size }]}>
-      <ImgButton img="assets/images/recommend_more.png" width={w(63)} onTap={onTap} testID="recommend-more" />
+      <ImgButton img="assets/images/recommend_more.png" label="查看更多" width={w(63)} onTap={onTap} testID="recommend-more" />
     </View>
   );
 }
@@ -204,7 +204,7 @@ export function NewProductBookingView({ item, onTap, height, width, clock = syst
   return (
     <Pressable onPress={onTap} accessibilityRole="button" testID={`booking-item-${item?.id ?? 'none'}`}>
       <View style={[{ width, height }, styles.bookingFrame]}>
-        <NetWorkImageView url={item?.headUrl ?? ''} width={width - 4} height={height - 4} fit="cover" clip radius={6} suffix={CARD_THUMB} />
+        <NetWorkImageView decorative url={item?.headUrl ?? ''} width={width - 4} height={height - 4} fit="cover" clip radius={6} suffix={CARD_THUMB} />
       </View>
       {expired === 1 ? (
         <View style={[StyleSheet.absoluteFill, styles.expired]} pointerEvents="none" testID="booking-expired">

@@ -42,7 +42,7 @@ function DayAwardBg({ child }: { child: ReactNode }) {
       <View style={{ height: w(16) }} />
       <View style={[styles.content, { marginHorizontal: w(8), padding: w(4) }]}>{child}</View>
       <View style={[styles.back, { left: w(8) }]}>
-        <ImgButton img="assets/images/points_mall_back.png" width={w(48)} height={w(45)} fit="fill" onTap={() => AppNavigator.back()} testID="super-box-back" />
+        <ImgButton img="assets/images/points_mall_back.png" label="返回" width={w(48)} height={w(45)} fit="fill" onTap={() => AppNavigator.back()} testID="super-box-back" />
       </View>
     </View>
   );
@@ -53,7 +53,7 @@ function AwardLogItem({ award, onTap }: { award: DayAward; onTap: () => void }) 
     <View testID="super-box-winner">
       <View style={styles.row}>
         <View style={[styles.avatar, { width: w(30), height: w(30), borderRadius: w(15) }]}>
-          <NetWorkImageView url={award.avatarUrl} width={w(30) - 3} height={w(30) - 3} radius={w(15)} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={award.avatarUrl} width={w(30) - 3} height={w(30) - 3} radius={w(15)} clip fit="cover" suffix={THUMB} />
         </View>
         <View style={{ width: w(6) }} />
         <Text style={[styles.small, { flex: 1 }]} numberOfLines={1}>
@@ -63,7 +63,7 @@ function AwardLogItem({ award, onTap }: { award: DayAward; onTap: () => void }) 
       </View>
       <View style={{ height: h(8) }} />
       <Pressable onPress={onTap} style={[styles.goods, { height: w(30) }]} accessibilityRole="button" testID="super-box-winner-goods">
-        <NetWorkImageView url={award.goodsHeadUrl} width={w(30)} height={w(30)} radius={5} clip fit="cover" suffix={THUMB} />
+        <NetWorkImageView decorative url={award.goodsHeadUrl} width={w(30)} height={w(30)} radius={5} clip fit="cover" suffix={THUMB} />
         <View style={{ width: w(8) }} />
         <Text style={styles.goodsName} numberOfLines={1}>
           {award.goodsName ?? ''}
@@ -94,11 +94,11 @@ const TodayPanel = observer(function TodayPanel({ logic }: { logic: SuperBoxLogi
         <View style={[styles.centre, { bottom: 0 }]} pointerEvents="none">
           <ArtImage name="assets/images/super_box_bottom.png" height={h(150)} fit="fitHeight" />
         </View>
-        <Pressable style={[styles.centre, { bottom: h(78) }]} onPress={() => logic.onTapTodayGoods()} testID="super-box-today-goods">
+        <Pressable style={[styles.centre, { bottom: h(78) }]} onPress={() => logic.onTapTodayGoods()} accessibilityRole="button" testID="super-box-today-goods">
           {head !== '' ? (
             <View style={{ width: h(180), height: h(180) }}>
               <ArtImage name="assets/images/super_box_bg.png" height={h(180)} style={StyleSheet.absoluteFill} />
-              <NetWorkImageView url={head} width={h(180)} height={h(180)} radius={8} clip fit="cover" suffix={THUMB} />
+              <NetWorkImageView decorative url={head} width={h(180)} height={h(180)} radius={8} clip fit="cover" suffix={THUMB} />
               <View style={[styles.countLines, { bottom: h(16) }]} pointerEvents="none" testID="super-box-countdown">
                 <OutlinedText text="距离开奖" size={28} />
                 <OutlinedText text={`还剩${logic.countDown}`} size={18} testID="super-box-countdown-text" />
@@ -114,7 +114,7 @@ const TodayPanel = observer(function TodayPanel({ logic }: { logic: SuperBoxLogi
           <ArtImage name={joined ? 'assets/images/super_box_await.png' : 'assets/images/super_box_no_get.png'} height={h(34)} fit="fitHeight" testID={joined ? 'super-box-await' : 'super-box-no-get'} />
         </View>
         <View style={[styles.centre, { bottom: h(12) }]}>
-          <ImgButton img="assets/images/super_to_box_list.png" height={h(34)} fit="fitHeight" onTap={() => logic.onTapToBoxList()} testID="super-box-to-list" />
+          <ImgButton img="assets/images/super_to_box_list.png" label="去购买翎の蛋" height={h(34)} fit="fitHeight" onTap={() => logic.onTapToBoxList()} testID="super-box-to-list" />
         </View>
       </View>
       <ScrollView style={{ height: h(150), marginHorizontal: 20 }} nestedScrollEnabled>

@@ -29,7 +29,7 @@ const DARK_BARRIER = 'rgba(0,0,0,0.87)';
 /** Opens the rule page as the board and checkout show it; completes when it closed. */
 export function showTeamFightRule(showAgree: boolean): Promise<void> {
   let id = 0;
-  const pushed = dialogStack.push(() => <TeamFightRuleWebView showAgree={showAgree} onClose={() => dialogStack.remove(id)} />, { barrierColor: DARK_BARRIER, transitionMs: 100 });
+  const pushed = dialogStack.push(() => <TeamFightRuleWebView showAgree={showAgree} onClose={() => dialogStack.remove(id)} />, { title: '规则', barrierColor: DARK_BARRIER, transitionMs: 100 });
   id = pushed.id;
   return pushed.closed.then(() => undefined);
 }
@@ -45,12 +45,12 @@ function boardDialogs(state: TeamFightState, logic: () => TeamFightLogic | null)
     rule: (showAgree) => showTeamFightRule(showAgree),
     buySuccess: (count) => {
       let id = 0;
-      id = dialogStack.push(() => <TeamFightBuyView count={count} onInvite={() => logic()?.onTapInvite()} onClose={() => dialogStack.remove(id)} />, { barrierColor: DARK_BARRIER }).id;
+      id = dialogStack.push(() => <TeamFightBuyView count={count} onInvite={() => logic()?.onTapInvite()} onClose={() => dialogStack.remove(id)} />, { title: '参团', barrierColor: DARK_BARRIER }).id;
     },
     activity: async (imageUrl, onGo) => {
       let id = 0;
       const close = () => dialogStack.remove(id);
-      const pushed = dialogStack.push(() => <TfActivityView imageUrl={imageUrl} onClose={close} onGo={() => onGo(close)} />, { safeArea: false, barrierColor: 'transparent' });
+      const pushed = dialogStack.push(() => <TfActivityView imageUrl={imageUrl} onClose={close} onGo={() => onGo(close)} />, { title: '活动', safeArea: false, barrierColor: 'transparent' });
       id = pushed.id;
       await pushed.closed;
     },

@@ -24,6 +24,7 @@ import { ImageScaleView } from '../../../views/image_scale_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { PreSellView } from '../../../views/pre_sell_view';
 import type { TeamFightLogic } from './team_fight_logic';
+import { nativeDriver, LoopView, type LoopSpec } from '../../../views/motion';
 import './team_fight_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
@@ -54,7 +55,7 @@ function Avatars({ list, testID }: { list: BuyerInfo[]; testID: string }) {
     <View style={{ width: w(20) + w(16) * 4, height: w(22) }} testID={testID}>
       {shown.map((b, i) => (
         <View key={`${b.uid ?? i}-${i}`} style={[styles.avatar, { right: w(16) * i }]} testID={`${testID}-avatar`}>
-          <NetWorkImageView url={b.avatarUrl} width={w(20)} height={w(20)} radius={w(10)} clip />
+          <NetWorkImageView decorative url={b.avatarUrl} width={w(20)} height={w(20)} radius={w(10)} clip />
         </View>
       ))}
     </View>
@@ -64,7 +65,7 @@ function Avatars({ list, testID }: { list: BuyerInfo[]; testID: string }) {
 function HeadView() {
   return (
     <View style={styles.head}>
-      <ImgButton img="assets/images/team_fight_back.png" width={w(32)} height={w(32)} onTap={() => AppNavigator.back()} testID="team-fight-back" />
+      <ImgButton img="assets/images/team_fight_back.png" label="返回" width={w(32)} height={w(32)} onTap={() => AppNavigator.back()} testID="team-fight-back" />
       <ArtImage name="assets/images/team_fight_title.png" height={w(32)} fit="fitHeight" />
       <View style={{ width: w(56) }} />
     </View>
@@ -81,11 +82,11 @@ const SetInfoView = observer(function SetInfoView({ logic }: { logic: TeamFightL
         <View style={styles.setInner}>
           <View>
             <View style={styles.setHead}>
-              <NetWorkImageView url={d.setHeadUrl} width={w(53)} height={w(53)} suffix={THUMB} />
+              <NetWorkImageView decorative url={d.setHeadUrl} width={w(53)} height={w(53)} suffix={THUMB} />
             </View>
             {d.setActiveDesc ? (
               <View style={styles.activityIcon}>
-                <ImageScaleView img="assets/images/lottery_activity_icon.png" width={w(40)} height={w(20)} from={1.1} to={1} onTap={() => void logic.onTapActivity()} testID="team-fight-activity" />
+                <ImageScaleView img="assets/images/lottery_activity_icon.png" label="活动" width={w(40)} height={w(20)} from={1.1} to={1} onTap={() => void logic.onTapActivity()} testID="team-fight-activity" />
               </View>
             ) : null}
           </View>
@@ -105,11 +106,11 @@ const SetInfoView = observer(function SetInfoView({ logic }: { logic: TeamFightL
           本期截止时间：{d.endTime ?? ''}
         </Text>
         <View style={styles.productTips} ref={s.productTipsKey as never} collapsable={false}>
-          <ImgButton img="assets/images/team_fight_tips.png" width={w(22)} height={w(22)} onTap={() => void logic.onTapProductTips()} testID="team-fight-product-tips-button" />
+          <ImgButton img="assets/images/team_fight_tips.png" label="说明" width={w(22)} height={w(22)} onTap={() => void logic.onTapProductTips()} testID="team-fight-product-tips-button" />
         </View>
       </View>
       <View style={styles.setRight}>
-        <Pressable ref={s.orderNoKey as never} onPress={() => logic.onTapOrderNo()} collapsable={false} testID="team-fight-period">
+        <Pressable ref={s.orderNoKey as never} onPress={() => logic.onTapOrderNo()} accessibilityRole="button" collapsable={false} testID="team-fight-period">
           <ArtImage name="assets/images/team_fight_orderNo_bg.png" width={w(134)} height={w(32)} fit="fill" />
           <View style={styles.periodOver} pointerEvents="none">
             <Text style={styles.periodText} numberOfLines={1} testID="team-fight-period-label">
@@ -119,7 +120,7 @@ const SetInfoView = observer(function SetInfoView({ logic }: { logic: TeamFightL
           </View>
         </Pressable>
         <View style={{ height: w(6) }} />
-        <ImgButton img="assets/images/team_fight_record.png" width={w(110)} height={w(28)} onTap={() => logic.onTapRecord()} testID="team-fight-record" />
+        <ImgButton img="assets/images/team_fight_record.png" label="参团记录" width={w(110)} height={w(28)} onTap={() => logic.onTapRecord()} testID="team-fight-record" />
         <View style={{ height: w(6) }} />
         <Avatars list={d.buyerInfo ?? []} testID="team-fight-buyers" />
       </View>
@@ -146,7 +147,7 @@ function AwardTile({ award, width, onTap, index }: { award: AwardList; width: nu
   const { width: screen } = useWindowDimensions();
   const side = Math.min((screen - 120) / 4, width - 8);
   return (
-    <Pressable onPress={onTap} style={{ width, height: width / 0.7727272727272727 }} testID="team-fight-award">
+    <Pressable onPress={onTap} style={{ width, height: width / 0.7727272727272727 }} accessibilityRole="button" testID="team-fight-award">
       <ArtImage name={awardBackground(award.rare)} width={width} height={width / 0.7727272727272727} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.tileInner}>
         <ClippedPicture url={award.headUrl} side={side} id={`tf-clip-${index}`} />
@@ -162,19 +163,11 @@ function AwardTile({ award, width, onTap, index }: { award: AwardList; width: nu
   );
 }
 
+/** The arrows under the grid fade between 0.4 and full, 800 ms each way. */
+const ARROW_PULSE: LoopSpec = { periodMs: 1600, frames: [{ at: 0, opacity: 0.4 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.4 }] };
+
 const ListView = observer(function ListView({ logic }: { logic: TeamFightLogic }) {
   const { width } = useWindowDimensions();
-  const pulse = useRef(new Animated.Value(0.4)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver: true }),
-        Animated.timing(pulse, { toValue: 0.4, duration: 800, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
   const awards = logic.state.boxDetail.awardList ?? [];
   const inner = width - w(20) - w(16);
   const tileWidth = (inner - 5 * 3) / 4;
@@ -186,10 +179,10 @@ const ListView = observer(function ListView({ logic }: { logic: TeamFightLogic }
           <AwardTile key={`${a.id ?? i}`} award={a} width={tileWidth} index={i} onTap={() => logic.onTapAward(a)} />
         ))}
       </ScrollView>
-      <Animated.View style={[styles.arrows, { opacity: pulse }]} pointerEvents="none">
+      <LoopView loop={ARROW_PULSE} style={styles.arrows} pointerEvents="none">
         <ArtImage name="assets/images/team_fight_arrow_down.png" width={w(45)} height={w(27)} />
         <ArtImage name="assets/images/team_fight_arrow_down.png" width={w(20)} height={w(12)} />
-      </Animated.View>
+      </LoopView>
     </View>
   );
 });
@@ -208,6 +201,9 @@ const CommentView = observer(function CommentView({ logic }: { logic: TeamFightL
         {s.chatShow ? <FillArt name="assets/images/team_fight_chat_bg.png" /> : null}
         <ImgButton
           img={s.chatShow ? 'assets/images/team_fight_close_chat.png' : 'assets/images/team_fight_open_chat.png'}
+          label="聊天"
+          role="switch"
+          checked={s.chatShow}
           width={w(24)}
           height={w(24)}
           onTap={() => logic.onTapSwitchChat()}
@@ -242,9 +238,9 @@ const BuyCount = observer(function BuyCount({ logic }: { logic: TeamFightLogic }
   );
 });
 
-function StepButton({ img, onTap, onLong, onUp, testID }: { img: string; onTap: () => void; onLong: () => void; onUp: () => void; testID: string }) {
+function StepButton({ img, label, onTap, onLong, onUp, testID }: { img: string; label: string; onTap: () => void; onLong: () => void; onUp: () => void; testID: string }) {
   return (
-    <Pressable onPress={onTap} onLongPress={onLong} onPressOut={onUp} delayLongPress={400} testID={testID} accessibilityRole="button">
+    <Pressable onPress={onTap} onLongPress={onLong} onPressOut={onUp} delayLongPress={400} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
       <ArtImage name={img} width={w(36)} height={w(36)} />
     </Pressable>
   );
@@ -257,9 +253,9 @@ const BottomRightView = observer(function BottomRightView({ logic }: { logic: Te
   return (
     <View style={styles.buyBlock}>
       <View>
-        <ImgButton img="assets/images/team_fight_invite.png" width={w(120)} height={w(34)} onTap={() => logic.onTapInvite()} testID="team-fight-invite" />
+        <ImgButton img="assets/images/team_fight_invite.png" label="邀请好友" width={w(120)} height={w(34)} onTap={() => logic.onTapInvite()} testID="team-fight-invite" />
         <View style={[styles.inviteTips, { left: w(120) - w(16) }]} ref={s.inviteTipsKey as never} collapsable={false}>
-          <ImgButton img="assets/images/team_fight_invite_tips.png" width={w(18)} height={w(18)} onTap={() => void logic.onTapInviteTips()} testID="team-fight-invite-tips-button" />
+          <ImgButton img="assets/images/team_fight_invite_tips.png" label="说明" width={w(18)} height={w(18)} onTap={() => void logic.onTapInviteTips()} testID="team-fight-invite-tips-button" />
         </View>
       </View>
       {invited.length > 0 ? (
@@ -275,7 +271,7 @@ const BottomRightView = observer(function BottomRightView({ logic }: { logic: Te
         </View>
       )}
       <View style={styles.controls}>
-        <StepButton img="assets/images/team_fight_minus.png" onTap={() => logic.onTapMinus()} onLong={() => logic.onLongTapMinus()} onUp={() => logic.onTapUp()} testID="team-fight-minus" />
+        <StepButton img="assets/images/team_fight_minus.png" label="减少" onTap={() => logic.onTapMinus()} onLong={() => logic.onLongTapMinus()} onUp={() => logic.onTapUp()} testID="team-fight-minus" />
         <Pressable onPress={() => void logic.onTapBuy()} testID="team-fight-buy" accessibilityRole="button">
           <ArtImage name="assets/images/team_fight_buy_bg.png" width={w(90)} height={w(90)} />
           <View style={styles.buyOver} pointerEvents="none">
@@ -291,7 +287,7 @@ const BottomRightView = observer(function BottomRightView({ logic }: { logic: Te
             </View>
           </View>
         </Pressable>
-        <StepButton img="assets/images/team_fight_add.png" onTap={() => logic.onTapAdd()} onLong={() => logic.onLongTapAdd()} onUp={() => logic.onTapUp()} testID="team-fight-add" />
+        <StepButton img="assets/images/team_fight_add.png" label="增加" onTap={() => logic.onTapAdd()} onLong={() => logic.onLongTapAdd()} onUp={() => logic.onTapUp()} testID="team-fight-add" />
       </View>
     </View>
   );
@@ -307,10 +303,10 @@ const LineView = observer(function LineView({ logic }: { logic: TeamFightLogic }
   const badge = useRef(new Animated.Value(0)).current;
   const badgeRight = total > 0 ? Math.max(0, width * share - w(74)) : 0;
   useEffect(() => {
-    Animated.timing(slide, { toValue: share * width, duration: 500, easing: Easing.linear, useNativeDriver: true }).start();
+    Animated.timing(slide, { toValue: share * width, duration: 500, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
   }, [slide, share, width]);
   useEffect(() => {
-    Animated.timing(badge, { toValue: -badgeRight, duration: 600, useNativeDriver: true }).start();
+    Animated.timing(badge, { toValue: -badgeRight, duration: 600, useNativeDriver: nativeDriver }).start();
   }, [badge, badgeRight]);
   return (
     <View style={styles.line} pointerEvents="none" testID="team-fight-line">
@@ -358,7 +354,7 @@ const BottomView = observer(function BottomView({ logic }: { logic: TeamFightLog
           {d.mvpUser ? (
             <View style={styles.mvp}>
               <ArtImage name="assets/images/team_fight_mvp.png" width={w(48)} height={w(21)} />
-              <NetWorkImageView url={d.mvpUser.avatarUrl} width={w(26)} height={w(26)} radius={w(13)} clip />
+              <NetWorkImageView decorative url={d.mvpUser.avatarUrl} width={w(26)} height={w(26)} radius={w(13)} clip />
               <Text style={styles.mvpName}>{d.mvpUser.nickName ?? ''}</Text>
             </View>
           ) : null}
@@ -370,9 +366,9 @@ const BottomView = observer(function BottomView({ logic }: { logic: TeamFightLog
             <View style={styles.bar} />
           </View>
           {outcome.button === 'result' ? (
-            <ImgButton img="assets/images/team_fight_see_result.png" width={w(160)} height={w(42)} onTap={() => void logic.onTapSeeResult()} testID="team-fight-see-result" />
+            <ImgButton img="assets/images/team_fight_see_result.png" label="查看结果" width={w(160)} height={w(42)} onTap={() => void logic.onTapSeeResult()} testID="team-fight-see-result" />
           ) : outcome.button === 'other' ? (
-            <ImgButton img="assets/images/team_fight_see_other.png" width={w(160)} height={w(42)} onTap={() => AppNavigator.back()} testID="team-fight-see-other" />
+            <ImgButton img="assets/images/team_fight_see_other.png" label="看看其他团" width={w(160)} height={w(42)} onTap={() => AppNavigator.back()} testID="team-fight-see-other" />
           ) : null}
         </View>
       )}
@@ -394,7 +390,7 @@ export function TeamFightPage({ logic }: { logic: TeamFightLogic; tag?: string }
       <BottomView logic={logic} />
       <View style={styles.ruleButton}>
         <ScreenTopSpace />
-        <ImgButton img="assets/images/team_fight_rule.png" width={w(56)} height={w(26)} onTap={() => logic.onTapRule()} testID="team-fight-rule" />
+        <ImgButton img="assets/images/team_fight_rule.png" label="规则" width={w(56)} height={w(26)} onTap={() => logic.onTapRule()} testID="team-fight-rule" />
       </View>
     </View>
   );

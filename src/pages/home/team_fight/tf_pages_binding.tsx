@@ -35,7 +35,7 @@ const tzApi = { getTzLog: ApiUtil.getTzLog, getTzSaleLog: ApiUtil.getTzSaleLog }
 function openDialog(build: (close: () => void) => React.ReactElement, barrierColor = DIM_BARRIER): Promise<void> {
   let id = 0;
   const close = () => dialogStack.remove(id);
-  const pushed = dialogStack.push(() => build(close), { barrierColor });
+  const pushed = dialogStack.push(() => build(close), { title: '团战', barrierColor });
   id = pushed.id;
   return pushed.closed.then(() => undefined);
 }

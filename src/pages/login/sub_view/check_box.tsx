@@ -3,11 +3,18 @@ import { Pressable, View } from 'react-native';
 import { w } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
 
-/** A 16 × 16 square tick: red with a white tick when selected. */
-export function CheckBox1({ selected, onTap, testID }: { selected: boolean; onTap?: () => void; testID?: string }) {
+/** A 16 × 16 square tick: red with a white tick when selected. `label` says what it ticks. */
+export function CheckBox1({ selected, onTap, label, testID }: { selected: boolean; onTap?: () => void; label: string; testID?: string }) {
   const size = w(16);
   return (
-    <Pressable onPress={onTap} testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: selected }} hitSlop={6}>
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected, disabled: !onTap }}
+      hitSlop={6}
+    >
       <View
         style={{
           width: size,
@@ -59,10 +66,13 @@ export function CheckBox3({
   size = 12,
   selectedColor = '#B71817',
   borderColor = '#333333',
+  label,
   testID,
 }: {
   selected: boolean;
   onTap?: () => void;
+  /** What it ticks, for screen readers. */
+  label: string;
   size?: number;
   selectedColor?: string;
   borderColor?: string;
@@ -74,7 +84,8 @@ export function CheckBox3({
       onPress={onTap}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected, disabled: !onTap }}
       hitSlop={8}
       style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
     >

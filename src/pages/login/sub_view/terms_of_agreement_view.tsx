@@ -12,7 +12,7 @@ export const TermsOfAgreementView = observer(function TermsOfAgreementView({ log
   const { state } = logic;
   return (
     <View style={styles.row} testID="TermsOfAgreementView">
-      <CheckBox3 selected={state.agree} onTap={() => logic.onAgree()} size={14} borderColor="#DCCAB0" testID="login-agree" />
+      <CheckBox3 selected={state.agree} onTap={() => logic.onAgree()} size={14} borderColor="#DCCAB0" label="同意用户协议与隐私政策" testID="login-agree" />
       <Text style={styles.text}>
         我已认真阅读并同意{Env._getAppConfig().appName}
         <Text style={styles.link} onPress={() => state.onTapTerms()} testID="login-terms">

@@ -39,7 +39,7 @@ export function AwardExpandInfoItem({ item, baseName }: { item: ExpandItem; base
           </Text>
         </View>
         <View style={styles.pillPicture}>
-          <NetWorkImageView url={item.headUrl} width={rowH - 8} height={rowH - 8} radius={8} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={item.headUrl} width={rowH - 8} height={rowH - 8} radius={8} clip fit="cover" suffix={THUMB} />
         </View>
       </View>
       <View style={styles.halfRight}>
@@ -82,16 +82,16 @@ export const LotterySelectPage = observer(function LotterySelectPage({ logic }: 
       </View>
       {award ? (
         <View style={[styles.circle, { width: w(110), height: w(110), borderRadius: w(55) }]}>
-          <NetWorkImageView url={award.headUrl} width={w(102)} height={w(102)} radius={w(51)} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={award.headUrl} width={w(102)} height={w(102)} radius={w(51)} clip fit="cover" suffix={THUMB} />
         </View>
       ) : null}
       {award?.icon ? (
         <View style={{ position: 'absolute', left: 22 + w(60), top: 122 + w(70) }}>
-          <NetWorkImageView url={award.icon} width={w(60)} height={w(40)} fit="contain" suffix={THUMB} />
+          <NetWorkImageView decorative url={award.icon} width={w(60)} height={w(40)} fit="contain" suffix={THUMB} />
         </View>
       ) : null}
       <View style={styles.close}>
-        <ImgButton img="assets/images/lottery_select_close.png" width={34} height={34} onTap={() => AppNavigator.back()} testID="variants-close" />
+        <ImgButton img="assets/images/lottery_select_close.png" label="关闭" width={34} height={34} onTap={() => AppNavigator.back()} testID="variants-close" />
       </View>
     </View>
   );

@@ -27,7 +27,7 @@ export function RecordInfoItem({ record }: { record: DrawRecord }) {
       <View style={styles.tab} />
       <View style={styles.card}>
         <View style={styles.head}>
-          <NetWorkImageView url={record.avatarUrl} width={w(30)} height={w(30)} radius={w(15)} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={record.avatarUrl} width={w(30)} height={w(30)} radius={w(15)} clip fit="cover" suffix={THUMB} />
           <View style={{ width: 5 }} />
           <Text style={styles.nick} numberOfLines={1}>
             {record.nickName ?? ''}
@@ -46,7 +46,7 @@ export function RecordInfoItem({ record }: { record: DrawRecord }) {
                 </Text>
                 <Text style={styles.count} numberOfLines={1}>{` X ${a.total ?? 0}`}</Text>
                 <View style={{ width: w(8) }} />
-                <NetWorkImageView url={a.headUrl} width={w(30)} height={w(30)} radius={w(5)} clip fit="cover" suffix={THUMB} />
+                <NetWorkImageView decorative url={a.headUrl} width={w(30)} height={w(30)} radius={w(5)} clip fit="cover" suffix={THUMB} />
               </View>
             );
           })}
@@ -92,7 +92,7 @@ export const LotteryLogPage = observer(function LotteryLogPage({ logic }: { tag?
       <View style={{ height: 30 }} />
       <View style={styles.header}>
         <ArtImage name="assets/images/lottery_record_title.png" height={w(38)} fit="fitHeight" />
-        <ImgButton img="assets/images/tips_close.png" height={w(38)} width={w(38)} onTap={() => AppNavigator.back()} testID="draw-log-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" height={w(38)} width={w(38)} onTap={() => AppNavigator.back()} testID="draw-log-close" />
       </View>
       <View style={styles.panel}>
         <Caption logic={logic} />

@@ -42,7 +42,7 @@ const SelectListView = observer(function SelectListView({ logic }: { logic: Sele
                 accessibilityState={{ checked: v.isSelected === 1 }}
                 testID={`select-variant-${v.id ?? ''}`}
               >
-                <NetWorkImageView url={v.headUrl} width={tile - 6} height={tile - 6} fit="cover" suffix={THUMB} />
+                <NetWorkImageView decorative url={v.headUrl} width={tile - 6} height={tile - 6} fit="cover" suffix={THUMB} />
                 {v.isSelected === 1 ? (
                   <View style={styles.check} testID="select-check">
                     <ArtImage name="assets/images/lottery_award_select_sel.png" width={w(50)} height={w(50)} />
@@ -69,7 +69,7 @@ export function SelectResultPage({ logic, countdown, onClose }: SelectResultPage
       <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(78) }}>
         <View style={styles.header}>
           <View style={styles.closeBtn}>
-            <ImgButton img="assets/images/lottery_award_close_btn.png" width={w(44)} height={w(44)} onTap={onClose} testID="select-close" />
+            <ImgButton img="assets/images/lottery_award_close_btn.png" label="关闭" width={w(44)} height={w(44)} onTap={onClose} testID="select-close" />
           </View>
           <View style={{ width: w(170), height: h(44), alignItems: 'center', justifyContent: 'center' }}>
             <ArtImage name="assets/images/lottery_award_select_time_bg.png" width={w(170)} height={h(44)} fit="fill" style={StyleSheet.absoluteFill} />
@@ -84,7 +84,7 @@ export function SelectResultPage({ logic, countdown, onClose }: SelectResultPage
         <ArtImage name="assets/images/lottery_select_result_line.png" width={w(343)} />
       </ScrollView>
       <View style={styles.done}>
-        <ImgButton img="assets/images/lottery_award_select_done.png" width={w(160)} height={h(48)} fit="fill" onTap={() => void logic.confirmSelect()} testID="select-confirm" />
+        <ImgButton img="assets/images/lottery_award_select_done.png" label="确认选择" width={w(160)} height={h(48)} fit="fill" onTap={() => void logic.confirmSelect()} testID="select-confirm" />
       </View>
     </View>
   );
@@ -112,7 +112,7 @@ export async function openSelectResult(
     SelectResultLogic,
     new SelectResultLogic(list, { selectAward: (args) => ApiUtil.selectAward(args), toast: (m) => ToastUtil.show(m), back: close, ...deps }),
   );
-  const pushed = dialogStack.push(() => <Page logic={logic} countdown={countdown} onClose={close} />, { safeArea: false, barrierColor: 'rgba(0,0,0,0.54)', transitionMs: 200 });
+  const pushed = dialogStack.push(() => <Page logic={logic} countdown={countdown} onClose={close} />, { title: '选择款式', safeArea: false, barrierColor: 'rgba(0,0,0,0.54)', transitionMs: 200 });
   id = pushed.id;
   try {
     await pushed.closed;

@@ -38,7 +38,7 @@ export function AwardDetailView({ award, headUrl, showCommunity, showTrade, show
         <View style={styles.label}>
           <Text style={styles.labelText}>商品详情</Text>
         </View>
-        <ImgButton img="assets/images/lottery_box_detail_close.png" width={w(38)} height={w(38)} onTap={onClose} testID="award-detail-close" />
+        <ImgButton img="assets/images/lottery_box_detail_close.png" label="关闭" width={w(38)} height={w(38)} onTap={onClose} testID="award-detail-close" />
       </View>
       <View style={{ height: 4 }} />
       <View style={styles.panel}>
@@ -47,17 +47,17 @@ export function AwardDetailView({ award, headUrl, showCommunity, showTrade, show
         <ScrollView contentContainerStyle={{ paddingBottom: 80 }}>
           {content !== '' ? (
             <View>
-              {content.length < 10 ? <NetWorkImageView url={award.headUrl} width={inner} height={inner} radius={8} fit="fitWidth" /> : null}
+              {content.length < 10 ? <NetWorkImageView decorative url={award.headUrl} width={inner} height={inner} radius={8} fit="fitWidth" /> : null}
               <ZPHtmlWidget html={content} />
             </View>
           ) : (
             <View>
               <View style={{ marginTop: headUrl ? w(40) : 0 }} testID="award-detail-picture">
-                <NetWorkImageView url={picture} width={inner} height={inner} radius={8} fit="contain" />
+                <NetWorkImageView decorative url={picture} width={inner} height={inner} radius={8} fit="contain" />
               </View>
               {headUrl ? (
                 <View style={styles.corner} testID="award-detail-variant">
-                  <NetWorkImageView url={headUrl} width={w(80)} height={w(80)} radius={8} clip fit="cover" />
+                  <NetWorkImageView decorative url={headUrl} width={w(80)} height={w(80)} radius={8} clip fit="cover" />
                 </View>
               ) : null}
             </View>
@@ -65,8 +65,8 @@ export function AwardDetailView({ award, headUrl, showCommunity, showTrade, show
         </ScrollView>
       </View>
       <View style={styles.buttons}>
-        {showCommunity === true ? <LoginStatusWidget child={<ImgButton img="assets/images/community_to_see.png" width={w(94)} height={w(32)} onTap={onCommunity} testID="award-detail-community" />} /> : null}
-        {showTrade === true ? <LoginStatusWidget child={<ImgButton img="assets/images/bazaar_to_change.png" width={w(94)} height={w(32)} onTap={onTrade} testID="award-detail-trade" />} /> : null}
+        {showCommunity === true ? <LoginStatusWidget child={<ImgButton img="assets/images/community_to_see.png" label="去社区看看" width={w(94)} height={w(32)} onTap={onCommunity} testID="award-detail-community" />} /> : null}
+        {showTrade === true ? <LoginStatusWidget child={<ImgButton img="assets/images/bazaar_to_change.png" label="去集市交换" width={w(94)} height={w(32)} onTap={onTrade} testID="award-detail-trade" />} /> : null}
       </View>
     </View>
   );
@@ -78,7 +78,7 @@ export function showAwardDetail(props: Omit<AwardDetailViewProps, 'onClose'>): P
     <View style={styles.bottom}>
       <AwardDetailView {...props} onClose={() => dialogStack.remove(id)} />
     </View>
-  ));
+  ), { title: '赏品详情' });
   return closed;
 }
 

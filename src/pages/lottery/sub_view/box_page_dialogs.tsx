@@ -20,7 +20,7 @@ export function boxPageDialogs(state: BoxDrawState, onRemember: () => void, page
   let pickerId: number | null = null;
   return {
     modePicker(onPick) {
-      const { id } = dialogStack.push(() => <LotteryModeView state={state} onSelect={onPick} onRemember={onRemember} />, { safeArea: false, barrierColor: 'rgba(0,0,0,0.9)' });
+      const { id } = dialogStack.push(() => <LotteryModeView state={state} onSelect={onPick} onRemember={onRemember} />, { title: '请选择抽赏模式', safeArea: false, barrierColor: 'rgba(0,0,0,0.9)' });
       pickerId = id;
     },
     closeModePicker() {
@@ -34,7 +34,7 @@ export function boxPageDialogs(state: BoxDrawState, onRemember: () => void, page
             <LotteryRuleWebView path={RULE_PAGE_PATH} showTitle showClose={!showConfirm} showConfirm={showConfirm} onConfirm={onConfirm} onClose={() => dialogStack.remove(id)} />
           </View>
         ),
-        { transitionMs: 100 },
+        { title: '规则', transitionMs: 100 },
       );
     },
     async activity(imageUrl) {
@@ -44,7 +44,7 @@ export function boxPageDialogs(state: BoxDrawState, onRemember: () => void, page
             <LotteryActivityView image={imageUrl} onClose={() => dialogStack.remove(id)} />
           </View>
         ),
-        { safeArea: false },
+        { title: '活动', safeArea: false },
       );
       await closed;
     },

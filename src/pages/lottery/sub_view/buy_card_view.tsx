@@ -49,10 +49,10 @@ export function BuyCardView({ cardStock, onBuy, onBack }: BuyCardViewProps) {
             />
           </View>
         </View>
-        <ImgButton img="assets/images/lottery_buy_btn.png" width={140} onTap={() => onBuy(count)} testID="lottery-buy-confirm" />
+        <ImgButton img="assets/images/lottery_buy_btn.png" label="立即购买" width={140} onTap={() => onBuy(count)} testID="lottery-buy-confirm" />
       </View>
       <View style={styles.back}>
-        <ImgButton img="assets/images/lottery_rule_back.png" width={48} height={48} onTap={onBack} testID="lottery-buy-back" />
+        <ImgButton img="assets/images/lottery_rule_back.png" label="返回" width={48} height={48} onTap={onBack} testID="lottery-buy-back" />
       </View>
     </View>
   );

@@ -30,7 +30,7 @@ export interface AwardActionServices {
 const prefs = () => (SharedPreferencesUtil._instance.isReady ? SharedPreferencesUtil._instance : null);
 
 const openDialog = (build: (close: () => void) => React.ReactNode) => {
-  const { id } = dialogStack.push(() => <View style={{ flex: 1, justifyContent: 'center' }}>{build(() => dialogStack.remove(id))}</View>);
+  const { id } = dialogStack.push(() => <View style={{ flex: 1, justifyContent: 'center' }}>{build(() => dialogStack.remove(id))}</View>, { title: '提示' });
 };
 
 export const awardActionServices: AwardActionServices = {

@@ -81,14 +81,20 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
     <View style={{ width, height: width / 0.7222222222222222 }} testID={`award-cell-${a.id ?? ''}`}>
       <FillArt name={bg} />
       <View style={styles.content}>
-        <Pressable onPress={() => actions.onTapAward(a)} style={[styles.panel, { width: inner, height: inner }]} testID="award-panel">
-          <NetWorkImageView url={a.headUrl} width={inner - 2} height={inner - 2} radius={5} clip fit="cover" suffix={THUMB} />
+        <Pressable
+          onPress={() => actions.onTapAward(a)}
+          accessibilityRole="button"
+          accessibilityLabel={a.name ?? '赏品'}
+          style={[styles.panel, { width: inner, height: inner }]}
+          testID="award-panel"
+        >
+          <NetWorkImageView decorative url={a.headUrl} width={inner - 2} height={inner - 2} radius={5} clip fit="cover" suffix={THUMB} />
           <View style={styles.presale} testID={a.status === PRESALE_STATUS ? 'award-presale' : undefined}>
             <PreSellView status={a.status} />
           </View>
           {(a.type ?? 1) === 2 ? (
             <View style={styles.canSelect}>
-              <ImgButton img="assets/images/lottery_can_select.png" width={w(30)} onTap={() => actions.onTapCanSelect(a)} testID="award-can-select" />
+              <ImgButton img="assets/images/lottery_can_select.png" label="可选" width={w(30)} onTap={() => actions.onTapCanSelect(a)} testID="award-can-select" />
             </View>
           ) : null}
           {soldOut ? (
@@ -100,7 +106,7 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
             <View style={[StyleSheet.absoluteFill, styles.winner]} pointerEvents="none" testID="award-super-winner">
               <FillArt name="assets/images/lottery_award_super_avatar_bg.png" fit="cover" />
               <View style={{ height: h(7) }} />
-              <NetWorkImageView url={a.avatarUrl} width={w(34)} height={w(34)} radius={w(17)} clip fit="cover" suffix={THUMB} />
+              <NetWorkImageView decorative url={a.avatarUrl} width={w(34)} height={w(34)} radius={w(17)} clip fit="cover" suffix={THUMB} />
               <View style={{ height: h(3) }} />
               <Text style={styles.winnerName} numberOfLines={1}>
                 {a.nickName ?? ''}
@@ -108,13 +114,13 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
             </View>
           ) : null}
         </Pressable>
-        <Pressable onPress={nameRow} style={styles.lower} testID="award-name-row">
+        <Pressable onPress={nameRow} style={styles.lower} accessibilityRole="button" testID="award-name-row">
           <Text style={styles.name} numberOfLines={1}>
             {a.name ?? ''}
           </Text>
           <View style={styles.gradeRow}>
             {a.icon ? (
-              <NetWorkImageView url={a.icon} width={w(24)} height={w(16)} fit="fitWidth" />
+              <NetWorkImageView decorative url={a.icon} width={w(24)} height={w(16)} fit="fitWidth" />
             ) : (
               <View style={[styles.gradeChip, { backgroundColor: tone.fill, borderColor: tone.deep }]} testID="award-grade">
                 <Text style={styles.gradeChipText} numberOfLines={1}>
@@ -132,6 +138,7 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
         <View style={styles.corner}>
           <ImgButton
             img={isWonder ? 'assets/images/wonder_award_icon.png' : 'assets/images/lottery_super_icon.png'}
+            label={isWonder ? '惊趣赏' : '全收赏'}
             width={w(26)}
             height={w(26)}
             onTap={() => (isWonder ? actions.onTapWonder(a, 1) : actions.onTapSuper(a))}
@@ -142,18 +149,18 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
       {showHint ? (
         <>
           <View style={styles.hintBubble}>
-            <ImgButton img="assets/images/wonder_tips_click.png" width={w(90)} height={w(22)} onTap={() => actions.onTapWonder(a, 1)} testID="award-wonder-hint" />
+            <ImgButton img="assets/images/wonder_tips_click.png" label="点我看惊趣赏" width={w(90)} height={w(22)} onTap={() => actions.onTapWonder(a, 1)} testID="award-wonder-hint" />
           </View>
           <View style={styles.hintHand}>
             <PulseView from={1} to={1.3} ms={500} delayMs={0}>
-              <ImgButton img="assets/images/wonder_tips_handle.png" width={23} height={18} onTap={() => actions.onTapWonder(a, 1)} testID="award-wonder-hand" />
+              <ImgButton img="assets/images/wonder_tips_handle.png" label="惊趣赏" width={23} height={18} onTap={() => actions.onTapWonder(a, 1)} testID="award-wonder-hand" />
             </PulseView>
           </View>
         </>
       ) : null}
       {hasWonderMark ? (
         <View style={styles.corner}>
-          <ImgButton img="assets/images/award_wonder_icon.png" width={w(28)} height={w(28)} onTap={() => actions.onTapWonder(a, 2)} testID="award-wonder-mark" />
+          <ImgButton img="assets/images/award_wonder_icon.png" label="惊趣赏" width={w(28)} height={w(28)} onTap={() => actions.onTapWonder(a, 2)} testID="award-wonder-mark" />
         </View>
       ) : null}
     </View>

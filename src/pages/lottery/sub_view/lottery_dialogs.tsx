@@ -34,14 +34,14 @@ export function lotteryDialogs(selectShown: () => boolean = () => false): QueueA
       AppDialogStyle.dialog(picture('assets/images/lottery_dialog_to_you.png'), {
         showTitle: false,
         showLeftButton: false,
-        confirmWidget: <ImgButton img="assets/images/lottery_dialog_go.png" width={100} onTap={pop} testID="lottery-turn-go" />,
+        confirmWidget: <ImgButton img="assets/images/lottery_dialog_go.png" label="去抽赏" width={100} onTap={pop} testID="lottery-turn-go" />,
       });
     },
     timeOver() {
       AppDialogStyle.dialog(picture('assets/images/lottery_dialog_time_over.png'), {
         showTitle: false,
         showRightButton: false,
-        cancelWidget: <ImgButton img="assets/images/lottery_dialog_quit.png" width={70} onTap={pop} testID="lottery-time-over-quit" />,
+        cancelWidget: <ImgButton img="assets/images/lottery_dialog_quit.png" label="退出" width={70} onTap={pop} testID="lottery-time-over-quit" />,
       });
     },
     askJoinQueue(onYes) {
@@ -68,9 +68,10 @@ export function lotteryDialogs(selectShown: () => boolean = () => false): QueueA
     cardLack(onBuy) {
       AppDialogStyle.dialog(picture('assets/images/lottery_dialog_card_lack.png', 12), {
         showTitle: false,
-        cancelWidget: <ImgButton img="assets/images/lottery_dialog_no.png" width={60} onTap={pop} testID="lottery-lack-no" />,
+        cancelWidget: <ImgButton img="assets/images/lottery_dialog_no.png" label="不需要" width={60} onTap={pop} testID="lottery-lack-no" />,
         confirmWidget: (
           <ImgButton
+            label="去购买"
             img="assets/images/lottery_dialog_buy.png"
             width={60}
             onTap={() => {
@@ -89,7 +90,7 @@ export function lotteryDialogs(selectShown: () => boolean = () => false): QueueA
             <BuyCardView cardStock={stock} onBuy={onBuy} onBack={() => dialogStack.remove(id)} />
           </View>
         ),
-        { safeArea: false },
+        { title: '购买开赏次数', safeArea: false },
       );
       sheetId = id;
     },

@@ -24,10 +24,10 @@ export function LotteryActivityView({ image, onClose }: { image: string; onClose
     <View style={[styles.activity, { height: height * 0.7 }]} testID="lottery-activity-view">
       <View style={styles.flex}>
         <ScrollView contentContainerStyle={styles.poster} showsVerticalScrollIndicator>
-          <NetWorkImageView url={image} width={width - 60} height={(width - 60) * 1.4} fit="fitWidth" suffix="?imageMogr2/thumbnail/!50p" />
+          <NetWorkImageView decorative url={image} width={width - 60} height={(width - 60) * 1.4} fit="fitWidth" suffix="?imageMogr2/thumbnail/!50p" />
         </ScrollView>
         <View style={styles.activityClose}>
-          <ImgButton img="assets/images/dialog_close.png" width={40} height={40} onTap={onClose} testID="lottery-activity-close" />
+          <ImgButton img="assets/images/dialog_close.png" label="关闭" width={40} height={40} onTap={onClose} testID="lottery-activity-close" />
         </View>
       </View>
       <Pressable onPress={onClose} style={styles.known} accessibilityRole="button" testID="lottery-activity-known">
@@ -60,7 +60,7 @@ export function LotteryRuleWebView({ path, showTitle, showClose, showConfirm, on
     <View style={styles.rule} testID="lottery-rule-view">
       <View style={styles.ruleTop}>
         {showTitle ? <ArtImage name="assets/images/lottery_rule_title.png" height={w(40)} fit="fitHeight" /> : <View />}
-        {showClose ? <ImgButton img="assets/images/tips_close.png" width={w(34)} height={w(34)} onTap={onClose} testID="lottery-rule-close" /> : null}
+        {showClose ? <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(34)} height={w(34)} onTap={onClose} testID="lottery-rule-close" /> : null}
       </View>
       <View style={{ height: 4 }} />
       <View style={styles.outer}>
@@ -71,6 +71,7 @@ export function LotteryRuleWebView({ path, showTitle, showClose, showConfirm, on
       {showConfirm ? (
         <View style={{ marginVertical: 12, alignItems: 'center' }}>
           <ImgButton
+            label="确定"
             img="assets/images/lottery_result_confirm.png"
             height={40}
             fit="fitHeight"
@@ -107,6 +108,6 @@ export function showRuleDialog(path: string): void {
         <LotteryRuleWebView path={path} showTitle={false} showClose showConfirm={false} onClose={() => dialogStack.remove(id)} />
       </View>
     ),
-    { transitionMs: 100 },
+    { transitionMs: 100, title: '规则' },
   );
 }

@@ -40,19 +40,19 @@ export function LotteryModeView({ onSelect, state, onRemember }: { onSelect: (mo
     <View style={styles.page} testID="mode-picker">
       <FillArt name="assets/images/lottery_mode_select_bg.png" fit="cover" />
       <View style={{ position: 'absolute', left: w(32), top: h(210) }}>
-        <ImgButton img="assets/images/lottery_queue_mode.png" width={w(150)} onTap={() => onSelect(1)} testID="mode-queue" />
+        <ImgButton img="assets/images/lottery_queue_mode.png" label="传统模式" width={w(150)} onTap={() => onSelect(1)} testID="mode-queue" />
       </View>
       <View style={{ position: 'absolute', right: w(48), top: height / 2 - 20 }} pointerEvents="none">
-        <NetWorkImageView url={fire} width={40} height={40} fit="fitWidth" />
+        <NetWorkImageView decorative url={fire} width={40} height={40} fit="fitWidth" />
       </View>
       <View style={{ position: 'absolute', left: w(100), bottom: h(200) }} pointerEvents="none">
-        <NetWorkImageView url={fire} width={50} height={50} fit="fitWidth" />
+        <NetWorkImageView decorative url={fire} width={50} height={50} fit="fitWidth" />
       </View>
       <View style={{ position: 'absolute', right: w(20), bottom: h(120) }} pointerEvents="none">
-        <NetWorkImageView url={fire} width={60} height={60} fit="fitWidth" />
+        <NetWorkImageView decorative url={fire} width={60} height={60} fit="fitWidth" />
       </View>
       <View style={{ position: 'absolute', right: w(60), bottom: h(200) }}>
-        <ImgButton img="assets/images/lottery_no_queue_mode.png" width={w(150)} onTap={() => onSelect(2)} testID="mode-no-queue" />
+        <ImgButton img="assets/images/lottery_no_queue_mode.png" label="竞技模式" width={w(150)} onTap={() => onSelect(2)} testID="mode-no-queue" />
       </View>
       <View style={[styles.bottom, { bottom: h(60) }]}>
         <RememberRow state={state} onRemember={onRemember} />

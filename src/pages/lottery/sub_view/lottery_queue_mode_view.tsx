@@ -6,7 +6,6 @@
  * button lie over its lower right.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -16,7 +15,7 @@ import { HomeTopGroupView } from '../../../views/home_top_group_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import type { BoxDrawState } from '../core/box_draw_state';
 import { useBoxFields } from '../core/box_fields';
-import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import { LoopView, type LoopSpec } from '../../../views/motion';
 import './lottery_art';
 import './lottery_panel_art';
 
@@ -44,20 +43,24 @@ export function tipsKind(s: { queueMode: number; queuerNum: number; isQueuer: nu
   return s.queuerNum !== 0 || s.isQueuer !== 2 ? 'await' : 'turn';
 }
 
-const BouncingSelectBox = withReanimated(function BouncingSelectBox({ onTap, R }: { onTap: () => void } & { R: ReanimatedKit }) {
-  const { Animated, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
-  const bottom = useSharedValue<number>(SELECT_BOX_BOUNCE.from);
-  useEffect(() => {
-    bottom.value = withRepeat(withTiming(SELECT_BOX_BOUNCE.to, { duration: SELECT_BOX_BOUNCE.ms, easing: Easing.inOut(Easing.quad) }), -1, true);
-    return () => cancelAnimation(bottom);
-  }, [bottom, Easing, cancelAnimation, withRepeat, withTiming]);
-  const style = useAnimatedStyle(() => ({ bottom: bottom.value }));
+/** The bounce as a move of the button sitting at its lowest place (a bottom offset of `from`). */
+const SELECT_BOX_LOOP: LoopSpec = {
+  periodMs: 2 * SELECT_BOX_BOUNCE.ms,
+  easing: 'inOutQuad',
+  frames: [
+    { at: 0, translateY: 0 },
+    { at: 0.5, translateY: SELECT_BOX_BOUNCE.from - SELECT_BOX_BOUNCE.to },
+    { at: 1, translateY: 0 },
+  ],
+};
+
+function BouncingSelectBox({ onTap }: { onTap: () => void }) {
   return (
-    <Animated.View style={[styles.selectBox, style]}>
-      <ImgButton img="assets/images/lottery_select_box.png" width={w(56)} onTap={onTap} testID="lottery-change-box" />
-    </Animated.View>
+    <LoopView loop={SELECT_BOX_LOOP} style={[styles.selectBox, { bottom: SELECT_BOX_BOUNCE.from }]}>
+      <ImgButton img="assets/images/lottery_select_box.png" label="换箱" width={w(56)} onTap={onTap} testID="lottery-change-box" />
+    </LoopView>
   );
-});
+}
 
 function TipsStrip({ state: s }: { state: BoxDrawState }) {
   const { width } = useWindowDimensions();
@@ -101,7 +104,7 @@ export const LotteryQueueModeView = observer(function LotteryQueueModeView({ sta
           <View style={styles.avatars} testID="lottery-queuers">
             {s.queuerList.slice(0, 3).map((q, i) => (
               <View key={`${q.uid ?? i}`} style={[styles.avatar, { marginLeft: i === 0 ? 0 : -10, zIndex: 3 - i }]}>
-                <NetWorkImageView url={q.avatarUrl} width={30} height={30} radius={15} suffix="?imageMogr2/thumbnail/!50p" />
+                <NetWorkImageView decorative url={q.avatarUrl} width={30} height={30} radius={15} suffix="?imageMogr2/thumbnail/!50p" />
               </View>
             ))}
           </View>
@@ -120,13 +123,14 @@ export const LotteryQueueModeView = observer(function LotteryQueueModeView({ sta
           d.stock !== 0 ? (
             <ImgButton
               img={s.isQueuer === 1 ? 'assets/images/lottery_join_queue.png' : 'assets/images/lottery_quit_queue.png'}
+              label={s.isQueuer === 1 ? '加入队列' : '退出队列'}
               width={w(76)}
               onTap={actions.onTapJoinQueue}
               testID="lottery-join-queue"
             />
           ) : null
         ) : (
-          <ImgButton img="assets/images/lottery_refresh_icon.png" width={w(54)} onTap={actions.onTapNoQueueRefresh} testID="lottery-refresh" />
+          <ImgButton img="assets/images/lottery_refresh_icon.png" label="刷新" width={w(54)} onTap={actions.onTapNoQueueRefresh} testID="lottery-refresh" />
         )}
       </View>
       <TipsStrip state={s} />
@@ -135,13 +139,14 @@ export const LotteryQueueModeView = observer(function LotteryQueueModeView({ sta
           <ArtImage name="assets/images/lottery_boxLeft_bg.png" width={w(150)} height={w(26)} fit="fill" style={StyleSheet.absoluteFill} />
           <Text style={styles.stock} testID="lottery-stock">{`此箱剩余 ${d.stock ?? 0}/${d.total ?? 0} 抽`}</Text>
         </View>
-        {!queue ? <ImgButton img="assets/images/lottery_record.png" width={w(66)} onTap={actions.onTapRecord} testID="lottery-record" /> : null}
+        {!queue ? <ImgButton img="assets/images/lottery_record.png" label="抽赏记录" width={w(66)} onTap={actions.onTapRecord} testID="lottery-record" /> : null}
       </View>
       <Text style={styles.boxNo} testID="lottery-box-no">{`箱号:${d.boxNo ?? ''}`}</Text>
       <HomeTopGroupView />
       <View style={styles.head}>
         <ImgButton
           img={queue ? 'assets/images/lottery_queue_mode_head.png' : 'assets/images/lottery_no_queue_head.png'}
+          label={queue ? '传统模式' : '竞技模式'}
           width={w(52)}
           onTap={actions.onTapChangeBox}
           testID="lottery-mode-head"

@@ -82,7 +82,7 @@ export async function presentDrawResult(model: DrawModel, page: ResultPage, serv
         </View>
       </View>
     ),
-    { barrierColor: 'rgba(0,0,0,0.87)', safeArea: false, transitionMs: 250 },
+    { title: '开赏结果', barrierColor: 'rgba(0,0,0,0.87)', safeArea: false, transitionMs: 250 },
   );
   id = pushed.id;
   await pushed.closed;

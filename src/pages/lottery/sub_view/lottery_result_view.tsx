@@ -14,6 +14,7 @@ import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { ShareView } from '../../lottery_share/share_view';
 import { gradeColor, isGraded, resultCellWidth, type DrawOutcome } from './award_class';
+import { LoopView, type LoopSpec } from '../../../views/motion';
 import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
 import './lottery_art';
 
@@ -78,7 +79,7 @@ export function ResultItemView({ width, award, highlight }: { width: number; awa
     <Reveal width={width} height={height} animate={animate}>
       <View style={[styles.card, { width, height, backgroundColor: tone.fill, borderColor: 'rgba(255,255,255,0.7)' }]} testID={`result-card-${award.typeStr ?? ''}`}>
         {award.bIcon ? (
-          <NetWorkImageView url={award.bIcon} width={width} height={height} radius={8} fit="fill" suffix={THUMB} />
+          <NetWorkImageView decorative url={award.bIcon} width={width} height={height} radius={8} fit="fill" suffix={THUMB} />
         ) : (
           <View style={[StyleSheet.absoluteFill, styles.gradeFace, { backgroundColor: tone.deep }]}>
             <View style={[styles.gradeBand, { backgroundColor: tone.fill }]} />
@@ -91,7 +92,7 @@ export function ResultItemView({ width, award, highlight }: { width: number; awa
         <View style={[styles.frame, { width: frameW, height: frameW * 1.48, right: 4 }]}>
           <ArtImage name="assets/images/lottery_award_image_bg.png" width={frameW} height={frameW * 1.48} fit="fill" style={StyleSheet.absoluteFill} />
           <View style={{ position: 'absolute', top: 10, right: 0 }}>
-            <NetWorkImageView url={award.headUrl} width={frameW} height={frameW} radius={8} fit="cover" suffix={THUMB} />
+            <NetWorkImageView decorative url={award.headUrl} width={frameW} height={frameW} radius={8} fit="cover" suffix={THUMB} />
           </View>
         </View>
       </View>
@@ -123,7 +124,7 @@ function ShareRow(props: LotteryResultViewProps & { awards: AwardList[]; isLast:
 function CloseButton({ onTap, img = 'assets/images/lottery_award_close_btn.png', top = 80, left = 16 }: { onTap: () => void; img?: string; top?: number; left?: number }) {
   return (
     <View style={{ position: 'absolute', top, left }}>
-      <ImgButton img={img} width={w(44)} height={w(44)} onTap={onTap} testID="result-close" />
+      <ImgButton img={img} label="关闭" width={w(44)} height={w(44)} onTap={onTap} testID="result-close" />
     </View>
   );
 }
@@ -155,15 +156,15 @@ function PlainFace(props: LotteryResultViewProps) {
           {outcome.hasExpend ? (
             <View style={styles.twoButtons}>
               <View style={styles.half}>
-                <ImgButton img="assets/images/lottery_award_random_btn.png" height={40} fit="fitHeight" onTap={actions.close} testID="result-random" />
+                <ImgButton img="assets/images/lottery_award_random_btn.png" label="随机发放" height={40} fit="fitHeight" onTap={actions.close} testID="result-random" />
               </View>
               <View style={styles.half}>
-                <ImgButton img="assets/images/lottery_award_select_btn.png" height={40} fit="fitHeight" onTap={actions.select} testID="result-select" />
+                <ImgButton img="assets/images/lottery_award_select_btn.png" label="自选款式" height={40} fit="fitHeight" onTap={actions.select} testID="result-select" />
               </View>
             </View>
           ) : (
             <View style={styles.center}>
-              <ImgButton img="assets/images/lottery_result_confirm.png" height={40} fit="fitHeight" onTap={actions.close} testID="result-confirm" />
+              <ImgButton img="assets/images/lottery_result_confirm.png" label="确定" height={40} fit="fitHeight" onTap={actions.close} testID="result-confirm" />
             </View>
           )}
           <View style={{ height: 10 }} />
@@ -175,24 +176,21 @@ function PlainFace(props: LotteryResultViewProps) {
   );
 }
 
-const Glow = withReanimated(function Glow({ size, R }: { size: number } & { R: ReanimatedKit }) {
-  const { Animated, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
-  const spin = useSharedValue(0);
-  const pulse = useSharedValue(0.6);
-  useEffect(() => {
-    spin.value = withRepeat(withTiming(360, { duration: 12000, easing: Easing.linear }), -1, false);
-    pulse.value = withRepeat(withTiming(1, { duration: 900, easing: Easing.inOut(Easing.quad) }), -1, true);
-  }, [pulse, spin, Easing, withRepeat, withTiming]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.value}deg` }], opacity: pulse.value }));
+const GLOW_SPIN: LoopSpec = { periodMs: 12000, frames: [{ at: 0, rotate: 0 }, { at: 1, rotate: 360 }] };
+const GLOW_PULSE: LoopSpec = { periodMs: 1800, easing: 'inOutQuad', frames: [{ at: 0, opacity: 0.6 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.6 }] };
+
+function Glow({ size }: { size: number }) {
   // Turning, the square's corners would reach past the screen's sides: it is clipped to its own box.
   return (
     <View style={{ position: 'absolute', width: size, height: size, overflow: 'hidden' }} pointerEvents="none">
-      <Animated.View style={[{ width: size, height: size }, style]}>
-        <ArtImage name="assets/images/lottery_award_last_bg.png" width={size} height={size} fit="fill" />
-      </Animated.View>
+      <LoopView loop={GLOW_SPIN} style={{ width: size, height: size }}>
+        <LoopView loop={GLOW_PULSE}>
+          <ArtImage name="assets/images/lottery_award_last_bg.png" width={size} height={size} fit="fill" />
+        </LoopView>
+      </LoopView>
     </View>
   );
-});
+}
 
 function LastFace(props: LotteryResultViewProps) {
   const { width: W } = useWindowDimensions();
@@ -216,9 +214,9 @@ function LastFace(props: LotteryResultViewProps) {
         <ArtImage name="assets/images/lottery_award_last_text.png" height={30} fit="fitHeight" />
         <View style={{ height: 20 }} />
         {queueMode === 1 ? (
-          <ImgButton img="assets/images/lottery_award_check_order.png" height={48} fit="fitHeight" onTap={actions.checkCabinet} testID="result-check-cabinet" />
+          <ImgButton img="assets/images/lottery_award_check_order.png" label="查看赏柜" height={48} fit="fitHeight" onTap={actions.checkCabinet} testID="result-check-cabinet" />
         ) : (
-          <ImgButton img="assets/images/lottery_result_go_record.png" height={48} fit="fitHeight" onTap={actions.record} testID="result-go-record" />
+          <ImgButton img="assets/images/lottery_result_go_record.png" label="查看记录" height={48} fit="fitHeight" onTap={actions.record} testID="result-go-record" />
         )}
         <ShareRow {...props} awards={last ? [last] : []} isLast={outcome.isLast} hasLast={outcome.hasLast} />
       </View>
@@ -243,7 +241,7 @@ function SuperFace(props: LotteryResultViewProps) {
         <ArtImage name="assets/images/lottery_result_super_text.png" width={w(134)} height={w(32.5)} fit="fill" />
       </View>
       <View style={[styles.column, { position: 'absolute', top: Math.min(Math.max(W + 80, textBottom + 12), screenH - 180), left: 0, right: 0 }]}>
-        <ImgButton img="assets/images/lottery_result_super_back.png" width={w(155)} height={w(50)} fit="fill" onTap={actions.close} testID="result-super-back" />
+        <ImgButton img="assets/images/lottery_result_super_back.png" label="继续开赏" width={w(155)} height={w(50)} fit="fill" onTap={actions.close} testID="result-super-back" />
         <ShareRow {...props} awards={[]} isLast={false} hasLast={false} />
       </View>
       <CloseButton onTap={actions.close} img="assets/images/lottery_result_super_close.png" top={130} left={20} />

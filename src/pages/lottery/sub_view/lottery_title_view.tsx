@@ -49,9 +49,9 @@ export function LotteryTitleView({ detail: d, actions }: { detail: BoxDetail; ac
       </View>
       <View style={styles.head}>
         <View style={styles.cover}>
-          <NetWorkImageView url={d.setHeadUrl} width={w(90.5) - 4} height={w(90.5) - 4} radius={4} clip fit="cover" preview suffix="?imageMogr2/thumbnail/!50p" />
+          <NetWorkImageView decorative url={d.setHeadUrl} width={w(90.5) - 4} height={w(90.5) - 4} radius={4} clip fit="cover" preview suffix="?imageMogr2/thumbnail/!50p" />
           <View style={styles.back}>
-            <ImgButton img="assets/images/lottery_back.png" width={w(30)} height={w(30)} onTap={actions.onBack} testID="lottery-title-back" />
+            <ImgButton img="assets/images/lottery_back.png" label="返回" width={w(30)} height={w(30)} onTap={actions.onBack} testID="lottery-title-back" />
           </View>
         </View>
         <View style={styles.info}>
@@ -75,7 +75,7 @@ export function LotteryTitleView({ detail: d, actions }: { detail: BoxDetail; ac
           <View style={styles.badges}>
             {d.setActiveDesc ? (
               <PulseView>
-                <ImgButton img="assets/images/lottery_activity_icon2.png" width={w(38)} height={w(21)} onTap={actions.onTapActivity} testID="lottery-activity" />
+                <ImgButton img="assets/images/lottery_activity_icon2.png" label="活动" width={w(38)} height={w(21)} onTap={actions.onTapActivity} testID="lottery-activity" />
               </PulseView>
             ) : null}
             {d.discount ? (
@@ -108,8 +108,8 @@ export function LotteryTitleView({ detail: d, actions }: { detail: BoxDetail; ac
         </View>
       ) : null}
       <View style={styles.side}>
-        <ImgButton img="assets/images/lottery_rule.png" height={w(42)} fit="fitHeight" onTap={actions.onTapRule} testID="lottery-rule" />
-        <ImgButton img="assets/images/lottery_share.png" height={w(61)} fit="fitHeight" onTap={actions.onTapShare} testID="lottery-share" />
+        <ImgButton img="assets/images/lottery_rule.png" label="规则" height={w(42)} fit="fitHeight" onTap={actions.onTapRule} testID="lottery-rule" />
+        <ImgButton img="assets/images/lottery_share.png" label="分享" height={w(61)} fit="fitHeight" onTap={actions.onTapShare} testID="lottery-share" />
       </View>
     </View>
   );

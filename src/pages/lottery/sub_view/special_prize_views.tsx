@@ -80,7 +80,7 @@ export function WonderView(p: WonderViewProps) {
       <View style={{ height: 32 }} />
       {p.reached ? (
         <View style={styles.prizeFrame} testID="wonder-prize-picture">
-          <NetWorkImageView url={p.headUrl} width={106} height={106} radius={4} clip fit="cover" />
+          <NetWorkImageView decorative url={p.headUrl} width={106} height={106} radius={4} clip fit="cover" />
         </View>
       ) : (
         <View style={{ alignSelf: 'stretch', marginHorizontal: 22 }}>
@@ -113,13 +113,13 @@ export function SuperDialogView(p: SuperDialogViewProps) {
   return (
     <View style={[styles.super, { width: boxW, height: boxW / 0.87 }]} testID="super-dialog">
       <View style={StyleSheet.absoluteFill}>
-        <NetWorkImageView url={p.bgUrl} width={boxW} height={boxW / 0.87} radius={8} clip fit="fill" suffix="?imageMogr2/thumbnail/!100p" />
+        <NetWorkImageView decorative url={p.bgUrl} width={boxW} height={boxW / 0.87} radius={8} clip fit="fill" suffix="?imageMogr2/thumbnail/!100p" />
       </View>
       <View style={styles.superColumn}>
         {p.isWon ? (
           <>
             <View style={[styles.superPrize, { shadowColor: p.accentColor }]} testID="super-prize-picture">
-              <NetWorkImageView url={p.headUrl} width={boxW / 2.6} height={boxW / 2.6} radius={6} clip fit="fill" suffix="?imageMogr2/thumbnail/!80p" />
+              <NetWorkImageView decorative url={p.headUrl} width={boxW / 2.6} height={boxW / 2.6} radius={6} clip fit="fill" suffix="?imageMogr2/thumbnail/!80p" />
             </View>
             <View style={{ height: 16 }} />
             <Text style={[styles.superText, { color: p.accentColor }]} numberOfLines={2}>{`恭喜${p.nickName ?? ''}获得全局赏`}</Text>

@@ -33,7 +33,7 @@ export function MMLotterySelectPage({ logic }: { tag?: string | null; logic: Lot
     <MMBottomBaseView title="可选详情" testID="mm-select-page">
       <View style={styles.panel}>
         <View style={styles.head}>
-          <NetWorkImageView url={award?.headUrl} width={w(98)} height={w(98)} radius={w(10)} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={award?.headUrl} width={w(98)} height={w(98)} radius={w(10)} clip fit="cover" suffix={THUMB} />
           <View style={{ width: 10 }} />
           <View style={styles.flex}>
             <Text style={styles.setName} numberOfLines={2}>

@@ -62,7 +62,7 @@ const SelectListView = observer(function SelectListView({ logic }: { logic: Sele
                 accessibilityState={{ checked: v.isSelected === 1 }}
                 testID={`mm-select-variant-${v.id ?? ''}`}
               >
-                <NetWorkImageView url={v.headUrl} width={side - 6} height={side - 6} fit="cover" suffix={THUMB} />
+                <NetWorkImageView decorative url={v.headUrl} width={side - 6} height={side - 6} fit="cover" suffix={THUMB} />
                 <View style={styles.mark}>
                   <ArtImage name={v.isSelected === 1 ? 'assets/images/mm_lottery_select_result_sel.png' : 'assets/images/mm_lottery_select_result_unsel.png'} width={w(20)} height={w(20)} />
                 </View>

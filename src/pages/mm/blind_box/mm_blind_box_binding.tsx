@@ -20,7 +20,7 @@ import { ResultAnimationView } from './sub_view/result_animation_view';
 export async function showMMBlindOpening(): Promise<void> {
   let id = 0;
   const close = () => dialogStack.remove(id);
-  const pushed = dialogStack.push(() => <ResultAnimationView onComplete={close} onEnd={close} />, { barrierColor: 'rgba(0,0,0,0.54)', refuseBack: true });
+  const pushed = dialogStack.push(() => <ResultAnimationView onComplete={close} onEnd={close} />, { title: '开赏中', barrierColor: 'rgba(0,0,0,0.54)', refuseBack: true });
   id = pushed.id;
   await pushed.closed;
 }
@@ -28,7 +28,7 @@ export async function showMMBlindOpening(): Promise<void> {
 /** The result over a 54 % black barrier; only its button closes it. */
 export async function showMMBlindResult(model: PayResultModel, logic: MMBlindBoxLogic): Promise<void> {
   let id = 0;
-  const pushed = dialogStack.push(() => <MMBlindBoxResultView payResult={model} logic={logic} onClose={() => dialogStack.remove(id)} />, {
+  const pushed = dialogStack.push(() => <MMBlindBoxResultView payResult={model} logic={logic} onClose={() => dialogStack.remove(id)} />, { title: '开赏结果',
     barrierColor: 'rgba(0,0,0,0.54)',
     transitionMs: 250,
     refuseBack: true,

@@ -105,7 +105,7 @@ const CategoryBanner = observer(function CategoryBanner({ logic }: { logic: MmCa
   const bw = width - 20;
   return (
     <View style={styles.bannerStrip} testID="mm-category-banner">
-      <NetWorkImageView url={logic.tab.headUrl ?? ''} width={bw} height={(bw * 120) / 355} fit="fill" radius={8} clip />
+      <NetWorkImageView decorative url={logic.tab.headUrl ?? ''} width={bw} height={(bw * 120) / 355} fit="fill" radius={8} clip />
     </View>
   );
 });

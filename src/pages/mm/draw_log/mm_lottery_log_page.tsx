@@ -22,7 +22,7 @@ export function RecordInfoItem({ record }: { record: DrawRecord }) {
   return (
     <View style={styles.card} testID="mm-draw-log-record">
       <View style={styles.head}>
-        <NetWorkImageView url={record.avatarUrl} width={w(30)} height={w(30)} radius={w(15)} clip fit="cover" suffix={THUMB} />
+        <NetWorkImageView decorative url={record.avatarUrl} width={w(30)} height={w(30)} radius={w(15)} clip fit="cover" suffix={THUMB} />
         <View style={{ width: 5 }} />
         <Text style={styles.nick} numberOfLines={1}>
           {record.nickName ?? ''}
@@ -36,7 +36,7 @@ export function RecordInfoItem({ record }: { record: DrawRecord }) {
         {(record.awardInfo ?? []).map((a, i) => (
           <View key={i} style={[styles.chip, { width: chip }]} testID="mm-draw-log-chip">
             <Text style={styles.chipText} numberOfLines={1}>{`${chipGrade(a.typeStr)}X${a.total ?? 0}`}</Text>
-            <NetWorkImageView url={a.headUrl} width={w(30)} height={w(30)} radius={w(5)} clip fit="cover" suffix={THUMB} />
+            <NetWorkImageView decorative url={a.headUrl} width={w(30)} height={w(30)} radius={w(5)} clip fit="cover" suffix={THUMB} />
           </View>
         ))}
       </View>

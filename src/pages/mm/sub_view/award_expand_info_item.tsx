@@ -19,7 +19,7 @@ export function AwardExpandInfoItem({ item, baseName }: { item: ExpandOption; ba
   const fade = inStock ? null : styles.faded;
   return (
     <View style={[styles.row, { backgroundColor: inStock ? '#FFFCD5' : '#FFFFFF' }]} testID="award-expand-item">
-      <NetWorkImageView url={item.headUrl} height={40} width={40} fit="fitHeight" radius={8} suffix="?imageMogr2/thumbnail/!50p" />
+      <NetWorkImageView decorative url={item.headUrl} height={40} width={40} fit="fitHeight" radius={8} suffix="?imageMogr2/thumbnail/!50p" />
       <View style={styles.rest}>
         <Text style={[styles.name, fade]} numberOfLines={2} ellipsizeMode="tail">
           {baseName}

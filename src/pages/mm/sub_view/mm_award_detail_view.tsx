@@ -44,7 +44,7 @@ export function MMAwardDetailView({ award, setName, areaType }: MMAwardDetailVie
             <ZPHtmlWidget html={content} />
           ) : (
             <View style={{ paddingBottom: 128 }}>
-              <NetWorkImageView url={award.headUrl} width={inner} height={inner} radius={8} fit="fitWidth" />
+              <NetWorkImageView decorative url={award.headUrl} width={inner} height={inner} radius={8} fit="fitWidth" />
             </View>
           )}
         </ScrollView>
@@ -54,7 +54,7 @@ export function MMAwardDetailView({ award, setName, areaType }: MMAwardDetailVie
 }
 
 export function showMMAwardDetail(award: AwardList, setName?: string | null, areaType?: number | null): Promise<unknown> {
-  return dialogStack.push(() => <MMAwardDetailView award={award} setName={setName} areaType={areaType} />, { safeArea: false }).closed;
+  return dialogStack.push(() => <MMAwardDetailView award={award} setName={setName} areaType={areaType} />, { title: '赏品详情', safeArea: false }).closed;
 }
 
 const styles = StyleSheet.create({

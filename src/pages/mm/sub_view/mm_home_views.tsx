@@ -20,14 +20,14 @@ export const MMHomeTopView = observer(function MMHomeTopView({ logic, user = Use
   const size = w(36);
   return (
     <View style={styles.top} testID="mm-home-top">
-      <ImgButton img="assets/images/mm_home_back.png" width={size} height={size} fit="contain" onTap={() => AppNavigator.back()} testID="mm-home-back" />
+      <ImgButton img="assets/images/mm_home_back.png" label="返回" width={size} height={size} fit="contain" onTap={() => AppNavigator.back()} testID="mm-home-back" />
       <View style={styles.topButtons}>
-        <ImgButton img="assets/images/mm_home_cabinet.png" width={size} height={size} fit="contain" onTap={() => logic.onTapCabinet()} testID="mm-home-cabinet" />
-        {user.appTradeOpen ? <ImgButton img="assets/images/mm_home_bazaar.png" width={size} height={size} fit="contain" onTap={() => user.toTradeChannel()} testID="mm-home-bazaar" /> : null}
-        <ImgButton img="assets/images/mm_home_search.png" width={size} height={size} fit="contain" onTap={() => logic.onTapSearch()} testID="mm-home-search" />
+        <ImgButton img="assets/images/mm_home_cabinet.png" label="赏柜" width={size} height={size} fit="contain" onTap={() => logic.onTapCabinet()} testID="mm-home-cabinet" />
+        {user.appTradeOpen ? <ImgButton img="assets/images/mm_home_bazaar.png" label="集市" width={size} height={size} fit="contain" onTap={() => user.toTradeChannel()} testID="mm-home-bazaar" /> : null}
+        <ImgButton img="assets/images/mm_home_search.png" label="搜索" width={size} height={size} fit="contain" onTap={() => logic.onTapSearch()} testID="mm-home-search" />
       </View>
       <Pressable onPress={() => logic.onTapHead()} style={styles.avatar} accessibilityRole="button" accessibilityLabel="我的" testID="mm-home-avatar">
-        <NetWorkImageView url={user.userInfo?.avatarUrl ?? ''} width={w(40)} height={w(40)} fit="cover" radius={w(20)} clip suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={user.userInfo?.avatarUrl ?? ''} width={w(40)} height={w(40)} fit="cover" radius={w(20)} clip suffix={ImageSuffix.half} />
       </Pressable>
     </View>
   );
@@ -48,6 +48,7 @@ export const MMBannerView = observer(function MMBannerView({ logic }: { logic: M
         width={bw}
         height={(bw * 151) / 353}
         images={banners.map((b) => b.imgUrl ?? '')}
+        labels={banners.map((b) => b.shareTitle)}
         fit="fill"
         suffix={ImageSuffix.banner}
         radius={8}
@@ -74,7 +75,7 @@ export const MMCategoryView = observer(function MMCategoryView({ logic }: { logi
       {tabs.map((t) => (
         <Pressable key={t.id ?? t.name} style={{ width: c, alignItems: 'center' }} onPress={() => logic.onTapCategory(t)} accessibilityRole="button" testID={`mm-home-category-${t.id ?? ''}`}>
           <View style={[styles.iconFrame, { width: c, height: c, borderRadius: c / 2 }]}>
-            <NetWorkImageView url={t.icon} width={c - 12} height={c - 12} fit="cover" radius={(c - 12) / 2} clip suffix={ImageSuffix.none} />
+            <NetWorkImageView decorative url={t.icon} width={c - 12} height={c - 12} fit="cover" radius={(c - 12) / 2} clip suffix={ImageSuffix.none} />
           </View>
           <Text style={styles.categoryName} numberOfLines={1}>
             {t.name ?? ''}

@@ -86,7 +86,7 @@ export const MMItemView = memo(function MMItemView({ item, imageHeight, onTap, c
   useLikePatch(item, clock);
   const width = mmHomeCellWidth();
   const prices = mmPrices(item);
-  const image = <NetWorkImageView url={item.headUrl} width={width} height={imageHeight} fit="cover" radius={8} clip suffix={ImageSuffix.half} />;
+  const image = <NetWorkImageView decorative url={item.headUrl} width={width} height={imageHeight} fit="cover" radius={8} clip suffix={ImageSuffix.half} />;
   return (
     <Pressable onPress={onTap} style={[styles.card, { width, height: mmItemHeight(item, imageHeight) }]} testID={`mm-item-${item.id ?? ''}`} accessibilityRole="button">
       <MMStatusView item={item} image={image} />

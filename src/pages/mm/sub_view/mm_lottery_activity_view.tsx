@@ -12,7 +12,7 @@ export function MMLotteryActivityView({ content, areaType }: { content: string; 
     <MMBottomBaseView title="活动详情" areaType={areaType} backgroundColor="transparent" testID="mm-activity">
       <View style={styles.box}>
         <ScrollView showsVerticalScrollIndicator>
-          <NetWorkImageView url={content} width={inner} height={inner * 1.4} radius={8} fit="fitWidth" />
+          <NetWorkImageView decorative url={content} width={inner} height={inner * 1.4} radius={8} fit="fitWidth" />
         </ScrollView>
       </View>
     </MMBottomBaseView>
@@ -22,7 +22,7 @@ export function MMLotteryActivityView({ content, areaType }: { content: string; 
 /** Opens the sheet for a non-empty activity picture; completes when it closes. */
 export async function showMMLotteryActivity(content: string, areaType?: number | null): Promise<void> {
   if (content === '') return;
-  await dialogStack.push(() => <MMLotteryActivityView content={content} areaType={areaType} />, { safeArea: false }).closed;
+  await dialogStack.push(() => <MMLotteryActivityView content={content} areaType={areaType} />, { title: '活动', safeArea: false }).closed;
 }
 
 const styles = StyleSheet.create({

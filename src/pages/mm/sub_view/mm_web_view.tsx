@@ -41,7 +41,7 @@ export function MMWebView({ title, path, areaType }: MMWebViewProps) {
 
 /** Opens the sheet over everything, entering in 100 ms; its back arrow closes it. */
 export function showMMWebView(title: string, path: string, areaType?: number | null): Promise<unknown> {
-  return dialogStack.push(() => <MMWebView title={title} path={path} areaType={areaType} />, { transitionMs: 100, safeArea: false }).closed;
+  return dialogStack.push(() => <MMWebView title={title} path={path} areaType={areaType} />, { title: title || '规则', transitionMs: 100, safeArea: false }).closed;
 }
 
 const styles = StyleSheet.create({

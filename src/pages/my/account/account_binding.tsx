@@ -31,13 +31,13 @@ export function accountDeps(): AccountDeps {
     toast: (m) => ToastUtil.show(m),
     dialogs: {
       modes: (logic, modes) => {
-        const entry = dialogStack.push(() => <WithdrawSelectModelView logic={logic} modes={modes} onClose={() => closeById(entry.id)} />, { transitionMs: 200 });
+        const entry = dialogStack.push(() => <WithdrawSelectModelView logic={logic} modes={modes} onClose={() => closeById(entry.id)} />, { title: '选择提现方式', transitionMs: 200 });
         modesId = entry.id;
         return entry.closed;
       },
       closeModes: () => closeById(modesId),
       form: (logic, mode) => {
-        const entry = dialogStack.push(() => <WithdrawView logic={logic} mode={mode} onClose={() => closeById(entry.id)} />, { transitionMs: 200 });
+        const entry = dialogStack.push(() => <WithdrawView logic={logic} mode={mode} onClose={() => closeById(entry.id)} />, { title: '申请提现', transitionMs: 200 });
         formId = entry.id;
         return entry.closed;
       },

@@ -76,7 +76,7 @@ export const AccountPage = observer(function AccountPage({ logic }: { logic: Acc
       <View style={{ height: w(40) }} />
       <View style={styles.top}>
         <ArtImage name="assets/images/my_account_title.png" height={w(62)} fit="fitHeight" />
-        <ImgButton img="assets/images/tips_close.png" width={w(40)} height={w(40)} onTap={() => AppNavigator.back()} testID="account-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(40)} height={w(40)} onTap={() => AppNavigator.back()} testID="account-close" />
       </View>
       <View style={styles.card}>
         <View style={styles.balanceHead}>
@@ -95,11 +95,11 @@ export const AccountPage = observer(function AccountPage({ logic }: { logic: Acc
         </View>
         <View style={styles.buttons}>
           <View style={styles.flex}>
-            <ImgButton img="assets/images/my_account_recharge.png" width={buttonWidth} onTap={() => void logic.recharge()} testID="account-recharge" />
+            <ImgButton img="assets/images/my_account_recharge.png" label="充值" width={buttonWidth} onTap={() => void logic.recharge()} testID="account-recharge" />
           </View>
           <View style={{ width: w(24) }} />
           <View style={styles.flex}>
-            <ImgButton img="assets/images/my_account_apply_withdraw.png" width={buttonWidth} onTap={() => void logic.applyWithdraw()} testID="account-withdraw" />
+            <ImgButton img="assets/images/my_account_apply_withdraw.png" label="申请提现" width={buttonWidth} onTap={() => void logic.applyWithdraw()} testID="account-withdraw" />
           </View>
         </View>
         <View style={styles.logPanel}>

@@ -40,14 +40,14 @@ export const AppPlatformPage = observer(function AppPlatformPage({ logic }: { lo
   return (
     <SecondBaseView
       testID="app-platform-page"
-      titleImage="assets/images/my_app_platform_title.png"
+      titleImage="assets/images/my_app_platform_title.png" titleLabel="平台资质"
       body={
         <View style={styles.box}>
           <FadeIn key={state.revealed ? 'revealed' : 'captcha'}>
             {state.revealed ? (
               <View testID="app-platform-licence">
                 <Pressable onPress={() => void openPhotoGallery([LICENCE_PICTURE])} accessibilityRole="imagebutton" testID="app-platform-licence-open">
-                  <NetWorkImageView url={LICENCE_PICTURE} width={pictureWidth} height={(pictureWidth * 480) / 700} radius={8} clip suffix={ImageSuffix.half} />
+                  <NetWorkImageView decorative url={LICENCE_PICTURE} width={pictureWidth} height={(pictureWidth * 480) / 700} radius={8} clip suffix={ImageSuffix.half} />
                 </Pressable>
               </View>
             ) : (

@@ -25,7 +25,7 @@ export function RemoveBlacklistDialog({ onConfirm, onCancel }: { onConfirm: () =
       <View style={{ width: pw, height: ph }}>
         <ArtImage name="assets/images/blacklist_remove_bg.png" width={pw} height={ph} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={styles.cross}>
-          <ImgButton img="assets/images/close.png" width={w(22)} height={w(22)} onTap={onCancel} testID="remove-blacklist-close" />
+          <ImgButton img="assets/images/close.png" label="关闭" width={w(22)} height={w(22)} onTap={onCancel} testID="remove-blacklist-close" />
         </View>
         <View style={styles.buttons}>
           <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button" testID="remove-blacklist-cancel">
@@ -49,7 +49,7 @@ function confirmRemove(onConfirm: () => void): void {
         onConfirm();
       }}
     />
-  ));
+  ), { title: '移出黑名单' });
 }
 
 export class BlacklistBinding implements Binding {
@@ -65,7 +65,7 @@ function BlacklistRow({ entry, onRemove }: { entry: Blacklist; onRemove: () => v
     <View testID="blacklist-row">
       <View style={styles.row}>
         <View style={styles.ring}>
-          <NetWorkImageView url={entry.avatarUrl ?? ''} width={w(36)} height={w(36)} radius={w(18)} clip suffix={ImageSuffix.half} />
+          <NetWorkImageView decorative url={entry.avatarUrl ?? ''} width={w(36)} height={w(36)} radius={w(18)} clip suffix={ImageSuffix.half} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.nick} numberOfLines={1}>
@@ -88,7 +88,7 @@ export const BlacklistPage = observer(function BlacklistPage({ logic }: { logic:
   return (
     <SecondBaseView
       testID="blacklist-page"
-      titleImage="assets/images/my_blacklist_title.png"
+      titleImage="assets/images/my_blacklist_title.png" titleLabel="黑名单"
       body={
         <View style={styles.flex}>
           <View style={styles.tab}>

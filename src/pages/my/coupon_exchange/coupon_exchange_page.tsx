@@ -29,7 +29,7 @@ export const CouponExchangePage = observer(function CouponExchangePage({ logic }
   return (
     <SecondBaseView
       testID="coupon-exchange-page"
-      titleImage="assets/images/my_converted_code_title.png"
+      titleImage="assets/images/my_converted_code_title.png" titleLabel="兑换码"
       body={
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.card, { width: cardW, height: cardH }]}>
@@ -52,7 +52,7 @@ export const CouponExchangePage = observer(function CouponExchangePage({ logic }
             </View>
           </View>
           <View style={{ marginVertical: w(40) }}>
-            <ImgButton img="assets/images/my_converted_code_done.png" width={w(200)} onTap={() => void logic.onTapConfirm()} testID="coupon-exchange-done" />
+            <ImgButton img="assets/images/my_converted_code_done.png" label="立即兑换" width={w(200)} onTap={() => void logic.onTapConfirm()} testID="coupon-exchange-done" />
           </View>
         </ScrollView>
       }

@@ -42,7 +42,7 @@ export const EditUserInfoPage = observer(function EditUserInfoPage({ logic, onCl
         <ArtImage name="assets/images/edit_user_info.png" width={w(260)} height={w(56)} style={{ marginTop: w(26) }} />
         <View style={[styles.avatarArea, { marginTop: w(30) }]}>
           {state.avatarUrl === '' || state.file == null ? (
-            <ImgButton img="assets/images/upload_head.png" width={avatar} height={avatar} onTap={() => void logic.uploadImage()} testID="edit-upload-head" />
+            <ImgButton img="assets/images/upload_head.png" label="上传头像" width={avatar} height={avatar} onTap={() => void logic.uploadImage()} testID="edit-upload-head" />
           ) : (
             <Pressable onPress={() => void logic.uploadImage()} testID="edit-avatar" accessibilityRole="button">
               <Image source={{ uri: state.file.path }} style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }} contentFit="cover" />
@@ -57,10 +57,10 @@ export const EditUserInfoPage = observer(function EditUserInfoPage({ logic, onCl
         <ArtImage name="assets/images/edit_name.png" width={w(300)} height={w(34)} style={{ marginTop: w(14) }} />
         <View style={{ flex: 1, minHeight: w(40) }} />
         <View style={{ marginBottom: insets.bottom + w(40) }}>
-          <ImgButton img="assets/images/login_confirm.png" width={w(280)} height={w(52)} onTap={() => void logic.editUserInfo()} testID="edit-confirm" />
+          <ImgButton img="assets/images/login_confirm.png" label="确定" width={w(280)} height={w(52)} onTap={() => void logic.editUserInfo()} testID="edit-confirm" />
         </View>
       </ScrollView>
-      <Pressable style={[styles.close, { top: insets.top + w(10) }]} onPress={onClose} hitSlop={10} testID="edit-close" accessibilityRole="button">
+      <Pressable style={[styles.close, { top: insets.top + w(10) }]} onPress={onClose} hitSlop={10} testID="edit-close" accessibilityRole="button" accessibilityLabel="关闭">
         <X size={w(26)} color={AppColor.tabBarTextColor} />
       </Pressable>
     </BaseView>

@@ -34,12 +34,12 @@ export const MyCardPage = observer(function MyCardPage({ logic }: { logic: MyCar
   return (
     <SecondBaseView
       testID="my-card-page"
-      titleImage="assets/images/my_card_title.png"
+      titleImage="assets/images/my_card_title.png" titleLabel="我的卡券"
       body={
         <View style={styles.flex}>
           <View style={styles.tabs}>
-            <ImgButton img={state.type === 0 ? 'assets/images/my_coupon_sel.png' : 'assets/images/my_coupon_unsel.png'} width={w(160)} onTap={() => logic.onTapTab(0)} testID="my-card-tab-0" />
-            <ImgButton img={state.type === 1 ? 'assets/images/my_card_sel.png' : 'assets/images/my_card_unsel.png'} width={w(160)} onTap={() => logic.onTapTab(1)} testID="my-card-tab-1" />
+            <ImgButton img={state.type === 0 ? 'assets/images/my_coupon_sel.png' : 'assets/images/my_coupon_unsel.png'} label="优惠券" role="tab" checked={state.type === 0} width={w(160)} onTap={() => logic.onTapTab(0)} testID="my-card-tab-0" />
+            <ImgButton img={state.type === 1 ? 'assets/images/my_card_sel.png' : 'assets/images/my_card_unsel.png'} label="抽赏卡" role="tab" checked={state.type === 1} width={w(160)} onTap={() => logic.onTapTab(1)} testID="my-card-tab-1" />
           </View>
           <SwipePages controller={state.controller} pages={pages} onPageChanged={(i) => logic.onPageChanged(i)} testID="my-card-pages" />
         </View>

@@ -13,7 +13,7 @@ function Chip({ text, count, headUrl, width }: { text: string; count: string; he
         {text}
         <Text style={styles.chipCount}>{count}</Text>
       </Text>
-      <NetWorkImageView url={headUrl ?? ''} width={w(30)} height={w(30)} fit="cover" radius={4} clip suffix={ImageSuffix.half} />
+      <NetWorkImageView decorative url={headUrl ?? ''} width={w(30)} height={w(30)} fit="cover" radius={4} clip suffix={ImageSuffix.half} />
     </View>
   );
 }

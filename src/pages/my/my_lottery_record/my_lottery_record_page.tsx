@@ -27,6 +27,7 @@ export class MyLotteryRecordBinding implements Binding {
 }
 
 const TAB_IMAGES = ['one', 'mavon', 'vondan', 'ywdj'] as const;
+const TAB_LABELS = ['一番赏', '澄翎赏', '翎の蛋', '团战'] as const;
 
 const TotalHeader = observer(function TotalHeader({ logic, unit }: { logic: { totalCount: number }; unit: string }) {
   return (
@@ -99,6 +100,9 @@ export const MyLotteryRecordPage = observer(function MyLotteryRecordPage({ logic
             <ImgButton
               key={name}
               img={`assets/images/my_lottery_record_${name}_${state.type === i ? 'sel' : 'unsel'}.png`}
+              label={TAB_LABELS[i]}
+              role="tab"
+              checked={state.type === i}
               width={w(84)}
               onTap={() => logic.onTapTab(i)}
               testID={`record-tab-button-${i}`}

@@ -39,5 +39,5 @@ export const defaultGiftActions = (): NewGiftActions => ({
 
 /** Shows the new-user gift as a dialog; completes when it closes. */
 export function showNewGiftView(deps: NewGiftCollaborators = defaultGiftCollaborators(), actions: NewGiftActions = defaultGiftActions()): Promise<unknown> {
-  return dialogStack.push(() => <NewGiftView deps={deps} actions={actions} />, { barrierColor: 'rgba(0,0,0,0.7)' }).closed;
+  return dialogStack.push(() => <NewGiftView deps={deps} actions={actions} />, { title: '新人礼包', barrierColor: 'rgba(0,0,0,0.7)' }).closed;
 }

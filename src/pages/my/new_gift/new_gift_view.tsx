@@ -21,7 +21,7 @@ const CARD_W = w(88);
 const CARD_H = w(106);
 
 function Picture({ path, width, height }: { path: string; width: number; height: number }) {
-  return <NetWorkImageView url={path} width={width} height={height} fit="fill" clip radius={8} />;
+  return <NetWorkImageView decorative url={path} width={width} height={height} fit="fill" clip radius={8} />;
 }
 
 const CardGame = observer(function CardGame({ logic, actions }: { logic: NewGiftLogic; actions: NewGiftActions }) {

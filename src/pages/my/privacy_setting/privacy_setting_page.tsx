@@ -60,7 +60,7 @@ function showSimulatedSettings(sdk: StandInPushSdk): void {
         }}
       />
     ),
-    { owner: null },
+    { title: '通知设置', owner: null },
   );
 }
 
@@ -118,7 +118,7 @@ function SwitchItemView({ title, value, onTap, divider, testID }: { title: strin
     <View>
       <View style={styles.row}>
         <Text style={styles.title}>{title}</Text>
-        <ImgButton img={value ? 'assets/images/privacy_setting_open.png' : 'assets/images/privacy_setting_close.png'} height={w(30)} fit="fitHeight" onTap={onTap} testID={`${testID}-${value ? 'on' : 'off'}`} />
+        <ImgButton img={value ? 'assets/images/privacy_setting_open.png' : 'assets/images/privacy_setting_close.png'} label={title} role="switch" checked={value} height={w(30)} fit="fitHeight" onTap={onTap} testID={`${testID}-${value ? 'on' : 'off'}`} />
       </View>
       {divider ? <Divider /> : null}
     </View>
@@ -148,7 +148,7 @@ export const PrivacySettingPage = observer(function PrivacySettingPage({ logic }
   return (
     <SecondBaseView
       testID="privacy-setting-page"
-      titleImage="assets/images/privacy_setting_title.png"
+      titleImage="assets/images/privacy_setting_title.png" titleLabel="隐私设置"
       body={
         <View style={styles.flex}>
           <View style={styles.box}>

@@ -43,7 +43,7 @@ export function showHomeSignDialog(onTap: () => void): Promise<unknown> {
         onTap();
       }}
     />
-  )).closed;
+  ), { title: '每日签到' }).closed;
 }
 
 const styles = StyleSheet.create({

@@ -26,7 +26,7 @@ export const MyHeadView = observer(function MyHeadView({ user }: { user: UserInf
             testID="my-head-avatar-gate"
             child={
               <Pressable onPress={() => void user.onCheckUserInfo()} style={styles.avatar} testID="my-head-avatar" accessibilityRole="button">
-                <NetWorkImageView url={info?.avatarUrl ?? ''} width={w(44)} height={w(44)} radius={w(22)} clip suffix={ImageSuffix.half} />
+                <NetWorkImageView decorative url={info?.avatarUrl ?? ''} width={w(44)} height={w(44)} radius={w(22)} clip suffix={ImageSuffix.half} />
               </Pressable>
             }
           />
@@ -50,7 +50,7 @@ export const MyHeadView = observer(function MyHeadView({ user }: { user: UserInf
         <View style={{ flex: 1 }} />
         <LoginStatusWidget
           testID="my-head-service-gate"
-          child={<ImgButton img="assets/images/customer_service.png" width={w(34)} height={w(34)} onTap={() => WxUtil.customerService()} testID="my-customer-service" />}
+          child={<ImgButton img="assets/images/customer_service.png" label="客服" width={w(34)} height={w(34)} onTap={() => WxUtil.customerService()} testID="my-customer-service" />}
         />
       </View>
     </View>

@@ -24,7 +24,7 @@ export function SignItemView({ day, status, text, onSignIn }: { day: LogList; st
   );
   return (
     <View style={styles.item} testID={`sign-day-${status}`}>
-      <NetWorkImageView url={day.img ?? ''} width={w(40)} height={w(40)} />
+      <NetWorkImageView decorative url={day.img ?? ''} width={w(40)} height={w(40)} />
       {status === 2 ? (
         <Pressable onPress={onSignIn} accessibilityRole="button" testID="sign-in-now">
           {label}

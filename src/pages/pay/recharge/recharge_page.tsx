@@ -61,7 +61,7 @@ function MainLook({ logic }: { logic: RechargeLogic }) {
   return (
     <ScrollView contentContainerStyle={styles.mainScroll} testID="recharge-main">
       <View style={styles.closeRow}>
-        <ImgButton img="assets/images/tips_close.png" width={w(40)} height={w(40)} onTap={() => logic.leave()} testID="recharge-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(40)} height={w(40)} onTap={() => logic.leave()} testID="recharge-close" />
       </View>
       <View style={styles.card}>
         <View style={styles.amountPanel}>
@@ -88,7 +88,7 @@ function MainLook({ logic }: { logic: RechargeLogic }) {
           })}
         </View>
         <View style={styles.center}>
-          <ImgButton img="assets/images/lottery_go_pay.png" height={w(40)} fit="fitHeight" onTap={() => void logic.goPay()} testID="recharge-go" />
+          <ImgButton img="assets/images/lottery_go_pay.png" label="立即支付" height={w(40)} fit="fitHeight" onTap={() => void logic.goPay()} testID="recharge-go" />
         </View>
       </View>
     </ScrollView>

@@ -47,7 +47,7 @@ function CancelLine({ onTap }: { onTap: () => void }) {
 export function AntiAddictionTipsView({ code, dayCost, onConfirm, onCancel }: { code: number; dayCost: number; onConfirm: () => void; onCancel: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} testID="anti-addiction-outside" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} tabIndex={-1} testID="anti-addiction-outside" />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.tipsCard} testID="anti-addiction-tips">
           <Text style={styles.tipsTitle}>理性购买 快乐澄翎</Text>
@@ -91,7 +91,7 @@ export const AntiAddictionAnswerView = observer(function AntiAddictionAnswerView
   const allTicked = answers.every((a) => a.selected);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} testID="anti-addiction-outside" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} tabIndex={-1} testID="anti-addiction-outside" />
       <View style={styles.sheetHolder} pointerEvents="box-none">
         <View style={[styles.sheet, { height: height * 0.8 }]} testID="anti-addiction-quiz">
           <View style={styles.upper}>

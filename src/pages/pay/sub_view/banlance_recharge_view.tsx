@@ -30,7 +30,7 @@ const greenGradient: Gradient = { colors: ['#39AA7D', '#11714C'], start: { x: 0,
 export function DialogCloseRow({ onClose, testID }: { onClose: () => void; testID?: string }) {
   return (
     <View style={styles.closeRow}>
-      <ImgButton img="assets/images/tips_close.png" width={w(34)} height={w(34)} onTap={onClose} testID={testID} />
+      <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(34)} height={w(34)} onTap={onClose} testID={testID} />
     </View>
   );
 }
@@ -110,6 +110,7 @@ export function AmountEntry(props: {
   promptColor: string;
   controller: TextEditingController;
   button: string;
+  buttonLabel: string;
   onConfirm: () => void;
   testPrefix: string;
 }) {
@@ -121,7 +122,7 @@ export function AmountEntry(props: {
       <PromptPill text={props.prompt} color={props.promptColor} />
       <DigitsInput controller={props.controller} style={styles.mainInput} textStyle={styles.mainInputText} autoFocus testID={`${testPrefix}-input`} />
       <View style={styles.center}>
-        <ImgButton img={props.button} height={w(40)} fit="fitHeight" onTap={props.onConfirm} testID={`${testPrefix}-confirm`} />
+        <ImgButton img={props.button} label={props.buttonLabel} height={w(40)} fit="fitHeight" onTap={props.onConfirm} testID={`${testPrefix}-confirm`} />
       </View>
     </>
   );
@@ -138,6 +139,7 @@ function MainLook({ logic }: { logic: BalanceLogic }) {
           promptColor="#1BA8E2"
           controller={logic.amountController}
           button="assets/images/my_account_confirm_recharge.png"
+          buttonLabel="确认充值"
           onConfirm={() => void logic.confirmRecharge()}
           testPrefix="balance-recharge"
         />
@@ -224,7 +226,7 @@ export function showBalanceRecharge(args: BalanceRechargeArgs, hooks: BalanceRec
     args,
   );
   logic.onInit();
-  const entry = dialogStack.push(() => <BalanceRechargeView logic={logic} />, { transitionMs: 200 });
+  const entry = dialogStack.push(() => <BalanceRechargeView logic={logic} />, { title: '充值', transitionMs: 200 });
   id = entry.id;
   return entry.closed.finally(() => logic.onClose());
 }

@@ -22,7 +22,7 @@ export function PointMallItemView({ item, onTap, testID }: { item: MallCoupon; o
         {side <= 0 ? null : service ? (
           <ArtImage name={item.img ?? ''} width={side} height={side} fit="cover" />
         ) : (
-          <NetWorkImageView url={item.img} width={side} height={side} fit="fill" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} fadeOutDuration={200} />
+          <NetWorkImageView decorative url={item.img} width={side} height={side} fit="fill" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} fadeOutDuration={200} />
         )}
       </View>
       <View style={{ height: 4 }} />

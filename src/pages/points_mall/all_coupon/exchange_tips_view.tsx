@@ -58,7 +58,7 @@ export function ExchangeTipsView({ onConfirm, type, scores, amount, descr, name,
   return (
     <View style={styles.box} testID="exchange-tips">
       <View style={styles.closeRow}>
-        <ImgButton img="assets/images/tips_close.png" width={40} height={40} onTap={onClose} testID="exchange-tips-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={40} height={40} onTap={onClose} testID="exchange-tips-close" />
       </View>
       <View style={styles.panel}>
         <View style={{ alignItems: 'center' }}>
@@ -79,11 +79,12 @@ export function ExchangeTipsView({ onConfirm, type, scores, amount, descr, name,
         <View style={styles.divider} />
         <View style={styles.buttons}>
           <View style={styles.flex}>
-            <ImgButton img="assets/images/point_mall_cancel.png" height={44} fit="fitHeight" onTap={onClose} testID="exchange-tips-cancel" />
+            <ImgButton img="assets/images/point_mall_cancel.png" label="取消" height={44} fit="fitHeight" onTap={onClose} testID="exchange-tips-cancel" />
           </View>
           <View style={{ width: 18 }} />
           <View style={styles.flex}>
             <ImgButton
+              label="确认兑换"
               img="assets/images/point_mall_confirm.png"
               height={44}
               fit="fitHeight"
@@ -104,7 +105,7 @@ export function showExchangeTips(props: ExchangeTipsProps): void {
   let id = 0;
   const close = () => void dialogStack.remove(id);
   // A tap outside closes it as its cancel does.
-  id = dialogStack.push(() => <ExchangeTipsView {...props} onClose={close} />, { transitionMs: 200, barrierDismissible: true }).id;
+  id = dialogStack.push(() => <ExchangeTipsView {...props} onClose={close} />, { title: '确认兑换', transitionMs: 200, barrierDismissible: true }).id;
 }
 
 const styles = StyleSheet.create({

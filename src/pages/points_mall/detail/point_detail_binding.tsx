@@ -28,12 +28,12 @@ function ExchangeSuccessView({ onToCabinet, onClose }: { onToCabinet: () => void
   return (
     <View style={{ marginHorizontal: 40 }} testID="exchange-success">
       <View style={{ alignItems: 'flex-end' }}>
-        <ImgButton img="assets/images/tips_close.png" width={40} height={40} onTap={onClose} testID="exchange-success-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={40} height={40} onTap={onClose} testID="exchange-success-close" />
       </View>
       <View style={{ backgroundColor: '#D9B98C', borderWidth: 3, borderColor: '#24180E', borderRadius: 5, paddingTop: 30, paddingBottom: 20, alignItems: 'center' }}>
-        <ImgButton img="assets/images/point_detail_succ.png" width={200} height={50} onTap={onClose} testID="exchange-success-ok" />
+        <ImgButton img="assets/images/point_detail_succ.png" label="兑换成功" width={200} height={50} onTap={onClose} testID="exchange-success-ok" />
         <View style={{ height: 24 }} />
-        <ImgButton img="assets/images/point_detail_to_cabinet.png" width={90} height={30} onTap={onToCabinet} testID="exchange-success-cabinet" />
+        <ImgButton img="assets/images/point_detail_to_cabinet.png" label="去赏柜看看" width={90} height={30} onTap={onToCabinet} testID="exchange-success-cabinet" />
       </View>
     </View>
   );
@@ -67,7 +67,7 @@ function detailDeps(): PointDetailDeps {
       barter: (logic, onConfirm) => {
         let id = 0;
         const close = () => void dialogStack.remove(id);
-        id = dialogStack.push(() => <BarterView detail={logic.state.detail} logic={logic} onConfirm={onConfirm} onClose={close} />, { safeArea: false, transitionMs: 200 }).id;
+        id = dialogStack.push(() => <BarterView detail={logic.state.detail} logic={logic} onConfirm={onConfirm} onClose={close} />, { title: '以物换物', safeArea: false, transitionMs: 200 }).id;
         return { close };
       },
       exchangeConfirm: (detail, goods, onConfirm) => {
@@ -77,13 +77,13 @@ function detailDeps(): PointDetailDeps {
           <View style={{ flex: 1, justifyContent: 'center' }}>
             <ExchangeConfirmView detail={detail} goods={goods} onConfirm={onConfirm} onCancel={close} />
           </View>
-        )).id;
+        ), { title: '确认兑换' }).id;
         return { close };
       },
       success: (onToCabinet) => {
         let id = 0;
         const close = () => void dialogStack.remove(id);
-        id = dialogStack.push(() => <ExchangeSuccessView onClose={close} onToCabinet={() => onToCabinet(close)} />, { owner: null }).id;
+        id = dialogStack.push(() => <ExchangeSuccessView onClose={close} onToCabinet={() => onToCabinet(close)} />, { title: '兑换成功', owner: null }).id;
       },
       notice: (text) => AppDialogStyle.communityDialog(text, () => dialogStack.pop(), { confirmText: '确认', showLeftButton: false }),
     },

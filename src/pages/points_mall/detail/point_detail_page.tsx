@@ -36,6 +36,12 @@ export function payButtons(d: SingleDetail): number[] {
   ].filter((t) => t > 0);
 }
 
+const PAY_LABELS: Record<number, string> = {
+  [PAY_MONEY]: '直接购买',
+  [PAY_POINTS]: '积分兑换',
+  [PAY_BARTER]: '以物换物',
+};
+
 const PAY_IMAGES: Record<number, string> = {
   [PAY_MONEY]: 'assets/images/point_detail_pay.png',
   [PAY_POINTS]: 'assets/images/point_detail_point_exchange.png',
@@ -78,7 +84,7 @@ const _PayBar = observer(function PayBar({ logic }: { logic: PointDetailLogic })
       <View style={styles.payRow}>
         {payButtons(logic.state.detail).map((t) => (
           <View key={t} style={{ marginHorizontal: 2 }}>
-            <ImgButton img={PAY_IMAGES[t]} height={40} fit="fitHeight" onTap={() => logic.onTapPay(t)} testID={`point-detail-pay-${t}`} />
+            <ImgButton img={PAY_IMAGES[t]} label={PAY_LABELS[t]} height={40} fit="fitHeight" onTap={() => logic.onTapPay(t)} testID={`point-detail-pay-${t}`} />
           </View>
         ))}
       </View>

@@ -24,7 +24,7 @@ function _ExchangeInfoItemView({ item }: { item: ExchangeInfo }) {
               <View key={j} style={styles.goodsCell}>
                 {g ? (
                   <>
-                    <NetWorkImageView url={g.headUrl} width={16} height={16} fit="cover" radius={2.5} clip suffix={THUMB} />
+                    <NetWorkImageView decorative url={g.headUrl} width={16} height={16} fit="cover" radius={2.5} clip suffix={THUMB} />
                     <View style={{ width: 6 }} />
                     <Text style={styles.count}>{`x ${g.total ?? 0}`}</Text>
                   </>
@@ -49,7 +49,7 @@ function _ExchangeItemView({ item, rowHeight, rowWidth, expanded, onTap }: { ite
       <View style={[styles.banner, { width: rowWidth, height: rowHeight }]}>
         <ArtImage name="assets/images/point_mall_exchange_bg.png" width={rowWidth} height={rowHeight} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={styles.bannerRow}>
-          <NetWorkImageView url={item.headUrl} width={24} height={24} radius={5} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={item.headUrl} width={24} height={24} radius={5} clip fit="cover" suffix={THUMB} />
           <Text style={[styles.name, { flex: 1 }]} numberOfLines={1}>
             {item.name ?? ''}
           </Text>

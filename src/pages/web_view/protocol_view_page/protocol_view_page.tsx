@@ -14,6 +14,7 @@ export function ProtocolViewPage({ args }: { args: unknown }) {
       testID="protocol-view-page"
       title={logic.name}
       titleImage={logic.image}
+      titleLabel={logic.name}
       body={
         <View style={styles.frame}>
           <AppWebView controller={logic.state.controller} testID="protocol-web" />

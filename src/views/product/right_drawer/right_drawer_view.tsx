@@ -262,6 +262,7 @@ export const FilterRightDrawerView = observer(function FilterRightDrawerView({ p
       <View style={[styles.buttons, { bottom: insets.bottom + 12 }]}>
         <ImgButton
           img={profile.look.resetImg}
+          label="重置"
           width={w(120)}
           onTap={() => {
             s._resetFilter();
@@ -272,6 +273,7 @@ export const FilterRightDrawerView = observer(function FilterRightDrawerView({ p
         />
         <ImgButton
           img={profile.look.confirmImg}
+          label="确认"
           width={w(120)}
           onTap={() => {
             host.confirm(s.values());

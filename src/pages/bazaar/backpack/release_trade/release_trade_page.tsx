@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sp, w } from '../../../../config/app_style';
 import { Registry } from '../../../../global/registry';
@@ -20,6 +20,7 @@ import { PreviewCard, PreviewStrip, PreviewUser, PriceBadge } from '../preview_v
 import { showTradeRule } from './rule/trade_rule_web_view';
 import { ReleaseTradeLogic, TRADE_CHANNEL_ROUTE, type ReleaseTradeDeps, type ReleaseTradeState } from './release_trade_logic';
 import { RouteOpening, bazaarPayServices } from '../../bazaar_routes';
+import { LoopView, type LoopSpec } from '../../../../views/motion';
 import '../backpack_art';
 import '../../bazaar_art';
 
@@ -71,7 +72,7 @@ function releaseDeps(args: unknown, logic: () => ReleaseTradeLogic | null): Rele
     },
     openDrawer: () => openReleaseFilterDrawer((award) => logic()?.setExchangeAward(award)),
     showPreview: (state, onConfirm) => {
-      const { id } = dialogStack.push(() => <ReleaseConfirmDialog state={state} onConfirm={onConfirm} onBack={() => dialogStack.remove(id)} />);
+      const { id } = dialogStack.push(() => <ReleaseConfirmDialog state={state} onConfirm={onConfirm} onBack={() => dialogStack.remove(id)} />, { title: '确认发布' });
       return () => dialogStack.remove(id);
     },
     backToTradeChannel,
@@ -99,7 +100,7 @@ export const ReleaseConfirmDialog = observer(function ReleaseConfirmDialog({ sta
   const lowest = state.basePriceController.text;
   const fixed = state.priceController.text;
   return (
-    <PreviewCard title="assets/images/trade_release_tips_title.png" stamp="assets/images/trade_release_tips_yulan.png" stampAtTop confirmImg="assets/images/trade_release_confirm.png" onBack={onBack} onConfirm={onConfirm} testID="release-confirm-dialog">
+    <PreviewCard title="assets/images/trade_release_tips_title.png" stamp="assets/images/trade_release_tips_yulan.png" stampAtTop confirmImg="assets/images/trade_release_confirm.png" confirmLabel="确认发布" onBack={onBack} onConfirm={onConfirm} testID="release-confirm-dialog">
       <PreviewUser />
       <View style={styles.offer}>
         {wanted ? (
@@ -146,8 +147,8 @@ const AwardListView = observer(function AwardListView({ state }: { state: Releas
 function YesNo({ on, onYes, onNo, testID }: { on: boolean; onYes: () => void; onNo: () => void; testID: string }) {
   return (
     <View style={styles.yesNo}>
-      <ImgButton img={on ? 'assets/images/trade_release_yes_sel.png' : 'assets/images/trade_release_yes.png'} width={w(56)} height={w(28)} onTap={onYes} testID={`${testID}-yes`} />
-      <ImgButton img={on ? 'assets/images/trade_release_no.png' : 'assets/images/trade_release_no_sel.png'} width={w(56)} height={w(28)} onTap={onNo} testID={`${testID}-no`} />
+      <ImgButton img={on ? 'assets/images/trade_release_yes_sel.png' : 'assets/images/trade_release_yes.png'} label="是" role="radio" checked={on} width={w(56)} height={w(28)} onTap={onYes} testID={`${testID}-yes`} />
+      <ImgButton img={on ? 'assets/images/trade_release_no.png' : 'assets/images/trade_release_no_sel.png'} label="否" role="radio" checked={!on} width={w(56)} height={w(28)} onTap={onNo} testID={`${testID}-no`} />
     </View>
   );
 }
@@ -163,10 +164,10 @@ const ReleaseForm = observer(function ReleaseForm({ logic }: { logic: ReleaseTra
           {wanted ? (
             <View style={styles.wanted}>
               <AwardView award={s.setAward} />
-              <ImgButton img="assets/images/trade_release_delete.png" width={w(65)} height={w(33)} onTap={() => logic.onTapDeleteAward()} testID="release-delete-award" />
+              <ImgButton img="assets/images/trade_release_delete.png" label="删除" width={w(65)} height={w(33)} onTap={() => logic.onTapDeleteAward()} testID="release-delete-award" />
             </View>
           ) : (
-            <Pressable onPress={() => logic.onTapAddAward()} style={styles.addBox} testID="release-add-award">
+            <Pressable onPress={() => logic.onTapAddAward()} accessibilityRole="button" accessibilityLabel="添加赏品" style={styles.addBox} testID="release-add-award">
               <ArtImage name="assets/images/trade_release_add_award.png" width={w(52)} height={w(52)} />
             </Pressable>
           )}
@@ -230,22 +231,14 @@ const CommentInput = observer(function CommentInput({ state }: { state: ReleaseT
   );
 });
 
+/** The help button bobs 10 down and back, 900 ms each way. */
+const HELP_BOB: LoopSpec = { periodMs: 1800, frames: [{ at: 0, translateY: 0 }, { at: 0.5, translateY: 10 }, { at: 1, translateY: 0 }] };
+
 function HelpIcon({ onTap }: { onTap: () => void }) {
-  const offset = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(offset, { toValue: 10, duration: 900, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(offset, { toValue: 0, duration: 900, easing: Easing.linear, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset]);
   return (
-    <Animated.View style={[styles.help, { transform: [{ translateY: offset }] }]}>
-      <ImgButton img="assets/images/trade_release_must_help.png" width={w(36)} height={w(36)} onTap={onTap} testID="release-help-float" />
-    </Animated.View>
+    <LoopView loop={HELP_BOB} style={styles.help}>
+      <ImgButton img="assets/images/trade_release_must_help.png" label="说明" width={w(36)} height={w(36)} onTap={onTap} testID="release-help-float" />
+    </LoopView>
   );
 }
 
@@ -264,7 +257,7 @@ export function ReleaseTradePage({ logic }: { logic: ReleaseTradeLogic }) {
         <View style={styles.panel}>
           <View style={styles.head}>
             <Text style={styles.headText}>交易内容</Text>
-            <ImgButton img="assets/images/trade_release_must_help_title.png" width={w(24)} height={w(24)} onTap={() => logic.onTapRule()} testID="release-help" />
+            <ImgButton img="assets/images/trade_release_must_help_title.png" label="说明" width={w(24)} height={w(24)} onTap={() => logic.onTapRule()} testID="release-help" />
           </View>
           <AwardListView state={s} />
           <ReleaseForm logic={logic} />
@@ -276,8 +269,8 @@ export function ReleaseTradePage({ logic }: { logic: ReleaseTradeLogic }) {
           <CommentInput state={s} />
           <Text style={styles.warning}>警告！发布钓鱼、欺诈、广告等违规信息将封禁交易！所有出价为物品总价非单价！</Text>
           <View style={styles.buttons}>
-            <ImgButton img="assets/images/backpack_cancel_send.png" width={w(130)} height={w(42)} onTap={() => AppNavigator.back()} testID="release-cancel" />
-            <ImgButton img="assets/images/backpack_confirm_send.png" width={w(130)} height={w(42)} onTap={() => logic.confirmRelease()} testID="release-confirm" />
+            <ImgButton img="assets/images/backpack_cancel_send.png" label="取消" width={w(130)} height={w(42)} onTap={() => AppNavigator.back()} testID="release-cancel" />
+            <ImgButton img="assets/images/backpack_confirm_send.png" label="确认发布" width={w(130)} height={w(42)} onTap={() => logic.confirmRelease()} testID="release-confirm" />
           </View>
           <HelpIcon onTap={() => logic.onTapRule()} />
         </View>

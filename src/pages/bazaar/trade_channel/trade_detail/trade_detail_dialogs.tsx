@@ -22,7 +22,7 @@ export function AcceptTradeDialog({ bidInfo, onConfirm, onClose }: { bidInfo: Bi
     <View style={styles.center} testID="accept-trade-dialog">
       <View style={{ width: cardWidth }}>
         <View style={styles.closeRow}>
-          <ImgButton img="assets/images/tips_close.png" height={w(38)} width={w(38)} onTap={onClose} testID="accept-trade-close" />
+          <ImgButton img="assets/images/tips_close.png" label="关闭" height={w(38)} width={w(38)} onTap={onClose} testID="accept-trade-close" />
         </View>
         <View style={styles.card}>
           <ArtImage name="assets/images/trade_detail_recept_tips.png" height={w(28)} width={w(200)} />
@@ -52,8 +52,8 @@ export function AcceptTradeDialog({ bidInfo, onConfirm, onClose }: { bidInfo: Bi
           <Text style={styles.warning}>此操作不可撤销,请仔细确认</Text>
         </View>
         <View style={styles.buttons}>
-          <ImgButton img="assets/images/trade_detail_cancel_trade.png" width={w(130)} height={w(40)} onTap={onClose} testID="accept-trade-cancel" />
-          <ImgButton img="assets/images/trade_detail_confirm_trade.png" width={w(130)} height={w(40)} onTap={onConfirm} testID="accept-trade-confirm" />
+          <ImgButton img="assets/images/trade_detail_cancel_trade.png" label="再想想" width={w(130)} height={w(40)} onTap={onClose} testID="accept-trade-cancel" />
+          <ImgButton img="assets/images/trade_detail_confirm_trade.png" label="确认成交" width={w(130)} height={w(40)} onTap={onConfirm} testID="accept-trade-confirm" />
         </View>
       </View>
     </View>

@@ -55,12 +55,12 @@ function detailDeps(args: unknown, logic: () => TradeDetailLogic | null): TradeD
           </View>
         ),
         // Opened by the rule button it closes on a tap outside; the first-visit rule needs its confirm.
-        { transitionMs: 100, barrierDismissible: fromButton },
+        { title: '交易规则', transitionMs: 100, barrierDismissible: fromButton },
       );
       await closed;
     },
     showAccept: (bid, onConfirm) => {
-      const { id } = dialogStack.push(() => <AcceptTradeDialog bidInfo={bid} onConfirm={onConfirm} onClose={() => dialogStack.remove(id)} />);
+      const { id } = dialogStack.push(() => <AcceptTradeDialog bidInfo={bid} onConfirm={onConfirm} onClose={() => dialogStack.remove(id)} />, { title: '接受出价' });
       return () => dialogStack.remove(id);
     },
     showReject: async (onConfirm) => {
@@ -73,7 +73,7 @@ function detailDeps(args: unknown, logic: () => TradeDetailLogic | null): TradeD
             dialogStack.remove(id);
           }}
         />
-      ));
+      ), { title: '拒绝交易' });
       await closed;
     },
     confirm: (kind, onConfirm) => {
@@ -146,18 +146,18 @@ function TradeCard({ model, logic }: { model: TradeDetailModel; logic: TradeDeta
         ) : null}
         <View style={styles.flex} />
         <View style={styles.actions}>
-          {actions.includes('payNow') ? <ImgButton img="assets/images/trade_detail_lijizhifu.png" width={w(92)} height={w(26)} onTap={() => void logic.toPay(coinOf(bidText), model.id ?? 0)} testID="trade-pay-now" /> : null}
-          {actions.includes('withdrawTrade') ? <ImgButton img="assets/images/trade_detail_chehui_shangpin.png" width={w(92)} height={w(26)} onTap={() => logic.cancelTrade(model.id ?? 0, 1)} testID="trade-withdraw" /> : null}
+          {actions.includes('payNow') ? <ImgButton img="assets/images/trade_detail_lijizhifu.png" label="立即支付" width={w(92)} height={w(26)} onTap={() => void logic.toPay(coinOf(bidText), model.id ?? 0)} testID="trade-pay-now" /> : null}
+          {actions.includes('withdrawTrade') ? <ImgButton img="assets/images/trade_detail_chehui_shangpin.png" label="撤回赏品" width={w(92)} height={w(26)} onTap={() => logic.cancelTrade(model.id ?? 0, 1)} testID="trade-withdraw" /> : null}
           {actions.includes('fixedPrice') ? (
             <View style={styles.row}>
-              <Pressable onPress={() => logic.yiKouJiaTrade()} testID="trade-fixed-price">
+              <Pressable onPress={() => logic.yiKouJiaTrade()} accessibilityRole="button" testID="trade-fixed-price">
                 <ArtImage name="assets/images/trade_detail_yikoujia_left.png" width={w(118)} height={w(26)} />
                 <Text style={styles.fixedPrice}>{model.finalPrice}</Text>
               </Pressable>
-              <ImgButton img="assets/images/trade_detail_woyaochu_right.png" width={w(99)} height={w(26)} onTap={() => logic.tradeBid()} testID="trade-bid-right" />
+              <ImgButton img="assets/images/trade_detail_woyaochu_right.png" label="以物出价" width={w(99)} height={w(26)} onTap={() => logic.tradeBid()} testID="trade-bid-right" />
             </View>
           ) : actions.includes('bid') ? (
-            <ImgButton img="assets/images/trade_detail_woyaochu.png" width={w(92)} height={w(26)} onTap={() => logic.tradeBid()} testID="trade-bid" />
+            <ImgButton img="assets/images/trade_detail_woyaochu.png" label="我要出价" width={w(92)} height={w(26)} onTap={() => logic.tradeBid()} testID="trade-bid" />
           ) : null}
           {actions.includes('done') ? <ArtImage name="assets/images/trade_detail_yichengjiao.png" width={w(92)} height={w(26)} testID="trade-done" /> : null}
         </View>
@@ -189,8 +189,8 @@ function BidRow({ model, logic, bid, showLine }: { model: TradeDetailModel; logi
         </View>
         {a.bidder.length > 0 ? (
           <View style={styles.actions}>
-            <ImgButton img="assets/images/trade_detail_chehuichujia.png" width={w(92)} height={w(26)} onTap={() => logic.cancelTrade(bid.id ?? 0, 2)} testID="bid-withdraw" />
-            {a.bidder.includes('payBid') ? <ImgButton img="assets/images/trade_detail_lijizhifu.png" width={w(92)} height={w(26)} onTap={() => void logic.toPay(coinOf(bid.bid), bid.id ?? 0)} testID="bid-pay" /> : null}
+            <ImgButton img="assets/images/trade_detail_chehuichujia.png" label="撤回出价" width={w(92)} height={w(26)} onTap={() => logic.cancelTrade(bid.id ?? 0, 2)} testID="bid-withdraw" />
+            {a.bidder.includes('payBid') ? <ImgButton img="assets/images/trade_detail_lijizhifu.png" label="立即支付" width={w(92)} height={w(26)} onTap={() => void logic.toPay(coinOf(bid.bid), bid.id ?? 0)} testID="bid-pay" /> : null}
           </View>
         ) : null}
         {a.stamp ? (
@@ -203,8 +203,8 @@ function BidRow({ model, logic, bid, showLine }: { model: TradeDetailModel; logi
         <View style={styles.ownerLine}>
           {a.owner === 'acceptRefuse' ? (
             <>
-              <ImgButton img="assets/images/trade_detail_jujuejiaoyi.png" width={w(92)} height={w(26)} onTap={() => logic.rejectTrade(bid.id ?? 0)} testID="bid-refuse" />
-              <ImgButton img="assets/images/trade_detail_jieshou_chujia.png" width={w(92)} height={w(26)} onTap={() => logic.acceptTrade(bid)} testID="bid-accept" />
+              <ImgButton img="assets/images/trade_detail_jujuejiaoyi.png" label="拒绝交易" width={w(92)} height={w(26)} onTap={() => logic.rejectTrade(bid.id ?? 0)} testID="bid-refuse" />
+              <ImgButton img="assets/images/trade_detail_jieshou_chujia.png" label="接受出价" width={w(92)} height={w(26)} onTap={() => logic.acceptTrade(bid)} testID="bid-accept" />
             </>
           ) : (
             <ArtImage name="assets/images/trade_detail_jieshou_chujia_2.png" width={w(92)} height={w(26)} />
@@ -232,8 +232,8 @@ export const TradeDetailPage = observer(function TradeDetailPage({ logic }: { lo
     <BaseView testID="trade-detail-page">
       <ScreenTopSpace />
       <View style={styles.top}>
-        <ImgButton img="assets/images/points_mall_back.png" width={w(48)} height={w(45)} fit="contain" onTap={() => AppNavigator.back()} testID="trade-detail-back" />
-        <ImgButton img="assets/images/trade_buy_rule.png" width={w(84)} height={w(45)} fit="contain" onTap={() => void logic.onTapRule(true)} testID="trade-detail-rule" />
+        <ImgButton img="assets/images/points_mall_back.png" label="返回" width={w(48)} height={w(45)} fit="contain" onTap={() => AppNavigator.back()} testID="trade-detail-back" />
+        <ImgButton img="assets/images/trade_buy_rule.png" label="交易规则" width={w(84)} height={w(45)} fit="contain" onTap={() => void logic.onTapRule(true)} testID="trade-detail-rule" />
       </View>
       <View style={[styles.panel, { minHeight: height * 0.5 }]}>
         <GlobalListViewPage

@@ -55,7 +55,7 @@ export const ActivityDetailView = observer(function ActivityDetailView({ logic }
   return (
     <View style={styles.card} testID="activity-detail-card">
       <View style={[styles.cover, { height: coverH }]}>
-        <NetWorkImageView url={a.headImg} width={coverW} height={coverH} fit="cover" suffix={ImageSuffix.banner} radius={8} />
+        <NetWorkImageView decorative url={a.headImg} width={coverW} height={coverH} fit="cover" suffix={ImageSuffix.banner} radius={8} />
       </View>
       <Text style={styles.title}>{a.title ?? ''}</Text>
       <Text style={styles.period}>{`${a.startTime ?? ''} - ${a.endTime ?? ''}`}</Text>

@@ -28,7 +28,7 @@ export function ActivityView({ activity, onTap, width }: { activity: Activity; o
   return (
     <Pressable onPress={onTap} style={styles.card} testID={`activity-${activity.id ?? ''}`} accessibilityRole="button">
       <View style={[styles.cover, { height: coverH }]}>
-        <NetWorkImageView url={activity.headImg} width={width} height={coverH} fit="cover" suffix={ImageSuffix.banner} radius={8} />
+        <NetWorkImageView decorative url={activity.headImg} width={width} height={coverH} fit="cover" suffix={ImageSuffix.banner} radius={8} />
       </View>
       <Text style={styles.title} numberOfLines={2}>
         {activity.title ?? ''}

@@ -42,7 +42,7 @@ export const BrandDetailView = observer(function BrandDetailView({ logic }: { lo
     <View testID="brand-detail-card">
       <View style={styles.card}>
         <View style={[styles.cover, { height: coverH }]}>
-          <NetWorkImageView url={b.coverImg} width={coverW} height={coverH} fit="cover" suffix={ImageSuffix.banner} radius={8} />
+          <NetWorkImageView decorative url={b.coverImg} width={coverW} height={coverH} fit="cover" suffix={ImageSuffix.banner} radius={8} />
         </View>
         <Text style={styles.content} numberOfLines={expanded ? undefined : 3} testID="brand-content">
           {b.content ?? ''}

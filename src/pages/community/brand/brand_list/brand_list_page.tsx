@@ -23,7 +23,7 @@ export function BrandFirstView({ brand, onTap, width }: { brand: Brand; onTap: (
   return (
     <Pressable onPress={onTap} style={styles.card} testID={`brand-first-${brand.id ?? ''}`}>
       <View style={[styles.picture, { height: width * 0.5 }]}>
-        <NetWorkImageView url={brand.adImg} width={width} height={width * 0.5} fit="cover" suffix={ImageSuffix.banner} radius={8} />
+        <NetWorkImageView decorative url={brand.adImg} width={width} height={width * 0.5} fit="cover" suffix={ImageSuffix.banner} radius={8} />
       </View>
       <View style={styles.nameRow}>
         <Text style={styles.name} numberOfLines={1}>
@@ -41,7 +41,7 @@ function SecondHalf({ brand, onTap, width }: { brand: Brand | null; onTap: () =>
   return (
     <Pressable onPress={brand ? onTap : undefined} style={styles.half} testID={`brand-second-${brand?.id ?? 'none'}`}>
       <View style={[styles.picture, { height: width * 0.6 }]}>
-        {brand ? <NetWorkImageView url={brand.adImg} width={width} height={width * 0.6} fit="cover" suffix={ImageSuffix.banner} radius={8} /> : null}
+        {brand ? <NetWorkImageView decorative url={brand.adImg} width={width} height={width * 0.6} fit="cover" suffix={ImageSuffix.banner} radius={8} /> : null}
       </View>
       <View style={styles.nameRow}>
         <Text style={styles.name} numberOfLines={1}>
@@ -70,7 +70,7 @@ export function BrandView({ brand, onTap, width }: { brand: Brand; onTap: () => 
   return (
     <Pressable onPress={onTap} style={{ width, height: width / 0.75 }} testID={`brand-cell-${brand.id ?? ''}`}>
       <View style={[styles.picture, { width, height: width }]}>
-        <NetWorkImageView url={brand.adImg} width={width} height={width} fit="cover" suffix={ImageSuffix.banner} radius={8} />
+        <NetWorkImageView decorative url={brand.adImg} width={width} height={width} fit="cover" suffix={ImageSuffix.banner} radius={8} />
       </View>
       <View style={styles.cellName}>
         <Text style={styles.name} numberOfLines={1}>

@@ -71,7 +71,7 @@ function CheckBox({ on, onTap, testID }: { on: boolean; onTap: () => void; testI
     Animated.timing(fade, { toValue: on ? 1 : 0, duration: 100, useNativeDriver: false }).start();
   }, [on, fade]);
   return (
-    <Pressable onPress={onTap} hitSlop={10} accessibilityRole="checkbox" accessibilityState={{ checked: on }} testID={testID}>
+    <Pressable onPress={onTap} hitSlop={10} accessibilityRole="checkbox" accessibilityLabel="选择" accessibilityState={{ checked: on }} testID={testID}>
       <View style={styles.box}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.boxOn, { opacity: fade }]}>
           <Check size={w(12)} color="#FFFFFF" strokeWidth={3} />
@@ -95,7 +95,7 @@ function ChoiceRow({ picture, pictureWidth, name, extra, on, onTap, onSelect, te
     <View>
       <Pressable onPress={onTap} style={styles.row} testID={testID}>
         <View style={styles.frame}>
-          <NetWorkImageView url={picture} suffix={THUMB} width={pictureWidth} height={w(40)} fit="cover" />
+          <NetWorkImageView decorative url={picture} suffix={THUMB} width={pictureWidth} height={w(40)} fit="cover" />
         </View>
         <View style={styles.rowText}>
           <Text style={styles.rowName} numberOfLines={2}>
@@ -285,7 +285,7 @@ function openSheet<R>(build: (done: (r: R) => void) => ReactNode): Promise<R> {
       dialogStack.remove(id);
       resolve(r);
     };
-    const entry = dialogStack.push(() => build(done), { refuseBack: true });
+    const entry = dialogStack.push(() => build(done), { title: '选择', refuseBack: true });
     id = entry.id;
     // A sheet that goes with its page hands back nothing new.
     void entry.closed.then(() => {

@@ -54,7 +54,7 @@ export const ForumNoticeDetailPage = observer(function ForumNoticeDetailPage({ l
           <ScrollView contentContainerStyle={styles.body} testID="forum-notice-detail">
             {header ? (
               <View style={styles.header} testID="notice-detail-header">
-                <NetWorkImageView url={header} width={headerWidth} height={(headerWidth * 260) / 622} fit="fitWidth" suffix={ImageSuffix.half} fadeInDuration={20} />
+                <NetWorkImageView decorative url={header} width={headerWidth} height={(headerWidth * 260) / 622} fit="fitWidth" suffix={ImageSuffix.half} fadeInDuration={20} />
               </View>
             ) : null}
             <ZPHtmlWidget html={notice.content ?? ''} customStylesBuilder={blackText} />

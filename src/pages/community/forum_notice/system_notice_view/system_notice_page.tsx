@@ -35,7 +35,7 @@ function CommentNoticeItem({ notice, onReply, now }: { notice: ForumNotice; onRe
   return (
     <View style={styles.item} testID={`comment-notice-${notice.id ?? 0}`}>
       <View style={styles.row}>
-        <NetWorkImageView url={notice.user?.avatarUrl} width={w(36)} height={w(36)} fit="cover" clip radius={w(18)} suffix={THUMB_80} />
+        <NetWorkImageView decorative url={notice.user?.avatarUrl} width={w(36)} height={w(36)} fit="cover" clip radius={w(18)} suffix={THUMB_80} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {notice.user?.nickName ?? ''}
@@ -67,7 +67,7 @@ function LikePostNoticeItem({ notice, onTap }: { notice: ForumNotice; onTap: () 
   return (
     <Pressable onPress={onTap} accessibilityRole="button" style={styles.item} testID={`like-notice-${notice.id ?? 0}`}>
       <View style={styles.row}>
-        <NetWorkImageView url={notice.icon} width={w(40)} height={w(40)} fit="cover" clip radius={w(4)} suffix={THUMB_80} />
+        <NetWorkImageView decorative url={notice.icon} width={w(40)} height={w(40)} fit="cover" clip radius={w(4)} suffix={THUMB_80} />
         <Text style={[styles.content, styles.texts]} numberOfLines={2}>
           {notice.content ?? ''} <Text style={styles.link}>点击查看详情</Text>
         </Text>
@@ -84,7 +84,7 @@ function ActivityNoticeItem({ notice, onActivity, onClaim }: { notice: ForumNoti
     <View style={styles.activity} testID={`activity-notice-${notice.id ?? 0}`}>
       <Text style={styles.activityTime}>{notice.createTime ?? ''}</Text>
       <View style={styles.card}>
-        <NetWorkImageView url={notice.coverImg} width={coverWidth} height={(coverWidth * 360) / 750} fit="cover" suffix={THUMB_80} />
+        <NetWorkImageView decorative url={notice.coverImg} width={coverWidth} height={(coverWidth * 360) / 750} fit="cover" suffix={THUMB_80} />
         <Text style={styles.cardText}>{notice.content ?? ''}</Text>
         <DashedLine dashLength={w(4)} dashThickness={1} color="#FF8F00" />
         <View style={styles.footer}>

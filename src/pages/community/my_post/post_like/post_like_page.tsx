@@ -25,7 +25,7 @@ function PostLikedNoticeItem({ liked, onTap }: { liked: PostLiked; onTap: () => 
   return (
     <Pressable onPress={onTap} accessibilityRole="button" style={styles.item} testID={`post-liked-${liked.postId ?? 0}-${liked.uid ?? 0}`}>
       <View style={styles.row}>
-        <NetWorkImageView url={liked.avatarUrl} width={w(36)} height={w(36)} fit="cover" clip radius={w(18)} suffix={THUMB_80} />
+        <NetWorkImageView decorative url={liked.avatarUrl} width={w(36)} height={w(36)} fit="cover" clip radius={w(18)} suffix={THUMB_80} />
         <View style={styles.middle}>
           <Text style={styles.name} numberOfLines={1}>
             {liked.nickName ?? ''}
@@ -34,7 +34,7 @@ function PostLikedNoticeItem({ liked, onTap }: { liked: PostLiked; onTap: () => 
             赞了您的内容 <Text style={styles.time}>{liked.likeTime ?? ''}</Text>
           </Text>
         </View>
-        <NetWorkImageView url={liked.headUrl} width={w(40)} height={w(40)} fit="cover" clip radius={w(4)} suffix={THUMB_80} />
+        <NetWorkImageView decorative url={liked.headUrl} width={w(40)} height={w(40)} fit="cover" clip radius={w(4)} suffix={THUMB_80} />
       </View>
       <RowSeparator />
     </Pressable>

@@ -109,7 +109,7 @@ export const PostCommentView = observer(function PostCommentView({ model, isAdmi
   const id = `comment-${c.id ?? 0}`;
   return (
     <View style={styles.comment} testID={id}>
-      <NetWorkImageView url={c.avatarUrl} width={w(32)} height={w(32)} clip radius={w(16)} suffix={ImageSuffix.half} fit="cover" />
+      <NetWorkImageView decorative url={c.avatarUrl} width={w(32)} height={w(32)} clip radius={w(16)} suffix={ImageSuffix.half} fit="cover" />
       <View style={styles.main}>
         <Text style={styles.name} numberOfLines={1}>
           {c.nickName ?? ''}

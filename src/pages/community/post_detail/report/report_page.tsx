@@ -120,7 +120,7 @@ export function reportDeps(close: () => void): ReportDeps {
 export function showReportPage(target: ReportTarget): void {
   let id = 0;
   const logic = new ReportLogic(target, reportDeps(() => dialogStack.remove(id)));
-  id = dialogStack.push(() => <ReportPage logic={logic} />, { safeArea: false, transitionMs: 200, barrierColor: 'rgba(0,0,0,0.7)' }).id;
+  id = dialogStack.push(() => <ReportPage logic={logic} />, { title: '举报', safeArea: false, transitionMs: 200, barrierColor: 'rgba(0,0,0,0.7)' }).id;
 }
 
 /** A box chat line: the chat has no report endpoint, so the dialog checks its form and sends nothing (ids 0). */

@@ -97,7 +97,7 @@ export function showPostShareSheet(detail: PostDetail | null, actions: Partial<P
         <PostDetailShareView detail={detail} {...actions} />
       </View>
     ),
-    { barrierColor: 'rgba(0,0,0,0.4)', transitionMs: 200, safeArea: false },
+    { title: '分享', barrierColor: 'rgba(0,0,0,0.4)', transitionMs: 200, safeArea: false },
   ).id;
 }
 

@@ -39,9 +39,9 @@ export function GoodsDetailFrame({ title, onRule, prefix, children }: { title: R
             <HomeTopGroupView />
           </View>
           <View style={styles.bar}>
-            <ImgButton img="assets/images/product_back.png" width={50} onTap={() => AppNavigator.back()} testID={`${prefix}-back`} />
+            <ImgButton img="assets/images/product_back.png" label="返回" width={50} onTap={() => AppNavigator.back()} testID={`${prefix}-back`} />
             {title}
-            <ImgButton img="assets/images/sku_rule_icon.png" width={47} onTap={onRule} testID={`${prefix}-rule`} />
+            <ImgButton img="assets/images/sku_rule_icon.png" label="规则" width={47} onTap={onRule} testID={`${prefix}-rule`} />
           </View>
         </View>
         <View style={styles.body}>
@@ -74,7 +74,7 @@ export function GoodsPictures({ images: text, inset = 26, testID }: { images: st
         itemBuilder={(i) => (
           <View style={styles.tileBox}>
             <View style={[styles.tile, { width: tile, height: tile }]}>
-              <NetWorkImageView url={images[i]} width={tile - 4} height={tile - 4} fit="fill" suffix="?imageMogr2/thumbnail/!80p" />
+              <NetWorkImageView decorative url={images[i]} width={tile - 4} height={tile - 4} fit="fill" suffix="?imageMogr2/thumbnail/!80p" />
             </View>
           </View>
         )}

@@ -73,12 +73,12 @@ export function SinglePayConfirmView(props: PayConfirmValues & { onClose: () => 
   return (
     <View style={styles.dialog} testID="single-pay-confirm">
       <View style={styles.closeRow}>
-        <ImgButton img="assets/images/tips_close.png" width={w(40)} height={w(40)} onTap={onClose} testID="single-pay-confirm-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(40)} height={w(40)} onTap={onClose} testID="single-pay-confirm-close" />
       </View>
       <View style={styles.panel}>
         <View style={styles.head}>
           <View style={[styles.picture, { width: side, height: side }]}>
-            <NetWorkImageView url={headUrl} width={side - 8} height={side - 8} fit="cover" radius={6} suffix="?imageMogr2/thumbnail/!50p" />
+            <NetWorkImageView decorative url={headUrl} width={side - 8} height={side - 8} fit="cover" radius={6} suffix="?imageMogr2/thumbnail/!50p" />
           </View>
           <View style={styles.headRight}>
             {skuName ? (
@@ -106,8 +106,8 @@ export function SinglePayConfirmView(props: PayConfirmValues & { onClose: () => 
         </Text>
         <Text style={styles.note}>全场满5件商品即可包邮</Text>
         <View style={styles.buttons}>
-          <ImgButton img="assets/images/sku_cancel_buy.png" height={w(40)} fit="fitHeight" onTap={onClose} testID="single-pay-confirm-cancel" />
-          <ImgButton img="assets/images/sku_confirm_buy.png" height={w(40)} fit="fitHeight" onTap={onConfirm} testID="single-pay-confirm-buy" />
+          <ImgButton img="assets/images/sku_cancel_buy.png" label="再想想" height={w(40)} fit="fitHeight" onTap={onClose} testID="single-pay-confirm-cancel" />
+          <ImgButton img="assets/images/sku_confirm_buy.png" label="确认购买" height={w(40)} fit="fitHeight" onTap={onConfirm} testID="single-pay-confirm-buy" />
         </View>
       </View>
     </View>

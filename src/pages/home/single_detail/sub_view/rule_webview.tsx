@@ -37,7 +37,7 @@ export function RuleWebView({ path, showAgree, agreed, onTapAgree, onContinue, o
   return (
     <View style={styles.box} testID="rule-web-view">
       <View style={styles.closeRow}>
-        <ImgButton img="assets/images/tips_close.png" width={40} height={40} onTap={onClose} testID="rule-web-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={40} height={40} onTap={onClose} testID="rule-web-close" />
       </View>
       <View style={styles.outer}>
         <View style={styles.inner}>
@@ -53,7 +53,7 @@ export function RuleWebView({ path, showAgree, agreed, onTapAgree, onContinue, o
             </Pressable>
           </View>
           <View style={{ height: 8 }} />
-          <ImgButton img="assets/images/lottery_continue_buy.png" height={44} fit="fitHeight" onTap={() => onContinue?.()} testID="rule-web-continue" />
+          <ImgButton img="assets/images/lottery_continue_buy.png" label="继续购买" height={44} fit="fitHeight" onTap={() => onContinue?.()} testID="rule-web-continue" />
         </View>
       ) : null}
     </View>
@@ -64,7 +64,7 @@ export function RuleWebView({ path, showAgree, agreed, onTapAgree, onContinue, o
 export function showRuleWebView(props: RuleWebViewProps): { close(): void } {
   let id = 0;
   const close = () => void dialogStack.remove(id);
-  id = dialogStack.push(() => <RuleWebView {...props} onClose={close} />, { transitionMs: 100 }).id;
+  id = dialogStack.push(() => <RuleWebView {...props} onClose={close} />, { transitionMs: 100, title: '规则' }).id;
   return { close };
 }
 

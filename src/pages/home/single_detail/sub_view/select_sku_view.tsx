@@ -67,7 +67,7 @@ export function SkuProductItem({ goods, onTap }: { goods: SetGoods; onTap: () =>
   return (
     <Pressable onPress={onTap} style={[styles.thumb, goods.selected ? styles.thumbChosen : null]} testID={`sku-style-thumb-${goods.id}`}>
       <View style={out ? styles.grey : null}>
-        <NetWorkImageView url={goods.headUrl} width={w(52)} height={w(52)} fit="cover" radius={2} suffix={THUMB} />
+        <NetWorkImageView decorative url={goods.headUrl} width={w(52)} height={w(52)} fit="cover" radius={2} suffix={THUMB} />
       </View>
       {out ? <Text style={styles.outTag}>缺货</Text> : null}
     </Pressable>
@@ -107,7 +107,7 @@ export function SelectedSkuItem({ goods, onTap }: { goods: SetGoods; onTap: () =
   return (
     <Pressable onPress={onTap} style={[styles.styleRow, { width: width - 24 }, goods.selected ? styles.styleRowChosen : null]} testID={`sku-style-row-${goods.id}`}>
       <View style={out ? styles.grey : null}>
-        <NetWorkImageView url={goods.headUrl} width={w(32)} height={w(32)} fit="cover" radius={4} suffix={THUMB} />
+        <NetWorkImageView decorative url={goods.headUrl} width={w(32)} height={w(32)} fit="cover" radius={4} suffix={THUMB} />
       </View>
       <Text style={[styles.styleName, out ? styles.faded : null]} numberOfLines={2}>
         {goods.name ?? ''}
@@ -147,7 +147,7 @@ export const SelectSkuDialogView = observer(function SelectSkuDialogView({ tag }
       <View style={styles.sheet}>
         <ScrollView style={styles.flex} contentContainerStyle={styles.sheetBody}>
           <View style={styles.sheetHead}>
-            <NetWorkImageView url={head} width={w(100)} height={w(100)} fit="cover" radius={8} preview suffix={THUMB} />
+            <NetWorkImageView decorative url={head} width={w(100)} height={w(100)} fit="cover" radius={8} preview suffix={THUMB} />
             <View style={styles.sheetHeadText}>
               <View style={styles.priceLine}>
                 <Text style={styles.sheetPrice} testID="select-sku-price">

@@ -36,13 +36,13 @@ export function skuDeps(): SkuDeps {
           <View style={{ flex: 1, justifyContent: 'flex-end' }}>
             <SelectSkuDialogView tag={tag} />
           </View>
-        ), { safeArea: false });
+        ), { title: '选择规格', safeArea: false });
         await sheet.closed;
       },
       confirm: (values) => {
         let id = 0;
         const close = () => void dialogStack.remove(id);
-        id = dialogStack.push(() => <SinglePayConfirmView {...values} onClose={close} />, { transitionMs: 200, safeArea: false }).id;
+        id = dialogStack.push(() => <SinglePayConfirmView {...values} onClose={close} />, { title: '确认购买', transitionMs: 200, safeArea: false }).id;
       },
       rule: showRuleWebView,
     },

@@ -21,6 +21,7 @@ import { AppWebView } from '../../../web_view/app_web_view';
 import { WebViewController } from '../../../web_view/web_view_controller';
 import { TEAM_FIGHT_RULE_PATH } from '../team_fight_logic';
 import type { TeamFightState } from '../team_fight_state';
+import { nativeDriver } from '../../../../views/motion';
 import '../team_fight_art';
 
 /** Fades in, and scales from `from` to 1 after `delayMs`, over 300 ms. */
@@ -28,8 +29,8 @@ function useEntrance(from: number, delayMs: number) {
   const fade = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(from)).current;
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: true }).start();
-    Animated.sequence([Animated.delay(delayMs), Animated.timing(scale, { toValue: 1, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: true })]).start();
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }).start();
+    Animated.sequence([Animated.delay(delayMs), Animated.timing(scale, { toValue: 1, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver })]).start();
   }, [fade, scale, delayMs]);
   return { opacity: fade, transform: [{ scale }] };
 }
@@ -42,7 +43,7 @@ export function TeamFightBuyView({ count, onInvite, onClose }: { count: number; 
   return (
     <View style={styles.buy} testID="team-fight-buy-view">
       <View style={styles.closeRow}>
-        <ImgButton img="assets/images/team_fight_rule_close.png" width={w(28)} height={w(28)} onTap={onClose} testID="team-fight-buy-close" />
+        <ImgButton img="assets/images/team_fight_rule_close.png" label="关闭" width={w(28)} height={w(28)} onTap={onClose} testID="team-fight-buy-close" />
       </View>
       <View style={{ height: 8 }} />
       <View style={styles.center}>
@@ -68,7 +69,7 @@ export function TeamFightBuyView({ count, onInvite, onClose }: { count: number; 
       </View>
       <View style={{ height: 30 }} />
       <View style={styles.center}>
-        <ImgButton img="assets/images/team_fight_buy_invite.png" height={w(50)} fit="fitHeight" onTap={onInvite} testID="team-fight-buy-invite" />
+        <ImgButton img="assets/images/team_fight_buy_invite.png" label="邀请好友一起参团" height={w(50)} fit="fitHeight" onTap={onInvite} testID="team-fight-buy-invite" />
       </View>
     </View>
   );
@@ -79,12 +80,12 @@ export const TeamFightTipsView = observer(function TeamFightTipsView({ state }: 
   const scale = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     let completed = false;
-    Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: true }).start(({ finished }) => (completed = finished));
+    Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: nativeDriver }).start(({ finished }) => (completed = finished));
     state.animationController = {
       get isCompleted() {
         return completed;
       },
-      reverse: () => Animated.timing(scale, { toValue: 0, duration: 200, useNativeDriver: true }).start(),
+      reverse: () => Animated.timing(scale, { toValue: 0, duration: 200, useNativeDriver: nativeDriver }).start(),
     };
     return () => {
       scale.stopAnimation();
@@ -134,7 +135,7 @@ export function TeamFightRuleWebView({ showAgree = false, onClose }: { showAgree
   return (
     <View style={styles.rule} testID="team-fight-rule-view">
       <View style={styles.ruleClose}>
-        <ImgButton img="assets/images/team_fight_rule_close.png" width={w(28)} height={w(28)} onTap={onClose} testID="team-fight-rule-close" />
+        <ImgButton img="assets/images/team_fight_rule_close.png" label="关闭" width={w(28)} height={w(28)} onTap={onClose} testID="team-fight-rule-close" />
       </View>
       <View style={{ height: 4 }} />
       <View style={styles.ruleBox}>
@@ -162,7 +163,7 @@ export function TeamFightRuleWebView({ showAgree = false, onClose }: { showAgree
           </View>
           <View style={{ height: 8 }} />
           <View style={styles.center}>
-            <ImgButton img="assets/images/team_fight_rule_confirm.png" width={w(160)} height={w(42)} onTap={() => void onTapConfirm()} testID="team-fight-rule-confirm" />
+            <ImgButton img="assets/images/team_fight_rule_confirm.png" label="确认" width={w(160)} height={w(42)} onTap={() => void onTapConfirm()} testID="team-fight-rule-confirm" />
           </View>
         </View>
       ) : null}
@@ -177,14 +178,14 @@ export function TfActivityView({ imageUrl, onGo, onClose }: { imageUrl: string; 
       <View style={{ height: height * 0.7, width }}>
         <View style={{ flex: 1 }}>
           <ScrollView contentContainerStyle={{ paddingHorizontal: 30 }} showsVerticalScrollIndicator>
-            <NetWorkImageView url={imageUrl} width={width - 60} height={(width - 60) * 1.5} fit="fitWidth" suffix="?imageMogr2/thumbnail/!50p" />
+            <NetWorkImageView decorative url={imageUrl} width={width - 60} height={(width - 60) * 1.5} fit="fitWidth" suffix="?imageMogr2/thumbnail/!50p" />
           </ScrollView>
           <View style={styles.activityClose}>
-            <ImgButton img="assets/images/team_fight_active_close.png" width={w(40)} height={w(40)} onTap={onClose} testID="tf-activity-close" />
+            <ImgButton img="assets/images/team_fight_active_close.png" label="关闭" width={w(40)} height={w(40)} onTap={onClose} testID="tf-activity-close" />
           </View>
         </View>
         <View style={styles.center}>
-          <ImgButton img="assets/images/team_fight_active_go.png" height={w(44)} fit="fitHeight" onTap={onGo} testID="tf-activity-go" />
+          <ImgButton img="assets/images/team_fight_active_go.png" label="去看看" height={w(44)} fit="fitHeight" onTap={onGo} testID="tf-activity-go" />
         </View>
       </View>
     </View>

@@ -9,14 +9,14 @@ import { ImgButton } from '../../../../views/button';
 import '../team_fight_art';
 
 /** The head of the record, result and card-opening pages: back, the page's title picture, then the set and period. */
-export function TfRecordHeadView({ setName, orderNo, title = 'assets/images/team_fight_record_title.png' }: { setName: string; orderNo: string; title?: string }) {
+export function TfRecordHeadView({ setName, orderNo, title = 'assets/images/team_fight_record_title.png', titleLabel = '参团记录' }: { setName: string; orderNo: string; title?: string; titleLabel?: string }) {
   return (
     <View style={styles.head}>
       <View style={styles.bar}>
         <View style={{ width: w(6) }} />
-        <ImgButton img="assets/images/team_fight_back.png" height={w(20)} width={w(20)} onTap={() => AppNavigator.back()} testID="tf-head-back" />
+        <ImgButton img="assets/images/team_fight_back.png" label="返回" height={w(20)} width={w(20)} onTap={() => AppNavigator.back()} testID="tf-head-back" />
         <View style={{ width: w(60) }} />
-        <ImgButton img={title} height={w(22)} fit="fitHeight" />
+        <ImgButton img={title} label={titleLabel} height={w(22)} fit="fitHeight" />
         <View style={{ width: w(40) }} />
       </View>
       <View style={styles.names}>

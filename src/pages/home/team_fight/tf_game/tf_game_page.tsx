@@ -24,7 +24,7 @@ function RankCard({ team, onTap, index }: { team: ActiveTeamDetail; onTap: () =>
       <View>
         <FittedImage url={staticImage(`/images/mavonbei_team_sort_${team.rank ?? 1}.png`)} width={w(50)} suffix="" />
         <View style={{ height: w(6) }} />
-        <NetWorkImageView url={team.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={team.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
       </View>
       <View style={{ width: w(2) }} />
       <View style={styles.fill}>
@@ -49,7 +49,7 @@ export const TfContributionView = observer(function TfContributionView({ team, t
       <View style={styles.fill}>
         <View style={{ height: w(16) }} />
         <View style={styles.titleRow}>
-          <NetWorkImageView url={team.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
+          <NetWorkImageView decorative url={team.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
           <View style={{ width: w(8) }} />
           <View>
             <ArtImage name="assets/images/team_fight_active_gongxian.png" height={w(20)} fit="fitHeight" />
@@ -64,7 +64,7 @@ export const TfContributionView = observer(function TfContributionView({ team, t
           {users.map((u, i) => (
             <View key={i} style={{ width: c }} testID={`tf-contribution-${i}`}>
               <View>
-                <NetWorkImageView url={u.avatarUrl} width={c} height={c} radius={c / 2} fit="cover" suffix={ImageSuffix.half} />
+                <NetWorkImageView decorative url={u.avatarUrl} width={c} height={c} radius={c / 2} fit="cover" suffix={ImageSuffix.half} />
                 <View style={[styles.rank, { backgroundColor: rankColor(u.rank) }]} testID={`tf-contribution-rank-${i}`}>
                   <Text style={styles.rankText}>{u.rank ?? 0}</Text>
                 </View>
@@ -114,24 +114,24 @@ export const TfGamePage = observer(function TfGamePage({ logic }: { logic: TfGam
     };
   }, [logic]);
   const teams = logic.state.activeTeams;
-  const steps: [string, string | null | undefined][] = [
-    ['assets/images/team_fight_game_step1.png', teams?.stepDate1],
-    ['assets/images/team_fight_game_step2.png', teams?.stepDate2],
-    ['assets/images/team_fight_game_step3.png', teams?.stepDate3],
+  const steps: [string, string, string | null | undefined][] = [
+    ['assets/images/team_fight_game_step1.png', '报名期', teams?.stepDate1],
+    ['assets/images/team_fight_game_step2.png', '比赛期', teams?.stepDate2],
+    ['assets/images/team_fight_game_step3.png', '颁奖期', teams?.stepDate3],
   ];
   return (
     <LeagueScroll top={teams?.bjImg1} middle={teams?.bjImg2} bottom={teams?.bjImg3} scrollRef={scroll} bottomRef={bottom} onScroll={(y) => (offset.current = y)} testID="tf-game-page">
       <View style={styles.section}>
         <View style={styles.steps}>
-          {steps.map(([img, date], i) => (
+          {steps.map(([img, label, date], i) => (
             <View key={i} style={styles.step}>
-              <ImgButton img={img} width={w(80)} height={w(34)} fit="fill" onTap={() => void logic.onTapStep()} testID={`tf-step-${i + 1}`} />
+              <ImgButton img={img} label={label} width={w(80)} height={w(34)} fit="fill" onTap={() => void logic.onTapStep()} testID={`tf-step-${i + 1}`} />
               <Text style={styles.stepDate}>{date ?? ''}</Text>
             </View>
           ))}
         </View>
         <View style={{ height: w(16) }} />
-        <Pressable onPress={() => logic.onTapBanner()} testID="tf-game-banner">
+        <Pressable onPress={() => logic.onTapBanner()} accessibilityRole="button" accessibilityLabel="活动详情" testID="tf-game-banner">
           <FittedImage url={teams?.bannerUrl} width={width - w(40)} />
         </Pressable>
         <View style={{ height: w(16) }} />

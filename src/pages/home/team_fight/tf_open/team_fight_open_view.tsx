@@ -68,7 +68,7 @@ export function TeamFightOpenView({ awardList, carType, onClose }: { awardList: 
           <ArtImage name="assets/images/team_fight_open_track.png" width={width - w(178)} fit="fitWidth" />
         </View>
         <View style={[styles.abs, { top: w(70), right: w(50) }]}>
-          <ImgButton img="assets/images/team_fight_rule_close.png" width={w(28)} height={w(28)} onTap={onClose} testID="tf-open-close" />
+          <ImgButton img="assets/images/team_fight_rule_close.png" label="关闭" width={w(28)} height={w(28)} onTap={onClose} testID="tf-open-close" />
         </View>
         <View style={[styles.abs, { right: w(100), bottom: w(90) }]}>
           <VehicleView carType={carType} screenWidth={width} />
@@ -82,7 +82,7 @@ export function TeamFightOpenView({ awardList, carType, onClose }: { awardList: 
             ))}
           </View>
           <View style={{ height: w(40) }} />
-          <ImgButton img="assets/images/team_fight_open_to_cabint.png" height={w(42)} fit="fitHeight" onTap={onClose} testID="tf-open-to-cabinet" />
+          <ImgButton img="assets/images/team_fight_open_to_cabint.png" label="收入赏柜" height={w(42)} fit="fitHeight" onTap={onClose} testID="tf-open-to-cabinet" />
         </ScrollView>
       </View>
     </View>

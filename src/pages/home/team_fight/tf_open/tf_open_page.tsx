@@ -54,16 +54,16 @@ export function TfOpenPage({ logic }: { logic: TfOpenLogic }) {
     <View style={styles.page} testID="tf-open-page">
       <FillArt name="assets/images/team_fight_bg.png" />
       <ScreenTopSpace />
-      <TfRecordHeadView setName={logic.setName ?? ''} orderNo={logic.orderNo ?? ''} title="assets/images/team_fight_result_title.png" />
+      <TfRecordHeadView setName={logic.setName ?? ''} orderNo={logic.orderNo ?? ''} title="assets/images/team_fight_result_title.png" titleLabel="开卡" />
       <View style={{ height: w(20) }} />
       <View style={styles.body}>
         <FlippingCard logic={logic} />
         <View style={{ height: w(18) }} />
         <Count logic={logic} />
         <View style={{ height: w(30) }} />
-        <ImgButton img="assets/images/team_fight_result_open_one.png" height={w(42)} fit="fitHeight" onTap={() => logic.openOne()} testID="tf-open-one" />
+        <ImgButton img="assets/images/team_fight_result_open_one.png" label="开一张" height={w(42)} fit="fitHeight" onTap={() => logic.openOne()} testID="tf-open-one" />
         <View style={{ height: w(12) }} />
-        <ImgButton img="assets/images/team_fight_result_open_all.png" height={w(42)} fit="fitHeight" onTap={() => logic.openAll()} testID="tf-open-all" />
+        <ImgButton img="assets/images/team_fight_result_open_all.png" label="全部开启" height={w(42)} fit="fitHeight" onTap={() => logic.openAll()} testID="tf-open-all" />
       </View>
     </View>
   );

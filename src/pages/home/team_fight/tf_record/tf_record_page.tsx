@@ -11,6 +11,7 @@ import { ImageSuffix, NetWorkImageView } from '../../../../views/imgae_view';
 import { GlobalListViewPage } from '../../../refresh_page/global_list_pages';
 import { TfListFrame } from '../sub_view/tf_head_view';
 import type { TfRecordLogic } from './tf_record_logic';
+import { nativeDriver } from '../../../../views/motion';
 import '../team_fight_art';
 
 export const UNFOLD_MS = 200;
@@ -21,7 +22,7 @@ function RecordExpandedView({ awardList }: { awardList: AwardList[] }) {
     <View style={styles.expanded} testID="tf-record-awards">
       {awardList.map((a, i) => (
         <View key={i} style={[styles.awardLine, i > 0 ? { marginTop: w(8) } : null]}>
-          <NetWorkImageView url={a.headUrl} width={w(26)} height={w(26)} radius={w(5)} fit="cover" suffix={ImageSuffix.half} />
+          <NetWorkImageView decorative url={a.headUrl} width={w(26)} height={w(26)} radius={w(5)} fit="cover" suffix={ImageSuffix.half} />
           <View style={{ width: w(8) }} />
           <Text style={styles.awardName} numberOfLines={1} ellipsizeMode="tail">
             {a.name ?? ''}
@@ -37,7 +38,7 @@ function RecordExpandedView({ awardList }: { awardList: AwardList[] }) {
 function Unfold({ open, awardList }: { open: boolean; awardList: AwardList[] }) {
   const fade = useRef(new Animated.Value(open ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(fade, { toValue: open ? 1 : 0, duration: UNFOLD_MS, useNativeDriver: true }).start();
+    Animated.timing(fade, { toValue: open ? 1 : 0, duration: UNFOLD_MS, useNativeDriver: nativeDriver }).start();
   }, [fade, open]);
   if (!open) return <View style={styles.folded} />;
   return (
@@ -60,14 +61,14 @@ export const TfRecordItemView = memo(
     const team = tzLog.activeTeamHeadUrl ?? '';
     return (
       <View style={styles.item}>
-        <Pressable onPress={() => logic.onExpandedItem(tzLog)} android_ripple={{ color: 'rgba(255,255,255,0.2)' }} testID={`tf-record-row-${index}`}>
+        <Pressable onPress={() => logic.onExpandedItem(tzLog)} android_ripple={{ color: 'rgba(255,255,255,0.2)' }} accessibilityRole="button" testID={`tf-record-row-${index}`}>
           <View style={styles.row}>
             <FillArt name="assets/images/team_fight_record_cell_bg.png" />
             <View>
-              <NetWorkImageView url={tzLog.avatarUrl} width={w(32)} height={w(32)} radius={w(5)} fit="cover" suffix={ImageSuffix.half} />
+              <NetWorkImageView decorative url={tzLog.avatarUrl} width={w(32)} height={w(32)} radius={w(5)} fit="cover" suffix={ImageSuffix.half} />
               {team !== '' ? (
                 <View style={styles.teamRing} testID={`tf-record-team-${index}`}>
-                  <NetWorkImageView url={team} width={w(18)} height={w(18)} radius={w(9)} fit="fill" suffix="" />
+                  <NetWorkImageView decorative url={team} width={w(18)} height={w(18)} radius={w(9)} fit="fill" suffix="" />
                 </View>
               ) : null}
             </View>

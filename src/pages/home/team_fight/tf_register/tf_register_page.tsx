@@ -34,7 +34,7 @@ export function FittedImage({ url, width, height, suffix = ImageSuffix.half, tes
   }, [address]);
   if (!address || ratio == null) return <View style={{ width, height }} testID={testID} />;
   const box = width != null ? { width, height: width / ratio } : { width: (height ?? 0) * ratio, height: height ?? 0 };
-  return <NetWorkImageView url={url} width={box.width} height={box.height} fit="fill" suffix={suffix} testID={testID} />;
+  return <NetWorkImageView decorative url={url} width={box.width} height={box.height} fit="fill" suffix={suffix} testID={testID} />;
 }
 
 /** A team card: the logo in front, the frame with the joined badge, members / places and the name. */
@@ -53,7 +53,7 @@ export function TeamCard({ team, onTap, testID }: { team: ActiveTeamDetail | nul
         </Text>
       </View>
       <View style={styles.logo}>
-        <NetWorkImageView url={team?.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={team?.headUrl} width={w(56)} height={w(56)} fit="fitWidth" suffix={ImageSuffix.half} />
       </View>
     </View>
   );
@@ -76,7 +76,7 @@ export function LeagueDialogFrame({ bg, ratio, onClose, children, testID }: { bg
         <FillArt name={bg} />
         {children}
         <View style={styles.close}>
-          <ImgButton img="assets/images/team_fight_active_close.png" width={w(40)} height={w(40)} onTap={onClose} testID={`${testID}-close`} />
+          <ImgButton img="assets/images/team_fight_active_close.png" label="关闭" width={w(40)} height={w(40)} onTap={onClose} testID={`${testID}-close`} />
         </View>
       </View>
     </View>
@@ -107,7 +107,7 @@ export const TfJoinView = observer(function TfJoinView({ tag, onClose }: { tag: 
             return (
               <View key={i} style={{ width: c }} testID={u ? `tf-join-member-${i}` : `tf-join-free-${i}`}>
                 {u ? (
-                  <NetWorkImageView url={u.avatarUrl} width={c} height={c} radius={c / 2} fit="cover" suffix={ImageSuffix.half} />
+                  <NetWorkImageView decorative url={u.avatarUrl} width={c} height={c} radius={c / 2} fit="cover" suffix={ImageSuffix.half} />
                 ) : (
                   <Pressable onPress={() => void logic.onTapAdd(teamDetail)} style={[styles.free, { width: c, height: c, borderRadius: c / 2 }]} testID={`tf-join-add-${i}`}>
                     <ArtImage name="assets/images/team_fight_active_add.png" width={c - w(24)} fit="fitWidth" />
@@ -124,6 +124,7 @@ export const TfJoinView = observer(function TfJoinView({ tag, onClose }: { tag: 
         <View style={styles.centreRow}>
           <ImgButton
             img={hasJoined ? 'assets/images/team_fight_active_invite.png' : 'assets/images/team_fight_active_join.png'}
+            label={hasJoined ? '邀请好友' : '报名加入'}
             height={w(60)}
             fit="fitHeight"
             onTap={() => logic.onTapBottomBtn(teamDetail)}
@@ -144,7 +145,7 @@ export function TfConfirmJoinView({ teamName, onConfirm, onClose }: { teamName: 
         <View style={styles.confirmTextBox}>
           <Text style={styles.confirmText}>{confirmJoinText(teamName)}</Text>
         </View>
-        <ImgButton img="assets/images/team_fight_active_confirm.png" height={w(48)} fit="fitHeight" onTap={onConfirm} testID="tf-confirm-join-ok" />
+        <ImgButton img="assets/images/team_fight_active_confirm.png" label="确认报名" height={w(48)} fit="fitHeight" onTap={onConfirm} testID="tf-confirm-join-ok" />
       </View>
     </LeagueDialogFrame>
   );
@@ -170,7 +171,7 @@ export function LeagueScroll({ top, middle, bottom, children, bottomRef, scrollR
         <View style={{ width }} onLayout={(e) => setMiddleHeight(e.nativeEvent.layout.height)}>
           {middle && middleHeight > 0 ? (
             <View style={StyleSheet.absoluteFill}>
-              <NetWorkImageView url={middle} width={width} height={middleHeight} fit="fill" suffix={ImageSuffix.half} />
+              <NetWorkImageView decorative url={middle} width={width} height={middleHeight} fit="fill" suffix={ImageSuffix.half} />
             </View>
           ) : null}
           {children}
@@ -180,7 +181,7 @@ export function LeagueScroll({ top, middle, bottom, children, bottomRef, scrollR
         </View>
       </ScrollView>
       <View style={styles.back}>
-        <ImgButton img="assets/images/team_fight_active_back.png" width={w(33)} height={w(33)} onTap={() => AppNavigator.back()} testID="tf-league-back" />
+        <ImgButton img="assets/images/team_fight_active_back.png" label="返回" width={w(33)} height={w(33)} onTap={() => AppNavigator.back()} testID="tf-league-back" />
       </View>
     </View>
   );

@@ -15,7 +15,7 @@ import { resultBanner, resultLabel, type TfResultLogic } from './tf_result_logic
 export function AwardCard({ award, width }: { award: AwardList; width: number }) {
   return (
     <View style={[styles.card, { width }]}>
-      <NetWorkImageView url={award.headUrl} width={w(40)} height={w(40)} fit="cover" suffix={ImageSuffix.half} />
+      <NetWorkImageView decorative url={award.headUrl} width={w(40)} height={w(40)} fit="cover" suffix={ImageSuffix.half} />
       <View style={{ width: w(4) }} />
       <Text style={styles.cardName} numberOfLines={2} ellipsizeMode="tail">
         {award.name ?? ''}

@@ -46,7 +46,7 @@ export function MMBlindBoxAwardView({ award, isResult, width }: { award: AwardLi
   return (
     <LinearGradient colors={tier.colors as [string, string]} style={[styles.card, { width }]} testID={isResult ? 'mm-blind-result-award' : 'mm-blind-award'}>
       <View style={{ width: side, height: side }}>
-        <NetWorkImageView url={award.headUrl} width={side} height={side} radius={5} clip fit="cover" suffix={THUMB} />
+        <NetWorkImageView decorative url={award.headUrl} width={side} height={side} radius={5} clip fit="cover" suffix={THUMB} />
         {award.status === 3 && !isResult ? (
           <View style={styles.presaleAt}>
             <PresaleTag />
@@ -69,7 +69,7 @@ export function MMBlindBoxAwardItemView({ award }: { award: AwardList }) {
   return (
     <View style={{ width, height: unit, marginTop: GAP }} testID="mm-blind-lucky-award">
       <LinearGradient colors={['rgba(255,181,150,0.5)', 'rgba(255,124,149,0.5)']} style={[styles.lucky, { width, height: unit }]}>
-        <NetWorkImageView url={award.headUrl} width={side} height={side} radius={5} clip fit="cover" suffix={THUMB} />
+        <NetWorkImageView decorative url={award.headUrl} width={side} height={side} radius={5} clip fit="cover" suffix={THUMB} />
         <View style={styles.luckyText}>
           <ArtImage name="assets/images/mm_blind_box_luck_text.png" width={w(80)} height={h(45)} />
         </View>
@@ -95,7 +95,7 @@ export const AwardListView = observer(function AwardListView({ logic }: { logic:
       <View style={styles.panel}>
         <View style={styles.grid}>
           {awards.map((a, i) => (
-            <Pressable key={a.id ?? i} onPress={() => logic.onTapAward(a)} accessibilityRole="button">
+            <Pressable key={a.id ?? i} onPress={() => logic.onTapAward(a)} accessibilityRole="button" accessibilityLabel={a.name ?? '赏品'}>
               <MMBlindBoxAwardItemView award={a} />
             </Pressable>
           ))}

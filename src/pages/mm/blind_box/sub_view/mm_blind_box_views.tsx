@@ -34,7 +34,7 @@ export const MMBlindBoxImageView = observer(function MMBlindBoxImageView({ logic
         <View style={{ width: innerW, height: (innerW * 175.5) / 185.5, alignItems: 'center', justifyContent: 'center' }}>
           <ArtImage name="assets/images/mm_blind_box_img_top_bg.png" width={innerW} height={(innerW * 175.5) / 185.5} fit="fill" style={StyleSheet.absoluteFill} />
           <View style={{ width: side, height: side }}>
-            <NetWorkImageView url={d.setHeadUrl} width={side} height={side} radius={8} clip fit="cover" suffix="?imageMogr2/thumbnail/!50p" preview />
+            <NetWorkImageView decorative url={d.setHeadUrl} width={side} height={side} radius={8} clip fit="cover" suffix="?imageMogr2/thumbnail/!50p" preview />
             <View style={styles.priceAt} pointerEvents="none">
               <LinearGradient colors={['#FF934D', '#FC6C6C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.price}>
                 <Text style={styles.priceNum} testID="mm-blind-price">
@@ -48,7 +48,7 @@ export const MMBlindBoxImageView = observer(function MMBlindBoxImageView({ logic
       </View>
       {d.setActiveDesc ? (
         <View style={{ position: 'absolute', top: 10, right: 10 }}>
-          <ImageScaleView img="assets/images/mm_lottery_activity_icon.png" width={w(34)} height={w(27)} visible scaleBegin={1.1} scaleEnd={1} onTap={() => void logic.onTapActivity()} testID="mm-blind-activity" />
+          <ImageScaleView img="assets/images/mm_lottery_activity_icon.png" label="活动" width={w(34)} height={w(27)} visible scaleBegin={1.1} scaleEnd={1} onTap={() => void logic.onTapActivity()} testID="mm-blind-activity" />
         </View>
       ) : null}
       {(d.scoresTimes ?? 0) >= 2 ? (
@@ -88,20 +88,20 @@ export const MMBlindBoxTopView = observer(function MMBlindBoxTopView({ logic }: 
         <MMBlindBoxImageView logic={logic} />
       </View>
       <View style={{ position: 'absolute', left: 0, top: 4 }}>
-        <ImgButton img="assets/images/mm_blind_box_back.png" width={w(50)} height={w(50)} onTap={() => AppNavigator.back()} testID="mm-blind-back" />
+        <ImgButton img="assets/images/mm_blind_box_back.png" label="返回" width={w(50)} height={w(50)} onTap={() => AppNavigator.back()} testID="mm-blind-back" />
       </View>
       <View style={{ position: 'absolute', right: 8, top: 4, rowGap: 4 }}>
-        <ImgButton img="assets/images/mm_blind_box_rule.png" width={w(38)} height={w(38)} onTap={() => logic.onTapRule()} testID="mm-blind-rule" />
-        <ImgButton img="assets/images/mm_blind_box_share.png" width={w(38)} height={w(38)} onTap={() => logic.onTapShare()} testID="mm-blind-share" />
+        <ImgButton img="assets/images/mm_blind_box_rule.png" label="规则" width={w(38)} height={w(38)} onTap={() => logic.onTapRule()} testID="mm-blind-rule" />
+        <ImgButton img="assets/images/mm_blind_box_share.png" label="分享" width={w(38)} height={w(38)} onTap={() => logic.onTapShare()} testID="mm-blind-share" />
       </View>
       <AnimatedSlideSign top={h(116)} right={0} />
     </View>
   );
 });
 
-function _DrawItemView({ onTap, image, testID }: { onTap: () => void; image: string; testID: string }) {
+function _DrawItemView({ onTap, image, label, testID }: { onTap: () => void; image: string; label: string; testID: string }) {
   return (
-    <Pressable onPress={onTap} style={styles.drawItem} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onTap} style={styles.drawItem} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <ArtImage name={image} width={w(50)} height={w(20)} fit="fill" />
     </Pressable>
   );
@@ -113,9 +113,9 @@ export function MMBlindBoxDrawView({ logic }: { logic: MMBlindBoxLogic }) {
     <View style={{ width: S, height: (S * 86) / 375 }} testID="mm-blind-draws">
       <ArtImage name="assets/images/mm_blind_box_btn_bg.png" width={S} height={(S * 86) / 375} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={[styles.drawRow, { paddingLeft: w(57), paddingRight: w(57) }]}>
-        <_DrawItemView image="assets/images/mm_blind_box_one.png" onTap={() => void logic.onTapPay(1)} testID="mm-blind-draw-1" />
-        <_DrawItemView image="assets/images/mm_blind_box_five.png" onTap={() => void logic.onTapPay(5)} testID="mm-blind-draw-5" />
-        <_DrawItemView image="assets/images/mm_blind_box_ten.png" onTap={() => void logic.onTapPay(10)} testID="mm-blind-draw-10" />
+        <_DrawItemView image="assets/images/mm_blind_box_one.png" label="一发" onTap={() => void logic.onTapPay(1)} testID="mm-blind-draw-1" />
+        <_DrawItemView image="assets/images/mm_blind_box_five.png" label="五连" onTap={() => void logic.onTapPay(5)} testID="mm-blind-draw-5" />
+        <_DrawItemView image="assets/images/mm_blind_box_ten.png" label="十连" onTap={() => void logic.onTapPay(10)} testID="mm-blind-draw-10" />
       </View>
       <View style={{ position: 'absolute', left: 0, top: 12 }} pointerEvents="none">
         <ArtImage name="assets/images/mm_blind_box_star.png" width={w(30)} height={w(36)} fit="fill" />
@@ -155,7 +155,7 @@ export const MMBlindBoxProgressView = observer(function MMBlindBoxProgressView({
           </Text>
         </View>
       ) : null}
-      <Pressable onPress={() => logic.onTapRecord()} style={{ position: 'absolute', right: 36, top: 16, height: w(30), justifyContent: 'center' }} testID="mm-blind-record">
+      <Pressable onPress={() => logic.onTapRecord()} style={{ position: 'absolute', right: 36, top: 16, height: w(30), justifyContent: 'center' }} accessibilityRole="button" testID="mm-blind-record">
         <Text style={styles.record}>中奖记录 {'>'}</Text>
       </Pressable>
     </View>

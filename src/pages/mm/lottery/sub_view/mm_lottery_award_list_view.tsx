@@ -62,7 +62,7 @@ function AwardTile({ award: a, logic, side }: { award: AwardList; logic: MMLotte
     <Pressable onPress={() => logic.onTapAward(a)} accessibilityRole="button" accessibilityLabel={`${a.typeStr ?? ''} ${a.name ?? ''}`} testID="mm-award-open">
       <LinearGradient colors={mmTileBackground(a.typeStr) as [string, string, ...string[]]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.tile, { width: side, height: side / 0.7 }]}>
         <View style={{ width: side - 8, height: side - 8 }}>
-          <NetWorkImageView url={a.headUrl} width={side - 8} height={side - 8} radius={5} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={a.headUrl} width={side - 8} height={side - 8} radius={5} clip fit="cover" suffix={THUMB} />
           {a.status === 3 ? (
             <View style={styles.presale}>
               <ArtImage name="assets/images/gu_presell_icon.png" width={33} height={15} />
@@ -84,7 +84,7 @@ function AwardTile({ award: a, logic, side }: { award: AwardList; logic: MMLotte
           {winner ? (
             <View style={styles.winner} pointerEvents="none" testID="mm-award-winner">
               <View style={styles.ring}>
-                <NetWorkImageView url={winner} width={25} height={25} radius={12.5} clip fit="cover" suffix={THUMB} />
+                <NetWorkImageView decorative url={winner} width={25} height={25} radius={12.5} clip fit="cover" suffix={THUMB} />
               </View>
               <View style={styles.crown}>
                 <ArtImage name="assets/images/mm_lottery_award_super_huangguan.png" width={14} height={12} />
@@ -98,7 +98,7 @@ function AwardTile({ award: a, logic, side }: { award: AwardList; logic: MMLotte
         {/* The grade line keeps clear of the corner icon at the tile's bottom right (22 + 2). */}
         <View style={[styles.gradeLine, icon ? styles.gradeLineBesideIcon : null]}>
           {a.icon ? (
-            <NetWorkImageView url={a.icon} width={28} height={14} fit="contain" />
+            <NetWorkImageView decorative url={a.icon} width={28} height={14} fit="contain" />
           ) : (
             <Text style={styles.grade} numberOfLines={1}>{`${a.typeStr ?? ''}赏`}</Text>
           )}
@@ -106,11 +106,12 @@ function AwardTile({ award: a, logic, side }: { award: AwardList; logic: MMLotte
         {icon ? (
           <View style={styles.corner} testID={`mm-award-corner-${icon}`}>
             {icon === 'source' ? (
-              <ImgButton img="assets/images/mm_award_wonder_icon.png" width={18} height={18} onTap={() => logic.onTapWonder(a, 2)} testID="mm-award-wonder-source" />
+              <ImgButton img="assets/images/mm_award_wonder_icon.png" label="惊趣赏" width={18} height={18} onTap={() => logic.onTapWonder(a, 2)} testID="mm-award-wonder-source" />
             ) : (
               <PulseView from={1.0} to={1.3}>
                 <ImgButton
                   img={icon === 'wonder' ? 'assets/images/mm_wonder_award_icon.png' : 'assets/images/mm_lottery_super_icon.png'}
+                  label={icon === 'wonder' ? '惊趣赏' : '全收赏'}
                   width={22}
                   height={22}
                   onTap={() => (icon === 'wonder' ? logic.onTapWonder(a, 1) : logic.onTapSuper(a))}
@@ -139,23 +140,23 @@ export const MMLotteryAwardListView = observer(function MMLotteryAwardListView({
   );
 });
 
-const PICKS: [number, string, number, number][] = [
-  [1, 'assets/images/mm_lottery_pick_one.png', 77, 40],
-  [3, 'assets/images/mm_lottery_pick_three.png', 77, 40],
-  [5, 'assets/images/mm_lottery_pick_five.png', 77, 40],
-  [0, 'assets/images/mm_lottery_pick_all.png', 83, 66],
+const PICKS: [number, string, number, number, string][] = [
+  [1, 'assets/images/mm_lottery_pick_one.png', 77, 40, '抽1发'],
+  [3, 'assets/images/mm_lottery_pick_three.png', 77, 40, '抽3发'],
+  [5, 'assets/images/mm_lottery_pick_five.png', 77, 40, '抽5发'],
+  [0, 'assets/images/mm_lottery_pick_all.png', 83, 66, '全收'],
 ];
 
 /** The draw buttons 1, 3, 5 and all; the add-30 s badge in queue mode; the take-all gift. */
 export function MMLotteryPickColumnView({ onPick, showAddTime, takeAllGift }: { onPick: (count: number) => void; showAddTime: boolean; takeAllGift?: string | null }) {
   return (
     <View style={styles.picks} testID="mm-pick-column">
-      {PICKS.map(([n, img, pw, ph]) => {
+      {PICKS.map(([n, img, pw, ph, label]) => {
         const badge = n === 5 && showAddTime;
         const gift = n === 0 && !!takeAllGift;
         return (
           <View key={n} style={[styles.pickRow, badge || gift ? { paddingLeft: 30 } : null]}>
-            <ImgButton img={img} width={w(pw)} height={w(ph)} fit="fill" onTap={() => onPick(n)} testID={`mm-pick-${n}`} />
+            <ImgButton img={img} label={label} width={w(pw)} height={w(ph)} fit="fill" onTap={() => onPick(n)} testID={`mm-pick-${n}`} />
             {badge ? (
               <View style={styles.addTime} pointerEvents="none" testID="mm-pick-add30s">
                 <ArtImage name="assets/images/mm_lottery_pick_add30s.png" width={w(49)} height={w(20)} />
@@ -163,7 +164,7 @@ export function MMLotteryPickColumnView({ onPick, showAddTime, takeAllGift }: { 
             ) : null}
             {gift ? (
               <Pressable onPress={() => onPick(0)} style={styles.gift} testID="mm-pick-gift">
-                <NetWorkImageView url={takeAllGift} width={w(60)} height={w(24)} radius={8} clip fit="cover" />
+                <NetWorkImageView decorative url={takeAllGift} width={w(60)} height={w(24)} radius={8} clip fit="cover" />
               </Pressable>
             ) : null}
           </View>

@@ -106,7 +106,7 @@ export const MMQueueStripView = observer(function MMQueueStripView({ logic }: { 
               <Text style={styles.queueTitle}>{t.title}</Text>
               {s.queuerList.slice(0, 3).map((q, i) => (
                 <View key={`${q.uid ?? i}`} style={[styles.avatar, { marginLeft: i === 0 ? 4 : -8 }]} testID="mm-queue-avatar">
-                  <NetWorkImageView url={q.avatarUrl} width={24} height={24} radius={12} clip suffix={THUMB} />
+                  <NetWorkImageView decorative url={q.avatarUrl} width={24} height={24} radius={12} clip suffix={THUMB} />
                 </View>
               ))}
             </View>
@@ -133,7 +133,7 @@ export const MMLotteryTopView = observer(function MMLotteryTopView({ logic }: { 
       <View style={{ height: 8 }} />
       <View style={[styles.setBox, { minHeight: side + 10 }]}>
         <View style={{ width: side, height: side }}>
-          <NetWorkImageView url={d.setHeadUrl} width={side} height={side} radius={10} clip fit="cover" suffix={THUMB} preview />
+          <NetWorkImageView decorative url={d.setHeadUrl} width={side} height={side} radius={10} clip fit="cover" suffix={THUMB} preview />
           {d.discount ? (
             <View style={styles.discount} pointerEvents="none">
               <Text style={styles.discountText} testID="mm-discount">{`限时${discountDigits(d.discount)}折`}</Text>
@@ -142,7 +142,7 @@ export const MMLotteryTopView = observer(function MMLotteryTopView({ logic }: { 
           {d.setActiveDesc ? (
             <View style={styles.activity}>
               <PulseView from={1.0} to={1.1}>
-                <ImgButton img="assets/images/mm_lottery_activity_icon.png" width={w(30)} onTap={() => void logic.onTapActivity()} testID="mm-activity-tag" />
+                <ImgButton img="assets/images/mm_lottery_activity_icon.png" label="活动" width={w(30)} onTap={() => void logic.onTapActivity()} testID="mm-activity-tag" />
               </PulseView>
             </View>
           ) : null}
@@ -159,7 +159,7 @@ export const MMLotteryTopView = observer(function MMLotteryTopView({ logic }: { 
               {price.struck != null ? <Text style={styles.struck} testID="mm-price-struck">{` ${price.struck}元/抽`}</Text> : null}
             </Text>
             <View style={styles.flex} />
-            <ImgButton img="assets/images/mm_blind_box_share.png" width={w(34)} height={w(34)} onTap={() => logic.onTapShare()} testID="mm-share" />
+            <ImgButton img="assets/images/mm_blind_box_share.png" label="分享" width={w(34)} height={w(34)} onTap={() => logic.onTapShare()} testID="mm-share" />
           </View>
           <View style={styles.row}>
             {(d.cardNum ?? 0) > 0 ? (
@@ -214,7 +214,7 @@ export const MMLotteryCenterView = observer(function MMLotteryCenterView({ logic
         )}
       </LinearGradient>
       <View style={styles.flex} />
-      <Pressable onPress={() => logic.onTapChangeBox(s.queueMode)} style={styles.chooser} accessibilityRole="button" testID="mm-change-box">
+      <Pressable onPress={() => logic.onTapChangeBox(s.queueMode)} style={styles.chooser} accessibilityRole="button" accessibilityLabel="换个箱子" testID="mm-change-box">
         <ArtImage name="assets/images/mm_lottery_select_box.png" width={w(125)} height={w(32)} />
         <View style={styles.chooserIcon}>
           <PulseView from={0.8} to={1.0}>
@@ -255,7 +255,7 @@ export function MMLotteryBoxDetailView({ logic }: { tag?: string | null; logic: 
     <LinearGradient colors={['#FFFBDD', '#EEEEEE']} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.flex} testID="mm-lottery-body">
       <ScreenTopSpace />
       <View style={styles.header}>
-        <ImgButton img="assets/images/mm_home_back.png" width={40} height={40} onTap={() => AppNavigator.back()} testID="mm-lottery-back" />
+        <ImgButton img="assets/images/mm_home_back.png" label="返回" width={40} height={40} onTap={() => AppNavigator.back()} testID="mm-lottery-back" />
         <View style={styles.title}>
           <AppBarTitleView title="澄翎一番" />
         </View>

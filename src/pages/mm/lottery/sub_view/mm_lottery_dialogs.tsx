@@ -149,7 +149,7 @@ export function mmLotteryDialogs(state: BoxDrawState, services: MMDialogServices
       );
     },
     buyCardSheet(stock, onBuy) {
-      sheetId = dialogStack.push(() => <MMBuyCardView cardStock={stock} onTapConfirmBuyCard={onBuy} />, { safeArea: false }).id;
+      sheetId = dialogStack.push(() => <MMBuyCardView cardStock={stock} onTapConfirmBuyCard={onBuy} />, { title: '购买开赏次数', safeArea: false }).id;
     },
     closeBuyCardSheet() {
       if (sheetId != null) dialogStack.remove(sheetId);
@@ -160,7 +160,7 @@ export function mmLotteryDialogs(state: BoxDrawState, services: MMDialogServices
         <View style={styles.center}>
           <MMQueueModeView onPicked={(remember, mode) => onPick(mode, remember)} />
         </View>
-      )).id;
+      ), { title: '请选择抽赏模式' }).id;
     },
     closeModePicker() {
       if (pickerId != null) dialogStack.remove(pickerId);
@@ -193,7 +193,7 @@ export function mmLotteryDialogs(state: BoxDrawState, services: MMDialogServices
             <MMLotteryResultView outcome={outcome} onClose={close} onSelect={select} share={{ setId: state.setId, headUrl: state.boxDetail.setHeadUrl ?? '' }} />
           </View>
         ),
-        { barrierColor: 'rgba(0,0,0,0.54)', transitionMs: 250 },
+        { title: '开赏结果', barrierColor: 'rgba(0,0,0,0.54)', transitionMs: 250 },
       );
       id = pushed.id;
       await pushed.closed;

@@ -34,7 +34,7 @@ function ItemView({ width, award: a, maxLines, fontSize = 10, backgroundColor }:
   const body = (
     <>
       <View style={{ width: side, height: side }}>
-        <NetWorkImageView url={a.headUrl} width={side} height={side} radius={5} clip fit="cover" suffix={THUMB} />
+        <NetWorkImageView decorative url={a.headUrl} width={side} height={side} radius={5} clip fit="cover" suffix={THUMB} />
         {(a.type ?? 1) === 2 ? (
           <View style={styles.badge} pointerEvents="none">
             <CanSelectView onTap={() => undefined} />

@@ -42,7 +42,7 @@ export const WithdrawSelectModelView = observer(function WithdrawSelectModelView
           </View>
         ))}
         <View style={styles.center}>
-          <ImgButton img="assets/images/my_account_withdraw_continue.png" height={w(40)} fit="fitHeight" onTap={() => void logic.continueOperation()} testID="withdraw-continue" />
+          <ImgButton img="assets/images/my_account_withdraw_continue.png" label="继续" height={w(40)} fit="fitHeight" onTap={() => void logic.continueOperation()} testID="withdraw-continue" />
         </View>
       </View>
     </View>
@@ -62,6 +62,7 @@ const WxWithdrawView = observer(function WxWithdrawView({ logic }: { logic: Acco
       promptColor="#62BB32"
       controller={logic.amountController}
       button="assets/images/my_account_confirm_withdraw.png"
+      buttonLabel="确认提现"
       onConfirm={() => void logic.confirmWithdraw()}
       testPrefix="withdraw"
     />
@@ -93,7 +94,7 @@ function AliWithdrawView({ logic }: { logic: AccountLogic }) {
       <InputTextView label="姓名：" hint="真实姓名" controller={logic.realNameController} digits={false} testID="withdraw-name" />
       <InputTextView label="金额：" hint="提现金额" controller={logic.amountController} digits testID="withdraw-amount" />
       <View style={styles.center}>
-        <ImgButton img="assets/images/my_account_withdraw_ali.png" height={w(40)} fit="fitHeight" onTap={() => void logic.confirmWithdraw()} testID="withdraw-confirm" />
+        <ImgButton img="assets/images/my_account_withdraw_ali.png" label="确认提现" height={w(40)} fit="fitHeight" onTap={() => void logic.confirmWithdraw()} testID="withdraw-confirm" />
       </View>
     </>
   );

@@ -220,11 +220,11 @@ export function showCityPicker(onConfirm: (result: CityResult) => void, deps?: C
   const pushed = dialogStack.push(
     () => (
       <View style={styles.layer}>
-        <Pressable style={styles.outside} accessible={false} onPress={close} testID="city-picker-outside" />
+        <Pressable style={styles.outside} accessible={false} tabIndex={-1} onPress={close} testID="city-picker-outside" />
         <CityPickerView onConfirm={onConfirm} onClose={close} deps={deps} />
       </View>
     ),
-    { barrierColor: 'rgba(0,0,0,0.4)', transitionMs: 200, safeArea: false },
+    { title: '选择地区', barrierColor: 'rgba(0,0,0,0.4)', transitionMs: 200, safeArea: false },
   );
   id = pushed.id;
   return pushed.closed.then(() => undefined);

@@ -39,7 +39,7 @@ export const MyAddressPage = observer(function MyAddressPage({ logic }: { logic:
   return (
     <SecondBaseView
       testID="my-address-page"
-      titleImage="assets/images/my_address_title.png"
+      titleImage="assets/images/my_address_title.png" titleLabel="收货地址"
       body={
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + w(24) }]} showsVerticalScrollIndicator={false}>
           <AddressRows logic={logic} />
@@ -47,7 +47,7 @@ export const MyAddressPage = observer(function MyAddressPage({ logic }: { logic:
             <ArtImage name="assets/images/my_address_line.png" width={w(330)} />
           </View>
           <View style={styles.add}>
-            <ImgButton img="assets/images/my_address_add.png" width={w(200)} onTap={() => void logic.onTapAddAddress()} testID="address-add" />
+            <ImgButton img="assets/images/my_address_add.png" label="新增收货地址" width={w(200)} onTap={() => void logic.onTapAddAddress()} testID="address-add" />
           </View>
         </ScrollView>
       }

@@ -14,16 +14,16 @@ import '../../my_art';
 /** The sets a card can be used for, as a dialog; the close button or a tap outside closes it. */
 export function SeeSetsView({ sets, onClose }: { sets: readonly Sets[]; onClose: () => void }) {
   return (
-    <Pressable style={styles.barrier} onPress={onClose} testID="see-sets-barrier">
-      <Pressable style={styles.sheet} onPress={() => undefined} testID="see-sets">
+    <Pressable style={styles.barrier} onPress={onClose} accessible={false} focusable={false} tabIndex={-1} testID="see-sets-barrier">
+      <Pressable style={styles.sheet} onPress={() => undefined} accessible={false} focusable={false} tabIndex={-1} testID="see-sets">
         <View style={styles.closeRow}>
-          <ImgButton img="assets/images/tips_close.png" width={w(40)} height={w(40)} onTap={onClose} testID="see-sets-close" />
+          <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(40)} height={w(40)} onTap={onClose} testID="see-sets-close" />
         </View>
         <View style={styles.box}>
           <ScrollView contentContainerStyle={{ padding: w(12), gap: w(10) }}>
             {sets.map((s, i) => (
               <View key={s.id ?? i} style={styles.setRow}>
-                <NetWorkImageView url={s.headUrl ?? ''} width={w(40)} height={w(40)} radius={6} clip suffix={ImageSuffix.half} />
+                <NetWorkImageView decorative url={s.headUrl ?? ''} width={w(40)} height={w(40)} radius={6} clip suffix={ImageSuffix.half} />
                 <Text style={styles.setName} numberOfLines={1}>
                   {s.setName ?? ''}
                 </Text>
@@ -37,7 +37,7 @@ export function SeeSetsView({ sets, onClose }: { sets: readonly Sets[]; onClose:
 }
 
 export function showSeeSets(sets: readonly Sets[]): void {
-  const { id } = dialogStack.push(() => <SeeSetsView sets={sets} onClose={() => dialogStack.remove(id)} />);
+  const { id } = dialogStack.push(() => <SeeSetsView sets={sets} onClose={() => dialogStack.remove(id)} />, { title: '可用套系' });
 }
 
 /** One card: picture, name (with its sets for a set-bound card) and how many the user holds. */
@@ -45,13 +45,13 @@ export function CardItem({ card }: { card: Card }) {
   return (
     <View style={styles.card} testID={`card-item-${card.cardType ?? 0}`}>
       <View style={styles.frame}>
-        <NetWorkImageView url={card.headUrl ?? ''} width={w(58)} height={w(58)} suffix={ImageSuffix.half} />
+        <NetWorkImageView decorative url={card.headUrl ?? ''} width={w(58)} height={w(58)} suffix={ImageSuffix.half} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.cardName} numberOfLines={1}>
           {card.cardName ?? ''}
         </Text>
-        {card.cardType === 2 ? <ImgButton img="assets/images/my_card_see_can.png" height={w(22)} fit="fitHeight" onTap={() => showSeeSets(card.sets ?? [])} testID="card-see-sets" /> : null}
+        {card.cardType === 2 ? <ImgButton img="assets/images/my_card_see_can.png" label="可用套系" height={w(22)} fit="fitHeight" onTap={() => showSeeSets(card.sets ?? [])} testID="card-see-sets" /> : null}
       </View>
       <Text style={styles.total}>x{card.total ?? 0}</Text>
     </View>

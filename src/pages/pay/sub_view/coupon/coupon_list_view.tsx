@@ -41,7 +41,7 @@ export function UsableCouponItem({ coupon, onExpanded, onTap, areaType }: { coup
     ) : null;
   const expanded = coupon.expanded ?? false;
   return (
-    <Pressable onPress={usable ? onTap : undefined} style={[styles.card, { backgroundColor: area === 1 ? '#FFF2E4' : '#FFFFFF' }]} testID={`coupon-card-${coupon.id ?? ''}`}>
+    <Pressable onPress={usable ? onTap : undefined} style={[styles.card, { backgroundColor: area === 1 ? '#FFF2E4' : '#FFFFFF' }]} accessibilityRole="button" testID={`coupon-card-${coupon.id ?? ''}`}>
       <View style={styles.row}>
         <View style={styles.flex}>
           <View style={styles.row}>
@@ -56,7 +56,7 @@ export function UsableCouponItem({ coupon, onExpanded, onTap, areaType }: { coup
             {coupon.type === 6 || coupon.type === 7 ? `  满${coupon.buyNum ?? 0}可用` : ''}
           </Text>
         </View>
-        <CheckBox3 selected={coupon.selected ?? false} onTap={usable ? onTap : undefined} size={16} selectedColor={area === 1 ? '#B71817' : '#4694FF'} borderColor={usable ? '#333333' : '#66333333'} testID={`coupon-tick-${coupon.id ?? ''}`} />
+        <CheckBox3 selected={coupon.selected ?? false} onTap={usable ? onTap : undefined} size={16} selectedColor={area === 1 ? '#B71817' : '#4694FF'} borderColor={usable ? '#333333' : '#66333333'} label={coupon.name ?? '优惠券'} testID={`coupon-tick-${coupon.id ?? ''}`} />
       </View>
       <View style={{ marginVertical: w(8) }}>
         <DashedLine dashLength={3} dashThickness={1} color="#33333333" />
@@ -65,7 +65,7 @@ export function UsableCouponItem({ coupon, onExpanded, onTap, areaType }: { coup
         <Text style={[styles.descr, { color: usable ? '#333333' : '#99333333' }]} numberOfLines={expanded ? undefined : 2}>
           {coupon.descr ?? ''}
         </Text>
-        <Pressable onPress={onExpanded} hitSlop={8} accessibilityRole="button" testID={`coupon-expand-${coupon.id ?? ''}`}>
+        <Pressable onPress={onExpanded} hitSlop={8} accessibilityRole="button" accessibilityLabel={expanded ? '收起' : '展开'} testID={`coupon-expand-${coupon.id ?? ''}`}>
           {expanded ? <ChevronUp size={w(16)} color="#666666" /> : <ChevronDown size={w(16)} color="#666666" />}
         </Pressable>
       </View>

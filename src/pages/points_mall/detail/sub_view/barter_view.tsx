@@ -60,7 +60,7 @@ const _GoodsItemView = observer(function GoodsItemView({ goods, logic, index, wi
           onPressOut={() => logic.onTapUpBarterViewItem()}
           testID={`barter-goods-tap-${index}`}
         >
-          <NetWorkImageView url={goods.headUrl} fit="cover" radius={8} clip suffix={THUMB} width={width - 14} height={width - 14} />
+          <NetWorkImageView decorative url={goods.headUrl} fit="cover" radius={8} clip suffix={THUMB} width={width - 14} height={width - 14} />
         </Pressable>
         <View style={styles.held}>
           <Text style={styles.heldText}>{String(goods.total ?? 0)}</Text>
@@ -106,6 +106,7 @@ const _ConfirmButton = observer(function ConfirmButton({ logic, onConfirm }: { l
   return (
     <ImgButton
       img={ready ? 'assets/images/point_detail_confirm_sel.png' : 'assets/images/point_detail_confirm_unsel.png'}
+      label="确认兑换"
       width={width - 32}
       height={40}
       fit="fill"
@@ -128,13 +129,13 @@ export const BarterView = observer(function BarterView({ detail, onConfirm, logi
           <ArtImage name="assets/images/point_detail_barter_title.png" height={48} />
         </View>
         <View style={styles.close}>
-          <ImgButton img="assets/images/point_detail_barter_close.png" width={40} height={40} onTap={onClose} testID="barter-close" />
+          <ImgButton img="assets/images/point_detail_barter_close.png" label="关闭" width={40} height={40} onTap={onClose} testID="barter-close" />
         </View>
         <View style={styles.panel}>
           <View style={styles.head}>
             <View style={styles.goodsFrame}>
               <ArtImage name="assets/images/point_detail_goods_border.png" width={102} height={102} style={StyleSheet.absoluteFill} />
-              <NetWorkImageView url={detail.headUrl} width={60} height={60} radius={8} clip fit="cover" suffix={THUMB} />
+              <NetWorkImageView decorative url={detail.headUrl} width={60} height={60} radius={8} clip fit="cover" suffix={THUMB} />
             </View>
             <View style={{ width: 6 }} />
             <View style={styles.headText}>
@@ -157,8 +158,8 @@ export const BarterView = observer(function BarterView({ detail, onConfirm, logi
           </View>
           <View style={{ height: 8 }} />
           <View style={styles.buttons}>
-            <ImgButton img="assets/images/point_detail_auto_sel.png" width={half} height={32} fit="fill" onTap={() => logic.onTapBarterAutoSelect()} testID="barter-auto" />
-            <ImgButton img="assets/images/point_detail_cancel_sel.png" width={half} height={32} fit="fill" onTap={() => logic.onTapBarterCancelSelect()} testID="barter-cancel" />
+            <ImgButton img="assets/images/point_detail_auto_sel.png" label="自动选择" width={half} height={32} fit="fill" onTap={() => logic.onTapBarterAutoSelect()} testID="barter-auto" />
+            <ImgButton img="assets/images/point_detail_cancel_sel.png" label="取消选择" width={half} height={32} fit="fill" onTap={() => logic.onTapBarterCancelSelect()} testID="barter-cancel" />
           </View>
           <View style={{ height: 8 }} />
           <_ConfirmButton logic={logic} onConfirm={onConfirm} />
@@ -183,7 +184,7 @@ export function ExchangeConfirmView({ detail, goods, onConfirm, onCancel }: { de
       <ScrollView style={styles.given}>
         {goods.map((g, i) => (
           <View key={`${g.id ?? i}`} style={styles.givenRow}>
-            <NetWorkImageView url={g.headUrl} width={24} height={24} radius={8} clip fit="cover" suffix={THUMB} />
+            <NetWorkImageView decorative url={g.headUrl} width={24} height={24} radius={8} clip fit="cover" suffix={THUMB} />
             <Text style={styles.givenName} numberOfLines={1}>
               {g.name ?? ''}
             </Text>
@@ -201,7 +202,7 @@ export function ExchangeConfirmView({ detail, goods, onConfirm, onCancel }: { de
         <ArtImage name="assets/images/points_exchange_bg.png" width={width - 100} height={92} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={styles.obtainFrame}>
           <ArtImage name="assets/images/points_exchange_border.png" width={82} height={82} style={StyleSheet.absoluteFill} />
-          <NetWorkImageView url={detail.headUrl} width={72} height={72} radius={8} clip fit="cover" suffix={THUMB} />
+          <NetWorkImageView decorative url={detail.headUrl} width={72} height={72} radius={8} clip fit="cover" suffix={THUMB} />
         </View>
         <Text style={styles.obtainName} numberOfLines={1}>
           {detail.name ?? ''}

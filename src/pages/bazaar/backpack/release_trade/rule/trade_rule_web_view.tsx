@@ -34,7 +34,7 @@ export function TradeRuleWebView({ path, showConfirm, onClose }: { path: string;
     <View style={styles.column} testID="trade-rule-view">
       <View style={styles.head}>
         <ArtImage name="assets/images/trade_rule_title.png" height={w(40)} fit="fitHeight" />
-        <ImgButton img="assets/images/tips_close.png" width={w(40)} height={w(40)} onTap={onClose} testID="trade-rule-close" />
+        <ImgButton img="assets/images/tips_close.png" label="关闭" width={w(40)} height={w(40)} onTap={onClose} testID="trade-rule-close" />
       </View>
       <View style={styles.outer}>
         <View style={styles.inner}>
@@ -55,7 +55,7 @@ export function TradeRuleWebView({ path, showConfirm, onClose }: { path: string;
             </Pressable>
           </View>
           <Text style={styles.hint}>（请滑到底部并勾选确认）</Text>
-          <ImgButton img={ticked ? 'assets/images/trade_rule_done.png' : 'assets/images/trade_rule_un_done.png'} width={w(143)} height={w(46)} onTap={() => void onTapDone()} testID="trade-rule-done" />
+          <ImgButton img={ticked ? 'assets/images/trade_rule_done.png' : 'assets/images/trade_rule_un_done.png'} label="我知道了" width={w(143)} height={w(46)} onTap={() => void onTapDone()} testID="trade-rule-done" />
         </View>
       ) : null}
     </View>
@@ -73,7 +73,7 @@ export async function showTradeRule(showConfirm: boolean): Promise<void> {
         <TradeRuleWebView path={TRADE_HELP_PATH} showConfirm={showConfirm} onClose={close} />
       </View>
     ),
-    { barrierColor: 'rgba(0,0,0,0.87)', transitionMs: 100 },
+    { title: '交易规则', barrierColor: 'rgba(0,0,0,0.87)', transitionMs: 100 },
   );
   id = pushed.id;
   await pushed.closed;

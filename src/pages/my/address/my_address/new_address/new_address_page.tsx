@@ -15,14 +15,14 @@ import '../../address_art';
 const FormButtons = observer(function FormButtons({ logic }: { logic: NewAddressLogic }) {
   const { edited, address } = logic.state;
   if (!edited) {
-    return <ImgButton img="assets/images/my_address_add_done.png" width={w(200)} onTap={() => void logic.onTapConfirm(false)} testID="address-add-done" />;
+    return <ImgButton img="assets/images/my_address_add_done.png" label="确认添加" width={w(200)} onTap={() => void logic.onTapConfirm(false)} testID="address-add-done" />;
   }
-  const save = <ImgButton img="assets/images/my_address_edit_done.png" width={w(150)} onTap={() => void logic.onTapConfirm(true)} testID="address-edit-done" />;
+  const save = <ImgButton img="assets/images/my_address_edit_done.png" label="保存" width={w(150)} onTap={() => void logic.onTapConfirm(true)} testID="address-edit-done" />;
   if (address?.selected === 2) return save;
   if (address?.selected !== 1) return null;
   return (
     <View style={styles.pair}>
-      <ImgButton img="assets/images/my_address_delete.png" width={w(150)} onTap={() => void logic.onTapDelete()} testID="address-delete" />
+      <ImgButton img="assets/images/my_address_delete.png" label="删除" width={w(150)} onTap={() => void logic.onTapDelete()} testID="address-delete" />
       {save}
     </View>
   );
@@ -37,6 +37,7 @@ export const NewAddressPage = observer(function NewAddressPage({ logic }: { logi
     <SecondBaseView
       testID="new-address-page"
       titleImage={state.edited ? 'assets/images/my_address_edit_title.png' : 'assets/images/my_address_add_title.png'}
+      titleLabel={state.edited ? '编辑地址' : '新增地址'}
       body={
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + w(24) }} keyboardShouldPersistTaps="handled">
           <View style={styles.form}>

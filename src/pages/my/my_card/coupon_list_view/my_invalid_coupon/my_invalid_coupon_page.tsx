@@ -14,7 +14,7 @@ export class MyInvalidCouponBinding implements Binding {
 
 /** "/myInvalidCouponPage": the used and expired coupons. */
 export function MyInvalidCouponPage({ logic }: { logic: MyInvalidCouponLogic }) {
-  return <SecondBaseView testID="my-invalid-coupon-page" titleImage="assets/images/my_card_title.png" body={<InvalidCouponRows logic={logic} />} />;
+  return <SecondBaseView testID="my-invalid-coupon-page" titleImage="assets/images/my_card_title.png" titleLabel="我的卡券" body={<InvalidCouponRows logic={logic} />} />;
 }
 
 export function myInvalidCouponRoutePage(ctx: RouteContext) {
