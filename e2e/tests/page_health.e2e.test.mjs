@@ -84,7 +84,7 @@ const ROUTES = [
   ['/systemNoticePage?type=8', 'system-notice-page'],
   ['/forumNoticeDetailPage', 'forum-notice-detail-page'],
   ['/guBoxPage?setId=116&productType=7', 'gu-box-page'],
-  ['/guBoxPage?setId=abc', 'gu-no-set'],
+  ['/guBoxPage?setId=abc', 'subject-missing'],
   ['/guZiPage', 'gu-zi-page'],
   ['/exclusivePage?id=1', 'exclusive-page'],
   ['/exclusivePage?id=2', 'exclusive-page'],

@@ -25,6 +25,7 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { PreSellView } from '../../../views/pre_sell_view';
 import type { TeamFightLogic } from './team_fight_logic';
 import { nativeDriver, LoopView, type LoopSpec } from '../../../views/motion';
+import { SubjectStateView } from '../../../views/subject_view';
 import './team_fight_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
@@ -377,7 +378,8 @@ const BottomView = observer(function BottomView({ logic }: { logic: TeamFightLog
   );
 });
 
-export function TeamFightPage({ logic }: { logic: TeamFightLogic; tag?: string }) {
+export const TeamFightPage = observer(function TeamFightPage({ logic }: { logic: TeamFightLogic; tag?: string }) {
+  if (logic.state.subject !== 'loaded') return <SubjectStateView status={logic.state.subject} onRetry={() => logic.retry()} dark />;
   return (
     <View style={styles.page} testID="team-fight-page">
       <FillArt name="assets/images/team_fight_bg.png" />
@@ -394,7 +396,7 @@ export function TeamFightPage({ logic }: { logic: TeamFightLogic; tag?: string }
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NAVY_DEEP, overflow: 'hidden' },

@@ -4,6 +4,7 @@ import { bumpedGroups } from '../../../global/partial_rebuild';
 import { BoxDetail } from '../../../models/lottery/boxDetail';
 import type { Comment } from '../../../models/lottery/comment';
 import type { Queuer } from '../../../models/lottery/queuer';
+import type { SubjectStatus } from '../../../views/subject_view';
 import { TextEditingController } from '../../../views/text_controller';
 import type { ChatScroller } from './box_chat';
 
@@ -51,9 +52,12 @@ export class BoxDrawState {
   boxStartRunning = false;
   pageVersion = 0;
   groupVersions: Record<string, number> = {};
+  /** The set's box: the page draws its draw area only once it has loaded. */
+  subject: SubjectStatus = 'loading';
 
   constructor() {
     makeObservable(this, {
+      subject: observable,
       queueMode: observable,
       productType: observable,
       rememberMode: observable,

@@ -15,6 +15,7 @@ import { findPageLogic, LazyPageBinding } from '../../base_view/page_binding';
 import { PostFeedCell } from '../../base_view/post_feed_cell';
 import { ActivityDetailLogic } from './activity_detail_logic';
 import { ActivityDetailState } from './activity_detail_state';
+import { SubjectStateView } from '../../../../views/subject_view';
 import '../../community_pages_art';
 import '../../post_detail/post_detail_art';
 
@@ -75,6 +76,7 @@ const AddPost = observer(function AddPost({ logic }: { logic: ActivityDetailLogi
 
 export const ActivityDetailPage = observer(function ActivityDetailPage({ logic }: { logic: ActivityDetailLogic }) {
   const cellWidth = logic.state2.cellWidth;
+  if (!logic.state2.shown) return <SubjectStateView status={logic.state2.subject} onRetry={() => logic.retry()} />;
   return (
     <View style={styles.fill} testID="activity-detail-page">
       <CommunityBaseView
