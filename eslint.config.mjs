@@ -22,6 +22,20 @@ export default tseslint.config(
     },
   },
   {
+    // The lower layers never reach up into the pages: pages install what these call.
+    files: ['src/{utils,views,network,models}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'lucide-react-native', message: "Import each icon by its own path: 'lucide-react-native/icons/<name>'." }],
+          patterns: [{ group: ['**/pages/**'], message: 'Utilities, views, network and models do not import pages; let the page install what is needed.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs', 'scripts/**/*.js', 'e2e/**/*.js'],
     languageOptions: {
       globals: Object.fromEntries(

@@ -23,7 +23,7 @@ import { isLuckyAward, stockPercent } from '../egg_draw/egg_page_rules';
 import type { BlindBoxLogic } from './blind_box_logic';
 import { BlindBoxExitDanView } from './sub_view/blind_box_exit_dan_view';
 import { offsetFromSlider, sliderFromOffset } from './sub_view/egg_exit';
-import { SubjectStateView } from '../../views/subject_view';
+import { SubjectStateView } from '../refresh_page/subject_view';
 import '../egg_draw/egg_art';
 import '../home/team_fight/team_fight_art';
 

@@ -10,7 +10,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import type { ExclusiveHub } from '../exclusive/exclusive_logic';
 import { HomeLogic } from '../home/home_logic';
 import { BookingDetailState } from './booking_detail_state';
-import { isRetryable, subjectFailure } from '../../views/subject_view';
+import { isRetryable, subjectFailure } from '../refresh_page/subject_view';
 import '../gu_zi/zone_art';
 
 export const BOOKING_RULE_PATH = '/html/yuyue_rule.html';

@@ -15,7 +15,7 @@ import { RouteCloser } from '../../views/route_closer';
 import { h } from '../../views/units';
 import { showRuleDialog } from '../lottery/sub_view/lottery_info_dialogs';
 import { BookingDetailBinding, BookingDetailLogic, buttonImage, buttonLabel } from './booking_detail_logic';
-import { SubjectStateView } from '../../views/subject_view';
+import { SubjectStateView } from '../refresh_page/subject_view';
 import '../gu_zi/zone_art';
 import '../home/home_art';
 import '../home/single_detail/single_detail_art';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import { BookingDetail } from '../../models/bookingDetail';
-import type { SubjectStatus } from '../../views/subject_view';
+import type { SubjectStatus } from '../refresh_page/subject_view';
 
 /** The booking detail page's state: the reserved set's id and its loaded detail. */
 export class BookingDetailState {

@@ -4,7 +4,7 @@ import type { BoxDetail } from '../../models/lottery/boxDetail';
 import type { CardStock } from '../../models/lottery/cardStock';
 import type { AwardList, PayResultModel } from '../../models/payResultModel/payResultModel';
 import { ApiError } from '../../network/response_data';
-import { subjectFailure, type SubjectStatus } from '../../views/subject_view';
+import { subjectFailure, type SubjectStatus } from '../refresh_page/subject_view';
 import type { Cancelable } from '../../utils/clock';
 import { DelayedCalls, PeriodicTimer } from '../../utils/timers';
 import { showActivityOncePerSet } from '../lottery/core/box_draw_prefs';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BoxDetail } from '../../models/lottery/boxDetail';
 import type { PayResultModel } from '../../models/payResultModel/payResultModel';
-import type { SubjectStatus } from '../../views/subject_view';
+import type { SubjectStatus } from '../refresh_page/subject_view';
 
 /**
  * The state of an egg draw page. `boxDetail` is replaced by every applied box answer;

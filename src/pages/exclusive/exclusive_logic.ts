@@ -7,7 +7,7 @@ import { ApiUtil } from '../../network/api_util';
 import { ApiError } from '../../network/response_data';
 import { argText } from '../../routes/route_types';
 import { ToastUtil } from '../../utils/toast_util';
-import { isRetryable, subjectFailure } from '../../views/subject_view';
+import { isRetryable, subjectFailure } from '../refresh_page/subject_view';
 import { HomeLogic } from '../home/home_logic';
 import { ExclusiveState } from './exclusive_state';
 import '../gu_zi/zone_art';

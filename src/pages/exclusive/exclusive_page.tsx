@@ -15,7 +15,7 @@ import { CustomSwiperView } from '../../views/custom_swiper';
 import { ImageSuffix, NetWorkImageView } from '../../views/imgae_view';
 import { CustomRectSwiperPaginationBuilder } from '../../views/swiper_control';
 import { ExclusiveBinding, ExclusiveLogic, itemTag } from './exclusive_logic';
-import { SubjectStateView } from '../../views/subject_view';
+import { SubjectStateView } from '../refresh_page/subject_view';
 import { KeptScrollView } from '../../views/kept_scroll_view';
 
 /** The height of a picture `width` wide at the proportions its address names ("…_750x300.png"). */

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { Banners } from '../../models/bannerModel';
 import type { GroupList } from '../../models/homeList/exclusive';
-import type { SubjectStatus } from '../../views/subject_view';
+import type { SubjectStatus } from '../refresh_page/subject_view';
 
 /** What the exclusive zone shows; colours are hexadecimal RGB texts. */
 export class ExclusiveState {

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../routes/navigator';
 import { BaseView, ScreenTopSpace } from '../../views/base_view';
-import { SubjectStateView } from '../../views/subject_view';
+import { SubjectStateView } from '../refresh_page/subject_view';
 import type { GuBoxLogic } from './gu_box_logic';
 import { AwardListView } from './sub_view/gu_box_award_views';
 import { GuBoxDrawView } from './sub_view/gu_box_draw_view';

@@ -23,7 +23,7 @@ import { LotteryBoxDetailView } from './sub_view/lottery_box_detail_view';
 import { LotteryPickColumnView } from './sub_view/lottery_pick_column_view';
 import { LotteryQueueModeView, type QueuePanelActions } from './sub_view/lottery_queue_mode_view';
 import type { LotteryTitleActions } from './sub_view/lottery_title_view';
-import { SubjectStateView } from '../../views/subject_view';
+import { SubjectStateView } from '../refresh_page/subject_view';
 import './sub_view/lottery_panel_art';
 
 /** The chat and draw bar stands this far above the page's bottom. */

@@ -11,7 +11,7 @@ import type { PostList } from '../../../models/community/post_list';
 import { ApiError } from '../../../network/response_data';
 import { argInt, argRecord } from '../../../routes/route_types';
 import { ToastUtil } from '../../../utils/toast_util';
-import { isRetryable, subjectFailure, type SubjectStatus } from '../../../views/subject_view';
+import { isRetryable, subjectFailure, type SubjectStatus } from '../../refresh_page/subject_view';
 import { GlobalLogic, type GlobalLogicDeps } from '../../refresh_page/global_logic';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

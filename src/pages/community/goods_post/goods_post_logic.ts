@@ -20,7 +20,7 @@ import { GlobalLogic, type GlobalLogicDeps } from '../../refresh_page/global_log
 import type { CommunityShare } from '../base_view/community_share';
 import { presentInt } from '../base_view/record_feed_logic';
 import type { GoodsPostState } from './goods_post_state';
-import { isRetryable, subjectFailure } from '../../../views/subject_view';
+import { isRetryable, subjectFailure } from '../../refresh_page/subject_view';
 
 export const GOODS_SHARE_TITLE = '澄翎社区单品';
 export const SEARCH_ROUTE = '/searchPage';

@@ -30,7 +30,7 @@ import { showPostShareSheet } from '../post_detail/share/post_detail_share_view'
 import { ApiUtil } from '../../../network/api_util';
 import { GoodsPostLogic, PostForumLogic, relatedSetsOverflow, setKindTag, type GoodsPostDeps } from './goods_post_logic';
 import { GoodsPostState } from './goods_post_state';
-import { SubjectStateView } from '../../../views/subject_view';
+import { SubjectStateView } from '../../refresh_page/subject_view';
 import '../community_pages_art';
 import '../post_detail/post_detail_art';
 import '../../search/search_art';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { SubList } from '../../../models/homeList/subList';
 import { SingleDetail } from '../../../models/singleDetail/singleDetail';
-import type { SubjectStatus } from '../../../views/subject_view';
+import type { SubjectStatus } from '../../refresh_page/subject_view';
 
 /** The goods post page: which goods, the tab shown, the answered record and its related sets. */
 export class GoodsPostState {

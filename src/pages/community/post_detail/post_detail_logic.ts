@@ -27,7 +27,7 @@ import type { InlinePlayer } from '../../../views/video/inline_video';
 import { CommentReplyModel, commentKey, dropHeld, type CommentReplyApi } from './comment/comment_reply_model';
 import { PostDetailState } from './post_detail_state';
 import { shareOfPost } from './share/post_share';
-import { subjectFailure } from '../../../views/subject_view';
+import { subjectFailure } from '../../refresh_page/subject_view';
 
 export const POST_PAGE_SIZE = 10;
 export const CREATE_POST_ROUTE = '/createPostPage';

@@ -31,7 +31,7 @@ import { PostCommentView, type CommentActions } from './comment/post_comment_vie
 import type { Comment } from '../../../models/community/post_detail';
 import type { PostDetailLogic } from './post_detail_logic';
 import { showReportPage } from './report/report_page';
-import { SubjectStateView } from '../../../views/subject_view';
+import { SubjectStateView } from '../../refresh_page/subject_view';
 import '../community_art';
 import './post_detail_art';
 import '../../search/search_art';

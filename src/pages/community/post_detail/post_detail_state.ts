@@ -4,7 +4,7 @@ import { Comment, PostDetail } from '../../../models/community/post_detail';
 import { PostList } from '../../../models/community/post_list';
 import type { Topic } from '../../../models/community/topic';
 import { FocusNode } from '../../../views/focus_node';
-import type { SubjectStatus } from '../../../views/subject_view';
+import type { SubjectStatus } from '../../refresh_page/subject_view';
 import { TextEditingController } from '../../../views/text_controller';
 import type { InlinePlayer } from '../../../views/video/inline_video';
 

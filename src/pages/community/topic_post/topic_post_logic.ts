@@ -15,7 +15,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { GlobalLogic, type GlobalLogicDeps } from '../../refresh_page/global_logic';
 import { presentInt } from '../base_view/record_feed_logic';
 import { TopicPostState } from './topic_post_state';
-import { isRetryable, subjectFailure } from '../../../views/subject_view';
+import { isRetryable, subjectFailure } from '../../refresh_page/subject_view';
 
 export interface TopicPostApi {
   getTopicDetail(args: { id: number }): Promise<Topic>;

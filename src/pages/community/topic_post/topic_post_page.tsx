@@ -14,7 +14,7 @@ import { PostFeedCell } from '../base_view/post_feed_cell';
 import { PostItem2 } from '../base_view/post_item2';
 import { TopicPost2Logic, TopicPostLogic } from './topic_post_logic';
 import { TopicPostState } from './topic_post_state';
-import { SubjectStateView } from '../../../views/subject_view';
+import { SubjectStateView } from '../../refresh_page/subject_view';
 import '../community_pages_art';
 
 export class TopicPostBinding extends LazyPageBinding<TopicPostLogic> {

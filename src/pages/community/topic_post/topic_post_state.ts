@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { w } from '../../../config/app_style';
 import { Topic } from '../../../models/community/topic';
-import type { SubjectStatus } from '../../../views/subject_view';
+import type { SubjectStatus } from '../../refresh_page/subject_view';
 
 /** A topic's post page: the topic, whose posts, the order shown and the follow state. */
 export class TopicPostState {

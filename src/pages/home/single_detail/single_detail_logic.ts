@@ -7,7 +7,7 @@ import { runInAction } from 'mobx';
 import { argMap, type RouteArgMap } from '../../../routes/route_types';
 import type { SingleDetail } from '../../../models/singleDetail/singleDetail';
 import { ApiError } from '../../../network/response_data';
-import { isRetryable, subjectFailure } from '../../../views/subject_view';
+import { isRetryable, subjectFailure } from '../../refresh_page/subject_view';
 import { GOODS_RULE_PATH, SINGLE_RULE_KEY, SkuSource, type SkuLogic } from './sub_view/sku_logic';
 import { purchaseRule, type RuleFlagStore, type RuleWebViewProps } from './sub_view/rule_webview_contract';
 import type { SingleDetailState } from './single_detail_state';

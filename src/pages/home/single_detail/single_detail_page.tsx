@@ -18,7 +18,7 @@ import { DEPOSIT_BLUE, SkuPriceView } from './sub_view/pay_confirm_view';
 import { SelectSkuView } from './sub_view/select_sku_view';
 import { SkuSource } from './sub_view/sku_logic';
 import { SingleDetailLogic } from './single_detail_logic';
-import { SubjectStateView } from '../../../views/subject_view';
+import { SubjectStateView } from '../../refresh_page/subject_view';
 import './single_detail_art';
 import '../../pay/pay_art';
 

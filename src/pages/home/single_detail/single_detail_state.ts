@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { SingleDetail } from '../../../models/singleDetail/singleDetail';
-import type { SubjectStatus } from '../../../views/subject_view';
+import type { SubjectStatus } from '../../refresh_page/subject_view';
 
 /** The single-item page: which item, the page instance's tag and the loaded record. */
 export class SingleDetailState {

@@ -13,7 +13,7 @@ import type { BoxDrawApi, BoxDrawPrefs } from '../../lottery/core/box_draw_deps'
 import { localTimeText, parseDateTime } from '../../lottery/core/time_text';
 import type { PayParam, PayResult } from '../../pay/pay_logic';
 import type { Measurable, TeamFightState } from './team_fight_state';
-import { isRetryable, subjectFailure, type SubjectStatus } from '../../../views/subject_view';
+import { isRetryable, subjectFailure, type SubjectStatus } from '../../refresh_page/subject_view';
 
 export const POLL_MS = 3200;
 export const COUNTDOWN_MS = 1000;

@@ -25,7 +25,7 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { PreSellView } from '../../../views/pre_sell_view';
 import type { TeamFightLogic } from './team_fight_logic';
 import { nativeDriver, LoopView, type LoopSpec } from '../../../views/motion';
-import { SubjectStateView } from '../../../views/subject_view';
+import { SubjectStateView } from '../../refresh_page/subject_view';
 import './team_fight_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';

@@ -3,7 +3,7 @@ import { createRef, type RefObject } from 'react';
 
 import { BoxDetail } from '../../../models/lottery/boxDetail';
 import type { Comment } from '../../../models/lottery/comment';
-import type { SubjectStatus } from '../../../views/subject_view';
+import type { SubjectStatus } from '../../refresh_page/subject_view';
 import { TextEditingController } from '../../../views/text_controller';
 import type { ChatScroller } from '../../lottery/core/box_chat';
 

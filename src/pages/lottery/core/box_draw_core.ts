@@ -19,7 +19,7 @@ import type { BoxDrawProfile } from './box_draw_profile';
 import type { BoxDrawState } from './box_draw_state';
 import { CountdownTimer, DelayedCalls, PeriodicTimer } from '../../../utils/timers';
 import { countdownText, localTimeText, parseDateTime } from './time_text';
-import { subjectFailure, type SubjectStatus } from '../../../views/subject_view';
+import { subjectFailure, type SubjectStatus } from '../../refresh_page/subject_view';
 
 export const POLL_INTERVAL_MS = 3200;
 export const COUNTDOWN_STEP_MS = 1000;

@@ -4,7 +4,7 @@ import { bumpedGroups } from '../../../global/partial_rebuild';
 import { BoxDetail } from '../../../models/lottery/boxDetail';
 import type { Comment } from '../../../models/lottery/comment';
 import type { Queuer } from '../../../models/lottery/queuer';
-import type { SubjectStatus } from '../../../views/subject_view';
+import type { SubjectStatus } from '../../refresh_page/subject_view';
 import { TextEditingController } from '../../../views/text_controller';
 import type { ChatScroller } from './box_chat';
 

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseView, ScreenTopSpace } from '../../../views/base_view';
-import { SubjectStateView } from '../../../views/subject_view';
+import { SubjectStateView } from '../../refresh_page/subject_view';
 import type { MMBlindBoxLogic } from './mm_blind_box_logic';
 import { AwardListView } from './sub_view/award_list_view';
 import { MMBlindBoxDrawView, MMBlindBoxProgressView, MMBlindBoxTopView } from './sub_view/mm_blind_box_views';

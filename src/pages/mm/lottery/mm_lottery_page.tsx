@@ -13,7 +13,7 @@ import { h } from '../../../views/units';
 import type { MMLotteryLogic } from './mm_lottery_logic';
 import { MMLotteryAwardListView, MMLotteryCommentView } from './sub_view/mm_lottery_award_list_view';
 import { MMLotteryBoxDetailView } from './sub_view/mm_lottery_box_detail_view';
-import { SubjectStateView } from '../../../views/subject_view';
+import { SubjectStateView } from '../../refresh_page/subject_view';
 
 export { MMLotteryAwardListView, MMLotteryCommentView };
 

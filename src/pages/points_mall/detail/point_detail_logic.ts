@@ -19,7 +19,7 @@ import { purchaseRule, type RuleFlagStore, type RuleWebViewProps } from '../../h
 import { SkuSource, type PurchaseCabinet, type SkuLogic } from '../../home/single_detail/sub_view/sku_logic';
 import { POINTS_MALL_RULE_PATH } from '../points_mall_logic';
 import type { PointDetailState } from './point_detail_state';
-import { isRetryable, subjectFailure } from '../../../views/subject_view';
+import { isRetryable, subjectFailure } from '../../refresh_page/subject_view';
 
 export const POINTS_MALL_RULE_KEY = 'pointsMallRule';
 export const PAY_MONEY = 1;

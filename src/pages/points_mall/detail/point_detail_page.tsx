@@ -16,7 +16,7 @@ import { SkuPriceView } from '../../home/single_detail/sub_view/pay_confirm_view
 import { SelectSkuView } from '../../home/single_detail/sub_view/select_sku_view';
 import { SkuSource } from '../../home/single_detail/sub_view/sku_logic';
 import { PAY_BARTER, PAY_MONEY, PAY_POINTS, type PointDetailLogic } from './point_detail_logic';
-import { SubjectStateView } from '../../../views/subject_view';
+import { SubjectStateView } from '../../refresh_page/subject_view';
 import '../../home/single_detail/single_detail_art';
 import '../points_mall_art';
 

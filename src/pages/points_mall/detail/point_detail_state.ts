@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, type ObservableMap }
 import { ExchangePointsGoods, type PointsGoods } from '../../../models/pointsMall/points_goods';
 import { SingleDetail } from '../../../models/singleDetail/singleDetail';
 import type { Cancelable } from '../../../utils/clock';
-import type { SubjectStatus } from '../../../views/subject_view';
+import type { SubjectStatus } from '../../refresh_page/subject_view';
 
 /** The points goods detail and its barter selection. */
 export class PointDetailState {

@@ -5,7 +5,7 @@ import type { PayResultModel } from '../../../../models/payResultModel/payResult
 import { ApiError } from '../../../../network/response_data';
 import { argMap } from '../../../../routes/route_types';
 import { OneAtATime } from '../../../../utils/one_at_a_time';
-import { isRetryable, subjectFailure, type SubjectStatus } from '../../../../views/subject_view';
+import { isRetryable, subjectFailure, type SubjectStatus } from '../../../refresh_page/subject_view';
 import { GlobalLogic, type GlobalLogicDeps } from '../../../refresh_page/global_logic';
 import { chooseBazaarMethod, onBazaarPayFailure, payAwaiting, settleBazaarAnswer, type BazaarPayCodes, type BazaarPayDeps } from '../../bazaar_pay';
 import type { TradeListLogic } from '../trade_list/trade_list_logic';

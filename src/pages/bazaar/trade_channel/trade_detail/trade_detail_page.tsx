@@ -24,7 +24,7 @@ import { TradeListLogic } from '../trade_list/trade_list_logic';
 import { AcceptTradeDialog, RejectTradeDialog } from './trade_detail_dialogs';
 import { TRADE_RULE_PATH, TradeDetailLogic, type TradeDetailDeps } from './trade_detail_logic';
 import { RouteOpening, bazaarPayServices } from '../../bazaar_routes';
-import { SubjectStateView } from '../../../../views/subject_view';
+import { SubjectStateView } from '../../../refresh_page/subject_view';
 import '../../bazaar_art';
 
 const opening = new RouteOpening();

@@ -15,7 +15,7 @@ import { findPageLogic, LazyPageBinding } from '../../base_view/page_binding';
 import { PostFeedCell } from '../../base_view/post_feed_cell';
 import { ActivityDetailLogic } from './activity_detail_logic';
 import { ActivityDetailState } from './activity_detail_state';
-import { SubjectStateView } from '../../../../views/subject_view';
+import { SubjectStateView } from '../../../refresh_page/subject_view';
 import '../../community_pages_art';
 import '../../post_detail/post_detail_art';
 

@@ -14,7 +14,7 @@ import { PostFeedCell } from '../../base_view/post_feed_cell';
 import { openTopicPostPage } from '../../base_view/post_item2';
 import { BrandDetailLogic } from './brand_detail_logic';
 import { BrandDetailState } from './brand_detail_state';
-import { SubjectStateView } from '../../../../views/subject_view';
+import { SubjectStateView } from '../../../refresh_page/subject_view';
 import '../../community_pages_art';
 
 export class BrandDetailBinding extends LazyPageBinding<BrandDetailLogic> {

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColor, sp, w } from '../config/app_style';
-import { ApiError } from '../network/response_data';
-import { isNoNetworkFailure } from '../pages/refresh_page/global_logic';
-import { LoadFailedView } from '../pages/refresh_page/refresh_list';
-import { AppNavigator } from '../routes/navigator';
-import { EmptyDataWidget, NoNetworkView } from './empty_widget';
+import { AppColor, sp, w } from '../../config/app_style';
+import { ApiError } from '../../network/response_data';
+import { isNoNetworkFailure } from './global_logic';
+import { LoadFailedView } from './refresh_list';
+import { AppNavigator } from '../../routes/navigator';
+import { EmptyDataWidget, NoNetworkView } from '../../views/empty_widget';
 
 /**
  * Where a page that shows one subject (a post, a set, a trade) stands with it: being loaded,
