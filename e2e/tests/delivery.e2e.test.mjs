@@ -59,7 +59,7 @@ test('the packing box is sent with a postage coupon, listed, opened, cancelled a
   await page.getByTestId('postage-tip').waitFor({ timeout: 10000 });
   assert.match(await page.getByTestId('postage-tip-coupons').innerText(), /剩余 1 张/);
   // Its own title, not the points mall's exchange title.
-  await page.getByTestId('postage-tip').getByText('温馨提示').waitFor();
+  await page.getByTestId('postage-tip').getByText('温馨提示').first().waitFor(); // the title is drawn twice: its outline, then its fill
   assert.equal(await page.getByTestId('postage-tip').getByText('兑换提示').count(), 0);
   await page.waitForTimeout(300);
   await screenshot(page, 'delivery-postage-tip');
