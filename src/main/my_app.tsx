@@ -9,6 +9,7 @@ import { appTheme } from '../global/app_theme';
 import { installDevSimulator } from '../global/dev_simulator';
 import { fixTextScale } from '../global/fixed_text_scale';
 import { RefreshConfigurationWidget } from '../global/refresh_configuration';
+import { installWebHabits } from '../global/web_habits';
 import { AppStack } from '../routes/app_stack';
 import { appLinking, dispatchAddress } from '../routes/linking';
 import { AppNavigator, navigatorStateKey, onNavigatorReady, onNavigatorStateChange } from '../routes/navigator';
@@ -19,6 +20,7 @@ import { dialogStack } from '../views/dialog/dialog_stack';
 import { RouteCloser } from '../views/route_closer';
 
 fixTextScale();
+installWebHabits();
 installDevSimulator();
 RouteCloser.setRouteBackHandler(() => AppNavigator.back());
 

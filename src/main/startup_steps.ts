@@ -20,6 +20,7 @@ import { UniLinksUtil } from '../utils/uni_links_util';
 import { showUpdateDialog } from '../global/update_dialog';
 import { installPhotoGallery } from '../pages/photo_gallery/open_photo_gallery';
 import { pushSystemMaintenancePage } from '../routes/navigator';
+import { dialogStack } from '../views/dialog/dialog_stack';
 import { ViewServicesHolder } from '../views/view_services';
 import { installBrowserUserHooks, UserInfoLogic, UserInfoPageHooks } from '../utils/user_info_logic';
 import { VibrateUtil } from '../utils/vibrate_util';
@@ -78,12 +79,17 @@ export const startupSteps: StartupSteps = {
     CentralCodeHooks.noLogin = () => UserInfoLogic._instance.noLogin();
     CentralCodeHooks.openMaintenance = () => pushSystemMaintenancePage();
     CentralCodeHooks.showUpdateDialog = (request) => showUpdateDialog(request);
-    // The pages' sheets the user controller opens; each module loads on first use.
+    // The pages' sheets the user controller opens; each module loads on first use, and the sheet
+    // belongs to the page that asked for it, wherever the user is when the module has come.
+    const later = <M, R>(load: () => Promise<M>, open: (m: M) => Promise<R>): Promise<R> => {
+      const asOpener = dialogStack.ownerForLater();
+      return load().then((m) => asOpener(() => open(m)));
+    };
     Object.assign(UserInfoPageHooks, {
       showRecharge: (args) =>
-        pageModule('banlanceRechargeView').then((m) => m.showBalanceRecharge(args, { getUserInfo: () => UserInfoLogic._instance.getUserInfo() })),
-      showNewGift: () => pageModule('newGiftDialog').then((m) => m.showNewGiftView()),
-      showSignTips: (onTap) => pageModule('homeSignDialogView').then((m) => m.showHomeSignDialog(onTap)),
+        later(() => pageModule('banlanceRechargeView'), (m) => m.showBalanceRecharge(args, { getUserInfo: () => UserInfoLogic._instance.getUserInfo() })),
+      showNewGift: () => later(() => pageModule('newGiftDialog'), (m) => m.showNewGiftView()),
+      showSignTips: (onTap) => later(() => pageModule('homeSignDialogView'), (m) => m.showHomeSignDialog(onTap)),
     } satisfies typeof UserInfoPageHooks);
     ViewServicesHolder.set({
       isSignedIn: () => UserInfoLogic._instance.isLogin,

@@ -119,6 +119,23 @@ describe('a dialog a page opens as itself', () => {
     await expect(rule.closed).resolves.toBeNull();
   });
 
+  it('opened after a load, belongs to the page on top when it was asked for, not when it opens', async () => {
+    let top = 'root';
+    dialogStack.setTopRoute(() => top);
+    const asOpener = dialogStack.ownerForLater();
+    // The module takes a while; the user opens another page meanwhile.
+    top = 'change-box';
+    dialogStack.setTopKey(top);
+    const gift = asOpener(() => dialogStack.push(() => null));
+    const other = dialogStack.push(() => null);
+    expect(dialogStack.entries.map((e) => [e.owner, dialogStack.isCovered(e)])).toEqual([
+      ['root', true],
+      ['change-box', false],
+    ]);
+    expect(dialogStack.visibleTop?.id).toBe(other.id);
+    void gift;
+  });
+
   it('falls back to the page on top when its own route is not open, and only while it opens', () => {
     const top = 'page';
     dialogStack.setTopRoute(() => top);

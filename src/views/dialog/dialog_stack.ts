@@ -57,6 +57,8 @@ class DialogStack {
   private routeOfTag: (tag: string) => string | null = () => null;
   /** The page tag whose dialogs are being opened (see `openedBy`). */
   private openerTag: string | null = null;
+  /** The route whose dialog is being opened later (see `ownerForLater`). */
+  private openerRoute: string | null = null;
 
   constructor() {
     makeObservable<DialogStack>(this, {
@@ -101,8 +103,27 @@ class DialogStack {
 
   /** The owner of a dialog opened now without one given: the opening page's route, else the top one. */
   private defaultOwner(): string | null {
+    if (this.openerRoute != null) return this.openerRoute;
     const opener = this.openerTag == null ? null : this.routeOfTag(this.openerTag);
     return opener ?? this.topRoute();
+  }
+
+  /**
+   * For a dialog that opens only after something loads: takes the owner it would get if it
+   * opened now, and gives a function that opens it later as that owner. The page that asked
+   * keeps the dialog though the user has moved on to another page meanwhile.
+   */
+  ownerForLater(): <T>(fn: () => T) => T {
+    const owner = this.defaultOwner();
+    return (fn) => {
+      const before = this.openerRoute;
+      this.openerRoute = owner;
+      try {
+        return fn();
+      } finally {
+        this.openerRoute = before;
+      }
+    };
   }
 
   /** The navigator reports the route on top after every change. */

@@ -49,17 +49,21 @@ export function StatusView({ item, image, hideBadges }: { item: SubList; image: 
   const b = hideBadges;
   const badge = w(44);
   const { width } = useWindowDimensions();
+  const strip = (item.activeDesc ?? '') !== '' && !flags.soldOut && !b;
+  // The prize marks stand on the activity strip, the badges on the marks: none hides another's words.
+  const stripHeight = strip ? (secondCellWidth(width) * 28) / 160 : 0;
+  const marksHeight = !flags.hideSpCodes && !flags.soldOut && flags.spCodes !== '' ? flags.spCodes.split('#').length * w(15) * 1.5 + 2 : 0;
   return (
     <View testID="status-view">
       {image}
-      {(item.activeDesc ?? '') !== '' && !flags.soldOut && !b ? (
+      {strip ? (
         <View style={styles.bottom} pointerEvents="none" testID="activity-strip">
           <ArtImage name="assets/images/active_icon.png" width={secondCellWidth(width)} fit="fitWidth" />
         </View>
       ) : null}
       {b ? null : (
         <>
-          <View style={styles.bottomLeft} pointerEvents="none">
+          <View style={[styles.bottomLeft, { bottom: stripHeight }]} pointerEvents="none">
             <LastOrGlobalView codes={flags.spCodes} soldOut={flags.soldOut} isMM={false} scale={1.5} hide={flags.hideSpCodes} />
           </View>
           <View style={styles.topRight} pointerEvents="none">
@@ -68,8 +72,7 @@ export function StatusView({ item, image, hideBadges }: { item: SubList; image: 
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <SaleTimeView saleTime={flags.saleTime} booking={item.booking} scale={2} />
           </View>
-          {/* Over the prize marks when they show, so neither hides the other. */}
-          <View style={[styles.badgeRow, { bottom: !flags.hideSpCodes && !flags.soldOut && flags.spCodes !== '' ? flags.spCodes.split('#').length * w(15) * 1.5 + 2 : 0 }]} pointerEvents="none">
+          <View style={[styles.badgeRow, { bottom: stripHeight + marksHeight }]} pointerEvents="none">
             <ImageScaleView img="assets/images/home_sale.png" width={badge} height={badge} hidden={flags.soldOut} visible={flags.discount} scaleBegin={1.1} scaleEnd={0.9} testID="discount-badge" />
             <CustomMultiPointView times={flags.pointsTimes} hidden={flags.pointsHidden} width={badge} height={badge} bgImage="assets/images/point_bg.png" textColor="#150D07" />
             <ImageScaleView img="assets/images/new_box.png" width={badge} height={badge} hidden={flags.soldOut} visible={flags.newBox} scaleBegin={1.1} scaleEnd={0.9} testID="new-box-badge" />

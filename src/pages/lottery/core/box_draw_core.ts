@@ -760,6 +760,12 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     return this.chat.send();
   }
 
+  /** The bar over the grid was laid out: the grid keeps its last row reachable above it. */
+  setBottomBarHeight(height: number): void {
+    const rounded = Math.ceil(height);
+    if (rounded !== this.state.bottomBarHeight) runInAction(() => (this.state.bottomBarHeight = rounded));
+  }
+
   onTapSwitchChat(): void {
     runInAction(() => (this.state.chatShow = !this.state.chatShow));
     this.state.refresh([this.profile.commentGroup]);

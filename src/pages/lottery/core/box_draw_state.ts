@@ -35,6 +35,8 @@ export class BoxDrawState {
   /** Set by the view that shows the chat list. */
   scrollController: ChatScroller | null = null;
   chatShow = true;
+  /** The height of the chat and draw bar over the award grid: the grid ends that far higher. */
+  bottomBarHeight = 0;
   pickNum = -1;
   buyFromLack = false;
   activityShow = false;
@@ -69,6 +71,7 @@ export class BoxDrawState {
       queueDownTime: observable,
       boxStartDownTime: observable,
       chatShow: observable,
+      bottomBarHeight: observable,
       boxStartRunning: observable,
       pageVersion: observable,
       groupVersions: observableRef,
@@ -84,4 +87,12 @@ export class BoxDrawState {
     }
     this.groupVersions = bumpedGroups(this.groupVersions, ids);
   }
+}
+
+/**
+ * The grid's bottom inset: 160, or more when the chat and draw bar over the grid's lower edge
+ * is taller (its list open), so that the last row can still be scrolled clear of the bar.
+ */
+export function gridEndInset(barHeight: number): number {
+  return Math.max(160, Math.ceil(barHeight) + 8);
 }
