@@ -5,6 +5,7 @@ import { MmCategoryModel } from '../../models/mm/mmCategoryModel';
 import { TabSub } from '../../models/tabListModel';
 import { ApiError } from '../../network/response_data';
 import { fakeClock } from '../../utils/fake_clock';
+import { toastState } from '../../utils/toast_util';
 import { LoadingStatus } from '../refresh_page/global_logic';
 import { MmLogic, type MmDeps } from './mm_logic';
 import { MmSetTaps } from './sub_view/mm_set_taps';
@@ -117,10 +118,25 @@ describe('MM home banners and categories', () => {
     };
     t.logic.onInit();
     await flush();
+    const shown = t.logic.state.list;
     fail = true;
+    // A later refresh that fails keeps the sets shown and says why.
     await t.logic.onRefresh();
-    expect(t.logic.state.status).toBe(LoadingStatus.failed);
+    expect(t.logic.state.status).toBe(LoadingStatus.success);
+    expect(t.logic.state.list).toEqual(shown);
+    expect(toastState.message).toBe('服务繁忙');
     expect(t.logic.mmState.filters).toHaveLength(4);
+
+    // A first load that fails shows the failure view.
+    const first = setUp({
+      getSetList: async () => {
+        throw new ApiError(500, '服务繁忙', null);
+      },
+    });
+    first.logic.onInit();
+    await flush();
+    expect(first.logic.state.status).toBe(LoadingStatus.failed);
+    expect(first.logic.state.list).toEqual([]);
   });
 });
 

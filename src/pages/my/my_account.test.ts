@@ -271,9 +271,15 @@ describe('coupon, card and record lists', () => {
     override('/wechat/account/getMyCouponList', () => {
       throw new ApiFailure(-1, '服务繁忙');
     });
+    // Refused later, the coupons shown stay and the refusal is told; refused first, the failure view.
+    const shown = usable.state.list;
     await usable.onRefresh();
-    expect(usable.state.status).toBe(LoadingStatus.failed);
+    expect(usable.state.status).toBe(LoadingStatus.success);
+    expect(usable.state.list).toEqual(shown);
     expect(toastState.message).toBe('服务繁忙');
+    const refusedFirst = new CouponListLogic();
+    await refusedFirst.onRefresh();
+    expect([refusedFirst.state.status, refusedFirst.state.list]).toEqual([LoadingStatus.failed, []]);
   });
 
   it('cards: the draw cards and a set-bound card with its sets', async () => {

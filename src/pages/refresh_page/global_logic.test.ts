@@ -221,10 +221,10 @@ describe('failure, empty and end of data are told apart', () => {
     expect(closed.requests).toHaveLength(1);
   });
 
-  it('a failed refresh over loaded rows shows the failure, and the next full page allows load-more again', async () => {
+  it('a failed refresh over an empty list shows the failure, and the next full page allows load-more again', async () => {
     const l = new FakeList();
     l.onInit();
-    l.last().resolve(rows(1, 10));
+    l.last().resolve([]);
     await settle();
     void l.onRefresh();
     l.last().reject(new TransportError('connectionError', 'Network Error', '/x'));
@@ -236,6 +236,7 @@ describe('failure, empty and end of data are told apart', () => {
     l.last().resolve(rows(1, 10));
     await settle();
     expect(l.state.status).toBe(LoadingStatus.success);
+    expect(l.state.refreshController.footerStatus).toBe('idle');
   });
 
   it('an empty later page keeps the rows and ends the data', async () => {
@@ -247,6 +248,87 @@ describe('failure, empty and end of data are told apart', () => {
     l.last().resolve([]);
     await settle();
     expect(l.state.status).toBe(LoadingStatus.success);
+    expect(l.state.refreshController.footerStatus).toBe('noMore');
+  });
+});
+
+describe('what a failure leaves on screen', () => {
+  const refused = () => new ApiError(500, '服务繁忙', null);
+  const offline = () => new TransportError('connectionError', 'Network Error', '/x');
+  /** Loads `pages` full pages, then fails the request `fail` starts. */
+  async function failAfter(pages: number, fail: (l: FakeList) => void, error: () => unknown): Promise<FakeList> {
+    const l = new FakeList();
+    l.onInit();
+    for (let p = 0; p < pages; p++) {
+      if (p > 0) void l.onLoading();
+      l.last().resolve(rows(p * 10 + 1, 10));
+      await settle();
+    }
+    fail(l);
+    l.last().reject(error());
+    await settle();
+    return l;
+  }
+  const first = () => undefined;
+  const refresh = (l: FakeList) => void l.onRefresh();
+  const loadMore = (l: FakeList) => void l.onLoading();
+
+  it.each<[string, number, (l: FakeList) => void, () => unknown, LoadingStatus, number, string, string | null, number]>([
+    // name, pages loaded, failing request, failure, status, rows held, footer, toast, page asked next
+    ['a first load refused', 0, first, refused, LoadingStatus.failed, 0, 'idle', '服务繁忙', 1],
+    ['a first load offline', 0, first, offline, LoadingStatus.noNetwork, 0, 'idle', null, 1],
+    ['a refresh refused over two pages', 2, refresh, refused, LoadingStatus.success, 20, 'idle', '服务繁忙', 3],
+    ['a refresh offline over a page', 1, refresh, offline, LoadingStatus.success, 10, 'idle', null, 2],
+    ['a refresh broken by a fault over a page', 1, refresh, () => new TypeError('x is undefined'), LoadingStatus.success, 10, 'idle', '加载失败，请稍后重试', 2],
+    ['a refresh refused for want of a sign-in', 1, refresh, () => new ApiError(10002, '请先登录', null), LoadingStatus.needLogin, 0, 'idle', null, 1],
+    ['a load-more refused', 1, loadMore, refused, LoadingStatus.success, 10, 'failed', '服务繁忙', 2],
+  ])('%s', async (_name, pages, fail, error, status, held, footer, toast, next) => {
+    const l = await failAfter(pages, fail, error);
+    const before = rows(1, held).map((r) => r.id);
+    expect(loadingStatusText(l.state.status)).toBe(loadingStatusText(status));
+    expect(ids(l)).toEqual(before);
+    expect(l.state.refreshController.footerStatus).toBe(footer);
+    expect(toastState.message).toBe(toast);
+    if (fail !== loadMore) expect(l.state.refreshController.headerStatus).toBe('failed');
+    // The way on asks for the right page: a refresh from the failure view, else the next page.
+    if (held === 0) void l.onRefresh();
+    else void l.onLoading();
+    expect(l.last().pageNum).toBe(next);
+    l.last().resolve(rows(held + 1, 10));
+    await settle();
+    expect(ids(l)).toEqual(rows(1, held + 10).map((r) => r.id));
+    expect(l.state.status).toBe(LoadingStatus.success);
+  });
+
+  it('a refresh that fails over a pending load-more keeps the rows and offers the load-more again', async () => {
+    const l = new FakeList({ heights: true });
+    l.onInit();
+    l.last().resolve(rows(1, 10));
+    await jest.advanceTimersByTimeAsync(100);
+    const heights = [...l.state.itemHeights];
+    void l.onLoading();
+    const overtaken = l.last();
+    void l.onRefresh();
+    l.last().reject(new ApiError(500, '服务繁忙', null));
+    await settle();
+    overtaken.resolve(rows(11, 10));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(ids(l)).toEqual(rows(1, 10).map((r) => r.id));
+    expect(l.state.itemHeights).toEqual(heights);
+    expect(l.state.refreshController.footerStatus).toBe('failed');
+    void l.onLoading();
+    expect(l.last().pageNum).toBe(2);
+  });
+
+  it('a failed refresh keeps the end of the data where it was', async () => {
+    const l = new FakeList();
+    l.onInit();
+    l.last().resolve(rows(1, 4));
+    await settle();
+    void l.onRefresh();
+    l.last().reject(new TransportError('connectionError', 'Network Error', '/x'));
+    await settle();
+    expect(ids(l)).toEqual([1, 2, 3, 4]);
     expect(l.state.refreshController.footerStatus).toBe('noMore');
   });
 });

@@ -116,6 +116,9 @@ export interface GlobalLogicDeps {
   screenHeight?: () => number;
 }
 
+/** Told when a refresh over loaded rows failed for a reason with no message of its own. */
+export const REFRESH_FAILED_TOAST = '加载失败，请稍后重试';
+
 /** Marks an answer that a later refresh or the page's closing made stale. */
 const STALE = Symbol('stale');
 
@@ -126,9 +129,10 @@ const STALE = Symbol('stale');
  *
  * One rule for every list: `requestData` lets its failures through. This class shows a
  * backend message as a toast (transport failures were toasted by the request layer) and shows
- * the failure as a failure: the offline or failure view after a refresh, a retry footer with
- * the loaded rows kept after a load-more. It is never shown as an empty page or the end of the
- * data.
+ * the failure as a failure: the offline or failure view after a first load, a toast with the
+ * rows kept after a later refresh, a retry footer with the loaded rows kept after a load-more.
+ * It is never shown as an empty page or the end of the data. A refusal for want of a sign-in
+ * clears the rows and asks for the sign-in instead.
  *
  * Order of answers: every refresh starts a new generation; an answer of an older generation
  * (a load-more that was pending when the refresh started, an earlier refresh) changes nothing.
@@ -150,6 +154,8 @@ export abstract class GlobalLogic<T> {
   private refreshRequest = false;
   private detachBackTop: (() => void) | null = null;
   private signInWait: EventSubscription | null = null;
+  /** The page after the last one applied: where a load-more goes on after a refresh that failed. */
+  private loadedPageNum = 1;
 
   constructor(deps: GlobalLogicDeps = {}) {
     this.clock = deps.clock ?? systemClock;
@@ -261,6 +267,7 @@ export abstract class GlobalLogic<T> {
           if (this.computeHeights) s.itemHeights = [...s.itemHeights, ...heights];
         }
         s.pageNum = pageNum + 1;
+        this.loadedPageNum = s.pageNum;
         s.status = s.list.length > 0 ? LoadingStatus.success : LoadingStatus.empty;
       });
       return page;
@@ -301,10 +308,15 @@ export abstract class GlobalLogic<T> {
     } catch (e) {
       if (generation !== this.generation || this.closed) return;
       const needLogin = isNeedLoginFailure(e);
+      if (!needLogin && this.state.list.length > 0) {
+        this.keepRowsAfterFailedRefresh(e);
+        return;
+      }
       this.apply(() => {
         this.state.list = [];
         this.state.itemHeights = [];
         this.state.pageNum = 1;
+        this.loadedPageNum = 1;
         this.state.status = needLogin ? LoadingStatus.needLogin : isNoNetworkFailure(e) ? LoadingStatus.noNetwork : LoadingStatus.failed;
       });
       // The sign-in was offered already (the request layer's answer to the code): no message.
@@ -312,6 +324,24 @@ export abstract class GlobalLogic<T> {
       rc.refreshFailed();
       rc.resetNoData();
     }
+  }
+
+  /**
+   * A refresh failed over rows on screen: they stay, with the page number they reached, and the
+   * failure is told as a toast; pulling down again (or the failure footer) tries again.
+   */
+  private keepRowsAfterFailedRefresh(e: unknown): void {
+    const rc = this.state.refreshController;
+    this.apply(() => {
+      this.state.pageNum = this.loadedPageNum;
+      this.state.status = LoadingStatus.success;
+    });
+    this.onCatchError(e);
+    // Backend refusals and transport failures have their toast already; anything else gets one.
+    if (!(e instanceof ApiError) && !(e instanceof TransportError)) ToastUtil.show(REFRESH_FAILED_TOAST);
+    rc.refreshFailed();
+    // A load-more overtaken by this refresh left its footer loading: it may be asked again.
+    if (rc.footerStatus === 'loading') rc.loadFailed();
   }
 
   /** Loads the next page; nothing while another request of this list runs or the data ended. */

@@ -1,5 +1,6 @@
 import { InviteUser, InviteUserModel } from '../../../models/homeList/inviteUserModel';
 import { ApiError } from '../../../network/response_data';
+import { ToastUtil } from '../../../utils/toast_util';
 import { LoadingStatus } from '../../refresh_page/global_logic';
 import { base64Utf8, shareLink, ShareLogic, ShareRecordLogic, type ShareDeps } from './share_logic';
 import { ShareState } from './share_state';
@@ -69,12 +70,19 @@ it('signed out: both shares carry "shareId=null"; the id reads 0; a refused tota
 });
 
 it('records: pages of the invited users; a refusal is the failure view, not an empty list', async () => {
-  const answers: (InviteUserModel | Error)[] = [new InviteUserModel({ list: [new InviteUser({ nickName: 'a' })] }), new ApiError(-1, '服务繁忙', null)];
+  const refused = () => new ApiError(-1, '服务繁忙', null);
+  const answers: (InviteUserModel | Error)[] = [refused(), new InviteUserModel({ list: [new InviteUser({ nickName: 'a' })] }), refused()];
   const records = new ShareRecordLogic({ getInviteUser: async () => { const a = answers.shift()!; if (a instanceof Error) throw a; return a; } }, { heightWorker: async () => [], screenHeight: () => 800 });
   records.onInit();
   await settle();
-  expect(records.state.list.map((u) => u.nickName)).toEqual(['a']);
+  expect([records.state.status, records.state.list]).toEqual([LoadingStatus.failed, []]);
   await records.onRefresh();
-  expect(records.state.status).toBe(LoadingStatus.failed);
+  expect(records.state.list.map((u) => u.nickName)).toEqual(['a']);
+  // Refused later, the users shown stay and the refusal is told.
+  jest.mocked(ToastUtil.show).mockClear();
+  await records.onRefresh();
+  expect(records.state.status).toBe(LoadingStatus.success);
+  expect(records.state.list.map((u) => u.nickName)).toEqual(['a']);
+  expect(jest.mocked(ToastUtil.show).mock.calls).toEqual([['服务繁忙']]);
   records.onClose();
 });
