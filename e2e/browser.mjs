@@ -2,7 +2,7 @@
 // Shared helpers for the end-to-end tests: one Chromium from the machine, pages that fail on
 // console errors, screenshots under e2e/artifacts/.
 import { chromium } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -144,4 +144,47 @@ export async function findPostCard(page, postId, tries = 30) {
   }
   await card.scrollIntoViewIfNeeded();
   return card;
+}
+
+/** Whether the local backend answers on its port. */
+async function backendUp() {
+  try {
+    await fetch(`${API_URL}/__test/smsCode/0`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function backendPid() {
+  return Number(fs.readFileSync(process.env.E2E_API_PID_FILE, 'utf8'));
+}
+
+/**
+ * Stops the local backend the runner started (an outage mid-flow); `startBackend` brings it back
+ * on the same port with the same data. Only under the end-to-end runner.
+ */
+export async function stopBackend() {
+  if (!process.env.E2E_API_PID_FILE) throw new Error('stopBackend needs the end-to-end runner');
+  process.kill(backendPid(), 'SIGTERM');
+  for (let i = 0; i < 100 && (await backendUp()); i++) await new Promise((r) => setTimeout(r, 100));
+  if (await backendUp()) throw new Error('the backend did not stop');
+}
+
+/** Starts the local backend again on its port, keeping its data; the runner stops it at the end. */
+export async function startBackend() {
+  // Its output goes to a file: it outlives this test file, whose pipes close with it.
+  const log = fs.openSync(path.resolve('.tmp', `e2e-backend-${process.env.E2E_API_PORT}.log`), 'a');
+  const child = spawn(process.execPath, [path.resolve('node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
+    stdio: ['ignore', log, log],
+    env: { ...process.env, PORT: process.env.E2E_API_PORT, SERVER_DB: process.env.E2E_API_DB, SERVER_KEEP_DATA: '1', SERVER_TEST_READS: '1' },
+  });
+  fs.closeSync(log);
+  fs.writeFileSync(process.env.E2E_API_PID_FILE, String(child.pid));
+  let exited = null;
+  child.on('exit', (code) => (exited = code));
+  for (let i = 0; i < 600 && exited == null && !(await backendUp()); i++) await new Promise((r) => setTimeout(r, 100));
+  if (!(await backendUp())) throw new Error(`the backend did not start again (exit ${exited})`);
+  // The next test files use it; the runner stops it.
+  child.unref();
 }

@@ -54,6 +54,24 @@ export function appBuild(apiPort) {
   return outDir;
 }
 
+const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
+
+/** The template from its npm package, built against this project's installed SDK packages. */
+export function exportTemplate() {
+  const dir = path.join(WORK, 'template');
+  const outDir = path.join(dir, 'dist');
+  if (fs.existsSync(path.join(outDir, 'index.html'))) return outDir;
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  console.log(`unpacking ${TEMPLATE} …`);
+  const tarball = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', dir], { cwd: dir }).toString().trim().split('\n').pop();
+  run('tar', ['-xzf', path.join(dir, tarball), '-C', dir, '--strip-components=1']);
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  console.log('exporting the template …');
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: dir, env: exportEnv });
+  return outDir;
+}
+
 /** Starts a child and waits for its "listening" / "browser build at" line. */
 export function start(cmd, args, env = {}) {
   const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });

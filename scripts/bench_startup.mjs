@@ -11,34 +11,16 @@
 //   app's largest packages and folders; --android-only does only that.
 //
 // The app is served on --port, the template on --port + 1 and the local backend on --port + 2.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { launch } from '../e2e/browser.mjs';
-import { appBuild, exportEnv, median, option, ROOT, run, runBench, serve, startBackend, WORK } from './bench_kit.mjs';
+import { appBuild, exportEnv, exportTemplate, median, option, ROOT, run, runBench, serve, startBackend, WORK } from './bench_kit.mjs';
 import { hermesBytesBy, hermesFiles } from './hermes_modules.mjs';
 
-const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const PORT = option('port', 9182);
 const ROUNDS = option('rounds', 5);
 const API_PORT = PORT + 2;
-
-/** The template from its npm package, built against this project's installed SDK packages. */
-function exportTemplate() {
-  const dir = path.join(WORK, 'template');
-  const outDir = path.join(dir, 'dist');
-  if (fs.existsSync(path.join(outDir, 'index.html'))) return outDir;
-  fs.rmSync(dir, { recursive: true, force: true });
-  fs.mkdirSync(dir, { recursive: true });
-  console.log(`unpacking ${TEMPLATE} …`);
-  const tarball = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', dir], { cwd: dir }).toString().trim().split('\n').pop();
-  run('tar', ['-xzf', path.join(dir, tarball), '-C', dir, '--strip-components=1']);
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  console.log('exporting the template …');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: dir, env: exportEnv });
-  return outDir;
-}
 
 /** Records the first animation frame at which the page shows any text. */
 function watchFirstText() {

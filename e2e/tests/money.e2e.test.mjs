@@ -34,7 +34,7 @@ test('buying a trade by balance: the my page shows the new balance without openi
   await page.goto(WEB_URL + '/');
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   await closeHomePopup(page);
-  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, null, { timeout: 15000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="tab-bar"] [role="tab"]').length === 4, null, { timeout: 15000 });
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('tab-page-MyPage').waitFor();
   await page.getByTestId('my-balance').getByText(/\d+ 个/).waitFor({ timeout: 15000 });

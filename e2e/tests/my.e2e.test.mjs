@@ -25,7 +25,7 @@ async function openMyTab(page, { signedIn }) {
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   await (signedIn ? closeHomePopup(page) : closeNewGift(page));
   // The seeded service has the forum open: wait for its tab, so the bar no longer shifts under the tap.
-  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4, null, { timeout: 15000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="tab-bar"] [role="tab"]').length === 4, null, { timeout: 15000 });
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('tab-page-MyPage').waitFor();
 }

@@ -11,6 +11,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { API_URL, WEB_URL, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { layoutProblems } from '../layout_check.mjs';
 
 /**
  * [route address, test id shown once the page is up, addresses the page fails to load on purpose]
@@ -83,7 +84,7 @@ const ROUTES = [
   ['/systemNoticePage?type=8', 'system-notice-page'],
   ['/forumNoticeDetailPage', 'forum-notice-detail-page'],
   ['/guBoxPage?setId=116&productType=7', 'gu-box-page'],
-  ['/guBoxPage?setId=abc', 'gu-no-set'],
+  ['/guBoxPage?setId=abc', 'subject-missing'],
   ['/guZiPage', 'gu-zi-page'],
   ['/exclusivePage?id=1', 'exclusive-page'],
   ['/exclusivePage?id=2', 'exclusive-page'],
@@ -96,6 +97,18 @@ const ROUTES = [
   ['/mmBlindLogPage', 'mm-blind-log-page'],
   // The gallery shows the picture view's failure state with an address that is not a picture.
   ['/dev/gallery', 'gallery-buttons', ['/html/province_city.json']],
+];
+
+/**
+ * The main dialogs and sheets: [name, route, the test ids tapped in turn, the test id the dialog shows].
+ * Each gets the layout check over its page.
+ */
+const LAYOUT_DIALOGS = [
+  ['box rules', '/lotteryPage?setId=101&productType=1', ['lottery-rule'], 'lottery-rule-view'],
+  ['box share', '/lotteryPage?setId=101&productType=1', ['lottery-share'], 'share-dialog'],
+  ['award detail', '/lotteryPage?setId=101&productType=1', ['award-grid'], 'award-detail'],
+  ['chat line report', '/mmLotteryPage?setId=105&productType=8', ['comment-item'], 'report-page'],
+  ['MM rules', '/mmLotteryPage?setId=105&productType=8', ['mm-tag-规则'], 'mm-web-view'],
 ];
 
 /**
@@ -122,13 +135,16 @@ before(async () => {
   session = await phonePage(browser, {
     app_user_agreement: true,
     lottery_rule_1: true,
-    lottery_activity_setId_list: ['101', '102', '103', '1', '105', '116'],
+    lottery_activity_setId_list: ['101', '102', '103', '1', '104', '105', '106', '116'],
     gu_blind_box_rule: true,
+    blind_box_rule: true,
+    mm_blind_box_rule: true,
     mm_lottery_rule: true,
     mm_queue_mode: 2,
     lottery_effect_setId_list: ['103'],
     queue_mode: 2,
     wonder_tips: true,
+    create_post_tips: true,
   });
   await signInBySms(session.page, '13800000001');
   // The home greets the user with its pop-up notice over whatever page opens: read it once from
@@ -211,7 +227,9 @@ function focusablesWithoutRole(page) {
   });
 }
 
-for (const [address, shown, expected = []] of ROUTES) {
+// HEALTH_ONLY (a regular expression on the address) runs only some routes while working on them.
+const only = process.env.HEALTH_ONLY ? new RegExp(process.env.HEALTH_ONLY) : null;
+for (const [address, shown, expected = []] of ROUTES.filter(([a]) => !only || only.test(a))) {
   test(`page health of ${address}`, async () => {
     const page = await session.context.newPage();
     const problems = [];
@@ -234,6 +252,16 @@ for (const [address, shown, expected = []] of ROUTES) {
     // The page's requests and pictures settle.
     await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
     await page.waitForTimeout(800);
+    // A signed-in start opens the launch pop-up notice over whatever page is on top: check it,
+    // then close it so the rest of the check and the screenshot see the page itself.
+    if (address !== '/notificationPage' && (await page.getByTestId('notice-detail').isVisible())) {
+      problems.push(...(await layoutProblems(page, `${address} (pop-up notice)`)));
+      // A dialog the page below opened meanwhile can stand over the notice (it takes the route on
+      // top as its own): the back key closes the notice then.
+      await page.getByTestId('notice-close').click({ timeout: 3000 }).catch(() => page.goBack());
+      await page.getByTestId('notice-detail').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+    }
     for (const src of await brokenPictures(page)) if (!expected.includes(new URL(src).pathname)) problems.push(`picture did not load: ${src}`);
     const width = await page.evaluate(() => Math.max(document.documentElement.scrollWidth, document.body.scrollWidth));
     if (width > 375) problems.push(`page is ${width} wide`);
@@ -242,6 +270,7 @@ for (const [address, shown, expected = []] of ROUTES) {
       [...document.querySelectorAll('[data-testid]')].filter((e) => e.scrollLeft > 0 && getComputedStyle(e).overflowX === 'hidden').map((e) => e.getAttribute('data-testid')),
     );
     for (const id of scrolled) problems.push(`${id} is scrolled sideways`);
+    problems.push(...(await layoutProblems(page, address)));
     for (const e of await unnamedFocusables(page)) problems.push(`no accessible name: ${e}`);
     for (const e of await focusablesWithoutRole(page)) problems.push(`no role: ${e}`);
     await screenshot(page, `health-${address.replace(/^\//, '').replace(/[^A-Za-z0-9]+/g, '_').slice(0, 40) || 'root'}`);
@@ -250,6 +279,33 @@ for (const [address, shown, expected = []] of ROUTES) {
   });
 }
 
+
+for (const [name, address, taps, shown] of LAYOUT_DIALOGS.filter(([, a]) => !only || only.test(a))) {
+  test(`layout of the ${name} dialog`, async () => {
+    const page = await session.context.newPage();
+    await page.goto(WEB_URL + address);
+    for (const id of taps) await page.getByTestId(id).first().waitFor({ timeout: 20000 });
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+    // The launch pop-up notice comes over the page a moment after it starts.
+    const notice = page.getByTestId('notice-close');
+    if (await notice.waitFor({ timeout: 4000 }).then(() => true, () => false)) {
+      await notice.click({ timeout: 3000 }).catch(() => page.goBack());
+      await notice.waitFor({ state: 'detached' });
+    }
+    for (const id of taps) {
+      const target = page.getByTestId(id).first();
+      // A grid opens its first cell.
+      if (id === 'award-grid') await target.locator('[data-testid^="award-cell-"]').first().click();
+      else await target.click();
+    }
+    await page.getByTestId(shown).first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(700);
+    const problems = await layoutProblems(page, `${address} (${name})`);
+    await screenshot(page, `health-dialog-${name.replace(/[^A-Za-z0-9]+/g, '_')}`);
+    await page.close();
+    assert.deepEqual(problems, []);
+  });
+}
 
 /** The test id of the focused element, or its tag; null when focus is outside `root` (a selector). */
 function focusedIn(page, root) {

@@ -154,7 +154,7 @@ test('a box chat line opens the report dialog, which says "操作成功" and sto
   await context.close();
 });
 
-test('fresh profile: "/postDetailPage?id=abc&heroTag=5" shows the refusal; a real id opens the post signed out', async () => {
+test('fresh profile: "/postDetailPage?id=abc&heroTag=5" says the post is not there; a real id opens the post signed out', async () => {
   const { page, context } = await phonePage(browser);
   await page.goto(`${WEB_URL}/`);
   // A fresh install: the agreement first, then the home's new-user gift.
@@ -163,9 +163,9 @@ test('fresh profile: "/postDetailPage?id=abc&heroTag=5" shows the refusal; a rea
   await page.getByTestId('agreement-confirm').click();
   await closeNewGift(page);
   await page.evaluate(() => window.__appSim.dispatch('/postDetailPage?id=abc&heroTag=5'));
-  await page.getByTestId('post-detail-page').waitFor({ timeout: 20000 });
-  await page.getByText('帖子不存在或已删除').waitFor({ timeout: 10000 });
-  await page.getByTestId('load-failed').waitFor();
+  // No readable id: nothing is asked for, and no post with live buttons is made up.
+  await page.getByTestId('subject-missing').getByText('内容不存在').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('post-detail-like').count(), 0);
   await screenshot(page, 'post_detail_refused');
   await page.evaluate((id) => window.__appSim.dispatch(`/postDetailPage?id=${id}`), POST);
   await page.getByTestId('comment-1').waitFor({ timeout: 15000 });

@@ -24,7 +24,7 @@ test('the app opens on the tab shell; tabs switch; the forum switch shows three 
   // The community tab comes with a status answer that says the forum is open; the shell is
   // tested here, so the answer is delivered by hand rather than waited for from the service.
   await page.evaluate(() => window.__appSim.status({ forumStatus: 1, appTradeStatus: 1 }));
-  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 4);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="tab-bar"] [role="tab"]').length === 4);
   assert.deepEqual(await tabLabels(page), ['首页', '赏柜', '社区', '我的']);
   await screenshot(page, 'shell-home');
 
@@ -37,7 +37,7 @@ test('the app opens on the tab shell; tabs switch; the forum switch shows three 
   await screenshot(page, 'shell-my');
 
   await page.evaluate(() => window.__appSim.status({ forumStatus: 0, appTradeStatus: 1 }));
-  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 3);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="tab-bar"] [role="tab"]').length === 3);
   assert.deepEqual(await tabLabels(page), ['首页', '赏柜', '我的']);
   await page.getByTestId('tab-page-MyPage').waitFor();
   await page.evaluate(() => window.__appSim.dispatch('/communityPage'));

@@ -123,7 +123,7 @@ test('a SKU item through the sheet: "请选择规格", a chip, the confirmation,
   await context.close();
 });
 
-test('a link without a readable id asks nothing and the pay button answers sold out', async () => {
+test('a link without a readable id asks nothing and says the item is not there, with no pay button', async () => {
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true });
   const asked = [];
   page.on('request', (r) => {
@@ -132,9 +132,8 @@ test('a link without a readable id asks nothing and the pay button answers sold 
   await signInBySms(page, '13800000002');
   await closeHomePopup(page);
   await page.evaluate(() => window.__appSim.dispatch('/singleDetailPage?id=x'));
-  await page.getByTestId('single-detail-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('single-detail-pay').click();
-  await page.getByText('该商品已售罄').waitFor();
+  await page.getByTestId('subject-missing').getByText('内容不存在').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('single-detail-pay').count(), 0);
   assert.deepEqual(asked, []);
   assert.deepEqual(errors, []);
   await context.close();

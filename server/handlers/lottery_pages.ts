@@ -11,6 +11,7 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 
 import { ApiFailure, type ApiContext, type ApiHandler, type Db, type Feature, type Router } from '../router';
+import { VARIANT_GRADES, VARIANT_STYLES, variantPicture } from '../seed/pictures';
 import type { AwardRow } from '../seed/shop_rows';
 
 /** The set that gets many boxes: a competitive set, so sold-out boxes show their logs. */
@@ -18,8 +19,8 @@ export const MANY_BOXES_SET = 102;
 const EXTRA_BOXES = 9;
 
 /** Award kinds with variants to choose, by grade. */
-export const VARIANT_GRADES = new Set(['A']);
-const STYLES = ['经典款', '星光款', '限定色'];
+export { VARIANT_GRADES };
+const STYLES = VARIANT_STYLES;
 
 /** The mini-program pages a QR code may point at. */
 const QR_PAGES = new Set([
@@ -77,7 +78,8 @@ export function variantsOf(a: AwardRow): { id: number; name: string; img: string
   return STYLES.map((style, i) => ({
     id: a.id * 10 + i + 1,
     name: `${a.name} ${style}`,
-    img: a.img,
+    // The seeded prize pictures have one picture per variant beside them.
+    img: /\/catalogue\/(mm_)?prize_[^/]*\.svg$/.test(a.img) ? variantPicture(a.img, i) : a.img,
     total: Math.max(1, Math.ceil(a.total / STYLES.length)),
     stock: Math.max(0, Math.ceil(a.stock / STYLES.length)),
   }));

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Registry } from '../global/registry';
 import { MyApp } from '../main/my_app';
 import { UserInfoLogic } from '../utils/user_info_logic';
-import { screenOptionsFor } from './app_stack';
+import { isCovered, screenOptionsFor } from './app_stack';
 import { AppPages } from './app_pages';
 import { AppNavigator } from './navigator';
 import { ROUTE_NAMES } from './route_names';
@@ -83,5 +83,23 @@ describe('opening routes by name', () => {
     expect(AppNavigator.stack().map((r) => r.name)).toEqual(['/root', '/systemMaintenance']);
     act(() => AppNavigator.back());
     expect(AppNavigator.top()?.name).toBe('/systemMaintenance');
+  });
+});
+
+describe('a page covered by the routes above it', () => {
+  const opaque = (name: string) => !name.startsWith('dialog');
+  const stack = (names: string[], index = names.length - 1) => ({ index, routes: names.map((name, i) => ({ key: `k${i}`, name })) });
+  it.each([
+    ['the top page', ['/root', '/a'], 'k1', false],
+    ['a page under an opaque page', ['/root', '/a'], 'k0', true],
+    ['a page under a see-through dialog page only', ['/root', 'dialog'], 'k0', false],
+    ['a page under a dialog over an opaque page', ['/root', '/a', 'dialog'], 'k0', true],
+    ['a route no longer in the stack', ['/root'], 'gone', false],
+  ])('%s', (_label, names, key, covered) => {
+    expect(isCovered(stack(names), key, opaque)).toBe(covered);
+  });
+
+  it('only counts routes up to the focused one', () => {
+    expect(isCovered(stack(['/root', '/a'], 0), 'k0', opaque)).toBe(false);
   });
 });

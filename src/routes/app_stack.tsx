@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import { NotFoundPage } from '../global/not_found_page';
 import { SystemMaintenancePage } from '../global/system_maintenance_page';
 import { ThrowingPage } from '../pages/dev_gallery/throwing_page';
 import { AppErrorBoundary } from '../pages/error_page/error_page';
+import { VisibilityScope } from '../views/page_visibility';
 import { AppPages, lazyRoute, route } from './app_pages';
 import { allowRouteName, AppNavigator, type AppParamList } from './navigator';
 import { DEV_CARD_BENCH_ROUTE, DEV_GALLERY_ROUTE, DEV_THROW_ROUTE, FADE_ROUTE, MAINTENANCE_ROUTE, NOT_FOUND_ROUTE, ROOT_ROUTE } from './route_names';
@@ -67,6 +68,21 @@ export function screenOptionsFor(entry: RouteEntry): NativeStackNavigationOption
   return options;
 }
 
+/** Route names whose pages hide what lies below them (the others show it through). */
+const opaqueNames = new Set<string>();
+
+/**
+ * Whether an opaque route lies above the route `key` in the stack `state`: then its page is not
+ * on screen (a see-through route above it, such as a dialog page, leaves it on screen).
+ */
+export function isCovered(state: { index: number; routes: readonly { key: string; name: string }[] } | undefined, key: string, opaque: (name: string) => boolean): boolean {
+  if (!state) return false;
+  const at = state.routes.findIndex((r) => r.key === key);
+  if (at < 0) return false;
+  for (let i = at + 1; i <= state.index && i < state.routes.length; i += 1) if (opaque(state.routes[i].name)) return true;
+  return false;
+}
+
 interface HostProps {
   entry: RouteEntry;
   routeKey: string;
@@ -77,6 +93,7 @@ interface HostProps {
 function RouteHost({ entry, routeKey, params }: HostProps): ReactElement {
   const tag = params?.tag ?? '';
   const navigation = useNavigation();
+  const covered = useNavigationState((state) => isCovered(state as Parameters<typeof isCovered>[0], routeKey, (name) => opaqueNames.has(name)));
   openRouteScope(routeKey, entry.binding?.(tag));
   useEffect(() => readyRouteScope(routeKey), [routeKey]);
   useEffect(() => {
@@ -88,10 +105,13 @@ function RouteHost({ entry, routeKey, params }: HostProps): ReactElement {
     });
   }, [entry.blocksBack, navigation]);
   // A page that fails to build shows the error view in its own place; the pages below stay.
+  // A covered page is held as it is (no renders) until it shows again.
   return (
-    <AppErrorBoundary onBack={navigation.canGoBack() ? () => AppNavigator.back() : undefined}>
-      <RoutePage entry={entry} ctx={{ name: entry.name, tag, args: params?.args, routeKey }} />
-    </AppErrorBoundary>
+    <VisibilityScope shown={!covered} freeze routeKey={routeKey}>
+      <AppErrorBoundary onBack={navigation.canGoBack() ? () => AppNavigator.back() : undefined}>
+        <RoutePage entry={entry} ctx={{ name: entry.name, tag, args: params?.args, routeKey }} />
+      </AppErrorBoundary>
+    </VisibilityScope>
   );
 }
 
@@ -169,7 +189,11 @@ function Host(props: HostProps): ReactElement {
 }
 
 export function AppStack() {
-  const entries = useMemo(() => [...AppPages.pages, ...extraEntries], []);
+  const entries = useMemo(() => {
+    const all = [...AppPages.pages, ...extraEntries];
+    for (const e of all) if (e.opaque) opaqueNames.add(e.name);
+    return all;
+  }, []);
   return (
     <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
       {entries.map((entry) => (

@@ -3,7 +3,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { newPageTag } from '../global/registry';
 import type { AppParamList } from './navigator';
 import { DEV_GALLERY_ROUTE, NOT_FOUND_ROUTE, ROOT_ROUTE } from './route_names';
-import { planLink } from './route_station';
+import { planLink, RouteStation } from './route_station';
 import { argMap, type RouteParams } from './route_types';
 
 type State = PartialState<NavigationState<AppParamList>>;
@@ -13,8 +13,10 @@ function stateOf(...routes: { name: string; params?: RouteParams }[]): State {
 }
 
 /**
- * Browser addresses: each route has one. An address opens the main page and, above it, what
- * the in-app dispatcher would open for the same path and query; tab paths select their tab.
+ * Browser addresses: each route has one. An address opens the main page and, above it, the
+ * page the in-app dispatcher would push for the same path and query. Addresses the dispatcher
+ * answers with an action (a tab, the trade channel's gate, a refused web address) open the main
+ * page here, and `dispatchAddress` carries the action out once the navigator is up.
  */
 export function stateFromAddress(address: string, forumOpen = true): State {
   const path = address.split(/[?#]/)[0];
@@ -32,6 +34,21 @@ export function stateFromAddress(address: string, forumOpen = true): State {
     default:
       return stateOf({ name: ROOT_ROUTE });
   }
+}
+
+/**
+ * What the dispatcher does for an address beyond the state `stateFromAddress` gave: selects a
+ * tab other than the home, asks the trade channel's gate (which waits for the service's status
+ * on a cold start), or says why a web address is refused. True when it acted.
+ */
+export function dispatchAddress(address: string): boolean {
+  const path = address.split(/[?#]/)[0];
+  if (path === '' || path === '/' || path === DEV_GALLERY_ROUTE) return false;
+  const plan = planLink(address, true, '');
+  const acts = plan.kind === 'tradeChannel' || plan.kind === 'invalidWebAddress' || (plan.kind === 'tab' && plan.index !== 0);
+  // The app opened on its main page for this address: its own dialogs (the agreement) stay.
+  if (acts) RouteStation.toPageWithUri(address, { onRoot: true });
+  return acts;
 }
 
 function queryOf(args: unknown): string {

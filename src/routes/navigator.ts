@@ -163,6 +163,8 @@ export const AppNavigator = {
 // A dialog, or a simulated vendor sheet, belongs to the route on top when it opens.
 dialogStack.setTopRoute(() => AppNavigator.top()?.key ?? null);
 simSheets.setTopRoute(() => AppNavigator.top()?.key ?? null);
+// A dialog a page opens as itself belongs to that page's route.
+dialogStack.setRouteOfTag((tag) => AppNavigator.stack().find((r) => r.params?.tag === tag)?.key ?? null);
 
 const extraRoutes = new Set<string>();
 

@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Registry } from '../global/registry';
 import { MyApp } from '../main/my_app';
 import { TabBarLogic } from '../pages/tabbar/tab_bar_logic';
+import { dialogStack } from '../views/dialog/dialog_stack';
 import { toastState } from '../utils/toast_util';
-import { UserInfoLogic } from '../utils/user_info_logic';
+import { STATUS_WAIT_MS, UserInfoLogic } from '../utils/user_info_logic';
 import { AppNavigator } from './navigator';
+import { dispatchAddress, stateFromAddress } from './linking';
 import { planLink, queryArgs, RouteStation } from './route_station';
 import { routeScopeRegistrations } from './route_scope';
 
@@ -13,10 +15,10 @@ function names(): string[] {
   return AppNavigator.stack().map((r) => r.name);
 }
 
-async function renderApp(forumOpen = true) {
+async function renderApp(forumOpen = true, statusKnown = true) {
   const user = UserInfoLogic.resetForTest();
   user.statusLoader = async () => ({ forumStatus: forumOpen ? 1 : 0, appTradeStatus: 1 });
-  user.applyStatus({ forumStatus: forumOpen ? 1 : 0, appTradeStatus: 1 });
+  if (statusKnown) user.applyStatus({ forumStatus: forumOpen ? 1 : 0, appTradeStatus: 1 });
   render(<MyApp />);
   await act(async () => undefined);
   return user;
@@ -160,5 +162,62 @@ describe('RouteStation on the app', () => {
     go('/tradeChannelPage');
     expect(names()).toEqual(['/root']);
     expect(toastState.message).toBe('交易频道暂未开启');
+  });
+
+  it('waits on a cold start for the status before the trade channel and the community tab, within its time-out', async () => {
+    const user = await renderApp(true, false);
+    const tabs = Registry.find(TabBarLogic);
+    go('/tradeChannelPage');
+    go('/communityPage');
+    expect(names()).toEqual(['/root']);
+    expect(toastState.message).toBeFalsy();
+    await act(async () => user.applyStatus({ forumStatus: 1, appTradeStatus: 1 }));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    // The trade channel opened, then the community tab took the app back to the main page.
+    expect(tabs.state.currentIndex).toBe(2);
+    expect(toastState.message).toBeFalsy();
+
+    Registry.reset();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await renderApp(true, false);
+      go('/tradeChannelPage');
+      await act(async () => jest.advanceTimersByTime(STATUS_WAIT_MS - 1));
+      expect(toastState.message).toBeFalsy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(toastState.message).toBe('交易频道暂未开启');
+      expect(names()).toEqual(['/root']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opened by address, every kind of link ends where the dispatcher takes it', async () => {
+    const user = await renderApp();
+    const tabs = Registry.find(TabBarLogic);
+    const cases: [string, string[], number, string | null][] = [
+      ['/cabinetPage', ['/root'], 1, null],
+      ['/myPage', ['/root'], 3, null],
+      ['/communityPage', ['/root'], 2, null],
+      ['/homePage', ['/root'], 0, null],
+      ['/tradeChannelPage', ['/root', '/tradeChannelPage'], 0, null],
+      ['/appH5ViewPage?url=javascript%3Aalert(1)', ['/root'], 0, '链接地址无效'],
+    ];
+    for (const [address, stack, tab, toast] of cases) {
+      act(() => AppNavigator.backRootRoute());
+      act(() => toastState.hide());
+      act(() => void tabs.onTap(0));
+      // The address gives the main page; the dispatcher does the rest once it is up, leaving
+      // the main page's own dialog (the agreement of a fresh install) open.
+      expect(stateFromAddress(address).routes.map((r) => r.name)).toEqual(['/root']);
+      const agreement = dialogStack.push(() => null);
+      act(() => void dispatchAddress(address));
+      expect([address, names(), tabs.state.currentIndex, toastState.message || null]).toEqual([address, stack, tab, toast]);
+      expect(dialogStack.entries.map((e) => e.id)).toEqual([agreement.id]);
+    }
+    for (const address of ['/', '/lotteryPage?setId=101&productType=1', '/tradeDetailPage?id=5', '/unknownThing']) {
+      expect(dispatchAddress(address)).toBe(false);
+    }
+    expect(user.appTradeOpen).toBe(true);
   });
 });

@@ -70,6 +70,8 @@ export const TAB_PATHS: Readonly<Record<string, number>> = {
   '/myPage': 3,
 };
 
+const COMMUNITY_PATH = '/communityPage';
+
 /** Paths pushed straight on top of the current page, with a fresh tag. */
 export const DIRECT_PATHS: readonly string[] = [
   '/searchPage',
@@ -148,9 +150,27 @@ export function planLink(link: string, forumOpen: boolean, tag: string = newPage
 
 /** The in-app page dispatcher: deep links, in-app banners and notices end here. */
 export const RouteStation = {
-  toPageWithUri(link: string): void {
+  /**
+   * `onRoot`: the app has just opened on its main page for this link (a browser address), so
+   * nothing above it is to be closed, not even the main page's own dialogs (the agreement).
+   */
+  toPageWithUri(link: string, { onRoot = false }: { onRoot?: boolean } = {}): void {
     const user = UserInfoLogic._instance;
-    const plan = planLink(link, user.appForumOpen);
+    // Whether the community exists is known only from a status answer: before the first one
+    // (a link on a cold start) its tab waits for it.
+    if (user.appStatus == null && parseLink(link).path === COMMUNITY_PATH) {
+      void user.whenStatusKnown().then(() => RouteStation.dispatch(planLink(link, user.appForumOpen), onRoot));
+      return;
+    }
+    RouteStation.dispatch(planLink(link, user.appForumOpen), onRoot);
+  },
+
+  /** Carries out where a link leads; `onRoot` as for `toPageWithUri`. */
+  dispatch(plan: Dispatch, onRoot = false): void {
+    const user = UserInfoLogic._instance;
+    const toRoot = () => {
+      if (!onRoot) RouteStation.backRootRoute();
+    };
     switch (plan.kind) {
       case 'none':
         return;
@@ -161,21 +181,21 @@ export const RouteStation = {
         ToastUtil.show(INVALID_LINK_TEXT);
         return;
       case 'tab':
-        RouteStation.backRootRoute();
+        toRoot();
         void Registry.maybeFind(TabBarLogic)?.onTap(plan.index);
         return;
       case 'tradeChannel':
-        RouteStation.backRootRoute();
+        toRoot();
         user.toTradeChannel();
         return;
       case 'root':
-        RouteStation.backRootRoute();
+        toRoot();
         return;
       case 'direct':
         void AppNavigator.push(plan.name, { tag: plan.tag, args: plan.args });
         return;
       case 'named':
-        RouteStation.backRootRoute();
+        toRoot();
         void AppNavigator.toNamed(plan.name, plan.args);
         return;
     }

@@ -8,7 +8,7 @@ import { EventBus } from './event_bus';
 import { RecordingAnalytics } from './platform/analytics';
 import { SharedPreferencesUtil } from './shared_preferences_util';
 import { MemoryBackend } from './storage/key_value_store';
-import { UserInfoLogic, type UserApi, type UserInfoDeps } from './user_info_logic';
+import { STATUS_WAIT_MS, UserInfoLogic, type UserApi, type UserInfoDeps } from './user_info_logic';
 import { PayResult, type PayParam } from '../pages/pay/pay_logic';
 
 /** The one-click channel as the controller sees it: calls recorded, callbacks kept. */
@@ -135,11 +135,34 @@ describe('start and getters', () => {
 
   it('toasts instead of opening the trade channel while trading is closed', async () => {
     const { user, toasts, pushed } = await setUp();
+    user.applyStatus({ appTradeStatus: 0 });
     user.toTradeChannel('x');
     expect(toasts).toEqual(['交易频道暂未开启']);
     user.applyStatus({ appTradeStatus: 1 });
     user.toTradeChannel('x');
     expect(pushed).toEqual([{ name: '/tradeChannelPage', args: { searchText: 'x' } }]);
+  });
+
+  it.each([
+    ['trading open', { appTradeStatus: 1 }, [], [{ name: '/tradeChannelPage', args: { searchText: 'b' } }]],
+    ['trading closed', { appTradeStatus: 0 }, ['交易频道暂未开启'], []],
+    ['no status within the time-out', null, ['交易频道暂未开启'], []],
+  ])('before the first status the trade channel waits for it: %s', async (_, status, toastsAfter, pushedAfter) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { user, toasts, pushed } = await setUp();
+    user.toTradeChannel('a');
+    user.toTradeChannel('b');
+    jest.advanceTimersByTime(STATUS_WAIT_MS - 1);
+    await flush();
+    expect([toasts, pushed]).toEqual([[], []]);
+    if (status) user.applyStatus(status);
+    else jest.advanceTimersByTime(1);
+    await flush();
+    expect([toasts, pushed]).toEqual([toastsAfter, pushedAfter]);
+    // Nothing is left waiting: the time-out passing later opens nothing more.
+    jest.advanceTimersByTime(STATUS_WAIT_MS);
+    await flush();
+    expect([toasts, pushed]).toEqual([toastsAfter, pushedAfter]);
   });
 });
 
@@ -407,7 +430,7 @@ describe('gates, checkout and recharge', () => {
   });
 
   it('pay opens checkout under a fresh tag and hands back its result; recharge offers 10 by default', async () => {
-    const { user, pushed, routeResults, deps } = await setUp();
+    const { user, pushed, routeResults, deps } = await setUp({ prefs: SIGNED_IN });
     const paid = new PayResult(1);
     routeResults.set('/appPay', paid);
     const param: PayParam = { productType: 1, amount: 30, areaType: 1, needAgree: true, payMode: 1, productId: 3 };
@@ -419,5 +442,14 @@ describe('gates, checkout and recharge', () => {
     expect(await user.pay({ ...param })).toBeNull();
     await user.recharge(null, 2);
     expect(deps.showRecharge).toHaveBeenCalledWith({ amount: 10, balance: 0, areaType: 2 });
+  });
+
+  it('pay while signed out offers the sign-in and opens no checkout', async () => {
+    const { user, pushed } = await setUp();
+    const signIn = jest.spyOn(user, 'mobileAuthLogin').mockResolvedValue(undefined);
+    const param: PayParam = { productType: 7, amount: 15, areaType: 1, needAgree: true, payMode: 1, productId: 104 };
+    expect(await user.pay(param)).toBeNull();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(pushed.filter((p) => p.name === '/appPay')).toEqual([]);
   });
 });

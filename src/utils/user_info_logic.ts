@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { Platform } from 'react-native';
 
 import { Env } from '../config/env';
@@ -53,6 +53,12 @@ export const SMS_LOGIN_ROUTE = '/smsLoginPage';
 export const EDIT_USER_INFO_ROUTE = '/editUserInfoPage';
 export const PAY_ROUTE = '/appPay';
 export const TRADE_CHANNEL_ROUTE = '/tradeChannelPage';
+
+/**
+ * How long a gate behind the service's switches waits for the first status answer (on a cold
+ * start it is asked a second after the home's launch), before it decides on what it has.
+ */
+export const STATUS_WAIT_MS = 10000;
 
 export interface RechargeArgs {
   amount: number;
@@ -284,6 +290,27 @@ export class UserInfoLogic {
     this.isLogin = this.storedToken() !== '';
   }
 
+  /**
+   * Completes once a status answer has been taken, at once when one has; or after
+   * `STATUS_WAIT_MS` without one, leaving the gate to decide on no status.
+   */
+  whenStatusKnown(): Promise<void> {
+    if (this.appStatus != null) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = this.deps.clock.after(STATUS_WAIT_MS, () => {
+        stop();
+        resolve();
+      });
+      const stop = when(
+        () => this.appStatus != null,
+        () => {
+          timer.cancel();
+          resolve();
+        },
+      );
+    });
+  }
+
   /** Asks the service for its switches; a failure keeps the previous ones. */
   getMiniStatus(): void {
     this.statusLoader().then(
@@ -434,8 +461,32 @@ export class UserInfoLogic {
     }
   }
 
-  /** Opens the trade channel while trading is open. */
+  /** The search text of a trade-channel entry waiting for the first status answer. */
+  private tradeChannelWaiting: { searchText: string | null } | null = null;
+
+  /**
+   * Opens the trade channel while trading is open. Before the first status answer (a link on a
+   * cold start) it waits for one, within `STATUS_WAIT_MS`; entries asked for meanwhile open
+   * one page, with the last search text.
+   */
   toTradeChannel(searchText: string | null = null): void {
+    if (this.appStatus == null) {
+      if (this.tradeChannelWaiting) {
+        this.tradeChannelWaiting.searchText = searchText;
+        return;
+      }
+      const waiting = { searchText };
+      this.tradeChannelWaiting = waiting;
+      void this.whenStatusKnown().then(() => {
+        this.tradeChannelWaiting = null;
+        this.openTradeChannel(waiting.searchText);
+      });
+      return;
+    }
+    this.openTradeChannel(searchText);
+  }
+
+  private openTradeChannel(searchText: string | null): void {
     if (!this.appTradeOpen) {
       this.deps.toast('交易频道暂未开启');
       return;
@@ -443,8 +494,16 @@ export class UserInfoLogic {
     void this.deps.nav.push(TRADE_CHANNEL_ROUTE, { args: { searchText } });
   }
 
-  /** Opens checkout for `param` under a fresh tag; completes with its result, or null when left unpaid. */
+  /**
+   * Opens checkout for `param` under a fresh tag; completes with its result, or null when left
+   * unpaid. Signed out, it offers the sign-in instead and opens no checkout: a checkout for
+   * nobody would show a balance that is no one's.
+   */
   async pay(param: PayParam): Promise<PayResult | null> {
+    if (!this.isLogin) {
+      void this.mobileAuthLogin();
+      return null;
+    }
     const tag = newPageTag();
     param.payTag = tag;
     const result = await this.deps.nav.push(PAY_ROUTE, { tag, args: param });

@@ -5,6 +5,7 @@ import { type Cancelable, type Clock, systemClock } from '../utils/clock';
 import { PictureCacheHolder } from '../utils/image_cache/picture_cache';
 import type { BoxFit } from './art/art_image';
 import { NetWorkImageView, resolveImageUrl } from './imgae_view';
+import { usePageVisibility } from './page_visibility';
 import type { SwiperPagination } from './swiper_control';
 import { ViewServicesHolder } from './view_services';
 
@@ -45,6 +46,8 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
   const settle = useRef<Cancelable | null>(null);
   const dragging = useRef(false);
   const page = useRef(0);
+  // Plays only while its page is on screen (not covered, its tab shown, the app in front).
+  const visibility = usePageVisibility();
   const loop = count >= 2;
   // Endless: a copy of the last page before the first and of the first after the last.
   const slots = useMemo(() => (loop ? [count - 1, ...images.map((_, i) => i), 0] : images.map((_, i) => i)), [count, images, loop]);
@@ -79,7 +82,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
 
   const startAutoplay = useCallback(() => {
     stopAutoplay();
-    if (!loop || !plays || boxWidth <= 0) return;
+    if (!loop || !plays || boxWidth <= 0 || !visibility.visible) return;
     autoplay.current = clock.every(AUTOPLAY_MS, () => {
       if (dragging.current) return;
       const next = (page.current + 1) % count;
@@ -87,13 +90,17 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
       scrollToSlot(page.current + 2, true);
       showPage(next);
     });
-  }, [boxWidth, clock, count, loop, plays, scrollToSlot, showPage, stopAutoplay]);
+  }, [boxWidth, clock, count, loop, plays, scrollToSlot, showPage, stopAutoplay, visibility]);
 
   useEffect(() => {
     if (boxWidth > 0) scrollToSlot(loop ? page.current + 1 : page.current, false);
     startAutoplay();
-    return stopAutoplay;
-  }, [boxWidth, loop, scrollToSlot, startAutoplay, stopAutoplay]);
+    const stopListening = visibility.listen((shown) => (shown && !dragging.current ? startAutoplay() : stopAutoplay()));
+    return () => {
+      stopListening();
+      stopAutoplay();
+    };
+  }, [boxWidth, loop, scrollToSlot, startAutoplay, stopAutoplay, visibility]);
 
   useEffect(() => () => settle.current?.cancel(), []);
 

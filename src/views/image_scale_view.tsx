@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable } from 'react-native';
 
 import { ArtImage } from './art/art_image';
+import { LoopView, type LoopSpec } from './motion';
 
 interface ImageScaleViewFields {
   img: string;
@@ -21,17 +22,7 @@ export type ImageScaleViewProps = ImageScaleViewFields & ({ onTap: () => void; l
 
 /** A tappable picture that pulses between two scale factors. */
 export function ImageScaleView({ img, width, height, hidden = false, visible = true, from = 1.1, to = 1, onTap, label, testID }: ImageScaleViewProps) {
-  const scale = useRef(new Animated.Value(from)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, { toValue: to, duration: 600, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: from, duration: 600, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [scale, from, to]);
+  const pulse = useMemo<LoopSpec>(() => ({ periodMs: 1200, frames: [{ at: 0, scale: from }, { at: 0.5, scale: to }, { at: 1, scale: from }] }), [from, to]);
   if (hidden) return null;
   return (
     <Pressable
@@ -43,9 +34,9 @@ export function ImageScaleView({ img, width, height, hidden = false, visible = t
       style={{ width, height, opacity: visible ? 1 : 0 }}
       testID={testID}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <LoopView loop={pulse}>
         <ArtImage name={img} width={width} height={height} fit="fill" />
-      </Animated.View>
+      </LoopView>
     </Pressable>
   );
 }

@@ -82,6 +82,33 @@ describe('NetWorkImageView', () => {
   });
 });
 
+describe('NetWorkImageView corners', () => {
+  beforeAll(async () => {
+    await SharedPreferencesUtil._instance.init();
+    PictureCacheHolder.set({ resolve: async (u) => u, precache: async () => undefined, setLimit: async () => undefined });
+  });
+  afterAll(() => PictureCacheHolder.set(null));
+
+  // A picture with a radius is drawn inside its rounded box whether or not `clip` is passed;
+  // `clip` alone clips a square box, and a picture with neither is not clipped.
+  it.each<[object, object]>([
+    [{ radius: 20 }, { overflow: 'hidden', borderRadius: 20 }],
+    [{ radius: 8, clip: false }, { overflow: 'hidden', borderRadius: 8 }],
+    [{ radius: 8, clip: true }, { overflow: 'hidden', borderRadius: 8 }],
+    [{ clip: true }, { overflow: 'hidden', borderRadius: 0 }],
+  ])('%p clips to %p', async (props, clipStyle) => {
+    render(<NetWorkImageView decorative url="https://cdn.test/a.png" width={40} height={40} testID="pic" {...props} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('pic')).toHaveStyle(clipStyle);
+  });
+
+  it.each([[{}], [{ radius: 0 }], [{ radius: null }]])('%p is not clipped', async (props) => {
+    render(<NetWorkImageView decorative url="https://cdn.test/a.png" width={40} height={40} testID="pic" {...props} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('pic')).not.toHaveStyle({ overflow: 'hidden' });
+  });
+});
+
 describe('page frames and empty states', () => {
   it('EmptyDataWidget says "暂无数据" by default and shows its children', () => {
     render(

@@ -156,7 +156,8 @@ export function NetWorkImageView(props: NetWorkImageViewProps) {
   const box: ViewStyle = { width: width ?? undefined, height: height ?? undefined };
   const address = resolveImageUrl(url, suffix);
   if (!address) return <View style={box} testID={testID ?? 'network-image-empty'} pointerEvents="none" aria-hidden />;
-  const clipStyle: ViewStyle | null = clip ? { overflow: 'hidden', borderRadius: radius ?? 0 } : null;
+  // A rounded picture is always clipped to its corners; `clip` alone clips a square box.
+  const clipStyle: ViewStyle | null = clip || (radius ?? 0) > 0 ? { overflow: 'hidden', borderRadius: radius ?? 0 } : null;
   const tappable = preview && !!url;
   const content = (
     <View style={[box, clipStyle]} testID={testID} pointerEvents={preview ? 'auto' : 'none'} {...(tappable ? { 'aria-hidden': true } : pictureAccessibility(props))}>

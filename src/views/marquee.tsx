@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { type Clock, delay, systemClock } from '../utils/clock';
-import { type ReanimatedKit, withReanimated } from './reanimated/lazy_reanimated';
+import { type Clock, delay } from '../utils/clock';
+import { LoopView, type LoopSpec } from './motion';
 
 /** The curve of the (fixed, zero-length) speed-up and slow-down phases: its running integral. */
 export class IntegralCurve {
@@ -53,7 +53,23 @@ export interface MarqueeScroller {
 }
 
 /**
- * The endless cycle: jump to the start, glide one text width at 30 px/s, pause for
+ * The marquee's cycle as one repeating motion: from the start it glides one text width, rests
+ * for `roundPause` ms at the end (which shows the same as the start: the copies repeat every
+ * width), and jumps back. Null while the text has no width.
+ */
+export function marqueeLoop(textWidth: number, roundPause: number): LoopSpec | null {
+  const t = textWidth > 0 ? marqueeTimeline(textWidth) : null;
+  if (!t) return null;
+  const moveMs = Math.max(1, t.linearDurationMs);
+  const pause = Math.max(0, roundPause);
+  const periodMs = moveMs + pause;
+  const frames = [{ at: 0, translateX: -t.start }, { at: moveMs / periodMs, translateX: -t.linearTarget }];
+  if (pause > 0) frames.push({ at: 1, translateX: -t.linearTarget });
+  return { periodMs, frames };
+}
+
+/**
+ * The endless cycle driven step by step (for scrollers that cannot take a repeating motion): jump to the start, glide one text width at 30 px/s, pause for
  * `roundPause`, again. Every step checks that the marquee is still shown.
  */
 export class MarqueeCycle {
@@ -108,43 +124,24 @@ function keepSpaces(text: string): string {
   return text.replace(/ /g, '\u00A0');
 }
 
-/** A one-line text that runs from right to left without end. */
-export const Marquee = withReanimated(function Marquee({ text, style, roundPause = 0, clock = systemClock, testID, R }: { text: string; style?: TextStyle | null; roundPause?: number; clock?: Clock; testID?: string } & { R: ReanimatedKit }) {
-  const { Animated, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } = R;
+/**
+ * A one-line text that runs from right to left without end: a repeating motion (CSS in the
+ * browser, the native driver on the phone), so it costs no script while it runs.
+ */
+export function Marquee({ text, style, roundPause = 0, testID }: { text: string; style?: TextStyle | null; roundPause?: number; testID?: string }) {
   const [textWidth, setTextWidth] = useState(0);
   const [boxWidth, setBoxWidth] = useState(0);
-  const offset = useSharedValue(0);
-  const pauseRef = useRef(roundPause);
-  pauseRef.current = roundPause;
-  const cycleRef = useRef<MarqueeCycle | null>(null);
-  if (!cycleRef.current) {
-    cycleRef.current = new MarqueeCycle(
-      {
-        jumpTo: (x) => {
-          cancelAnimation(offset);
-          offset.value = x;
-        },
-        animateTo: (x, ms) => {
-          offset.value = withTiming(x, { duration: ms, easing: Easing.linear });
-          return delay(ms, clock);
-        },
-      },
-      clock,
-    );
-  }
-  const cycle = cycleRef.current;
   // Each copy gets a whole-pixel slot at least as wide as the text, so it never wraps.
   const step = Math.ceil(textWidth);
-  cycle.measure(step);
-
-  useEffect(() => {
-    if (step > 0) void cycle.start(() => pauseRef.current);
-  }, [cycle, step]);
-  useEffect(() => () => cycle.stop(), [cycle]);
-
-  const row = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.value }] }));
+  const loop = useMemo(() => marqueeLoop(step, roundPause), [roundPause, step]);
   const shown = keepSpaces(text);
   const copies = step > 0 ? 4 + Math.ceil(boxWidth / step) : 1;
+  const copyTexts = Array.from({ length: copies }, (_, i) => (
+    // One line always: Chinese text may break between any two characters.
+    <Text key={i} numberOfLines={1} ellipsizeMode="clip" style={[style, styles.copy, step > 0 ? { width: step } : null]}>
+      {shown}
+    </Text>
+  ));
   return (
     <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID ?? 'marquee'}>
       <View style={styles.measure} pointerEvents="none">
@@ -152,17 +149,16 @@ export const Marquee = withReanimated(function Marquee({ text, style, roundPause
           {shown}
         </Text>
       </View>
-      <Animated.View style={[styles.row, step > 0 ? { width: copies * step } : null, row]}>
-        {Array.from({ length: copies }, (_, i) => (
-          // One line always: Chinese text may break between any two characters.
-          <Text key={i} numberOfLines={1} ellipsizeMode="clip" style={[style, styles.copy, step > 0 ? { width: step } : null]}>
-            {shown}
-          </Text>
-        ))}
-      </Animated.View>
+      {loop ? (
+        <LoopView loop={loop} style={[styles.row, { width: copies * step }]}>
+          {copyTexts}
+        </LoopView>
+      ) : (
+        <View style={styles.row}>{copyTexts}</View>
+      )}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center' },

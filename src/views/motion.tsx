@@ -1,14 +1,206 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+
+import { usePageVisibility } from './page_visibility';
 
 /**
  * Small motions of views the first screen shows (dialog fades, the wait indicators, placeholders,
  * slides) run on React Native's own `Animated`, which start-up loads anyway; Reanimated is left
  * to the pages that need gestures or layout animations, loaded with them.
  *
- * Opacity and transforms run on the native driver on the phones; the browser has none.
+ * Opacity and transforms run on the native driver on the phones; the browser has none (asking
+ * for it there only warns and falls back), so `nativeDriver` is what every animation passes.
+ *
+ * Motion that repeats without end (`LoopView`) never runs in script: in the browser build it is a
+ * CSS animation, on the phone a native-driver loop, so a page at rest makes no React commit.
  */
 export const nativeDriver = Platform.OS !== 'web';
+const isWeb = Platform.OS === 'web';
+
+/** One key frame of a loop: where in the period (0…1) and what the view shows there. */
+export interface LoopFrame {
+  at: number;
+  translateX?: number;
+  translateY?: number;
+  scale?: number;
+  /** Degrees. */
+  rotate?: number;
+  opacity?: number;
+}
+
+/**
+ * A repeating motion: `frames` (the first at 0, the last at 1, each naming the same properties)
+ * run linearly from one to the next over `periodMs`, again and again, the first time after
+ * `delayMs` (showing the first frame until then).
+ */
+export interface LoopSpec {
+  periodMs: number;
+  delayMs?: number;
+  frames: readonly LoopFrame[];
+  /** How each step between two frames runs: evenly (the default) or easing in and out (quadratic). */
+  easing?: LoopEasing;
+  /** Shows nothing until the delay has passed (instead of the first frame). */
+  hiddenBeforeStart?: boolean;
+  /**
+   * Runs on while the view itself is off screen (for a moving layer whose children reach far past
+   * its own box); otherwise the browser holds the motion while the view is out of sight.
+   */
+  runOffScreen?: boolean;
+  /** Runs this many times, then rests as it was before it ran (without end if left out). */
+  iterations?: number;
+}
+
+export type LoopEasing = 'linear' | 'inOutQuad';
+
+/** The CSS timing functions of the loop easings (cubic-bezier(0.455, 0.03, 0.515, 0.955) is the quadratic in-out). */
+const CSS_EASING: Record<LoopEasing, string> = { linear: 'linear', inOutQuad: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)' };
+const NATIVE_EASING: Record<LoopEasing, (t: number) => number> = { linear: Easing.linear, inOutQuad: Easing.inOut(Easing.quad) };
+
+const TRANSFORM_KEYS = ['translateX', 'translateY', 'scale', 'rotate'] as const;
+type TransformKey = (typeof TRANSFORM_KEYS)[number];
+
+const CSS_UNIT: Record<TransformKey, string> = { translateX: 'px', translateY: 'px', scale: '', rotate: 'deg' };
+
+function cssTransformOf(frame: LoopFrame): string {
+  return TRANSFORM_KEYS.filter((k) => frame[k] != null)
+    .map((k) => `${k}(${frame[k]}${CSS_UNIT[k]})`)
+    .join(' ');
+}
+
+const percent = (at: number) => `${Math.round(Math.min(1, Math.max(0, at)) * 100000) / 1000}%`;
+
+const cssCache = new Map<string, ViewStyle>();
+
+/**
+ * The browser's form of a loop: a style with CSS key frames (react-native-web turns
+ * `animationKeyframes` into a `@keyframes` rule), made once per distinct loop.
+ */
+export function cssLoopStyle(spec: LoopSpec): ViewStyle {
+  const key = JSON.stringify(spec);
+  const known = cssCache.get(key);
+  if (known) return known;
+  const keyframes: Record<string, Record<string, unknown>> = {};
+  for (const f of spec.frames) {
+    const step: Record<string, unknown> = {};
+    // A CSS text: react-native-web turns transform lists into CSS for styles, not inside key frames.
+    const transform = cssTransformOf(f);
+    if (transform) step.transform = transform;
+    if (f.opacity != null) step.opacity = f.opacity;
+    // Hidden before it starts: the view's own opacity is 0, the running frames show it.
+    else if (spec.hiddenBeforeStart) step.opacity = 1;
+    keyframes[percent(f.at)] = step;
+  }
+  const style = {
+    animationKeyframes: [keyframes],
+    animationDuration: `${spec.periodMs}ms`,
+    animationDelay: `${spec.delayMs ?? 0}ms`,
+    animationTimingFunction: CSS_EASING[spec.easing ?? 'linear'],
+    animationIterationCount: spec.iterations ?? 'infinite',
+    animationFillMode: spec.hiddenBeforeStart ? 'none' : 'backwards',
+  } as unknown as ViewStyle;
+  const made = StyleSheet.create({ loop: style }).loop;
+  cssCache.set(key, made);
+  return made;
+}
+
+/** The phone's form of a loop: the interpolations of one 0…1 value, per property. */
+export function nativeLoopStyle(t: Animated.Value, spec: LoopSpec): Animated.WithAnimatedObject<ViewStyle> {
+  // Hidden before it starts: the value waits at -1, where the view is not shown.
+  const frames = spec.hiddenBeforeStart ? [{ ...spec.frames[0], at: -1, opacity: 0 }, { ...spec.frames[0], at: -0.0001, opacity: 0 }, ...spec.frames.map((f) => ({ opacity: 1, ...f }))] : spec.frames;
+  const inputRange = frames.map((f) => f.at);
+  const track = <K extends TransformKey | 'opacity'>(k: K) => {
+    const outputs = frames.map((f) => f[k]);
+    if (outputs.some((v) => v == null)) return null;
+    // The easing applies within each step between two frames, as CSS applies its timing function.
+    return t.interpolate({ inputRange, outputRange: (k === 'rotate' ? outputs.map((v) => `${v}deg`) : outputs) as never, easing: NATIVE_EASING[spec.easing ?? 'linear'] });
+  };
+  const style: Record<string, unknown> = {};
+  const transform: Record<string, unknown>[] = [];
+  for (const k of TRANSFORM_KEYS) {
+    const v = track(k);
+    if (v) transform.push({ [k]: v });
+  }
+  if (transform.length > 0) style.transform = transform;
+  const opacity = track('opacity');
+  if (opacity) style.opacity = opacity;
+  return style as Animated.WithAnimatedObject<ViewStyle>;
+}
+
+type LoopViewProps = Omit<ViewProps, 'style'> & { loop: LoopSpec; style?: StyleProp<ViewStyle>; children?: ReactNode };
+
+/** Runs `loop` on the native driver while the page is on screen; stopped while it is not. */
+function NativeLoopView({ loop, style, children, ...rest }: LoopViewProps) {
+  const t = useMotionValue(0);
+  const visibility = usePageVisibility();
+  const { periodMs, delayMs = 0, hiddenBeforeStart = false, iterations = -1 } = loop;
+  useEffect(() => {
+    let run: Animated.CompositeAnimation | null = null;
+    let first = true;
+    const play = () => {
+      run?.stop();
+      const cycle = Animated.loop(Animated.timing(t, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver: nativeDriver }), { iterations });
+      const wait = first && delayMs > 0;
+      t.setValue(wait && hiddenBeforeStart ? -1 : 0);
+      run = wait ? Animated.sequence([Animated.delay(delayMs), Animated.timing(t, { toValue: 0, duration: 0, useNativeDriver: nativeDriver }), cycle]) : cycle;
+      first = false;
+      // A loop that runs a number of times rests as it was before it ran.
+      run.start(({ finished }) => {
+        if (finished && iterations >= 0) t.setValue(0);
+      });
+    };
+    const pause = () => {
+      run?.stop();
+      run = null;
+    };
+    if (visibility.visible) play();
+    const stop = visibility.listen((v) => (v ? play() : pause()));
+    return () => {
+      stop();
+      pause();
+    };
+  }, [delayMs, hiddenBeforeStart, iterations, periodMs, t, visibility]);
+  const moving = useMemo(() => nativeLoopStyle(t, loop), [t, loop]);
+  return (
+    <Animated.View {...rest} style={[style, moving]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** One observer for every looping view of the browser build: a view out of sight holds its motion. */
+let sightObserver: IntersectionObserver | null = null;
+
+function watchSight(el: HTMLElement): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  sightObserver ??= new IntersectionObserver((entries) => {
+    // Set on the element itself: no render is needed to hold or go on.
+    for (const e of entries) (e.target as HTMLElement).style.animationPlayState = e.isIntersecting ? 'running' : 'paused';
+  });
+  const observer = sightObserver;
+  observer.observe(el);
+  return () => observer.unobserve(el);
+}
+
+/** The same loop as a CSS animation: no script runs while it repeats. */
+function CssLoopView({ loop, style, children, ...rest }: LoopViewProps) {
+  const ref = useRef<View>(null);
+  const watch = !loop.runOffScreen;
+  useEffect(() => {
+    const el = ref.current as unknown;
+    if (!watch || typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement)) return;
+    return watchSight(el);
+  }, [watch]);
+  return (
+    <View {...rest} ref={ref} style={[style, loop.hiddenBeforeStart ? hidden : null, cssLoopStyle(loop)]}>
+      {children}
+    </View>
+  );
+}
+
+const hidden: ViewStyle = { opacity: 0 };
+
+/** A view that repeats `loop` without end, at no cost to the script thread. */
+export const LoopView = memo(isWeb ? CssLoopView : NativeLoopView);
 
 /** A number to animate, the same one across renders. */
 export function useMotionValue(initial: number): Animated.Value {

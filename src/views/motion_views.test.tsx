@@ -10,6 +10,7 @@ import { CustomSlider } from './custom_slider';
 import { AUTOPLAY_MS, CustomSwiperView } from './custom_swiper';
 import { decelerate, IntegralCurve, MarqueeCycle, marqueeTimeline } from './marquee';
 import { ViewServicesHolder } from './view_services';
+import { VisibilityScope } from './page_visibility';
 
 describe('Marquee machinery', () => {
   it('IntegralCurve of the decelerate curve samples 0…0.99 and 1.0, normalised', () => {
@@ -113,6 +114,25 @@ describe('CustomSwiperView', () => {
     const spy = scrolls();
     act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 2));
     expect(spy.mock.calls.filter(([o]) => (o as { animated: boolean }).animated)).toHaveLength(moves);
+    spy.mockRestore();
+  });
+
+  it('plays only while its page is on screen, and again when it shows', async () => {
+    const images = ['https://cdn.test/1.png', 'https://cdn.test/2.png'];
+    const at = (shown: boolean) => (
+      <VisibilityScope shown={shown}>
+        <CustomSwiperView width={375} height={150} images={images} />
+      </VisibilityScope>
+    );
+    await show(at(true));
+    const spy = scrolls();
+    const moves = () => spy.mock.calls.filter(([o]) => (o as { animated: boolean }).animated).length;
+    screen.rerender(at(false));
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 3));
+    expect(moves()).toBe(0);
+    screen.rerender(at(true));
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    expect(moves()).toBe(1);
     spy.mockRestore();
   });
 

@@ -39,7 +39,8 @@ export function SecondBaseView({ titleImage, titleLabel, body, title, testID }: 
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  head: { marginHorizontal: 10, marginBottom: 10 },
+  // 4 on top: the back button and the title plate stay whole where no status bar stands above them.
+  head: { marginHorizontal: 10, marginBottom: 10, marginTop: 4 },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 12, backgroundColor: '#41352B', borderRadius: 4 },
   label: {

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { useLoop } from './motion';
+import { LoopView, type LoopSpec } from './motion';
 import { h } from './units';
 
 export const shimmerBaseColor = 'rgba(255,255,255,0.6)';
@@ -11,12 +12,11 @@ const PERIOD_MS = 1500;
 /** One placeholder shape with the highlight band sweeping from left to right. */
 function ShimmerShape({ style }: { style: ViewStyle }) {
   const { width: screen } = useWindowDimensions();
-  const t = useLoop(PERIOD_MS);
   const span = Math.max(screen, 1);
-  const band = { transform: [{ translateX: t.interpolate({ inputRange: [0, 1], outputRange: [-2 * span, 0] }) }] };
+  const sweep = useMemo<LoopSpec>(() => ({ periodMs: PERIOD_MS, frames: [{ at: 0, translateX: -2 * span }, { at: 1, translateX: 0 }] }), [span]);
   return (
     <View style={[styles.shape, style]} testID="shimmer-shape">
-      <Animated.View style={[styles.band, { width: span * 3 }, band]}>
+      <LoopView loop={sweep} style={[styles.band, { width: span * 3 }]}>
         <LinearGradient
           colors={[shimmerBaseColor, shimmerBaseColor, shimmerHighlightColor, shimmerBaseColor, shimmerBaseColor]}
           locations={[0, 0.35, 0.5, 0.65, 1]}
@@ -24,7 +24,7 @@ function ShimmerShape({ style }: { style: ViewStyle }) {
           end={{ x: 1, y: 0.2 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </LoopView>
     </View>
   );
 }

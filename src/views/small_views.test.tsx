@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DashedLine, dashCount } from './dashed_line';
 import { ExpandedGuZiTitleView, ExpandedTitleView } from './expanded_view';
@@ -71,6 +71,32 @@ describe('CustomToolTipsView', () => {
     expect(screen.getByTestId('tooltip')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('tooltip')).toBeNull();
+  });
+
+  it('a second tip closes the first, which stays closed when its own 3 s end', () => {
+    render(
+      <View>
+        <CustomToolTipsView message="限时8折">
+          <Text>折扣</Text>
+        </CustomToolTipsView>
+        <CustomToolTipsView message="限时3倍积分">
+          <Text>积分</Text>
+        </CustomToolTipsView>
+      </View>,
+    );
+    fireEvent.press(screen.getByText('折扣'));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('积分'));
+    expect(screen.getAllByTestId('tooltip')).toHaveLength(1);
+    expect(screen.getByText('限时3倍积分')).toBeTruthy();
+    // The first tip's timer ran out meanwhile: the second stays its full 3 s.
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.getByText('限时3倍积分')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('tooltip')).toBeNull();
+    // The first can show again.
+    fireEvent.press(screen.getByText('折扣'));
+    expect(screen.getByText('限时8折')).toBeTruthy();
   });
 });
 

@@ -39,8 +39,12 @@ function TipBubble({ message, style }: { message: string; style: StyleProp<ViewS
   );
 }
 
+/** Hides the tip on show, if any: one tip at a time, so a second one never lands on the first. */
+let hideShownTip: (() => void) | null = null;
+
 /**
- * A tap shows `message` above `child` (below when there is no room) for 3 s. Once the child's
+ * A tap shows `message` above `child` (below when there is no room) for 3 s; it closes a tip
+ * another child still shows. Once the child's
  * place on the screen is known the tip is drawn in the overlay layer, over everything the page
  * draws after the child (a banner, the next row).
  */
@@ -51,12 +55,25 @@ export function CustomToolTipsView({ children, message, clock = systemClock, tes
   const tipWidth = Math.min(260, screenWidth - 2 * EDGE);
   const box = useRef<View>(null);
   const timer = useRef<Cancelable | null>(null);
-  useEffect(() => () => timer.current?.cancel(), []);
+  const hide = useRef(() => {
+    timer.current?.cancel();
+    setTip(null);
+    if (hideShownTip === hide.current) hideShownTip = null;
+  });
+  useEffect(
+    () => () => {
+      timer.current?.cancel();
+      if (hideShownTip === hide.current) hideShownTip = null;
+    },
+    [],
+  );
 
   const show = () => {
+    if (hideShownTip && hideShownTip !== hide.current) hideShownTip();
+    hideShownTip = hide.current;
     setTip('above');
     timer.current?.cancel();
-    timer.current = clock.after(3000, () => setTip(null));
+    timer.current = clock.after(3000, () => hide.current());
     // Below the child only when there is no room above it on the screen.
     box.current?.measureInWindow?.((x, y, width, height) => {
       if (Number.isFinite(y) && y < TIP_ROOM) setTip((t) => (t ? 'below' : t));

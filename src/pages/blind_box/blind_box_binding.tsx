@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Registry } from '../../global/registry';
 import type { PayResultModel } from '../../models/payResultModel/payResultModel';
 import type { Binding, RouteContext } from '../../routes/route_types';
-import { dialogStack } from '../../views/dialog/dialog_stack';
+import { dialogStack, pageDialogs } from '../../views/dialog/dialog_stack';
 import { eggDrawArgs } from '../egg_draw/egg_draw_args';
 import type { EggDrawDialogs } from '../egg_draw/egg_draw_deps';
 import { EGG_RULE_PATH } from '../egg_draw/egg_draw_profile';
@@ -74,7 +74,7 @@ export class BlindBoxBinding implements Binding {
       BlindBoxLogic,
       () => {
         let logic: BlindBoxLogic | null = null;
-        logic = new BlindBoxLogic(new BlindBoxState(), eggDrawDeps(blindBoxDialogs(() => logic)), eggDrawArgs(PageArgs.take(tag)));
+        logic = new BlindBoxLogic(new BlindBoxState(), eggDrawDeps(pageDialogs(tag, blindBoxDialogs(() => logic))), eggDrawArgs(PageArgs.take(tag)));
         return logic;
       },
       tag,

@@ -23,6 +23,7 @@ import { isLuckyAward, stockPercent } from '../egg_draw/egg_page_rules';
 import type { BlindBoxLogic } from './blind_box_logic';
 import { BlindBoxExitDanView } from './sub_view/blind_box_exit_dan_view';
 import { offsetFromSlider, sliderFromOffset } from './sub_view/egg_exit';
+import { SubjectStateView } from '../../views/subject_view';
 import '../egg_draw/egg_art';
 import '../home/team_fight/team_fight_art';
 
@@ -215,6 +216,7 @@ export const BlindBoxPage = observer(function BlindBoxPage({ logic }: { tag?: st
   const insets = useSafeAreaInsets();
   const H = height - insets.top - 30;
   const u: U = (d) => (H * 0.147 * d) / 106;
+  if (logic.state.subject !== 'loaded') return <SubjectStateView status={logic.state.subject} onRetry={() => logic.retry()} />;
   return (
     <BaseView testID="blind-box-page">
       <View style={{ height, paddingHorizontal: 8 }}>

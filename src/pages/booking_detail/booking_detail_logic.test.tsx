@@ -6,6 +6,7 @@ import { ApiError } from '../../network/response_data';
 import { PreviewItemView } from '../../views/product/product_cards';
 import { NewProductBookingView } from '../home/sub_view/recommend_view';
 import { BOOKING_RULE_PATH, BookingDetailLogic, buttonImage, type BookingDetailApi, type BookingHub } from './booking_detail_logic';
+import { TransportError } from '../../network/transport_error';
 
 const flush = () => act(async () => void (await Promise.resolve()));
 
@@ -136,7 +137,30 @@ describe('booking', () => {
     await flush();
     t.logic.onTapBooking();
     await flush();
-    expect(t.calls).toEqual([]);
+    expect([t.calls, t.logic.state.subject]).toEqual([[], 'missing']);
+  });
+
+  it('a booking the service refuses is not there; one out of reach is retried and then shown', async () => {
+    const refused = make({ id: 42 }, { id: 99999 });
+    refused.logic['api'].getReservedSetDetail = async () => {
+      throw new ApiError(-1, '预约不存在', null);
+    };
+    refused.logic.onInit();
+    await flush();
+    expect([refused.logic.state.subject, refused.toasts]).toEqual(['missing', ['预约不存在']]);
+
+    const t = make({ id: 42, name: '新品' });
+    const real = t.logic['api'].getReservedSetDetail;
+    t.logic['api'].getReservedSetDetail = async () => {
+      throw new TransportError('connectionError', 'refused', '/x');
+    };
+    t.logic.onInit();
+    await flush();
+    expect(t.logic.state.subject).toBe('noNetwork');
+    t.logic['api'].getReservedSetDetail = real;
+    t.logic.retry();
+    await flush();
+    expect([t.logic.state.subject, t.logic.state.detail.name]).toEqual(['loaded', '新品']);
   });
 
   it('the rule button opens the booking rules page', () => {

@@ -10,6 +10,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import type { ExclusiveHub } from '../exclusive/exclusive_logic';
 import { HomeLogic } from '../home/home_logic';
 import { BookingDetailState } from './booking_detail_state';
+import { isRetryable, subjectFailure } from '../../views/subject_view';
 import '../gu_zi/zone_art';
 
 export const BOOKING_RULE_PATH = '/html/yuyue_rule.html';
@@ -72,8 +73,18 @@ export class BookingDetailLogic {
   onInit(): void {
     const v = argMap(this.args).id;
     const id = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null;
-    if (id == null || !Number.isSafeInteger(id)) return;
+    if (id == null || !Number.isSafeInteger(id) || id <= 0) {
+      runInAction(() => (this.state.subject = 'missing'));
+      return;
+    }
     this.state.id = id;
+    void this._getDetail(true);
+  }
+
+  /** After a failed first load: loads the booking again. */
+  retry(): void {
+    if (this.closed || !isRetryable(this.state.subject)) return;
+    runInAction(() => (this.state.subject = 'loading'));
     void this._getDetail(true);
   }
 
@@ -88,9 +99,14 @@ export class BookingDetailLogic {
     try {
       const d = await this.api.getReservedSetDetail({ id, showLoading });
       if (seq !== this.detailSeq || this.closed) return;
-      runInAction(() => (this.state.detail = d));
+      runInAction(() => {
+        this.state.detail = d;
+        this.state.subject = 'loaded';
+      });
     } catch (e) {
-      if (e instanceof ApiError && !this.closed) this.toast(e.message);
+      if (seq !== this.detailSeq || this.closed) return;
+      if (this.state.subject !== 'loaded') runInAction(() => (this.state.subject = subjectFailure(e)));
+      if (e instanceof ApiError) this.toast(e.message);
     }
   }
 

@@ -15,6 +15,7 @@ import { RouteCloser } from '../../views/route_closer';
 import { h } from '../../views/units';
 import { showRuleDialog } from '../lottery/sub_view/lottery_info_dialogs';
 import { BookingDetailBinding, BookingDetailLogic, buttonImage, buttonLabel } from './booking_detail_logic';
+import { SubjectStateView } from '../../views/subject_view';
 import '../gu_zi/zone_art';
 import '../home/home_art';
 import '../home/single_detail/single_detail_art';
@@ -70,6 +71,7 @@ const ContentView = observer(function ContentView({ logic }: { logic: BookingDet
 export const BookingDetailPage = observer(function BookingDetailPage({ logic }: { tag?: string; logic: BookingDetailLogic }) {
   const { width } = useWindowDimensions();
   const img = buttonImage(logic.state.detail);
+  if (logic.state.subject !== 'loaded') return <SubjectStateView status={logic.state.subject} onRetry={() => logic.retry()} dark />;
   return (
     <BaseView testID="booking-detail-page">
       <ScreenTopSpace />

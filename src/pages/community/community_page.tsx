@@ -7,6 +7,7 @@ import { tabBarHeight, w } from '../../config/app_style';
 import { Registry } from '../../global/registry';
 import { ArtImage } from '../../views/art/art_image';
 import { ActivityListPage } from './activity/activity_list/activity_list_page';
+import { ADD_POST_SPOT } from './base_view/add_post_spot';
 import { CommunityAddPostView } from './base_view/community_add_post_view';
 import { CommunityBaseView } from './base_view/community_base_view';
 import { CommunityHeadScrollContext, headCollapse, type CommunityHeadScroll } from './base_view/community_head_scroll';
@@ -210,5 +211,7 @@ const styles = StyleSheet.create({
   head: { position: 'absolute', left: 0, right: 0, top: 0 },
   // Rows pass under the pinned tab bar: it is drawn on the paper's colour.
   bar: { backgroundColor: '#F6E6CC' },
-  backTop: { position: 'absolute', right: w(14), bottom: w(50) + tabBarHeight() },
+  // Beside the add-post button, on its centre line: above it opens the button's pop-up, and
+  // below it there is no room above the tab bar.
+  backTop: { position: 'absolute', right: ADD_POST_SPOT.right + ADD_POST_SPOT.size + w(10), bottom: ADD_POST_SPOT.bottom + (ADD_POST_SPOT.size - w(40)) / 2 },
 });

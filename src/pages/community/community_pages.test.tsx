@@ -11,6 +11,7 @@ import { Activity } from '../../models/activity/activity';
 import { MyPostListModel } from '../../models/community/my_post_list_model';
 import { Topic, TopicListModel } from '../../models/community/topic';
 import { SingleDetail } from '../../models/singleDetail/singleDetail';
+import { TransportError } from '../../network/transport_error';
 import { ApiUtil } from '../../network/api_util';
 import { pointClientAt } from '../../network/test_support';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
@@ -119,7 +120,21 @@ describe('activity and brand detail', () => {
     failing.onInit();
     await settled(failing);
     expect(failing.state.status).toBe(LoadingStatus.failed);
+    expect(failing.state2.subject).toBe('failed');
     failing.onClose();
+  });
+
+  it.each([
+    ['an activity the service does not know', () => new ActivityDetailLogic(new ActivityDetailState(160), {}, { id: 99999 }), 'missing'],
+    ['a brand the service does not know', () => new BrandDetailLogic(new BrandDetailState(160), {}, { id: 99999 }), 'missing'],
+    ['a brand', () => new BrandDetailLogic(new BrandDetailState(160), {}, { id: 1 }), 'loaded'],
+  ])('%s: the page shows it only once its record came', async (_, make, subject) => {
+    const logic = make();
+    logic.onInit();
+    expect(logic.state2.shown).toBe(false);
+    await logic.loading;
+    expect([logic.state2.subject, logic.state2.shown]).toEqual([subject, subject === 'loaded']);
+    logic.onClose();
   });
 });
 
@@ -150,6 +165,39 @@ describe('goods post page', () => {
     };
     return { deps, dialogs, pays, toasts, rule: () => ruleOpen };
   }
+
+  it.each([
+    ['id 0', { id: 0 }, 0, 'missing'],
+    ['an id the service does not know', { id: 99999 }, 1, 'missing'],
+  ])('%s: the goods are not there and nothing is offered on them', async (_, args, asked, subject) => {
+    const g = goods();
+    const detail = jest.spyOn(ApiUtil, 'vezGoodsGetDetail');
+    const logic = new GoodsPostLogic(new GoodsPostState(), g.deps, { ...args, tag: 'gp0' });
+    logic.onInit();
+    await logic.loading;
+    expect([detail.mock.calls.length, logic.state.subject]).toEqual([asked, subject]);
+    detail.mockRestore();
+    logic.onClose();
+  });
+
+  it('a first load that failed offers the retry, which loads the goods', async () => {
+    let fail = true;
+    const g = goods({
+      api: {
+        ...ApiUtil,
+        vezGoodsGetDetail: (a: { id: number }) => (fail ? Promise.reject(new TransportError('connectionError', 'refused', '/x')) : ApiUtil.vezGoodsGetDetail(a)),
+      } as never,
+    });
+    const logic = new GoodsPostLogic(new GoodsPostState(), g.deps, { id: 501, tag: 'gp9' });
+    logic.onInit();
+    await logic.loading;
+    expect(logic.state.subject).toBe('noNetwork');
+    fail = false;
+    logic.retry();
+    await logic.loading;
+    expect([logic.state.subject, logic.state.detail.id]).toEqual(['loaded', 501]);
+    logic.onClose();
+  });
 
   it('"singleRule" unset: the rules, continue unticked says so, ticked opens the purchase; later taps skip the rules', async () => {
     const g = goods();
@@ -356,6 +404,17 @@ describe('topic pages', () => {
     expect(plain.canPost).toBe(false);
     bare.onClose();
     plain.onClose();
+  });
+
+  it.each([
+    ['a topic the service does not know', { id: 99999 }, 'missing'],
+    ['a topic', { id: 4 }, 'loaded'],
+  ])('%s: the page shows it only once its detail came', async (_, args, subject) => {
+    const logic = new TopicPostLogic(new TopicPostState(375), { toast: () => undefined }, args);
+    logic.onInit();
+    await logic.loading;
+    expect(logic.state2.subject).toBe(subject);
+    logic.onClose();
   });
 });
 

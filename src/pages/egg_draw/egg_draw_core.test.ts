@@ -1,4 +1,5 @@
 import { ApiError } from '../../network/response_data';
+import { TransportError } from '../../network/transport_error';
 import { BlindBoxLogic } from '../blind_box/blind_box_logic';
 import { BlindBoxState } from '../blind_box/blind_box_state';
 import { GuBoxLogic } from '../gu_box/gu_box_logic';
@@ -104,6 +105,47 @@ describe('egg draw: loading and polling', () => {
     await t.open();
     await t.clock.advance(10_000);
     expect(t.fake.calls).toEqual([]);
+  });
+});
+
+describe('egg draw: the set on the page', () => {
+  const offline = () => new TransportError('connectionError', 'connection refused', '/wechat/vez/firstBoxDetail');
+  it.each([
+    ['a page without a set', { setId: null }, [], 'missing', 0],
+    ['a set the service refuses', { setId: 300 }, [new ApiError(-1, '套系不存在', null)], 'missing', 1],
+    ['a set of another kind', { setId: 300 }, [eggBox(50, { setType: 5 })], 'missing', 1],
+    ['the service out of reach', { setId: 300 }, [offline()], 'noNetwork', 1],
+    ['an egg set', { setId: 300 }, [eggBox(50, { setType: 4 })], 'loaded', 1],
+  ] as const)('%s', async (_, args, answers, subject, loads) => {
+    const t = PROFILES.blind(args);
+    t.prefs.markers.add(t.logic.profile.rule.key);
+    if (answers.length > 0) t.fake.set('firstBoxDetail', ...answers);
+    await t.open();
+    await t.clock.advance(10_000);
+    expect([t.logic.state.subject, t.loads()]).toEqual([subject, subject === 'loaded' ? loads + 3 : loads]);
+    // Until the set has loaded a draw tap sends nothing.
+    t.payResult = null;
+    await t.logic.onTapPay(1);
+    expect(t.fake.to('getCardStock')).toHaveLength(subject === 'loaded' ? 1 : 0);
+  });
+
+  it.each(ALL)('%s: a first load that failed is retried and then draws; a later failed poll keeps the set shown', async (name) => {
+    const offline = new TransportError('connectionError', 'connection refused', '/wechat/vez/firstBoxDetail');
+    const t = PROFILES[name]();
+    t.prefs.markers.add(t.logic.profile.rule.key);
+    t.fake.set('firstBoxDetail', offline, eggBox(50), offline, eggBox(40));
+    await t.open();
+    expect(t.logic.state.subject).toBe('noNetwork');
+    await t.clock.advance(10_000);
+    expect(t.loads()).toBe(1);
+    t.logic.retry();
+    await t.clock.advance(0);
+    expect([t.logic.state.subject, t.logic.state.boxDetail.stock]).toEqual(['loaded', 50]);
+    await t.clock.advance(3000);
+    expect([t.loads(), t.logic.state.subject, t.logic.state.boxDetail.stock]).toEqual([3, 'loaded', 50]);
+    t.payResult = null;
+    await t.logic.onTapPay(1);
+    expect(t.fake.to('getCardStock')).toHaveLength(1);
   });
 });
 

@@ -4,6 +4,7 @@ import type { BoxDetail } from '../../models/lottery/boxDetail';
 import type { CardStock } from '../../models/lottery/cardStock';
 import type { AwardList, PayResultModel } from '../../models/payResultModel/payResultModel';
 import { ApiError } from '../../network/response_data';
+import { subjectFailure, type SubjectStatus } from '../../views/subject_view';
 import type { Cancelable } from '../../utils/clock';
 import { DelayedCalls, PeriodicTimer } from '../../utils/timers';
 import { showActivityOncePerSet } from '../lottery/core/box_draw_prefs';
@@ -30,6 +31,9 @@ export interface EggDrawArgs {
 
 /** The code of a set that can no longer be drawn: the page closes. */
 export const SET_GONE_CODE = 12007;
+
+/** The set kind of the egg draws; a box answer of another kind is not a set these pages show. */
+export const EGG_SET_TYPE = 4;
 
 /**
  * The egg draw controller, written once for the gu box, the blind box and the MM blind box; a
@@ -76,7 +80,10 @@ export class EggDrawCore<S extends EggDrawState = EggDrawState> {
   // ---- life cycle ----
 
   onInit(): void {
-    if (this.args.setId == null) return;
+    if (this.args.setId == null) {
+      this.setSubject('missing');
+      return;
+    }
     const setId = this.args.setId;
     runInAction(() => (this.state.setId = setId));
     // The first load starts after the current turn: the controller is made while its page
@@ -101,7 +108,27 @@ export class EggDrawCore<S extends EggDrawState = EggDrawState> {
     void this.getFirstBoxDetail(false).finally(() => (this.pollPending = false));
   }
 
-  /** Loads the set's current box and applies it (the loading overlay only when asked). */
+  private setSubject(status: SubjectStatus): void {
+    runInAction(() => (this.state.subject = status));
+  }
+
+  /** Whether the set has loaded: until then nothing is drawn or bought. */
+  get loaded(): boolean {
+    return this.state.subject === 'loaded';
+  }
+
+  /** After a failed first load: loads the set again. */
+  retry(): void {
+    if (this.closed || this.loaded || this.args.setId == null) return;
+    this.setSubject('loading');
+    void this.getFirstBoxDetail(true);
+  }
+
+  /**
+   * Loads the set's current box and applies it (the loading overlay only when asked). A first
+   * load that fails leaves the page on its failure view (retry) or says the set is not there;
+   * once loaded, a failed poll keeps what is shown.
+   */
   async getFirstBoxDetail(showLoading: boolean): Promise<void> {
     if (this.closed || this.args.setId == null) return;
     const seq = ++this.seq;
@@ -109,11 +136,18 @@ export class EggDrawCore<S extends EggDrawState = EggDrawState> {
       const d = await this.deps.api.firstBoxDetail({ setId: this.state.setId, showLoading });
       if (this.closed || seq <= this.appliedSeq) return;
       this.appliedSeq = seq;
+      if (d.setType != null && d.setType !== EGG_SET_TYPE) {
+        // A set of another kind (a box draw's id on an egg page) is not an egg set.
+        this.timerUtil.cancel();
+        this.setSubject('missing');
+        return;
+      }
       this.apply(d);
       void this.dialogQueueList();
       this.whileBoxDetail();
     } catch (e) {
       if (this.closed || seq <= this.appliedSeq) return;
+      if (!this.loaded) this.setSubject(subjectFailure(e));
       if (!(e instanceof ApiError)) return;
       this.deps.toast(e.message);
       if (e.code === SET_GONE_CODE) {
@@ -210,7 +244,7 @@ export class EggDrawCore<S extends EggDrawState = EggDrawState> {
   /** Buys `count` draws: price check, checkout, a refresh, then the reveal. One draw at a time. */
   async onTapPay(count: number): Promise<void> {
     const { state, deps, profile } = this;
-    if (this.closed || this.buying) return;
+    if (this.closed || this.buying || !this.loaded) return;
     if (profile.refuseWhileRevealing && state.showAnimation) {
       deps.toast(BUSY_TEXT);
       return;

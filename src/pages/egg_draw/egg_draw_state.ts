@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { BoxDetail } from '../../models/lottery/boxDetail';
 import type { PayResultModel } from '../../models/payResultModel/payResultModel';
+import type { SubjectStatus } from '../../views/subject_view';
 
 /**
  * The state of an egg draw page. `boxDetail` is replaced by every applied box answer;
@@ -21,6 +22,8 @@ export class EggDrawState {
   dialogQueueShown = false;
   /** Bumped by every applied box answer: the page rebuilds on it. */
   version = 0;
+  /** The set: the page draws its machine and buttons only once it has loaded. */
+  subject: SubjectStatus = 'loading';
 
   constructor() {
     makeObservable(this, {
@@ -29,12 +32,14 @@ export class EggDrawState {
       showAnimation: observable,
       payResult: observableRef,
       version: observable,
+      subject: observable,
       apply: action,
     });
   }
 
   apply(d: BoxDetail): void {
     this.boxDetail = d;
+    this.subject = 'loaded';
     this.version += 1;
   }
 }

@@ -1,13 +1,14 @@
 import { BannerModel } from '../../models/bannerModel';
 import { Exclusive, GroupData } from '../../models/homeList/exclusive';
 import { ApiError } from '../../network/response_data';
+import { TransportError } from '../../network/transport_error';
 import { RGBStringToColor, hexCss } from '../../utils/rgb_string_to_color';
 import { ExclusiveLogic, itemTag, type ExclusiveApi, type ExclusiveHub } from './exclusive_logic';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const groups = [{ id: 1, name: 'http://h/g.svg', list: [{ productId: 7, productType: 1, areaType: 1, type: 1 }] }];
 
-function make(zone: Record<string, unknown> | Error, banners: Record<string, unknown>[] = []) {
+function make(zone: Record<string, unknown> | Error, banners: Record<string, unknown>[] = [], args: unknown = { id: '9' }) {
   const hub = { jumpLotteryPage: jest.fn(), jumpBlindBoxPage: jest.fn(), jumpMMLotteryPage: jest.fn(), jumpMMBlindBoxPage: jest.fn(), jumpGuBlindBoxPage: jest.fn(), jumpSingleDetailPage: jest.fn(), onTapTopBanner: jest.fn() } satisfies ExclusiveHub;
   const toasts: string[] = [];
   const back = jest.fn();
@@ -20,7 +21,7 @@ function make(zone: Record<string, unknown> | Error, banners: Record<string, unk
     },
     getBanners: async () => BannerModel.fromJson({ banners }),
   };
-  const logic = new ExclusiveLogic({ id: '9' }, undefined, { api, hub: () => hub, toast: (m) => toasts.push(m), back });
+  const logic = new ExclusiveLogic(args, undefined, { api, hub: () => hub, toast: (m) => toasts.push(m), back });
   return { logic, hub, toasts, back, sent };
 }
 
@@ -113,5 +114,41 @@ describe('a product', () => {
     t.logic.onTapItem(d(1, 1, 2));
     expect(Object.values(t.hub).every((m) => m.mock.calls.length === 0)).toBe(true);
     expect(itemTag(d(1, 1, 2))).toBe('');
+  });
+});
+
+describe('the zone on the page', () => {
+  it.each([
+    ['no id', {}, { name: 'z' }, 0, 'missing'],
+    ['an id that is not a number', { id: 'abc' }, { name: 'z' }, 0, 'missing'],
+    ['an id the service refuses', { id: '99999' }, new ApiError(-1, '专区不存在', null), 1, 'missing'],
+    ['the service out of reach', { id: '9' }, new TransportError('connectionError', 'refused', '/x'), 1, 'noNetwork'],
+    ['a zone', { id: '9' }, { name: 'z' }, 1, 'loaded'],
+  ] as const)('%s', async (_, args, zone, asked, subject) => {
+    const t = make(zone, [], args);
+    t.logic.onInit();
+    await flush();
+    expect([t.sent.length, t.logic.state.subject]).toEqual([asked, subject]);
+  });
+
+  it('a failed first load is retried; a later failed refresh keeps the zone', async () => {
+    const answers: (Record<string, unknown> | Error)[] = [new TransportError('connectionError', 'refused', '/x'), { name: '独家' }, new TransportError('connectionError', 'refused', '/x')];
+    const api: ExclusiveApi = {
+      getZoneDetail: async () => {
+        const a = answers.shift();
+        if (a instanceof Error) throw a;
+        return Exclusive.fromJson(a ?? {});
+      },
+      getBanners: async () => BannerModel.fromJson({ banners: [] }),
+    };
+    const logic = new ExclusiveLogic({ id: '9' }, undefined, { api, toast: () => undefined });
+    logic.onInit();
+    await flush();
+    expect(logic.state.subject).toBe('noNetwork');
+    logic.retry();
+    await flush();
+    logic.onRefresh();
+    await flush();
+    expect([logic.state.subject, logic.state.name]).toEqual(['loaded', '独家']);
   });
 });

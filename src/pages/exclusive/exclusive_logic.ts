@@ -5,8 +5,9 @@ import type { BannerModel, Banners } from '../../models/bannerModel';
 import type { Exclusive, GroupData } from '../../models/homeList/exclusive';
 import { ApiUtil } from '../../network/api_util';
 import { ApiError } from '../../network/response_data';
-import { argMap, argText } from '../../routes/route_types';
+import { argText } from '../../routes/route_types';
 import { ToastUtil } from '../../utils/toast_util';
+import { isRetryable, subjectFailure } from '../../views/subject_view';
 import { HomeLogic } from '../home/home_logic';
 import { ExclusiveState } from './exclusive_state';
 import '../gu_zi/zone_art';
@@ -97,9 +98,20 @@ export class ExclusiveLogic {
   }
 
   onInit(): void {
-    if (this.args == null || Object.keys(argMap(this.args)).length === 0) return;
-    const text = argText(this.args, 'id', '');
+    const text = this.args == null ? '' : argText(this.args, 'id', '');
     this.state.id = /^-?\d+$/.test(text) ? Number(text) : 0;
+    if (this.state.id <= 0) {
+      // No zone to show: nothing is asked for.
+      runInAction(() => (this.state.subject = 'missing'));
+      return;
+    }
+    this.onRefresh();
+  }
+
+  /** After a failed first load: loads the zone again. */
+  retry(): void {
+    if (this.closed || !isRetryable(this.state.subject)) return;
+    runInAction(() => (this.state.subject = 'loading'));
     this.onRefresh();
   }
 
@@ -120,7 +132,10 @@ export class ExclusiveLogic {
       if (seq !== this.zoneSeq || this.closed) return;
       this.applyZone(zone);
     } catch (e) {
-      if (this.closed || !(e instanceof ApiError)) return;
+      if (seq !== this.zoneSeq || this.closed) return;
+      // A later failed refresh keeps the zone shown.
+      if (this.state.subject !== 'loaded') runInAction(() => (this.state.subject = subjectFailure(e)));
+      if (!(e instanceof ApiError)) return;
       this.toast(e.message);
       if (e.code === ZONE_CLOSED) this.back();
     }
@@ -138,6 +153,7 @@ export class ExclusiveLogic {
       if ('img1' in data) s.img1 = optText(data.img1);
     }
     s.groupList = [...(zone.groupList ?? [])];
+    s.subject = 'loaded';
   }
 
   async _getBanner(): Promise<void> {

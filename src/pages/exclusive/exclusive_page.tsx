@@ -15,6 +15,7 @@ import { CustomSwiperView } from '../../views/custom_swiper';
 import { ImageSuffix, NetWorkImageView } from '../../views/imgae_view';
 import { CustomRectSwiperPaginationBuilder } from '../../views/swiper_control';
 import { ExclusiveBinding, ExclusiveLogic, itemTag } from './exclusive_logic';
+import { SubjectStateView } from '../../views/subject_view';
 import { KeptScrollView } from '../../views/kept_scroll_view';
 
 /** The height of a picture `width` wide at the proportions its address names ("…_750x300.png"). */
@@ -141,6 +142,7 @@ export const ExclusivePage = observer(function ExclusivePage({ logic }: { tag?: 
   const s = logic.state;
   const theme = hexCss(s.themeColor, '#FFFFFF');
   const ground = hexCss(s.bgColor, '#000000');
+  if (s.subject !== 'loaded') return <SubjectStateView status={s.subject} onRetry={() => logic.retry()} />;
   return (
     <View style={[styles.page, { backgroundColor: ground }]} testID="exclusive-page">
       <KeptScrollView

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { Banners } from '../../models/bannerModel';
 import type { GroupList } from '../../models/homeList/exclusive';
+import type { SubjectStatus } from '../../views/subject_view';
 
 /** What the exclusive zone shows; colours are hexadecimal RGB texts. */
 export class ExclusiveState {
@@ -15,9 +16,12 @@ export class ExclusiveState {
   img1: string | null = null;
   groupList: GroupList[] = [];
   data: Record<string, unknown> = {};
+  /** The zone: the page shows its colours, banners and groups once its record has come. */
+  subject: SubjectStatus = 'loading';
 
   constructor() {
     makeObservable(this, {
+      subject: observable,
       name: observable,
       themeColor: observable,
       bgColor: observable,

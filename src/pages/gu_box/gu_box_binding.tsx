@@ -1,7 +1,7 @@
 import { Registry } from '../../global/registry';
 import type { PayResultModel } from '../../models/payResultModel/payResultModel';
 import type { Binding, RouteContext } from '../../routes/route_types';
-import { dialogStack } from '../../views/dialog/dialog_stack';
+import { dialogStack, pageDialogs } from '../../views/dialog/dialog_stack';
 import { eggDrawArgs } from '../egg_draw/egg_draw_args';
 import { guProfile } from '../egg_draw/egg_draw_profile';
 import { eggDrawDeps, mmSheetEggDialogs } from '../egg_draw/egg_draw_services';
@@ -34,7 +34,7 @@ export class GuBoxBinding implements Binding {
       () => {
         let logic: GuBoxLogic | null = null;
         const dialogs = mmSheetEggDialogs(guProfile, { result: (model) => (logic ? showGuBoxResult(model, logic) : Promise.resolve()) });
-        logic = new GuBoxLogic(new GuBoxState(), eggDrawDeps(dialogs), eggDrawArgs(PageArgs.take(tag)));
+        logic = new GuBoxLogic(new GuBoxState(), eggDrawDeps(pageDialogs(tag, dialogs)), eggDrawArgs(PageArgs.take(tag)));
         return logic;
       },
       tag,

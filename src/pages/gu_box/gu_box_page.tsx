@@ -1,14 +1,14 @@
 /**
  * The gu box page ("/guBoxPage"): on its green background, one scroll of the machine, the draw
- * buttons and the prize list. A page opened without a set shows the machine empty and sends
- * nothing.
+ * buttons and the prize list, once the set has loaded; until then, or when the set is not there,
+ * only a way back.
  */
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../routes/navigator';
 import { BaseView, ScreenTopSpace } from '../../views/base_view';
-import { EmptyDataWidget } from '../../views/empty_widget';
+import { SubjectStateView } from '../../views/subject_view';
 import type { GuBoxLogic } from './gu_box_logic';
 import { AwardListView } from './sub_view/gu_box_award_views';
 import { GuBoxDrawView } from './sub_view/gu_box_draw_view';
@@ -18,20 +18,15 @@ import './sub_view/gu_box_art';
 export const GuBoxPage = observer(function GuBoxPage({ logic }: { logic: GuBoxLogic }) {
   // Every applied box answer rebuilds the page.
   void logic.state.version;
+  if (logic.state.subject !== 'loaded') return <SubjectStateView status={logic.state.subject} onRetry={() => logic.retry()} />;
   return (
     <BaseView bgImage="assets/images/gu_box_bg.png" testID="gu-box-page">
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <ScreenTopSpace />
         <GuBoxTopView logic={logic} onBack={() => AppNavigator.back()} />
-        {logic.hasSet ? (
-          <>
-            <GuBoxDrawView logic={logic} />
-            <View style={{ height: 10 }} />
-            <AwardListView logic={logic} />
-          </>
-        ) : (
-          <EmptyDataWidget message="没有找到这个谷蛋套系" testID="gu-no-set" />
-        )}
+        <GuBoxDrawView logic={logic} />
+        <View style={{ height: 10 }} />
+        <AwardListView logic={logic} />
       </ScrollView>
     </BaseView>
   );

@@ -13,7 +13,7 @@ import type { UserInfoLogic } from '../../utils/user_info_logic';
 import { TabBarIndexState } from '../tabbar/tab_bar_index_state';
 import type { TabBarLogic } from '../tabbar/tab_bar_logic';
 import { originOf } from '../web_view/web_link';
-import { countdownText, HomeLogic, type HomeApi, type HomeDeps } from './home_logic';
+import { AFTER_BANNER_MS, countdownText, HomeLogic, type HomeApi, type HomeDeps } from './home_logic';
 import { RedPacketLogic, type RedPacketDeps } from './red_packet/red_packet_logic';
 
 const OWN = 'https://api.shop.test';
@@ -23,7 +23,7 @@ type Call = { name: string; args: unknown; at: number };
 /** A fake endpoint client: every call is recorded with its time; answers can be held back. */
 function fakeApi(t0: () => number) {
   const calls: Call[] = [];
-  const held = new Map<string, ((value: unknown) => void)[]>();
+  const held = new Map<string, { resolve: (value: unknown) => void; reject: (e: unknown) => void }[]>();
   let holding = new Set<string>();
   const answers: Record<string, () => unknown> = {
     getHomeList: () => new HomeListModel({ signIn: 1, actives: [] }),
@@ -35,7 +35,7 @@ function fakeApi(t0: () => number) {
   };
   const method = (name: string) => (args?: unknown) => {
     calls.push({ name, args, at: Date.now() - t0() });
-    if (holding.has(name)) return new Promise((resolve) => held.set(name, [...(held.get(name) ?? []), resolve]));
+    if (holding.has(name)) return new Promise((resolve, reject) => held.set(name, [...(held.get(name) ?? []), { resolve, reject }]));
     try {
       return Promise.resolve(answers[name]());
     } catch (e) {
@@ -52,7 +52,11 @@ function fakeApi(t0: () => number) {
     },
     /** Resolves the i-th held call of `name`. */
     release(name: string, i: number, value: unknown) {
-      held.get(name)?.[i]?.(value);
+      held.get(name)?.[i]?.resolve(value);
+    },
+    /** Fails the i-th held call of `name`. */
+    reject(name: string, i: number, e: unknown) {
+      held.get(name)?.[i]?.reject(e);
     },
   };
 }
@@ -285,11 +289,38 @@ describe('loads', () => {
     expect(t.logic.state.recommendActive.activeId).toBe(9);
     expect(SharedPreferencesUtil._instance.getExistBy(PrefKeys.installNewPeopleTips)).toBe(true);
     t.logic.getHomeList();
-    await settle();
+    // The tips wait for the top banner (asked at 150 ms) to be drawn.
+    await jest.advanceTimersByTimeAsync(150 + AFTER_BANNER_MS);
     expect(t.user.newAccountTips).toHaveBeenCalledTimes(1);
     expect(t.user.newAccountTips).toHaveBeenCalledWith({ click: true });
     // The user controller's tips read the home data's sign-in entry.
     expect(t.user.deps.newAccount.homeSignIn()).toBeNull();
+  });
+
+  it('the new-account gift and the snow wait until the first top banner is drawn, answered or failed', async () => {
+    for (const fails of [false, true]) {
+      const t = setup({ login: false });
+      await t.ready;
+      const snow = jest.spyOn(t.logic, 'homeSnowAnimate').mockResolvedValue(undefined);
+      t.fake.hold('getBanners');
+      t.start();
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(t.user.homeLoaded).toBe(true);
+      expect(t.user.newAccountTips).not.toHaveBeenCalled();
+      expect(snow).not.toHaveBeenCalled();
+      if (fails) t.fake.reject('getBanners', 0, new Error('offline'));
+      else t.fake.release('getBanners', 0, new BannerModel({ banners: [] }));
+      await jest.advanceTimersByTimeAsync(AFTER_BANNER_MS - 1);
+      expect(t.user.newAccountTips).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(t.user.newAccountTips).toHaveBeenCalledTimes(1);
+      expect(snow).toHaveBeenCalledTimes(1);
+      // Later loads do not wait again.
+      t.logic.getHomeList();
+      await settle();
+      expect(snow).toHaveBeenCalledTimes(2);
+      t.logic.onClose();
+    }
   });
 
   it('top banners drop those hidden in the app; a failed load keeps the old ones and toasts the refusal', async () => {

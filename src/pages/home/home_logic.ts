@@ -39,6 +39,8 @@ export const AGREE_FIRST_TEXT = '请阅读并同意协议';
 export const BOOKED_TEXT = '预约成功';
 
 /** Timed loads of a full reload, in ms after it starts. */
+/** What waits for the top banner starts this long after its answer (a frame to draw it). */
+export const AFTER_BANNER_MS = 32;
 export const RELOAD_DELAYS = { homeList: 50, homeWin: 100, topBanner: 150, secondBanner: 200 } as const;
 /** A resume this long after the app became inactive reloads the second banner … */
 export const RESUME_SECOND_BANNER_MS = 5000;
@@ -191,6 +193,9 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   private closed = false;
   private initialised = false;
   private ready = false;
+  /** Whether the first top-banner answer (or its failure) has been drawn. */
+  private bannerShown = false;
+  private readonly afterBanner: (() => void)[] = [];
   private agreeing: Promise<void> | null = null;
   private readonly booking = new Set<number>();
 
@@ -371,8 +376,12 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   getHomeList(): void {
     this.load('homeList', () => this.deps.api.getHomeList(), (m) => {
       this.applyHomeList(m);
-      void this.homeSnowAnimate();
-      void this.newAccountSignInDialog();
+      void this.markFirstLoad();
+      // The snow and the new-account gift wait for the banner: the first screen draws first.
+      this.whenBannerShown(() => {
+        void this.homeSnowAnimate();
+        void this.newAccountSignInDialog();
+      });
     });
   }
 
@@ -410,7 +419,26 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   }
 
   getHomeTopBanner(): void {
-    this.load('topBanner', () => this.deps.api.getBanners({ id: 1 }), (m) => this.applyTopBanner(m));
+    const request = () => {
+      const answer = this.deps.api.getBanners({ id: 1 });
+      // Answered or failed, the banner's place is drawn a frame later; then what waited for it goes.
+      const settled = () => this.after(AFTER_BANNER_MS, () => this.showBanner());
+      answer.then(settled, settled);
+      return answer;
+    };
+    this.load('topBanner', request, (m) => this.applyTopBanner(m));
+  }
+
+  /** Runs `fn` once the first top banner is on screen (at once after that). */
+  private whenBannerShown(fn: () => void): void {
+    if (this.bannerShown) fn();
+    else this.afterBanner.push(fn);
+  }
+
+  private showBanner(): void {
+    if (this.bannerShown) return;
+    this.bannerShown = true;
+    for (const fn of this.afterBanner.splice(0)) fn();
   }
 
   private applyTopBanner(m: BannerModel): void {
@@ -487,14 +515,19 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
    * page opened by a link (the SMS sign-in, say) does not cover that page with the gift.
    */
   async newAccountSignInDialog(): Promise<void> {
-    const prefs = this.deps.prefs();
-    if (!prefs.getExistBy(PrefKeys.installNewPeopleTips)) await prefs.setBy(PrefKeys.installNewPeopleTips, true);
+    await this.markFirstLoad();
     if (this.closed) return;
     if (!this.user.isLogin && !this.state.newAccountTipsShown) {
       if (!this.deps.nav.isRootOnTop()) return;
       this.user.newAccountTips({ click: true });
     }
     this.state.newAccountTipsShown = true;
+  }
+
+  /** The marker of the first home load, stored once. */
+  private async markFirstLoad(): Promise<void> {
+    const prefs = this.deps.prefs();
+    if (!prefs.getExistBy(PrefKeys.installNewPeopleTips)) await prefs.setBy(PrefKeys.installNewPeopleTips, true);
   }
 
   /** Records the network and refreshes the user's data; the checks follow a second later. */

@@ -10,7 +10,7 @@ import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { MemoryBackend } from '../../utils/storage/key_value_store';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { HomeLogic, UNSUPPORTED_TEXT, type HomeApi, type HomeDeps } from './home_logic';
-import { HomeListView } from './sub_view/home_list_view';
+import { FIRST_MODULES, HomeListView } from './sub_view/home_list_view';
 import { NewProductBookingView, RecommendView } from './sub_view/recommend_view';
 
 beforeAll(async () => {
@@ -67,12 +67,15 @@ describe('home modules', () => {
   it.each([
     [0, [1, 5, 8]],
     [1, [1, 5, 7, 8]],
-  ])('with mmShow %d the modules shown are %j, in order', (mmShow, kinds) => {
+  ])('with mmShow %d the modules shown are %j, in order, the first two drawn first', async (mmShow, kinds) => {
     const { logic } = setup();
     runInAction(() => (logic.state.homeListModel = model(mmShow)));
     render(<HomeListView logic={logic} />);
-    const shown = screen.queryAllByTestId(/^home-module-\d+$/).map((n) => Number(String(n.props.testID).split('-')[2]));
-    expect(shown).toEqual(kinds);
+    const shown = () => screen.queryAllByTestId(/^home-module-\d+$/).map((n) => Number(String(n.props.testID).split('-')[2]));
+    expect(shown()).toEqual(kinds.slice(0, FIRST_MODULES));
+    // The rest once the first screen has been drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(shown()).toEqual(kinds);
   });
 
   it('shows the placeholder before the home list arrives, and a module without a list shows only its header', () => {

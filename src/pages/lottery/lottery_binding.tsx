@@ -19,6 +19,7 @@ import { LotteryState } from './lottery_state';
 import { boxPageDialogs } from './sub_view/box_page_dialogs';
 import { lotteryDialogs } from './sub_view/lottery_dialogs';
 import { onAppResume, onSignIn } from './box_page_events';
+import { pageDialogs } from '../../views/dialog/dialog_stack';
 
 /** The app's own services for a box draw page. */
 export function boxDrawDeps(dialogs: BoxDrawDialogs): BoxDrawDeps {
@@ -78,7 +79,7 @@ export class LotteryBinding implements Binding {
         let logic: LotteryLogic | null = null;
         const remember = () => logic?.onTapSelectRememberMode();
         const dialogs = { ...lotteryDialogs(() => state.selectShow), ...boxPageDialogs(state, remember, () => logic) };
-        logic = new LotteryLogic(state, boxDrawDeps(dialogs), lotteryArgs(opening.get(tag)));
+        logic = new LotteryLogic(state, boxDrawDeps(pageDialogs(tag, dialogs)), lotteryArgs(opening.get(tag)));
         return logic;
       },
       tag,

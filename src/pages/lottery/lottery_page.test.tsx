@@ -13,10 +13,12 @@ beforeAll(async () => {
 });
 
 /** A page over a state of its own and a controller that records the operations it is asked for. */
-function openPage(fields: Partial<Pick<LotteryState, 'queueMode' | 'isQueuer' | 'queuerNum' | 'queueDownTime' | 'chatShow'>>, box: Record<string, unknown> = {}) {
+function openPage(fields: Partial<Pick<LotteryState, 'queueMode' | 'isQueuer' | 'queuerNum' | 'queueDownTime' | 'chatShow' | 'subject'>>, box: Record<string, unknown> = {}) {
   const state = new LotteryState();
   Object.assign(state, fields);
   state.boxDetail = BoxDetail.fromJson({ setName: '森林茶会', stock: 3, total: 10, boxNo: '7', ...box });
+  state.subject = 'loaded';
+  Object.assign(state, fields);
   const calls: string[] = [];
   const logic = {
     state,
@@ -30,6 +32,7 @@ function openPage(fields: Partial<Pick<LotteryState, 'queueMode' | 'isQueuer' | 
     onTapShare: () => void calls.push('share'),
     onTapActivity: async () => void calls.push('activity'),
     addBoxComment: async () => void calls.push('comment'),
+    retry: () => void calls.push('retry'),
   } as unknown as LotteryLogic;
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } }}>
@@ -40,6 +43,21 @@ function openPage(fields: Partial<Pick<LotteryState, 'queueMode' | 'isQueuer' | 
 }
 
 describe('LotteryPage', () => {
+  it.each([
+    ['loading', 'subject-loading', null],
+    ['missing', 'subject-missing', null],
+    ['noNetwork', 'subject-failed', 'no-network-refresh'],
+    ['failed', 'subject-failed', 'load-failed-retry'],
+  ] as const)('before its box has loaded (%s) offers only a way back and the retry', (subject, shown, retry) => {
+    const { calls } = openPage({ subject });
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getByTestId('subject-back')).toBeTruthy();
+    for (const id of ['pick-1-button', 'lottery-rule', 'lottery-share', 'lottery-stock']) expect(screen.queryByTestId(id)).toBeNull();
+    if (subject === 'missing') expect(screen.getByText('内容不存在')).toBeTruthy();
+    if (retry) fireEvent.press(screen.getByTestId(retry));
+    expect(calls).toEqual(retry ? ['retry'] : []);
+  });
+
   it('shows a competitive box with its stock and sends every tap to the controller', () => {
     const { calls } = openPage({ queueMode: 2 });
     expect(screen.getByText(/您正处于竞技模式/)).toBeTruthy();

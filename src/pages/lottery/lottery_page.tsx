@@ -23,7 +23,11 @@ import { LotteryBoxDetailView } from './sub_view/lottery_box_detail_view';
 import { LotteryPickColumnView } from './sub_view/lottery_pick_column_view';
 import { LotteryQueueModeView, type QueuePanelActions } from './sub_view/lottery_queue_mode_view';
 import type { LotteryTitleActions } from './sub_view/lottery_title_view';
+import { SubjectStateView } from '../../views/subject_view';
 import './sub_view/lottery_panel_art';
+
+/** The chat and draw bar stands this far above the page's bottom. */
+const BAR_BOTTOM = 16;
 
 const CHAT_LOOK: ChatInputLook = { height: 36, bgColor: 'rgba(36,24,14,0.85)', textColor: '#FFFFFF', hintColor: 'rgba(255,233,196,0.55)', borderColor: '#C8922E' };
 
@@ -34,7 +38,7 @@ const LotteryCommentBar = observer(function LotteryCommentBar({ logic }: { logic
   const list = useChatScroller(s);
   const { takeAllGift } = useBoxFields(s, ['takeAllGift']);
   return (
-    <View style={styles.chatBar} pointerEvents="box-none">
+    <View style={styles.chatBar} pointerEvents="box-none" onLayout={(e) => logic.setBottomBarHeight(e.nativeEvent.layout.height + BAR_BOTTOM)} testID="lottery-bottom-bar">
       <View style={styles.chatColumn} pointerEvents="box-none">
         {s.chatShow ? (
           <ScrollView ref={list} style={styles.chatList} contentContainerStyle={styles.chatContent} testID="lottery-chat">
@@ -87,6 +91,7 @@ export const LotteryPage = observer(function LotteryPage({ logic }: { logic: Lot
     }),
     [logic],
   );
+  if (s.subject !== 'loaded') return <SubjectStateView status={s.subject} onRetry={() => logic.retry()} />;
   return (
     <View style={styles.page} testID="lottery-page">
       <LotteryBoxDetailView
@@ -106,7 +111,7 @@ const styles = StyleSheet.create({
   // Nothing on the page (the slide sign parked off the right edge) may widen it past the screen.
   page: { flex: 1, backgroundColor: '#2A1D12', overflow: 'hidden' },
   flex: { flex: 1 },
-  chatBar: { position: 'absolute', left: 0, right: 0, bottom: 16, flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 24, paddingRight: 8, gap: 12 },
+  chatBar: { position: 'absolute', left: 0, right: 0, bottom: BAR_BOTTOM, flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 24, paddingRight: 8, gap: 12 },
   chatColumn: { flex: 1 },
   chatList: { maxHeight: 160, flexGrow: 0, marginVertical: 8 },
   chatContent: { gap: 4 },

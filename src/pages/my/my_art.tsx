@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Art, dGrad, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad } from '../../views/art/art_kit';
+import { Art, dGrad, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad, gradientText } from '../../views/art/art_kit';
 import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
@@ -185,9 +185,7 @@ export const myArt: Record<string, ArtEntry> = {
         <Rect x={4} y={56} width={307} height={377} rx={22} fill="url(#sig-w)" stroke={Art.outline} strokeWidth={3} />
         <Rect x={12} y={64} width={291} height={361} rx={16} fill="url(#sig)" opacity={0.95} />
         <Path d="M58 20 L257 20 L275 46 L257 72 L58 72 L40 46 Z" fill="url(#sig-w)" stroke="url(#sig-g)" strokeWidth={2.5} />
-        <SvgText x={157.5} y={55} fontSize={24} fontWeight="900" fontFamily={FONT} fill="url(#sig-g)" stroke={Art.outline} strokeWidth={0.6} textAnchor="middle">
-          签到成功
-        </SvgText>
+        {gradientText(157.5, 55, '签到成功', 24, 'url(#sig-g)', Art.outline, 1.2)}
         {[40, 90, 230, 278].map((x, i) => (
           <Path key={x} d={`M${x} ${i % 2 ? 14 : 8} l3 7 7 1 -5 5 1 7 -6 -3 -6 3 1 -7 -5 -5 7 -1 Z`} fill={Art.gold} opacity={0.9} />
         ))}

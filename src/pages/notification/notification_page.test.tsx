@@ -57,3 +57,26 @@ it('lists the notices, opens one, and goes back to the list', async () => {
   expect(screen.getByTestId('notice-list')).toBeTruthy();
   expect(logic.notice.id).toBeNull();
 });
+
+it('a short notice takes a board that fits it; a long one, and the list, the whole board', async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  open();
+  await act(async () => undefined);
+  const board = () => screen.getByTestId('notice-board').props.style.height as number;
+  const full = board();
+  fireEvent.press(screen.getByTestId('notice-row-1'));
+  await act(async () => undefined);
+  const scroll = screen.getByTestId('notice-detail-scroll');
+  // A few lines: the board shrinks, but never below a third of its content area.
+  fireEvent(scroll, 'contentSizeChange', 200, 60);
+  const short = board();
+  expect(short).toBeLessThan(full * 0.75);
+  fireEvent(scroll, 'contentSizeChange', 200, 1);
+  expect(board()).toBeGreaterThan(short - 60);
+  expect(board()).toBeLessThan(full);
+  // More text than the board holds: the whole board, the text scrolls inside.
+  fireEvent(scroll, 'contentSizeChange', 200, 5000);
+  expect(board()).toBe(full);
+  fireEvent.press(screen.getByTestId('notice-back'));
+  expect(board()).toBe(full);
+});

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../config/app_style';
@@ -67,12 +68,17 @@ const NoticeListView = observer(function NoticeListView({ logic }: { logic: Noti
   );
 });
 
-const NoticeDetailView = observer(function NoticeDetailView({ logic }: { logic: NotificationLogic }) {
+/** Space of the detail view besides its text: 4 under the text, the button, 20 at the bottom. */
+function detailChrome(buttonWord: string | null | undefined): number {
+  return 4 + (buttonWord ? w(38) : 0) + 20;
+}
+
+const NoticeDetailView = observer(function NoticeDetailView({ logic, onTextHeight }: { logic: NotificationLogic; onTextHeight: (height: number) => void }) {
   void logic.state.version;
   const { content, buttonWord, title } = logic.notice;
   return (
     <View style={styles.fill} testID="notice-detail">
-      <ScrollView style={styles.fill} contentContainerStyle={styles.detailBody}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.detailBody} onContentSizeChange={(_, height) => onTextHeight(height)} testID="notice-detail-scroll">
         {title ? <Text style={styles.detailTitle}>{title}</Text> : null}
         {content ? <ZPHtmlWidget html={content} /> : null}
       </ScrollView>
@@ -91,21 +97,28 @@ const NoticeDetailView = observer(function NoticeDetailView({ logic }: { logic: 
 /** The board over the current page: close at the top right, back while a notice is open. */
 const NoticeBgView = observer(function NoticeBgView({ logic }: { logic: NotificationLogic }) {
   const { width, height } = useWindowDimensions();
+  const [textHeight, setTextHeight] = useState(0);
   const contentW = width - 94;
-  const contentH = (contentW * 356) / 281;
+  const fullH = (contentW * 356) / 281;
+  // A notice shorter than the board takes a shorter board (never under a third of it); the list
+  // and a long notice take the whole board and scroll inside it.
+  const fitted = w(5) + w(1) + textHeight + detailChrome(logic.notice.buttonWord);
+  const contentH = logic.showDetail && textHeight > 0 ? Math.min(fullH, Math.max(fullH / 3, fitted)) : fullH;
+  const shorter = fullH - contentH;
   const frameW = width - 100;
-  const boardH = (width * 520) / 375;
+  const frameH = (frameW * 356) / 281 - shorter;
+  const boardH = (width * 520) / 375 - shorter;
   return (
     <View style={styles.page} testID="notification-page">
       <ArtImage name="assets/images/notice_bg_black.png" width={width} height={height} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.center}>
-        <View style={{ width, height: boardH, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={{ width, height: boardH, alignItems: 'center', justifyContent: 'center' }} testID="notice-board">
           <ArtImage name="assets/images/notice_bg.png" width={width} height={boardH} fit="fill" style={StyleSheet.absoluteFill} />
           <View style={{ width: contentW, height: contentH, paddingHorizontal: w(13), paddingTop: w(5), paddingBottom: w(1), marginTop: w(20) }}>
-            {logic.showDetail ? <NoticeDetailView logic={logic} /> : <NoticeListView logic={logic} />}
+            {logic.showDetail ? <NoticeDetailView logic={logic} onTextHeight={setTextHeight} /> : <NoticeListView logic={logic} />}
           </View>
-          <View pointerEvents="none" style={[styles.frame, { width: frameW, height: (frameW * 356) / 281, marginTop: w(20) - w(16) }]}>
-            <ArtImage name="assets/images/notice_bg_top.png" width={frameW} height={(frameW * 356) / 281} fit="fill" />
+          <View pointerEvents="none" style={[styles.frame, { width: frameW, height: frameH, marginTop: w(20) - w(16) }]}>
+            <ArtImage name="assets/images/notice_bg_top.png" width={frameW} height={frameH} fit="fill" />
           </View>
           <View style={[styles.corner, { right: 10 }]}>
             <ImgButton img="assets/images/dialog_close.png" label="关闭" width={40} height={40} onTap={() => AppNavigator.back()} testID="notice-close" />

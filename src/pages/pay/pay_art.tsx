@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Art, defs, goldStops, rGrad, vGrad } from '../../views/art/art_kit';
+import { Art, defs, goldStops, rGrad, vGrad, gradientText } from '../../views/art/art_kit';
 import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
@@ -74,9 +74,7 @@ function plate(id: string, w: number, h: number, text: string): ArtEntry {
         <Path d={`M0 ${h * 0.3} L${w * 0.1} ${h * 0.22} L${w * 0.1} ${h * 0.86} L0 ${h * 0.92} L${w * 0.04} ${h * 0.6} Z`} fill="#8E1C16" stroke={Art.outline} strokeWidth={1.5} />
         <Path d={`M${w} ${h * 0.3} L${w * 0.9} ${h * 0.22} L${w * 0.9} ${h * 0.86} L${w} ${h * 0.92} L${w * 0.96} ${h * 0.6} Z`} fill="#8E1C16" stroke={Art.outline} strokeWidth={1.5} />
         <Rect x={w * 0.08} y={h * 0.08} width={w * 0.84} height={h * 0.8} rx={h * 0.2} fill={`url(#${id}-r)`} stroke={Art.outline} strokeWidth={2} />
-        <SvgText x={w / 2} y={h * 0.66} fontSize={h * 0.5} fontWeight="900" fontFamily={FONT} fill={`url(#${id}-g)`} stroke={Art.outline} strokeWidth={1.2} textAnchor="middle">
-          {text}
-        </SvgText>
+        {gradientText(w / 2, h * 0.66, text, h * 0.5, `url(#${id}-g)`, Art.outline, 2.4)}
       </G>
     ),
   };
@@ -94,9 +92,7 @@ export const payArt: Record<string, ArtEntry> = {
         <Rect x={2} y={8} width={256} height={70} rx={35} fill="#000" opacity={0.25} />
         <Rect x={2} y={2} width={256} height={70} rx={35} fill="url(#lgp-f)" stroke={Art.outline} strokeWidth={3} />
         <Rect x={36} y={8} width={188} height={3} rx={1.5} fill="#FFFFFF" opacity={0.6} />
-        <SvgText x={130} y={50} fontSize={30} fontWeight="900" fontFamily={FONT} fill="url(#lgp-t)" stroke={Art.outline} strokeWidth={1} textAnchor="middle">
-          立即支付
-        </SvgText>
+        {gradientText(130, 50, '立即支付', 30, 'url(#lgp-t)', Art.outline, 2.0)}
       </G>
     ),
   },

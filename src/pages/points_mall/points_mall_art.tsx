@@ -1,7 +1,7 @@
 /** The points mall's pictures: its title, tabs, buttons, the barter dialog's frames and the record headers. */
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Art, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad } from '../../views/art/art_kit';
+import { Art, defs, goldStops, lacquerStops, pill, rGrad, titlePlate, vGrad, gradientText } from '../../views/art/art_kit';
 import { registerArt, type ArtEntry } from '../../views/art/art_registry';
 
 const FONT = 'sans-serif';
@@ -25,9 +25,7 @@ function ribbon(id: string, w: number, h: number, label: string): ArtEntry {
         <Path d={`M0 ${h * 0.3} L${w * 0.12} ${h * 0.3} L${w * 0.12} ${h * 0.85} L0 ${h * 0.85} L${w * 0.05} ${h * 0.58} Z`} fill="#7A1C10" />
         <Path d={`M${w} ${h * 0.3} L${w * 0.88} ${h * 0.3} L${w * 0.88} ${h * 0.85} L${w} ${h * 0.85} L${w * 0.95} ${h * 0.58} Z`} fill="#7A1C10" />
         <Rect x={w * 0.08} y={h * 0.12} width={w * 0.84} height={h * 0.68} rx={h * 0.16} fill={`url(#${id}-r)`} stroke={Art.outline} strokeWidth={2} />
-        <SvgText x={w / 2} y={h * 0.6} fontSize={h * 0.42} fontWeight="900" fontFamily={FONT} fill={`url(#${id}-g)`} stroke={Art.outline} strokeWidth={1} textAnchor="middle">
-          {label}
-        </SvgText>
+        {gradientText(w / 2, h * 0.6, label, h * 0.42, `url(#${id}-g)`, Art.outline, 2)}
       </G>
     ),
   };

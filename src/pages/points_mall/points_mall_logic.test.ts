@@ -23,6 +23,7 @@ import { PointRecordLogic } from './point_record/point_record_logic';
 import { PointsMallLogic } from './points_mall_logic';
 import { PointsMallState } from './points_mall_state';
 import { registryTabs } from './points_mall_tabs';
+import { TransportError } from '../../network/transport_error';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const coupons = (n: number, from = 1) => Array.from({ length: n }, (_, i) => new MallCoupon({ id: from + i, type: 1, name: `券${from + i}` }));
@@ -199,7 +200,7 @@ describe('the home', () => {
 
 // ---- the goods detail ----
 
-function detailPage(detail: { [key: string]: unknown }, { goods = [] as PointsGoods[], agreed = false } = {}) {
+function detailPage(detail: { [key: string]: unknown } | Error, { goods = [] as PointsGoods[], agreed = false, args = { id: 804 } as { [key: string]: unknown } } = {}) {
   const flags = new Map<string, boolean>(agreed ? [['pointsMallRule', true]] : []);
   const seen = {
     toasts: [] as string[],
@@ -218,7 +219,11 @@ function detailPage(detail: { [key: string]: unknown }, { goods = [] as PointsGo
   const tag = newPageTag();
   const deps: PointDetailDeps = {
     api: {
-      vezGoodsGetDetail: async () => (seen.details += 1, SingleDetail.fromJson(detail)),
+      vezGoodsGetDetail: async () => {
+        seen.details += 1;
+        if (detail instanceof Error) throw detail;
+        return SingleDetail.fromJson(detail);
+      },
       exchangeByScores: async (a) => (seen.posts.push(a), new ExchangeModel()),
       getMyPointsGoods: async () => new ExchangePointsGoods({ list: goods }),
       exchangeByPointsGoods: async (a) => void seen.posts.push(a),
@@ -243,7 +248,7 @@ function detailPage(detail: { [key: string]: unknown }, { goods = [] as PointsGo
       cabinet: () => ({ onTapSendStatus: (i) => seen.nav.push(`cabinet ${i}`), manualRefresh: () => seen.nav.push('cabinet refresh') }),
     },
   };
-  const logic = new PointDetailLogic(new PointDetailState(), deps, { id: 804, tag });
+  const logic = new PointDetailLogic(new PointDetailState(), deps, { ...args, tag });
   logic.onInit();
   return { logic, seen, tag, flags };
 }
@@ -283,6 +288,19 @@ describe('goods detail', () => {
     seen.success[0](() => void (closed += 1));
     expect(closed).toBe(1);
     expect(seen.nav).toEqual(['userInfo', '/root', 'tab 1', 'cabinet 0', 'cabinet refresh']);
+    logic.onClose();
+  });
+
+  it.each([
+    ['no id', {}, { goodsType: 1 }, 0, 'missing'],
+    ['an id that is not a number', { id: 'abc' }, { goodsType: 1 }, 0, 'missing'],
+    ['goods the service refuses', { id: 99999 }, new ApiError(-1, '商品不存在', null), 1, 'missing'],
+    ['goods out of reach', { id: 804 }, new TransportError('connectionError', 'refused', '/x'), 1, 'noNetwork'],
+    ['goods', { id: 804 }, { goodsType: 1 }, 1, 'loaded'],
+  ] as const)('%s: what the page shows in place of its goods', async (_, args, detail, asked, subject) => {
+    const { logic, seen } = detailPage(detail, { args });
+    await logic.loading;
+    expect([seen.details, logic.state.subject]).toEqual([asked, subject]);
     logic.onClose();
   });
 

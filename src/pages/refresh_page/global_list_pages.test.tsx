@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { ApiError } from '../../network/response_data';
 import { TransportError } from '../../network/transport_error';
 import { systemClock } from '../../utils/clock';
+import { ViewServicesHolder } from '../../views/view_services';
 import { GlobalLogic } from './global_logic';
 import { GlobalListViewPage, GlobalStaggeredViewPage } from './global_list_pages';
 
@@ -77,6 +78,19 @@ describe('what the list shows', () => {
     fireEvent.press(screen.getByTestId(button));
     await act(async () => jest.advanceTimersByTimeAsync(200));
     expect(screen.getByText('row 1')).toBeTruthy();
+  });
+
+  it('a list that needs a signed-in user asks for the sign-in instead of showing a failure', async () => {
+    const signIn = jest.fn();
+    ViewServicesHolder.set({ startSignIn: signIn });
+    const logic = new Rows();
+    logic.next = () => Promise.reject(new ApiError(10002, '请先登录', null));
+    await show(logic);
+    expect(screen.getByTestId('need-login')).toBeTruthy();
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+    fireEvent.press(screen.getByTestId('need-login-button'));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    ViewServicesHolder.set(null);
   });
 
   it('a failed load-more keeps the rows with a retry footer', async () => {

@@ -334,8 +334,17 @@ export const ActivitySliverStaggeredViewPage = observer(function ActivitySliverS
   emptyBuilder,
   mainAxisSpacing,
   crossAxisSpacing,
+  endInset = 8,
   testID,
-}: CommonProps<T> & { headers: ReactElement[]; headerImage: ReactElement; emptyBuilder: () => ReactElement; mainAxisSpacing: number; crossAxisSpacing: number }) {
+}: CommonProps<T> & {
+  headers: ReactElement[];
+  headerImage: ReactElement;
+  emptyBuilder: () => ReactElement;
+  mainAxisSpacing: number;
+  crossAxisSpacing: number;
+  /** Room under the last row: more when a floating button of the page stands over the list's end. */
+  endInset?: number;
+}) {
   const { state } = logic;
   if (isFailure(state.status)) return <RefreshScroll logic={logic}><FailureView logic={logic} /></RefreshScroll>;
   const strip = (
@@ -366,7 +375,7 @@ export const ActivitySliverStaggeredViewPage = observer(function ActivitySliverS
       masonry
       header={header}
       useScrollController
-      contentInsets={{ left: 4, right: 4, bottom: 8 }}
+      contentInsets={{ left: 4, right: 4, bottom: endInset }}
       testID={testID ?? 'activity-sliver-staggered'}
     />
   );

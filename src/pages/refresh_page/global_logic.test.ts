@@ -1,6 +1,8 @@
+import { LoginStatus } from '../../global/login_status';
 import { ApiError } from '../../network/response_data';
 import { TransportError } from '../../network/transport_error';
 import { systemClock } from '../../utils/clock';
+import { eventBus } from '../../utils/event_bus';
 import { toastState } from '../../utils/toast_util';
 import { GlobalLogic, LoadingStatus, loadingStatusText } from './global_logic';
 import { getItemHeight } from './item_heights';
@@ -175,6 +177,7 @@ describe('failure, empty and end of data are told apart', () => {
     ['a time-out', () => new TransportError('connectionTimeout', 'timeout', '/x'), LoadingStatus.noNetwork, 'idle', null],
     ['an unreadable answer', () => new TransportError('badResponse', '数据解析错误', '/x'), LoadingStatus.failed, 'idle', null],
     ['a programming error', () => new TypeError('x is undefined'), LoadingStatus.failed, 'idle', null],
+    ['a request that needs a signed-in user', () => new ApiError(10002, '请先登录', null), LoadingStatus.needLogin, 'idle', null],
   ])('refresh: %s', async (_name, answer, status, footer, toast) => {
     const l = new FakeList();
     l.onInit();
@@ -186,6 +189,36 @@ describe('failure, empty and end of data are told apart', () => {
     expect(l.state.refreshController.footerStatus).toBe(footer);
     expect(toastState.message).toBe(toast);
     if (a instanceof Error) expect(l.state.refreshController.headerStatus).toBe('failed');
+  });
+
+  it('a list waiting for a sign-in loads once one completes, and only then; a closed list hears nothing', async () => {
+    const l = new FakeList();
+    l.onInit();
+    l.last().reject(new ApiError(10002, '请先登录', null));
+    await settle();
+    expect(l.state.status).toBe(LoadingStatus.needLogin);
+    eventBus.fire(new LoginStatus(false));
+    await settle();
+    expect(l.requests).toHaveLength(1);
+    eventBus.fire(new LoginStatus(true));
+    await settle();
+    expect(l.requests).toHaveLength(2);
+    l.last().resolve(rows(1, 3));
+    await settle();
+    expect([l.state.status, ids(l)]).toEqual([LoadingStatus.success, [1, 2, 3]]);
+    // Loaded, a later sign-in changes nothing here.
+    eventBus.fire(new LoginStatus(true));
+    await settle();
+    expect(l.requests).toHaveLength(2);
+
+    const closed = new FakeList();
+    closed.onInit();
+    closed.last().reject(new ApiError(10002, '请先登录', null));
+    await settle();
+    closed.onClose();
+    eventBus.fire(new LoginStatus(true));
+    await settle();
+    expect(closed.requests).toHaveLength(1);
   });
 
   it('a failed refresh over loaded rows shows the failure, and the next full page allows load-more again', async () => {

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 
+import { LoginStatus } from '../../global/login_status';
 import { ApiError } from '../../network/response_data';
 import { TransportError } from '../../network/transport_error';
 import { systemClock, type Clock } from '../../utils/clock';
+import { eventBus, type EventSubscription } from '../../utils/event_bus';
 import { ToastUtil } from '../../utils/toast_util';
 import { deferredHeightWorker, getItemHeight, type HeightMessage, type HeightWorker } from './item_heights';
 import { RefreshController } from './refresh_controller';
@@ -22,6 +24,18 @@ export enum LoadingStatus {
   noNetwork = 'noNetwork',
   /** The last refresh failed for another reason: the failure view with its retry button. */
   failed = 'failed',
+  /**
+   * The list is a signed-in user's and no one is signed in: the sign-in was offered, the page
+   * asks for it instead of showing a failure, and loads once a sign-in completes.
+   */
+  needLogin = 'needLogin',
+}
+
+/** The service's code for a request that needs a signed-in user. */
+export const NEED_LOGIN_CODE = 10002;
+
+export function isNeedLoginFailure(e: unknown): boolean {
+  return e instanceof ApiError && e.code === NEED_LOGIN_CODE;
 }
 
 export function loadingStatusText(status: LoadingStatus): string {
@@ -135,6 +149,7 @@ export abstract class GlobalLogic<T> {
   private closed = false;
   private refreshRequest = false;
   private detachBackTop: (() => void) | null = null;
+  private signInWait: EventSubscription | null = null;
 
   constructor(deps: GlobalLogicDeps = {}) {
     this.clock = deps.clock ?? systemClock;
@@ -152,10 +167,16 @@ export abstract class GlobalLogic<T> {
     this.state.pageSize = 10;
     void this.onRefresh();
     this.detachBackTop = this.state.scrollController.addListener((y) => this.onScrollOffset(y));
+    // A list that waited for a sign-in loads once one completes.
+    this.signInWait = eventBus.on(LoginStatus, (e) => {
+      if (e.isLogin && this.state.status === LoadingStatus.needLogin) void this.onRefresh();
+    });
   }
 
   onClose(): void {
     this.closed = true;
+    this.signInWait?.cancel();
+    this.signInWait = null;
     this.generation += 1;
     this.detachBackTop?.();
     this.detachBackTop = null;
@@ -279,13 +300,15 @@ export abstract class GlobalLogic<T> {
       }
     } catch (e) {
       if (generation !== this.generation || this.closed) return;
+      const needLogin = isNeedLoginFailure(e);
       this.apply(() => {
         this.state.list = [];
         this.state.itemHeights = [];
         this.state.pageNum = 1;
-        this.state.status = isNoNetworkFailure(e) ? LoadingStatus.noNetwork : LoadingStatus.failed;
+        this.state.status = needLogin ? LoadingStatus.needLogin : isNoNetworkFailure(e) ? LoadingStatus.noNetwork : LoadingStatus.failed;
       });
-      this.onCatchError(e);
+      // The sign-in was offered already (the request layer's answer to the code): no message.
+      if (!needLogin) this.onCatchError(e);
       rc.refreshFailed();
       rc.resetNoData();
     }

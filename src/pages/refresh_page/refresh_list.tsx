@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { sp } from '../../config/app_style';
 import { useRefreshConfiguration } from '../../global/refresh_configuration';
 import { EmptyDataWidget, NoNetworkView, retryButtonText } from '../../views/empty_widget';
+import { ViewServicesHolder } from '../../views/view_services';
 import { useKeptScroll } from '../../views/kept_scroll';
 import { LoadingStatus, type GlobalLogic } from './global_logic';
 import type { LoadFooterStatus } from './refresh_controller';
@@ -37,14 +38,30 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The view of a failed refresh: offline or failed, each with its way to try again. */
+/** A signed-in user's list while no one is signed in: the way to sign in, no failure. */
+export function NeedLoginView() {
+  return (
+    <View style={{ marginTop: 50 }} testID="need-login">
+      <EmptyDataWidget message="登录后查看" picture="views/sleeping_capsule">
+        <View style={{ height: 20 }} />
+        <Text style={styles.retry} onPress={() => ViewServicesHolder.get().startSignIn()} accessibilityRole="button" testID="need-login-button">
+          去登录
+        </Text>
+      </EmptyDataWidget>
+    </View>
+  );
+}
+
+/** The view of a refresh that did not load: offline, failed or waiting for a sign-in, each with its way on. */
 export function FailureView<T>({ logic }: { logic: GlobalLogic<T> }) {
   const retry = () => logic.state.refreshController.requestRefresh();
+  if (logic.state.status === LoadingStatus.needLogin) return <NeedLoginView />;
   return logic.state.status === LoadingStatus.noNetwork ? <NoNetworkView onRefresh={retry} /> : <LoadFailedView onRetry={retry} />;
 }
 
+/** The statuses of a refresh that did not load, each shown by `FailureView`. */
 export function isFailure(status: LoadingStatus): boolean {
-  return status === LoadingStatus.noNetwork || status === LoadingStatus.failed;
+  return status === LoadingStatus.noNetwork || status === LoadingStatus.failed || status === LoadingStatus.needLogin;
 }
 
 /** The app's load-more footer: loading, end of data, or a failed load-more to tap again. */
@@ -76,6 +93,7 @@ export function cellsFor(status: LoadingStatus, count: number): Cell[] {
       return [{ kind: 'empty' }];
     case LoadingStatus.noNetwork:
     case LoadingStatus.failed:
+    case LoadingStatus.needLogin:
       return [{ kind: 'failure' }];
     default:
       return Array.from({ length: count }, (_, i) => ({ kind: 'item', i }));

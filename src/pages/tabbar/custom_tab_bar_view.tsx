@@ -5,6 +5,7 @@ import { w } from '../../config/app_style';
 import { CustomBarItem, type CustomBarItemProps } from './custom_bar_item';
 import { TabBarBackground } from './tab_icons';
 import { heightUnits, tabBarHeight, tabItemWidth } from './tab_sizes';
+import { nativeDriver } from '../../views/motion';
 
 export interface CustomTabBarViewProps {
   onTap: (index: number) => void;
@@ -17,7 +18,7 @@ function Slot({ item, selected, index, onTap }: { item: Omit<CustomBarItemProps,
   const rise = heightUnits(24) - heightUnits(14);
   const lift = useRef(new Animated.Value(selected ? -rise : 0)).current;
   useEffect(() => {
-    Animated.timing(lift, { toValue: selected ? -rise : 0, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: true }).start();
+    Animated.timing(lift, { toValue: selected ? -rise : 0, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver }).start();
   }, [selected, lift, rise]);
   return (
     <Pressable

@@ -7,6 +7,7 @@ import { AppErrorBoundary } from '../error_page/error_page';
 import { AppNavigator } from '../../routes/navigator';
 import { ROOT_ROUTE } from '../../routes/route_names';
 import { UserInfoLogic } from '../../utils/user_info_logic';
+import { VisibilityScope } from '../../views/page_visibility';
 import { CustomTabBarView } from './custom_tab_bar_view';
 import type { TabIconName } from './tab_icons';
 import { TabBarLogic } from './tab_bar_logic';
@@ -59,9 +60,12 @@ export const TabBarPage = observer(function TabBarPage() {
           const shown = p.key === currentKey;
           return (
             <View key={p.key} style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>
-              <AppErrorBoundary>
-                <Page />
-              </AppErrorBoundary>
+              {/* A tab not shown is held as it is until it shows again. */}
+              <VisibilityScope shown={shown} freeze>
+                <AppErrorBoundary>
+                  <Page />
+                </AppErrorBoundary>
+              </VisibilityScope>
             </View>
           );
         })}

@@ -101,12 +101,27 @@ export function titlePlate(id: string, label: string): ArtEntry {
         {defs(vGrad(`${id}-wood`, lacquerStops), vGrad(`${id}-gold`, goldStops))}
         <Path d={`M0 ${h / 2} L10 4 L${w - 10} 4 L${w} ${h / 2} L${w - 10} ${h - 4} L10 ${h - 4} Z`} fill={`url(#${id}-wood)`} stroke={Art.outline} strokeWidth={2} />
         <Path d={`M6 ${h / 2} L13 8 L${w - 13} 8 L${w - 6} ${h / 2} L${w - 13} ${h - 8} L13 ${h - 8} Z`} fill="none" stroke={`url(#${id}-gold)`} strokeWidth={1.2} />
-        <SvgText x={w / 2} y={h / 2 + 6} fontSize={17} fontWeight="900" fontFamily={FONT} fill={`url(#${id}-gold)`} stroke={Art.outline} strokeWidth={0.6} textAnchor="middle">
-          {label}
-        </SvgText>
+        {gradientText(w / 2, h / 2 + 6, label, 17, `url(#${id}-gold)`, Art.outline, 1.2)}
       </G>
     ),
   };
+}
+
+/**
+ * A heavy label filled with a gradient and outlined: the outline is a text of its own under the
+ * fill (a browser draws a gradient-filled text that also has a stroke without its fill).
+ */
+export function gradientText(x: number, y: number, text: string, size: number, fill: string, stroke: string, strokeWidth: number): ReactElement {
+  return (
+    <G>
+      <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" stroke={stroke} strokeWidth={strokeWidth} strokeLinejoin="round" fill={stroke}>
+        {text}
+      </SvgText>
+      <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" fill={fill}>
+        {text}
+      </SvgText>
+    </G>
+  );
 }
 
 /** A heavy label with an outline of its own: the stroke drawn under the fill. */

@@ -16,6 +16,19 @@ const GREEN = { main: '#39AA7D', deep: '#1F6E4F', light: '#CFF3E2' } as const;
 type Stops = readonly [string, string];
 
 function label(x: number, y: number, size: number, text: string, fill: string, stroke?: string, weight = '900', extra: Record<string, unknown> = {}): ReactElement {
+  // A gradient fill does not show on a text that is stroked too: the outline is a text under it.
+  if (stroke && fill.startsWith('url(')) {
+    return (
+      <G {...extra}>
+        <SvgText x={x} y={y} fontSize={size} fontWeight={weight} fontFamily={FONT} fill={stroke} stroke={stroke} strokeWidth={size / 11} strokeLinejoin="round" textAnchor="middle">
+          {text}
+        </SvgText>
+        <SvgText x={x} y={y} fontSize={size} fontWeight={weight} fontFamily={FONT} fill={fill} textAnchor="middle">
+          {text}
+        </SvgText>
+      </G>
+    );
+  }
   return (
     <SvgText x={x} y={y} fontSize={size} fontWeight={weight} fontFamily={FONT} fill={fill} stroke={stroke} strokeWidth={stroke ? size / 22 : 0} textAnchor="middle" {...extra}>
       {text}

@@ -1,7 +1,7 @@
-import { memo, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLoop } from '../motion';
+import { LoopView, type LoopSpec } from '../motion';
 
 /** The pulse of the badges starts this long after the badge is first shown. */
 export const PULSE_DELAY_MS = 1000;
@@ -12,32 +12,33 @@ export const UPCOMING_TURN_MS = 10000;
 export const FLASH_MS = 1000;
 
 /**
- * Each animated badge is its own layer: the animation runs on the native driver (React Native's
- * `Animated`, which the first screen loads anyway: the product cards carry these badges) and
- * redraws only this view (a hardware texture on Android), never the card around it.
+ * Each animated badge is its own layer: the animation runs on the native driver on the phone and
+ * as a CSS animation in the browser (`LoopView`), and redraws only this view (a hardware texture
+ * on Android), never the card around it.
  */
 const layer = { renderToHardwareTextureAndroid: true, shouldRasterizeIOS: true, collapsable: false } as const;
 
 /** Scales its child from `from` to `to` at a constant rate over `ms`, back again, without end. */
 export const PulseLayer = memo(function PulseLayer({ children, from, to, ms = PULSE_MS, style, testID }: { children: ReactNode; from: number; to: number; ms?: number; style?: StyleProp<ViewStyle>; testID?: string }) {
-  // One loop value covers the way there and back.
-  const t = useLoop(ms * 2, PULSE_DELAY_MS);
-  const scale = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [from, to, from] });
+  // One loop covers the way there and back.
+  const loop = useMemo<LoopSpec>(
+    () => ({ periodMs: ms * 2, delayMs: PULSE_DELAY_MS, frames: [{ at: 0, scale: from }, { at: 0.5, scale: to }, { at: 1, scale: from }] }),
+    [from, ms, to],
+  );
   return (
-    <Animated.View {...layer} style={[style, { transform: [{ scale }] }]} testID={testID}>
+    <LoopView {...layer} loop={loop} style={style} testID={testID}>
       {children}
-    </Animated.View>
+    </LoopView>
   );
 });
 
 /** Turns its child one full turn every `turnMs` (clockwise unless `reverse`), starting after `delayMs`. */
 export const SpinLayer = memo(function SpinLayer({ children, reverse = false, turnMs = UPCOMING_TURN_MS, delayMs = UPCOMING_DELAY_MS, style, testID }: { children: ReactNode; reverse?: boolean; turnMs?: number; delayMs?: number; style?: StyleProp<ViewStyle>; testID?: string }) {
-  const t = useLoop(turnMs, delayMs);
-  const rotate = t.interpolate({ inputRange: [0, 1], outputRange: ['0deg', reverse ? '-360deg' : '360deg'] });
+  const loop = useMemo<LoopSpec>(() => ({ periodMs: turnMs, delayMs, frames: [{ at: 0, rotate: 0 }, { at: 1, rotate: reverse ? -360 : 360 }] }), [delayMs, reverse, turnMs]);
   return (
-    <Animated.View {...layer} style={[style, { transform: [{ rotate }] }]} testID={testID}>
+    <LoopView {...layer} loop={loop} style={style} testID={testID}>
       {children}
-    </Animated.View>
+    </LoopView>
   );
 });
 
@@ -48,10 +49,10 @@ export const SpinLayer = memo(function SpinLayer({ children, reverse = false, tu
  * colours.
  */
 export const TintLayer = memo(function TintLayer({ from, to, ms = FLASH_MS, delayMs = UPCOMING_DELAY_MS, style, testID }: { from: string; to: string; ms?: number; delayMs?: number; style?: StyleProp<ViewStyle>; testID?: string }) {
-  const t = useLoop(ms, delayMs);
+  const loop = useMemo<LoopSpec>(() => ({ periodMs: ms, delayMs, frames: [{ at: 0, opacity: 0 }, { at: 1, opacity: 1 }] }), [delayMs, ms]);
   return (
     <View {...layer} pointerEvents="none" style={[StyleSheet.absoluteFill, style, { backgroundColor: from }]} testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: to, opacity: t }]} />
+      <LoopView loop={loop} style={[StyleSheet.absoluteFill, { backgroundColor: to }]} />
     </View>
   );
 });

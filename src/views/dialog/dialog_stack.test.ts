@@ -1,13 +1,14 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { onNavigatorStateChange } from '../../routes/navigator';
-import { dialogStack } from './dialog_stack';
+import { dialogStack, pageDialogs } from './dialog_stack';
 
 const stackOf = (...keys: string[]) => ({ routes: keys.map((key) => ({ key, name: key })) }) as unknown as NavigationState;
 
 afterEach(() => {
   dialogStack.clear();
   dialogStack.setTopRoute(() => null);
+  dialogStack.setRouteOfTag(() => null);
   dialogStack.setTopKey(null);
 });
 
@@ -85,5 +86,52 @@ describe('dialogs of a route under the top page', () => {
     top = 'tabs';
     dialogStack.setTopKey(top);
     expect(shown()).toEqual([box.id]);
+  });
+});
+
+describe('a dialog a page opens as itself', () => {
+  it('belongs to that page while another page lies over it, waits undrawn and follows in opening order', async () => {
+    const routes: Record<string, string> = { 'tag-box': 'box' };
+    let top = 'notice';
+    dialogStack.setTopRoute(() => top);
+    dialogStack.setRouteOfTag((tag) => routes[tag] ?? null);
+    dialogStack.setTopKey(top);
+    // The page over the box page has a dialog of its own, opened first.
+    const noticeDialog = dialogStack.push(() => null);
+    const boxDialogs = pageDialogs('tag-box', { rule: () => dialogStack.push(() => null), label: 'x' });
+    const rule = boxDialogs.rule();
+    expect(boxDialogs.label).toBe('x');
+    expect(dialogStack.entries.map((e) => [e.id, e.owner, dialogStack.isCovered(e)])).toEqual([
+      [noticeDialog.id, 'notice', false],
+      [rule.id, 'box', true],
+    ]);
+    // The dialog in front takes the back key and the close taps; the box's rule stays.
+    expect(dialogStack.visibleTop?.id).toBe(noticeDialog.id);
+    expect(dialogStack.pop()).toBe(true);
+    await expect(noticeDialog.closed).resolves.toBeNull();
+    expect(dialogStack.backPressed()).toBe(false);
+    expect(dialogStack.entries.map((e) => e.id)).toEqual([rule.id]);
+
+    top = 'box';
+    onNavigatorStateChange(stackOf('root', 'box'));
+    expect(dialogStack.visibleTop?.id).toBe(rule.id);
+    expect(dialogStack.backPressed()).toBe(true);
+    await expect(rule.closed).resolves.toBeNull();
+  });
+
+  it('falls back to the page on top when its own route is not open, and only while it opens', () => {
+    const top = 'page';
+    dialogStack.setTopRoute(() => top);
+    dialogStack.setRouteOfTag(() => null);
+    const lost = pageDialogs('gone', { open: () => dialogStack.push(() => null) }).open();
+    dialogStack.setRouteOfTag(() => 'box');
+    const failing = pageDialogs('t', {
+      open: (): never => {
+        throw new Error('x');
+      },
+    });
+    expect(() => failing.open()).toThrow('x');
+    const later = dialogStack.push(() => null);
+    expect([lost, later].map((d) => dialogStack.entries.find((e) => e.id === d.id)?.owner)).toEqual(['page', 'page']);
   });
 });

@@ -53,6 +53,10 @@ class DialogStack {
   private nextId = 1;
   /** The key of the route on top; the navigator sets it. */
   private topRoute: () => string | null = () => null;
+  /** The key of the route of a page tag, or null when no such route is open; the navigator sets it. */
+  private routeOfTag: (tag: string) => string | null = () => null;
+  /** The page tag whose dialogs are being opened (see `openedBy`). */
+  private openerTag: string | null = null;
 
   constructor() {
     makeObservable<DialogStack>(this, {
@@ -74,6 +78,33 @@ class DialogStack {
     this.topRoute = topRoute;
   }
 
+  /** The navigator tells the stack how to find the route of a page tag. */
+  setRouteOfTag(routeOfTag: (tag: string) => string | null): void {
+    this.routeOfTag = routeOfTag;
+  }
+
+  /**
+   * Runs `fn` as the page of `tag`: dialogs it opens belong to that page's route, not to
+   * whatever route is on top (a page opening its own dialog after its data came, while another
+   * page lies over it, must not put the dialog over that page).
+   */
+  openedBy<T>(tag: string | null | undefined, fn: () => T): T {
+    if (!tag) return fn();
+    const before = this.openerTag;
+    this.openerTag = tag;
+    try {
+      return fn();
+    } finally {
+      this.openerTag = before;
+    }
+  }
+
+  /** The owner of a dialog opened now without one given: the opening page's route, else the top one. */
+  private defaultOwner(): string | null {
+    const opener = this.openerTag == null ? null : this.routeOfTag(this.openerTag);
+    return opener ?? this.topRoute();
+  }
+
   /** The navigator reports the route on top after every change. */
   setTopKey(key: string | null): void {
     this.topKey = key;
@@ -88,10 +119,19 @@ class DialogStack {
     return entry.owner != null && top != null && entry.owner !== top;
   }
 
-  /** The top dialog when it is drawn; null when there is none or a later route covers it. */
+  /**
+   * The dialog in front: the last opened of those drawn; null when none is drawn or the last
+   * one opened a page in front of it (hidden). A page under another may open a dialog of its
+   * own later than the dialogs on top; it waits undrawn and is passed by.
+   */
   get visibleTop(): DialogEntry | null {
-    const top = this.entries[this.entries.length - 1];
-    return top && !this.isCovered(top) ? top : null;
+    for (let i = this.entries.length - 1; i >= 0; i -= 1) {
+      const entry = this.entries[i];
+      // A hidden dialog has a page of its own in front: that page takes the keys.
+      if (entry.hidden === true) return null;
+      if (!this.isCovered(entry)) return entry;
+    }
+    return null;
   }
 
   push<T = unknown>(build: () => ReactNode, options: DialogOptions = {}): { id: number; closed: Promise<T | null> } {
@@ -108,7 +148,7 @@ class DialogStack {
       barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
       transitionMs: options.transitionMs ?? 300,
       safeArea: options.safeArea ?? true,
-      owner: options.owner === undefined ? this.topRoute() : options.owner,
+      owner: options.owner === undefined ? this.defaultOwner() : options.owner,
       refuseBack: options.refuseBack ?? false,
       title: options.title,
       barrierDismissible: options.barrierDismissible ?? false,
@@ -122,11 +162,11 @@ class DialogStack {
     return this.entries.length === 0;
   }
 
-  /** Pops the top dialog; false when there is none. */
+  /** Pops the dialog in front (the last one when none is drawn); false when there is none. */
   pop(value?: unknown): boolean {
-    const top = this.entries[this.entries.length - 1];
+    const top = this.visibleTop ?? this.entries[this.entries.length - 1];
     if (!top) return false;
-    this.entries = this.entries.slice(0, -1);
+    this.entries = this.entries.filter((e) => e !== top);
     top.resolve(value);
     return true;
   }
@@ -182,3 +222,15 @@ class DialogStack {
 }
 
 export const dialogStack = new DialogStack();
+
+/**
+ * A page's dialog service whose every operation opens its dialogs as the page of `tag`
+ * (`DialogStack.openedBy`): they belong to that page wherever the user is when they open.
+ */
+export function pageDialogs<T extends object>(tag: string | null | undefined, dialogs: T): T {
+  const owned = {} as Record<string, unknown>;
+  for (const [name, value] of Object.entries(dialogs)) {
+    owned[name] = typeof value === 'function' ? (...args: unknown[]) => dialogStack.openedBy(tag, () => (value as (...a: unknown[]) => unknown).apply(dialogs, args)) : value;
+  }
+  return owned as T;
+}

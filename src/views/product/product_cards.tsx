@@ -9,7 +9,7 @@ import { CustomMultiPointView, ImageScaleView, LastOrGlobalView, SaleTimeView, S
 import { cardFlags } from '../badges/card_rules';
 import { NetWorkImageView } from '../imgae_view';
 import { SaleLimitTime } from './sale_limit_time';
-import { type ReanimatedKit, withReanimated } from '../reanimated/lazy_reanimated';
+import { LoopView, type LoopSpec } from '../motion';
 
 export const LIST_CARD_THUMB = '?imageMogr2/thumbnail/!50p';
 const PRESALE_ICON = 'assets/images/list_pre_icon.png';
@@ -49,17 +49,21 @@ export function StatusView({ item, image, hideBadges }: { item: SubList; image: 
   const b = hideBadges;
   const badge = w(44);
   const { width } = useWindowDimensions();
+  const strip = (item.activeDesc ?? '') !== '' && !flags.soldOut && !b;
+  // The prize marks stand on the activity strip, the badges on the marks: none hides another's words.
+  const stripHeight = strip ? (secondCellWidth(width) * 28) / 160 : 0;
+  const marksHeight = !flags.hideSpCodes && !flags.soldOut && flags.spCodes !== '' ? flags.spCodes.split('#').length * w(15) * 1.5 + 2 : 0;
   return (
     <View testID="status-view">
       {image}
-      {(item.activeDesc ?? '') !== '' && !flags.soldOut && !b ? (
+      {strip ? (
         <View style={styles.bottom} pointerEvents="none" testID="activity-strip">
           <ArtImage name="assets/images/active_icon.png" width={secondCellWidth(width)} fit="fitWidth" />
         </View>
       ) : null}
       {b ? null : (
         <>
-          <View style={styles.bottomLeft} pointerEvents="none">
+          <View style={[styles.bottomLeft, { bottom: stripHeight }]} pointerEvents="none">
             <LastOrGlobalView codes={flags.spCodes} soldOut={flags.soldOut} isMM={false} scale={1.5} hide={flags.hideSpCodes} />
           </View>
           <View style={styles.topRight} pointerEvents="none">
@@ -68,8 +72,7 @@ export function StatusView({ item, image, hideBadges }: { item: SubList; image: 
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <SaleTimeView saleTime={flags.saleTime} booking={item.booking} scale={2} />
           </View>
-          {/* Over the prize marks when they show, so neither hides the other. */}
-          <View style={[styles.badgeRow, { bottom: !flags.hideSpCodes && !flags.soldOut && flags.spCodes !== '' ? flags.spCodes.split('#').length * w(15) * 1.5 + 2 : 0 }]} pointerEvents="none">
+          <View style={[styles.badgeRow, { bottom: stripHeight + marksHeight }]} pointerEvents="none">
             <ImageScaleView img="assets/images/home_sale.png" width={badge} height={badge} hidden={flags.soldOut} visible={flags.discount} scaleBegin={1.1} scaleEnd={0.9} testID="discount-badge" />
             <CustomMultiPointView times={flags.pointsTimes} hidden={flags.pointsHidden} width={badge} height={badge} bgImage="assets/images/point_bg.png" textColor="#150D07" />
             <ImageScaleView img="assets/images/new_box.png" width={badge} height={badge} hidden={flags.soldOut} visible={flags.newBox} scaleBegin={1.1} scaleEnd={0.9} testID="new-box-badge" />
@@ -219,31 +222,20 @@ export function PreviewItemView({ item }: { item: SubList }) {
 
 /** The list's pulse: the red frame's opacity from 0.1 to 1.0 in 1 s and back, without end. */
 export const LIST_FRAME_PULSE_MS = 1000;
+const LIST_FRAME_PULSE: LoopSpec = { periodMs: 2 * LIST_FRAME_PULSE_MS, frames: [{ at: 0, opacity: 0.1 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.1 }] };
 
 /**
  * A blind-box set about to give its top prize: the set card in a pulsing red frame. The frame
- * is a layer of its own animated on the UI thread, so the card inside never draws again. (The
+ * is a layer of its own, a repeating motion that runs outside the script, so the card inside never draws again. (The
  * home's finishing frame is another animation.)
  */
 export const ProductItemViewUpcomingS = memo(function ProductItemViewUpcomingS({ item }: { item: SubList }) {
   return (
     <View style={styles.upcomingBox} testID="list-upcoming-frame">
       <VEZItemView item={item} />
-      <PulsingFrame />
+      <LoopView loop={LIST_FRAME_PULSE} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.redFrame]} testID="list-upcoming-border" />
     </View>
   );
-});
-
-const PulsingFrame = withReanimated(function PulsingFrame({ R }: { R: ReanimatedKit }) {
-  const { Animated, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
-  const opacity = useSharedValue(0.1);
-  useEffect(() => {
-    opacity.value = 0.1;
-    opacity.value = withRepeat(withTiming(1, { duration: LIST_FRAME_PULSE_MS, easing: Easing.linear }), -1, true);
-    return () => cancelAnimation(opacity);
-  }, [opacity, cancelAnimation, Easing, withRepeat, withTiming]);
-  const frame = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.redFrame, frame]} testID="list-upcoming-border" />;
 });
 
 /** The card of one grid cell, by the page's list type and the item. */

@@ -152,7 +152,7 @@ function AwardTagView({ award }: { award: AwardList }) {
 export function BackpackItemView({ logic, award, size, onTap }: { logic: BackpackLogic; award: AwardList; size: number; onTap: () => void }) {
   const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" style={styles.cell} testID="backpack-award">
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={award.name || award.setName || '奖品'} style={styles.cell} testID="backpack-award">
       <NetWorkImageView decorative url={url ?? ''} width={size} height={size} fit="cover" radius={3} suffix={ImageSuffix.half} />
       <AwardTagView award={award} />
       <PickedMark logic={logic} award={award} />

@@ -264,8 +264,29 @@ export const blindBoxArt: Record<string, ArtEntry> = {
     height: 152,
     draw: () => (
       <G>
-        {defs(vGrad('bbdc-g', goldStops))}
+        {defs(vGrad('bbdc-g', goldStops), vGrad('bbdc-glass', [[0, '#BFE6FF', 0.34], [1, '#6FA8D6', 0.18]]))}
+        {/* The glass of the window, tinted, with the capsules heaped behind it at the bottom. */}
+        <Rect x={14} y={13} width={107} height={121} fill="url(#bbdc-glass)" />
+        {[
+          [30, 124, '#E8475F'],
+          [52, 127, '#3F8CFF'],
+          [76, 125, '#FFD84A'],
+          [100, 126, '#39AA7D'],
+          [41, 112, '#FF9240'],
+          [64, 113, '#A55CC7'],
+          [88, 112, '#FF86BC'],
+          [110, 114, '#E8475F'],
+        ].map(([x, y, c]) => (
+          <G key={`${x}-${y}`}>
+            <Path d={`M${Number(x) - 10} ${y} A10 10 0 0 1 ${Number(x) + 10} ${y} Z`} fill={String(c)} stroke={Art.outline} strokeWidth={0.8} />
+            <Path d={`M${Number(x) - 10} ${y} A10 10 0 0 0 ${Number(x) + 10} ${y} Z`} fill="#FFF8EE" stroke={Art.outline} strokeWidth={0.8} />
+            <Circle cx={Number(x) - 4} cy={Number(y) - 5} r={2} fill="#FFFFFF" opacity={0.8} />
+          </G>
+        ))}
+        <Path d="M22 20 L46 20 L22 64 Z" fill="#FFFFFF" opacity={0.28} />
+        <Path d="M60 20 L72 20 L28 100 L22 100 L22 92 Z" fill="#FFFFFF" opacity={0.16} />
         <Path d="M0 0 H135 V152 H0 Z M14 13 V134 H121 V13 Z" fillRule="evenodd" fill="url(#bbdc-g)" stroke={Art.outline} strokeWidth={2} />
+        <Rect x={16} y={15} width={103} height={2} fill="#FFFFFF" opacity={0.5} />
       </G>
     ),
   },

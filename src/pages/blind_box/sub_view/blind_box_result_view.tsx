@@ -3,8 +3,7 @@
  * tiles coloured by rarity (1; 2 + 1; 3 + 2; 3 + 4 + 3), the share row and the draw's gifts. Only
  * its close button closes it.
  */
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../config/app_style';
 import type { AwardList, PayResultModel } from '../../../models/payResultModel/payResultModel';
@@ -14,6 +13,7 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { ShareView } from '../../lottery_share/share_view';
 import type { BlindBoxLogic } from '../blind_box_logic';
 import { blindResultGrid, blindTileColor } from './egg_exit';
+import { LoopView, type LoopSpec } from '../../../views/motion';
 import '../../egg_draw/egg_art';
 import '../../lottery/sub_view/lottery_art';
 
@@ -29,18 +29,13 @@ export function BlindBoxResultItemView({ award, width }: { award: AwardList; wid
   );
 }
 
+const LIGHT_TURN: LoopSpec = { periodMs: LIGHT_TURN_MS, frames: [{ at: 0, rotate: 0 }, { at: 1, rotate: 360 }] };
+
 function TurningLight({ size }: { size: number }) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: LIGHT_TURN_MS, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View pointerEvents="none" style={{ width: size, height: size, transform: [{ rotate }] }} testID="blind-result-light">
+    <LoopView loop={LIGHT_TURN} pointerEvents="none" style={{ width: size, height: size }} testID="blind-result-light">
       <ArtImage name="assets/images/blind_box_result_light.png" width={size} height={size} fit="fill" />
-    </Animated.View>
+    </LoopView>
   );
 }
 

@@ -9,10 +9,12 @@ import type { Topic } from '../../../models/community/topic';
 import type { SingleDetail } from '../../../models/singleDetail/singleDetail';
 import { AppNavigator } from '../../../routes/navigator';
 import { ArtImage } from '../../../views/art/art_image';
+import { ADD_POST_SPOT } from './add_post_spot';
 import { systemClock, type Cancelable } from '../../../utils/clock';
 import '../community_art';
 
 export const CREATE_POST_ROUTE = '/createPostPage';
+
 const POP_MS = 200;
 
 /** Opens the post editor of `type` (1 pictures, 2 video) with the page's presets, under a fresh tag. */
@@ -80,7 +82,7 @@ export function CommunityAddPostView({ topic, goodsInfo, activity, hide = false 
       <LoginStatusWidget
         child={
           <Pressable onPress={selectViewUpdate} accessibilityRole="button" accessibilityLabel="发帖" testID="add-post-button">
-            <ArtImage name={activity ? 'assets/images/community_join_activity_btn.png' : 'assets/images/community_add.png'} width={w(52)} height={w(52)} fit="fill" />
+            <ArtImage name={activity ? 'assets/images/community_join_activity_btn.png' : 'assets/images/community_add.png'} width={ADD_POST_SPOT.size} height={ADD_POST_SPOT.size} fit="fill" />
           </Pressable>
         }
       />
@@ -89,7 +91,7 @@ export function CommunityAddPostView({ topic, goodsInfo, activity, hide = false 
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', right: w(12), bottom: w(110), alignItems: 'center' },
+  anchor: { position: 'absolute', right: ADD_POST_SPOT.right, bottom: ADD_POST_SPOT.bottom, alignItems: 'center' },
   pop: { width: w(90), height: w(88), marginBottom: w(5), overflow: 'hidden', borderRadius: w(10) },
   item: { height: w(35), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   itemText: { color: '#FFF2E2', fontSize: sp(17), fontWeight: '700' },

@@ -11,6 +11,7 @@ import type { PostList } from '../../../models/community/post_list';
 import { ApiError } from '../../../network/response_data';
 import { argInt, argRecord } from '../../../routes/route_types';
 import { ToastUtil } from '../../../utils/toast_util';
+import { isRetryable, subjectFailure, type SubjectStatus } from '../../../views/subject_view';
 import { GlobalLogic, type GlobalLogicDeps } from '../../refresh_page/global_logic';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -31,11 +32,20 @@ export class RecordFeedState<R> {
   record: R;
   expanded = false;
   readonly cellWidth: number;
+  /** The record: the page shows it and its feed once the service's answer has come (or the opener gave it). */
+  subject: SubjectStatus = 'loading';
+  /** Whether the opener passed the record, shown while the answer comes. */
+  given = false;
 
   constructor(empty: R, cellWidth: number = feedCellWidth()) {
     this.record = empty;
     this.cellWidth = cellWidth;
-    makeObservable(this, { record: observableRef, expanded: observable });
+    makeObservable(this, { record: observableRef, expanded: observable, subject: observable });
+  }
+
+  /** Whether the page shows the record (loaded, or given and loading); otherwise what stands in for it. */
+  get shown(): boolean {
+    return this.subject === 'loaded' || (this.subject === 'loading' && this.given);
   }
 }
 
@@ -71,10 +81,19 @@ export class RecordFeedLogic<R extends { id?: number | null }> extends GlobalLog
     const id = presentInt(this.args, 'id');
     runInAction(() => {
       if (given != null) this.state2.record = given;
+      this.state2.given = given != null && id == null;
       if (id != null) this.state2.record = this.feed.withId(id);
     });
     this.loading = this.loadRecord();
     super.onInit();
+  }
+
+  /** After a failed first load: loads the record and its feed again. */
+  retry(): void {
+    if (this.isClosed || !isRetryable(this.state2.subject)) return;
+    runInAction(() => (this.state2.subject = 'loading'));
+    this.loading = this.loadRecord();
+    void this.onRefresh();
   }
 
   private async loadRecord(): Promise<void> {
@@ -83,9 +102,12 @@ export class RecordFeedLogic<R extends { id?: number | null }> extends GlobalLog
       if (this.isClosed) return;
       runInAction(() => {
         this.state2.record = record;
+        this.state2.subject = 'loaded';
       });
     } catch (e) {
-      if (e instanceof ApiError && !this.isClosed) this.toast(e.message);
+      if (this.isClosed) return;
+      if (this.state2.subject !== 'loaded') runInAction(() => (this.state2.subject = subjectFailure(e)));
+      if (e instanceof ApiError) this.toast(e.message);
     }
   }
 

@@ -9,7 +9,7 @@ import Play from 'lucide-react-native/icons/play';
 import X from 'lucide-react-native/icons/x';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../../config/app_style';
@@ -280,6 +280,9 @@ const SelectActivityView = observer(function SelectActivityView({ logic }: { log
 export const CreatePostPage = observer(function CreatePostPage({ logic }: { logic: CreatePostLogic }) {
   const s = logic.state;
   const insets = useSafeAreaInsets();
+  const { width: screen } = useWindowDimensions();
+  // The publish pill takes the row's room beside the save-draft circle, never more.
+  const publishWidth = screen - 2 * w(32) - (s.edit ? 0 : w(52) + w(16));
   const head = (
     <View style={styles.head}>
       <Pressable onPress={() => AppNavigator.back()} hitSlop={8} accessibilityRole="button" accessibilityLabel="返回" testID="head-back">
@@ -315,7 +318,7 @@ export const CreatePostPage = observer(function CreatePostPage({ logic }: { logi
           </Pressable>
         ) : null}
         <Pressable onPress={() => void logic.createPost()} style={styles.publish} accessibilityRole="button" accessibilityLabel={s.edit ? '保存修改' : '发布'} testID="post-publish">
-          <ArtImage name={s.edit ? 'assets/images/community_post_edit_submit.png' : 'assets/images/community_post_release.png'} height={w(52)} fit="fitHeight" />
+          <ArtImage name={s.edit ? 'assets/images/community_post_edit_submit.png' : 'assets/images/community_post_release.png'} width={publishWidth} height={w(52)} fit="contain" />
         </Pressable>
       </View>
       <View style={{ height: insets.bottom > 0 ? insets.bottom : w(16) }} />

@@ -20,6 +20,7 @@ import { GlobalLogic, type GlobalLogicDeps } from '../../refresh_page/global_log
 import type { CommunityShare } from '../base_view/community_share';
 import { presentInt } from '../base_view/record_feed_logic';
 import type { GoodsPostState } from './goods_post_state';
+import { isRetryable, subjectFailure } from '../../../views/subject_view';
 
 export const GOODS_SHARE_TITLE = '澄翎社区单品';
 export const SEARCH_ROUTE = '/searchPage';
@@ -107,6 +108,19 @@ export class GoodsPostLogic {
     const goodsId = this.state.id ?? 0;
     const api = this.deps.api;
     Registry.lazyPut(PostForumLogic, () => new PostForumLogic(goodsId, api), this.state.postForumTag);
+    if (goodsId <= 0) {
+      // No goods to show: nothing is asked for.
+      runInAction(() => (this.state.subject = 'missing'));
+      this.loading = Promise.resolve();
+      return;
+    }
+    this.loading = Promise.all([this.getDetail(), this.getRelatedSets()]).then(() => undefined);
+  }
+
+  /** After a failed first load: loads the goods again. */
+  retry(): void {
+    if (this.closed || !isRetryable(this.state.subject)) return;
+    runInAction(() => (this.state.subject = 'loading'));
     this.loading = Promise.all([this.getDetail(), this.getRelatedSets()]).then(() => undefined);
   }
 
@@ -127,6 +141,7 @@ export class GoodsPostLogic {
       this.state.setDetail(detail);
       this.skuLogic?.processSkuData(detail, this);
     } catch (e) {
+      if (!this.closed && this.state.subject !== 'loaded') runInAction(() => (this.state.subject = subjectFailure(e)));
       this.failed(e);
     }
   }

@@ -30,6 +30,7 @@ import { showPostShareSheet } from '../post_detail/share/post_detail_share_view'
 import { ApiUtil } from '../../../network/api_util';
 import { GoodsPostLogic, PostForumLogic, relatedSetsOverflow, setKindTag, type GoodsPostDeps } from './goods_post_logic';
 import { GoodsPostState } from './goods_post_state';
+import { SubjectStateView } from '../../../views/subject_view';
 import '../community_pages_art';
 import '../post_detail/post_detail_art';
 import '../../search/search_art';
@@ -247,6 +248,9 @@ export const GoodsPostPage = observer(function GoodsPostPage({ logic }: { logic:
     state.jumpToPage = jump;
   }, [state]);
   const goodsId = state.id ?? 0;
+  // Opened with the goods' record, it shows while the goods load; opened by id, only a way back.
+  const fromRecord = state.subject === 'loading' && state.goodsInfo != null;
+  if (state.subject !== 'loaded' && !fromRecord) return <SubjectStateView status={state.subject} onRetry={() => logic.retry()} />;
   return (
     <View style={styles.fill} testID="goods-post-page">
       <CommunityBaseView

@@ -230,13 +230,17 @@ describe('the linked comment', () => {
 });
 
 describe('arguments and failures', () => {
-  it('"?id=abc&heroTag=5": id 0, the heroTag ignored, the refusal toasted and shown as a failure', async () => {
+  it.each([
+    ['?id=abc&heroTag=5', { id: 'abc', heroTag: 5 }, 0, []],
+    ['?id=99999', { id: 99999 }, 1, ['帖子不存在或已删除']],
+  ])('"%s": the post is not there, and nothing on it can be done', async (_, args, requests, toasts) => {
     await signIn(READER);
-    const t = open({ id: 'abc', heroTag: 5 });
+    const t = open(args);
     await settle();
-    expect(t.named('getPostDetail')[0].args).toMatchObject({ postId: 0 });
-    expect(t.toasts).toEqual(['帖子不存在或已删除']);
-    expect(t.logic.state.status).toBe(LoadingStatus.failed);
+    expect([t.named('getPostDetail').length, t.toasts, t.logic.state2.subject]).toEqual([requests, toasts, 'missing']);
+    t.logic.retry();
+    await settle();
+    expect(t.named('getPostDetail')).toHaveLength(requests);
     t.logic.onClose();
   });
 
@@ -246,7 +250,7 @@ describe('arguments and failures', () => {
     const t = open({ data: card, heroTag: 'x' });
     expect([t.logic.state2.detail.title, t.logic.state2.images]).toEqual(['卡片上的标题', ['/a.svg', '/b.svg']]);
     await settle();
-    expect([t.logic.state.status, t.logic.state2.detail.title]).toEqual([LoadingStatus.failed, '卡片上的标题']);
+    expect([t.logic.state.status, t.logic.state2.detail.title, t.logic.state2.subject]).toEqual([LoadingStatus.failed, '卡片上的标题', 'missing']);
     t.logic.onClose();
   });
 

@@ -27,6 +27,7 @@ import type { InlinePlayer } from '../../../views/video/inline_video';
 import { CommentReplyModel, commentKey, dropHeld, type CommentReplyApi } from './comment/comment_reply_model';
 import { PostDetailState } from './post_detail_state';
 import { shareOfPost } from './share/post_share';
+import { subjectFailure } from '../../../views/subject_view';
 
 export const POST_PAGE_SIZE = 10;
 export const CREATE_POST_ROUTE = '/createPostPage';
@@ -187,11 +188,38 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
     }
   }
 
-  /** One comment page; the post comes with it (page 1 replaces the detail). */
+  /** Whether the post has come: until then nothing on it can be done. */
+  get loaded(): boolean {
+    return this.state2.subject === 'loaded';
+  }
+
+  /** After a failed first load: loads the post again. */
+  retry(): void {
+    if (this.isClosed || this.loaded || this.state2.subject === 'missing') return;
+    runInAction(() => (this.state2.subject = 'loading'));
+    void this.onRefresh();
+  }
+
+  /**
+   * One comment page; the post comes with it (page 1 replaces the detail). A page opened
+   * without a post id asks for nothing; a first answer that fails says the post is not there
+   * (a refusal) or offers the retry.
+   */
   async requestData(): Promise<Comment[]> {
     const pageNum = this.state.pageNum;
-    const answer = await this.api.getPostDetail({ pageNum, pageSize: this.state.pageSize, postId: this.postId });
+    if (this.postId <= 0) {
+      runInAction(() => (this.state2.subject = 'missing'));
+      return [];
+    }
+    let answer: PostDetail;
+    try {
+      answer = await this.api.getPostDetail({ pageNum, pageSize: this.state.pageSize, postId: this.postId });
+    } catch (e) {
+      if (!this.isClosed && !this.loaded) runInAction(() => (this.state2.subject = subjectFailure(e)));
+      throw e;
+    }
     if (this.isClosed) return [];
+    if (pageNum === 1) runInAction(() => (this.state2.subject = 'loaded'));
     const page = answer.commentList ?? [];
     this.state.rawCount = page.length;
     let result = page;

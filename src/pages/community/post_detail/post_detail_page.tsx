@@ -31,6 +31,7 @@ import { PostCommentView, type CommentActions } from './comment/post_comment_vie
 import type { Comment } from '../../../models/community/post_detail';
 import type { PostDetailLogic } from './post_detail_logic';
 import { showReportPage } from './report/report_page';
+import { SubjectStateView } from '../../../views/subject_view';
 import '../community_art';
 import './post_detail_art';
 import '../../search/search_art';
@@ -248,6 +249,9 @@ export const PostDetailPage = observer(function PostDetailPage({ logic, routeKey
     [logic],
   );
   const isAdmin = s.detail.isAdmin === 1;
+  // Opened from a card, the card shows while the post loads; opened by id, only a way back.
+  const fromCard = s.subject === 'loading' && s.data.id != null;
+  if (s.subject !== 'loaded' && !fromCard) return <SubjectStateView status={s.subject} onRetry={() => logic.retry()} />;
 
   return (
     <View style={styles.page} testID="post-detail-page">

@@ -4,6 +4,7 @@ import { Comment, PostDetail } from '../../../models/community/post_detail';
 import { PostList } from '../../../models/community/post_list';
 import type { Topic } from '../../../models/community/topic';
 import { FocusNode } from '../../../views/focus_node';
+import type { SubjectStatus } from '../../../views/subject_view';
 import { TextEditingController } from '../../../views/text_controller';
 import type { InlinePlayer } from '../../../views/video/inline_video';
 
@@ -34,9 +35,12 @@ export class PostDetailState {
   commentScrollOffset = 0;
   /** A comment a notice points to, brought forward once the page is ready. */
   commentProductId: number | null = null;
+  /** The post: until its first answer the page shows only what the opening card gave, or a way back. */
+  subject: SubjectStatus = 'loading';
 
   constructor() {
     makeObservable(this, {
+      subject: observable,
       data: observableRef,
       detail: observableRef,
       type: observable,

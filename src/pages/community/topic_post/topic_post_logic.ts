@@ -15,6 +15,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { GlobalLogic, type GlobalLogicDeps } from '../../refresh_page/global_logic';
 import { presentInt } from '../base_view/record_feed_logic';
 import { TopicPostState } from './topic_post_state';
+import { isRetryable, subjectFailure } from '../../../views/subject_view';
 
 export interface TopicPostApi {
   getTopicDetail(args: { id: number }): Promise<Topic>;
@@ -62,10 +63,20 @@ abstract class TopicPostsBase extends GlobalLogic<PostList> {
       runInAction(() => {
         this.state2.topic = topic;
         this.state2.collected = topic.collected ?? 0;
+        this.state2.subject = 'loaded';
       });
     } catch (e) {
+      if (!this.isClosed && seq === this.detailSeq && this.state2.subject !== 'loaded') runInAction(() => (this.state2.subject = subjectFailure(e)));
       this.failed(e);
     }
+  }
+
+  /** After a failed first load: loads the topic and its posts again. */
+  retry(): void {
+    if (this.isClosed || !isRetryable(this.state2.subject)) return;
+    runInAction(() => (this.state2.subject = 'loading'));
+    this.loading = this.getTopicDetail();
+    void this.onRefresh();
   }
 
   async requestData(): Promise<PostList[]> {
@@ -99,6 +110,7 @@ export class TopicPostLogic extends TopicPostsBase {
     if (topic != null) {
       this.state2.topic = topic;
       this.state2.id = topic.id ?? null;
+      this.state2.given = true;
     }
     const id = presentInt(this.args, 'id');
     if (id != null) this.state2.id = id;

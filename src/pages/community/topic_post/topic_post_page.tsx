@@ -14,6 +14,7 @@ import { PostFeedCell } from '../base_view/post_feed_cell';
 import { PostItem2 } from '../base_view/post_item2';
 import { TopicPost2Logic, TopicPostLogic } from './topic_post_logic';
 import { TopicPostState } from './topic_post_state';
+import { SubjectStateView } from '../../../views/subject_view';
 import '../community_pages_art';
 
 export class TopicPostBinding extends LazyPageBinding<TopicPostLogic> {
@@ -68,6 +69,8 @@ const SortSwitch = observer(function SortSwitch({ logic }: { logic: TopicPostLog
 
 export const TopicPostPage = observer(function TopicPostPage({ logic }: { logic: TopicPostLogic }) {
   const cardWidth = logic.state2.cardWidth;
+  const s = logic.state2;
+  if (s.subject !== 'loaded' && !(s.subject === 'loading' && s.given)) return <SubjectStateView status={s.subject} onRetry={() => logic.retry()} />;
   return (
     <View style={styles.fill} testID="topic-post-page">
       <CommunityBaseView
@@ -97,6 +100,7 @@ export const TopicPostPage = observer(function TopicPostPage({ logic }: { logic:
 });
 
 export const TopicPost2Page = observer(function TopicPost2Page({ logic }: { logic: TopicPost2Logic }) {
+  if (logic.state2.subject !== 'loaded') return <SubjectStateView status={logic.state2.subject} onRetry={() => logic.retry()} />;
   return (
     <View style={styles.fill} testID="topic-post2-page">
       <CommunityBaseView

@@ -6,6 +6,7 @@ import { FallingGifts } from './falling_gifts';
 import { remainingText } from './falling_gifts_view';
 import { FallingRedPacketsWidget } from './falling_red_packets';
 import { giftModelOf } from './gift_model';
+import { snowLayers, SnowView } from './snow_packet';
 
 /** A seeded source in [0, 1) (a small LCG), so runs repeat. */
 function seeded(seed = 7) {
@@ -132,6 +133,58 @@ describe('the spawning ticks', () => {
     const model = new FallingGifts({ width: 50, gifts: [giftModelOf('w_400x40.png', 2)], interval: 500, duration: 1500, loop: true, clock: systemClock, lifecycle: lifecycle().service, random: () => 0.5 });
     model.tick();
     expect(model.packets[0].x).toBeLessThan(0);
+  });
+});
+
+describe('the planned snow', () => {
+  const options = (random: () => number) => ({ width: 355, gifts: GIFTS, interval: 800, duration: 4000, loop: true, clock: systemClock, lifecycle: lifecycle().service, random });
+
+  it('plans what the ticks would add, packet for packet, each at the time of its tick', () => {
+    const ticking = new FallingGifts(options(seeded()));
+    const tickOf = new Map<number, number>();
+    for (let t = 1; t <= 5; t++) {
+      ticking.tick();
+      for (const p of ticking.packets) if (!tickOf.has(p.index)) tickOf.set(p.index, t);
+    }
+    const plan = new FallingGifts(options(seeded())).plan(5);
+    expect(plan.map(({ startMs: _startMs, ...p }) => p)).toEqual(ticking.packets);
+    expect(plan.map((p) => p.startMs)).toEqual(ticking.packets.map((p) => 800 * tickOf.get(p.index)!));
+    expect(new Set(tickOf.values()).size).toBe(5);
+  });
+
+  it('puts every packet in one moving column, entering the area at its start and falling about its own time', () => {
+    const plan = new FallingGifts(options(seeded())).plan(25);
+    const layers = snowLayers(plan, 700, 20_000, 4000);
+    const placed = layers.flatMap((l) => l.packets.map((p) => ({ ...p, layer: l })));
+    expect(placed.map((p) => p.key).sort()).toEqual(plan.map((p) => p.key).sort());
+    expect(layers.length).toBeGreaterThan(1);
+    for (const p of placed) {
+      const planned = plan.find((q) => q.key === p.key)!;
+      const length = p.layer.move.frames[1].translateY!;
+      const speed = length / 20_000;
+      expect(p.top + speed * planned.startMs).toBeCloseTo(-planned.gift.height, 6);
+      const fall = (700 + planned.gift.height) / speed;
+      expect(Math.abs(fall - planned.duration) / planned.duration).toBeLessThan(0.15);
+      // The round before rides one round lower and shows from the second round on.
+      expect(p.layer.before).toEqual({ periodMs: 20_000, delayMs: 20_000, hiddenBeforeStart: true, runOffScreen: true, frames: [{ at: 0, translateY: length }, { at: 1, translateY: 2 * length }] });
+    }
+  });
+
+  it('draws its round once and makes no redraw while it snows', () => {
+    let draws = 0;
+    const random = seeded();
+    const counting = () => {
+      draws += 1;
+      return random();
+    };
+    render(<SnowView width={355} height={700} gifts={GIFTS} interval={800} duration={4000} random={counting} />);
+    const packets = screen.getAllByTestId('snow-packet').length;
+    const made = draws;
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(screen.getAllByTestId('snow-packet')).toHaveLength(packets);
+    expect(draws).toBe(made);
+    // Each planned packet twice: in its round and in the round after.
+    expect(packets).toBeGreaterThanOrEqual(50);
   });
 });
 

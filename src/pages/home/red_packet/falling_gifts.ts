@@ -20,6 +20,11 @@ export interface FallingPacket {
   readonly x: number;
 }
 
+/** A packet of a planned loop: it starts falling `startMs` into each round. */
+export interface PlannedPacket extends FallingPacket {
+  readonly startMs: number;
+}
+
 export interface FallingGiftsOptions {
   width: number;
   gifts: readonly GiftModel[];
@@ -78,7 +83,7 @@ export class FallingGifts {
   /** One spawning tick. */
   tick(): void {
     if (this.disposed) return;
-    const { gifts, interval, duration, width } = this.options;
+    const { gifts, interval } = this.options;
     if (!this.loop) {
       // Whole milliseconds, so the steps add up without float drift; the end test allows for it anyway.
       if (this.remaining <= 1e-9) {
@@ -88,24 +93,40 @@ export class FallingGifts {
       }
       this.remaining = Math.max(0, Math.round((this.remaining - interval / 1000) * 1000) / 1000);
     }
-    if (gifts.length > 0) {
-      const n = this.random() < 0.5 ? 1 : 2;
-      const added: FallingPacket[] = [];
-      for (let i = 0; i < n; i++) {
-        const gift = gifts[Math.min(gifts.length - 1, Math.floor(this.random() * gifts.length))];
-        const k = Math.min(199, Math.floor(this.random() * 200));
-        this.counter += 1;
-        added.push({
-          index: this.counter,
-          key: `RedPacketWidget_${this.counter}`,
-          gift,
-          duration: duration + 5 * k,
-          x: this.random() * (width - gift.width),
-        });
-      }
-      this.packets = [...this.packets, ...added];
-    }
+    if (gifts.length > 0) this.packets = [...this.packets, ...this.spawn()];
     this.notify();
+  }
+
+  /** The one or two packets of one tick. */
+  private spawn(): FallingPacket[] {
+    const { gifts, duration, width } = this.options;
+    const n = this.random() < 0.5 ? 1 : 2;
+    const added: FallingPacket[] = [];
+    for (let i = 0; i < n; i++) {
+      const gift = gifts[Math.min(gifts.length - 1, Math.floor(this.random() * gifts.length))];
+      const k = Math.min(199, Math.floor(this.random() * 200));
+      this.counter += 1;
+      added.push({
+        index: this.counter,
+        key: `RedPacketWidget_${this.counter}`,
+        gift,
+        duration: duration + 5 * k,
+        x: this.random() * (width - gift.width),
+      });
+    }
+    return added;
+  }
+
+  /**
+   * Loop mode drawn without ticks: the packets the first `ticks` ticks would add, each with the
+   * time of its tick (`startMs`), to be played again every `ticks` intervals. A view can then run
+   * every fall as a repeating motion and make no redraw while the snow goes on.
+   */
+  plan(ticks: number): PlannedPacket[] {
+    if (this.options.gifts.length === 0) return [];
+    const out: PlannedPacket[] = [];
+    for (let t = 1; t <= ticks; t++) for (const p of this.spawn()) out.push({ ...p, startMs: t * this.options.interval });
+    return out;
   }
 
   /** A packet reached the bottom: it leaves the list without a redraw. */

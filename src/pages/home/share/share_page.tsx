@@ -37,7 +37,10 @@ const UidText = observer(function UidText({ logic }: { logic: ShareLogic }) {
   void UserInfoLogic._instance.isLogin;
   return (
     <Pressable onPress={() => void logic.onTapCopyId()} accessibilityRole="button" testID="share-uid">
-      <Text style={styles.uid}>{String(logic.deps.uid() ?? 0)}</Text>
+      {/* A code to copy: it stays selectable though the tap copies it too. */}
+      <Text style={styles.uid} selectable>
+        {String(logic.deps.uid() ?? 0)}
+      </Text>
     </Pressable>
   );
 });

@@ -5,7 +5,7 @@
  */
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Art, defs, goldStops, lacquerStops, pill, vGrad } from '../../../views/art/art_kit';
+import { Art, defs, goldStops, lacquerStops, pill, vGrad, gradientText } from '../../../views/art/art_kit';
 import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 
 const FONT = 'sans-serif';
@@ -101,9 +101,7 @@ export const singleDetailArt: Record<string, ArtEntry> = {
         <Path d="M240 22 L216 16 L216 56 L240 60 L230 40 Z" fill="#8E1C16" stroke={Art.outline} strokeWidth={1.5} />
         <Rect x={18} y={6} width={204} height={50} rx={14} fill="url(#pgd-w)" stroke={Art.outline} strokeWidth={2.5} />
         <Rect x={24} y={11} width={192} height={40} rx={10} fill="none" stroke="url(#pgd-g)" strokeWidth={2} />
-        <SvgText x={120} y={41} fontSize={26} fontWeight="900" fontFamily={FONT} fill="url(#pgd-g)" stroke={Art.outline} strokeWidth={0.8} textAnchor="middle">
-          商品详情
-        </SvgText>
+        {gradientText(120, 41, '商品详情', 26, 'url(#pgd-g)', Art.outline, 1.6)}
       </G>
     ),
   },

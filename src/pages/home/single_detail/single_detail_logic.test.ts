@@ -5,6 +5,7 @@
 import { startTestBackend, testKeys, type TestBackend } from '../../../../server/testing';
 import { SetGoods } from '../../../models/singleDetail/setGoodsList';
 import { ApiUtil } from '../../../network/api_util';
+import { TransportError } from '../../../network/transport_error';
 import { pointClientAt } from '../../../network/test_support';
 import { MemoryBackend } from '../../../utils/storage/key_value_store';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
@@ -117,18 +118,28 @@ describe('the page', () => {
     ['no id', {}],
     ['an id that is no number', { id: 'x', tag: 't' }],
     ['an id with a sign', { id: '-5', tag: 't' }],
-  ])('%s: nothing is loaded, the empty record stays and pay answers sold out', async (_name, args) => {
+  ])('%s: nothing is loaded, the page says the item is not there and pay answers sold out', async (_name, args) => {
     const { logic, seen } = await openPage(args, { ruleAccepted: true });
     expect(calls).toEqual([]);
-    expect(logic.state.detail.name).toBeNull();
+    expect([logic.state.detail.name, logic.state.subject]).toEqual([null, 'missing']);
     logic.onTapPay();
     expect(seen.toasts).toEqual(['该商品已售罄']);
   });
 
-  it('a failed load shows its message and keeps the empty record', async () => {
+  it('a refused load shows its message, keeps the empty record and says the item is not there', async () => {
     const { logic, seen } = await openPage({ id: 999, tag: 't' });
     expect(seen.toasts).toEqual(['商品不存在']);
-    expect(logic.state.detail.name).toBeNull();
+    expect([logic.state.detail.name, logic.state.subject]).toEqual([null, 'missing']);
+  });
+
+  it('a load that could not reach the service offers the retry, which loads the item', async () => {
+    const down = jest.spyOn(ApiUtil, 'vezGoodsGetDetail').mockRejectedValueOnce(new TransportError('connectionError', 'refused', '/wechat/vezGoods/getDetail'));
+    const { logic } = await openPage({ id: 502, tag: 't' });
+    expect(logic.state.subject).toBe('noNetwork');
+    down.mockRestore();
+    logic.retry();
+    await logic.loading;
+    expect([logic.state.subject, logic.state.detail.id]).toEqual(['loaded', 502]);
   });
 
   it('an answer after the page closed changes nothing', async () => {

@@ -2,9 +2,12 @@
  * The single-item page's controller: loads the item, gates the pay button on the goods purchase
  * rules and hands the purchase to the page's `SkuLogic`.
  */
+import { runInAction } from 'mobx';
+
 import { argMap, type RouteArgMap } from '../../../routes/route_types';
 import type { SingleDetail } from '../../../models/singleDetail/singleDetail';
 import { ApiError } from '../../../network/response_data';
+import { isRetryable, subjectFailure } from '../../../views/subject_view';
 import { GOODS_RULE_PATH, SINGLE_RULE_KEY, SkuSource, type SkuLogic } from './sub_view/sku_logic';
 import { purchaseRule, type RuleFlagStore, type RuleWebViewProps } from './sub_view/rule_webview_contract';
 import type { SingleDetailState } from './single_detail_state';
@@ -40,7 +43,6 @@ export class SingleDetailLogic {
   ) {}
 
   onInit(): void {
-    if (this.args == null) return;
     const args = argMap(this.args);
     this.state.id = goodsIdOf(args);
     this.state.tag = typeof args.tag === 'string' ? args.tag : null;
@@ -52,15 +54,27 @@ export class SingleDetailLogic {
     this.closed = true;
   }
 
+  /** After a failed first load: loads the item again. */
+  retry(): void {
+    if (this.closed || !isRetryable(this.state.subject)) return;
+    runInAction(() => (this.state.subject = 'loading'));
+    this.loading = this.getDetail();
+  }
+
   async getDetail(): Promise<void> {
-    // A link without a readable id loads nothing: the page keeps the empty record.
+    // A link without a readable id loads nothing: the page says the item is not there.
     const id = this.state.id;
-    if (id == null) return;
+    if (id == null || id <= 0) {
+      runInAction(() => (this.state.subject = 'missing'));
+      return;
+    }
     let detail: SingleDetail;
     try {
       detail = await this.deps.api.vezGoodsGetDetail({ id });
     } catch (e) {
-      if (e instanceof ApiError && !this.closed) this.deps.toast(e.message);
+      if (this.closed) return;
+      if (this.state.subject !== 'loaded') runInAction(() => (this.state.subject = subjectFailure(e)));
+      if (e instanceof ApiError) this.deps.toast(e.message);
       return;
     }
     if (this.closed) return;

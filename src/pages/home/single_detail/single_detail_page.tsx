@@ -18,6 +18,7 @@ import { DEPOSIT_BLUE, SkuPriceView } from './sub_view/pay_confirm_view';
 import { SelectSkuView } from './sub_view/select_sku_view';
 import { SkuSource } from './sub_view/sku_logic';
 import { SingleDetailLogic } from './single_detail_logic';
+import { SubjectStateView } from '../../../views/subject_view';
 import './single_detail_art';
 import '../../pay/pay_art';
 
@@ -68,7 +69,8 @@ const _ContentView = observer(function ContentView({ tag }: { tag: string | null
   );
 });
 
-export function SingleDetailPage({ tag, logic }: { tag: string | null; logic: SingleDetailLogic }) {
+export const SingleDetailPage = observer(function SingleDetailPage({ tag, logic }: { tag: string | null; logic: SingleDetailLogic }) {
+  if (logic.state.subject !== 'loaded') return <SubjectStateView status={logic.state.subject} onRetry={() => logic.retry()} dark />;
   return (
     <GoodsDetailFrame prefix="single-detail" title={<ArtImage name="assets/images/product_good.png" height={50} fit="fitHeight" />} onRule={() => logic.onTapRule(false)}>
       <_ContentView tag={tag} />
@@ -77,7 +79,7 @@ export function SingleDetailPage({ tag, logic }: { tag: string | null; logic: Si
       </LinearGradient>
     </GoodsDetailFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rowEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 },

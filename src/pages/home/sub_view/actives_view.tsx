@@ -7,6 +7,9 @@ import type { Active } from '../../../models/homeList/homeListModel';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import type { HomeLogic } from '../home_logic';
 
+/** How wide the column of activity icons at the home's right edge is. */
+export const ACTIVES_COLUMN_WIDTH = w(75);
+
 /** The activities the icon column shows: every one but those of type 2 (the recommend tabs show that). */
 export function columnActives(actives: readonly Active[] | null | undefined): Active[] {
   return (actives ?? []).filter((a) => a.type !== 2);
@@ -24,7 +27,7 @@ export const ActivesView = observer(function ActivesView({ logic }: { logic: Hom
           {list.map((a, i) => (
             <Pressable key={`${a.activeId ?? ''}-${i}`} onPress={() => logic.onTapActive(a)} accessibilityRole="button" accessibilityLabel={`活动 ${i + 1}`} testID={`home-active-${i}`}>
               <View style={{ marginBottom: w(8) }}>
-                <NetWorkImageView decorative url={a.headUrl} width={w(75)} height={w(62)} clip radius={8} fit="contain" />
+                <NetWorkImageView decorative url={a.headUrl} width={ACTIVES_COLUMN_WIDTH} height={w(62)} clip radius={8} fit="contain" />
               </View>
             </Pressable>
           ))}

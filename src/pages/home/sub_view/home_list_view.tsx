@@ -9,6 +9,7 @@ import { HomeViewShimmerView } from '../../../views/shimmer_view';
 import type { HomeLogic } from '../home_logic';
 import { HOME_LIST_VIEW } from '../home_state';
 import { ProductItemView } from './product_item_view';
+import { usePainted } from '../../../views/after_first_paint';
 
 /** At most this many cards per module. */
 export const MODULE_CARDS = 8;
@@ -43,20 +44,32 @@ export const HomeListView = observer(function HomeListView({ logic }: { logic: H
       </View>
     );
   }
+  return <HomeModules logic={logic} modules={modules} mmShow={model.mmShow} dayAward={model.dayAward} />;
+});
+
+/** Modules shown at first: about the first screenful; the others follow once it is drawn. */
+export const FIRST_MODULES = 2;
+
+function HomeModules({ logic, modules, mmShow, dayAward }: { logic: HomeLogic; modules: readonly HomeList[]; mmShow: number | null | undefined; dayAward: string | null | undefined }) {
+  const painted = usePainted();
+  let shown = 0;
   return (
     <View style={[styles.list, styles.column]} testID="home-list-view">
-      {modules.map((m, i) =>
-        moduleShown(m.type, model.mmShow) ? (
+      {modules.map((m, i) => {
+        const visible = moduleShown(m.type, mmShow);
+        if (visible) shown += 1;
+        if (!painted && shown > FIRST_MODULES) return null;
+        return visible ? (
           <View key={`${i}-${m.type}`} style={styles.module}>
-            <HomeSubView logic={logic} homeList={m} dayAward={model.dayAward} />
+            <HomeSubView logic={logic} homeList={m} dayAward={dayAward} />
           </View>
         ) : (
           <View key={`${i}-${m.type}`} />
-        ),
-      )}
+        );
+      })}
     </View>
   );
-});
+}
 
 /** One module: its title and "more" row, the super-prize button on module 3, up to eight cards. */
 export function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; homeList: HomeList; dayAward: string | null | undefined }) {

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { HomeLogic } from '../home_logic';
-import { FallingGiftsView } from '../red_packet/falling_gifts_view';
-import { SnowPacket } from '../red_packet/snow_packet';
+import { SnowView } from '../red_packet/snow_packet';
 
 export { HomeListView } from './home_list_view';
 export { RecommendView } from './recommend_view';
@@ -21,7 +20,7 @@ export const HomeSnowView = observer(function HomeSnowView({ logic }: { logic: H
   if (!showSnow || snowGifts.length === 0) return null;
   return (
     <View style={styles.layer} pointerEvents="none" testID="home-snow">
-      <FallingGiftsView Packet={SnowPacket} width={width - 20} height={height} gifts={snowGifts} interval={SNOW.interval} duration={SNOW.duration} loop />
+      <SnowView width={width - 20} height={height} gifts={snowGifts} interval={SNOW.interval} duration={SNOW.duration} />
     </View>
   );
 });

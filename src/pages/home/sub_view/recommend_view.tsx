@@ -13,6 +13,7 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { GridViewShimmerView } from '../../../views/shimmer_view';
 import type { HomeLogic } from '../home_logic';
 import { HOME_RECOMMEND_VIEW } from '../home_state';
+import { ACTIVES_COLUMN_WIDTH } from './actives_view';
 import { CARD_THUMB, ProductItemView } from './product_item_view';
 
 /** A booking card copies a broadcast patch this long after it arrives. */
@@ -23,6 +24,16 @@ const TABS = [
   { type: 2, label: '新品预约', on: 'assets/images/new_booking_sel.png', off: 'assets/images/new_booking.png' },
   { type: 3, label: '捡漏专区', on: 'assets/images/pick_up_sel.png', off: 'assets/images/pick_up.png' },
 ] as const;
+
+/**
+ * The end inset of the block's sideways lists: the home's right-edge column of activity icons
+ * stands over the block's right end, so every list scrolls its last entry clear of it.
+ */
+export function columnInset(): number {
+  return ACTIVES_COLUMN_WIDTH - BLOCK_PADDING + 4;
+}
+
+const BLOCK_PADDING = 27;
 
 /** The recommend block: three picture tabs (and the exclusive entry) over a strip of card lists. */
 export const RecommendView = observer(function RecommendView({ logic }: { logic: HomeLogic }) {
@@ -44,7 +55,7 @@ const RecommendTabs = observer(function RecommendTabs({ logic }: { logic: HomeLo
   );
   const showEntry = recommendActive.type === 2 && recommendActive.pid != null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow} contentContainerStyle={[styles.tabs, { paddingRight: columnInset() }]} testID="recommend-tabs">
       {tab(TABS[0])}
       <View style={styles.gap} />
       <LoginStatusWidget child={tab(TABS[1])} testID="recommend-tab-2-login" />
@@ -138,7 +149,7 @@ export function DayRecommendListView({ list, size, onTapItem, onTapMore, hideMor
     }
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: size }} testID={testID}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: size }} contentContainerStyle={{ paddingRight: columnInset() }} testID={testID}>
       {entries}
     </ScrollView>
   );
@@ -168,7 +179,7 @@ export const NewProductListView = memo(function NewProductListView({ logic, list
     }
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: size }} testID="new-product-list">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: size }} contentContainerStyle={{ paddingRight: columnInset() }} testID="new-product-list">
       {entries}
     </ScrollView>
   );
@@ -244,7 +255,8 @@ function useBookingListener(item: SubList | null | undefined, setBooked: (v: boo
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 27, alignItems: 'flex-start' },
+  block: { paddingHorizontal: BLOCK_PADDING, alignItems: 'flex-start' },
+  tabRow: { alignSelf: 'stretch' },
   tabs: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 4 },
   entry: { marginLeft: 6, justifyContent: 'center' },

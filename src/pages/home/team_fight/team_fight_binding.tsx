@@ -12,7 +12,7 @@ import { GlobalKeyExt, PopMenuUtil } from '../../../utils/pop_menu_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { UserInfoLogic } from '../../../utils/user_info_logic';
 import { WxUtil } from '../../../utils/wx_util';
-import { dialogStack } from '../../../views/dialog/dialog_stack';
+import { dialogStack, pageDialogs } from '../../../views/dialog/dialog_stack';
 import { sharedPrefsAdapter } from '../../lottery/core/box_draw_prefs';
 import { showAwardDetail } from '../../lottery/sub_view/award_detail_view';
 import { payHooks } from '../../pay/pay_logic';
@@ -122,7 +122,7 @@ export class TeamFightBinding implements Binding {
         const state = new TeamFightState();
         let logic: TeamFightLogic | null = null;
         const id = argInt(args, 'id', -1);
-        logic = new TeamFightLogic(state, teamFightDeps(boardDialogs(state, () => logic)), { id: id < 0 ? null : id, tag: argText(args, 'tag', '') || null });
+        logic = new TeamFightLogic(state, teamFightDeps(pageDialogs(tag, boardDialogs(state, () => logic))), { id: id < 0 ? null : id, tag: argText(args, 'tag', '') || null });
         return logic;
       },
       tag,

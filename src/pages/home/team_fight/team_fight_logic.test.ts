@@ -10,6 +10,7 @@ import { ManualClock, MemoryPrefs } from '../../lottery/core/box_draw_testing';
 import { PayResult, type PayParam } from '../../pay/pay_logic';
 import { leftTimeText, periodLabel, TeamFightLogic, type TeamFightDeps } from './team_fight_logic';
 import { TeamFightState } from './team_fight_state';
+import { TransportError } from '../../../network/transport_error';
 
 type Json = Record<string, unknown>;
 type Answer = Json | ApiError | (() => Json | ApiError | Promise<Json | ApiError>);
@@ -168,10 +169,25 @@ describe('loading and the poll', () => {
     expect(t.state.leftTime).toBe('0:30');
   });
 
-  it('loads nothing without a set id', async () => {
+  it('loads nothing without a set id, and says the period is not there', async () => {
     const t = open({}, { args: { tag: 't' } });
     await t.clock.advance(10_000);
-    expect(t.calls).toEqual([]);
+    expect([t.calls, t.state.subject]).toEqual([[], 'missing']);
+  });
+
+  it('a period the service refuses is not there; one out of reach is retried and then shown', async () => {
+    const refused = open({ first: [new ApiError(-1, '该期团战不存在', null)] }, { args: { id: 99999, tag: 't' } });
+    await refused.clock.advance(0);
+    expect(refused.state.subject).toBe('missing');
+    const offline = (): never => {
+      throw new TransportError('connectionError', 'refused', '/x');
+    };
+    const t = open({ first: [offline, { id: 70, setId: 7 }] });
+    await t.clock.advance(0);
+    expect(t.state.subject).toBe('noNetwork');
+    t.logic.retry();
+    await t.clock.advance(0);
+    expect([t.state.subject, t.of('firstBoxDetail').length]).toEqual(['loaded', 2]);
   });
 });
 

@@ -13,6 +13,7 @@ import type { BoxDrawApi, BoxDrawPrefs } from '../../lottery/core/box_draw_deps'
 import { localTimeText, parseDateTime } from '../../lottery/core/time_text';
 import type { PayParam, PayResult } from '../../pay/pay_logic';
 import type { Measurable, TeamFightState } from './team_fight_state';
+import { isRetryable, subjectFailure, type SubjectStatus } from '../../../views/subject_view';
 
 export const POLL_MS = 3200;
 export const COUNTDOWN_MS = 1000;
@@ -149,9 +150,11 @@ export class TeamFightLogic {
     this.lifecycleListener = deps.onResume(() => this.onResume());
     state.commendId = 0;
     state.startTime = localTimeText(deps.clock.now());
-    if (args.id != null) {
+    if (args.id != null && args.id > 0) {
       state.set({ setId: args.id });
       void this.getFirstBoxDetail();
+    } else {
+      this.setSubject('missing');
     }
     // Signing in changes nothing on the board; the subscription lives with the page all the same.
     this.loginSubscription = deps.onLogin(() => undefined);
@@ -196,17 +199,30 @@ export class TeamFightLogic {
     if (e instanceof ApiError) this.deps.toast(e.message);
   }
 
+  private setSubject(status: SubjectStatus): void {
+    runInAction(() => (this.state.subject = status));
+  }
+
+  /** After a failed first load: loads the period again. */
+  retry(): void {
+    if (this.closed || !isRetryable(this.state.subject)) return;
+    this.setSubject('loading');
+    void this.getFirstBoxDetail();
+  }
+
   async getFirstBoxDetail(): Promise<void> {
     if (this.closed) return;
     const t = this.ticket(true);
     try {
       const d = await this.deps.api.firstBoxDetail({ setId: this.state.setId, showLoading: true });
       if (!this.accept(t)) return;
+      this.setSubject('loaded');
       runInAction(() => (this.state.commentList = [new Comment({ comment: d.topWord })]));
       this.updateSelfState(d);
       this.startTask();
     } catch (e) {
       if (this.closed || t.choice !== this.choice) return;
+      if (this.state.subject !== 'loaded') this.setSubject(subjectFailure(e));
       this.toastError(e);
       if (e instanceof ApiError && e.code === 12007) this.deps.nav.back();
     }

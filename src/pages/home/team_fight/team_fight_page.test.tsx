@@ -14,6 +14,8 @@ beforeAll(async () => {
 function openPage(box: Record<string, unknown>) {
   const state = new TeamFightState();
   state.boxDetail = BoxDetail.fromJson(box);
+  // The board as it is once its period has come.
+  state.subject = 'loaded';
   const calls: string[] = [];
   const logic = {
     state,

@@ -24,6 +24,8 @@ import { ImageScaleView } from '../../../views/image_scale_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { PreSellView } from '../../../views/pre_sell_view';
 import type { TeamFightLogic } from './team_fight_logic';
+import { nativeDriver, LoopView, type LoopSpec } from '../../../views/motion';
+import { SubjectStateView } from '../../../views/subject_view';
 import './team_fight_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
@@ -162,19 +164,11 @@ function AwardTile({ award, width, onTap, index }: { award: AwardList; width: nu
   );
 }
 
+/** The arrows under the grid fade between 0.4 and full, 800 ms each way. */
+const ARROW_PULSE: LoopSpec = { periodMs: 1600, frames: [{ at: 0, opacity: 0.4 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.4 }] };
+
 const ListView = observer(function ListView({ logic }: { logic: TeamFightLogic }) {
   const { width } = useWindowDimensions();
-  const pulse = useRef(new Animated.Value(0.4)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver: true }),
-        Animated.timing(pulse, { toValue: 0.4, duration: 800, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
   const awards = logic.state.boxDetail.awardList ?? [];
   const inner = width - w(20) - w(16);
   const tileWidth = (inner - 5 * 3) / 4;
@@ -186,10 +180,10 @@ const ListView = observer(function ListView({ logic }: { logic: TeamFightLogic }
           <AwardTile key={`${a.id ?? i}`} award={a} width={tileWidth} index={i} onTap={() => logic.onTapAward(a)} />
         ))}
       </ScrollView>
-      <Animated.View style={[styles.arrows, { opacity: pulse }]} pointerEvents="none">
+      <LoopView loop={ARROW_PULSE} style={styles.arrows} pointerEvents="none">
         <ArtImage name="assets/images/team_fight_arrow_down.png" width={w(45)} height={w(27)} />
         <ArtImage name="assets/images/team_fight_arrow_down.png" width={w(20)} height={w(12)} />
-      </Animated.View>
+      </LoopView>
     </View>
   );
 });
@@ -310,10 +304,10 @@ const LineView = observer(function LineView({ logic }: { logic: TeamFightLogic }
   const badge = useRef(new Animated.Value(0)).current;
   const badgeRight = total > 0 ? Math.max(0, width * share - w(74)) : 0;
   useEffect(() => {
-    Animated.timing(slide, { toValue: share * width, duration: 500, easing: Easing.linear, useNativeDriver: true }).start();
+    Animated.timing(slide, { toValue: share * width, duration: 500, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
   }, [slide, share, width]);
   useEffect(() => {
-    Animated.timing(badge, { toValue: -badgeRight, duration: 600, useNativeDriver: true }).start();
+    Animated.timing(badge, { toValue: -badgeRight, duration: 600, useNativeDriver: nativeDriver }).start();
   }, [badge, badgeRight]);
   return (
     <View style={styles.line} pointerEvents="none" testID="team-fight-line">
@@ -384,7 +378,8 @@ const BottomView = observer(function BottomView({ logic }: { logic: TeamFightLog
   );
 });
 
-export function TeamFightPage({ logic }: { logic: TeamFightLogic; tag?: string }) {
+export const TeamFightPage = observer(function TeamFightPage({ logic }: { logic: TeamFightLogic; tag?: string }) {
+  if (logic.state.subject !== 'loaded') return <SubjectStateView status={logic.state.subject} onRetry={() => logic.retry()} dark />;
   return (
     <View style={styles.page} testID="team-fight-page">
       <FillArt name="assets/images/team_fight_bg.png" />
@@ -401,7 +396,7 @@ export function TeamFightPage({ logic }: { logic: TeamFightLogic; tag?: string }
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NAVY_DEEP, overflow: 'hidden' },

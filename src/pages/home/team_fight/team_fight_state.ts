@@ -3,6 +3,7 @@ import { createRef, type RefObject } from 'react';
 
 import { BoxDetail } from '../../../models/lottery/boxDetail';
 import type { Comment } from '../../../models/lottery/comment';
+import type { SubjectStatus } from '../../../views/subject_view';
 import { TextEditingController } from '../../../views/text_controller';
 import type { ChatScroller } from '../../lottery/core/box_chat';
 
@@ -26,6 +27,8 @@ export interface TipsEntry {
 export class TeamFightState {
   setId = 0;
   boxDetail: BoxDetail = new BoxDetail();
+  /** The period: the board shows it and its buttons once its first answer has come. */
+  subject: SubjectStatus = 'loading';
   boxId: number | null = null;
   /** The period label: date, "-", period number, "期". */
   orderNo = '';
@@ -50,6 +53,7 @@ export class TeamFightState {
 
   constructor() {
     makeObservable(this, {
+      subject: observable,
       boxDetail: observableRef,
       orderNo: observable,
       chatShow: observable,

@@ -13,7 +13,7 @@ import { BoxViewShimmerView } from '../../../views/shimmer_view';
 import { FillArt } from '../sub_view/fill_art';
 import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
 import { tabTitle, type ChangeBoxLogic } from './change_box_logic';
-import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import { LoopView, type LoopSpec } from '../../../views/motion';
 import '../sub_view/lottery_art';
 
 /** One award-kind tab. */
@@ -25,15 +25,11 @@ export function TabItem({ title, selected, onTap }: { title: string; selected: b
   );
 }
 
+/** The glow of the box now shown: fading in and out, 1 s each way. */
+const GLOW: LoopSpec = { periodMs: 2000, easing: 'inOutQuad', frames: [{ at: 0, opacity: 0 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0 }] };
+
 /** One box of the grid: its picture, number, tickets and the glow of the box now shown. */
-export const BoxItem = withReanimated(function BoxItem({ onTap, box, isCurrent, queueMode, R }: { onTap: () => void; box: Box; isCurrent: boolean; queueMode: number } & { R: ReanimatedKit }) {
-  const { Animated, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
-  const glow = useSharedValue(0);
-  useEffect(() => {
-    if (!isCurrent) return;
-    glow.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.inOut(Easing.quad) }), -1, true);
-  }, [glow, isCurrent, Easing, withRepeat, withTiming]);
-  const glowStyle = useAnimatedStyle(() => ({ opacity: glow.value }));
+export function BoxItem({ onTap, box, isCurrent, queueMode }: { onTap: () => void; box: Box; isCurrent: boolean; queueMode: number }) {
   const picture = box.stock === 0 ? 'assets/images/lottery_box_empty.png' : queueMode === 1 ? 'assets/images/lottery_box_queue_has.png' : 'assets/images/lottery_box_noqueue_has.png';
   const glowColor = queueMode === 2 ? '#00ACD0' : '#ED0000';
   return (
@@ -41,7 +37,7 @@ export const BoxItem = withReanimated(function BoxItem({ onTap, box, isCurrent, 
       <View style={styles.pictureStack}>
         <View style={{ height: 10 }} />
         <View style={styles.frame}>
-          {isCurrent ? <Animated.View style={[StyleSheet.absoluteFill, styles.glow, { borderColor: glowColor, shadowColor: glowColor }, glowStyle]} testID="box-item-current" /> : null}
+          {isCurrent ? <LoopView loop={GLOW} style={[StyleSheet.absoluteFill, styles.glow, { borderColor: glowColor, shadowColor: glowColor }]} testID="box-item-current" /> : null}
           <View style={styles.square}>
             <FillArt name={picture} fit="cover" />
           </View>
@@ -64,7 +60,7 @@ export const BoxItem = withReanimated(function BoxItem({ onTap, box, isCurrent, 
       <Text style={styles.tickets}>{`${box.stock ?? 0}/${box.total ?? 0}`}</Text>
     </Pressable>
   );
-});
+}
 
 const ModeRow = observer(function ModeRow({ logic }: { logic: ChangeBoxLogic }) {
   const m = logic.queueMode;

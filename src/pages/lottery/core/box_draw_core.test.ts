@@ -5,6 +5,7 @@
 import { BoxDetail } from '../../../models/lottery/boxDetail';
 import { QueueModel } from '../../../models/lottery/queueModel';
 import { ApiError } from '../../../network/response_data';
+import { TransportError } from '../../../network/transport_error';
 import { BoxDrawCore, type BoxDrawArgs } from './box_draw_core';
 import type { BoxDrawApi, BoxDrawDeps } from './box_draw_deps';
 import { ichibanProfile, mmProfile, type BoxDrawProfile } from './box_draw_profile';
@@ -152,6 +153,41 @@ describe('first visit', () => {
     expect(prefs.getInt('queue_mode')).toBe(1);
     expect(page.state.commentList.map((c) => c.comment)).toEqual(['冲鸭']);
     expect(page.state.queueMode).toBe(1);
+  });
+});
+
+describe('the box on the page', () => {
+  const offline = (): never => {
+    throw new TransportError('connectionError', 'connection refused', '/wechat/vez/firstBoxDetail');
+  };
+  it.each([
+    ['neither a set nor a box', { setId: 0, productType: 1 }, [box()], 'missing', 0],
+    ['a set the service refuses', { setId: 99999, productType: 1 }, [new ApiError(-1, '套系不存在', null)], 'missing', 1],
+    ['an egg set', { setId: 104, productType: 1 }, [box({ setType: 4 })], 'missing', 1],
+    ['the service out of reach', { setId: 3, productType: 1 }, [offline], 'noNetwork', 1],
+    ['a box set', { setId: 3, productType: 1 }, [box({ setType: 1 })], 'loaded', 1],
+  ] as const)('%s', async (_, args, answers, subject, loads) => {
+    const page = open({ firstBoxDetail: [...answers], boxDetail: [box()] }, args);
+    await page.clock.advance(500);
+    expect([page.state.subject, page.count('firstBoxDetail')]).toEqual([subject, loads]);
+    // Until the box has loaded a draw tap sends nothing.
+    page.logic.onTapLotteryPick(1);
+    await page.clock.advance(0);
+    expect(page.count('draw')).toBe(subject === 'loaded' ? 1 : 0);
+  });
+
+  it('a first load that failed is retried and then draws; a later failed refresh keeps the box', async () => {
+    const page = open({ firstBoxDetail: [offline, box({ stock: 9 })], boxDetail: [offline] });
+    await page.clock.advance(500);
+    expect(page.state.subject).toBe('noNetwork');
+    page.logic.retry();
+    await page.clock.advance(0);
+    expect([page.state.subject, page.state.boxDetail.stock]).toEqual(['loaded', 9]);
+    await page.logic.getBoxDetail(false);
+    expect([page.state.subject, page.state.boxDetail.stock]).toEqual(['loaded', 9]);
+    page.logic.onTapLotteryPick(1);
+    await page.clock.advance(0);
+    expect(page.count('draw')).toBe(1);
   });
 });
 

@@ -19,6 +19,7 @@ import type { BoxDrawProfile } from './box_draw_profile';
 import type { BoxDrawState } from './box_draw_state';
 import { CountdownTimer, DelayedCalls, PeriodicTimer } from '../../../utils/timers';
 import { countdownText, localTimeText, parseDateTime } from './time_text';
+import { subjectFailure, type SubjectStatus } from '../../../views/subject_view';
 
 export const POLL_INTERVAL_MS = 3200;
 export const COUNTDOWN_STEP_MS = 1000;
@@ -51,6 +52,9 @@ interface RequestTicket {
   seq: number;
   choice: number;
 }
+
+/** The set kind of the egg draws, whose sets the box pages do not show. */
+const EGG_SET_KIND = 4;
 
 /**
  * The box draw controller, written once for both box draws; a profile says where they differ.
@@ -128,6 +132,11 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
       state.productType = args.productType ?? 0;
       if (boxId !== 0) state.boxId = boxId;
     });
+    if (boxId === 0 && !(state.setId > 0)) {
+      // Neither a set nor a box to show.
+      this.setSubject('missing');
+      return;
+    }
     // The first load starts after the current turn: the controller is made while its page builds,
     // and the loading overlay must not change another view in the middle of that.
     queueMicrotask(() => {
@@ -190,6 +199,40 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
    * Loads the first box of the set in the current mode. `isChange` 1 is a mode switch that
    * keeps the timers and the chat (a profile with 'switch' mode loads).
    */
+  protected setSubject(status: SubjectStatus): void {
+    runInAction(() => (this.state.subject = status));
+  }
+
+  /** Whether the box has loaded: until then nothing is drawn or bought. */
+  get loaded(): boolean {
+    return this.state.subject === 'loaded';
+  }
+
+  /** After a failed first load: loads the box again. */
+  retry(): void {
+    if (this.closed || this.loaded || this.state.subject === 'missing') return;
+    this.setSubject('loading');
+    if (this.state.boxId == null) void this.getFirstBoxDetail();
+    else void this.getBoxDetail(true);
+  }
+
+  /**
+   * Whether an answer is a box these pages show: an egg set's answer is not. A first answer of
+   * another kind leaves the page saying its subject is not there.
+   */
+  private isBoxAnswer(d: BoxDetail): boolean {
+    if (d.setType == null || d.setType !== EGG_SET_KIND) return true;
+    if (!this.loaded) this.setSubject('missing');
+    this.poll.cancel();
+    this.queueTimerUtil.cancel();
+    return false;
+  }
+
+  /** A failed load before the box was shown: the failure view with retry, or not there. */
+  private firstLoadFailed(e: unknown): void {
+    if (!this.loaded) this.setSubject(subjectFailure(e));
+  }
+
   async getFirstBoxDetail(isChange = 0): Promise<void> {
     if (this.closed) return;
     const { state } = this;
@@ -202,6 +245,7 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     try {
       const d = await this.deps.api.firstBoxDetail({ setId: state.setId, queueMode: state.queueMode, isChange, showLoading: true });
       if (!this.accept(t)) return;
+      if (!this.isBoxAnswer(d)) return;
       if (isChange === 0) {
         runInAction(() => {
           state.commentList = [new Comment({ comment: d.topWord })];
@@ -217,6 +261,7 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
         this.onTapChangeBox(2);
         return;
       }
+      this.firstLoadFailed(e);
       this.toastError(e);
       if (e instanceof ApiError && e.code === 12007) this.deps.nav.back();
     }
@@ -246,12 +291,14 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
       const d = await this.deps.api.boxDetail({ boxId: state.boxId, commentId: state.commendId, startTime: state.startTime, showLoading, answerCheck: check });
       if (!this.accept(t)) return;
       if (!check.unchanged) {
+        if (!this.isBoxAnswer(d)) return;
         this.updateSelfState(d);
         this.lastBoxText = check.text;
       }
       this.startTask();
     } catch (e) {
       if (!this.current(t)) return;
+      this.firstLoadFailed(e);
       this.toastError(e);
       if (!(e instanceof ApiError)) return;
       if (e.code === 12007) {
@@ -275,6 +322,7 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
     const before = { setId: state.setId, boxId: state.boxId, wonderIndex: state.wonderIndex };
     runInAction(() => {
       if (this.profile.followsBoxSet && d.setId != null) state.setId = d.setId;
+      state.subject = 'loaded';
       state.boxDetail = d;
       state.isQueuer = d.isQueuer ?? 1;
       state.queuerNum = d.queuerNum ?? 0;
@@ -574,7 +622,7 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
   /** A pick of the draw-count column: 1, 3, 5, or 0 for all remaining tickets. */
   onTapLotteryPick(count: number): void {
     const { state, deps } = this;
-    if (this.closed) return;
+    if (this.closed || !this.loaded) return;
     state.pickNum = count;
     if (state.queueMode === 1) {
       if (state.isQueuer === 1) {
@@ -598,7 +646,7 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
   async draw(drawAll: number, drawNum: number): Promise<void> {
     const { state, deps } = this;
     const boxId = state.boxId;
-    if (this.closed || boxId == null || this.drawing) return;
+    if (this.closed || boxId == null || this.drawing || !this.loaded) return;
     try {
       this.drawing = true;
       let model: DrawModel;
@@ -710,6 +758,12 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
   /** Sends the chat input; one comment in flight, however often send or Enter is pressed. */
   addBoxComment(): Promise<void> {
     return this.chat.send();
+  }
+
+  /** The bar over the grid was laid out: the grid keeps its last row reachable above it. */
+  setBottomBarHeight(height: number): void {
+    const rounded = Math.ceil(height);
+    if (rounded !== this.state.bottomBarHeight) runInAction(() => (this.state.bottomBarHeight = rounded));
   }
 
   onTapSwitchChat(): void {

@@ -4,6 +4,7 @@ import { bumpedGroups } from '../../../global/partial_rebuild';
 import { BoxDetail } from '../../../models/lottery/boxDetail';
 import type { Comment } from '../../../models/lottery/comment';
 import type { Queuer } from '../../../models/lottery/queuer';
+import type { SubjectStatus } from '../../../views/subject_view';
 import { TextEditingController } from '../../../views/text_controller';
 import type { ChatScroller } from './box_chat';
 
@@ -34,6 +35,8 @@ export class BoxDrawState {
   /** Set by the view that shows the chat list. */
   scrollController: ChatScroller | null = null;
   chatShow = true;
+  /** The height of the chat and draw bar over the award grid: the grid ends that far higher. */
+  bottomBarHeight = 0;
   pickNum = -1;
   buyFromLack = false;
   activityShow = false;
@@ -49,9 +52,12 @@ export class BoxDrawState {
   boxStartRunning = false;
   pageVersion = 0;
   groupVersions: Record<string, number> = {};
+  /** The set's box: the page draws its draw area only once it has loaded. */
+  subject: SubjectStatus = 'loading';
 
   constructor() {
     makeObservable(this, {
+      subject: observable,
       queueMode: observable,
       productType: observable,
       rememberMode: observable,
@@ -65,6 +71,7 @@ export class BoxDrawState {
       queueDownTime: observable,
       boxStartDownTime: observable,
       chatShow: observable,
+      bottomBarHeight: observable,
       boxStartRunning: observable,
       pageVersion: observable,
       groupVersions: observableRef,
@@ -80,4 +87,12 @@ export class BoxDrawState {
     }
     this.groupVersions = bumpedGroups(this.groupVersions, ids);
   }
+}
+
+/**
+ * The grid's bottom inset: 160, or more when the chat and draw bar over the grid's lower edge
+ * is taller (its list open), so that the last row can still be scrolled clear of the bar.
+ */
+export function gridEndInset(barHeight: number): number {
+  return Math.max(160, Math.ceil(barHeight) + 8);
 }

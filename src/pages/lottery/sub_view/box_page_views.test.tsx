@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { BoxDetail } from '../../../models/lottery/boxDetail';
 import { DrawModel } from '../../../models/lottery/drawModel';
@@ -11,7 +12,7 @@ import { drawOutcome } from './award_class';
 import { presentDrawResult } from './lottery_result_dialog';
 import { awardActions, mmAwardLook, type AwardActionServices } from './lottery_award_actions';
 import { LotteryAwardListView, type AwardGridActions } from './lottery_award_list_view';
-import { LotteryPickColumnView } from './lottery_pick_column_view';
+import { LotteryPickColumnView, PICK_PULSES } from './lottery_pick_column_view';
 import { LotteryResultView, type ResultActions } from './lottery_result_view';
 import { LotteryTitleView, priceTexts } from './lottery_title_view';
 import { WonderView } from './special_prize_views';
@@ -193,6 +194,20 @@ describe('draw-count column', () => {
     expect(picks).toEqual([0, 5, 3, 1]);
     expect(screen.queryByTestId('pick-add-time')).toBeNull();
     expect(screen.queryByTestId('pick-gift')).toBeNull();
+  });
+
+  it('the button that takes the highlight pulses four times, again each time it comes back', async () => {
+    const loops = jest.spyOn(Animated, 'loop');
+    const clock = new ManualClock();
+    render(<LotteryPickColumnView onPick={() => undefined} showAddTime={false} allGiftImage={null} clock={clock} />);
+    const pulses = () => loops.mock.calls.filter(([, config]) => config?.iterations === PICK_PULSES.iterations).length;
+    expect(pulses()).toBe(0);
+    await act(() => clock.advance(3000));
+    expect(pulses()).toBe(1);
+    // Round the column and back to the first button, one step at a time.
+    for (let i = 0; i < 4; i++) await act(() => clock.advance(3000));
+    expect(pulses()).toBe(5);
+    loops.mockRestore();
   });
 
   it('carries the +30 s tag in queue mode and the gift on the all-tickets button', () => {

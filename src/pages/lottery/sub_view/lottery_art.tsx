@@ -429,8 +429,10 @@ export const lotteryArt: Record<string, ArtEntry> = {
     draw: () => (
       <G>
         {roundButton('lsh', 46, WECHAT, glyphText('分享', '#FFFFFF', 0.3)).draw()}
-        <Rect x={4} y={44} width={38} height={15} rx={7.5} fill={Art.crimson} stroke={Art.outline} strokeWidth={1.2} />
-        {label(23, 55, 9, '有礼')}
+        {/* The tag sits on the button's lower rim, clear of the picture's lower edge: on the box
+            page the notice banner passes just under the share button. */}
+        <Rect x={4} y={36} width={38} height={15} rx={7.5} fill={Art.crimson} stroke={Art.outline} strokeWidth={1.2} />
+        {label(23, 47, 9, '有礼')}
       </G>
     ),
   },

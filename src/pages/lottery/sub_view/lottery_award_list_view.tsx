@@ -14,6 +14,7 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { PRESALE_STATUS, PreSellView } from '../../../views/pre_sell_view';
 import { h } from '../../../views/units';
 import { gradeColor, isSuperAward, isWonderAward } from './award_class';
+import { gridEndInset } from '../core/box_draw_state';
 import { FillArt } from './fill_art';
 import { PulseView } from './pulse_image';
 import './lottery_art';
@@ -36,6 +37,8 @@ export interface LotteryAwardListViewProps {
   /** The user has tapped the wonder hint once ("wonder_tips"). */
   wonderTipsSeen: boolean;
   actions: AwardGridActions;
+  /** How far the bar over the grid's lower edge reaches up from the page's bottom. */
+  endInset?: number;
 }
 
 interface AwardCellProps {
@@ -169,12 +172,12 @@ AwardCellView.displayName = 'AwardCell';
 export const AwardCell = memo(AwardCellView, sameCell);
 
 /** The grid: four columns, 4 apart, insets leaving room below for the chat and draw bar. */
-export function LotteryAwardListView({ awards, wonderIndex, wonderTipsSeen, actions }: LotteryAwardListViewProps) {
+export function LotteryAwardListView({ awards, wonderIndex, wonderTipsSeen, actions, endInset = 0 }: LotteryAwardListViewProps) {
   const { width } = useWindowDimensions();
   const list = awards ?? [];
   const cell = (width - 50 - 12) / 4;
   return (
-    <ScrollView onScrollBeginDrag={() => Keyboard.dismiss()} contentContainerStyle={styles.grid} testID="award-grid">
+    <ScrollView onScrollBeginDrag={() => Keyboard.dismiss()} contentContainerStyle={[styles.grid, { paddingBottom: gridEndInset(endInset) }]} testID="award-grid">
       {list.map((a, i) => (
         <AwardCell key={`${a.id ?? 'a'}-${i}`} award={a} width={cell} showHint={isWonderAward(a) && i === wonderIndex && !wonderTipsSeen} actions={actions} />
       ))}
@@ -183,7 +186,7 @@ export function LotteryAwardListView({ awards, wonderIndex, wonderTipsSeen, acti
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingLeft: 25, paddingRight: 25, paddingTop: 10, paddingBottom: 160 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingLeft: 25, paddingRight: 25, paddingTop: 10 },
   content: { flex: 1, padding: 4 },
   panel: { borderRadius: 5, borderWidth: 1, borderColor: '#24180E', overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#EBD3AE' },
   presale: { position: 'absolute', top: 0, right: 0 },

@@ -38,7 +38,7 @@ const BoxTitle = observer(function BoxTitle({ state, actions }: { state: BoxDraw
 
 const BoxAwardGrid = observer(function BoxAwardGrid({ state, wonderTipsSeen, actions }: { state: BoxDrawState; wonderTipsSeen: boolean; actions: AwardGridActions }) {
   const d = useBoxFields(state, ['awardList']);
-  return <LotteryAwardListView awards={d.awardList} wonderIndex={state.wonderIndex} wonderTipsSeen={wonderTipsSeen} actions={actions} />;
+  return <LotteryAwardListView awards={d.awardList} wonderIndex={state.wonderIndex} wonderTipsSeen={wonderTipsSeen} actions={actions} endInset={state.bottomBarHeight} />;
 });
 
 /**

@@ -2,7 +2,7 @@
  * The draw-count column: buttons for 1, 3 and 5 tickets and for all tickets left. A highlight
  * walks down the column every 3 s; the button that takes it pulses four times.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { w } from '../../../config/app_style';
@@ -10,7 +10,7 @@ import { systemClock, type Clock } from '../../../utils/clock';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
-import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import { LoopView, type LoopSpec } from '../../../views/motion';
 import './lottery_art';
 
 export const HIGHLIGHT_STEP_MS = 3000;
@@ -27,28 +27,20 @@ export function nextHighlight(type: number): number {
   return (type === 3 ? -1 : type) + 1;
 }
 
+/** One pulse runs forward and jumps back; three more follow. */
+export const PICK_PULSES: LoopSpec = { periodMs: 200, iterations: 4, frames: [{ at: 0, scale: 1 }, { at: 1, scale: 1.15 }] };
+const PICK_STILL: LoopSpec = { ...PICK_PULSES, iterations: 0 };
+
 /** One button; four 200 ms pulses (1.0 → 1.15) each time it takes the highlight. */
-export const LotteryItemView = withReanimated(function LotteryItemView({ onTap, highlighted, image, label, showAddTime, giftImage, testID, R }: { onTap: () => void; highlighted: boolean; image: string; label: string; showAddTime: boolean; giftImage: string | null; testID?: string } & { R: ReanimatedKit }) {
-  const { Animated, cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
-  const scale = useSharedValue(1);
-  const was = useRef(highlighted);
-  useEffect(() => {
-    if (highlighted && !was.current) {
-      cancelAnimation(scale);
-      scale.value = 1;
-      // One pulse runs forward and jumps back; three more follow.
-      scale.value = withRepeat(withTiming(1.15, { duration: 200 }), 4, false, () => {
-        scale.value = 1;
-      });
-    }
-    was.current = highlighted;
-  }, [highlighted, scale, cancelAnimation, withRepeat, withTiming]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+export function LotteryItemView({ onTap, highlighted, image, label, showAddTime, giftImage, testID }: { onTap: () => void; highlighted: boolean; image: string; label: string; showAddTime: boolean; giftImage: string | null; testID?: string }) {
+  // Each time the highlight comes, the pulses start again (a new motion, by its number).
+  const [seen, setSeen] = useState({ highlighted, pulses: 0 });
+  if (seen.highlighted !== highlighted) setSeen({ highlighted, pulses: seen.pulses + (highlighted ? 1 : 0) });
   return (
     <View style={styles.item} testID={testID} accessibilityState={{ selected: highlighted }}>
-      <Animated.View style={style}>
+      <LoopView key={seen.pulses} loop={seen.pulses > 0 ? PICK_PULSES : PICK_STILL} testID={testID ? `${testID}-pulse` : undefined}>
         <ImgButton img={image} label={label} width={w(102)} height={w(36.8)} fit="fill" onTap={onTap} testID={testID ? `${testID}-button` : undefined} />
-      </Animated.View>
+      </LoopView>
       {showAddTime ? (
         <View style={styles.addTime} pointerEvents="none" testID="pick-add-time">
           <ArtImage name="assets/images/lottery_pick_add30s.png" width={w(41)} height={w(19)} />
@@ -61,7 +53,7 @@ export const LotteryItemView = withReanimated(function LotteryItemView({ onTap, 
       ) : null}
     </View>
   );
-});
+}
 
 export interface LotteryPickColumnViewProps {
   /** Called with 1, 3, 5, or 0 for all. */

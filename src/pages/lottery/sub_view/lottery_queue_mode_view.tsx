@@ -6,7 +6,6 @@
  * button lie over its lower right.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -16,7 +15,7 @@ import { HomeTopGroupView } from '../../../views/home_top_group_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import type { BoxDrawState } from '../core/box_draw_state';
 import { useBoxFields } from '../core/box_fields';
-import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import { LoopView, type LoopSpec } from '../../../views/motion';
 import './lottery_art';
 import './lottery_panel_art';
 
@@ -44,20 +43,24 @@ export function tipsKind(s: { queueMode: number; queuerNum: number; isQueuer: nu
   return s.queuerNum !== 0 || s.isQueuer !== 2 ? 'await' : 'turn';
 }
 
-const BouncingSelectBox = withReanimated(function BouncingSelectBox({ onTap, R }: { onTap: () => void } & { R: ReanimatedKit }) {
-  const { Animated, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
-  const bottom = useSharedValue<number>(SELECT_BOX_BOUNCE.from);
-  useEffect(() => {
-    bottom.value = withRepeat(withTiming(SELECT_BOX_BOUNCE.to, { duration: SELECT_BOX_BOUNCE.ms, easing: Easing.inOut(Easing.quad) }), -1, true);
-    return () => cancelAnimation(bottom);
-  }, [bottom, Easing, cancelAnimation, withRepeat, withTiming]);
-  const style = useAnimatedStyle(() => ({ bottom: bottom.value }));
+/** The bounce as a move of the button sitting at its lowest place (a bottom offset of `from`). */
+const SELECT_BOX_LOOP: LoopSpec = {
+  periodMs: 2 * SELECT_BOX_BOUNCE.ms,
+  easing: 'inOutQuad',
+  frames: [
+    { at: 0, translateY: 0 },
+    { at: 0.5, translateY: SELECT_BOX_BOUNCE.from - SELECT_BOX_BOUNCE.to },
+    { at: 1, translateY: 0 },
+  ],
+};
+
+function BouncingSelectBox({ onTap }: { onTap: () => void }) {
   return (
-    <Animated.View style={[styles.selectBox, style]}>
+    <LoopView loop={SELECT_BOX_LOOP} style={[styles.selectBox, { bottom: SELECT_BOX_BOUNCE.from }]}>
       <ImgButton img="assets/images/lottery_select_box.png" label="换箱" width={w(56)} onTap={onTap} testID="lottery-change-box" />
-    </Animated.View>
+    </LoopView>
   );
-});
+}
 
 function TipsStrip({ state: s }: { state: BoxDrawState }) {
   const { width } = useWindowDimensions();

@@ -14,6 +14,7 @@ import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { ShareView } from '../../lottery_share/share_view';
 import { gradeColor, isGraded, resultCellWidth, type DrawOutcome } from './award_class';
+import { LoopView, type LoopSpec } from '../../../views/motion';
 import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
 import './lottery_art';
 
@@ -175,24 +176,21 @@ function PlainFace(props: LotteryResultViewProps) {
   );
 }
 
-const Glow = withReanimated(function Glow({ size, R }: { size: number } & { R: ReanimatedKit }) {
-  const { Animated, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
-  const spin = useSharedValue(0);
-  const pulse = useSharedValue(0.6);
-  useEffect(() => {
-    spin.value = withRepeat(withTiming(360, { duration: 12000, easing: Easing.linear }), -1, false);
-    pulse.value = withRepeat(withTiming(1, { duration: 900, easing: Easing.inOut(Easing.quad) }), -1, true);
-  }, [pulse, spin, Easing, withRepeat, withTiming]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${spin.value}deg` }], opacity: pulse.value }));
+const GLOW_SPIN: LoopSpec = { periodMs: 12000, frames: [{ at: 0, rotate: 0 }, { at: 1, rotate: 360 }] };
+const GLOW_PULSE: LoopSpec = { periodMs: 1800, easing: 'inOutQuad', frames: [{ at: 0, opacity: 0.6 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.6 }] };
+
+function Glow({ size }: { size: number }) {
   // Turning, the square's corners would reach past the screen's sides: it is clipped to its own box.
   return (
     <View style={{ position: 'absolute', width: size, height: size, overflow: 'hidden' }} pointerEvents="none">
-      <Animated.View style={[{ width: size, height: size }, style]}>
-        <ArtImage name="assets/images/lottery_award_last_bg.png" width={size} height={size} fit="fill" />
-      </Animated.View>
+      <LoopView loop={GLOW_SPIN} style={{ width: size, height: size }}>
+        <LoopView loop={GLOW_PULSE}>
+          <ArtImage name="assets/images/lottery_award_last_bg.png" width={size} height={size} fit="fill" />
+        </LoopView>
+      </LoopView>
     </View>
   );
-});
+}
 
 function LastFace(props: LotteryResultViewProps) {
   const { width: W } = useWindowDimensions();

@@ -119,7 +119,9 @@ const styles = StyleSheet.create({
   root: { paddingBottom: h(12) },
   frame: { position: 'absolute', top: w(88), left: 4, right: 4, alignItems: 'center' },
   // The head row ends above the notice banner (94 w down): the name's line is kept to 15.
-  head: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10, paddingRight: 8 },
+  // 4 on top: the back arrow stands 4 over the cover's corner and stays on the screen where
+  // there is no status bar above it (the browser build).
+  head: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 10, paddingRight: 8, paddingTop: 4 },
   cover: { width: w(90.5), height: w(90.5), borderRadius: 5, borderWidth: 2, borderColor: '#24180E', backgroundColor: '#24180E', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: -4, top: -4 },
   info: { flex: 1, paddingLeft: 4, paddingRight: 48 },

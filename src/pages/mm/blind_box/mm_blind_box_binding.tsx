@@ -1,7 +1,7 @@
 import { Registry } from '../../../global/registry';
 import type { PayResultModel } from '../../../models/payResultModel/payResultModel';
 import type { Binding, RouteContext } from '../../../routes/route_types';
-import { dialogStack } from '../../../views/dialog/dialog_stack';
+import { dialogStack, pageDialogs } from '../../../views/dialog/dialog_stack';
 import { eggDrawArgs } from '../../egg_draw/egg_draw_args';
 import { mmBlindProfile } from '../../egg_draw/egg_draw_profile';
 import { eggDrawDeps, mmSheetEggDialogs } from '../../egg_draw/egg_draw_services';
@@ -51,7 +51,7 @@ export class MMBlindBoxBinding implements Binding {
           opening: () => showMMBlindOpening(),
           result: (model) => (logic ? showMMBlindResult(model, logic) : Promise.resolve()),
         });
-        logic = new MMBlindBoxLogic(new MMBlindBoxState(), eggDrawDeps(dialogs), eggDrawArgs(PageArgs.take(tag)));
+        logic = new MMBlindBoxLogic(new MMBlindBoxState(), eggDrawDeps(pageDialogs(tag, dialogs)), eggDrawArgs(PageArgs.take(tag)));
         return logic;
       },
       tag,

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseView, ScreenTopSpace } from '../../../views/base_view';
-import { EmptyDataWidget } from '../../../views/empty_widget';
+import { SubjectStateView } from '../../../views/subject_view';
 import type { MMBlindBoxLogic } from './mm_blind_box_logic';
 import { AwardListView } from './sub_view/award_list_view';
 import { MMBlindBoxDrawView, MMBlindBoxProgressView, MMBlindBoxTopView } from './sub_view/mm_blind_box_views';
@@ -15,22 +15,17 @@ import { MMBlindBoxDrawView, MMBlindBoxProgressView, MMBlindBoxTopView } from '.
 export const MMBlindBoxPage = observer(function MMBlindBoxPage({ logic }: { tag?: string | null; logic: MMBlindBoxLogic }) {
   const { height } = useWindowDimensions();
   void logic.state.version;
+  if (logic.state.subject !== 'loaded') return <SubjectStateView status={logic.state.subject} onRetry={() => logic.retry()} />;
   return (
     <BaseView testID="mm-blind-box-page">
       <LinearGradient colors={['#FEFADD', '#F8E3F8', '#E6C4F0']} style={[StyleSheet.absoluteFill, { height, borderRadius: 12 }]} />
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <ScreenTopSpace />
         <MMBlindBoxTopView logic={logic} />
-        {logic.hasSet ? (
-          <>
-            <MMBlindBoxDrawView logic={logic} />
-            <MMBlindBoxProgressView logic={logic} />
-            <View style={{ height: 8 }} />
-            <AwardListView logic={logic} />
-          </>
-        ) : (
-          <EmptyDataWidget message="没有找到这个萌蛋套系" testID="mm-blind-no-set" />
-        )}
+        <MMBlindBoxDrawView logic={logic} />
+        <MMBlindBoxProgressView logic={logic} />
+        <View style={{ height: 8 }} />
+        <AwardListView logic={logic} />
       </ScrollView>
     </BaseView>
   );

@@ -6,7 +6,6 @@
  * change-box controller with the MM policy.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -22,7 +21,7 @@ import { useTabScroller } from '../../lottery/change_box/change_box_page';
 import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
 import { ChangeModeView } from '../lottery/sub_view/mm_change_mode_view';
 import { MMBottomBaseView } from '../sub_view/mm_bottom_base_view';
-import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
+import { LoopView, type LoopSpec } from '../../../views/motion';
 import '../../egg_draw/egg_art';
 import '../../lottery/sub_view/lottery_art';
 import '../lottery/sub_view/mm_lottery_art';
@@ -54,15 +53,11 @@ export function TabItem({ label, selected, onTap }: { label: string; selected: b
   );
 }
 
+/** The frame of the box now shown: fading in and out, 1 s each way. */
+const GLOW: LoopSpec = { periodMs: 2000, frames: [{ at: 0, opacity: 0 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0 }] };
+
 /** One box: the set's picture in a frame that pulses for the box now shown. */
-export const BoxItem = withReanimated(function BoxItem({ onTap, box, isCurrent, queueMode, headUrl, side, R }: { onTap: () => void; box: Box; isCurrent: boolean; queueMode: number; headUrl: string | null | undefined; side: number } & { R: ReanimatedKit }) {
-  const { Animated, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } = R;
-  const glow = useSharedValue(0);
-  useEffect(() => {
-    if (!isCurrent) return;
-    glow.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, true);
-  }, [glow, isCurrent, Easing, withRepeat, withTiming]);
-  const glowStyle = useAnimatedStyle(() => ({ opacity: glow.value }));
+export function BoxItem({ onTap, box, isCurrent, queueMode, headUrl, side }: { onTap: () => void; box: Box; isCurrent: boolean; queueMode: number; headUrl: string | null | undefined; side: number }) {
   const glowColor = queueMode === 2 ? '#00ACD0' : '#ED0000';
   const soldOut = box.stock === 0;
   const saleTime = queueMode === 2 && box.leftSaleTimeStr ? box.leftSaleTimeStr : null;
@@ -70,7 +65,7 @@ export const BoxItem = withReanimated(function BoxItem({ onTap, box, isCurrent, 
     <Pressable onPress={onTap} style={styles.cell} accessibilityRole="button" testID={`mm-box-item-${box.orderNo ?? ''}`}>
       <View style={{ height: 10 }} />
       <View style={styles.frame}>
-        {isCurrent ? <Animated.View style={[StyleSheet.absoluteFill, styles.glow, { shadowColor: glowColor, borderColor: glowColor }, glowStyle]} testID="mm-box-item-current" /> : null}
+        {isCurrent ? <LoopView loop={GLOW} style={[StyleSheet.absoluteFill, styles.glow, { shadowColor: glowColor, borderColor: glowColor }]} testID="mm-box-item-current" /> : null}
         <View style={styles.inner}>
           <View style={styles.square}>
             <NetWorkImageView decorative url={headUrl} width={side} height={side} fit="cover" suffix={THUMB} />
@@ -106,7 +101,7 @@ export const BoxItem = withReanimated(function BoxItem({ onTap, box, isCurrent, 
       ) : null}
     </Pressable>
   );
-});
+}
 
 const Tabs = observer(function Tabs({ logic }: { logic: ChangeBoxLogic }) {
   const scroller = useTabScroller(logic);

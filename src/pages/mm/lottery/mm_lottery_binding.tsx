@@ -9,6 +9,7 @@ import { MMLotteryLogic } from './mm_lottery_logic';
 import { MMLotteryPage } from './mm_lottery_page';
 import { MMLotteryState } from './mm_lottery_state';
 import { mmLotteryDialogs } from './sub_view/mm_lottery_dialogs';
+import { pageDialogs } from '../../../views/dialog/dialog_stack';
 
 /** The award actions' services on the MM page: its own detail sheet and variants page. */
 export function mmAwardServices(state: MMLotteryState): AwardActionServices {
@@ -57,7 +58,7 @@ export class MMLotteryBinding implements Binding {
       () => {
         const state = new MMLotteryState();
         const actions = awardActions(state, mmAwardServices(state), mmAwardLook);
-        return new MMLotteryLogic(state, boxDrawDeps(mmLotteryDialogs(state)), mmLotteryArgs(opening.get(tag)), actions);
+        return new MMLotteryLogic(state, boxDrawDeps(pageDialogs(tag, mmLotteryDialogs(state))), mmLotteryArgs(opening.get(tag)), actions);
       },
       tag,
     );

@@ -29,7 +29,10 @@ export class MMLotteryLogic extends BoxDrawCore<MMLotteryState> {
   }
 
   override onInit(): void {
-    if (!this.hasSet) return;
+    if (!this.hasSet) {
+      this.setSubject('missing');
+      return;
+    }
     super.onInit();
   }
 

@@ -13,11 +13,13 @@ import { h } from '../../../views/units';
 import type { MMLotteryLogic } from './mm_lottery_logic';
 import { MMLotteryAwardListView, MMLotteryCommentView } from './sub_view/mm_lottery_award_list_view';
 import { MMLotteryBoxDetailView } from './sub_view/mm_lottery_box_detail_view';
+import { SubjectStateView } from '../../../views/subject_view';
 
 export { MMLotteryAwardListView, MMLotteryCommentView };
 
 export const MMLotteryPage = observer(function MMLotteryPage({ logic }: { logic: MMLotteryLogic }) {
   const { top } = useSafeAreaInsets();
+  if (logic.state.subject !== 'loaded') return <SubjectStateView status={logic.state.subject} onRetry={() => logic.retry()} />;
   return (
     <View style={styles.page} testID="mm-lottery-page">
       <MMLotteryBoxDetailView logic={logic} />

@@ -5,7 +5,7 @@
  */
 import { Circle, Ellipse, G, Path, Text as SvgText } from 'react-native-svg';
 
-import { Art, defs, goldStops, pill, rGrad, titlePlate, vGrad } from '../../../views/art/art_kit';
+import { Art, defs, goldStops, pill, rGrad, titlePlate, vGrad, gradientText } from '../../../views/art/art_kit';
 import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 import { methodIcon } from '../../pay/pay_art';
 
@@ -48,9 +48,7 @@ const balanceUnit: ArtEntry = {
       <SvgText x={34} y={43} fontSize={24} fontWeight="900" fontFamily={FONT} fill={Art.lacquer} textAnchor="middle">
         R
       </SvgText>
-      <SvgText x={100} y={45} fontSize={30} fontWeight="900" fontFamily={FONT} fill="url(#mabu-t)" stroke={Art.outline} strokeWidth={1} textAnchor="middle">
-        ridi
-      </SvgText>
+      {gradientText(100, 45, 'ridi', 30, 'url(#mabu-t)', Art.outline, 2.0)}
     </G>
   ),
 };

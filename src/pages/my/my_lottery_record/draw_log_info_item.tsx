@@ -49,7 +49,7 @@ export function DrawLogInfoItem({ log, kind, onTap }: { log: DrawLog; kind: numb
         ) : null
       }
     >
-      <Text style={styles.line} numberOfLines={1}>
+      <Text style={[styles.line, tag ? styles.besideTag : null]} numberOfLines={1}>
         套系:{log.setName ?? ''}
       </Text>
       <Text style={styles.line}>{egg ? `期数:第${log.boxOrderNo ?? ''}期` : `箱号:${log.boxNo ?? ''}`}</Text>
@@ -95,6 +95,8 @@ const styles = StyleSheet.create({
   tag: { width: w(32), height: w(16), borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   tagText: { color: '#FFFFFF', fontSize: sp(9), fontWeight: '700' },
   line: { fontSize: sp(12), color: '#3B2B1C' },
+  // The kind tag stands at the card's top right: the set's name ends before it.
+  besideTag: { paddingRight: w(32) + w(8) - w(10) + 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   time: { fontSize: sp(11), color: '#8C7660', textAlign: 'right', flexShrink: 1 },
   rule: { height: 1.5, backgroundColor: '#3B2B1C', marginVertical: w(4) },

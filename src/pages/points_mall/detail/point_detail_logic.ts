@@ -3,6 +3,8 @@
  * checkout through the page's `SkuLogic`), for points, or by a barter of cabinet awards worth
  * points. The first payment of any kind asks the user to accept the points-mall rule.
  */
+import { runInAction } from 'mobx';
+
 import type { ExchangeModel } from '../../../models/pointsMall/exchange_model';
 import type { ExchangePointsGoods, PointsGoods } from '../../../models/pointsMall/points_goods';
 import type { SingleDetail } from '../../../models/singleDetail/singleDetail';
@@ -17,6 +19,7 @@ import { purchaseRule, type RuleFlagStore, type RuleWebViewProps } from '../../h
 import { SkuSource, type PurchaseCabinet, type SkuLogic } from '../../home/single_detail/sub_view/sku_logic';
 import { POINTS_MALL_RULE_PATH } from '../points_mall_logic';
 import type { PointDetailState } from './point_detail_state';
+import { isRetryable, subjectFailure } from '../../../views/subject_view';
 
 export const POINTS_MALL_RULE_KEY = 'pointsMallRule';
 export const PAY_MONEY = 1;
@@ -94,12 +97,21 @@ export class PointDetailLogic {
   onInit(): void {
     const args = argMap(this.args ?? {});
     const id = goodsIdOf(args);
-    if (id != null) {
+    if (id != null && id > 0) {
       this.state.id = id;
       this.loading = this.getDetail();
+    } else {
+      runInAction(() => (this.state.subject = 'missing'));
     }
     if (typeof args.tag === 'string') this.state.tag = args.tag;
     this.skuLogic = this.deps.skuLogic(this.state.tag);
+  }
+
+  /** After a failed first load: loads the goods again. */
+  retry(): void {
+    if (this.closed || !isRetryable(this.state.subject)) return;
+    runInAction(() => (this.state.subject = 'loading'));
+    this.loading = this.getDetail();
   }
 
   onClose(): void {
@@ -121,7 +133,9 @@ export class PointDetailLogic {
     try {
       detail = await this.deps.api.vezGoodsGetDetail({ couponId: id });
     } catch (e) {
-      if (e instanceof ApiError && !this.closed) this.deps.toast(e.message);
+      if (this.closed) return;
+      if (this.state.subject !== 'loaded') runInAction(() => (this.state.subject = subjectFailure(e)));
+      if (e instanceof ApiError) this.deps.toast(e.message);
       return;
     }
     if (this.closed) return;

@@ -16,6 +16,7 @@ import { SkuPriceView } from '../../home/single_detail/sub_view/pay_confirm_view
 import { SelectSkuView } from '../../home/single_detail/sub_view/select_sku_view';
 import { SkuSource } from '../../home/single_detail/sub_view/sku_logic';
 import { PAY_BARTER, PAY_MONEY, PAY_POINTS, type PointDetailLogic } from './point_detail_logic';
+import { SubjectStateView } from '../../../views/subject_view';
 import '../../home/single_detail/single_detail_art';
 import '../points_mall_art';
 
@@ -92,7 +93,8 @@ const _PayBar = observer(function PayBar({ logic }: { logic: PointDetailLogic })
   );
 });
 
-export function PointDetailPage({ logic }: { tag: string | null; logic: PointDetailLogic }) {
+export const PointDetailPage = observer(function PointDetailPage({ logic }: { tag: string | null; logic: PointDetailLogic }) {
+  if (logic.state.subject !== 'loaded') return <SubjectStateView status={logic.state.subject} onRetry={() => logic.retry()} dark />;
   const title = (
     <View style={styles.titleBox}>
       <ArtImage name="assets/images/point_detail_title.png" height={46} fit="fitHeight" />
@@ -104,7 +106,7 @@ export function PointDetailPage({ logic }: { tag: string | null; logic: PointDet
       <_PayBar logic={logic} />
     </GoodsDetailFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   titleBox: { flex: 1, alignItems: 'center', marginHorizontal: 22 },

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, type ObservableMap }
 import { ExchangePointsGoods, type PointsGoods } from '../../../models/pointsMall/points_goods';
 import { SingleDetail } from '../../../models/singleDetail/singleDetail';
 import type { Cancelable } from '../../../utils/clock';
+import type { SubjectStatus } from '../../../views/subject_view';
 
 /** The points goods detail and its barter selection. */
 export class PointDetailState {
@@ -12,6 +13,8 @@ export class PointDetailState {
   /** The payment type chosen last: 1 money, 2 points, 3 barter. */
   payType = 1;
   detail: SingleDetail = new SingleDetail();
+  /** The goods: the page shows them and their pay bar once their record has come. */
+  subject: SubjectStatus = 'loading';
   /** The user's goods offered for a barter; their `selectNum` is the selection. */
   exchangeGoods: ExchangePointsGoods = new ExchangePointsGoods();
   /** The points value of the goods selected for the barter. */
@@ -24,6 +27,7 @@ export class PointDetailState {
 
   constructor() {
     makeObservable(this, {
+      subject: observable,
       detail: observableRef,
       exchangeGoods: observableRef,
       selectPoints: observable,
@@ -36,6 +40,7 @@ export class PointDetailState {
 
   setDetail(detail: SingleDetail): void {
     this.detail = detail;
+    this.subject = 'loaded';
   }
 
   setExchangeGoods(goods: ExchangePointsGoods): void {

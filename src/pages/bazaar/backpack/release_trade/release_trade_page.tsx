@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sp, w } from '../../../../config/app_style';
 import { Registry } from '../../../../global/registry';
@@ -20,6 +20,7 @@ import { PreviewCard, PreviewStrip, PreviewUser, PriceBadge } from '../preview_v
 import { showTradeRule } from './rule/trade_rule_web_view';
 import { ReleaseTradeLogic, TRADE_CHANNEL_ROUTE, type ReleaseTradeDeps, type ReleaseTradeState } from './release_trade_logic';
 import { RouteOpening, bazaarPayServices } from '../../bazaar_routes';
+import { LoopView, type LoopSpec } from '../../../../views/motion';
 import '../backpack_art';
 import '../../bazaar_art';
 
@@ -230,22 +231,14 @@ const CommentInput = observer(function CommentInput({ state }: { state: ReleaseT
   );
 });
 
+/** The help button bobs 10 down and back, 900 ms each way. */
+const HELP_BOB: LoopSpec = { periodMs: 1800, frames: [{ at: 0, translateY: 0 }, { at: 0.5, translateY: 10 }, { at: 1, translateY: 0 }] };
+
 function HelpIcon({ onTap }: { onTap: () => void }) {
-  const offset = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(offset, { toValue: 10, duration: 900, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(offset, { toValue: 0, duration: 900, easing: Easing.linear, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset]);
   return (
-    <Animated.View style={[styles.help, { transform: [{ translateY: offset }] }]}>
+    <LoopView loop={HELP_BOB} style={styles.help}>
       <ImgButton img="assets/images/trade_release_must_help.png" label="说明" width={w(36)} height={w(36)} onTap={onTap} testID="release-help-float" />
-    </Animated.View>
+    </LoopView>
   );
 }
 

@@ -6,6 +6,7 @@ import { BidInfo, TradeDetailModel } from '../../../../models/bazaar/trade_detai
 import { TradeSub } from '../../../../models/bazaar/trade_list_model';
 import { PayResultModel } from '../../../../models/payResultModel/payResultModel';
 import { ApiError } from '../../../../network/response_data';
+import { TransportError } from '../../../../network/transport_error';
 import { systemClock } from '../../../../utils/clock';
 import { PayResult, type PayParam } from '../../../pay/pay_logic';
 import type { TradeListLogic } from '../trade_list/trade_list_logic';
@@ -14,7 +15,7 @@ import { TradeDetailLogic, type TradeDetailDeps } from './trade_detail_logic';
 jest.useFakeTimers();
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
-function setup(opts: { detail?: Record<string, unknown>; method?: number | null; bidError?: ApiError; wxErr?: number; aliStatus?: string; ruleShown?: boolean } = {}) {
+function setup(opts: { detail?: Record<string, unknown>; method?: number | null; bidError?: ApiError; wxErr?: number; aliStatus?: string; ruleShown?: boolean; args?: unknown; detailFails?: (Error | null)[] } = {}) {
   const log: string[] = [];
   const bids: Record<string, unknown>[] = [];
   const params: PayParam[] = [];
@@ -25,10 +26,12 @@ function setup(opts: { detail?: Record<string, unknown>; method?: number | null;
   const deps: TradeDetailDeps = {
     clock: systemClock,
     screenHeight: () => 800,
-    args: { id: '5' },
+    args: opts.args ?? { id: '5' },
     api: {
       tradeDetail: async () => {
         detailLoads += 1;
+        const failure = opts.detailFails?.shift();
+        if (failure) throw failure;
         return TradeDetailModel.fromJson({ id: 5, status: 1, myTrade: 0, myBid: 0, finalPrice: 500, bidNum: 2, bid: 0, bidInfo: [{ id: 71, status: 1 }, { id: 72, status: 1 }], ...opts.detail });
       },
       acceptTrade: async () => log.push('accept'),
@@ -75,6 +78,36 @@ function setup(opts: { detail?: Record<string, unknown>; method?: number | null;
   logic.onReady();
   return { logic, log, bids, params, list, listItem, loads: () => detailLoads };
 }
+
+describe('the trade on the page', () => {
+  it.each([
+    ['no id', {}, [], 0, 'missing'],
+    ['an id that is not a number', { id: 'abc' }, [], 0, 'missing'],
+    ['an id the service refuses', { id: 999999 }, [new ApiError(-1, '交易不存在', null)], 1, 'missing'],
+    ['a trade', { id: 5 }, [], 1, 'loaded'],
+  ] as const)('%s', async (_, args, detailFails, loads, subject) => {
+    const t = setup({ args, detailFails: [...detailFails], ruleShown: false });
+    await settle();
+    expect([t.loads(), t.logic.subject]).toEqual([loads, subject]);
+    // The first-visit rule waits for a trade to show.
+    expect(t.log.includes('rule false')).toBe(subject === 'loaded');
+    t.logic.retry();
+    await settle();
+    expect(t.loads()).toBe(loads);
+  });
+
+  it('a failed first load is retried; a later failed refresh keeps the trade shown', async () => {
+    const offline = () => new TransportError('connectionError', 'refused', '/x');
+    const t = setup({ detailFails: [offline(), null, offline()] });
+    await settle();
+    expect(t.logic.subject).toBe('noNetwork');
+    t.logic.retry();
+    await settle();
+    expect([t.logic.subject, t.logic.detailModel.id]).toEqual(['loaded', 5]);
+    await t.logic.onRefresh();
+    expect([t.loads(), t.logic.subject, t.logic.detailModel.id]).toEqual([3, 'loaded', 5]);
+  });
+});
 
 describe('loading', () => {
   it('reads the id, loads the bids and copies the trade into the list item', async () => {

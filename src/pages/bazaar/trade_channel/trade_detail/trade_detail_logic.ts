@@ -5,6 +5,7 @@ import type { PayResultModel } from '../../../../models/payResultModel/payResult
 import { ApiError } from '../../../../network/response_data';
 import { argMap } from '../../../../routes/route_types';
 import { OneAtATime } from '../../../../utils/one_at_a_time';
+import { isRetryable, subjectFailure, type SubjectStatus } from '../../../../views/subject_view';
 import { GlobalLogic, type GlobalLogicDeps } from '../../../refresh_page/global_logic';
 import { chooseBazaarMethod, onBazaarPayFailure, payAwaiting, settleBazaarAnswer, type BazaarPayCodes, type BazaarPayDeps } from '../../bazaar_pay';
 import type { TradeListLogic } from '../trade_list/trade_list_logic';
@@ -43,11 +44,13 @@ export class TradeDetailLogic extends GlobalLogic<BidInfo> {
   id = 0;
   detailModel = new TradeDetailModel();
   addBlacklist = false;
+  /** The trade: the page shows it and its actions once its first answer has come. */
+  subject: SubjectStatus = 'loading';
   private readonly once = new OneAtATime();
 
   constructor(private readonly deps: TradeDetailDeps) {
     super(deps);
-    makeObservable(this, { detailModel: observableRef, addBlacklist: observable, onTapAddBlacklist: action });
+    makeObservable(this, { detailModel: observableRef, addBlacklist: observable, subject: observable, onTapAddBlacklist: action });
   }
 
   override onInit(): void {
@@ -59,8 +62,19 @@ export class TradeDetailLogic extends GlobalLogic<BidInfo> {
     super.onInit();
   }
 
+  /** After a failed first load: loads the trade again. */
+  retry(): void {
+    if (this.isClosed || !isRetryable(this.subject)) return;
+    runInAction(() => (this.subject = 'loading'));
+    void this.onRefresh();
+  }
+
+  private ready = false;
+
+  /** The first-visit rule shows once the page is up and its trade has come (never over a trade that is not there). */
   onReady(): void {
-    this.initShowRule();
+    this.ready = true;
+    if (this.subject === 'loaded') this.initShowRule();
   }
 
   initShowRule(): void {
@@ -76,10 +90,29 @@ export class TradeDetailLogic extends GlobalLogic<BidInfo> {
     return this._tradeDetail();
   }
 
+  /**
+   * One page of bids with the trade. Without a trade id nothing is asked for; a first answer
+   * that fails says the trade is not there (a refusal) or offers the retry.
+   */
   async _tradeDetail(): Promise<BidInfo[]> {
-    const model = await this.deps.api.tradeDetail({ id: this.id, pageNum: this.state.pageNum, pageSize: this.state.pageSize });
+    if (this.id <= 0) {
+      runInAction(() => (this.subject = 'missing'));
+      return [];
+    }
+    let model: TradeDetailModel;
+    try {
+      model = await this.deps.api.tradeDetail({ id: this.id, pageNum: this.state.pageNum, pageSize: this.state.pageSize });
+    } catch (e) {
+      if (!this.isClosed && this.subject !== 'loaded') runInAction(() => (this.subject = subjectFailure(e)));
+      throw e;
+    }
     if (this.isClosed) return [];
-    runInAction(() => (this.detailModel = model));
+    const first = this.subject !== 'loaded';
+    runInAction(() => {
+      this.detailModel = model;
+      this.subject = 'loaded';
+    });
+    if (first && this.ready) this.initShowRule();
     this.updateTradeChannelPageItem();
     return model.bidInfo ?? [];
   }

@@ -24,6 +24,7 @@ import { TradeListLogic } from '../trade_list/trade_list_logic';
 import { AcceptTradeDialog, RejectTradeDialog } from './trade_detail_dialogs';
 import { TRADE_RULE_PATH, TradeDetailLogic, type TradeDetailDeps } from './trade_detail_logic';
 import { RouteOpening, bazaarPayServices } from '../../bazaar_routes';
+import { SubjectStateView } from '../../../../views/subject_view';
 import '../../bazaar_art';
 
 const opening = new RouteOpening();
@@ -228,6 +229,7 @@ export const TradeDetailPage = observer(function TradeDetailPage({ logic }: { lo
   void logic.state.version;
   const model = logic.detailModel;
   const bids = logic.state.list;
+  if (logic.subject !== 'loaded') return <SubjectStateView status={logic.subject} onRetry={() => logic.retry()} dark />;
   return (
     <BaseView testID="trade-detail-page">
       <ScreenTopSpace />

@@ -7,6 +7,7 @@ import type { RouteContext } from '../../../../routes/route_types';
 import { ArtImage } from '../../../../views/art/art_image';
 import { ImageSuffix, NetWorkImageView } from '../../../../views/imgae_view';
 import { ActivitySliverStaggeredViewPage } from '../../../refresh_page/global_list_pages';
+import { ADD_POST_SPOT } from '../../base_view/add_post_spot';
 import { CommunityAddPostView } from '../../base_view/community_add_post_view';
 import { CommunityBaseView, CommunityEmptyView } from '../../base_view/community_base_view';
 import { CommunityHeadRow, ExpandBar } from '../../base_view/community_page_parts';
@@ -14,6 +15,7 @@ import { findPageLogic, LazyPageBinding } from '../../base_view/page_binding';
 import { PostFeedCell } from '../../base_view/post_feed_cell';
 import { ActivityDetailLogic } from './activity_detail_logic';
 import { ActivityDetailState } from './activity_detail_state';
+import { SubjectStateView } from '../../../../views/subject_view';
 import '../../community_pages_art';
 import '../../post_detail/post_detail_art';
 
@@ -74,6 +76,7 @@ const AddPost = observer(function AddPost({ logic }: { logic: ActivityDetailLogi
 
 export const ActivityDetailPage = observer(function ActivityDetailPage({ logic }: { logic: ActivityDetailLogic }) {
   const cellWidth = logic.state2.cellWidth;
+  if (!logic.state2.shown) return <SubjectStateView status={logic.state2.subject} onRetry={() => logic.retry()} />;
   return (
     <View style={styles.fill} testID="activity-detail-page">
       <CommunityBaseView
@@ -88,6 +91,8 @@ export const ActivityDetailPage = observer(function ActivityDetailPage({ logic }
               mainAxisSpacing={6}
               crossAxisSpacing={6}
               itemBuilder={(i) => <PostFeedCell logic={logic} index={i} cellWidth={cellWidth} heroPrefix="activityPostHero" />}
+              // The add-post button floats over the list's lower right: the last row scrolls clear of it.
+              endInset={logic.canPost ? ADD_POST_SPOT.bottom + ADD_POST_SPOT.size + 8 : 8}
               testID="activity-posts"
             />
           </View>

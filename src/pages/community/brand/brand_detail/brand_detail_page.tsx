@@ -14,6 +14,7 @@ import { PostFeedCell } from '../../base_view/post_feed_cell';
 import { openTopicPostPage } from '../../base_view/post_item2';
 import { BrandDetailLogic } from './brand_detail_logic';
 import { BrandDetailState } from './brand_detail_state';
+import { SubjectStateView } from '../../../../views/subject_view';
 import '../../community_pages_art';
 
 export class BrandDetailBinding extends LazyPageBinding<BrandDetailLogic> {
@@ -65,6 +66,7 @@ export const BrandDetailView = observer(function BrandDetailView({ logic }: { lo
 
 export const BrandDetailPage = observer(function BrandDetailPage({ logic }: { logic: BrandDetailLogic }) {
   const cellWidth = logic.state2.cellWidth;
+  if (!logic.state2.shown) return <SubjectStateView status={logic.state2.subject} onRetry={() => logic.retry()} />;
   return (
     <CommunityBaseView
       testID="brand-detail-page"

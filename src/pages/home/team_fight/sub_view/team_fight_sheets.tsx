@@ -21,6 +21,7 @@ import { AppWebView } from '../../../web_view/app_web_view';
 import { WebViewController } from '../../../web_view/web_view_controller';
 import { TEAM_FIGHT_RULE_PATH } from '../team_fight_logic';
 import type { TeamFightState } from '../team_fight_state';
+import { nativeDriver } from '../../../../views/motion';
 import '../team_fight_art';
 
 /** Fades in, and scales from `from` to 1 after `delayMs`, over 300 ms. */
@@ -28,8 +29,8 @@ function useEntrance(from: number, delayMs: number) {
   const fade = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(from)).current;
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: true }).start();
-    Animated.sequence([Animated.delay(delayMs), Animated.timing(scale, { toValue: 1, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: true })]).start();
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }).start();
+    Animated.sequence([Animated.delay(delayMs), Animated.timing(scale, { toValue: 1, duration: 300, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver })]).start();
   }, [fade, scale, delayMs]);
   return { opacity: fade, transform: [{ scale }] };
 }
@@ -79,12 +80,12 @@ export const TeamFightTipsView = observer(function TeamFightTipsView({ state }: 
   const scale = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     let completed = false;
-    Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: true }).start(({ finished }) => (completed = finished));
+    Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: nativeDriver }).start(({ finished }) => (completed = finished));
     state.animationController = {
       get isCompleted() {
         return completed;
       },
-      reverse: () => Animated.timing(scale, { toValue: 0, duration: 200, useNativeDriver: true }).start(),
+      reverse: () => Animated.timing(scale, { toValue: 0, duration: 200, useNativeDriver: nativeDriver }).start(),
     };
     return () => {
       scale.stopAnimation();

@@ -11,6 +11,7 @@ import { ImageSuffix, NetWorkImageView } from '../../../../views/imgae_view';
 import { GlobalListViewPage } from '../../../refresh_page/global_list_pages';
 import { TfListFrame } from '../sub_view/tf_head_view';
 import type { TfRecordLogic } from './tf_record_logic';
+import { nativeDriver } from '../../../../views/motion';
 import '../team_fight_art';
 
 export const UNFOLD_MS = 200;
@@ -37,7 +38,7 @@ function RecordExpandedView({ awardList }: { awardList: AwardList[] }) {
 function Unfold({ open, awardList }: { open: boolean; awardList: AwardList[] }) {
   const fade = useRef(new Animated.Value(open ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(fade, { toValue: open ? 1 : 0, duration: UNFOLD_MS, useNativeDriver: true }).start();
+    Animated.timing(fade, { toValue: open ? 1 : 0, duration: UNFOLD_MS, useNativeDriver: nativeDriver }).start();
   }, [fade, open]);
   if (!open) return <View style={styles.folded} />;
   return (

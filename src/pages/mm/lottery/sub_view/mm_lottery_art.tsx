@@ -260,7 +260,124 @@ const resultCard = (id: string, width: number, height: number, title: string, co
 
 const wonderPieces = ['wonder_dialog_bg', 'wonder_dialog_icon', 'wonder_progress_after_bg', 'wonder_progress_bottom_bg', 'wonder_progress_center_bg', 'wonder_progress_current_bg', 'wonder_progress_wonder_bg'];
 
+/** The queue-mode picker's panel: a soft pink board with a rose edge and a few hearts. */
+const modeBoard: ArtEntry = {
+  width: 325,
+  height: 345,
+  draw: () => (
+    <G>
+      {defs(vGrad('mqb-f', [[0, '#FFF0F5'], [0.5, '#FFE0EA'], [1, '#FFC9DA']]), rGrad('mqb-g', [[0, '#FFFFFF', 0.8], [1, '#FFFFFF', 0]]))}
+      <Rect x={3} y={7} width={319} height={336} rx={22} fill="#000000" opacity={0.16} />
+      <Rect x={3} y={3} width={319} height={336} rx={22} fill="url(#mqb-f)" stroke={ROSE} strokeWidth={2} />
+      <Rect x={11} y={11} width={303} height={320} rx={16} fill="none" stroke="#FFFFFF" strokeWidth={2} opacity={0.8} />
+      <Ellipse cx={162} cy={70} rx={150} ry={60} fill="url(#mqb-g)" />
+      {heart(34, 30, 9, '#FFFFFF')}
+      {heart(292, 44, 7, '#FFFFFF')}
+      {heart(30, 300, 8, '#FFC2D8')}
+      {heart(296, 296, 10, '#FFC2D8')}
+    </G>
+  ),
+};
+
+/** The picker's title: "选择抽赏模式" on a rose ribbon. */
+const modeTitle: ArtEntry = {
+  width: 200,
+  height: 34,
+  draw: () => (
+    <G>
+      {defs(vGrad('mqt-f', [[0, ACCENT], [1, '#E25C97']]))}
+      <Path d="M14 4 L186 4 L196 17 L186 30 L14 30 L4 17 Z" fill="url(#mqt-f)" stroke={ROSE} strokeWidth={1.5} />
+      <Rect x={20} y={6} width={160} height={1.5} fill="#FFFFFF" opacity={0.7} />
+      <SvgText x={100} y={23} fontSize={16} fontWeight="800" fill="#FFFFFF" stroke={ROSE} strokeWidth={0.6} textAnchor="middle">
+        选择抽赏模式
+      </SvgText>
+    </G>
+  ),
+};
+
+/** A little person of the queue pictures. */
+const person = (x: number, y: number, s: number, body: string) => (
+  <G key={`${x}-${y}`}>
+    <Circle cx={x} cy={y} r={s * 0.32} fill="#FFE9DC" stroke={ROSE} strokeWidth={1.2} />
+    <Path d={`M${x - s * 0.34} ${y - s * 0.05} Q${x} ${y - s * 0.55} ${x + s * 0.34} ${y - s * 0.05} Q${x} ${y - s * 0.25} ${x - s * 0.34} ${y - s * 0.05} Z`} fill={ROSE} />
+    <Path d={`M${x - s * 0.42} ${y + s * 1.05} Q${x - s * 0.42} ${y + s * 0.35} ${x} ${y + s * 0.35} Q${x + s * 0.42} ${y + s * 0.35} ${x + s * 0.42} ${y + s * 1.05} Z`} fill={body} stroke={ROSE} strokeWidth={1.2} />
+  </G>
+);
+
+/** An option card of the picker: its ground, a drawing of the mode, its name and a line under it. */
+function modeCard(id: string, top: string, bottom: string, name: string, line: string, drawing: ReturnType<typeof person>): ArtEntry {
+  return {
+    width: 140,
+    height: 198,
+    draw: () => (
+      <G>
+        {defs(vGrad(`${id}-f`, [[0, top], [1, bottom]]), rGrad(`${id}-g`, [[0, '#FFFFFF', 0.6], [1, '#FFFFFF', 0]]))}
+        <Rect x={0} y={0} width={140} height={198} rx={12} fill={`url(#${id}-f)`} />
+        <Circle cx={70} cy={78} r={58} fill={`url(#${id}-g)`} />
+        {drawing}
+        <Rect x={14} y={146} width={112} height={28} rx={14} fill="#FFFFFF" opacity={0.9} />
+        <SvgText x={70} y={166} fontSize={16} fontWeight="800" fill={bottom} textAnchor="middle">
+          {name}
+        </SvgText>
+        <SvgText x={70} y={190} fontSize={10} fontWeight="700" fill="#FFFFFF" textAnchor="middle">
+          {line}
+        </SvgText>
+      </G>
+    ),
+  };
+}
+
+/** Traditional mode: a queue of three, the first at the draw box. */
+const queueDrawing = (
+  <G>
+    <Rect x={88} y={44} width={36} height={40} rx={6} fill="#FFF3C4" stroke={ROSE} strokeWidth={1.5} />
+    <Rect x={96} y={38} width={20} height={8} rx={3} fill={ACCENT} stroke={ROSE} strokeWidth={1} />
+    <SvgText x={106} y={70} fontSize={14} fontWeight="800" fill={ROSE} textAnchor="middle">
+      赏
+    </SvgText>
+    {person(68, 60, 22, '#7B93FF')}
+    {person(44, 72, 20, '#A9B8FF')}
+    {person(22, 84, 18, '#C9D3FF')}
+    <Path d="M18 124 L124 124" stroke="#FFFFFF" strokeWidth={2} strokeDasharray="5 5" opacity={0.8} />
+  </G>
+);
+
+/** Competitive mode: everybody reaches the box at once, with a flash. */
+const rushDrawing = (
+  <G>
+    <Path d="M78 22 L58 70 L74 70 L62 112 L96 58 L78 58 L90 22 Z" fill="#FFE27A" stroke="#D9641E" strokeWidth={1.5} strokeLinejoin="round" />
+    {person(30, 78, 22, '#FF9A4E')}
+    {person(110, 78, 22, '#FF7B7B')}
+    {person(70, 104, 18, '#FFB27A')}
+    {heart(24, 30, 6, '#FFFFFF')}
+    {heart(118, 34, 5, '#FFFFFF')}
+  </G>
+);
+
+/** The remember label and its tick. */
+const rememberLabel: ArtEntry = {
+  width: 110,
+  height: 22,
+  draw: () => (
+    <SvgText x={2} y={16} fontSize={14} fontWeight="800" fill="#FFFFFF">
+      记住我的选择
+    </SvgText>
+  ),
+};
+
+const selectTick: ArtEntry = {
+  width: 28,
+  height: 26,
+  draw: () => <Path d="M4 13 L11 21 L25 4" fill="none" stroke={ACCENT} strokeWidth={4.5} strokeLinecap="round" strokeLinejoin="round" />,
+};
+
 export const mmLotteryArt: Record<string, ArtEntry> = {
+  [`${P}mm_queue_select_mode_bg.png`]: modeBoard,
+  [`${P}mm_queue_select_mode_title.png`]: modeTitle,
+  [`${P}mm_queue_select_mode_1.png`]: modeCard('mqm1', '#C9B8FF', '#7B5BD6', '传统模式', '排队轮流 · 限时独享', queueDrawing),
+  [`${P}mm_queue_select_mode_2.png`]: modeCard('mqm2', '#FFC49A', '#F26A2E', '竞技模式', '无需排队 · 立刻开抽', rushDrawing),
+  [`${P}mm_queue_select_mode_remeber.png`]: rememberLabel,
+  [`${P}mm_queue_select_icon.png`]: selectTick,
   [`${P}mm_lottery_card_bg.png`]: cardSheetBg,
   [`${P}mm_lottery_card.png`]: card,
   [`${P}mm_lottery_card_lack.png`]: cardLack,

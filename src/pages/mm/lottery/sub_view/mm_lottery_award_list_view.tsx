@@ -18,6 +18,7 @@ import { openChatReport } from '../../../community/post_detail/report/report_pag
 import { useBoxFields } from '../../../lottery/core/box_fields';
 import { BoxChatInput, type ChatInputLook } from '../../../lottery/sub_view/box_chat_input';
 import { useChatScroller } from '../../../lottery/sub_view/chat_scroller';
+import { gridEndInset } from '../../../lottery/core/box_draw_state';
 import { PulseView } from '../../../lottery/sub_view/pulse_image';
 import type { MMLotteryLogic } from '../mm_lottery_logic';
 import './mm_lottery_art';
@@ -91,10 +92,17 @@ function AwardTile({ award: a, logic, side }: { award: AwardList; logic: MMLotte
             </View>
           ) : null}
         </View>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, icon ? styles.nameBesideIcon : null]} numberOfLines={1}>
           {a.name ?? ''}
         </Text>
-        {a.icon ? <NetWorkImageView decorative url={a.icon} width={28} height={14} fit="contain" /> : <Text style={styles.grade}>{`${a.typeStr ?? ''}赏`}</Text>}
+        {/* The grade line keeps clear of the corner icon at the tile's bottom right (22 + 2). */}
+        <View style={[styles.gradeLine, icon ? styles.gradeLineBesideIcon : null]}>
+          {a.icon ? (
+            <NetWorkImageView decorative url={a.icon} width={28} height={14} fit="contain" />
+          ) : (
+            <Text style={styles.grade} numberOfLines={1}>{`${a.typeStr ?? ''}赏`}</Text>
+          )}
+        </View>
         {icon ? (
           <View style={styles.corner} testID={`mm-award-corner-${icon}`}>
             {icon === 'source' ? (
@@ -124,7 +132,7 @@ export const MMLotteryAwardListView = observer(function MMLotteryAwardListView({
   const { width } = useWindowDimensions();
   const side = (width - 20 - 18) / 4;
   return (
-    <ScrollView style={styles.flex} contentContainerStyle={styles.grid} onScrollBeginDrag={() => Keyboard.dismiss()} testID="mm-award-grid">
+    <ScrollView style={styles.flex} contentContainerStyle={[styles.grid, { paddingBottom: gridEndInset(s.bottomBarHeight) }]} onScrollBeginDrag={() => Keyboard.dismiss()} testID="mm-award-grid">
       {(d.awardList ?? []).map((a, i) => (
         <AwardTile key={`${a.id ?? i}`} award={a} logic={logic} side={side} />
       ))}
@@ -175,7 +183,7 @@ export const MMLotteryCommentView = observer(function MMLotteryCommentView({ log
   const gift = useBoxFields(s, ['takeAllGift']).takeAllGift;
   const list = useChatScroller(s);
   return (
-    <View style={styles.bar} pointerEvents="box-none" testID="mm-bottom-bar">
+    <View style={styles.bar} pointerEvents="box-none" onLayout={(e) => logic.setBottomBarHeight(e.nativeEvent.layout.height)} testID="mm-bottom-bar">
       <View style={{ width: 10 }} />
       <View style={styles.chatColumn} pointerEvents="box-none">
         {s.chatShow ? (
@@ -204,7 +212,7 @@ export const MMLotteryCommentView = observer(function MMLotteryCommentView({ log
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 10, paddingTop: 4, paddingBottom: 160 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 10, paddingTop: 4 },
   tile: { borderRadius: 8, padding: 4, alignItems: 'center', overflow: 'visible' },
   presale: { position: 'absolute', left: 0, bottom: 0 },
   stockPlate: { position: 'absolute', right: 2, bottom: 2, borderRadius: 3, paddingHorizontal: 3 },
@@ -218,6 +226,10 @@ const styles = StyleSheet.create({
   crown: { position: 'absolute', top: '30%', right: '28%' },
   name: { marginTop: 3, fontSize: sp(10), color: '#333333', alignSelf: 'stretch', textAlign: 'center' },
   grade: { fontSize: sp(10), fontWeight: '800', color: '#805958', height: 14 },
+  gradeLine: { alignSelf: 'stretch', alignItems: 'center' },
+  gradeLineBesideIcon: { paddingRight: 22 },
+  // The corner icon (pulsing up to 1.3 of its 22) reaches into the name's line at its right end.
+  nameBesideIcon: { paddingRight: 18 },
   corner: { position: 'absolute', right: 2, bottom: 2 },
   picks: { alignItems: 'flex-end', gap: 10, paddingRight: 8, paddingBottom: 12 },
   pickRow: { flexDirection: 'row', alignItems: 'flex-start' },

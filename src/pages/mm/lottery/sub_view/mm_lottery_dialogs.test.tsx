@@ -50,10 +50,17 @@ describe('the MM box page dialogs', () => {
     const { dialogs } = setUp();
     const onPick = jest.fn();
     act(() => dialogs.modePicker(onPick));
+    // Competitive mode is chosen at first: its card glows, its ring is filled; no tick yet.
+    expect(screen.getByTestId('mm-mode-2-on')).toBeTruthy();
+    expect(screen.queryByTestId('mm-mode-1-on')).toBeNull();
+    expect(screen.queryByTestId('mm-mode-remember-on')).toBeNull();
     fireEvent.press(screen.getByTestId('mm-mode-confirm'));
     expect(onPick).toHaveBeenLastCalledWith(2, false);
     fireEvent.press(screen.getByTestId('mm-mode-1'));
+    expect(screen.getByTestId('mm-mode-1-on')).toBeTruthy();
+    expect(screen.queryByTestId('mm-mode-2-on')).toBeNull();
     fireEvent.press(screen.getByTestId('mm-mode-remember'));
+    expect(screen.getByTestId('mm-mode-remember-on')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mm-mode-confirm'));
     expect(onPick).toHaveBeenLastCalledWith(1, true);
     act(() => dialogs.closeModePicker());

@@ -2,11 +2,11 @@
  * The MM box draw's dialogs and sheets for the controller's dialog service, in the MM look
  * (`AppDialogStyle.mmDialog`): the turn and time-over notices, the join and leave questions,
  * the card shortage and the card sheet, the queue-mode picker, the rule and activity sheets,
- * sharing and the draw results. The picker and the results are plain first versions.
+ * sharing and the draw results (the results are plain first versions).
  */
 import { runInAction } from 'mobx';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp } from '../../../../config/app_style';
 import type { DrawModel } from '../../../../models/lottery/drawModel';
@@ -28,7 +28,6 @@ import { MMBuyCardView } from './mm_buy_card_view';
 import './mm_lottery_art';
 
 const TEXT = '#333333';
-const ROSE = '#805958';
 
 const pop = () => void dialogStack.pop();
 
@@ -36,25 +35,56 @@ function Line({ text }: { text: string }) {
   return <Text style={styles.line}>{text}</Text>;
 }
 
-/** The queue-mode picker: competitive preselected, a tick that keeps the choice, and "确认". */
+/** The two modes of the picker: their pictures, the glow of the chosen one and the ring colour. */
+const MODES = [
+  { mode: 1, picture: 'assets/images/mm_queue_select_mode_1.png', glow: '#C211C4', ring: '#C979E5', label: '传统模式' },
+  { mode: 2, picture: 'assets/images/mm_queue_select_mode_2.png', glow: '#F24901', ring: '#FF9A4E', label: '竞技模式' },
+] as const;
+
+/**
+ * The queue-mode picker: a board with its title and the two mode cards (competitive chosen
+ * first), under it the box that keeps the choice, and "确认".
+ */
 export function MMQueueModeView({ onPicked }: { onPicked: (remember: boolean, mode: number) => void }) {
   const [mode, setMode] = useState(2);
   const [remember, setRemember] = useState(false);
-  const option = (m: number, label: string, color: string) => (
-    <Pressable onPress={() => setMode(m)} style={[styles.option, mode === m ? { borderColor: color, backgroundColor: `${color}22` } : null]} accessibilityRole="radio" accessibilityState={{ checked: mode === m }} testID={`mm-mode-${m}`}>
-      <Text style={[styles.optionText, { color }]}>{label}</Text>
-    </Pressable>
-  );
+  const { width } = useWindowDimensions();
+  const W = width - 50;
   return (
-    <View style={styles.card} testID="mm-mode-picker">
-      <Text style={styles.title}>选择抽赏模式</Text>
-      <View style={styles.row}>
-        {option(1, '传统模式', '#7B93FF')}
-        {option(2, '竞技模式', '#FF7B7B')}
+    <View style={styles.picker} testID="mm-mode-picker">
+      <View style={{ width: W, height: W * 1.06, alignItems: 'center' }}>
+        <ArtImage name="assets/images/mm_queue_select_mode_bg.png" width={W} height={W * 1.06} fit="fill" style={StyleSheet.absoluteFill} />
+        <View style={{ height: 20 }} />
+        <ArtImage name="assets/images/mm_queue_select_mode_title.png" height={34} fit="fitHeight" />
+        <View style={{ height: 22 }} />
+        <View style={styles.row}>
+          {MODES.map((m) => {
+            const on = mode === m.mode;
+            return (
+              <Pressable key={m.mode} onPress={() => setMode(m.mode)} style={styles.option} accessibilityRole="radio" accessibilityLabel={m.label} accessibilityState={{ checked: on }} testID={`mm-mode-${m.mode}`}>
+                <View style={[styles.modePicture, { width: W * 0.43, height: W * 0.61 }, on ? { borderColor: '#FFFFFF', boxShadow: `0 0 6px ${m.glow}` } : null]} testID={on ? `mm-mode-${m.mode}-on` : undefined}>
+                  <ArtImage name={m.picture} width={W * 0.43 - 4} height={W * 0.61 - 4} fit="fill" />
+                </View>
+                <View style={{ height: 14 }} />
+                <View style={[styles.ring, { borderColor: m.ring }, on ? { backgroundColor: m.ring } : null]} />
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
-      <Pressable onPress={() => setRemember((r) => !r)} accessibilityRole="checkbox" accessibilityState={{ checked: remember }} testID="mm-mode-remember">
-        <Text style={styles.note}>{`${remember ? '☑' : '☐'} 记住我的选择`}</Text>
-      </Pressable>
+      <View style={{ height: 14 }} />
+      <View style={styles.rememberRow}>
+        <Pressable onPress={() => setRemember((r) => !r)} style={styles.rememberArea} accessibilityRole="checkbox" accessibilityLabel="记住我的选择" accessibilityState={{ checked: remember }} testID="mm-mode-remember">
+          <View style={styles.rememberBox} />
+          {remember ? (
+            <View style={styles.tick} testID="mm-mode-remember-on">
+              <ArtImage name="assets/images/mm_queue_select_icon.png" width={28} height={26} />
+            </View>
+          ) : null}
+        </Pressable>
+        <ArtImage name="assets/images/mm_queue_select_mode_remeber.png" height={22} fit="fitHeight" />
+      </View>
+      <View style={{ height: 20 }} />
       <ConfirmButton text={<Text style={styles.buttonText}>确认</Text>} onPressed={() => onPicked(remember, mode)} width={130} height={40} radius={20} testID="mm-mode-confirm" />
     </View>
   );
@@ -176,14 +206,17 @@ export function mmLotteryDialogs(state: BoxDrawState, services: MMDialogServices
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { marginHorizontal: 28, padding: 20, borderRadius: 16, backgroundColor: '#FFFFFF', alignItems: 'center', gap: 14, borderWidth: 2, borderColor: '#FE9FA2' },
-  title: { fontSize: sp(18), fontWeight: '800', color: ROSE },
   line: { fontSize: sp(15), color: TEXT, textAlign: 'center' },
   lack: { alignItems: 'center' },
   row: { flexDirection: 'row', gap: 10, justifyContent: 'center' },
-  option: { width: 110, height: 64, borderRadius: 12, borderWidth: 2, borderColor: '#E5E5E5', alignItems: 'center', justifyContent: 'center' },
-  optionText: { fontSize: sp(16), fontWeight: '800' },
-  note: { fontSize: sp(12), color: '#999999' },
+  picker: { alignItems: 'center' },
+  option: { alignItems: 'center' },
+  modePicture: { borderRadius: 12, borderWidth: 2, borderColor: 'transparent', overflow: 'hidden' },
+  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
+  rememberRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rememberArea: { width: 28, height: 30, justifyContent: 'flex-end' },
+  rememberBox: { width: 22, height: 22, borderWidth: 1.5, borderColor: '#FFFFFF', borderRadius: 3 },
+  tick: { position: 'absolute', top: 4, right: 0 },
   buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(15) },
   award: { flexDirection: 'row', alignItems: 'center', gap: 10, width: 260 },
   grade: { fontSize: sp(16), fontWeight: '800', minWidth: 40 },

@@ -1,0 +1,94 @@
+/* global window, document, getComputedStyle */
+// Repeating motion in the browser build: the home's badges pulse and its snow falls as CSS
+// animations, a page covered by another makes no React commit while it waits (the home's
+// countdown goes on underneath), and the console never warns about a native driver.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { closeHomePopup, launch, phonePage, screenshot, signInBySms, WEB_URL } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Counts React commits through the hook React offers developer tools (installed before the app). */
+function countCommits() {
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onCommitFiberRoot() {
+      window.__commits++;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+}
+
+/** The computed transforms of the first element matching `selector`, sampled `n` times `ms` apart. */
+async function transforms(page, selector, n = 6, ms = 250) {
+  const seen = [];
+  for (let i = 0; i < n; i++) {
+    seen.push(await page.evaluate((sel) => getComputedStyle(document.querySelector(sel)).transform, selector));
+    await page.waitForTimeout(ms);
+  }
+  return seen;
+}
+
+test('the home pulses its badges and snows without redraws; a covered home makes no commit; no native-driver warning', async () => {
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true });
+  const warnings = [];
+  page.on('console', (m) => {
+    if (/useNativeDriver/.test(m.text())) warnings.push(m.text());
+  });
+  await context.addInitScript(countCommits);
+  await signInBySms(page, '13800000001');
+  await page.goto(`${WEB_URL}/`);
+  await closeHomePopup(page);
+
+  // A new-box badge pulses: the layer inside it scales between samples (it starts after 1 s).
+  await page.getByTestId('new-box-badge').first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1200);
+  const pulse = await transforms(page, '[data-testid="new-box-badge"] > *');
+  assert.ok(new Set(pulse).size > 2, `the badge pulses: ${pulse.join(' | ')}`);
+
+  // The snow: packets come into the area and fall.
+  await page.getByTestId('home-snow').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(2500);
+  const inView = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="snow-packet"]')]
+        .map((p) => p.getBoundingClientRect())
+        .filter((b) => b.bottom > 0 && b.top < window.innerHeight)
+        .map((b) => Math.round(b.top)),
+    );
+  const first = await inView();
+  await page.waitForTimeout(400);
+  const later = await inView();
+  assert.ok(first.length > 0, 'packets are in view');
+  assert.notDeepEqual(later, first, 'the packets move');
+  await screenshot(page, 'motion-home-snow');
+
+  // A post over the home: the home below (its countdown, its snow) makes no commit.
+  await page.evaluate(() => window.__appSim.dispatch('/postDetailPage?id=5'));
+  await page.getByTestId('post-detail-page').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(2500);
+  const before = await page.evaluate(() => window.__commits);
+  await page.waitForTimeout(3000);
+  assert.equal(await page.evaluate(() => window.__commits), before, 'no commit while the post page rests over the home');
+
+  // Back on the home, it shows again.
+  await page.goBack();
+  await page.getByTestId('home-snow').waitFor({ timeout: 10000 });
+  assert.deepEqual(warnings, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

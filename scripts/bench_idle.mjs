@@ -1,0 +1,189 @@
+/* global window, document, performance */
+// The cost of an app at rest in the browser build: for the home and the busiest pages, left
+// alone for 5 s once they have settled, the main thread's busy time per second (Chromium's own
+// task time) and React commits (and components drawn) per second, beside the plain Expo blank
+// TypeScript template of the same SDK measured the same way in the same run. Headless Chromium at
+// 375×812; each figure is the median of --rounds rounds (the template is measured in every round).
+//
+//   npm run bench:idle [-- --port 9186 --rounds 1 --seconds 5]   (SKIP_EXPORT=1 reuses the last build)
+//
+// The app is served on --port, the template on --port + 1 and the local backend on --port + 2.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { appBuild, exportTemplate, median, option, runBench, serve, start, WORK, ROOT } from './bench_kit.mjs';
+
+const PORT = option('port', 9186);
+const ROUNDS = option('rounds', 1);
+const SECONDS = option('seconds', 5);
+const API_PORT = PORT + 2;
+const WEB = `http://127.0.0.1:${PORT}`;
+process.env.E2E_WEB_URL = WEB;
+process.env.E2E_API_URL = `http://127.0.0.1:${API_PORT}`;
+const { launch, signInBySms } = await import('../e2e/browser.mjs');
+
+/** Runs in the page before the app: counts React commits and the components each one drew. */
+function instrument() {
+  const PERFORMED_WORK = 1;
+  const FUNCTION_LIKE = new Set([0, 1, 11, 14, 15]);
+  let seen = new Set();
+  window.__idle = { commits: 0, components: 0, names: {} };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onCommitFiberRoot(_id, root) {
+      const now = new Set();
+      const stack = [root.current];
+      window.__idle.commits++;
+      while (stack.length) {
+        const f = stack.pop();
+        now.add(f);
+        if (FUNCTION_LIKE.has(f.tag) && f.flags & PERFORMED_WORK && !seen.has(f)) {
+          window.__idle.components++;
+          const t = f.type?.type ?? f.type;
+          const name = t?.displayName ?? t?.name ?? '?';
+          window.__idle.names[name] = (window.__idle.names[name] ?? 0) + 1;
+        }
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child) stack.push(f.child);
+      }
+      seen = now;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+}
+
+const METRICS = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(METRICS.map((n) => [n, metrics.find((m) => m.name === n).value]));
+}
+
+/** Leaves the page alone for SECONDS s: main-thread ms per second, commits and components per second. */
+async function idle(page, cdp) {
+  await page.evaluate(() => Object.assign(window.__idle, { commits: 0, components: 0, names: {} }));
+  const t0 = await taskSeconds(cdp);
+  const w0 = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(SECONDS * 1000);
+  const t1 = await taskSeconds(cdp);
+  const { w1, counts } = await page.evaluate(() => ({ w1: performance.now(), counts: window.__idle }));
+  const secs = (w1 - w0) / 1000;
+  const top = Object.entries(counts.names)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 4)
+    .map(([n, c]) => `${n} ${c}`)
+    .join(', ');
+  const per = (n) => ((t1[n] - t0[n]) * 1000) / secs;
+  return { ms: per('TaskDuration'), script: per('ScriptDuration'), style: per('RecalcStyleDuration') + per('LayoutDuration'), commits: counts.commits / secs, components: counts.components / secs, top };
+}
+
+const PREFS = { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['1', '102', '104', '105'], mm_queue_mode: 2 };
+
+async function newPage(browser, prefs) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  await context.addInitScript((entries) => {
+    if (window !== window.top) return;
+    for (const [key, value] of entries) window.localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+  }, Object.entries(prefs));
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/** The home of a signed-in user, its pop-up notice closed. */
+async function signedInHome(browser, token) {
+  const opened = await newPage(browser, { ...PREFS, authorization_token: token });
+  await opened.page.goto(`${WEB}/`);
+  await opened.page.getByTestId('home-page').waitFor({ timeout: 30000 });
+  const notice = await opened.page.waitForFunction(() => window.location.pathname === '/notificationPage', null, { timeout: 5000 }).then(() => true, () => false);
+  if (notice) {
+    await opened.page.goBack();
+    await opened.page.waitForFunction(() => window.location.pathname !== '/notificationPage', null, { timeout: 15000 });
+  }
+  return opened;
+}
+
+const dispatch = (link, testId) => async (page) => {
+  await page.evaluate((l) => window.__appSim.dispatch(l), link);
+  await page.getByTestId(testId).first().waitFor({ timeout: 30000 });
+};
+
+/** What each measured page needs once the signed-in home is up. */
+const SCENES = [
+  ['home (signed in, snow)', async (page) => void (await page.getByTestId('home-snow').waitFor({ timeout: 20000 }))],
+  ['cabinet tab over the home', async (page) => {
+    await page.getByLabel('赏柜').click();
+    await page.getByTestId('tab-page-CabinetPage').waitFor({ timeout: 20000 });
+  }],
+  ['box page', dispatch('/lotteryPage?setId=102&productType=1&boxId=1004', 'lottery-page')],
+  ['MM box page', dispatch('/mmLotteryPage?setId=105&productType=1', 'mm-lottery-page')],
+  ['blind box page', dispatch('/blindBoxPage?setId=104&productType=7', 'blind-box-page')],
+  ['team-fight board', dispatch('/teamFightPage?id=2', 'team-fight-page')],
+  ['post detail over the home', dispatch('/postDetailPage?id=5', 'post-detail-page')],
+];
+
+async function measureTemplate(browser) {
+  const { context, page, cdp } = await newPage(browser, {});
+  await page.goto(`http://127.0.0.1:${PORT + 1}/`);
+  await page.waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 30000 });
+  await page.waitForTimeout(2000);
+  const r = await idle(page, cdp);
+  await context.close();
+  return r;
+}
+
+async function main() {
+  fs.mkdirSync(WORK, { recursive: true });
+  const appDist = appBuild(API_PORT);
+  const templateDist = exportTemplate();
+  await start(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: String(API_PORT), SERVER_DB: path.join(WORK, 'idle.sqlite'), SERVER_TEST_READS: '1' });
+  await serve(appDist, PORT);
+  await serve(templateDist, PORT + 1);
+
+  const browser = await launch();
+  const results = new Map();
+  const add = (name, r) => results.set(name, [...(results.get(name) ?? []), r]);
+  try {
+    // One sign-in; every scene starts from a fresh page with its token.
+    const first = await newPage(browser, PREFS);
+    await first.page.goto(WEB);
+    const token = await signInBySms(first.page, '13800000001');
+    await first.context.close();
+
+    for (let round = 0; round < ROUNDS; round++) {
+      add('template', await measureTemplate(browser));
+      for (const [name, prepare] of SCENES) {
+        const { context, page, cdp } = await signedInHome(browser, token);
+        await prepare(page);
+        // Past the opening loads, fades and first polls.
+        await page.waitForTimeout(3000);
+        add(name, await idle(page, cdp));
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const template = results.get('template');
+  const base = median(template.map((r) => r.ms));
+  console.log(`\nidle ${SECONDS} s after settling, medians of ${ROUNDS} round(s), Chromium at 375×812`);
+  for (const [name, rows] of results) {
+    const ms = median(rows.map((r) => r.ms));
+    const commits = median(rows.map((r) => r.commits));
+    const comps = median(rows.map((r) => r.components));
+    const ratio = name === 'template' ? '' : `  ${(ms / Math.max(base, 0.01)).toFixed(1)}x the template`;
+    const part = `(script ${median(rows.map((r) => r.script)).toFixed(1)}, style+layout ${median(rows.map((r) => r.style)).toFixed(1)})`;
+    console.log(`${name.padEnd(28)} main thread ${ms.toFixed(1).padStart(6)} ms/s ${part.padEnd(32)}${ratio.padEnd(22)} commits ${commits.toFixed(1).padStart(5)}/s  components ${comps.toFixed(0).padStart(5)}/s${rows[0].top ? `  (${rows[0].top})` : ''}`);
+  }
+  console.log('aims: every page <= 5 ms/s of main thread and no React commit at rest');
+}
+
+await runBench(main);
