@@ -7,7 +7,8 @@
 //
 //   npm run bench:startup [-- --port 9182 --rounds 5] [-- --android]
 //   SKIP_EXPORT=1 reuses the last build of the app (the template's build is kept between runs).
-//   --android also exports both for Android and prints their Hermes bytecode sizes.
+//   --android also exports both for Android and prints their Hermes bytecode sizes and the
+//   app's largest packages and folders; --android-only does only that.
 //
 // The app is served on --port, the template on --port + 1 and the local backend on --port + 2.
 import fs from 'node:fs';
@@ -15,6 +16,7 @@ import path from 'node:path';
 
 import { launch } from '../e2e/browser.mjs';
 import { appBuild, exportEnv, exportTemplate, median, option, ROOT, run, runBench, serve, startBackend, WORK } from './bench_kit.mjs';
+import { hermesBytesBy, hermesFiles } from './hermes_modules.mjs';
 
 const PORT = option('port', 9182);
 const ROUNDS = option('rounds', 5);
@@ -129,24 +131,37 @@ function totalJs(dir) {
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-/** The Hermes bytecode bundle of an Android export of the project in `cwd`, in bytes. */
-function androidBundleBytes(cwd, outDir) {
+/**
+ * The Hermes bytecode of an Android export of the project in `cwd`: its .hbc files, in bytes.
+ * Exported with source maps because release builds compile so (the Android build's Hermes
+ * flags are "-O -output-source-map"): the location tables then go to the map, which does not
+ * ship. Without a map hermesc keeps them in the bytecode, about a fifth more.
+ */
+function androidBundle(cwd, outDir) {
   fs.rmSync(outDir, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], { cwd, env: exportEnv });
-  const dir = path.join(outDir, '_expo/static/js/android');
-  const hbc = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
-  return hbc.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--source-maps'], { cwd, env: exportEnv });
+  const files = hermesFiles(outDir);
+  return { files, bytes: files.reduce((n, f) => n + fs.statSync(f).size, 0) };
 }
 
 function androidSizes() {
   console.log('exporting both for Android …');
-  const app = androidBundleBytes(ROOT, path.join(WORK, 'app-android'));
-  const template = androidBundleBytes(path.join(WORK, 'template'), path.join(WORK, 'template', 'dist-android'));
-  console.log(`android Hermes bundle: app ${mb(app)}, template ${mb(template)} (${(app / template).toFixed(1)}x; aim app <= 5 MB)`);
+  const app = androidBundle(ROOT, path.join(WORK, 'app-android'));
+  const template = androidBundle(path.join(WORK, 'template'), path.join(WORK, 'template', 'dist-android'));
+  console.log(`android Hermes bundle: app ${mb(app.bytes)}, template ${mb(template.bytes)} (${(app.bytes / template.bytes).toFixed(1)}x; aim app <= 5 MB)`);
+  const by = new Map();
+  for (const f of app.files) for (const [g, n] of hermesBytesBy(f)) by.set(g, (by.get(g) ?? 0) + n);
+  console.log("the app's largest packages and folders, by instructions (node scripts/hermes_modules.mjs for more):");
+  for (const [g, n] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`${(n / 1024).toFixed(0).padStart(6)} KB  ${g}`);
 }
 
 async function main() {
   fs.mkdirSync(WORK, { recursive: true });
+  if (process.argv.includes('--android-only')) {
+    exportTemplate();
+    androidSizes();
+    return;
+  }
   const appDist = appBuild(API_PORT);
   const templateDist = exportTemplate();
 

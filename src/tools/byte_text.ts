@@ -1,7 +1,7 @@
 /**
- * UTF-8 between JS text and the "binary strings" (one char per byte) that node-forge works on.
+ * UTF-8 between JS text and "binary strings" (one char per byte).
  * Written out by hand: Hermes has no TextDecoder with replacement on every version we ship, and
- * forge's own decoder throws on malformed input, where we want U+FFFD.
+ * common decoders throw on malformed input, where we want U+FFFD.
  */
 
 const CHUNK = 8192;

@@ -1,9 +1,9 @@
-/** MD5 (RFC 1321) of bytes, as 32 lower-case hex digits. Used only for nonces, never for security. */
+/** MD5 (RFC 1321) of bytes: request nonces and the upload checksum, never for security. */
 
 const S = [7, 12, 17, 22, 7, 12, 17, 22, 7, 12, 17, 22, 7, 12, 17, 22, 5, 9, 14, 20, 5, 9, 14, 20, 5, 9, 14, 20, 5, 9, 14, 20, 4, 11, 16, 23, 4, 11, 16, 23, 4, 11, 16, 23, 4, 11, 16, 23, 6, 10, 15, 21, 6, 10, 15, 21, 6, 10, 15, 21, 6, 10, 15, 21];
 const K = Array.from({ length: 64 }, (_, i) => Math.floor(Math.abs(Math.sin(i + 1)) * 2 ** 32) >>> 0);
 
-export function md5Hex(bytes: Uint8Array): string {
+export function md5(bytes: Uint8Array): Uint8Array {
   const bitLength = bytes.length * 8;
   const padded = new Uint8Array((((bytes.length + 8) >> 6) + 1) * 64);
   padded.set(bytes);
@@ -49,7 +49,14 @@ export function md5Hex(bytes: Uint8Array): string {
     c0 = (c0 + c) | 0;
     d0 = (d0 + d) | 0;
   }
+  const out = new DataView(new ArrayBuffer(16));
+  [a0, b0, c0, d0].forEach((word, i) => out.setUint32(i * 4, word >>> 0, true));
+  return new Uint8Array(out.buffer);
+}
+
+/** The digest as 32 lower-case hex digits. */
+export function md5Hex(bytes: Uint8Array): string {
   let hex = '';
-  for (const word of [a0, b0, c0, d0]) for (let i = 0; i < 4; i++) hex += ((word >>> (i * 8)) & 0xff).toString(16).padStart(2, '0');
+  for (const b of md5(bytes)) hex += b.toString(16).padStart(2, '0');
   return hex;
 }

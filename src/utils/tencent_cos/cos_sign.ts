@@ -1,27 +1,24 @@
-import forge from '../../tools/forge_parts';
+import { base64FromBytes, utf8Bytes } from '../../tools/byte_text';
+import { md5 } from '../../tools/md5';
+import { hexFromBytes, hmacSha1, sha1 } from '../../tools/sha1';
 
 import type { CosCredentials } from './fetch_scope_limit_credentials';
 
 /**
  * Request signature of the object store: HMAC-SHA1 over the method and the object's path with a
- * key derived from the temporary secret key and the credentials' validity window.
+ * key derived from the temporary secret key and the credentials' validity window. Key and
+ * message are taken as UTF-8.
  */
 export function hmacSha1Hex(key: string, message: string): string {
-  const h = forge.hmac.create();
-  h.start('sha1', key);
-  h.update(forge.util.encodeUtf8(message));
-  return h.digest().toHex();
+  return hexFromBytes(hmacSha1(utf8Bytes(key), utf8Bytes(message)));
 }
 
 export function sha1Hex(message: string): string {
-  return forge.md.sha1.create().update(forge.util.encodeUtf8(message)).digest().toHex();
+  return hexFromBytes(sha1(utf8Bytes(message)));
 }
 
 export function md5Base64(bytes: Uint8Array): string {
-  const md = forge.md.md5.create();
-  const chunk = 65536;
-  for (let i = 0; i < bytes.length; i += chunk) md.update(forge.util.binary.raw.encode(bytes.subarray(i, i + chunk)));
-  return forge.util.encode64(md.digest().getBytes());
+  return base64FromBytes(md5(bytes));
 }
 
 /** The "Authorization" header value for one request. */
