@@ -116,8 +116,9 @@ test('under the home\'s floating column the exclusive-zone entry is reached and 
   await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
   await page.mouse.wheel(400, 0);
   await page.waitForTimeout(400);
-  assert.equal((await paintedAtCentre(page, 'exclusive-entry')).inside, true, 'the entry is not under the icons');
+  const painted = await paintedAtCentre(page, 'exclusive-entry');
   await screenshot(page, 'look-home-exclusive-entry');
+  assert.equal(painted.inside, true, `the entry is under ${painted.top}`);
   // A real click: it fails when another element would take it.
   await entry.click({ timeout: 5000 });
   await page.getByTestId('exclusive-page').waitFor({ timeout: 20000 });
