@@ -112,16 +112,7 @@ export function titlePlate(id: string, label: string): ArtEntry {
  * fill (a browser draws a gradient-filled text that also has a stroke without its fill).
  */
 export function gradientText(x: number, y: number, text: string, size: number, fill: string, stroke: string, strokeWidth: number): ReactElement {
-  return (
-    <G>
-      <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" stroke={stroke} strokeWidth={strokeWidth} strokeLinejoin="round" fill={stroke}>
-        {text}
-      </SvgText>
-      <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" fill={fill}>
-        {text}
-      </SvgText>
-    </G>
-  );
+  return strokedText(x, y, text, size, fill, stroke, strokeWidth);
 }
 
 /** A heavy label with an outline of its own: the stroke drawn under the fill. */

@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { defs, rGrad, vGrad } from '../../../views/art/art_kit';
+import { defs, rGrad, strokedText, vGrad } from '../../../views/art/art_kit';
 import { registerArt, type ArtEntry } from '../../../views/art/art_registry';
 
 const P = 'assets/images/';
@@ -21,16 +21,7 @@ export const GU = {
   orange: '#FF9240',
 } as const;
 
-const label = (x: number, y: number, text: string, size: number, fill: string, stroke: string = GU.ink, sw = 3) => (
-  <G>
-    <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" stroke={stroke} strokeWidth={sw} strokeLinejoin="round" fill={stroke}>
-      {text}
-    </SvgText>
-    <SvgText x={x} y={y} fontSize={size} fontWeight="900" fontFamily={FONT} textAnchor="middle" fill={fill}>
-      {text}
-    </SvgText>
-  </G>
-);
+const label = (x: number, y: number, text: string, size: number, fill: string, stroke: string = GU.ink, sw = 3) => strokedText(x, y, text, size, fill, stroke, sw);
 
 const sparkle = (x: number, y: number, r: number, fill = '#FFFFFF', opacity = 0.9) => (
   <Path d={`M${x} ${y - r} Q${x + r * 0.2} ${y - r * 0.2} ${x + r} ${y} Q${x + r * 0.2} ${y + r * 0.2} ${x} ${y + r} Q${x - r * 0.2} ${y + r * 0.2} ${x - r} ${y} Q${x - r * 0.2} ${y - r * 0.2} ${x} ${y - r} Z`} fill={fill} opacity={opacity} />
