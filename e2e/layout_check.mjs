@@ -20,6 +20,8 @@ export const LAYOUT_EXCEPTIONS = [
   // The box pages pin their chat and draw bar over the award grid's lower edge; the grid ends
   // with room for the bar, so its last row scrolls clear of it.
   { route: /^\/(mm)?[lL]otteryPage/, a: / < (mm-)?award-grid\b| < award-cell-\d+\b/, b: / < (lottery|mm)-bottom-bar\b/, why: 'the chat bar over the award grid' },
+  // A sold-out MM prize is stamped over its tile, stock count included.
+  { a: / in mm-award-open\b/, b: / in mm-award-sellout\b/, why: 'the sold-out stamp over a drawn-out prize' },
   // A toast stands over the page for its two seconds.
   { a: /.*/, b: / in toast\b/, why: 'a toast over the page' },
   // The falling red packets fall over the whole home and let every touch through.

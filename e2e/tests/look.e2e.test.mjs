@@ -16,18 +16,22 @@ after(async () => {
   await browser?.close();
 });
 
-/** The element painted at the centre of the element of `testId` (pictures included), as test ids around it. */
-function paintedAtCentre(page, testId) {
-  return page.evaluate((id) => {
+/**
+ * The element painted at the centre of the element of `testId` (pictures included), as test ids
+ * around it. The test ids in `passThrough` are layers that take no touch and pass over things by
+ * design (the home snow), left out of the look.
+ */
+function paintedAtCentre(page, testId, passThrough = []) {
+  return page.evaluate(([id, skip]) => {
     const el = document.querySelector(`[data-testid="${id}"]`);
     const r = el.getBoundingClientRect();
     const force = document.createElement('style');
-    force.textContent = '* { pointer-events: auto !important; }';
+    force.textContent = '* { pointer-events: auto !important; }' + skip.map((t) => `[data-testid="${t}"], [data-testid="${t}"] * { pointer-events: none !important; }`).join('');
     document.head.appendChild(force);
     const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     force.remove();
     return { inside: el === top || el.contains(top), top: top?.closest('[data-testid]')?.getAttribute('data-testid') ?? top?.tagName };
-  }, testId);
+  }, [testId, passThrough]);
 }
 
 test('a field drawn on a picture shows what is typed: the cabinet search and the buy-cards quantity', async () => {
@@ -116,7 +120,8 @@ test('under the home\'s floating column the exclusive-zone entry is reached and 
   await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
   await page.mouse.wheel(400, 0);
   await page.waitForTimeout(400);
-  const painted = await paintedAtCentre(page, 'exclusive-entry');
+  // The snow falls over the entries now and then and lets every touch through.
+  const painted = await paintedAtCentre(page, 'exclusive-entry', ['falling-gifts']);
   await screenshot(page, 'look-home-exclusive-entry');
   assert.equal(painted.inside, true, `the entry is under ${painted.top}`);
   // A real click: it fails when another element would take it.
