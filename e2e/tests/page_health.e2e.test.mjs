@@ -1,4 +1,4 @@
-/* global document, getComputedStyle, Node */
+/* global document, fetch, getComputedStyle, Node */
 // Page health of the whole browser build: every route that is not a holding page opens at phone
 // size (signed in, first-visit dialogs seen) and must show no page error, no console error, no
 // 404 from the local hosts, no picture that failed to load, nothing wider than the screen and
@@ -317,6 +317,8 @@ function focusedIn(page, root) {
 
 for (const [address, shown, openers, closer] of DIALOGS) {
   test(`the dialog opened by ${openers.join(' > ')} on ${address} is named, holds focus and gives it back`, async () => {
+    // 可用套系 lists the set-bound cards, which the MM draws of other tests spend: give them back.
+    if (address === '/myCardPage') await fetch(`${API_URL}/__test/specialCards/9001/2`);
     const page = await session.context.newPage();
     await page.goto(WEB_URL + address);
     await page.getByTestId(shown).first().waitFor({ timeout: 20000 });
