@@ -12,8 +12,9 @@ after(async () => {
   await browser?.close();
 });
 
+/** The tab bar's own tabs (the home's recommend row has named tabs too). */
 async function tabLabels(page) {
-  return page.getByRole('tab').allInnerTexts();
+  return page.getByTestId('tab-bar').getByRole('tab').allInnerTexts();
 }
 
 test('the app opens on the tab shell; tabs switch; the forum switch shows three tabs', async () => {
