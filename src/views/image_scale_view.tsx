@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable } from 'react-native';
 
 import { ArtImage } from './art/art_image';
-import { LoopView, type LoopSpec } from './motion';
+import { LoopView, type LoopMotion } from './motion';
 
 interface ImageScaleViewFields {
   img: string;
@@ -22,7 +22,7 @@ export type ImageScaleViewProps = ImageScaleViewFields & ({ onTap: () => void; l
 
 /** A tappable picture that pulses between two scale factors. */
 export function ImageScaleView({ img, width, height, hidden = false, visible = true, from = 1.1, to = 1, onTap, label, testID }: ImageScaleViewProps) {
-  const pulse = useMemo<LoopSpec>(() => ({ periodMs: 1200, frames: [{ at: 0, scale: from }, { at: 0.5, scale: to }, { at: 1, scale: from }] }), [from, to]);
+  const pulse = useMemo<LoopMotion>(() => ({ periodMs: 1200, frames: [{ at: 0, scale: from }, { at: 0.5, scale: to }, { at: 1, scale: from }] }), [from, to]);
   if (hidden) return null;
   return (
     <Pressable

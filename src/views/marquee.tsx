@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { type Clock, delay } from '../utils/clock';
-import { LoopView, type LoopSpec } from './motion';
+import { LoopView, type LoopMotion } from './motion';
 
 /** The curve of the (fixed, zero-length) speed-up and slow-down phases: its running integral. */
 export class IntegralCurve {
@@ -57,7 +57,7 @@ export interface MarqueeScroller {
  * for `roundPause` ms at the end (which shows the same as the start: the copies repeat every
  * width), and jumps back. Null while the text has no width.
  */
-export function marqueeLoop(textWidth: number, roundPause: number): LoopSpec | null {
+export function marqueeLoop(textWidth: number, roundPause: number): LoopMotion | null {
   const t = textWidth > 0 ? marqueeTimeline(textWidth) : null;
   if (!t) return null;
   const moveMs = Math.max(1, t.linearDurationMs);

@@ -1,9 +1,9 @@
 import { Animated } from 'react-native';
 
 import { marqueeLoop } from './marquee';
-import { cssLoopStyle, type LoopSpec, nativeLoopStyle } from './motion';
+import { cssLoopStyle, type LoopMotion, nativeLoopStyle } from './motion';
 
-const PULSE: LoopSpec = { periodMs: 1600, delayMs: 1000, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.2 }, { at: 1, scale: 1 }] };
+const PULSE: LoopMotion = { periodMs: 1600, delayMs: 1000, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.2 }, { at: 1, scale: 1 }] };
 
 describe('repeating motion', () => {
   it('in the browser is CSS key frames: each frame at its share of the period, the first shown through the delay', () => {

@@ -33,7 +33,7 @@ export interface LoopFrame {
  * run linearly from one to the next over `periodMs`, again and again, the first time after
  * `delayMs` (showing the first frame until then).
  */
-export interface LoopSpec {
+export interface LoopMotion {
   periodMs: number;
   delayMs?: number;
   frames: readonly LoopFrame[];
@@ -75,28 +75,28 @@ const cssCache = new Map<string, ViewStyle>();
  * The browser's form of a loop: a style with CSS key frames (react-native-web turns
  * `animationKeyframes` into a `@keyframes` rule), made once per distinct loop.
  */
-export function cssLoopStyle(spec: LoopSpec): ViewStyle {
-  const key = JSON.stringify(spec);
+export function cssLoopStyle(motion: LoopMotion): ViewStyle {
+  const key = JSON.stringify(motion);
   const known = cssCache.get(key);
   if (known) return known;
   const keyframes: Record<string, Record<string, unknown>> = {};
-  for (const f of spec.frames) {
+  for (const f of motion.frames) {
     const step: Record<string, unknown> = {};
     // A CSS text: react-native-web turns transform lists into CSS for styles, not inside key frames.
     const transform = cssTransformOf(f);
     if (transform) step.transform = transform;
     if (f.opacity != null) step.opacity = f.opacity;
     // Hidden before it starts: the view's own opacity is 0, the running frames show it.
-    else if (spec.hiddenBeforeStart) step.opacity = 1;
+    else if (motion.hiddenBeforeStart) step.opacity = 1;
     keyframes[percent(f.at)] = step;
   }
   const style = {
     animationKeyframes: [keyframes],
-    animationDuration: `${spec.periodMs}ms`,
-    animationDelay: `${spec.delayMs ?? 0}ms`,
-    animationTimingFunction: CSS_EASING[spec.easing ?? 'linear'],
-    animationIterationCount: spec.iterations ?? 'infinite',
-    animationFillMode: spec.hiddenBeforeStart ? 'none' : 'backwards',
+    animationDuration: `${motion.periodMs}ms`,
+    animationDelay: `${motion.delayMs ?? 0}ms`,
+    animationTimingFunction: CSS_EASING[motion.easing ?? 'linear'],
+    animationIterationCount: motion.iterations ?? 'infinite',
+    animationFillMode: motion.hiddenBeforeStart ? 'none' : 'backwards',
   } as unknown as ViewStyle;
   const made = StyleSheet.create({ loop: style }).loop;
   cssCache.set(key, made);
@@ -104,15 +104,15 @@ export function cssLoopStyle(spec: LoopSpec): ViewStyle {
 }
 
 /** The phone's form of a loop: the interpolations of one 0…1 value, per property. */
-export function nativeLoopStyle(t: Animated.Value, spec: LoopSpec): Animated.WithAnimatedObject<ViewStyle> {
+export function nativeLoopStyle(t: Animated.Value, motion: LoopMotion): Animated.WithAnimatedObject<ViewStyle> {
   // Hidden before it starts: the value waits at -1, where the view is not shown.
-  const frames = spec.hiddenBeforeStart ? [{ ...spec.frames[0], at: -1, opacity: 0 }, { ...spec.frames[0], at: -0.0001, opacity: 0 }, ...spec.frames.map((f) => ({ opacity: 1, ...f }))] : spec.frames;
+  const frames = motion.hiddenBeforeStart ? [{ ...motion.frames[0], at: -1, opacity: 0 }, { ...motion.frames[0], at: -0.0001, opacity: 0 }, ...motion.frames.map((f) => ({ opacity: 1, ...f }))] : motion.frames;
   const inputRange = frames.map((f) => f.at);
   const track = <K extends TransformKey | 'opacity'>(k: K) => {
     const outputs = frames.map((f) => f[k]);
     if (outputs.some((v) => v == null)) return null;
     // The easing applies within each step between two frames, as CSS applies its timing function.
-    return t.interpolate({ inputRange, outputRange: (k === 'rotate' ? outputs.map((v) => `${v}deg`) : outputs) as never, easing: NATIVE_EASING[spec.easing ?? 'linear'] });
+    return t.interpolate({ inputRange, outputRange: (k === 'rotate' ? outputs.map((v) => `${v}deg`) : outputs) as never, easing: NATIVE_EASING[motion.easing ?? 'linear'] });
   };
   const style: Record<string, unknown> = {};
   const transform: Record<string, unknown>[] = [];
@@ -126,7 +126,7 @@ export function nativeLoopStyle(t: Animated.Value, spec: LoopSpec): Animated.Wit
   return style as Animated.WithAnimatedObject<ViewStyle>;
 }
 
-type LoopViewProps = Omit<ViewProps, 'style'> & { loop: LoopSpec; style?: StyleProp<ViewStyle>; children?: ReactNode };
+type LoopViewProps = Omit<ViewProps, 'style'> & { loop: LoopMotion; style?: StyleProp<ViewStyle>; children?: ReactNode };
 
 /** Runs `loop` on the native driver while the page is on screen; stopped while it is not. */
 function NativeLoopView({ loop, style, children, ...rest }: LoopViewProps) {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { LoopView, type LoopSpec } from './motion';
+import { LoopView, type LoopMotion } from './motion';
 import { h } from './units';
 
 export const shimmerBaseColor = 'rgba(255,255,255,0.6)';
@@ -13,7 +13,7 @@ const PERIOD_MS = 1500;
 function ShimmerShape({ style }: { style: ViewStyle }) {
   const { width: screen } = useWindowDimensions();
   const span = Math.max(screen, 1);
-  const sweep = useMemo<LoopSpec>(() => ({ periodMs: PERIOD_MS, frames: [{ at: 0, translateX: -2 * span }, { at: 1, translateX: 0 }] }), [span]);
+  const sweep = useMemo<LoopMotion>(() => ({ periodMs: PERIOD_MS, frames: [{ at: 0, translateX: -2 * span }, { at: 1, translateX: 0 }] }), [span]);
   return (
     <View style={[styles.shape, style]} testID="shimmer-shape">
       <LoopView loop={sweep} style={[styles.band, { width: span * 3 }]}>

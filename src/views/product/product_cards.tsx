@@ -9,7 +9,7 @@ import { CustomMultiPointView, ImageScaleView, LastOrGlobalView, SaleTimeView, S
 import { cardFlags } from '../badges/card_rules';
 import { NetWorkImageView } from '../imgae_view';
 import { SaleLimitTime } from './sale_limit_time';
-import { LoopView, type LoopSpec } from '../motion';
+import { LoopView, type LoopMotion } from '../motion';
 
 export const LIST_CARD_THUMB = '?imageMogr2/thumbnail/!50p';
 const PRESALE_ICON = 'assets/images/list_pre_icon.png';
@@ -222,7 +222,7 @@ export function PreviewItemView({ item }: { item: SubList }) {
 
 /** The list's pulse: the red frame's opacity from 0.1 to 1.0 in 1 s and back, without end. */
 export const LIST_FRAME_PULSE_MS = 1000;
-const LIST_FRAME_PULSE: LoopSpec = { periodMs: 2 * LIST_FRAME_PULSE_MS, frames: [{ at: 0, opacity: 0.1 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.1 }] };
+const LIST_FRAME_PULSE: LoopMotion = { periodMs: 2 * LIST_FRAME_PULSE_MS, frames: [{ at: 0, opacity: 0.1 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.1 }] };
 
 /**
  * A blind-box set about to give its top prize: the set card in a pulsing red frame. The frame

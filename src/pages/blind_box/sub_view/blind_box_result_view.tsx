@@ -13,7 +13,7 @@ import { NetWorkImageView } from '../../../views/imgae_view';
 import { ShareView } from '../../lottery_share/share_view';
 import type { BlindBoxLogic } from '../blind_box_logic';
 import { blindResultGrid, blindTileColor } from './egg_exit';
-import { LoopView, type LoopSpec } from '../../../views/motion';
+import { LoopView, type LoopMotion } from '../../../views/motion';
 import '../../egg_draw/egg_art';
 import '../../lottery/sub_view/lottery_art';
 
@@ -29,7 +29,7 @@ export function BlindBoxResultItemView({ award, width }: { award: AwardList; wid
   );
 }
 
-const LIGHT_TURN: LoopSpec = { periodMs: LIGHT_TURN_MS, frames: [{ at: 0, rotate: 0 }, { at: 1, rotate: 360 }] };
+const LIGHT_TURN: LoopMotion = { periodMs: LIGHT_TURN_MS, frames: [{ at: 0, rotate: 0 }, { at: 1, rotate: 360 }] };
 
 function TurningLight({ size }: { size: number }) {
   return (

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { systemClock } from '../../../utils/clock';
 import { AppLifecycleService } from '../../../utils/platform/app_lifecycle';
 import { NetWorkImageView } from '../../../views/imgae_view';
-import { LoopView, type LoopSpec } from '../../../views/motion';
+import { LoopView, type LoopMotion } from '../../../views/motion';
 import { FallingGifts, type PlannedPacket } from './falling_gifts';
 import type { GiftModel } from './gift_model';
 
@@ -26,9 +26,9 @@ const FALL_SPREAD_MS = 995;
 export interface SnowLayer {
   key: string;
   /** The column's move over one round. */
-  move: LoopSpec;
+  move: LoopMotion;
   /** The same column one round lower, for the packets of the round before (shown from the second round). */
-  before: LoopSpec;
+  before: LoopMotion;
   packets: { key: string; gift: PlannedPacket['gift']; x: number; top: number }[];
 }
 
@@ -59,7 +59,7 @@ export function snowLayers(plan: readonly PlannedPacket[], height: number, round
   return layers;
 }
 
-function SnowColumn({ loop, packets }: { loop: LoopSpec; packets: SnowLayer['packets'] }) {
+function SnowColumn({ loop, packets }: { loop: LoopMotion; packets: SnowLayer['packets'] }) {
   return (
     <LoopView loop={loop} style={styles.column} pointerEvents="none">
       {packets.map((p) => (

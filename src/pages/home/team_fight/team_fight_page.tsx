@@ -24,7 +24,7 @@ import { ImageScaleView } from '../../../views/image_scale_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { PreSellView } from '../../../views/pre_sell_view';
 import type { TeamFightLogic } from './team_fight_logic';
-import { nativeDriver, LoopView, type LoopSpec } from '../../../views/motion';
+import { nativeDriver, LoopView, type LoopMotion } from '../../../views/motion';
 import { SubjectStateView } from '../../refresh_page/subject_view';
 import './team_fight_art';
 
@@ -165,7 +165,7 @@ function AwardTile({ award, width, onTap, index }: { award: AwardList; width: nu
 }
 
 /** The arrows under the grid fade between 0.4 and full, 800 ms each way. */
-const ARROW_PULSE: LoopSpec = { periodMs: 1600, frames: [{ at: 0, opacity: 0.4 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.4 }] };
+const ARROW_PULSE: LoopMotion = { periodMs: 1600, frames: [{ at: 0, opacity: 0.4 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.4 }] };
 
 const ListView = observer(function ListView({ logic }: { logic: TeamFightLogic }) {
   const { width } = useWindowDimensions();

@@ -13,7 +13,7 @@ import { BoxViewShimmerView } from '../../../views/shimmer_view';
 import { FillArt } from '../sub_view/fill_art';
 import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
 import { tabTitle, type ChangeBoxLogic } from './change_box_logic';
-import { LoopView, type LoopSpec } from '../../../views/motion';
+import { LoopView, type LoopMotion } from '../../../views/motion';
 import '../sub_view/lottery_art';
 
 /** One award-kind tab. */
@@ -26,7 +26,7 @@ export function TabItem({ title, selected, onTap }: { title: string; selected: b
 }
 
 /** The glow of the box now shown: fading in and out, 1 s each way. */
-const GLOW: LoopSpec = { periodMs: 2000, easing: 'inOutQuad', frames: [{ at: 0, opacity: 0 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0 }] };
+const GLOW: LoopMotion = { periodMs: 2000, easing: 'inOutQuad', frames: [{ at: 0, opacity: 0 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0 }] };
 
 /** One box of the grid: its picture, number, tickets and the glow of the box now shown. */
 export function BoxItem({ onTap, box, isCurrent, queueMode }: { onTap: () => void; box: Box; isCurrent: boolean; queueMode: number }) {

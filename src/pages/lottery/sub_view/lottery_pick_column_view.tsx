@@ -10,7 +10,7 @@ import { systemClock, type Clock } from '../../../utils/clock';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
-import { LoopView, type LoopSpec } from '../../../views/motion';
+import { LoopView, type LoopMotion } from '../../../views/motion';
 import './lottery_art';
 
 export const HIGHLIGHT_STEP_MS = 3000;
@@ -28,8 +28,8 @@ export function nextHighlight(type: number): number {
 }
 
 /** One pulse runs forward and jumps back; three more follow. */
-export const PICK_PULSES: LoopSpec = { periodMs: 200, iterations: 4, frames: [{ at: 0, scale: 1 }, { at: 1, scale: 1.15 }] };
-const PICK_STILL: LoopSpec = { ...PICK_PULSES, iterations: 0 };
+export const PICK_PULSES: LoopMotion = { periodMs: 200, iterations: 4, frames: [{ at: 0, scale: 1 }, { at: 1, scale: 1.15 }] };
+const PICK_STILL: LoopMotion = { ...PICK_PULSES, iterations: 0 };
 
 /** One button; four 200 ms pulses (1.0 → 1.15) each time it takes the highlight. */
 export function LotteryItemView({ onTap, highlighted, image, label, showAddTime, giftImage, testID }: { onTap: () => void; highlighted: boolean; image: string; label: string; showAddTime: boolean; giftImage: string | null; testID?: string }) {

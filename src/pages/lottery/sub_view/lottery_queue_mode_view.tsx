@@ -15,7 +15,7 @@ import { HomeTopGroupView } from '../../../views/home_top_group_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import type { BoxDrawState } from '../core/box_draw_state';
 import { useBoxFields } from '../core/box_fields';
-import { LoopView, type LoopSpec } from '../../../views/motion';
+import { LoopView, type LoopMotion } from '../../../views/motion';
 import './lottery_art';
 import './lottery_panel_art';
 
@@ -44,7 +44,7 @@ export function tipsKind(s: { queueMode: number; queuerNum: number; isQueuer: nu
 }
 
 /** The bounce as a move of the button sitting at its lowest place (a bottom offset of `from`). */
-const SELECT_BOX_LOOP: LoopSpec = {
+const SELECT_BOX_LOOP: LoopMotion = {
   periodMs: 2 * SELECT_BOX_BOUNCE.ms,
   easing: 'inOutQuad',
   frames: [

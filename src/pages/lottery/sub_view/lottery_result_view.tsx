@@ -14,7 +14,7 @@ import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { ShareView } from '../../lottery_share/share_view';
 import { gradeColor, isGraded, resultCellWidth, type DrawOutcome } from './award_class';
-import { LoopView, type LoopSpec } from '../../../views/motion';
+import { LoopView, type LoopMotion } from '../../../views/motion';
 import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
 import './lottery_art';
 
@@ -176,8 +176,8 @@ function PlainFace(props: LotteryResultViewProps) {
   );
 }
 
-const GLOW_SPIN: LoopSpec = { periodMs: 12000, frames: [{ at: 0, rotate: 0 }, { at: 1, rotate: 360 }] };
-const GLOW_PULSE: LoopSpec = { periodMs: 1800, easing: 'inOutQuad', frames: [{ at: 0, opacity: 0.6 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.6 }] };
+const GLOW_SPIN: LoopMotion = { periodMs: 12000, frames: [{ at: 0, rotate: 0 }, { at: 1, rotate: 360 }] };
+const GLOW_PULSE: LoopMotion = { periodMs: 1800, easing: 'inOutQuad', frames: [{ at: 0, opacity: 0.6 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0.6 }] };
 
 function Glow({ size }: { size: number }) {
   // Turning, the square's corners would reach past the screen's sides: it is clipped to its own box.

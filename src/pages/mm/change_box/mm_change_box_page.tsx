@@ -21,7 +21,7 @@ import { useTabScroller } from '../../lottery/change_box/change_box_page';
 import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
 import { ChangeModeView } from '../lottery/sub_view/mm_change_mode_view';
 import { MMBottomBaseView } from '../sub_view/mm_bottom_base_view';
-import { LoopView, type LoopSpec } from '../../../views/motion';
+import { LoopView, type LoopMotion } from '../../../views/motion';
 import '../../egg_draw/egg_art';
 import '../../lottery/sub_view/lottery_art';
 import '../lottery/sub_view/mm_lottery_art';
@@ -54,7 +54,7 @@ export function TabItem({ label, selected, onTap }: { label: string; selected: b
 }
 
 /** The frame of the box now shown: fading in and out, 1 s each way. */
-const GLOW: LoopSpec = { periodMs: 2000, frames: [{ at: 0, opacity: 0 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0 }] };
+const GLOW: LoopMotion = { periodMs: 2000, frames: [{ at: 0, opacity: 0 }, { at: 0.5, opacity: 1 }, { at: 1, opacity: 0 }] };
 
 /** One box: the set's picture in a frame that pulses for the box now shown. */
 export function BoxItem({ onTap, box, isCurrent, queueMode, headUrl, side }: { onTap: () => void; box: Box; isCurrent: boolean; queueMode: number; headUrl: string | null | undefined; side: number }) {

@@ -20,7 +20,7 @@ import { PreviewCard, PreviewStrip, PreviewUser, PriceBadge } from '../preview_v
 import { showTradeRule } from './rule/trade_rule_web_view';
 import { ReleaseTradeLogic, TRADE_CHANNEL_ROUTE, type ReleaseTradeDeps, type ReleaseTradeState } from './release_trade_logic';
 import { RouteOpening, bazaarPayServices } from '../../bazaar_routes';
-import { LoopView, type LoopSpec } from '../../../../views/motion';
+import { LoopView, type LoopMotion } from '../../../../views/motion';
 import '../backpack_art';
 import '../../bazaar_art';
 
@@ -232,7 +232,7 @@ const CommentInput = observer(function CommentInput({ state }: { state: ReleaseT
 });
 
 /** The help button bobs 10 down and back, 900 ms each way. */
-const HELP_BOB: LoopSpec = { periodMs: 1800, frames: [{ at: 0, translateY: 0 }, { at: 0.5, translateY: 10 }, { at: 1, translateY: 0 }] };
+const HELP_BOB: LoopMotion = { periodMs: 1800, frames: [{ at: 0, translateY: 0 }, { at: 0.5, translateY: 10 }, { at: 1, translateY: 0 }] };
 
 function HelpIcon({ onTap }: { onTap: () => void }) {
   return (
