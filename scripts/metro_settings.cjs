@@ -4,7 +4,9 @@
  *
  * 1. `react-native-reanimated` imported from outside the library resolves to the app's own
  *    entry (src/views/reanimated/reanimated_entry.js): the library's start-up and the few names
- *    the app and the gesture handler use, instead of its index of everything.
+ *    the app and the gesture handler use, instead of its index of everything. On the phone
+ *    `react-native-svg` resolves likewise to src/views/art/svg_entry.js, the elements the
+ *    pictures and icons draw with.
  * 2. Android exports are tree-shaken: the release build's `expo export:embed --platform android`
  *    and `expo export --platform android` (scripts/export_android.sh, the start-up benchmark)
  *    turn on Expo's graph optimisation and tree shaking, which drop the modules and exports no
@@ -15,12 +17,19 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module Metro's config loads
 const path = require('path');
 
-const REANIMATED = 'react-native-reanimated';
 const REANIMATED_ENTRY = path.join(__dirname, '..', 'src', 'views', 'reanimated', 'reanimated_entry.js');
+const SVG_ENTRY = path.join(__dirname, '..', 'src', 'views', 'art', 'svg_entry.js');
 
-/** Whether an import of `name` from the file `origin` should get the app's Reanimated entry. */
-function usesReanimatedEntry(name, origin) {
-  return name === REANIMATED && !origin.split(path.sep).join('/').includes(`/node_modules/${REANIMATED}/`);
+/**
+ * The app's own entry for a package imported by its bare name from outside the package, or null:
+ * Reanimated's on every platform, react-native-svg's on the phone (the browser build keeps the
+ * library's web entry, which draws with DOM elements).
+ */
+function appEntryFor(name, origin, platform) {
+  const inside = (pkg) => origin.split(path.sep).join('/').includes(`/node_modules/${pkg}/`);
+  if (name === 'react-native-reanimated' && !inside(name)) return REANIMATED_ENTRY;
+  if (name === 'react-native-svg' && platform !== 'web' && !inside(name)) return SVG_ENTRY;
+  return null;
 }
 
 /** The platforms named by `--platform`/`-p` options (several may be given, or a comma list). */
@@ -61,11 +70,12 @@ function withAppSettings(config, { argv = process.argv, env = process.env } = {}
     resolver: {
       ...config.resolver,
       resolveRequest(context, name, platform) {
-        if (usesReanimatedEntry(name, context.originModulePath)) return { type: 'sourceFile', filePath: REANIMATED_ENTRY };
+        const entry = appEntryFor(name, context.originModulePath, platform);
+        if (entry) return { type: 'sourceFile', filePath: entry };
         return (next ?? context.resolveRequest)(context, name, platform);
       },
     },
   };
 }
 
-module.exports = { REANIMATED_ENTRY, enableAndroidTreeShaking, isAndroidExport, usesReanimatedEntry, withAppSettings };
+module.exports = { REANIMATED_ENTRY, SVG_ENTRY, appEntryFor, enableAndroidTreeShaking, isAndroidExport, withAppSettings };

@@ -11,9 +11,9 @@ import ts from 'typescript';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('./metro_settings.cjs') as {
   REANIMATED_ENTRY: string;
+  SVG_ENTRY: string;
   enableAndroidTreeShaking: (argv: string[], env: Record<string, string | undefined>) => boolean;
   isAndroidExport: (argv: string[]) => boolean;
-  usesReanimatedEntry: (name: string, origin: string) => boolean;
   withAppSettings: (config: object, opts: { argv: string[]; env: Record<string, string | undefined> }) => {
     resolver: { resolveRequest: (ctx: object, name: string, platform: string) => unknown };
   };
@@ -49,28 +49,35 @@ describe('which commands tree-shake', () => {
   });
 });
 
-describe('where react-native-reanimated resolves', () => {
-  const resolve = (name: string, origin: string) => {
-    const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: `resolved:${name}` }));
+describe('where the packages with an app entry resolve', () => {
+  const resolve = (name: string, origin: string, platform: string) => {
+    const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: `library:${name}` }));
     const config = settings.withAppSettings({ resolver: {} }, { argv: [], env: {} });
-    return config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: fallback }, name, 'android');
+    return (config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: fallback }, name, platform) as { filePath: string }).filePath;
   };
-  const entry = { type: 'sourceFile', filePath: settings.REANIMATED_ENTRY };
+  const R = 'react-native-reanimated';
+  const S = 'react-native-svg';
 
   it.each([
-    ['react-native-reanimated', `${ROOT}/src/views/reanimated/reanimated_kit.ts`, entry],
-    ['react-native-reanimated', `${ROOT}/node_modules/react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts`, entry],
-    // The library's own files keep their imports.
-    ['react-native-reanimated', `${ROOT}/node_modules/react-native-reanimated/src/mock.ts`, { type: 'sourceFile', filePath: 'resolved:react-native-reanimated' }],
-    ['react-native-reanimated/src/hook', `${ROOT}/src/views/reanimated/reanimated_entry.js`, { type: 'sourceFile', filePath: 'resolved:react-native-reanimated/src/hook' }],
-    ['react-native-worklets', `${ROOT}/src/a.ts`, { type: 'sourceFile', filePath: 'resolved:react-native-worklets' }],
-  ])('%s from %s', (name, origin, expected) => {
-    expect(resolve(name, origin)).toEqual(expected);
+    [R, 'src/views/reanimated/reanimated_kit.ts', 'android', settings.REANIMATED_ENTRY],
+    [R, 'src/views/reanimated/reanimated_kit.ts', 'web', settings.REANIMATED_ENTRY],
+    [R, 'node_modules/react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts', 'android', settings.REANIMATED_ENTRY],
+    // The libraries' own files keep their imports.
+    [R, 'node_modules/react-native-reanimated/src/mock.ts', 'android', `library:${R}`],
+    [`${R}/src/hook`, 'src/views/reanimated/reanimated_entry.js', 'android', `library:${R}/src/hook`],
+    [S, 'src/views/art/art_kit.tsx', 'android', settings.SVG_ENTRY],
+    [S, 'node_modules/lucide-react-native/dist/esm/Icon.mjs', 'android', settings.SVG_ENTRY],
+    // The browser build draws with the library's web elements.
+    [S, 'src/views/art/art_kit.tsx', 'web', `library:${S}`],
+    [S, 'node_modules/react-native-svg/src/elements/Svg.tsx', 'android', `library:${S}`],
+    ['react-native-worklets', 'src/a.ts', 'android', 'library:react-native-worklets'],
+  ])('%s from %s on %s', (name, origin, platform, expected) => {
+    expect(resolve(name, `${ROOT}/${origin}`, platform)).toBe(expected);
   });
 });
 
-describe("the app's Reanimated entry", () => {
-  // The entry's exports, each followed to the library module that declares it.
+/** The exports of a module the type checker reads from its source, each followed to its declaration. */
+function entryExports(entry: string) {
   const options: ts.CompilerOptions = {
     allowJs: true,
     noEmit: true,
@@ -81,18 +88,78 @@ describe("the app's Reanimated entry", () => {
     jsx: ts.JsxEmit.ReactJSX,
     target: ts.ScriptTarget.ESNext,
   };
-  const program = ts.createProgram([settings.REANIMATED_ENTRY], options);
+  const program = ts.createProgram([entry], options);
   const checker = program.getTypeChecker();
-  const file = program.getSourceFile(settings.REANIMATED_ENTRY)!;
+  const file = program.getSourceFile(entry)!;
   const exported = new Map(checker.getExportsOfModule(checker.getSymbolAtLocation(file)!).map((s) => [s.name, s]));
+  const unresolved = file.statements
+    .filter((s): s is ts.ImportDeclaration | ts.ExportDeclaration => (ts.isImportDeclaration(s) || ts.isExportDeclaration(s)) && s.moduleSpecifier !== undefined)
+    .map((s) => (s.moduleSpecifier as ts.StringLiteral).text)
+    .filter((spec) => ts.resolveModuleName(spec, entry, options, ts.sys).resolvedModule === undefined);
+  const dangling = [...exported.values()].filter((s) => s.flags & ts.SymbolFlags.Alias && checker.getAliasedSymbol(s).declarations === undefined).map((s) => s.name);
+  return { checker, exported, unresolved, dangling };
+}
+
+/** Every file under `dir` whose name matches `test`, read. */
+function sourcesUnder(dir: string, test: RegExp): string[] {
+  const out: string[] = [];
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) out.push(...sourcesUnder(p, test));
+    else if (test.test(e.name)) out.push(fs.readFileSync(p, 'utf8'));
+  }
+  return out;
+}
+
+/** The value names imported from `pkg` by `import D, { a, b as c } from 'pkg'` statements. */
+function namesImported(sources: string[], pkg: string): Set<string> {
+  const names = new Set<string>();
+  const re = new RegExp(`import\\s+(?!type\\b)([\\w$]+)?\\s*,?\\s*(?:\\{([^}]*)\\})?\\s*from\\s*'${pkg}'`, 'g');
+  for (const src of sources) {
+    for (const m of src.matchAll(re)) {
+      if (m[1]) names.add('default');
+      for (const part of (m[2] ?? '').split(',')) {
+        const name = part.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith('type ')) names.add(name);
+      }
+    }
+  }
+  return names;
+}
+
+describe("the app's react-native-svg entry", () => {
+  const { exported, unresolved, dangling } = entryExports(settings.SVG_ENTRY);
+
+  it('resolves every import and re-export', () => {
+    expect(unresolved).toEqual([]);
+    expect(dangling).toEqual([]);
+  });
+
+  it('exports every element the app imports', () => {
+    const used = namesImported(sourcesUnder(path.join(ROOT, 'src'), /^(?!.*\.test\.).*\.tsx?$/), 'react-native-svg');
+    expect([...used]).toEqual(expect.arrayContaining(['default', 'Path', 'G', 'Rect']));
+    expect([...used].filter((n) => !exported.has(n))).toEqual([]);
+  });
+
+  it('exports every element the icons the app imports are drawn with', () => {
+    // The icon package draws into `Svg.Svg` and looks its elements up by name (`Svg[upperFirst(tag)]`).
+    const icons = new Set(sourcesUnder(path.join(ROOT, 'src'), /\.tsx?$/).flatMap((s) => [...s.matchAll(/lucide-react-native\/icons\/([a-z0-9-]+)/g)].map((m) => m[1])));
+    expect(icons.size).toBeGreaterThan(0);
+    const tags = new Set<string>(['Svg']);
+    for (const icon of icons) {
+      const src = fs.readFileSync(path.join(ROOT, 'node_modules/lucide-react-native/dist/esm/icons', `${icon}.mjs`), 'utf8');
+      for (const m of src.matchAll(/\[\s*"([a-z]+)",\s*\{/g)) tags.add(m[1][0].toUpperCase() + m[1].slice(1));
+    }
+    expect([...tags]).toEqual(expect.arrayContaining(['Path']));
+    expect([...tags].filter((n) => !exported.has(n))).toEqual([]);
+  });
+});
+
+describe("the app's Reanimated entry", () => {
+  const { checker, exported, unresolved, dangling } = entryExports(settings.REANIMATED_ENTRY);
 
   it('resolves every import to a library module and every re-export to a declaration', () => {
-    const unresolved = file.statements
-      .filter((s): s is ts.ImportDeclaration | ts.ExportDeclaration => (ts.isImportDeclaration(s) || ts.isExportDeclaration(s)) && s.moduleSpecifier !== undefined)
-      .map((s) => (s.moduleSpecifier as ts.StringLiteral).text)
-      .filter((spec) => ts.resolveModuleName(spec, settings.REANIMATED_ENTRY, options, ts.sys).resolvedModule === undefined);
     expect(unresolved).toEqual([]);
-    const dangling = [...exported.values()].filter((s) => s.flags & ts.SymbolFlags.Alias && checker.getAliasedSymbol(s).declarations === undefined).map((s) => s.name);
     expect(dangling).toEqual([]);
   });
 
@@ -107,15 +174,7 @@ describe("the app's Reanimated entry", () => {
   });
 
   it('exports every name the gesture handler reads off the library', () => {
-    const dir = path.join(ROOT, 'node_modules/react-native-gesture-handler/src');
-    const sources: string[] = [];
-    const walk = (d: string) => {
-      for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-        if (e.isDirectory()) walk(path.join(d, e.name));
-        else if (/\.tsx?$/.test(e.name)) sources.push(fs.readFileSync(path.join(d, e.name), 'utf8'));
-      }
-    };
-    walk(dir);
+    const sources = sourcesUnder(path.join(ROOT, 'node_modules/react-native-gesture-handler/src'), /\.tsx?$/);
     const names = new Set(sources.flatMap((s) => [...s.matchAll(/\bReanimated\??\.(default\b|[A-Za-z]+)/g)].map((m) => m[1])));
     expect([...names]).toEqual(expect.arrayContaining(['useSharedValue', 'useEvent', 'setGestureState', 'default']));
     expect([...names].filter((n) => !exported.has(n))).toEqual([]);
