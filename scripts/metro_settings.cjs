@@ -7,7 +7,9 @@
  *    the app and the gesture handler use, instead of its index of everything. On the phone
  *    `react-native-svg` resolves likewise to src/views/art/svg_entry.js, the elements the
  *    pictures and icons draw with.
- * 2. Android exports are tree-shaken: the release build's `expo export:embed --platform android`
+ * 2. Expo's dev tools client (`expo/devtools`, which expo-sqlite requires only behind a
+ *    `__DEV__` check) is an empty module in builds that are not for development.
+ * 3. Android exports are tree-shaken: the release build's `expo export:embed --platform android`
  *    and `expo export --platform android` (scripts/export_android.sh, the start-up benchmark)
  *    turn on Expo's graph optimisation and tree shaking, which drop the modules and exports no
  *    code reaches (unused parts of the navigation, gesture and Expo packages, a version checker,
@@ -19,6 +21,7 @@ const path = require('path');
 
 const REANIMATED_ENTRY = path.join(__dirname, '..', 'src', 'views', 'reanimated', 'reanimated_entry.js');
 const SVG_ENTRY = path.join(__dirname, '..', 'src', 'views', 'art', 'svg_entry.js');
+const DEV_TOOLS = 'expo/devtools';
 
 /**
  * The app's own entry for a package imported by its bare name from outside the package, or null:
@@ -72,6 +75,7 @@ function withAppSettings(config, { argv = process.argv, env = process.env } = {}
       resolveRequest(context, name, platform) {
         const entry = appEntryFor(name, context.originModulePath, platform);
         if (entry) return { type: 'sourceFile', filePath: entry };
+        if (name === DEV_TOOLS && !context.dev) return { type: 'empty' };
         return (next ?? context.resolveRequest)(context, name, platform);
       },
     },

@@ -50,11 +50,12 @@ describe('which commands tree-shake', () => {
 });
 
 describe('where the packages with an app entry resolve', () => {
-  const resolve = (name: string, origin: string, platform: string) => {
+  const resolveAs = (name: string, origin: string, platform: string, dev: boolean) => {
     const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: `library:${name}` }));
     const config = settings.withAppSettings({ resolver: {} }, { argv: [], env: {} });
-    return (config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: fallback }, name, platform) as { filePath: string }).filePath;
+    return config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: fallback, dev }, name, platform) as { type: string; filePath?: string };
   };
+  const resolve = (name: string, origin: string, platform: string) => resolveAs(name, origin, platform, false).filePath;
   const R = 'react-native-reanimated';
   const S = 'react-native-svg';
 
@@ -73,6 +74,19 @@ describe('where the packages with an app entry resolve', () => {
     ['react-native-worklets', 'src/a.ts', 'android', 'library:react-native-worklets'],
   ])('%s from %s on %s', (name, origin, platform, expected) => {
     expect(resolve(name, `${ROOT}/${origin}`, platform)).toBe(expected);
+  });
+
+  it("leaves Expo's dev tools client out of builds that are not for development", () => {
+    const origin = `${ROOT}/node_modules/expo-sqlite/build/SQLiteDevToolsClient.js`;
+    expect(resolveAs('expo/devtools', origin, 'android', false)).toEqual({ type: 'empty' });
+    expect(resolveAs('expo/devtools', origin, 'web', false)).toEqual({ type: 'empty' });
+    expect(resolveAs('expo/devtools', origin, 'android', true)).toEqual({ type: 'sourceFile', filePath: 'library:expo/devtools' });
+    // Its one user asks for it only in development: the require follows a return unless __DEV__.
+    const src = fs.readFileSync(origin, 'utf8');
+    const at = src.indexOf("require('expo/devtools')");
+    expect(at).toBeGreaterThan(0);
+    const fn = src.slice(src.lastIndexOf('async function', at), at);
+    expect(fn).toMatch(/if \(!__DEV__ \|\|[^)]*\) \{\s*return;\s*\}/);
   });
 });
 
