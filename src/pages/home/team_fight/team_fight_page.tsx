@@ -13,6 +13,7 @@ import { sp, w } from '../../../config/app_style';
 import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import type { BuyerInfo } from '../../../models/lottery/buyerInfo';
 import { AppNavigator } from '../../../routes/navigator';
+import { AfterFirstPaint } from '../../../views/after_first_paint_view';
 import { CommentInputView } from '../../../views/app_input_view';
 import { ArtImage } from '../../../views/art/art_image';
 import { FillArt } from '../../../views/art/fill_art';
@@ -344,7 +345,9 @@ const BottomView = observer(function BottomView({ logic }: { logic: TeamFightLog
       {outcome == null ? (
         <View style={styles.selling}>
           <View style={{ flex: 191 }}>
-            <CommentView logic={logic} />
+            <AfterFirstPaint>
+              <CommentView logic={logic} />
+            </AfterFirstPaint>
           </View>
           <View style={{ flex: 184 }}>
             <BottomRightView logic={logic} />

@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { sp, w } from '../../../../config/app_style';
 import type { BoxDetail } from '../../../../models/lottery/boxDetail';
 import { AppNavigator } from '../../../../routes/navigator';
+import { AfterFirstPaint } from '../../../../views/after_first_paint_view';
 import { ArtImage } from '../../../../views/art/art_image';
 import { ScreenTopSpace } from '../../../../views/base_view';
 import { ImgButton } from '../../../../views/button';
@@ -183,7 +184,9 @@ export const MMLotteryTopView = observer(function MMLotteryTopView({ logic }: { 
         </View>
       </View>
       <View style={{ height: 6 }} />
-      <MMQueueStripView logic={logic} />
+      <AfterFirstPaint>
+        <MMQueueStripView logic={logic} />
+      </AfterFirstPaint>
     </LinearGradient>
   );
 });
@@ -266,7 +269,9 @@ export function MMLotteryBoxDetailView({ logic }: { tag?: string | null; logic: 
         <MMLotteryTopView logic={logic} />
         <SideTags logic={logic} />
       </View>
-      <TopWord logic={logic} />
+      <AfterFirstPaint>
+        <TopWord logic={logic} />
+      </AfterFirstPaint>
       <MMLotteryCenterView logic={logic} />
       <View style={styles.flex}>
         <MMLotteryAwardListView logic={logic} />
