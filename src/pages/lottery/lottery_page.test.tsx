@@ -116,6 +116,16 @@ describe('LotteryPage', () => {
     }
   });
 
+  it('follows the countdowns of the user\'s turn and of the box opening second by second', () => {
+    const { state } = openPage({ queueMode: 1, isQueuer: 2, queuerNum: 0, queueDownTime: '00:42' });
+    act(() => void (state.queueDownTime = '00:41'));
+    expect(screen.getByTestId('lottery-queue-down-time')).toHaveTextContent('00:41');
+    act(() => Object.assign(state, { queueMode: 2, boxStartRunning: true, boxStartDownTime: '00:10' }));
+    expect(screen.getByText('距离开箱倒计时:00:10')).toBeTruthy();
+    act(() => void (state.boxStartDownTime = '00:09'));
+    expect(screen.getByText('距离开箱倒计时:00:09')).toBeTruthy();
+  });
+
   it('hiding the chat keeps its toggle and the draw buttons', () => {
     const { state } = openPage({ queueMode: 2 });
     expect(screen.getByTestId('lottery-chat-input')).toBeTruthy();

@@ -87,6 +87,11 @@ export function TagView({ label, onTap }: { label: string; onTap: () => void }) 
   );
 }
 
+/** The user's turn's countdown: it alone is drawn again each second. */
+const QueueTurnTimer = observer(function QueueTurnTimer({ logic }: { logic: MMLotteryLogic }) {
+  return <TimerView text={logic.state.queueDownTime} style={1} />;
+});
+
 /** The queue strip of traditional mode: the user's place or turn, the queue's first avatars, join or leave. */
 export const MMQueueStripView = observer(function MMQueueStripView({ logic }: { logic: MMLotteryLogic }) {
   const s = logic.state;
@@ -99,7 +104,7 @@ export const MMQueueStripView = observer(function MMQueueStripView({ logic }: { 
           <View style={styles.row}>
             <Text style={styles.queueTitle}>到你啦！</Text>
             <View style={{ width: 6 }} />
-            <TimerView text={s.queueDownTime} style={1} />
+            <QueueTurnTimer logic={logic} />
           </View>
         ) : (
           <>
