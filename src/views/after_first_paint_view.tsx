@@ -1,6 +1,6 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
 
-import { usePainted } from './after_first_paint';
+import { afterNextPaint } from './after_first_paint';
 
 /**
  * Whether `AfterFirstPaint` waits for the paint. The view tests' setup turns it off, so a page
@@ -14,6 +14,7 @@ export const paintDeferral = { enabled: true };
  * the first screen. From the next frame on it is there as if drawn with the rest.
  */
 export function AfterFirstPaint({ children }: { children: ReactNode }) {
-  const painted = usePainted();
-  return painted || !paintDeferral.enabled ? <Fragment>{children}</Fragment> : null;
+  const [painted, setPainted] = useState(() => !paintDeferral.enabled);
+  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  return painted ? <Fragment>{children}</Fragment> : null;
 }
