@@ -57,9 +57,8 @@ export function TradeSubView({ item, logic }: { item: TradeSub; logic: TradeList
   );
 }
 
-/** Follows the list's version: the year it steps back through is no observable. */
+/** The link to the year before, on the user's tabs: follows the tab and the year listed. */
 const MoreLink = observer(function MoreLink({ logic }: { logic: TradeListLogic }) {
-  void logic.state.version;
   if (!logic.showMore) return null;
   return (
     <Pressable style={styles.more} onPress={() => logic.onTapMore()} testID="trade-list-more">
