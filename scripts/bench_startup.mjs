@@ -192,7 +192,8 @@ async function main() {
   console.log(`\nmedians of ${ROUNDS} cold starts, Chromium at 375×812`);
   console.log(`app      first text ${app.firstText.toFixed(0).padStart(5)} ms   JS before it ${mb(app.jsBytes)}   (all JS of the build ${mb(totalJs(appDist))})`);
   console.log(`template first text ${template.firstText.toFixed(0).padStart(5)} ms   JS before it ${mb(template.jsBytes)}`);
-  console.log(`ratio app / template: first text ${(app.firstText / template.firstText).toFixed(1)}x (aim <= 2x), JS ${(app.jsBytes / template.jsBytes).toFixed(1)}x (aim: JS <= 1.5 MB)`);
+  const jsLimit = 1.5 * 1024 * 1024;
+  console.log(`ratio app / template: first text ${(app.firstText / template.firstText).toFixed(1)}x (aim <= 2x), JS ${(app.jsBytes / template.jsBytes).toFixed(1)}x (aim: JS <= 1.5 MB, ${app.jsBytes <= jsLimit ? 'met' : 'not met'}: ${(app.jsBytes / 1024).toFixed(0)} KB of ${jsLimit / 1024} KB)`);
 
   // The home usable, with the agreement stored: signed out, and signed in as a seeded user.
   const appUrl = `http://127.0.0.1:${PORT}/`;

@@ -3,7 +3,6 @@
  * recorder. Steps whose subsystem has not landed yet are stand-ins that do nothing; each
  * subsystem replaces its stand-in here with the real call.
  */
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
 import { MaVonVerifyChannel } from '../mavon_verify/mavon_verify_channel';
@@ -26,6 +25,7 @@ import { installBrowserUserHooks, UserInfoLogic, UserInfoPageHooks } from '../ut
 import { VibrateUtil } from '../utils/vibrate_util';
 import { WxUtil } from '../utils/wx_util';
 import { pageModule } from '../routes/page_modules';
+import { lockPortrait } from './lock_portrait';
 
 export interface StartupSteps {
   lockPortrait(): Promise<void>;
@@ -58,7 +58,7 @@ export interface StartupSteps {
 export const startupSteps: StartupSteps = {
   lockPortrait: async () => {
     try {
-      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+      await lockPortrait();
     } catch {
       // Browsers and some devices refuse an orientation lock; the app still runs.
     }

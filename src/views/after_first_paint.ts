@@ -18,6 +18,47 @@ export function afterNextPaint(fn: () => void): () => void {
   return () => cancelAnimationFrame(id);
 }
 
+type IdleGlobal = { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+
+/** The longest a staged part waits for the thread to be free. */
+export const STAGE_WAIT_MS = 150;
+
+/**
+ * Calls `fn` once the frame now being prepared has been drawn and the work already waiting (an
+ * answer that came in, a tap) has run, at most `STAGE_WAIT_MS` later; gives the way to cancel.
+ */
+export function afterPaintWhenFree(fn: () => void): () => void {
+  const g = globalThis as IdleGlobal;
+  let cancelIdle: (() => void) | null = null;
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof g.requestIdleCallback !== 'function') {
+      fn();
+      return;
+    }
+    const id = g.requestIdleCallback(fn, { timeout: STAGE_WAIT_MS });
+    cancelIdle = () => g.cancelIdleCallback?.(id);
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle?.();
+  };
+}
+
+/**
+ * How many of `total` parts to draw: `first` at once, then `step` more in each frame after the
+ * first paint once the thread is free, so each piece is a short piece of work and what else
+ * waits (an answer, a tap) is handled first instead of after one long render.
+ */
+export function useStagedCount(total: number, first: number, step = 1): number {
+  const [count, setCount] = useState(first);
+  const done = count >= total;
+  useEffect(() => {
+    if (done) return undefined;
+    return afterPaintWhenFree(() => setCount((c) => c + step));
+  }, [count, done, step]);
+  return Math.min(count, total);
+}
+
 /** True from the render after the first paint of the caller on. */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);

@@ -5,6 +5,7 @@ import { type Cancelable, type Clock, systemClock } from '../utils/clock';
 import { PictureCacheHolder } from '../utils/image_cache/picture_cache';
 import type { BoxFit } from './art/art_image';
 import { NetWorkImageView, resolveImageUrl } from './imgae_view';
+import { usePainted } from './after_first_paint';
 import { usePageVisibility } from './page_visibility';
 import type { SwiperPagination } from './swiper_control';
 import { ViewServicesHolder } from './view_services';
@@ -75,6 +76,10 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
   // Plays only while its page is on screen (not covered, its tab shown, the app in front).
   const visibility = usePageVisibility();
   const loop = count >= 2;
+  // The first page (and the copy before it, where the strip stands until it is scrolled to the
+  // first page) is drawn at once, the others, off screen until turned to, a frame later.
+  const painted = usePainted();
+  const firstSlot = loop ? 1 : 0;
   // Endless: a copy of the last page before the first and of the first after the last.
   const slots = useMemo(() => (loop ? [count - 1, ...images.map((_, i) => i), 0] : images.map((_, i) => i)), [count, images, loop]);
 
@@ -200,7 +205,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     >
       {slots.map((i, slot) => (
         <View key={slot} style={{ width: boxWidth, height: paginationBelow ? pageHeight : height }}>
-          {renderPage(i, loop && (slot === 0 || slot === count + 1))}
+          {painted || slot <= firstSlot ? renderPage(i, loop && (slot === 0 || slot === count + 1)) : null}
         </View>
       ))}
     </ScrollView>

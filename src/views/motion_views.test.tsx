@@ -169,6 +169,16 @@ describe('CustomSwiperView', () => {
     expect(onTap).toHaveBeenCalledWith(0);
   });
 
+  it('draws the first page (and the copy before it) at once, the other pages a frame later', async () => {
+    const labels = ['一', '二', '三'];
+    render(<CustomSwiperView width={375} height={150} images={['/1.png', '/2.png', '/3.png']} labels={labels} />);
+    const drawn = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    // Slots: the copy of the last page, the three pages, the copy of the first.
+    expect(drawn()).toEqual(['三', '一']);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(drawn()).toEqual(['三', '一', '二', '三', '一']);
+  });
+
   it('with no images is an empty box', async () => {
     await show(<CustomSwiperView width={375} height={150} images={[]} />);
     expect(screen.getByTestId('swiper-empty')).toHaveStyle({ width: 0, height: 0 });

@@ -67,15 +67,20 @@ describe('home modules', () => {
   it.each([
     [0, [1, 5, 8]],
     [1, [1, 5, 7, 8]],
-  ])('with mmShow %d the modules shown are %j, in order, the first two drawn first', async (mmShow, kinds) => {
+  ])('with mmShow %d the modules shown are %j, in order, the first screenful drawn first', async (mmShow, kinds) => {
     const { logic } = setup();
     runInAction(() => (logic.state.homeListModel = model(mmShow)));
     render(<HomeListView logic={logic} />);
     const shown = () => screen.queryAllByTestId(/^home-module-\d+$/).map((n) => Number(String(n.props.testID).split('-')[2]));
     expect(shown()).toEqual(kinds.slice(0, FIRST_MODULES));
-    // The rest once the first screen has been drawn.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The rest once the first screen has been drawn, one module a frame, in order.
+    const seen = [shown().length];
+    for (let i = 0; i < 20 && shown().length < kinds.length; i++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      seen.push(shown().length);
+    }
     expect(shown()).toEqual(kinds);
+    expect(seen.every((n, i) => i === 0 || n - seen[i - 1] <= 1)).toBe(true);
   });
 
   it('shows the placeholder before the home list arrives, and a module without a list shows only its header', () => {
@@ -201,27 +206,28 @@ describe('recommend tabs', () => {
     expect(loads).toEqual([]);
   });
 
-  function renderStrip(set: (logic: HomeLogic) => void) {
+  /** The strip laid out (so its pages render) and, unless `firstFrame`, drawn past its first frame. */
+  async function renderStrip(set: (logic: HomeLogic) => void, firstFrame = false) {
     const { logic, pushes } = setup();
     runInAction(() => set(logic));
     render(<RecommendView logic={logic} />);
-    // Lay the strip out so its pages render.
     fireEvent(screen.getByTestId(/^recommend-page-/), 'layout', { nativeEvent: { layout: { width: 320, height: 100 } } });
+    if (!firstFrame) await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     return { logic, pushes };
   }
 
   const sets = (n: number, fields: Record<string, unknown> = {}) => Array.from({ length: n }, (_, i) => item({ id: 300 + i, setId: 300 + i, setType: 1, boxLeft: 1, ...fields }));
 
-  it("today's list before the home data shows 3 shimmers; an empty list shows nothing", () => {
-    renderStrip(() => undefined);
+  it("today's list before the home data shows 3 shimmers; an empty list shows nothing", async () => {
+    await renderStrip(() => undefined);
     expect(screen.getAllByTestId('recommend-shimmer', { includeHiddenElements: false })).toHaveLength(3);
     screen.unmount();
-    renderStrip((l) => (l.state.homeListModel = new HomeListModel({ recommendList: [] })));
+    await renderStrip((l) => (l.state.homeListModel = new HomeListModel({ recommendList: [] })));
     expect(screen.queryAllByTestId('recommend-shimmer', { includeHiddenElements: false })).toHaveLength(0);
   });
 
-  it("today's 10 cards have no more tile and no points badge; pick-up 10 cards a more tile to {type: 16} and points badges", () => {
-    const { pushes, logic } = renderStrip((l) => {
+  it("today's 10 cards have no more tile and no points badge; pick-up 10 cards a more tile to {type: 16} and points badges", async () => {
+    const { pushes, logic } = await renderStrip((l) => {
       l.state.homeListModel = new HomeListModel({ recommendList: sets(10, { scoresTimes: 2 }) });
       l.state.activeSetModel = new ActiveSetModel({ list: sets(10, { scoresTimes: 2 }).map((s, i) => Object.assign(s, { id: 400 + i })) });
     });
@@ -240,8 +246,16 @@ describe('recommend tabs', () => {
     expect(pushes).toEqual([expect.objectContaining({ name: '/productListPage', args: { type: 16 } })]);
   });
 
-  it('pick-up of 3 shows 3 cards only; new bookings of 4 show 4 cards and a more tile to {type: 15}', () => {
-    const { pushes, logic } = renderStrip((l) => {
+  it('a sideways list draws the cards on screen first and the others a frame later', async () => {
+    await renderStrip((l) => (l.state.homeListModel = new HomeListModel({ recommendList: sets(10) })), true);
+    const cards = () => screen.getByTestId('day-recommend-list').findAll((n) => /^product-item-3\d\d$/.test(String(n.props.testID)) && typeof n.type === 'string').map((n) => n.props.testID);
+    expect(cards()).toEqual(['product-item-300', 'product-item-301', 'product-item-302', 'product-item-303']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(cards()).toHaveLength(10);
+  });
+
+  it('pick-up of 3 shows 3 cards only; new bookings of 4 show 4 cards and a more tile to {type: 15}', async () => {
+    const { pushes, logic } = await renderStrip((l) => {
       l.state.activeSetModel = new ActiveSetModel({ list: sets(3) });
       l.state.reservedSetModel = new ReservedSetModel({ list: sets(4, { booking: 1 }).map((s, i) => Object.assign(s, { id: 500 + i })) });
     });
@@ -253,12 +267,12 @@ describe('recommend tabs', () => {
     expect(pushes).toEqual([expect.objectContaining({ name: '/productListPage', args: { type: 15 } })]);
   });
 
-  it('the exclusive entry shows only for a type-2 activity with a pid, and opens its zone', () => {
-    const { pushes } = renderStrip((l) => (l.state.recommendActive = new Active({ type: 2, pid: 9, headUrl: '/zone.png' })));
+  it('the exclusive entry shows only for a type-2 activity with a pid, and opens its zone', async () => {
+    const { pushes } = await renderStrip((l) => (l.state.recommendActive = new Active({ type: 2, pid: 9, headUrl: '/zone.png' })));
     fireEvent.press(screen.getByTestId('exclusive-entry'));
     expect(pushes).toEqual([{ name: '/exclusivePage', args: { id: 9 } }]);
     screen.unmount();
-    renderStrip((l) => (l.state.recommendActive = new Active({ type: 2 })));
+    await renderStrip((l) => (l.state.recommendActive = new Active({ type: 2 })));
     expect(screen.queryByTestId('exclusive-entry')).toBeNull();
   });
 });

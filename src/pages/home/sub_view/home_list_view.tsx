@@ -9,7 +9,7 @@ import { HomeViewShimmerView } from '../../../views/shimmer_view';
 import type { HomeLogic } from '../home_logic';
 import { HOME_LIST_VIEW } from '../home_state';
 import { ProductItemView } from './product_item_view';
-import { usePainted } from '../../../views/after_first_paint';
+import { useStagedCount } from '../../../views/after_first_paint';
 
 /** At most this many cards per module. */
 export const MODULE_CARDS = 8;
@@ -47,18 +47,21 @@ export const HomeListView = observer(function HomeListView({ logic }: { logic: H
   return <HomeModules logic={logic} modules={modules} mmShow={model.mmShow} dayAward={model.dayAward} />;
 });
 
-/** Modules shown at first: about the first screenful; the others follow once it is drawn. */
-export const FIRST_MODULES = 2;
+/**
+ * Modules shown at first: the first screenful (the second module starts under the tab bar);
+ * the others follow one a frame once it is drawn.
+ */
+export const FIRST_MODULES = 1;
 
 function HomeModules({ logic, modules, mmShow, dayAward }: { logic: HomeLogic; modules: readonly HomeList[]; mmShow: number | null | undefined; dayAward: string | null | undefined }) {
-  const painted = usePainted();
+  const drawn = useStagedCount(modules.filter((m) => moduleShown(m.type, mmShow)).length, FIRST_MODULES);
   let shown = 0;
   return (
     <View style={[styles.list, styles.column]} testID="home-list-view">
       {modules.map((m, i) => {
         const visible = moduleShown(m.type, mmShow);
         if (visible) shown += 1;
-        if (!painted && shown > FIRST_MODULES) return null;
+        if (shown > drawn) return null;
         return visible ? (
           <View key={`${i}-${m.type}`} style={styles.module}>
             <HomeSubView logic={logic} homeList={m} dayAward={dayAward} />

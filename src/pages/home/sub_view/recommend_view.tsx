@@ -7,6 +7,7 @@ import { LoginStatusWidget } from '../../../global/login_status_widget';
 import type { SubList } from '../../../models/homeList/subList';
 import { DataUpdateProvider, type DataUpdateProviderListener, type IdentifiedItem } from '../../../provider/data_update_provider';
 import { systemClock, type Cancelable, type Clock } from '../../../utils/clock';
+import { useStagedCount } from '../../../views/after_first_paint';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
@@ -128,11 +129,15 @@ export interface DayRecommendListViewProps {
   testID?: string;
 }
 
+/** Cards a sideways list draws at once: those on screen (three and part of a fourth); the rest a frame later. */
+export const FIRST_CARDS = 4;
+
 /** A sideways list of set cards (today's picks, the pick-up sets). */
 export function DayRecommendListView({ list, size, onTapItem, onTapMore, hideMore, showPoints, testID }: DayRecommendListViewProps) {
   const count = dayListCount(list, hideMore);
+  const drawn = useStagedCount(count, FIRST_CARDS, count);
   const entries = [];
-  for (let i = 0; i < count; i += 1) {
+  for (let i = 0; i < drawn; i += 1) {
     if (list == null) {
       entries.push(
         <View key={`s${i}`} style={styles.right8} testID="recommend-shimmer">
