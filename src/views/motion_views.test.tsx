@@ -142,6 +142,8 @@ describe('CustomSwiperView', () => {
     const lit = () => [0, 1, 2].filter((i) => screen.getByTestId(`pagination_${i}`).findAll((n) => n.props.name === 'assets/images/swiper_control_sel.png').length > 0);
     await show(<CustomSwiperView width={375} height={150} images={['/a.png', '/b.png', '/c.png']} pagination={CustomSwiperPaginationBuilder()} itemBuilder={built} />);
     expect(lit()).toEqual([0]);
+    // The pages off screen are drawn a frame after the first.
+    act(() => jest.advanceTimersByTime(100));
     const drawn = built.mock.calls.length;
     act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
     expect(lit()).toEqual([1]);
