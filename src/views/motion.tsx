@@ -67,7 +67,45 @@ function cssTransformOf(frame: LoopFrame): string {
     .join(' ');
 }
 
-const percent = (at: number) => `${Math.round(Math.min(1, Math.max(0, at)) * 100000) / 1000}%`;
+const percent = (at: number, digits = 3) => {
+  const scale = 10 ** digits;
+  return `${Math.round(Math.min(1, Math.max(0, at)) * 100 * scale) / scale}%`;
+};
+
+/**
+ * The browser tells the page at the end of every round of a CSS animation (React listens for
+ * `animationiteration` at its root), and each of those events costs the main thread a few frames
+ * of work. So an endless loop carries about this long of its rounds in one CSS round.
+ */
+export const CSS_ROUND_MS = 60000;
+/** At most this many key frames in one folded CSS round. */
+const MAX_CSS_FRAMES = 240;
+
+const sameLook = (a: LoopFrame, b: LoopFrame) => TRANSFORM_KEYS.every((k) => a[k] === b[k]) && a.opacity === b.opacity;
+
+/**
+ * How many rounds of `motion` one CSS round holds, and their frames (`at` over the whole CSS
+ * round). Where a round ends other than it starts, the next starts a moment later (the same jump
+ * as between two CSS rounds); one finite loop is left as it is.
+ */
+export function cssRounds(motion: LoopMotion): { rounds: number; frames: LoopFrame[] } {
+  const { frames, periodMs } = motion;
+  const joined = frames.length > 1 && sameLook(frames[0], frames[frames.length - 1]);
+  const perRound = Math.max(1, frames.length - (joined ? 1 : 0));
+  const rounds = motion.iterations != null ? 1 : Math.max(1, Math.min(Math.floor(CSS_ROUND_MS / Math.max(1, periodMs)), Math.floor((MAX_CSS_FRAMES - 1) / perRound)));
+  if (rounds === 1) return { rounds, frames: [...frames] };
+  // A jump of a hundredth of a millisecond: no frame is drawn in between.
+  const jump = 0.01 / (rounds * periodMs);
+  const out: LoopFrame[] = [];
+  for (let r = 0; r < rounds; r++) {
+    frames.forEach((f, i) => {
+      if (r > 0 && i === 0 && joined) return;
+      const at = (r + f.at) / rounds + (r > 0 && i === 0 ? jump : 0);
+      out.push({ ...f, at });
+    });
+  }
+  return { rounds, frames: out };
+}
 
 const cssCache = new Map<string, ViewStyle>();
 
@@ -79,8 +117,11 @@ export function cssLoopStyle(motion: LoopMotion): ViewStyle {
   const key = JSON.stringify(motion);
   const known = cssCache.get(key);
   if (known) return known;
+  const { rounds, frames } = cssRounds(motion);
+  // Folded rounds need finer offsets: the jump between two of them is far below a percent's thousandth.
+  const digits = rounds > 1 ? 6 : 3;
   const keyframes: Record<string, Record<string, unknown>> = {};
-  for (const f of motion.frames) {
+  for (const f of frames) {
     const step: Record<string, unknown> = {};
     // A CSS text: react-native-web turns transform lists into CSS for styles, not inside key frames.
     const transform = cssTransformOf(f);
@@ -88,11 +129,11 @@ export function cssLoopStyle(motion: LoopMotion): ViewStyle {
     if (f.opacity != null) step.opacity = f.opacity;
     // Hidden before it starts: the view's own opacity is 0, the running frames show it.
     else if (motion.hiddenBeforeStart) step.opacity = 1;
-    keyframes[percent(f.at)] = step;
+    keyframes[percent(f.at, digits)] = step;
   }
   const style = {
     animationKeyframes: [keyframes],
-    animationDuration: `${motion.periodMs}ms`,
+    animationDuration: `${motion.periodMs * rounds}ms`,
     animationDelay: `${motion.delayMs ?? 0}ms`,
     animationTimingFunction: CSS_EASING[motion.easing ?? 'linear'],
     animationIterationCount: motion.iterations ?? 'infinite',
