@@ -7,7 +7,7 @@ const PULSE: LoopMotion = { periodMs: 1600, delayMs: 1000, frames: [{ at: 0, sca
 
 describe('repeating motion', () => {
   it('in the browser is CSS key frames: each frame at its share of the period, the first shown through the delay', () => {
-    const style = cssLoopStyle({ ...PULSE, iterations: 3, frames: [{ at: 0, scale: 1, rotate: 0 }, { at: 1 / 3, scale: 1.2, rotate: 90 }, { at: 1, scale: 1, rotate: 360 }] }) as Record<string, unknown>;
+    const style = cssLoopStyle({ ...PULSE, iterations: 1, frames: [{ at: 0, scale: 1, rotate: 0 }, { at: 1 / 3, scale: 1.2, rotate: 90 }, { at: 1, scale: 1, rotate: 360 }] }) as Record<string, unknown>;
     expect(style.animationKeyframes).toEqual([
       {
         '0%': { transform: 'scale(1) rotate(0deg)' },
@@ -15,7 +15,7 @@ describe('repeating motion', () => {
         '100%': { transform: 'scale(1) rotate(360deg)' },
       },
     ]);
-    expect(style).toMatchObject({ animationDuration: '1600ms', animationDelay: '1000ms', animationIterationCount: 3, animationTimingFunction: 'linear', animationFillMode: 'backwards' });
+    expect(style).toMatchObject({ animationDuration: '1600ms', animationDelay: '1000ms', animationIterationCount: 1, animationTimingFunction: 'linear', animationFillMode: 'backwards' });
   });
 
   it('carries about a minute of an endless loop in one CSS round, so the browser seldom reports a round', () => {
@@ -76,10 +76,14 @@ describe('folded CSS rounds', () => {
     ['a glide that rests, then jumps back', { periodMs: 7000, frames: [{ at: 0, translateX: -240 }, { at: 0.7, translateX: -360 }, { at: 1, translateX: -360 }] }, 'translateX', 8],
     ['a fade of 130 ms, as many rounds as the frame cap holds', { periodMs: 130, frames: [{ at: 0, opacity: 0 }, { at: 0.2, opacity: 1 }, { at: 1, opacity: 0.5 }] }, 'opacity', 79],
     ['a loop longer than a CSS round', { periodMs: CSS_ROUND_MS + 1, frames: [{ at: 0, opacity: 0 }, { at: 1, opacity: 1 }] }, 'opacity', 1],
-    ['a loop that runs three times', { periodMs: 1000, iterations: 3, frames: [{ at: 0, opacity: 0 }, { at: 1, opacity: 1 }] }, 'opacity', 1],
+    ['a loop that runs three times', { periodMs: 1000, iterations: 3, frames: [{ at: 0, opacity: 0 }, { at: 1, opacity: 1 }] }, 'opacity', 3],
+    ['a loop that runs more times than fit in a CSS round', { periodMs: 1000, iterations: 61, frames: [{ at: 0, opacity: 0 }, { at: 1, opacity: 1 }] }, 'opacity', 1],
   ])('%s shows at every moment what one round shows then', (_name, motion, k, rounds) => {
     const folded = cssRounds(motion);
     expect(folded.rounds).toBe(rounds);
+    // Endless stays endless; a number of times is the same number of rounds in all.
+    if (motion.iterations == null) expect(folded.iterations).toBe('infinite');
+    else expect(folded.rounds * (folded.iterations as number)).toBe(motion.iterations);
     expect(folded.frames.length).toBeLessThanOrEqual(240);
     expect(folded.frames[0].at).toBe(0);
     expect(folded.frames[folded.frames.length - 1].at).toBeCloseTo(1, 12);

@@ -86,14 +86,19 @@ const sameLook = (a: LoopFrame, b: LoopFrame) => TRANSFORM_KEYS.every((k) => a[k
 /**
  * How many rounds of `motion` one CSS round holds, and their frames (`at` over the whole CSS
  * round). Where a round ends other than it starts, the next starts a moment later (the same jump
- * as between two CSS rounds); one finite loop is left as it is.
+ * as between two CSS rounds). A loop that runs a number of times runs them all in one CSS round
+ * where they fit in one (`iterations` then says how many CSS rounds).
  */
-export function cssRounds(motion: LoopMotion): { rounds: number; frames: LoopFrame[] } {
+export function cssRounds(motion: LoopMotion): { rounds: number; frames: LoopFrame[]; iterations: number | 'infinite' } {
   const { frames, periodMs } = motion;
   const joined = frames.length > 1 && sameLook(frames[0], frames[frames.length - 1]);
   const perRound = Math.max(1, frames.length - (joined ? 1 : 0));
-  const rounds = motion.iterations != null ? 1 : Math.max(1, Math.min(Math.floor(CSS_ROUND_MS / Math.max(1, periodMs)), Math.floor((MAX_CSS_FRAMES - 1) / perRound)));
-  if (rounds === 1) return { rounds, frames: [...frames] };
+  const fit = Math.max(1, Math.min(Math.floor(CSS_ROUND_MS / Math.max(1, periodMs)), Math.floor((MAX_CSS_FRAMES - 1) / perRound)));
+  const times = motion.iterations;
+  let rounds = fit;
+  if (times != null) rounds = times > 1 && times <= fit ? times : 1;
+  const iterations = times == null ? 'infinite' : rounds > 1 ? 1 : times;
+  if (rounds === 1) return { rounds, frames: [...frames], iterations };
   // A jump of a hundredth of a millisecond: no frame is drawn in between.
   const jump = 0.01 / (rounds * periodMs);
   const out: LoopFrame[] = [];
@@ -104,7 +109,7 @@ export function cssRounds(motion: LoopMotion): { rounds: number; frames: LoopFra
       out.push({ ...f, at });
     });
   }
-  return { rounds, frames: out };
+  return { rounds, frames: out, iterations };
 }
 
 const cssCache = new Map<string, ViewStyle>();
@@ -117,7 +122,7 @@ export function cssLoopStyle(motion: LoopMotion): ViewStyle {
   const key = JSON.stringify(motion);
   const known = cssCache.get(key);
   if (known) return known;
-  const { rounds, frames } = cssRounds(motion);
+  const { rounds, frames, iterations } = cssRounds(motion);
   // Folded rounds need finer offsets: the jump between two of them is far below a percent's thousandth.
   const digits = rounds > 1 ? 6 : 3;
   const keyframes: Record<string, Record<string, unknown>> = {};
@@ -136,7 +141,7 @@ export function cssLoopStyle(motion: LoopMotion): ViewStyle {
     animationDuration: `${motion.periodMs * rounds}ms`,
     animationDelay: `${motion.delayMs ?? 0}ms`,
     animationTimingFunction: CSS_EASING[motion.easing ?? 'linear'],
-    animationIterationCount: motion.iterations ?? 'infinite',
+    animationIterationCount: iterations,
     animationFillMode: motion.hiddenBeforeStart ? 'none' : 'backwards',
   } as unknown as ViewStyle;
   const made = StyleSheet.create({ loop: style }).loop;
