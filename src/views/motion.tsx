@@ -254,21 +254,6 @@ export function useMotionValue(initial: number): Animated.Value {
 }
 
 /**
- * A value running from 0 to 1 in `periodMs`, linearly, again and again (after `delayMs` the first
- * time) while the view is shown.
- */
-export function useLoop(periodMs: number, delayMs = 0): Animated.Value {
-  const t = useMotionValue(0);
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver: nativeDriver }));
-    const run = delayMs > 0 ? Animated.sequence([Animated.delay(delayMs), loop]) : loop;
-    run.start();
-    return () => run.stop();
-  }, [delayMs, periodMs, t]);
-  return t;
-}
-
-/**
  * Moves `value` to `to` in `durationMs` (linear unless an easing is given); `onDone` runs when the
  * move ends without being stopped.
  */
@@ -283,15 +268,6 @@ export function glide(
     if (finished) options.onDone?.();
   });
   return a;
-}
-
-/**
- * An interpolation of a 0…1 loop value that follows `f` (sampled in `steps` pieces): for curves
- * such as a sine, which `interpolate` cannot take directly.
- */
-export function sampled<T extends number | string>(t: Animated.Value, f: (x: number) => T, steps = 24): Animated.AnimatedInterpolation<T> {
-  const inputRange = Array.from({ length: steps + 1 }, (_, i) => i / steps);
-  return t.interpolate({ inputRange, outputRange: inputRange.map(f) as never }) as Animated.AnimatedInterpolation<T>;
 }
 
 /** A view that fades in over `durationMs` when it first shows. */
