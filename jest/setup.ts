@@ -44,6 +44,8 @@ jest.mock('react-native-view-shot', () => ({
 // Pages left off screen are held by a Suspense that never resolves; the test renderer's `act`
 // keeps retrying such a tree, so view tests render them as they are (a test of the hold turns it on).
 require('../src/views/page_visibility').freezing.enabled = false;
+// Panels that wait for a page's first paint are drawn with the rest (a test of the waiting turns it on).
+require('../src/views/after_first_paint_view').paintDeferral.enabled = false;
 // The app loads its motion library and the HTML sanitiser on first use; tests have them at hand from the start.
 require('../src/views/reanimated/lazy_reanimated').installReanimated(require('../src/views/reanimated/reanimated_kit'));
 require('../src/config/lazy_html_sanitizer').htmlSanitizer.install(require('../src/config/html_sanitizer'));

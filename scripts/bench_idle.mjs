@@ -5,7 +5,7 @@
 // TypeScript template of the same SDK measured the same way in the same run. Headless Chromium at
 // 375×812; each figure is the median of --rounds rounds (the template is measured in every round).
 //
-//   npm run bench:idle [-- --port 9186 --rounds 1 --seconds 5]   (SKIP_EXPORT=1 reuses the last build)
+//   npm run bench:idle [-- --port 9186 --rounds 1 --seconds 5 --only home,blind]   (SKIP_EXPORT=1 reuses the last build)
 //
 // The app is served on --port, the template on --port + 1 and the local backend on --port + 2.
 import fs from 'node:fs';
@@ -27,7 +27,16 @@ function instrument() {
   const PERFORMED_WORK = 1;
   const FUNCTION_LIKE = new Set([0, 1, 11, 14, 15]);
   let seen = new Set();
-  window.__idle = { commits: 0, components: 0, names: {} };
+  window.__idle = { commits: 0, components: 0, names: {}, where: {} };
+  // The nearest test id above a fiber: where in the app a component that drew sits.
+  const placeOf = (f) => {
+    for (let p = f; p; p = p.return) {
+      const props = p.memoizedProps;
+      const id = props && typeof props === 'object' ? (props.testID ?? props['data-testid']) : null;
+      if (typeof id === 'string') return id;
+    }
+    return '(root)';
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -47,6 +56,8 @@ function instrument() {
           const t = f.type?.type ?? f.type;
           const name = t?.displayName ?? t?.name ?? '?';
           window.__idle.names[name] = (window.__idle.names[name] ?? 0) + 1;
+          const place = placeOf(f);
+          window.__idle.where[place] = (window.__idle.where[place] ?? 0) + 1;
         }
         if (f.sibling) stack.push(f.sibling);
         if (f.child) stack.push(f.child);
@@ -67,18 +78,20 @@ async function taskSeconds(cdp) {
 
 /** Leaves the page alone for SECONDS s: main-thread ms per second, commits and components per second. */
 async function idle(page, cdp) {
-  await page.evaluate(() => Object.assign(window.__idle, { commits: 0, components: 0, names: {} }));
+  await page.evaluate(() => Object.assign(window.__idle, { commits: 0, components: 0, names: {}, where: {} }));
   const t0 = await taskSeconds(cdp);
   const w0 = await page.evaluate(() => performance.now());
   await page.waitForTimeout(SECONDS * 1000);
   const t1 = await taskSeconds(cdp);
   const { w1, counts } = await page.evaluate(() => ({ w1: performance.now(), counts: window.__idle }));
   const secs = (w1 - w0) / 1000;
-  const top = Object.entries(counts.names)
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 4)
-    .map(([n, c]) => `${n} ${c}`)
-    .join(', ');
+  const topOf = (m) =>
+    Object.entries(m)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 4)
+      .map(([n, c]) => `${n} ${c}`)
+      .join(', ');
+  const top = [topOf(counts.names), topOf(counts.where)].filter(Boolean).join('; in ');
   const per = (n) => ((t1[n] - t0[n]) * 1000) / secs;
   return { ms: per('TaskDuration'), script: per('ScriptDuration'), style: per('RecalcStyleDuration') + per('LayoutDuration'), commits: counts.commits / secs, components: counts.components / secs, top };
 }
@@ -130,6 +143,11 @@ const SCENES = [
   ['post detail over the home', dispatch('/postDetailPage?id=5', 'post-detail-page')],
 ];
 
+/** `--only home,blind` measures just the scenes whose names contain one of the words. */
+const onlyAt = process.argv.indexOf('--only');
+const ONLY = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '').split(',').filter(Boolean) : [];
+const MEASURED = ONLY.length ? SCENES.filter(([name]) => ONLY.some((word) => name.includes(word))) : SCENES;
+
 async function measureTemplate(browser) {
   const { context, page, cdp } = await newPage(browser, {});
   await page.goto(`http://127.0.0.1:${PORT + 1}/`);
@@ -160,7 +178,7 @@ async function main() {
 
     for (let round = 0; round < ROUNDS; round++) {
       add('template', await measureTemplate(browser));
-      for (const [name, prepare] of SCENES) {
+      for (const [name, prepare] of MEASURED) {
         const { context, page, cdp } = await signedInHome(browser, token);
         await prepare(page);
         // Past the opening loads, fades and first polls.

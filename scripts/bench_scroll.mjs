@@ -1,4 +1,4 @@
-/* global window, requestAnimationFrame */
+/* global window, document, getComputedStyle, requestAnimationFrame */
 // Scrolling long lists in the browser build with the CPU slowed 4× (CDP
 // Emulation.setCPUThrottlingRate): the cabinet, the community's discover feed, the comments of a
 // post and the bazaar's trade list, each with 1,000 more rows seeded into the local backend
@@ -6,7 +6,9 @@
 // run. Each list is scrolled by the mouse wheel for a few seconds while requestAnimationFrame
 // notes every frame; prints the frames over 33 ms per list and as a share, rounds interleaved,
 // medians of the shares, and the share of the same page at rest before it is scrolled (what the
-// page costs without the list moving). Target: at most 10% of frames over 33 ms on each list.
+// page costs without the list moving). Each round also says how far the list went: the wheel
+// waits for the page, so a list that costs less per row is scrolled further in the same time,
+// and a share alone does not show that. Target: at most 10% of frames over 33 ms on each list.
 //
 //   npm run bench:scroll [-- --port 9196 --rounds 2]     (SKIP_EXPORT=1 reuses the last build)
 import fs from 'node:fs';
@@ -48,6 +50,15 @@ async function frames(page, cdp, during) {
   return { slow: gaps.filter((g) => g > SLOW).length, n: gaps.length };
 }
 
+/** The offset of the scrolling element under (x, y): how far the list has gone. */
+function scrollTopAt([x, y]) {
+  for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) return el.scrollTop;
+  }
+  return 0;
+}
+
 /**
  * The frames of the page at rest over the list (what the page costs without scrolling), then
  * while the wheel scrolls the element under (x, y) down.
@@ -56,6 +67,8 @@ async function scrollFrames(page, cdp, x, y) {
   await page.mouse.move(x, y);
   await page.waitForTimeout(300);
   const rest = await frames(page, cdp, () => page.waitForTimeout(1500));
+  const offset = () => page.evaluate(scrollTopAt, [x, y]);
+  const from = await offset();
   const scroll = await frames(page, cdp, async () => {
     const end = Date.now() + SCROLL_MS;
     while (Date.now() < end) {
@@ -63,7 +76,7 @@ async function scrollFrames(page, cdp, x, y) {
       await page.waitForTimeout(16);
     }
   });
-  return { ...scroll, rest };
+  return { ...scroll, rest, px: (await offset()) - from };
 }
 
 /** The centre of the element with `testID`. */
@@ -130,6 +143,7 @@ async function main() {
   const results = new Map([['plain HTML list', []], ...LISTS.map((l) => [l.name, []])]);
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+
     await context.addInitScript(() => {
       if (window === window.top) window.localStorage.setItem('pref:app_user_agreement', 'true');
     });
@@ -163,10 +177,10 @@ async function main() {
   }
   const share = (r) => r.slow / Math.max(1, r.n);
   const plain = median(results.get('plain HTML list').map(share));
-  console.log(`frames over ${SLOW} ms while scrolling ${ROWS} rows, CPU slowed 4×, ${ROUNDS} rounds (median share; each round slow/frames)`);
+  console.log(`frames over ${SLOW} ms while scrolling ${ROWS} rows, CPU slowed 4×, ${ROUNDS} rounds (median share; each round slow/frames and how far the list went)`);
   for (const [name, rs] of results) {
     const m = median(rs.map(share));
-    const rounds = rs.map((r) => `${r.slow}/${r.n}`).join(', ');
+    const rounds = rs.map((r) => `${r.slow}/${r.n}, ${Math.round(r.px)} px`).join('; ');
     const rest = median(rs.map((r) => share(r.rest)));
     const verdict = name === 'plain HTML list' ? 'reference' : m <= 0.1 ? 'within 10%' : 'OVER 10%';
     console.log(

@@ -16,7 +16,7 @@ import path from 'node:path';
 
 import { launch } from '../e2e/browser.mjs';
 import { appBuild, exportEnv, exportTemplate, median, option, ROOT, run, runBench, serve, startBackend, WORK } from './bench_kit.mjs';
-import { hermesBytesBy, hermesFiles } from './hermes_modules.mjs';
+import { describeSections, hermesBytesBy, hermesFiles } from './hermes_modules.mjs';
 
 const PORT = option('port', 9182);
 const ROUNDS = option('rounds', 5);
@@ -149,6 +149,10 @@ function androidSizes() {
   const app = androidBundle(ROOT, path.join(WORK, 'app-android'));
   const template = androidBundle(path.join(WORK, 'template'), path.join(WORK, 'template', 'dist-android'));
   console.log(`android Hermes bundle: app ${mb(app.bytes)}, template ${mb(template.bytes)} (${(app.bytes / template.bytes).toFixed(1)}x; aim app <= 5 MB)`);
+  for (const f of app.files) {
+    console.log(`the app's ${path.basename(f)} by part of the file:`);
+    for (const line of describeSections(fs.readFileSync(f))) console.log(line);
+  }
   const by = new Map();
   for (const f of app.files) for (const [g, n] of hermesBytesBy(f)) by.set(g, (by.get(g) ?? 0) + n);
   console.log("the app's largest packages and folders, by instructions (node scripts/hermes_modules.mjs for more):");

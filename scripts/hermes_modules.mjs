@@ -4,8 +4,12 @@
 //   npx expo export --platform android --output-dir .tmp/android --source-maps
 //   node scripts/hermes_modules.mjs .tmp/android [--top 30] [--files src/pages/home]
 //
-// Figures are the instructions each source compiled to; the string table, function headers and
-// literal buffers (the rest of the file) are shared and not split by source.
+// Figures are the instructions each source compiled to. The rest of the file (function headers,
+// the string table and its storage, literal buffers, regular expressions) is shared and not split
+// by source: the file's header gives each part's size, printed as `sections`, and the string
+// storage's largest strings and the worklet source text in it (Reanimated and the gesture
+// handler keep each worklet's source as a string for the UI runtime) are printed after it.
+//   --strings 20   lists that many of the largest strings.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,6 +48,107 @@ export function hermesBytesBy(hbcFile, group = groupOf) {
   return bytes;
 }
 
+const HEADER_FIELDS = ['fileLength', 'globalCodeIndex', 'functionCount', 'stringKindCount', 'identifierCount', 'stringCount', 'overflowStringCount', 'stringStorageSize', 'bigIntCount', 'bigIntStorageSize', 'regExpCount', 'regExpStorageSize', 'literalValueBufferSize', 'objKeyBufferSize', 'objShapeTableCount', 'numStringSwitchImms', 'segmentID', 'cjsModuleCount', 'functionSourceCount', 'debugInfoOffset'];
+const MAGIC = 0x1f1903c103bc1fc6n;
+/** Bytecode versions whose layout this reads: a 128-byte header, then 12-byte function headers. */
+const KNOWN_VERSIONS = [98];
+
+/**
+ * The header of a Hermes bytecode file (`buf`): its version, counts and storage sizes, and the
+ * sizes of the file's parts in bytes. Throws for a file that is not Hermes bytecode or whose
+ * version lays its tables out otherwise.
+ */
+export function hermesLayout(buf) {
+  if (buf.length < 128 || buf.readBigUInt64LE(0) !== MAGIC) throw new Error('not a Hermes bytecode file');
+  const version = buf.readUInt32LE(8);
+  if (!KNOWN_VERSIONS.includes(version)) throw new Error(`Hermes bytecode version ${version}: only ${KNOWN_VERSIONS.join(', ')} is understood here`);
+  const h = {};
+  HEADER_FIELDS.forEach((name, i) => (h[name] = buf.readUInt32LE(32 + 4 * i)));
+  if (h.fileLength !== buf.length) throw new Error(`header says ${h.fileLength} bytes, the file has ${buf.length}`);
+  const align = (n) => (n + 3) & ~3;
+  const parts = [
+    ['header', 128],
+    ['function headers', h.functionCount * 12],
+    ['string kinds', h.stringKindCount * 4],
+    ['identifier hashes', h.identifierCount * 4],
+    ['string table', h.stringCount * 4],
+    ['overflow string table', h.overflowStringCount * 8],
+    ['string storage', h.stringStorageSize],
+    ['literal value buffer', h.literalValueBufferSize],
+    ['object key buffer', h.objKeyBufferSize],
+    ['object shape table', h.objShapeTableCount * 8],
+    ['bigint table', h.bigIntCount * 8 + h.bigIntStorageSize],
+    ['regexp table', h.regExpCount * 8 + h.regExpStorageSize],
+    ['string switch table', h.numStringSwitchImms * 8],
+    ['module table', h.cjsModuleCount * 8],
+    ['function source table', h.functionSourceCount * 8],
+  ];
+  const offsets = {};
+  let at = 0;
+  for (const [name, size] of parts) {
+    offsets[name] = at;
+    at = align(at + size);
+  }
+  const sections = Object.fromEntries(parts);
+  // Function bodies with their exception tables and debug offsets, up to the debug info.
+  sections['function bodies'] = Math.max(0, h.debugInfoOffset - at);
+  sections['debug info'] = h.fileLength - Math.max(at, h.debugInfoOffset);
+  return { version, ...h, offsets, sections };
+}
+
+/** Every string of the file's string table: its text and the bytes its storage takes. */
+export function hermesStrings(buf, layout = hermesLayout(buf)) {
+  const table = layout.offsets['string table'];
+  const overflow = layout.offsets['overflow string table'];
+  const storage = layout.offsets['string storage'];
+  const out = [];
+  for (let i = 0; i < layout.stringCount; i++) {
+    const word = buf.readUInt32LE(table + 4 * i);
+    const utf16 = (word & 1) === 1;
+    let offset = (word >>> 1) & 0x7fffff;
+    let length = word >>> 24;
+    if (length === 255) {
+      const entry = overflow + 8 * offset;
+      offset = buf.readUInt32LE(entry);
+      length = buf.readUInt32LE(entry + 4);
+    }
+    const start = storage + offset;
+    const bytes = utf16 ? 2 * length : length;
+    out.push({ text: buf.toString(utf16 ? 'utf16le' : 'latin1', start, start + bytes), bytes });
+  }
+  return out;
+}
+
+/**
+ * Whether a string is the source text of a worklet: the worklets plugin names each one after its
+ * file and a counter (`function withTiming_reactNativeReanimated_timingTs2(…){…}`).
+ */
+export function isWorkletSource(text) {
+  return /^function [\w$]*?(Ts|Tsx|Js|Jsx)\d+\(/.test(text);
+}
+
+/** The string storage's share of worklet source: how many strings and bytes. */
+export function workletStrings(strings) {
+  const worklets = strings.filter((s) => isWorkletSource(s.text));
+  return { count: worklets.length, bytes: worklets.reduce((n, s) => n + s.bytes, 0) };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+
+/** One line per part of the file, largest first, with the worklet source inside the string storage. */
+export function describeSections(buf) {
+  const layout = hermesLayout(buf);
+  const w = workletStrings(hermesStrings(buf, layout));
+  const rows = Object.entries(layout.sections).filter(([, n]) => n >= 512).sort((a, b) => b[1] - a[1]);
+  return rows.map(([name, n]) => {
+    let note = '';
+    if (name === 'function headers') note = ` (${layout.functionCount} functions)`;
+    if (name === 'string storage') note = ` (${layout.stringCount} strings; worklet source ${kb(w.bytes)} in ${w.count})`;
+    if (name === 'identifier hashes') note = ` (${layout.identifierCount} identifiers)`;
+    return `${kb(n).padStart(8)}  ${name}${note}`;
+  });
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2] ?? '.tmp/android';
   const t = process.argv.indexOf('--top');
@@ -54,7 +159,17 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const file of hermesFiles(dir)) {
     const bytes = hermesBytesBy(file, group);
     const code = [...bytes.values()].reduce((a, b) => a + b, 0);
-    console.log(`${path.basename(file)}: ${(fs.statSync(file).size / 1024 / 1024).toFixed(2)} MB, ${(code / 1024 / 1024).toFixed(2)} MB of it instructions by source`);
+    const buf = fs.readFileSync(file);
+    console.log(`${path.basename(file)}: ${(buf.length / 1024 / 1024).toFixed(2)} MB, ${(code / 1024 / 1024).toFixed(2)} MB of it instructions by source`);
+    console.log('sections:');
+    for (const line of describeSections(buf)) console.log(line);
+    const k = process.argv.indexOf('--strings');
+    if (k >= 0) {
+      console.log('largest strings:');
+      const strings = hermesStrings(buf).sort((a, b) => b.bytes - a.bytes).slice(0, Number(process.argv[k + 1]));
+      for (const st of strings) console.log(`${String(st.bytes).padStart(8)} B  ${JSON.stringify(st.text.slice(0, 100))}`);
+    }
+    console.log('instructions by source:');
     for (const [g, n] of [...bytes].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${(n / 1024).toFixed(1).padStart(8)} KB  ${g}`);
   }
 }

@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, performance, MutationObserver */
+/* global window, document, requestAnimationFrame, performance, MutationObserver, getComputedStyle */
 // The blind box page in the browser build:
 //   bash scripts/e2e_on_ports.sh <API_PORT> e2e/bench/blind_box.bench.mjs
 // 1. Frame pacing (requestAnimationFrame intervals) with the LED alone for 3 s, then with the LED,
@@ -38,7 +38,8 @@ async function pace(page, ms) {
         const tick = (t) => {
           gaps.push(t - last);
           last = t;
-          const led = document.querySelector('[data-testid^="sector-led-"]')?.getAttribute('data-testid');
+          // The colour shown: the LED layer that is opaque now (the layers take turns by CSS animation).
+          const led = [...document.querySelectorAll('[data-testid^="sector-led-"]')].find((el) => /^sector-led-\d$/.test(el.getAttribute('data-testid')) && Number(getComputedStyle(el).opacity) > 0.5)?.getAttribute('data-testid');
           if (led !== lastLed) leds += lastLed == null ? 0 : 1;
           lastLed = led;
           if (t < end) requestAnimationFrame(tick);

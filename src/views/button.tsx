@@ -50,11 +50,13 @@ export interface ImgButtonProps {
   onTap?: Callback;
   fit?: BoxFit;
   testID?: string;
+  /** The picture repeats in many list rows (see `ArtImage`'s `flat`). */
+  flat?: boolean;
 }
 
 /** A picture that can be tapped. With no `onTap` it does not react. */
-export function ImgButton({ img, label, role, checked, width, height, onTap, fit = 'fitWidth', testID }: ImgButtonProps) {
-  const picture = <ArtImage name={img} width={width} height={height} fit={fit} />;
+export function ImgButton({ img, label, role, checked, width, height, onTap, fit = 'fitWidth', testID, flat }: ImgButtonProps) {
+  const picture = <ArtImage name={img} width={width} height={height} fit={fit} flat={flat} />;
   if (!onTap) {
     return (
       <View testID={testID} pointerEvents="none" accessible accessibilityRole="image" accessibilityLabel={label}>

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Cancelable, type Clock, systemClock } from '../utils/clock';
@@ -10,6 +10,32 @@ import type { SwiperPagination } from './swiper_control';
 import { ViewServicesHolder } from './view_services';
 
 export const AUTOPLAY_MS = 3000;
+
+/** The page shown, held outside React: a page change redraws the indicator alone, not the pages. */
+class ShownPage {
+  private value = 0;
+  private readonly listeners = new Set<() => void>();
+
+  get index(): number {
+    return this.value;
+  }
+
+  set(index: number): void {
+    if (index === this.value) return;
+    this.value = index;
+    for (const l of [...this.listeners]) l();
+  }
+
+  readonly listen = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+function SwiperMarks({ pagination, count, shown }: { pagination: SwiperPagination; count: number; shown: ShownPage }) {
+  const index = useSyncExternalStore(shown.listen, () => shown.index);
+  return <>{pagination.builder({ itemCount: count, activeIndex: index, vertical: false })}</>;
+}
 
 export interface CustomSwiperViewProps {
   width: number;
@@ -39,7 +65,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
   const { width, height, onTap, images, labels, pagination, fit, suffix, clip = false, radius, paginationBelow = false, itemBuilder, clock = systemClock, autoplay: plays = true, testID } = props;
   const count = images.length;
   const [boxWidth, setBoxWidth] = useState(Number.isFinite(width) ? width : 0);
-  const [index, setIndex] = useState(0);
+  const [shown] = useState(() => new ShownPage());
   const [pageHeight, setPageHeight] = useState(height);
   const scroll = useRef<ScrollView>(null);
   const autoplay = useRef<Cancelable | null>(null);
@@ -70,9 +96,9 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
   const showPage = useCallback(
     (next: number) => {
       page.current = next;
-      setIndex(next);
+      shown.set(next);
     },
-    [],
+    [shown],
   );
 
   const stopAutoplay = useCallback(() => {
@@ -155,7 +181,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     );
   };
 
-  const marks = pagination ? pagination.builder({ itemCount: count, activeIndex: index, vertical: false }) : null;
+  const marks = pagination ? <SwiperMarks pagination={pagination} count={count} shown={shown} /> : null;
   const carousel = (
     <ScrollView
       ref={scroll}

@@ -1,12 +1,11 @@
-import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import ImageOff from 'lucide-react-native/icons/image-off';
-import { useEffect, useState } from 'react';
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Env } from '../config/env';
-import { PictureCacheHolder } from '../utils/image_cache/picture_cache';
 import type { BoxFit } from './art/art_image';
+import type { Alignment } from './picture_fit';
 import { dialogStack } from './dialog/dialog_stack';
+import { Picture } from './network_picture';
 
 /** The resize queries the image host understands. */
 export const ImageSuffix = {
@@ -31,36 +30,7 @@ export function resolveImageUrl(url: string | null | undefined, suffix: string, 
   return `${host}${path}${suffix}`;
 }
 
-function contentFit(fit: BoxFit | null | undefined): ImageContentFit {
-  switch (fit) {
-    case 'fill':
-      return 'fill';
-    case 'contain':
-      return 'contain';
-    case 'cover':
-    case 'fitWidth':
-    case 'fitHeight':
-      return 'cover';
-    case 'none':
-      return 'none';
-    default:
-      return 'scale-down';
-  }
-}
-
-export type Alignment = 'center' | 'topCenter' | 'bottomCenter' | 'centerLeft' | 'centerRight' | 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
-
-const positions: Record<Alignment, ImageContentPosition> = {
-  center: 'center',
-  topCenter: 'top',
-  bottomCenter: 'bottom',
-  centerLeft: 'left',
-  centerRight: 'right',
-  topLeft: 'top left',
-  topRight: 'top right',
-  bottomLeft: 'bottom left',
-  bottomRight: 'bottom right',
-};
+export type { Alignment } from './picture_fit';
 
 /** Opens the full-screen picture viewer; the navigator may install the app's gallery page. */
 export const ImagePreview = {
@@ -93,7 +63,7 @@ export function pictureAccessibility(name: PictureName) {
   return { accessible: true, accessibilityRole: 'image', accessibilityLabel: name.label } as const;
 }
 
-interface NetWorkImageViewFields {
+export interface NetWorkImageViewFields {
   url?: string | null;
   width?: number | null;
   height?: number | null;
@@ -110,46 +80,6 @@ interface NetWorkImageViewFields {
 
 export type NetWorkImageViewProps = NetWorkImageViewFields & PictureName;
 
-function Picture(props: NetWorkImageViewFields & { address: string }) {
-  const { address, fit, fadeInDuration, alignment = 'center' } = props;
-  const [uri, setUri] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    PictureCacheHolder.get()
-      .resolve(address)
-      .then(
-        (local) => alive && setUri(local),
-        // When the cache cannot keep it, the picture view tries the network itself.
-        () => alive && setUri(address),
-      );
-    return () => {
-      alive = false;
-    };
-  }, [address]);
-  if (failed) {
-    return (
-      <View style={styles.broken} testID="image-broken">
-        <ImageOff size={44} color="rgba(0,0,0,0.12)" />
-      </View>
-    );
-  }
-  if (!uri) return null;
-  return (
-    <Image
-      source={{ uri }}
-      recyclingKey={address}
-      contentFit={contentFit(fit)}
-      contentPosition={positions[alignment]}
-      transition={fadeInDuration ? { duration: fadeInDuration, effect: 'cross-dissolve' } : null}
-      onError={() => setFailed(true)}
-      style={StyleSheet.absoluteFill}
-      testID="network-image"
-      accessibilityIgnoresInvertColors
-    />
-  );
-}
-
 /** The one way the app shows a picture from the network: cached, never a broken picture. */
 export function NetWorkImageView(props: NetWorkImageViewProps) {
   const { url, width, height, preview = false, clip = false, radius, suffix = '', testID } = props;
@@ -161,7 +91,7 @@ export function NetWorkImageView(props: NetWorkImageViewProps) {
   const tappable = preview && !!url;
   const content = (
     <View style={[box, clipStyle]} testID={testID} pointerEvents={preview ? 'auto' : 'none'} {...(tappable ? { 'aria-hidden': true } : pictureAccessibility(props))}>
-      <Picture key={url ?? ''} {...props} address={address} />
+      <Picture key={url ?? ''} address={address} fit={props.fit} fadeInDuration={props.fadeInDuration} alignment={props.alignment} />
     </View>
   );
   if (!tappable) return content;
@@ -173,7 +103,6 @@ export function NetWorkImageView(props: NetWorkImageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  broken: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   previewPage: { flex: 1, alignSelf: 'stretch' },
   previewImage: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { systemClock } from '../utils/clock';
 import { AnimatedSlideSign } from './animate';
 import { CustomSlider } from './custom_slider';
 import { AUTOPLAY_MS, CustomSwiperView } from './custom_swiper';
+import { CustomSwiperPaginationBuilder } from './swiper_control';
 import { decelerate, IntegralCurve, MarqueeCycle, marqueeTimeline } from './marquee';
 import { ViewServicesHolder } from './view_services';
 import { VisibilityScope } from './page_visibility';
@@ -134,6 +135,19 @@ describe('CustomSwiperView', () => {
     act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
     expect(moves()).toBe(1);
     spy.mockRestore();
+  });
+
+  it('a page turn moves the indicator and draws the pages no more', async () => {
+    const built = jest.fn((i: number) => <Text>页{i}</Text>);
+    const lit = () => [0, 1, 2].filter((i) => screen.getByTestId(`pagination_${i}`).findAll((n) => n.props.name === 'assets/images/swiper_control_sel.png').length > 0);
+    await show(<CustomSwiperView width={375} height={150} images={['/a.png', '/b.png', '/c.png']} pagination={CustomSwiperPaginationBuilder()} itemBuilder={built} />);
+    expect(lit()).toEqual([0]);
+    const drawn = built.mock.calls.length;
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    expect(lit()).toEqual([1]);
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 2));
+    expect(lit()).toEqual([0]);
+    expect(built.mock.calls.length).toBe(drawn);
   });
 
   it('pages from the builder still get every picture loaded ahead', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { DashedLine, dashCount } from './dashed_line';
+import { DashedLine, dashCount, dashPeriod } from './dashed_line';
 import { ExpandedGuZiTitleView, ExpandedTitleView } from './expanded_view';
 import { TagView } from './tag_view';
 import { CustomToolTipsView, tipLeft } from './text_view';
@@ -17,6 +17,23 @@ describe('DashedLine', () => {
     [10, 0, 0],
   ])('length %p with dashes of %p holds %p dashes', (length, dash, n) => {
     expect(dashCount(length, dash)).toBe(n);
+  });
+
+  // The browser paints the dashes as one gradient repeated every period: dash k starts at k
+  // periods, so the first starts at 0 and the last ends at the rule's end, as space-between puts them.
+  it.each([
+    [60, 3],
+    [61, 3],
+    [41.9, 2],
+    [7, 3],
+    [6, 3],
+  ])('a rule %p long with dashes of %p: the painted dashes end flush at both ends', (length, dash) => {
+    const n = dashCount(length, dash);
+    const period = dashPeriod(length, dash);
+    if (n > 1) expect((n - 1) * period + dash).toBeCloseTo(length, 6);
+    // no dash starts beyond the n-th, and each gap is at least as long as a dash
+    expect(n * period).toBeGreaterThanOrEqual(length - 1e-9);
+    expect(period).toBeGreaterThanOrEqual(2 * dash - 1e-9);
   });
 
   it('lays out the dashes for the width it is given', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ArtImage } from './art/art_image';
@@ -17,6 +17,15 @@ export interface SwiperPagination {
   builder: (info: PaginationInfo) => ReactNode;
 }
 
+/** One picture dot; a page turn draws again only the two dots that change. */
+const PictureDot = memo(function PictureDot({ index, active, size, space }: { index: number; active: boolean; size: number; space: number }) {
+  return (
+    <View testID={`pagination_${index}`} style={{ margin: space, width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+      <ArtImage name={active ? 'assets/images/swiper_control_sel.png' : 'assets/images/swiper_control.png'} width={size} height={size} />
+    </View>
+  );
+});
+
 /** Round picture dots: the gold one for the current page. */
 export function CustomSwiperPaginationBuilder({ size = 12, space = 1 }: { size?: number; space?: number } = {}): SwiperPagination {
   return {
@@ -24,9 +33,7 @@ export function CustomSwiperPaginationBuilder({ size = 12, space = 1 }: { size?:
     builder: ({ itemCount, activeIndex, vertical }) => (
       <View style={[styles.marks, vertical ? styles.column : null]}>
         {Array.from({ length: itemCount }, (_, i) => (
-          <View key={`pagination_${i}`} testID={`pagination_${i}`} style={{ margin: space, width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-            <ArtImage name={i === activeIndex ? 'assets/images/swiper_control_sel.png' : 'assets/images/swiper_control.png'} width={size} height={size} />
-          </View>
+          <PictureDot key={`pagination_${i}`} index={i} active={i === activeIndex} size={size} space={space} />
         ))}
       </View>
     ),

@@ -94,7 +94,7 @@ export function AwardTile({ award, onTap, size = w(56) }: { award: AwardList; on
 export function CoinTile({ bid, size = w(56) }: { bid: string; size?: number }) {
   return (
     <View style={{ width: size, height: size, marginRight: w(6) }} testID="trade-coin-tile">
-      <ArtImage name="assets/images/trade_price_icon.png" width={size} height={size} />
+      <ArtImage name="assets/images/trade_price_icon.png" width={size} height={size} flat />
       <Text style={styles.coinText} numberOfLines={1}>
         {bid}
       </Text>
@@ -108,7 +108,7 @@ export function DemandTile({ demand, points, onTap, size = w(60) }: { demand: De
     <Pressable onPress={onTap} style={[styles.frame, styles.demand, { width: size, height: size }]} testID="trade-demand-tile">
       <NetWorkImageView decorative url={demand.headUrl ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
       <View style={styles.corner} pointerEvents="none">
-        <ArtImage name="assets/images/trade_ask_to_buy.png" width={w(28)} height={w(28)} />
+        <ArtImage name="assets/images/trade_ask_to_buy.png" width={w(28)} height={w(28)} flat />
       </View>
       <TagStrip text={tag.text} color={tag.color} icon={demand.tradeIcon} />
       <View style={styles.badge}>

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../config/app_style';
 import { AppNavigator } from '../../routes/navigator';
+import { AfterFirstPaint } from '../../views/after_first_paint_view';
 import { AnimatedSlideSign } from '../../views/animate';
 import { ArtImage } from '../../views/art/art_image';
 import { BlindBoxPointView, ImageScaleView, PreSellView } from '../../views/badges/badges';
@@ -20,7 +21,10 @@ import { CustomSlider } from '../../views/custom_slider';
 import { NetWorkImageView } from '../../views/imgae_view';
 import { Marquee } from '../../views/marquee';
 import { isLuckyAward, stockPercent } from '../egg_draw/egg_page_rules';
+import type { BoxDetail } from '../../models/lottery/boxDetail';
+import { useBoxFields } from '../lottery/core/box_fields';
 import type { BlindBoxLogic } from './blind_box_logic';
+import type { BlindBoxState } from './blind_box_state';
 import { BlindBoxExitDanView } from './sub_view/blind_box_exit_dan_view';
 import { offsetFromSlider, sliderFromOffset } from './sub_view/egg_exit';
 import { SubjectStateView } from '../refresh_page/subject_view';
@@ -30,8 +34,15 @@ import '../home/team_fight/team_fight_art';
 const THUMB = '?imageMogr2/thumbnail/!50p';
 type U = (d: number) => number;
 
+// What each part of the page shows of the box answer: a poll answer redraws only the parts whose fields changed.
+const STOCK_FIELDS: (keyof BoxDetail)[] = ['stock', 'total'];
+const INFO_FIELDS: (keyof BoxDetail)[] = ['setHeadUrl', 'setActiveDesc', 'orderNo', 'scoresTimes', 'setName', 'price'];
+const AWARD_FIELDS: (keyof BoxDetail)[] = ['awardList'];
+const TOP_WORD_FIELDS: (keyof BoxDetail)[] = ['setTopWord'];
+
+/** The stock bar: drawn again only when the stock or the total changed. */
 const StockBar = observer(function StockBar({ logic, u }: { logic: BlindBoxLogic; u: U }) {
-  const d = logic.state.boxDetail;
+  const d = useBoxFields(logic.state, STOCK_FIELDS);
   const bar = stockPercent(d.stock, d.total);
   const W = u(296);
   let content = null;
@@ -67,9 +78,9 @@ const StockBar = observer(function StockBar({ logic, u }: { logic: BlindBoxLogic
   );
 });
 
+/** The set panel: drawn again only when one of the set's fields it shows changed. */
 const InfoPanel = observer(function InfoPanel({ logic, u }: { logic: BlindBoxLogic; u: U }) {
-  void logic.state.version;
-  const d = logic.state.boxDetail;
+  const d = useBoxFields(logic.state, INFO_FIELDS);
   const times = d.scoresTimes ?? 0;
   return (
     <View style={{ width: u(328), height: u(210) }} testID="blind-info">
@@ -116,10 +127,22 @@ const InfoPanel = observer(function InfoPanel({ logic, u }: { logic: BlindBoxLog
   );
 });
 
+/** The slider under the award strip: it alone follows the strip's scrolling. */
+const StripSlider = observer(function StripSlider({ state, u, onChanged }: { state: BlindBoxState; u: U; onChanged: (v: number) => void }) {
+  return (
+    <CustomSlider
+      value={state.sliderValue}
+      bar={{ size: { width: u(44), height: u(12) }, image: <ArtImage name="assets/images/blind_box_slider.png" width={u(44)} height={u(12)} fit="fill" /> }}
+      onChanged={onChanged}
+      testID="blind-slider"
+    />
+  );
+});
+
+/** The award strip: drawn again only when the awards changed. */
 const AwardStrip = observer(function AwardStrip({ logic, u }: { logic: BlindBoxLogic; u: U }) {
-  void logic.state.version;
   const { state } = logic;
-  const awards = state.boxDetail.awardList ?? [];
+  const awards = useBoxFields(state, AWARD_FIELDS).awardList ?? [];
   const tileSize = u(102);
   const panelWidth = u(328);
   const stripWidth = u(304);
@@ -163,25 +186,24 @@ const AwardStrip = observer(function AwardStrip({ logic, u }: { logic: BlindBoxL
         ))}
       </ScrollView>
       <View style={{ position: 'absolute', left: u(12), right: u(12), bottom: w(8) * u(1) }}>
-        <CustomSlider
-          value={state.sliderValue}
-          bar={{ size: { width: u(44), height: u(12) }, image: <ArtImage name="assets/images/blind_box_slider.png" width={u(44)} height={u(12)} fit="fill" /> }}
+        <StripSlider
+          state={state}
+          u={u}
           onChanged={(v) => {
             // When the awards fit, the slider stays at 0 and moves nothing.
             if (!(L - stripWidth > 0)) return;
             state.setSlider(v);
             scroll.current?.scrollTo({ x: offsetFromSlider(v, L, stripWidth), animated: false });
           }}
-          testID="blind-slider"
         />
       </View>
     </View>
   );
 });
 
+/** The machine: its frame, the panels (each following its own fields) and the set's marquee. */
 const Machine = observer(function Machine({ logic, u, H }: { logic: BlindBoxLogic; u: U; H: number }) {
-  void logic.state.version;
-  const d = logic.state.boxDetail;
+  const d = useBoxFields(logic.state, TOP_WORD_FIELDS);
   return (
     <View style={{ width: u(355), alignItems: 'center' }}>
       <ArtImage name="assets/images/blind_box_title_bg.png" width={u(355)} height={u(106)} fit="fill" />
@@ -205,7 +227,11 @@ const Machine = observer(function Machine({ logic, u, H }: { logic: BlindBoxLogi
       </View>
       <View style={[styles.abs, { top: u(78), width: u(332), height: u(26), justifyContent: 'center', overflow: 'hidden' }]}>
         <ArtImage name="assets/images/blind_box_set_top_word.png" width={u(332)} height={u(26)} fit="fill" style={StyleSheet.absoluteFill} />
-        {d.setTopWord ? <Marquee text={`${d.setTopWord}          `} roundPause={1000} style={styles.topWord} testID="blind-top-word" /> : null}
+        {d.setTopWord ? (
+          <AfterFirstPaint>
+            <Marquee text={`${d.setTopWord}          `} roundPause={1000} style={styles.topWord} testID="blind-top-word" />
+          </AfterFirstPaint>
+        ) : null}
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { PictureCacheHolder } from '../../utils/image_cache/picture_cache';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { dialogStack } from '../../views/dialog/dialog_stack';
 import { OverlayHost } from '../../views/overlay_host';
-import { GalleryPage } from './gallery_page';
+import { GalleryPage } from './gallery_page.web';
 
 beforeAll(async () => {
   await SharedPreferencesUtil._instance.init();

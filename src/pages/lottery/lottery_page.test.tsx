@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BoxDetail } from '../../models/lottery/boxDetail';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import { paintDeferral } from '../../views/after_first_paint_view';
 import type { LotteryLogic } from './lottery_logic';
 import { LotteryPage } from './lottery_page';
 import { LotteryState } from './lottery_state';
@@ -97,6 +98,32 @@ describe('LotteryPage', () => {
     expect(strip.findAll((n) => n.props.name === bg).length).toBeGreaterThan(0);
     if (kind === 'turn') expect(screen.getByTestId('lottery-queue-down-time')).toHaveTextContent('00:42');
     else expect(screen.queryByTestId('lottery-queue-down-time')).toBeNull();
+  });
+
+  it('draws the award grid first, and the queue panel, the marquee and the chat and draw bar once it has been painted', async () => {
+    paintDeferral.enabled = true;
+    try {
+      openPage({ queueMode: 1, isQueuer: 1, queuerNum: 2 }, { setTopWord: '新箱上架', awardList: [{ id: 5, stock: 1, total: 1 }] });
+      const panels = ['lottery-queue-panel', 'lottery-notice', 'lottery-bottom-bar', 'pick-1-button'];
+      expect(screen.getByTestId('award-cell-5')).toBeTruthy();
+      expect(panels.filter((id) => screen.queryByTestId(id))).toEqual([]);
+      // Two frames: the one the grid is drawn in, and the next.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(panels.filter((id) => screen.queryByTestId(id))).toEqual(panels);
+      expect(screen.getByTestId('award-cell-5')).toBeTruthy();
+    } finally {
+      paintDeferral.enabled = false;
+    }
+  });
+
+  it('follows the countdowns of the user\'s turn and of the box opening second by second', () => {
+    const { state } = openPage({ queueMode: 1, isQueuer: 2, queuerNum: 0, queueDownTime: '00:42' });
+    act(() => void (state.queueDownTime = '00:41'));
+    expect(screen.getByTestId('lottery-queue-down-time')).toHaveTextContent('00:41');
+    act(() => Object.assign(state, { queueMode: 2, boxStartRunning: true, boxStartDownTime: '00:10' }));
+    expect(screen.getByText('距离开箱倒计时:00:10')).toBeTruthy();
+    act(() => void (state.boxStartDownTime = '00:09'));
+    expect(screen.getByText('距离开箱倒计时:00:09')).toBeTruthy();
   });
 
   it('hiding the chat keeps its toggle and the draw buttons', () => {

@@ -1,6 +1,7 @@
 /**
  * The box draw page: the box detail view (title area, queue panel, award grid) with the chat
- * and draw bar over its lower edge and the daily sign-in sign at the right.
+ * and draw bar over its lower edge and the daily sign-in sign at the right. The grid is drawn
+ * first; the queue panel, the marquee and the chat and draw bar a frame later.
  */
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
@@ -10,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { w } from '../../config/app_style';
 import { AppNavigator } from '../../routes/navigator';
 import { AnimatedSlideSign } from '../../views/animate';
+import { AfterFirstPaint } from '../../views/after_first_paint_view';
 import { ImgButton } from '../../views/button';
 import { ChatLines } from '../../views/comment_item';
 import { openChatReport } from '../community/post_detail/report/report_page';
@@ -98,10 +100,16 @@ export const LotteryPage = observer(function LotteryPage({ logic }: { logic: Lot
         state={s}
         titleActions={titleActions}
         gridActions={gridActions}
-        queuePanel={<LotteryQueueModeView state={s} actions={queueActions} />}
+        queuePanel={
+          <AfterFirstPaint>
+            <LotteryQueueModeView state={s} actions={queueActions} />
+          </AfterFirstPaint>
+        }
         wonderTipsSeen={awardActionServices.wonderTipsSeen()}
       />
-      <LotteryCommentBar logic={logic} />
+      <AfterFirstPaint>
+        <LotteryCommentBar logic={logic} />
+      </AfterFirstPaint>
       <AnimatedSlideSign top={h(222) + top} right={w(24)} />
     </View>
   );

@@ -1,10 +1,11 @@
 import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { appImage } from '../../config/app_images';
+import { FlatArtPicture, flatArt, keepFlatArt } from './art_flat';
 import { artRegistry, type ArtEntry } from './art_registry';
 import { useScopedSvgIds } from './use_scoped_svg_ids';
 
@@ -68,14 +69,31 @@ interface Props {
   fit?: BoxFit;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * For art repeated in many list rows: in the browser, copies after the first show the finished
+   * picture of the drawing instead of drawing it again (see `art_flat`). The look is the same.
+   */
+  flat?: boolean;
 }
 
 /** One of the app's drawn pictures by its asset name, in a box of the given size. */
-export const ArtImage = memo(function ArtImage({ name, label, width, height, fit = 'contain', style, testID }: Props) {
+export const ArtImage = memo(function ArtImage({ name, label, width, height, fit = 'contain', style, testID, flat = false }: Props) {
   const entry = findArt(name);
   if (!entry) return <TablePicture name={name} label={label} width={width} height={height} fit={fit} style={style} testID={testID} />;
-  return <DrawnPicture entry={entry} label={label} width={width} height={height} fit={fit} style={style} testID={testID} />;
+  const flatKey = flat ? `${name}|${fit}` : null;
+  const url = flatKey ? flatArt(flatKey) : null;
+  if (url) return <FlatPicture url={url} box={pictureBox(entry, width, height)} label={label} style={style} testID={testID} />;
+  return <DrawnPicture entry={entry} label={label} width={width} height={height} fit={fit} style={style} testID={testID} flatKey={flatKey} />;
 });
+
+/** A drawing shown from its finished picture (in the browser only: `flatArt` gives none elsewhere). */
+function FlatPicture({ url, box, label, style, testID }: { url: string; box: { width: number; height: number }; label?: string; style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={[box, style]} pointerEvents="none" testID={testID} {...artAccessibility(label)}>
+      <FlatArtPicture url={url} width={box.width} height={box.height} />
+    </View>
+  );
+}
 
 /** A named picture is an image to assistive technology; an unnamed one is hidden from it. */
 function artAccessibility(label: string | undefined) {
@@ -83,9 +101,12 @@ function artAccessibility(label: string | undefined) {
   return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const;
 }
 
-function DrawnPicture({ entry, label, width, height, fit, style, testID }: Omit<Props, 'name'> & { entry: ArtEntry; fit: BoxFit }) {
+function DrawnPicture({ entry, label, width, height, fit, style, testID, flatKey }: Omit<Props, 'name' | 'flat'> & { entry: ArtEntry; fit: BoxFit; flatKey: string | null }) {
   const host = useRef<View>(null);
   useScopedSvgIds(host);
+  useLayoutEffect(() => {
+    if (flatKey) keepFlatArt(flatKey, host.current);
+  }, [flatKey]);
   const box = pictureBox(entry, width, height);
   return (
     <View ref={host} style={[box, style]} pointerEvents="none" testID={testID} {...artAccessibility(label)}>

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Animated } from 'react-native';
 
-import { ManualClock } from '../../lottery/core/box_draw_testing';
-import { SectorBtnState } from './sector_btn_state';
+import { nativeLoopStyle } from '../../../views/motion';
+import { LED_IMAGES, LED_ROUND_MS, ledLayerLoop, SectorBtnState } from './sector_btn_state';
 import { SectorBtnView } from './sector_btn_view';
 import { mapShapeByData, SectorShape } from './sector_shape';
 
@@ -13,7 +15,7 @@ describe('the four-sector button on 124 × 124', () => {
     [62, 114, 10],
   ])('a touch-down at (%i, %i) reports %i before the touch ends, and lifting resets the look', (x, y, draws) => {
     const got: number[] = [];
-    const s = new SectorBtnState(new ManualClock(), 124, 124, (n) => got.push(n));
+    const s = new SectorBtnState(124, 124, (n) => got.push(n));
     s._onTapDown({ x, y });
     expect(got).toEqual([draws]);
     expect(s.selectedIndex).toBe([1, 3, 5, 10].indexOf(draws));
@@ -24,7 +26,7 @@ describe('the four-sector button on 124 × 124', () => {
 
   it('a corner outside the circle reports nothing; two touch-downs report twice', () => {
     const got: number[] = [];
-    const s = new SectorBtnState(new ManualClock(), 124, 124, (n) => got.push(n));
+    const s = new SectorBtnState(124, 124, (n) => got.push(n));
     s._onTapDown({ x: 3, y: 3 });
     expect([got, s.selectedIndex]).toEqual([[], -1]);
     s._onTapDown({ x: 62, y: 10 });
@@ -40,20 +42,28 @@ describe('the four-sector button on 124 × 124', () => {
     expect(left.formPath()).toMatch(/^M62 62 L.* A62 62 0 0 1 .* Z$/);
   });
 
-  it('the LED starts after the first frame: green at once, then a colour every 300 ms, and no tick after dispose', async () => {
-    const clock = new ManualClock();
-    const s = new SectorBtnState(clock, 124, 124, () => undefined);
-    expect(s.ledImageIndex).toBe(0);
-    s.start();
-    const seen = [s.ledImageIndex];
-    for (let i = 0; i < 4; i++) {
-      await clock.advance(300);
-      seen.push(s.ledImageIndex);
-    }
-    expect(seen).toEqual([1, 2, 3, 0, 1]);
-    s.dispose();
-    await clock.advance(900);
-    expect(s.ledImageIndex).toBe(1);
+  it('the LED shows one colour at a time, green first, the next every 300 ms, with no redraw', () => {
+    const shownAt = (ms: number) =>
+      LED_IMAGES.map((_, i) => {
+        const t = new Animated.Value(0);
+        const style = nativeLoopStyle(t, ledLayerLoop(i)) as unknown as { opacity: { __getValue(): number } };
+        t.setValue((ms % LED_ROUND_MS) / LED_ROUND_MS);
+        return style.opacity.__getValue();
+      })
+        .map((o, i) => (o > 0.5 ? i : -1))
+        .filter((i) => i >= 0);
+    expect([0, 150, 299, 300, 600, 899, 900, 1199, 1200, 1500].map(shownAt)).toEqual([[1], [1], [1], [2], [3], [3], [0], [0], [1], [2]]);
+    jest.useFakeTimers();
+    const renders = jest.fn();
+    render(
+      <React.Profiler id="button" onRender={renders}>
+        <SectorBtnView width={124} height={124} sideWidth={66} sideHeight={89} topWidth={89} topHeight={66} onSelected={() => undefined} />
+      </React.Profiler>,
+    );
+    const after = renders.mock.calls.length;
+    act(() => jest.advanceTimersByTime(LED_ROUND_MS * 3));
+    expect(renders.mock.calls.length).toBe(after);
+    jest.useRealTimers();
   });
 
   it.each([
@@ -63,15 +73,14 @@ describe('the four-sector button on 124 × 124', () => {
     ['10次', 10],
   ])('a screen reader or keyboard reaches the quarter "%s" as a button that buys %p', (label, draws) => {
     const got: number[] = [];
-    render(<SectorBtnView width={124} height={124} sideWidth={66} sideHeight={89} topWidth={89} topHeight={66} onSelected={(n) => got.push(n)} clock={new ManualClock()} />);
+    render(<SectorBtnView width={124} height={124} sideWidth={66} sideHeight={89} topWidth={89} topHeight={66} onSelected={(n) => got.push(n)} />);
     fireEvent(screen.getByRole('button', { name: label, includeHiddenElements: false }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(got).toEqual([draws]);
   });
 
   it('in the view the centre LED takes its touches, and the quarters report on touch-down', () => {
     const got: number[] = [];
-    const clock = new ManualClock();
-    const view = render(<SectorBtnView width={124} height={124} sideWidth={66} sideHeight={89} topWidth={89} topHeight={66} onSelected={(n) => got.push(n)} clock={clock} />);
+    render(<SectorBtnView width={124} height={124} sideWidth={66} sideHeight={89} topWidth={89} topHeight={66} onSelected={(n) => got.push(n)} />);
     fireEvent(screen.getByTestId('sector-touch'), 'responderGrant', { nativeEvent: { locationX: 62, locationY: 114 } });
     expect(got).toEqual([10]);
     expect(screen.getByTestId('sector-3-pressed')).toBeTruthy();
@@ -80,10 +89,6 @@ describe('the four-sector button on 124 × 124', () => {
     // The centre lies in the left quarter's slice, but the LED over it answers the touch itself.
     expect(screen.getByTestId('sector-led').props.onStartShouldSetResponder()).toBe(true);
     fireEvent(screen.getByTestId('sector-led'), 'responderGrant', { nativeEvent: { locationX: 25, locationY: 25 } });
-    expect(got).toEqual([10]);
-    expect(screen.getByTestId('sector-led-1')).toBeTruthy();
-    view.unmount();
-    act(() => void clock.advance(600));
     expect(got).toEqual([10]);
   });
 });

@@ -1,15 +1,16 @@
 /**
  * The blind box's round purchase button: four quarters (left 1, top 3, right 5, bottom 10) that
- * buy on touch-down, and the LED in the middle changing colour every 300 ms. The LED takes its
- * own touches, so a tap on it buys nothing.
+ * buy on touch-down, and the LED in the middle changing colour every 300 ms (its colours are
+ * layers taking turns in a repeating motion, which costs no redraw). The LED takes its own
+ * touches, so a tap on it buys nothing.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { systemClock, type Clock } from '../../../utils/clock';
 import { ArtImage } from '../../../views/art/art_image';
-import { SectorBtnState } from './sector_btn_state';
+import { LoopView } from '../../../views/motion';
+import { LED_IMAGES, ledLayerLoop, SectorBtnState } from './sector_btn_state';
 import { SECTOR_DRAWS } from './sector_shape';
 import '../../egg_draw/egg_art';
 
@@ -30,16 +31,26 @@ export interface SectorBtnViewProps {
   topWidth: number;
   topHeight: number;
   onSelected: (draws: number) => void;
-  clock?: Clock;
 }
 
-export const SectorBtnView = observer(function SectorBtnView({ width, height, sideWidth, sideHeight, topWidth, topHeight, onSelected, clock = systemClock }: SectorBtnViewProps) {
+const LED_LAYERS = LED_IMAGES.map((image, i) => ({ image, loop: ledLayerLoop(i) }));
+
+/** The LED's colours, one layer each over the red rim; they take turns by themselves. */
+function LedColours({ size }: { size: number }) {
+  return (
+    <View pointerEvents="none" style={{ width: size, height: size }} testID="sector-led-colours">
+      {LED_LAYERS.map(({ image, loop }, i) => (
+        <LoopView key={image} loop={loop} style={StyleSheet.absoluteFill} testID={`sector-led-${i}`}>
+          <ArtImage name={image} width={size} height={size} fit="fill" />
+        </LoopView>
+      ))}
+    </View>
+  );
+}
+
+export const SectorBtnView = observer(function SectorBtnView({ width, height, sideWidth, sideHeight, topWidth, topHeight, onSelected }: SectorBtnViewProps) {
   // The sectors are built once, from the size at creation.
-  const [state] = useState(() => new SectorBtnState(clock, width, height, (n) => onSelected(n)));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const [state] = useState(() => new SectorBtnState(width, height, (n) => onSelected(n)));
   const down = (e: GestureResponderEvent) => state._onTapDown({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY });
   const led = width / 2.5;
   return (
@@ -83,9 +94,7 @@ export const SectorBtnView = observer(function SectorBtnView({ width, height, si
         testID="sector-led"
       >
         <ArtImage name="assets/images/blind_box_led_red.png" width={led} height={led} fit="fill" style={StyleSheet.absoluteFill} />
-        <View pointerEvents="none" testID={`sector-led-${state.ledImageIndex}`}>
-          <ArtImage name={state.ledImage} width={width / 5} height={width / 5} fit="fill" />
-        </View>
+        <LedColours size={width / 5} />
       </View>
     </View>
   );

@@ -27,7 +27,7 @@ export function ExchangePointsIcon({ show }: { show: boolean }) {
   if (!show) return null;
   return (
     <View style={styles.exchange}>
-      <ImgButton img="assets/images/cabinet_exchange_icon.png" label="换" width={24} height={24} onTap={() => ToastUtil.show(EXCHANGE_POINTS_TEXT)} testID="cabinet-exchange" />
+      <ImgButton img="assets/images/cabinet_exchange_icon.png" label="换" width={24} height={24} onTap={() => ToastUtil.show(EXCHANGE_POINTS_TEXT)} testID="cabinet-exchange" flat />
     </View>
   );
 }
@@ -53,10 +53,10 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
         <NetWorkImageView decorative url={awardPicture(award)} width={frame - 4} height={frame - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} />
         <View style={styles.marks} pointerEvents="none">
           {marks.finalPay ? (
-            <ArtImage name="assets/images/cabint_award_pay_final.png" width={frame - 4} testID={`cabinet-final-${index}`} />
+            <ArtImage name="assets/images/cabint_award_pay_final.png" width={frame - 4} testID={`cabinet-final-${index}`} flat />
           ) : (
             <>
-              {marks.stamp ? <ArtImage name={marks.stamp} width={frame - 8} testID={`cabinet-stamp-${index}`} /> : null}
+              {marks.stamp ? <ArtImage name={marks.stamp} width={frame - 8} testID={`cabinet-stamp-${index}`} flat /> : null}
               {marks.tag ? (
                 <View style={[styles.tag, { backgroundColor: marks.tag.color }]}>
                   <Text style={styles.tagText}>{marks.tag.text}</Text>
@@ -67,20 +67,20 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
         </View>
         {pickMode && award.selected === true ? (
           <View style={styles.center} pointerEvents="none">
-            <ArtImage name="assets/images/cabinet_sel_product.png" width={w(36)} height={w(36.5)} testID={`cabinet-picked-${index}`} />
+            <ArtImage name="assets/images/cabinet_sel_product.png" width={w(36)} height={w(36.5)} testID={`cabinet-picked-${index}`} flat />
           </View>
         ) : null}
         {veiled ? <View style={styles.veil} pointerEvents="none" testID={`cabinet-veil-${index}`} /> : null}
       </View>
       <View style={styles.pedestal} pointerEvents="none">
-        <ArtImage name="assets/images/cabinet_award_bottom.png" width={itemWidth} />
+        <ArtImage name="assets/images/cabinet_award_bottom.png" width={itemWidth} flat />
         <View style={[styles.number, { width: Math.max(0, itemWidth - 20) }]}>
           <Text style={styles.numberText}>{index + 1}</Text>
         </View>
       </View>
       {showDelete ? (
         <Pressable onPress={() => onDelete?.(award, index)} style={styles.delete} hitSlop={4} testID={`baling-delete-${index}`}>
-          <ArtImage name="assets/images/baling_box_delete.png" width={15} height={15} />
+          <ArtImage name="assets/images/baling_box_delete.png" width={15} height={15} flat />
         </Pressable>
       ) : null}
       <ExchangePointsIcon show={(award.points ?? 0) >= 1 && !showDelete} />
@@ -105,15 +105,16 @@ export const CabinetItemView = observer(function CabinetItemView({ itemWidth, it
   return (
     <View style={styles.shelf} testID={`cabinet-shelf-${rowIndex}`}>
       <View style={styles.plank} pointerEvents="none">
-        <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" />
+        <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" flat />
       </View>
       <View style={styles.row}>
         {awards.map((award, k) => {
           const i = rowIndex * 4 + k;
+          // Keyed by place: a shelf the list reuses for other awards keeps its views and takes the new values.
           if (!award) return <View key={k} style={{ width: itemWidth + 16 }} />;
           return (
             <ItemView
-              key={award.id ?? i}
+              key={k}
               itemWidth={itemWidth}
               itemHeight={itemHeight}
               award={award}

@@ -6,7 +6,7 @@ import { MemoryBackend } from '../../../utils/storage/key_value_store';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { toastState } from '../../../utils/toast_util';
 import { CabinetLogic, type CabinetApi } from '../cabinet_logic';
-import { CabinetGridView, shelfCount } from './cabinet_grid_view';
+import { CabinetGridView, CabinetItemView, shelfCount } from './cabinet_grid_view';
 import { DELIVERY_RULE_KEY, DeliveryRuleView, PickModeView } from './pick_mode_view';
 
 function cabinet(list: Record<string, unknown>[], totalPackaged = 0) {
@@ -66,6 +66,24 @@ describe('CabinetGridView', () => {
     fireEvent.press(screen.getByTestId('cabinet-award-0'));
     expect(taps).toEqual([1]);
     expect(screen.getByTestId('cabinet-picked-0')).toBeTruthy();
+  });
+
+  it('a shelf the list reuses for other awards shows and taps the new ones, marks included', () => {
+    const award = (json: Record<string, unknown>) => AwardList.fromJson(json);
+    const taps: number[] = [];
+    const shelf = (awards: (AwardList | null)[], rowIndex: number) => (
+      <CabinetItemView itemWidth={60} itemHeight={80} rowIndex={rowIndex} awards={awards} onTap={(a) => taps.push(a.id ?? 0)} pickMode={false} showDelete={false} />
+    );
+    const view = render(shelf([award({ id: 1, onsale: 2 }), award({ id: 2, points: 5 }), null, null], 0));
+    expect(screen.getByTestId('cabinet-stamp-0')).toBeTruthy();
+    view.rerender(shelf([award({ id: 7 }), award({ id: 8 }), award({ id: 9, onsale: 2 }), null], 3));
+    expect(screen.getByTestId('cabinet-shelf-3')).toBeTruthy();
+    expect(screen.queryByTestId('cabinet-stamp-12')).toBeNull();
+    expect(screen.getByTestId('cabinet-stamp-14')).toBeTruthy();
+    expect(screen.queryAllByTestId('cabinet-exchange')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('cabinet-award-12'));
+    fireEvent.press(screen.getByTestId('cabinet-award-14'));
+    expect(taps).toEqual([7, 9]);
   });
 
   it('shows the failure view, not the empty cabinet, when the first page fails', async () => {

@@ -76,6 +76,7 @@ export function PostLikeButton({ liked, count, size, onTap, countStyle }: { like
         height={size}
         onTap={onTap}
         testID={liked ? 'post-liked' : 'post-like'}
+        flat
       />
       <Text style={countStyle} testID="post-like-count">
         {String(count)}
@@ -129,7 +130,7 @@ export const PostItem = memo(function PostItem({ post, imageHeight, cellWidth, s
       </View>
       {post.type === 2 ? (
         <View style={styles.video} testID="post-video-mark">
-          <ArtImage name="assets/images/community_post_video.png" width={w(28)} height={w(28)} />
+          <ArtImage name="assets/images/community_post_video.png" width={w(28)} height={w(28)} flat />
         </View>
       ) : null}
       <View style={styles.marks}>

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../config/app_style';
 import type { Banners } from '../../../models/bannerModel';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
+import { TickingText } from '../../../views/ticking_text';
 import type { HomeLogic } from '../home_logic';
 
 function StripPicture({ banner, width, height, logic, testID }: { banner: Banners | undefined; width: number; height: number; logic: HomeLogic; testID: string }) {
@@ -15,10 +16,13 @@ function StripPicture({ banner, width, height, logic, testID }: { banner: Banner
   );
 }
 
-/** The activity strip: shown while the first second-position banner's activity runs, with its countdown. */
+/**
+ * The activity strip: shown while the first second-position banner's activity runs, with its
+ * countdown (whose text alone is drawn again each second).
+ */
 export const ActivityView = observer(function ActivityView({ logic }: { logic: HomeLogic }) {
   const { width: screenWidth } = useWindowDimensions();
-  const { activityRunning, secondBanner, countDownText } = logic.state;
+  const { activityRunning, secondBanner } = logic.state;
   if (!activityRunning) return null;
   const banners = secondBanner.banners ?? [];
   const small = w(56);
@@ -27,9 +31,7 @@ export const ActivityView = observer(function ActivityView({ logic }: { logic: H
       <View>
         <StripPicture banner={banners[0]} width={screenWidth - w(56) - 54} height={w(112)} logic={logic} testID="home-activity-0" />
         <View style={[styles.label, { minWidth: w(50), maxWidth: w(150) }]} pointerEvents="none">
-          <Text style={styles.labelText} numberOfLines={1} testID="home-activity-countdown">
-            {countDownText}
-          </Text>
+          <TickingText text={() => logic.state.countDownText} style={styles.labelText} numberOfLines={1} testID="home-activity-countdown" />
         </View>
       </View>
       <View style={{ justifyContent: 'space-between', height: w(112) }}>

@@ -10,6 +10,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { BaseView, ScreenTopSpace } from '../../../views/base_view';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
+import { TickingText } from '../../../views/ticking_text';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
 import { SuperBoxLogic } from './super_box_logic';
 import '../../bazaar/bazaar_art';
@@ -101,7 +102,8 @@ const TodayPanel = observer(function TodayPanel({ logic }: { logic: SuperBoxLogi
               <NetWorkImageView decorative url={head} width={h(180)} height={h(180)} radius={8} clip fit="cover" suffix={THUMB} />
               <View style={[styles.countLines, { bottom: h(16) }]} pointerEvents="none" testID="super-box-countdown">
                 <OutlinedText text="距离开奖" size={28} />
-                <OutlinedText text={`还剩${logic.countDown}`} size={18} testID="super-box-countdown-text" />
+                {/* The countdown's seconds: the text alone is drawn again each second. */}
+                <TickingText text={() => `还剩${logic.countDown}`} style={[styles.outlined, { fontSize: sp(18) }]} testID="super-box-countdown-text" />
               </View>
             </View>
           ) : (

@@ -13,6 +13,8 @@ import { sp, w } from '../../../config/app_style';
 import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import type { BuyerInfo } from '../../../models/lottery/buyerInfo';
 import { AppNavigator } from '../../../routes/navigator';
+import { AfterFirstPaint } from '../../../views/after_first_paint_view';
+import { TickingText } from '../../../views/ticking_text';
 import { CommentInputView } from '../../../views/app_input_view';
 import { ArtImage } from '../../../views/art/art_image';
 import { FillArt } from '../../../views/art/fill_art';
@@ -326,9 +328,7 @@ const LineView = observer(function LineView({ logic }: { logic: TeamFightLogic }
       </Text>
       <Animated.View style={[styles.badge, { transform: [{ translateX: badge }] }]}>
         <ArtImage name="assets/images/team_fight_car_time.png" width={w(74)} height={w(28)} fit="fill" style={StyleSheet.absoluteFill} />
-        <Text style={styles.badgeText} testID="team-fight-left-time">
-          剩余{logic.state.leftTime}
-        </Text>
+        <TickingText text={() => `剩余${logic.state.leftTime}`} style={styles.badgeText} testID="team-fight-left-time" />
       </Animated.View>
     </View>
   );
@@ -344,7 +344,9 @@ const BottomView = observer(function BottomView({ logic }: { logic: TeamFightLog
       {outcome == null ? (
         <View style={styles.selling}>
           <View style={{ flex: 191 }}>
-            <CommentView logic={logic} />
+            <AfterFirstPaint>
+              <CommentView logic={logic} />
+            </AfterFirstPaint>
           </View>
           <View style={{ flex: 184 }}>
             <BottomRightView logic={logic} />

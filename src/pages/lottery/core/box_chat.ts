@@ -71,7 +71,8 @@ export class BoxChat {
       state.commendId = merged.cursor;
       if (merged.added > 0) state.commentList = merged.list;
     });
-    this.host.refreshChat();
+    // A batch of comments the chat already holds changes nothing on screen.
+    if (merged.added > 0) this.host.refreshChat();
     this.host.delays.after(50, () => state.scrollController?.scrollToEnd(200));
   }
 

@@ -282,6 +282,27 @@ describe('the chat merge', () => {
   });
 });
 
+describe('the chat on a poll', () => {
+  it.each([
+    ['the lines it holds, the stock changed', 0, [{ id: 6, comment: 'b' }], 9, 3],
+    ['no lines, the stock changed', 0, [], 9, 3],
+    ['a new line', 1, [{ id: 6, comment: 'b' }, { id: 8, comment: 'd' }], 10, 4],
+  ])('an answer bringing %s draws the chat again %p times', async (_name, redraws, lines, stock, length) => {
+    const page = open({
+      firstBoxDetail: [box({ commentList: [{ id: 5, comment: 'a' }, { id: 6, comment: 'b' }] })],
+      boxDetail: [box({ commentList: [{ id: 6, comment: 'b' }] }), box({ stock, commentList: lines })],
+    });
+    await page.clock.advance(0);
+    const group = ichibanProfile.commentGroup;
+    const before = { list: page.state.commentList, version: page.state.groupVersions[group] ?? 0 };
+    await page.clock.advance(3200);
+    expect(page.state.boxDetail.stock).toBe(stock);
+    expect((page.state.groupVersions[group] ?? 0) - before.version).toBe(redraws);
+    expect(page.state.commentList === before.list).toBe(redraws === 0);
+    expect(page.state.commentList).toHaveLength(length);
+  });
+});
+
 describe('sending a comment', () => {
   it('sends one comment however often send or Enter is pressed while it is on its way, then the next', async () => {
     let answer: () => void = () => undefined;

@@ -334,8 +334,8 @@ export class BoxDrawCore<S extends BoxDrawState = BoxDrawState> {
         state.wonderIndex = d.awardList.findIndex((a) => lower(a.typeStr).includes('wonder'));
       }
     });
+    // The chat is drawn again by the merge, when the answer brought comments it did not hold.
     this._commentDataUpdate(d.commentList);
-    state.refresh([this.profile.commentGroup]);
     if (state.setId !== before.setId || state.boxId !== before.boxId || state.wonderIndex !== before.wonderIndex) state.refresh();
   }
 

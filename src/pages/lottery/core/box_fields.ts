@@ -2,7 +2,12 @@ import { computed, type IComputedValue } from 'mobx';
 import { useMemo } from 'react';
 
 import type { BoxDetail } from '../../../models/lottery/boxDetail';
-import type { BoxDrawState } from './box_draw_state';
+
+/** A page state holding the box answer shown, and (the box-draw pages) a whole-page refresh count. */
+export interface BoxAnswerHolder {
+  readonly boxDetail: BoxDetail;
+  readonly pageVersion?: number;
+}
 
 /** Equal values: the same primitive, or lists and records whose members are equal. */
 export function sameValue(a: unknown, b: unknown, depth = 0): boolean {
@@ -24,7 +29,7 @@ export function sameValue(a: unknown, b: unknown, depth = 0): boolean {
 
 export interface Seen {
   detail: BoxDetail;
-  version: number;
+  version: number | undefined;
 }
 
 /**
@@ -32,14 +37,14 @@ export interface Seen {
  * replaces the whole `boxDetail`; the panel keeps the detail it drew (and is not drawn again)
  * until one of `keys` holds a different value or the whole page is refreshed.
  */
-export function boxFields(state: BoxDrawState, keys: readonly (keyof BoxDetail)[]): IComputedValue<Seen> {
+export function boxFields(state: BoxAnswerHolder, keys: readonly (keyof BoxDetail)[]): IComputedValue<Seen> {
   return computed<Seen>(() => ({ detail: state.boxDetail, version: state.pageVersion }), {
     equals: (a, b) => a.version === b.version && (a.detail === b.detail || keys.every((k) => sameValue(a.detail[k], b.detail[k]))),
   });
 }
 
 /** `boxFields` for a view (read it in an observer's render). */
-export function useBoxFields(state: BoxDrawState, keys: readonly (keyof BoxDetail)[]): BoxDetail {
+export function useBoxFields(state: BoxAnswerHolder, keys: readonly (keyof BoxDetail)[]): BoxDetail {
   const key = keys.join(',');
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the fields are named by `key`
   const view = useMemo(() => boxFields(state, keys), [state, key]);

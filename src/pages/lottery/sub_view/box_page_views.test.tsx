@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
 import { Animated } from 'react-native';
 
 import { BoxDetail } from '../../../models/lottery/boxDetail';
 import { DrawModel } from '../../../models/lottery/drawModel';
 import { AwardList } from '../../../models/payResultModel/payResultModel';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
-import { ManualClock } from '../core/box_draw_testing';
 import { BoxDrawState } from '../core/box_draw_state';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
+import { nativeLoopStyle } from '../../../views/motion';
 import { drawOutcome } from './award_class';
 import { presentDrawResult } from './lottery_result_dialog';
 import { awardActions, mmAwardLook, type AwardActionServices } from './lottery_award_actions';
 import { LotteryAwardListView, type AwardGridActions } from './lottery_award_list_view';
-import { LotteryPickColumnView, PICK_PULSES } from './lottery_pick_column_view';
+import { LotteryPickColumnView, pickHighlightLoop, PICK_ROUND_MS } from './lottery_pick_column_view';
 import { LotteryResultView, type ResultActions } from './lottery_result_view';
 import { LotteryTitleView, priceTexts } from './lottery_title_view';
 import { WonderView } from './special_prize_views';
@@ -178,40 +179,51 @@ describe('wonder and global prize actions', () => {
 });
 
 describe('draw-count column', () => {
-  it('calls back with each button own count and walks the highlight every 3 s', async () => {
-    const clock = new ManualClock();
+  /** What button k's loop shows `ms` after the column appeared: its scale, read through the phone's interpolation. */
+  function scaleAt(k: number, ms: number): number {
+    const loop = pickHighlightLoop(k);
+    const t = new Animated.Value(0);
+    const style = nativeLoopStyle(t, loop) as unknown as { transform: { scale: { __getValue(): number } }[] };
+    const since = ms - (loop.delayMs ?? 0);
+    t.setValue(since < 0 ? 0 : (since % loop.periodMs) / loop.periodMs);
+    return style.transform[0].scale.__getValue();
+  }
+  const lit = (ms: number) => [0, 1, 2, 3].filter((k) => scaleAt(k, ms) > 1.01);
+
+  it('walks the highlight down the column every 3 s, one step with none lit after the last', () => {
+    // Half-way into the first pulse of each step.
+    expect([1500, 3100, 6100, 9100, 12100, 15100, 18100].map(lit)).toEqual([[], [0], [1], [2], [3], [], [0]]);
+  });
+
+  it('the button that takes the highlight pulses four times, 1.0 to 1.15, then holds still', () => {
+    const pulse = [0, 100, 199, 200, 300, 700, 799, 800, 2000].map((ms) => +scaleAt(1, 6000 + ms).toFixed(3));
+    expect(pulse).toEqual([1, 1.075, 1.15, 1, 1.075, 1.075, 1.15, 1, 1]);
+  });
+
+  it('calls back with each button own count, and its highlight is a loop that makes no redraw', () => {
+    jest.useFakeTimers();
+    const loops = jest.spyOn(Animated, 'loop');
     const picks: number[] = [];
-    render(<LotteryPickColumnView onPick={(n) => void picks.push(n)} showAddTime={false} allGiftImage={null} clock={clock} />);
-    const lit = () => [1, 3, 5, 0].filter((n) => screen.getByTestId(`pick-${n}`).props.accessibilityState.selected);
-    expect(lit()).toEqual([]);
-    await act(() => clock.advance(3000));
-    expect(lit()).toEqual([1]);
-    await act(() => clock.advance(9000));
-    expect(lit()).toEqual([0]);
-    await act(() => clock.advance(3000));
-    expect(lit()).toEqual([1]);
+    const renders = jest.fn();
+    render(
+      <React.Profiler id="column" onRender={renders}>
+        <LotteryPickColumnView onPick={(n) => void picks.push(n)} showAddTime={false} allGiftImage={null} />
+      </React.Profiler>,
+    );
+    const after = renders.mock.calls.length;
+    act(() => jest.advanceTimersByTime(PICK_ROUND_MS * 2));
+    expect(renders.mock.calls.length).toBe(after);
+    expect(loops.mock.calls.map(([, config]) => config?.iterations ?? -1)).toEqual([-1, -1, -1, -1]);
     for (const n of [0, 5, 3, 1]) fireEvent.press(screen.getByTestId(`pick-${n}-button`));
     expect(picks).toEqual([0, 5, 3, 1]);
     expect(screen.queryByTestId('pick-add-time')).toBeNull();
     expect(screen.queryByTestId('pick-gift')).toBeNull();
-  });
-
-  it('the button that takes the highlight pulses four times, again each time it comes back', async () => {
-    const loops = jest.spyOn(Animated, 'loop');
-    const clock = new ManualClock();
-    render(<LotteryPickColumnView onPick={() => undefined} showAddTime={false} allGiftImage={null} clock={clock} />);
-    const pulses = () => loops.mock.calls.filter(([, config]) => config?.iterations === PICK_PULSES.iterations).length;
-    expect(pulses()).toBe(0);
-    await act(() => clock.advance(3000));
-    expect(pulses()).toBe(1);
-    // Round the column and back to the first button, one step at a time.
-    for (let i = 0; i < 4; i++) await act(() => clock.advance(3000));
-    expect(pulses()).toBe(5);
     loops.mockRestore();
+    jest.useRealTimers();
   });
 
   it('carries the +30 s tag in queue mode and the gift on the all-tickets button', () => {
-    render(<LotteryPickColumnView onPick={() => undefined} showAddTime allGiftImage="/gift.png" clock={new ManualClock()} />);
+    render(<LotteryPickColumnView onPick={() => undefined} showAddTime allGiftImage="/gift.png" />);
     expect(within(screen.getByTestId('pick-5')).getByTestId('pick-add-time')).toBeTruthy();
     expect(within(screen.getByTestId('pick-0')).getByTestId('pick-gift')).toBeTruthy();
   });

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
+import { AfterFirstPaint } from '../../../views/after_first_paint_view';
 import { ArtImage } from '../../../views/art/art_image';
 import { ScreenTopSpace } from '../../../views/base_view';
 import { Marquee } from '../../../views/marquee';
@@ -64,12 +65,14 @@ export const LotteryBoxDetailView = observer(function LotteryBoxDetailView({ sta
         </View>
       </View>
       {d.setTopWord ? (
-        <View style={[styles.notice, { top: w(94) + top, width: noticeW, height: (noticeW * 23.5) / 352 }]} testID="lottery-notice">
-          <ArtImage name="assets/images/lottery_top_word_bg.png" width={noticeW} height={(noticeW * 23.5) / 352} fit="fill" style={StyleSheet.absoluteFill} />
-          <View style={styles.noticeText}>
-            <Marquee text={`${d.setTopWord}${' '.repeat(10)}`} roundPause={1000} style={{ color: '#FFFFFF', fontSize: sp(12), fontWeight: '600' }} />
+        <AfterFirstPaint>
+          <View style={[styles.notice, { top: w(94) + top, width: noticeW, height: (noticeW * 23.5) / 352 }]} testID="lottery-notice">
+            <ArtImage name="assets/images/lottery_top_word_bg.png" width={noticeW} height={(noticeW * 23.5) / 352} fit="fill" style={StyleSheet.absoluteFill} />
+            <View style={styles.noticeText}>
+              <Marquee text={`${d.setTopWord}${' '.repeat(10)}`} roundPause={1000} style={{ color: '#FFFFFF', fontSize: sp(12), fontWeight: '600' }} />
+            </View>
           </View>
-        </View>
+        </AfterFirstPaint>
       ) : null}
       <View style={styles.bottom} pointerEvents="none">
         <ArtImage name="assets/images/lottery_bottom_bg.png" width={width} />

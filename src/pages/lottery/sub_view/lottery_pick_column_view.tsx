@@ -1,16 +1,16 @@
 /**
  * The draw-count column: buttons for 1, 3 and 5 tickets and for all tickets left. A highlight
- * walks down the column every 3 s; the button that takes it pulses four times.
+ * walks down the column every 3 s (one step with none lit after the last); the button that takes
+ * it pulses four times. The walk is a repeating motion of its own per button, so it costs the
+ * page no redraw.
  */
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { w } from '../../../config/app_style';
-import { systemClock, type Clock } from '../../../utils/clock';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
-import { LoopView, type LoopMotion } from '../../../views/motion';
+import { LoopView, type LoopFrame, type LoopMotion } from '../../../views/motion';
 import './lottery_art';
 
 export const HIGHLIGHT_STEP_MS = 3000;
@@ -22,23 +22,34 @@ const BUTTONS: [count: number, img: string, label: string][] = [
   [0, 'assets/images/lottery_pick_all.png', '全收'],
 ];
 
-/** The highlight's next index: -1 after the last button, so the walk restarts at the first. */
-export function nextHighlight(type: number): number {
-  return (type === 3 ? -1 : type) + 1;
+/** One pulse runs forward (1.0 → 1.15 in 200 ms) and jumps back; three more follow. */
+export const PICK_PULSE_MS = 200;
+export const PICK_PULSE_COUNT = 4;
+const PICK_SCALE = 1.15;
+/** A round of the walk: one step per button and one with none lit. */
+export const PICK_ROUND_MS = HIGHLIGHT_STEP_MS * (BUTTONS.length + 1);
+
+/**
+ * Button `k`'s part of the walk: it takes the highlight 3 s × (k + 1) after the column shows and
+ * again every round, pulsing four times each time, and holds still in between.
+ */
+export function pickHighlightLoop(k: number): LoopMotion {
+  const at = (ms: number) => ms / PICK_ROUND_MS;
+  const frames: LoopFrame[] = [];
+  for (let j = 0; j < PICK_PULSE_COUNT; j++) {
+    frames.push({ at: at(j * PICK_PULSE_MS), scale: 1 }, { at: at((j + 1) * PICK_PULSE_MS - 1), scale: PICK_SCALE });
+  }
+  frames.push({ at: at(PICK_PULSE_COUNT * PICK_PULSE_MS), scale: 1 }, { at: 1, scale: 1 });
+  return { periodMs: PICK_ROUND_MS, delayMs: HIGHLIGHT_STEP_MS * (k + 1), frames };
 }
 
-/** One pulse runs forward and jumps back; three more follow. */
-export const PICK_PULSES: LoopMotion = { periodMs: 200, iterations: 4, frames: [{ at: 0, scale: 1 }, { at: 1, scale: 1.15 }] };
-const PICK_STILL: LoopMotion = { ...PICK_PULSES, iterations: 0 };
+const HIGHLIGHTS = BUTTONS.map((_, k) => pickHighlightLoop(k));
 
 /** One button; four 200 ms pulses (1.0 → 1.15) each time it takes the highlight. */
-export function LotteryItemView({ onTap, highlighted, image, label, showAddTime, giftImage, testID }: { onTap: () => void; highlighted: boolean; image: string; label: string; showAddTime: boolean; giftImage: string | null; testID?: string }) {
-  // Each time the highlight comes, the pulses start again (a new motion, by its number).
-  const [seen, setSeen] = useState({ highlighted, pulses: 0 });
-  if (seen.highlighted !== highlighted) setSeen({ highlighted, pulses: seen.pulses + (highlighted ? 1 : 0) });
+export function LotteryItemView({ onTap, highlight, image, label, showAddTime, giftImage, testID }: { onTap: () => void; highlight: LoopMotion; image: string; label: string; showAddTime: boolean; giftImage: string | null; testID?: string }) {
   return (
-    <View style={styles.item} testID={testID} accessibilityState={{ selected: highlighted }}>
-      <LoopView key={seen.pulses} loop={seen.pulses > 0 ? PICK_PULSES : PICK_STILL} testID={testID ? `${testID}-pulse` : undefined}>
+    <View style={styles.item} testID={testID}>
+      <LoopView loop={highlight} testID={testID ? `${testID}-pulse` : undefined}>
         <ImgButton img={image} label={label} width={w(102)} height={w(36.8)} fit="fill" onTap={onTap} testID={testID ? `${testID}-button` : undefined} />
       </LoopView>
       {showAddTime ? (
@@ -60,17 +71,9 @@ export interface LotteryPickColumnViewProps {
   onPick: (count: number) => void;
   showAddTime: boolean;
   allGiftImage: string | null;
-  clock?: Clock;
 }
 
-export function LotteryPickColumnView({ onPick, showAddTime, allGiftImage, clock = systemClock }: LotteryPickColumnViewProps) {
-  const [type, setType] = useState(-2);
-  useEffect(() => {
-    // The walk starts with the first frame: one step at once (nothing lit), then one every 3 s.
-    setType(nextHighlight);
-    const timer = clock.every(HIGHLIGHT_STEP_MS, () => setType(nextHighlight));
-    return () => timer.cancel();
-  }, [clock]);
+export function LotteryPickColumnView({ onPick, showAddTime, allGiftImage }: LotteryPickColumnViewProps) {
   return (
     <View testID="pick-column">
       {BUTTONS.map(([count, img, label], k) => (
@@ -78,7 +81,7 @@ export function LotteryPickColumnView({ onPick, showAddTime, allGiftImage, clock
           key={count}
           image={img}
           label={label}
-          highlighted={type === k}
+          highlight={HIGHLIGHTS[k]}
           showAddTime={count === 5 && showAddTime}
           giftImage={count === 0 ? allGiftImage : null}
           onTap={() => onPick(count)}

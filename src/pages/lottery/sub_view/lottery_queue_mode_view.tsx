@@ -13,6 +13,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { HomeTopGroupView } from '../../../views/home_top_group_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
+import { TickingText } from '../../../views/ticking_text';
 import type { BoxDrawState } from '../core/box_draw_state';
 import { useBoxFields } from '../core/box_fields';
 import { LoopView, type LoopMotion } from '../../../views/motion';
@@ -83,9 +84,7 @@ function TipsStrip({ state: s }: { state: BoxDrawState }) {
         <>
           <ArtImage name="assets/images/lottery_queue_tips_to_you.png" height={lineH} fit="fitHeight" />
           <ArtImage name="assets/images/lottery_queue_tips_down_time.png" height={lineH} fit="fitHeight" />
-          <Text style={styles.downTime} testID="lottery-queue-down-time">
-            {s.queueDownTime}
-          </Text>
+          <TickingText text={() => s.queueDownTime} style={styles.downTime} testID="lottery-queue-down-time" />
         </>
       ) : null}
     </View>
@@ -109,16 +108,15 @@ export const LotteryQueueModeView = observer(function LotteryQueueModeView({ sta
             ))}
           </View>
         ) : null}
-        <Text style={styles.panelText}>
-          {queue ? (
-            <>
-              {s.isQueuer === 1 ? '请排队\n' : '正在队列中\n'}
-              您前面还有<Text style={styles.highlight}>{s.queuerNum}</Text>人在排队...
-            </>
-          ) : (
-            competitiveText(s)
-          )}
-        </Text>
+        {queue ? (
+          <Text style={styles.panelText}>
+            {s.isQueuer === 1 ? '请排队\n' : '正在队列中\n'}
+            您前面还有<Text style={styles.highlight}>{s.queuerNum}</Text>人在排队...
+          </Text>
+        ) : (
+          // The box-opening countdown in it changes every second: the text alone is drawn again.
+          <TickingText text={() => competitiveText(s)} style={styles.panelText} />
+        )}
         {queue ? (
           d.stock !== 0 ? (
             <ImgButton

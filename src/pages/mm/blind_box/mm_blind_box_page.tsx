@@ -14,7 +14,6 @@ import { MMBlindBoxDrawView, MMBlindBoxProgressView, MMBlindBoxTopView } from '.
 
 export const MMBlindBoxPage = observer(function MMBlindBoxPage({ logic }: { tag?: string | null; logic: MMBlindBoxLogic }) {
   const { height } = useWindowDimensions();
-  void logic.state.version;
   if (logic.state.subject !== 'loaded') return <SubjectStateView status={logic.state.subject} onRetry={() => logic.retry()} />;
   return (
     <BaseView testID="mm-blind-box-page">

@@ -217,6 +217,29 @@ function BidRow({ model, logic, bid, showLine }: { model: TradeDetailModel; logi
   );
 }
 
+/** The trade's card as loaded; it follows the trade record alone. */
+const DetailCard = observer(function DetailCard({ logic }: { logic: TradeDetailLogic }) {
+  return <TradeCard model={logic.detailModel} logic={logic} />;
+});
+
+/** The trade's card and its bids: follows the trade record and the list of bids. */
+const DetailBody = observer(function DetailBody({ logic }: { logic: TradeDetailLogic }) {
+  const model = logic.detailModel;
+  const bids = logic.state.list;
+  return (
+    <View>
+      <TradeCard model={model} logic={logic} />
+      {bids.length > 0 ? (
+        <View style={styles.bids} testID="trade-bid-panel">
+          {bids.map((b, i) => (
+            <BidRow key={b.id ?? i} model={model} logic={logic} bid={b} showLine={i < bids.length - 1} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
 /** "/tradeDetailPage": the trade's card, then its bids. */
 export const TradeDetailPage = observer(function TradeDetailPage({ logic }: { logic: TradeDetailLogic }) {
   const { height } = useWindowDimensions();
@@ -226,9 +249,6 @@ export const TradeDetailPage = observer(function TradeDetailPage({ logic }: { lo
     },
     [logic],
   );
-  void logic.state.version;
-  const model = logic.detailModel;
-  const bids = logic.state.list;
   if (logic.subject !== 'loaded') return <SubjectStateView status={logic.subject} onRetry={() => logic.retry()} dark />;
   return (
     <BaseView testID="trade-detail-page">
@@ -241,22 +261,11 @@ export const TradeDetailPage = observer(function TradeDetailPage({ logic }: { lo
         <GlobalListViewPage
           logic={logic}
           testID="trade-detail-list"
-          enablePullUp={bids.length > 0}
+          enablePullUp={logic.state.list.length > 0}
           itemCount={1}
           insets={{ left: w(8), right: w(8), top: w(8), bottom: w(40) }}
-          emptyBuilder={() => <TradeCard model={model} logic={logic} />}
-          itemBuilder={() => (
-            <View>
-              <TradeCard model={model} logic={logic} />
-              {bids.length > 0 ? (
-                <View style={styles.bids} testID="trade-bid-panel">
-                  {bids.map((b, i) => (
-                    <BidRow key={b.id ?? i} model={model} logic={logic} bid={b} showLine={i < bids.length - 1} />
-                  ))}
-                </View>
-              ) : null}
-            </View>
-          )}
+          emptyBuilder={() => <DetailCard logic={logic} />}
+          itemBuilder={() => <DetailBody logic={logic} />}
         />
       </View>
     </BaseView>

@@ -1,3 +1,5 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
 import type { DemandInfo } from '../../../../models/bazaar/demand_info';
 import { TradeSub, type TradeListModel } from '../../../../models/bazaar/trade_list_model';
 import { AwardList } from '../../../../models/payResultModel/payResultModel';
@@ -33,12 +35,14 @@ export interface TradeListDeps extends GlobalLogicDeps {
  * again), never an empty page.
  */
 export class TradeListLogic extends GlobalLogic<TradeSub> {
+  /** The year of the user's own trades being listed; the link to earlier years follows it. */
   year: number;
   keepYear = 0;
 
   constructor(private readonly deps: TradeListDeps) {
     super(deps);
     this.year = deps.year();
+    makeObservable(this, { year: observable });
   }
 
   private get channel(): TradeChannelLogic {
@@ -81,7 +85,7 @@ export class TradeListLogic extends GlobalLogic<TradeSub> {
   }
 
   async _myTradeList(): Promise<TradeSub[]> {
-    if (this.state.pageNum === 1 && this.keepYear === 0) this.year = this.deps.year();
+    if (this.state.pageNum === 1 && this.keepYear === 0) runInAction(() => (this.year = this.deps.year()));
     this.keepYear = 0;
     const s = this.channel.state;
     const replaces = this.isRefreshRequest;
@@ -105,7 +109,7 @@ export class TradeListLogic extends GlobalLogic<TradeSub> {
 
   onTapMore(): void {
     if (this.year <= FIRST_TRADE_YEAR) return;
-    this.year -= 1;
+    runInAction(() => (this.year -= 1));
     this.state.pageNum = 1;
     this.keepYear = 1;
     if (this.state.status === LoadingStatus.empty) {

@@ -13,7 +13,7 @@ import '../../bazaar_art';
 function CountBadge({ image, value, width }: { image: string; value: number; width: number }) {
   return (
     <View style={{ width, height: w(20) }}>
-      <ArtImage name={image} width={width} height={w(20)} />
+      <ArtImage name={image} width={width} height={w(20)} flat />
       <Text style={styles.badgeNumber} numberOfLines={1}>
         {value}
       </Text>
@@ -32,7 +32,7 @@ export function TradeSubView({ item, logic }: { item: TradeSub; logic: TradeList
         <TraderAvatar avatarUrl={item.avatarUrl} teamUrl={item.activeTeamHeadUrl} onTap={onTapUser} />
         <TraderName nickName={item.nickName} weight={item.weight} checked={item.checked} onTap={onTapUser} />
         {head && 'time' in head ? <Text style={styles.time}>{head.time}</Text> : null}
-        {head && 'image' in head ? <ArtImage name={head.image} width={w(76)} height={w(18)} /> : null}
+        {head && 'image' in head ? <ArtImage name={head.image} width={w(76)} height={w(18)} flat /> : null}
       </View>
       <View style={styles.gap} />
       <OfferedGoods
@@ -51,15 +51,14 @@ export function TradeSubView({ item, logic }: { item: TradeSub; logic: TradeList
         <CountBadge image="assets/images/trade_join_bg.png" value={item.bidNum ?? 0} width={w(50)} />
         {(item.basePrice ?? 0) > 0 ? <CountBadge image="assets/images/trade_zuidi_bg.png" value={item.basePrice ?? 0} width={w(56)} /> : null}
         {(item.finalPrice ?? 0) > 0 ? <CountBadge image="assets/images/trade_yikoujia_bg.png" value={item.finalPrice ?? 0} width={w(66)} /> : null}
-        {action ? <ArtImage name={action} width={w(64)} height={w(23)} testID="trade-card-action" /> : null}
+        {action ? <ArtImage name={action} width={w(64)} height={w(23)} testID="trade-card-action" flat /> : null}
       </View>
     </Pressable>
   );
 }
 
-/** Follows the list's version: the year it steps back through is no observable. */
+/** The link to the year before, on the user's tabs: follows the tab and the year listed. */
 const MoreLink = observer(function MoreLink({ logic }: { logic: TradeListLogic }) {
-  void logic.state.version;
   if (!logic.showMore) return null;
   return (
     <Pressable style={styles.more} onPress={() => logic.onTapMore()} testID="trade-list-more">

@@ -32,12 +32,12 @@ function Tools({ comment, canDelete, onReply, onDelete, onReport, now, testID }:
       </Pressable>
       {canDelete ? (
         <Pressable onPress={onDelete} hitSlop={6} testID={`${testID}-delete`} accessibilityRole="button" accessibilityLabel="删除">
-          <ArtImage name="assets/images/community_post_comment_delete.png" width={w(16)} height={w(16)} />
+          <ArtImage name="assets/images/community_post_comment_delete.png" width={w(16)} height={w(16)} flat />
         </Pressable>
       ) : null}
       {comment.isMine !== 1 ? (
         <Pressable onPress={onReport} hitSlop={6} testID={`${testID}-report`} accessibilityRole="button" accessibilityLabel="举报">
-          <ArtImage name="assets/images/community_post_comment_report.png" width={w(16)} height={w(16)} />
+          <ArtImage name="assets/images/community_post_comment_report.png" width={w(16)} height={w(16)} flat />
         </Pressable>
       ) : null}
     </View>
@@ -120,7 +120,7 @@ export const PostCommentView = observer(function PostCommentView({ model, isAdmi
             <Tools comment={c} canDelete={c.isMine === 1 || isAdmin} onReply={() => actions.onReply(1, c)} onDelete={onDelete} onReport={() => actions.onReport(c)} now={actions.now()} testID={id} />
           </View>
           <Pressable onPress={() => void model.like()} style={styles.like} testID={`${id}-like`} accessibilityRole="button" accessibilityState={{ selected: model.isLiked }}>
-            <ArtImage name={model.isLiked ? 'assets/images/community_post_liked.png' : 'assets/images/community_post_like.png'} width={w(18)} height={w(18)} />
+            <ArtImage name={model.isLiked ? 'assets/images/community_post_liked.png' : 'assets/images/community_post_like.png'} width={w(18)} height={w(18)} flat />
             <Text style={styles.likeCount}>{model.likeCount}</Text>
           </Pressable>
         </View>

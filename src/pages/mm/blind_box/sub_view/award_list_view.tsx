@@ -8,10 +8,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { sp, w } from '../../../../config/app_style';
 import type { AwardList } from '../../../../models/payResultModel/payResultModel';
+import type { BoxDetail } from '../../../../models/lottery/boxDetail';
 import { ArtImage } from '../../../../views/art/art_image';
 import { NetWorkImageView } from '../../../../views/imgae_view';
 import { h } from '../../../../views/units';
 import { isLuckyAward } from '../../../egg_draw/egg_page_rules';
+import { useBoxFields } from '../../../lottery/core/box_fields';
 import type { MMBlindBoxLogic } from '../mm_blind_box_logic';
 import { mmGradeTier } from '../mm_blind_box_rules';
 import '../../../egg_draw/egg_art';
@@ -86,10 +88,11 @@ export function MMBlindBoxAwardItemView({ award }: { award: AwardList }) {
   );
 }
 
+const AWARD_FIELDS: (keyof BoxDetail)[] = ['awardList'];
+
 /** The prize panel: cards in the order of the box's list, three to a row (the lucky card takes two places). */
 export const AwardListView = observer(function AwardListView({ logic }: { logic: MMBlindBoxLogic }) {
-  void logic.state.version;
-  const awards = logic.state.boxDetail.awardList ?? [];
+  const awards = useBoxFields(logic.state, AWARD_FIELDS).awardList ?? [];
   return (
     <View style={styles.frame} testID="mm-blind-award-list">
       <View style={styles.panel}>

@@ -15,15 +15,21 @@ import { BlindBoxPointView, ImageScaleView } from '../../../../views/badges/badg
 import { ImgButton } from '../../../../views/button';
 import { NetWorkImageView } from '../../../../views/imgae_view';
 import { h } from '../../../../views/units';
+import type { BoxDetail } from '../../../../models/lottery/boxDetail';
+import { useBoxFields } from '../../../lottery/core/box_fields';
 import type { MMBlindBoxLogic } from '../mm_blind_box_logic';
 import { mmProgress, mmTrackWidth } from '../mm_blind_box_rules';
 import '../../../egg_draw/egg_art';
 import '../../lottery/sub_view/mm_lottery_art';
 
+// What each panel shows of the box answer: a poll answer redraws only the panels whose fields changed.
+const IMAGE_FIELDS: (keyof BoxDetail)[] = ['setHeadUrl', 'price', 'setActiveDesc', 'scoresTimes', 'orderNo'];
+const NAME_FIELDS: (keyof BoxDetail)[] = ['setName'];
+const STOCK_FIELDS: (keyof BoxDetail)[] = ['stock', 'total'];
+
 export const MMBlindBoxImageView = observer(function MMBlindBoxImageView({ logic }: { logic: MMBlindBoxLogic }) {
   const { width: S } = useWindowDimensions();
-  void logic.state.version;
-  const d = logic.state.boxDetail;
+  const d = useBoxFields(logic.state, IMAGE_FIELDS);
   const frameW = S - 130;
   const innerW = S - 190;
   const side = S - 220;
@@ -72,7 +78,7 @@ export const MMBlindBoxImageView = observer(function MMBlindBoxImageView({ logic
 
 export const MMBlindBoxTopView = observer(function MMBlindBoxTopView({ logic }: { logic: MMBlindBoxLogic }) {
   const { width: S } = useWindowDimensions();
-  void logic.state.version;
+  const { setName } = useBoxFields(logic.state, NAME_FIELDS);
   const titleW = S - 140;
   const titleH = (titleW * 35.5) / 235.5;
   return (
@@ -81,7 +87,7 @@ export const MMBlindBoxTopView = observer(function MMBlindBoxTopView({ logic }: 
       <View style={[styles.centred, { top: w(95), width: titleW, height: titleH, justifyContent: 'center' }]}>
         <ArtImage name="assets/images/mm_blind_box_title.png" width={titleW} height={titleH} fit="fill" style={StyleSheet.absoluteFill} />
         <Text style={styles.name} numberOfLines={1} testID="mm-blind-set-name">
-          {logic.state.boxDetail.setName ?? ''}
+          {setName ?? ''}
         </Text>
       </View>
       <View style={[styles.centredRow, { top: w(90) + titleH }]}>
@@ -126,7 +132,7 @@ export function MMBlindBoxDrawView({ logic }: { logic: MMBlindBoxLogic }) {
 
 export const MMBlindBoxProgressView = observer(function MMBlindBoxProgressView({ logic }: { logic: MMBlindBoxLogic }) {
   const { width: S } = useWindowDimensions();
-  const { stock, total } = logic.state.boxDetail;
+  const { stock, total } = useBoxFields(logic.state, STOCK_FIELDS);
   const T = mmTrackWidth(S);
   const bar = mmProgress(stock, total, S);
   const bgW = S - 8;

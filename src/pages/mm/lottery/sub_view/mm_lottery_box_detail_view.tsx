@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { sp, w } from '../../../../config/app_style';
 import type { BoxDetail } from '../../../../models/lottery/boxDetail';
 import { AppNavigator } from '../../../../routes/navigator';
+import { AfterFirstPaint } from '../../../../views/after_first_paint_view';
 import { ArtImage } from '../../../../views/art/art_image';
 import { ScreenTopSpace } from '../../../../views/base_view';
 import { ImgButton } from '../../../../views/button';
@@ -86,6 +87,11 @@ export function TagView({ label, onTap }: { label: string; onTap: () => void }) 
   );
 }
 
+/** The user's turn's countdown: it alone is drawn again each second. */
+const QueueTurnTimer = observer(function QueueTurnTimer({ logic }: { logic: MMLotteryLogic }) {
+  return <TimerView text={logic.state.queueDownTime} style={1} />;
+});
+
 /** The queue strip of traditional mode: the user's place or turn, the queue's first avatars, join or leave. */
 export const MMQueueStripView = observer(function MMQueueStripView({ logic }: { logic: MMLotteryLogic }) {
   const s = logic.state;
@@ -98,7 +104,7 @@ export const MMQueueStripView = observer(function MMQueueStripView({ logic }: { 
           <View style={styles.row}>
             <Text style={styles.queueTitle}>到你啦！</Text>
             <View style={{ width: 6 }} />
-            <TimerView text={s.queueDownTime} style={1} />
+            <QueueTurnTimer logic={logic} />
           </View>
         ) : (
           <>
@@ -183,7 +189,9 @@ export const MMLotteryTopView = observer(function MMLotteryTopView({ logic }: { 
         </View>
       </View>
       <View style={{ height: 6 }} />
-      <MMQueueStripView logic={logic} />
+      <AfterFirstPaint>
+        <MMQueueStripView logic={logic} />
+      </AfterFirstPaint>
     </LinearGradient>
   );
 });
@@ -266,7 +274,9 @@ export function MMLotteryBoxDetailView({ logic }: { tag?: string | null; logic: 
         <MMLotteryTopView logic={logic} />
         <SideTags logic={logic} />
       </View>
-      <TopWord logic={logic} />
+      <AfterFirstPaint>
+        <TopWord logic={logic} />
+      </AfterFirstPaint>
       <MMLotteryCenterView logic={logic} />
       <View style={styles.flex}>
         <MMLotteryAwardListView logic={logic} />

@@ -1,0 +1,105 @@
+/* global window, document, getComputedStyle */
+// The draw pages at rest in the browser build: the box page's highlight walks down its draw
+// buttons and the blind box's LED changes colour, both as CSS animations, while the page makes
+// no React commit.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { closeHomePopup, launch, openSetFromSearch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Counts React commits through the hook React offers developer tools (installed before the app). */
+function countCommits() {
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onCommitFiberRoot() {
+      window.__commits++;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+}
+
+/** Samples `read` in the page every `ms` for `total` ms. */
+async function sample(page, read, total, ms) {
+  const seen = [];
+  for (let t = 0; t < total; t += ms) {
+    seen.push(await page.evaluate(read));
+    await page.waitForTimeout(ms);
+  }
+  return seen;
+}
+
+const commits = (page) => page.evaluate(() => window.__commits);
+
+test('the box page walks its highlight down the draw buttons with no redraw', async () => {
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['102'] });
+  await context.addInitScript(countCommits);
+  await signInBySms(page, '13800000001');
+  await closeHomePopup(page);
+  await page.evaluate(() => window.__appSim.dispatch('/lotteryPage?setId=102&productType=1&boxId=1004'));
+  await page.getByTestId('lottery-page').waitFor({ timeout: 20000 });
+  await page.getByText('您正处于竞技模式', { exact: false }).waitFor({ timeout: 15000 });
+  await page.getByTestId('lottery-chat-toggle').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(1500);
+  const before = await commits(page);
+  // Which draw buttons are scaled up at each moment: over 8 s at least two different ones pulse.
+  const lit = await sample(
+    page,
+    () =>
+      [1, 3, 5, 0].filter((n) => {
+        const m = /matrix\(([^,]+)/.exec(getComputedStyle(document.querySelector(`[data-testid="pick-${n}-pulse"]`)).transform);
+        return m != null && Number(m[1]) > 1.01;
+      }),
+    8000,
+    50,
+  );
+  const pulsed = new Set(lit.flat());
+  assert.ok(pulsed.size >= 2, `the highlight walks: ${[...pulsed].join(', ')}`);
+  assert.ok(lit.every((l) => l.length <= 1), 'one button at a time');
+  assert.equal(await commits(page), before, 'no commit while the box page rests');
+  await screenshot(page, 'draw-rest-box-page');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the blind box turns its LED through its colours with no redraw', async () => {
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, blind_box_rule: true });
+  await context.addInitScript(countCommits);
+  await signInBySms(page, '13900000301');
+  await closeHomePopup(page);
+  await openSetFromSearch(page, '甜点王国', 104);
+  await page.getByTestId('blind-box-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('blind-set-name').getByText('甜点王国 扭蛋').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1500);
+  const before = await commits(page);
+  // The colour shown: the one LED layer that is opaque.
+  const shown = await sample(
+    page,
+    () =>
+      [0, 1, 2, 3]
+        .filter((i) => Number(getComputedStyle(document.querySelector(`[data-testid="sector-led-${i}"]`)).opacity) > 0.5)
+        .join(','),
+    2400,
+    100,
+  );
+  assert.ok(shown.every((s) => /^\d$/.test(s)), `one colour at a time: ${shown.join(' ')}`);
+  assert.deepEqual(new Set(shown), new Set(['0', '1', '2', '3']), `every colour shows: ${shown.join(' ')}`);
+  assert.equal(await commits(page), before, 'no commit while the blind box rests');
+  await screenshot(page, 'draw-rest-blind-box');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

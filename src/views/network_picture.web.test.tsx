@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Picture } from './network_picture.web';
+
+/** The picture element (a browser element: found by its type, its test id is the DOM's own). */
+const picture = () => screen.UNSAFE_getByType('img' as unknown as React.ComponentType);
+
+describe('the browser picture', () => {
+  it('shows the address at once in one element filling its box, faded in by the load alone', () => {
+    render(<Picture address="http://host/a.svg?imageMogr2/thumbnail/!50p" fit="cover" fadeInDuration={200} alignment="topLeft" />);
+    const img = picture();
+    expect(img.props['data-testid']).toBe('network-image');
+    expect(img.props.src).toBe('http://host/a.svg?imageMogr2/thumbnail/!50p');
+    expect(img.props.style).toMatchObject({ position: 'absolute', width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top left', opacity: 0, transition: 'opacity 200ms linear' });
+    const style: Record<string, string> = {};
+    fireEvent(img, 'load', { currentTarget: { style } });
+    expect(style.opacity).toBe('1');
+  });
+
+  it.each([
+    [undefined, 'scale-down'],
+    ['contain', 'contain'],
+    ['fill', 'fill'],
+    ['fitWidth', 'cover'],
+  ] as const)('fit %p shows as object-fit %p, without a fade when none is asked', (fit, objectFit) => {
+    render(<Picture address="http://host/b.png" fit={fit} />);
+    const img = picture();
+    expect(img.props.style.objectFit).toBe(objectFit);
+    expect(img.props.style.opacity).toBeUndefined();
+    expect(img.props.onLoad).toBeUndefined();
+  });
+
+  it('shows the broken picture when the address fails, never a broken image', () => {
+    render(<Picture address="http://host/missing.png" />);
+    fireEvent(picture(), 'error');
+    expect(screen.getByTestId('image-broken')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType('img' as unknown as React.ComponentType)).toHaveLength(0);
+  });
+});

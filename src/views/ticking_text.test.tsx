@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { View } from 'react-native';
+
+import { TickingText } from './ticking_text';
+
+class Clock {
+  text = '00:00:10';
+  constructor() {
+    makeAutoObservable(this);
+  }
+  set(text: string) {
+    this.text = text;
+  }
+}
+
+/** An IntersectionObserver the test drives: `show(false)` takes every watched view out of sight. */
+class FakeSight {
+  static all: FakeSight[] = [];
+  readonly watched: unknown[] = [];
+  constructor(private readonly cb: (entries: { target: unknown; isIntersecting: boolean }[]) => void) {
+    FakeSight.all.push(this);
+  }
+  observe(el: unknown) {
+    this.watched.push(el);
+  }
+  unobserve() {}
+  static show(inSight: boolean) {
+    for (const o of FakeSight.all) o.cb(o.watched.map((target) => ({ target, isIntersecting: inSight })));
+  }
+}
+
+describe('a text that changes by itself', () => {
+  const g = globalThis as Record<string, unknown>;
+  const saved = { io: g.IntersectionObserver, element: g.Element };
+  let strip = 0;
+  const Strip = observer(function Strip({ clock }: { clock: Clock }) {
+    strip += 1;
+    return (
+      <View testID="strip">
+        <TickingText text={() => clock.text} testID="countdown" />
+      </View>
+    );
+  });
+  let drawn = 0;
+  const count = () => void (drawn += 1);
+
+  beforeEach(() => {
+    strip = 0;
+    drawn = 0;
+    FakeSight.all = [];
+  });
+  afterEach(() => {
+    g.IntersectionObserver = saved.io;
+    g.Element = saved.element;
+  });
+
+  it('is drawn again alone at each change; the view around it is not', () => {
+    const clock = new Clock();
+    render(
+      <React.Profiler id="strip" onRender={count}>
+        <Strip clock={clock} />
+      </React.Profiler>,
+    );
+    for (const t of ['00:00:09', '00:00:08', '00:00:07']) act(() => clock.set(t));
+    expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:07');
+    expect([strip, drawn]).toEqual([1, 4]);
+  });
+
+  it('out of sight it is not drawn, and back in sight it shows the time of that moment', () => {
+    // Where the views are elements (the browser build), the observer reports on them.
+    g.Element = Object;
+    g.IntersectionObserver = FakeSight;
+    const clock = new Clock();
+    render(
+      <React.Profiler id="strip" onRender={count}>
+        <Strip clock={clock} />
+      </React.Profiler>,
+    );
+    act(() => FakeSight.show(false));
+    const out = drawn;
+    for (const t of ['00:00:09', '00:00:08', '00:00:07']) act(() => clock.set(t));
+    expect(drawn).toBe(out);
+    act(() => FakeSight.show(true));
+    expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:07');
+    act(() => clock.set('00:00:06'));
+    expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:06');
+  });
+});
