@@ -1,6 +1,6 @@
 /* global window, document, getComputedStyle */
 // Repeating motion in the browser build: the home's badges pulse and its snow falls as CSS
-// animations, a page covered by another makes no React commit while it waits (the home's
+// animations (long CSS rounds, so the browser seldom reports one to the page), a page covered by another makes no React commit while it waits (the home's
 // countdown goes on underneath), and the console never warns about a native driver.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
@@ -59,6 +59,15 @@ test('the home pulses its badges and snows without redraws; a covered home makes
   await page.waitForTimeout(1200);
   const pulse = await transforms(page, '[data-testid="new-box-badge"] > *');
   assert.ok(new Set(pulse).size > 2, `the badge pulses: ${pulse.join(' | ')}`);
+
+  // While the badges pulse (1.6 s a pulse) and the snow falls, the browser reports no end of a
+  // round to the page: each report costs the main thread a few frames of work.
+  await page.evaluate(() => {
+    window.__rounds = 0;
+    document.addEventListener('animationiteration', () => window.__rounds++, true);
+  });
+  await page.waitForTimeout(3500);
+  assert.equal(await page.evaluate(() => window.__rounds), 0, 'no CSS round ends while the home rests');
 
   // The snow: packets come into the area and fall.
   await page.getByTestId('home-snow').waitFor({ timeout: 20000 });

@@ -1,13 +1,13 @@
 import { Animated } from 'react-native';
 
 import { marqueeLoop } from './marquee';
-import { cssLoopStyle, type LoopMotion, nativeLoopStyle } from './motion';
+import { CSS_ROUND_MS, cssLoopStyle, cssRounds, type LoopFrame, type LoopMotion, nativeLoopStyle } from './motion';
 
 const PULSE: LoopMotion = { periodMs: 1600, delayMs: 1000, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.2 }, { at: 1, scale: 1 }] };
 
 describe('repeating motion', () => {
   it('in the browser is CSS key frames: each frame at its share of the period, the first shown through the delay', () => {
-    const style = cssLoopStyle({ ...PULSE, frames: [{ at: 0, scale: 1, rotate: 0 }, { at: 1 / 3, scale: 1.2, rotate: 90 }, { at: 1, scale: 1, rotate: 360 }] }) as Record<string, unknown>;
+    const style = cssLoopStyle({ ...PULSE, iterations: 1, frames: [{ at: 0, scale: 1, rotate: 0 }, { at: 1 / 3, scale: 1.2, rotate: 90 }, { at: 1, scale: 1, rotate: 360 }] }) as Record<string, unknown>;
     expect(style.animationKeyframes).toEqual([
       {
         '0%': { transform: 'scale(1) rotate(0deg)' },
@@ -15,7 +15,16 @@ describe('repeating motion', () => {
         '100%': { transform: 'scale(1) rotate(360deg)' },
       },
     ]);
-    expect(style).toMatchObject({ animationDuration: '1600ms', animationDelay: '1000ms', animationIterationCount: 'infinite', animationTimingFunction: 'linear', animationFillMode: 'backwards' });
+    expect(style).toMatchObject({ animationDuration: '1600ms', animationDelay: '1000ms', animationIterationCount: 1, animationTimingFunction: 'linear', animationFillMode: 'backwards' });
+  });
+
+  it('carries about a minute of an endless loop in one CSS round, so the browser seldom reports a round', () => {
+    const style = cssLoopStyle(PULSE) as Record<string, unknown>;
+    const frames = Object.keys((style.animationKeyframes as Record<string, unknown>[])[0]);
+    // 37 pulses of 1.6 s; each ends as the next starts, so they share that frame.
+    expect(style).toMatchObject({ animationDuration: '59200ms', animationDelay: '1000ms', animationIterationCount: 'infinite' });
+    expect(frames).toHaveLength(37 * 2 + 1);
+    expect(frames.slice(0, 3)).toEqual(['0%', '1.351351%', '2.702703%']);
   });
 
   it.each([
@@ -48,6 +57,52 @@ describe('repeating motion', () => {
     expect(read(0)).toEqual([-240, 0]);
     expect(read(0.4)).toEqual([-300, 0.5]);
     expect(read(0.9)).toEqual([-360, 1]);
+  });
+});
+
+describe('folded CSS rounds', () => {
+  type Track = 'translateX' | 'scale' | 'opacity';
+  /** What `frames` show at `at` (0…1), running linearly from frame to frame. */
+  const lookAt = (frames: readonly LoopFrame[], at: number, k: Track): number => {
+    const i = frames.findIndex((f, n) => n > 0 && f.at >= at);
+    const [a, b] = [frames[Math.max(0, i - 1)], frames[Math.max(0, i)]];
+    const share = b.at === a.at ? 1 : (at - a.at) / (b.at - a.at);
+    return (a[k] as number) + ((b[k] as number) - (a[k] as number)) * share;
+  };
+
+  it.each<[string, LoopMotion, Track, number]>([
+    ['a pulse that ends as it starts', { periodMs: 1600, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.2 }, { at: 1, scale: 1 }] }, 'scale', 37],
+    ['a sweep that jumps back each round', { periodMs: 1500, frames: [{ at: 0, translateX: -750 }, { at: 1, translateX: 0 }] }, 'translateX', 40],
+    ['a glide that rests, then jumps back', { periodMs: 7000, frames: [{ at: 0, translateX: -240 }, { at: 0.7, translateX: -360 }, { at: 1, translateX: -360 }] }, 'translateX', 8],
+    ['a fade of 130 ms, as many rounds as the frame cap holds', { periodMs: 130, frames: [{ at: 0, opacity: 0 }, { at: 0.2, opacity: 1 }, { at: 1, opacity: 0.5 }] }, 'opacity', 79],
+    ['a loop longer than a CSS round', { periodMs: CSS_ROUND_MS + 1, frames: [{ at: 0, opacity: 0 }, { at: 1, opacity: 1 }] }, 'opacity', 1],
+    ['a loop that runs three times', { periodMs: 1000, iterations: 3, frames: [{ at: 0, opacity: 0 }, { at: 1, opacity: 1 }] }, 'opacity', 3],
+    ['a loop that runs more times than fit in a CSS round', { periodMs: 1000, iterations: 61, frames: [{ at: 0, opacity: 0 }, { at: 1, opacity: 1 }] }, 'opacity', 1],
+  ])('%s shows at every moment what one round shows then', (_name, motion, k, rounds) => {
+    const folded = cssRounds(motion);
+    expect(folded.rounds).toBe(rounds);
+    // Endless stays endless; a number of times is the same number of rounds in all.
+    if (motion.iterations == null) expect(folded.iterations).toBe('infinite');
+    else expect(folded.rounds * (folded.iterations as number)).toBe(motion.iterations);
+    expect(folded.frames.length).toBeLessThanOrEqual(240);
+    expect(folded.frames[0].at).toBe(0);
+    expect(folded.frames[folded.frames.length - 1].at).toBeCloseTo(1, 12);
+    const total = motion.periodMs * rounds;
+    for (let ms = 0; ms < total; ms += total / 997) {
+      const inRound = (ms % motion.periodMs) / motion.periodMs;
+      // Past the hundredth of a millisecond in which a round jumps back (later rounds run that much late).
+      if (inRound * motion.periodMs < 0.02) continue;
+      expect(lookAt(folded.frames, ms / total, k)).toBeCloseTo(lookAt(motion.frames, inRound, k), 2);
+    }
+  });
+
+  it('keeps the frames in order, and the CSS offsets apart, across each jump', () => {
+    const { frames } = cssRounds({ periodMs: 1500, frames: [{ at: 0, translateX: -750 }, { at: 1, translateX: 0 }] });
+    for (let i = 1; i < frames.length; i++) expect(frames[i].at).toBeGreaterThan(frames[i - 1].at);
+    const style = cssLoopStyle({ periodMs: 1500, frames: [{ at: 0, translateX: -750 }, { at: 1, translateX: 0 }] }) as { animationKeyframes: Record<string, { transform: string }>[] };
+    const steps = Object.entries(style.animationKeyframes[0]);
+    expect(steps).toHaveLength(frames.length);
+    expect(steps.slice(1, 3)).toEqual([['2.5%', { transform: 'translateX(0px)' }], ['2.500017%', { transform: 'translateX(-750px)' }]]);
   });
 });
 

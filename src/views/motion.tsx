@@ -67,7 +67,50 @@ function cssTransformOf(frame: LoopFrame): string {
     .join(' ');
 }
 
-const percent = (at: number) => `${Math.round(Math.min(1, Math.max(0, at)) * 100000) / 1000}%`;
+const percent = (at: number, digits = 3) => {
+  const scale = 10 ** digits;
+  return `${Math.round(Math.min(1, Math.max(0, at)) * 100 * scale) / scale}%`;
+};
+
+/**
+ * The browser tells the page at the end of every round of a CSS animation (React listens for
+ * `animationiteration` at its root), and each of those events costs the main thread a few frames
+ * of work. So an endless loop carries about this long of its rounds in one CSS round.
+ */
+export const CSS_ROUND_MS = 60000;
+/** At most this many key frames in one folded CSS round. */
+const MAX_CSS_FRAMES = 240;
+
+const sameLook = (a: LoopFrame, b: LoopFrame) => TRANSFORM_KEYS.every((k) => a[k] === b[k]) && a.opacity === b.opacity;
+
+/**
+ * How many rounds of `motion` one CSS round holds, and their frames (`at` over the whole CSS
+ * round). Where a round ends other than it starts, the next starts a moment later (the same jump
+ * as between two CSS rounds). A loop that runs a number of times runs them all in one CSS round
+ * where they fit in one (`iterations` then says how many CSS rounds).
+ */
+export function cssRounds(motion: LoopMotion): { rounds: number; frames: LoopFrame[]; iterations: number | 'infinite' } {
+  const { frames, periodMs } = motion;
+  const joined = frames.length > 1 && sameLook(frames[0], frames[frames.length - 1]);
+  const perRound = Math.max(1, frames.length - (joined ? 1 : 0));
+  const fit = Math.max(1, Math.min(Math.floor(CSS_ROUND_MS / Math.max(1, periodMs)), Math.floor((MAX_CSS_FRAMES - 1) / perRound)));
+  const times = motion.iterations;
+  let rounds = fit;
+  if (times != null) rounds = times > 1 && times <= fit ? times : 1;
+  const iterations = times == null ? 'infinite' : rounds > 1 ? 1 : times;
+  if (rounds === 1) return { rounds, frames: [...frames], iterations };
+  // A jump of a hundredth of a millisecond: no frame is drawn in between.
+  const jump = 0.01 / (rounds * periodMs);
+  const out: LoopFrame[] = [];
+  for (let r = 0; r < rounds; r++) {
+    frames.forEach((f, i) => {
+      if (r > 0 && i === 0 && joined) return;
+      const at = (r + f.at) / rounds + (r > 0 && i === 0 ? jump : 0);
+      out.push({ ...f, at });
+    });
+  }
+  return { rounds, frames: out, iterations };
+}
 
 const cssCache = new Map<string, ViewStyle>();
 
@@ -79,8 +122,11 @@ export function cssLoopStyle(motion: LoopMotion): ViewStyle {
   const key = JSON.stringify(motion);
   const known = cssCache.get(key);
   if (known) return known;
+  const { rounds, frames, iterations } = cssRounds(motion);
+  // Folded rounds need finer offsets: the jump between two of them is far below a percent's thousandth.
+  const digits = rounds > 1 ? 6 : 3;
   const keyframes: Record<string, Record<string, unknown>> = {};
-  for (const f of motion.frames) {
+  for (const f of frames) {
     const step: Record<string, unknown> = {};
     // A CSS text: react-native-web turns transform lists into CSS for styles, not inside key frames.
     const transform = cssTransformOf(f);
@@ -88,14 +134,14 @@ export function cssLoopStyle(motion: LoopMotion): ViewStyle {
     if (f.opacity != null) step.opacity = f.opacity;
     // Hidden before it starts: the view's own opacity is 0, the running frames show it.
     else if (motion.hiddenBeforeStart) step.opacity = 1;
-    keyframes[percent(f.at)] = step;
+    keyframes[percent(f.at, digits)] = step;
   }
   const style = {
     animationKeyframes: [keyframes],
-    animationDuration: `${motion.periodMs}ms`,
+    animationDuration: `${motion.periodMs * rounds}ms`,
     animationDelay: `${motion.delayMs ?? 0}ms`,
     animationTimingFunction: CSS_EASING[motion.easing ?? 'linear'],
-    animationIterationCount: motion.iterations ?? 'infinite',
+    animationIterationCount: iterations,
     animationFillMode: motion.hiddenBeforeStart ? 'none' : 'backwards',
   } as unknown as ViewStyle;
   const made = StyleSheet.create({ loop: style }).loop;
@@ -208,21 +254,6 @@ export function useMotionValue(initial: number): Animated.Value {
 }
 
 /**
- * A value running from 0 to 1 in `periodMs`, linearly, again and again (after `delayMs` the first
- * time) while the view is shown.
- */
-export function useLoop(periodMs: number, delayMs = 0): Animated.Value {
-  const t = useMotionValue(0);
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver: nativeDriver }));
-    const run = delayMs > 0 ? Animated.sequence([Animated.delay(delayMs), loop]) : loop;
-    run.start();
-    return () => run.stop();
-  }, [delayMs, periodMs, t]);
-  return t;
-}
-
-/**
  * Moves `value` to `to` in `durationMs` (linear unless an easing is given); `onDone` runs when the
  * move ends without being stopped.
  */
@@ -237,15 +268,6 @@ export function glide(
     if (finished) options.onDone?.();
   });
   return a;
-}
-
-/**
- * An interpolation of a 0…1 loop value that follows `f` (sampled in `steps` pieces): for curves
- * such as a sine, which `interpolate` cannot take directly.
- */
-export function sampled<T extends number | string>(t: Animated.Value, f: (x: number) => T, steps = 24): Animated.AnimatedInterpolation<T> {
-  const inputRange = Array.from({ length: steps + 1 }, (_, i) => i / steps);
-  return t.interpolate({ inputRange, outputRange: inputRange.map(f) as never }) as Animated.AnimatedInterpolation<T>;
 }
 
 /** A view that fades in over `durationMs` when it first shows. */

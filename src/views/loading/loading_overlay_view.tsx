@@ -1,42 +1,46 @@
 import { observer } from 'mobx-react-lite';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { loadingOverlay } from '../../network/loading_overlay';
 import { loadingStyle } from '../../utils/loading_style';
-import { useLoop } from '../motion';
+import { LoopView, type LoopMotion } from '../motion';
 
 const DOTS = 12;
+const TURN_MS = 1200;
 
-/** Each dot brightens as the phase passes it, then fades over the rest of the turn. */
-function dotOpacity(phase: Animated.Value, index: number): Animated.AnimatedInterpolation<number> {
+/**
+ * Dot `index`'s turn: it brightens as the turn passes it, then fades over the rest of the turn
+ * (to 0.15 just before it brightens again).
+ */
+export function dotTurn(index: number): LoopMotion {
   const at = index / DOTS;
   const faded = (d: number) => 1 - d * 0.85;
-  if (index === 0) return phase.interpolate({ inputRange: [0, 1], outputRange: [1, faded(1)] });
-  return phase.interpolate({ inputRange: [0, at - 1e-4, at, 1], outputRange: [faded(1 - at), faded(1), 1, faded(1 - at)] });
+  const frames =
+    index === 0
+      ? [{ at: 0, opacity: 1 }, { at: 1, opacity: faded(1) }]
+      : [{ at: 0, opacity: faded(1 - at) }, { at: at - 1e-4, opacity: faded(1) }, { at, opacity: 1 }, { at: 1, opacity: faded(1 - at) }];
+  return { periodMs: TURN_MS, frames };
 }
 
-function FadingDot({ index, phase, size, color }: { index: number; phase: Animated.Value; size: number; color: string }) {
+const DOT_TURNS = Array.from({ length: DOTS }, (_, i) => dotTurn(i));
+
+function FadingDot({ index, size, color }: { index: number; size: number; color: string }) {
   const angle = (index / DOTS) * Math.PI * 2;
   const r = size / 2 - 3;
-  const style = { opacity: dotOpacity(phase, index) };
   return (
-    <Animated.View
-      style={[
-        styles.fadingDot,
-        { backgroundColor: color, left: size / 2 + r * Math.sin(angle) - 2.5, top: size / 2 - r * Math.cos(angle) - 2.5 },
-        style,
-      ]}
+    <LoopView
+      loop={DOT_TURNS[index]}
+      style={[styles.fadingDot, { backgroundColor: color, left: size / 2 + r * Math.sin(angle) - 2.5, top: size / 2 - r * Math.cos(angle) - 2.5 }]}
     />
   );
 }
 
 /** A ring of twelve dots fading in turn, in the overlay's indicator size and colour. */
 export function FadingCircle({ size = loadingStyle.indicatorSize, color = loadingStyle.indicatorColor }: { size?: number; color?: string }) {
-  const phase = useLoop(1200);
   return (
-    <View style={{ width: size, height: size }}>
+    <View style={{ width: size, height: size }} testID="fading-circle">
       {Array.from({ length: DOTS }, (_, i) => (
-        <FadingDot key={i} index={i} phase={phase} size={size} color={color} />
+        <FadingDot key={i} index={i} size={size} color={color} />
       ))}
     </View>
   );

@@ -1,10 +1,10 @@
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
 import { ArtImage } from '../art/art_image';
-import { sampled, useLoop } from '../motion';
+import { LoopView, type LoopMotion } from '../motion';
 
 /** The one slot: the layer now shown (a fresh number per `show`), or none. */
 const slot = observable.box<number | null>(null);
@@ -35,42 +35,49 @@ export function EllipsePainter({ width, height }: { width: number; height: numbe
 }
 
 /** Dot `index` (1…3) shows from the index-th quarter of the turn on. */
-function Dot({ index, phase }: { index: number; phase: Animated.Value }) {
+export function dotShowing(index: number): LoopMotion {
   const at = index / 4;
-  const opacity = phase.interpolate({ inputRange: [0, at - 1e-4, at, 1], outputRange: [0, 0, 1, 1] });
-  return <Animated.Text style={[styles.dot, { opacity }]}>.</Animated.Text>;
+  return { periodMs: 1000, frames: [{ at: 0, opacity: 0 }, { at: at - 1e-4, opacity: 0 }, { at, opacity: 1 }, { at: 1, opacity: 1 }] };
 }
+
+const DOT_LOOPS = [1, 2, 3].map(dotShowing);
 
 /** Three dots that appear one by one: none, one, two, three, 250 ms each. */
 export function DotAnimationView() {
-  const phase = useLoop(1000);
   return (
     <View style={styles.row} testID="dot-animation">
-      {[1, 2, 3].map((i) => (
-        <Dot key={i} index={i} phase={phase} />
+      {DOT_LOOPS.map((loop, i) => (
+        <LoopView key={i} loop={loop}>
+          <Text style={styles.dot}>.</Text>
+        </LoopView>
       ))}
     </View>
   );
 }
 
+const SHAKE_STEPS = 24;
+
+/** The capsule's shake: 8 px to each side and 15° of tilt, along one sine per 600 ms. */
+export const SHAKE: LoopMotion = {
+  periodMs: 600,
+  delayMs: 10,
+  frames: Array.from({ length: SHAKE_STEPS + 1 }, (_, i) => {
+    const wave = Math.sin((i / SHAKE_STEPS) * Math.PI * 2);
+    return { at: i / SHAKE_STEPS, translateX: Math.round(8 * wave * 1000) / 1000, rotate: Math.round(15 * wave * 1000) / 1000 };
+  }),
+};
+
 /** The shaking capsule over its shadow, with "Loading" and the dots. */
 export function MVLoadingView() {
-  const t = useLoop(600, 10);
-  const shake = {
-    transform: [
-      { translateX: sampled(t, (x) => 8 * Math.sin(x * Math.PI * 2)) },
-      { rotate: sampled(t, (x) => `${(Math.PI / 12) * Math.sin(x * Math.PI * 2)}rad`) },
-    ],
-  };
   return (
     <View style={styles.column} testID="mv-loading-view">
       <View style={styles.stack}>
         <View style={styles.shadow}>
           <EllipsePainter width={78} height={10} />
         </View>
-        <Animated.View style={shake}>
+        <LoopView loop={SHAKE}>
           <ArtImage name="assets/images/loading_icon.png" width={70} height={76} fit="fill" />
-        </Animated.View>
+        </LoopView>
       </View>
       <View style={[styles.row, { marginTop: 6 }]}>
         <Text style={styles.word}>Loading</Text>
