@@ -13,8 +13,9 @@
  * expression on each side; `route` narrows it to addresses that match).
  */
 export const LAYOUT_EXCEPTIONS = [
-  // A marquee scrolls its text through a strip that clips it: the cut ends move on.
-  { a: / in marquee\b/, b: / in marquee\b/, why: 'a marquee text runs through its clipped strip' },
+  // A marquee ("marquee", or a name ending in "-marquee") scrolls its text through a strip
+  // that clips it: the cut ends move on.
+  { a: / in ([\w-]+-)?marquee\b/, b: / in ([\w-]+-)?marquee\b/, why: 'a marquee text runs through its clipped strip' },
   // A used or expired coupon is stamped over its top-right corner, where its price stands.
   { a: / in coupon-(price|item-\d+)\b/, b: / in coupon-stamp-(used|expired)\b/, why: 'the stamp of a used or expired coupon' },
   // The box pages pin their chat and draw bar over the award grid's lower edge; the grid ends

@@ -83,7 +83,7 @@ test('gu box: opening frames and the render per poll answer', async () => {
   await page.evaluate(() => {
     window.__changes = [];
     // The notice, the lamps, the pulsing icon and the sign move by themselves: not the answer's work.
-    const moving = '[data-testid="gu-top-word"],[data-testid="gu-light-view"],[data-testid="gu-activity"],[data-testid="gu-opening"]';
+    const moving = '[data-testid="gu-top-word-marquee"],[data-testid="gu-light-view"],[data-testid="gu-activity"],[data-testid="gu-opening"]';
     new MutationObserver((records) => {
       const own = records.filter((r) => {
         const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;

@@ -110,7 +110,7 @@ export const GuBoxTopView = observer(function GuBoxTopView({ logic, onBack }: { 
           <LightView />
         </View>
         <View style={[styles.notice, { width: S - 40, height: h(22), left: (machine.width - (S - 40)) / 2 }]} pointerEvents="none">
-          {d.setTopWord ? <Marquee text={`${d.setTopWord}          `} style={styles.noticeText} roundPause={1000} testID="gu-top-word" /> : null}
+          {d.setTopWord ? <Marquee text={`${d.setTopWord}          `} style={styles.noticeText} roundPause={1000} testID="gu-top-word-marquee" /> : null}
         </View>
         <View style={[styles.orderNo, { left: w(10), top: h(20) }]} pointerEvents="none">
           <ArtImage name="assets/images/gu_box_orderNo_bg.png" width={w(77.5)} height={w(64)} fit="fill" style={StyleSheet.absoluteFill} />
