@@ -10,7 +10,11 @@
 // waits for the page, so a list that costs less per row is scrolled further in the same time,
 // and a share alone does not show that. Target: at most 10% of frames over 33 ms on each list.
 //
-//   npm run bench:scroll [-- --port 9196 --rounds 2]     (SKIP_EXPORT=1 reuses the last build)
+// The local backend's pictures are SVG files, which the browser builds as documents on the main
+// thread as each distinct one comes on screen; a real backend serves raster pictures.
+// `--raster-pictures 1` answers every SVG picture with one small PNG, to show what that costs.
+//
+//   npm run bench:scroll [-- --port 9196 --rounds 2 --raster-pictures 1]     (SKIP_EXPORT=1 reuses the last build)
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,6 +26,9 @@ const ROUNDS = option('rounds', 2);
 const ROWS = 1000;
 const SCROLL_MS = 3000;
 const SLOW = 33;
+const RASTER = option('raster-pictures', 0) === 1;
+/** A 1×1 PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
 
 process.env.E2E_WEB_URL = `http://127.0.0.1:${PORT}`;
 process.env.E2E_API_URL = `http://127.0.0.1:${API_PORT}`;
@@ -147,6 +154,7 @@ async function main() {
     await context.addInitScript(() => {
       if (window === window.top) window.localStorage.setItem('pref:app_user_agreement', 'true');
     });
+    if (RASTER) await context.route(/\.svg(\?|$)/, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG }));
     const page = await context.newPage();
     await signInBySms(page, '13800000001');
     await page.goto(`http://127.0.0.1:${PORT}/`);
@@ -177,7 +185,7 @@ async function main() {
   }
   const share = (r) => r.slow / Math.max(1, r.n);
   const plain = median(results.get('plain HTML list').map(share));
-  console.log(`frames over ${SLOW} ms while scrolling ${ROWS} rows, CPU slowed 4×, ${ROUNDS} rounds (median share; each round slow/frames and how far the list went)`);
+  console.log(`frames over ${SLOW} ms while scrolling ${ROWS} rows, CPU slowed 4×, ${ROUNDS} rounds${RASTER ? ', SVG pictures answered as PNG' : ''} (median share; each round slow/frames and how far the list went)`);
   for (const [name, rs] of results) {
     const m = median(rs.map(share));
     const rounds = rs.map((r) => `${r.slow}/${r.n}, ${Math.round(r.px)} px`).join('; ');
