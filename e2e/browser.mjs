@@ -188,3 +188,24 @@ export async function startBackend() {
   // The next test files use it; the runner stops it.
   child.unref();
 }
+
+/**
+ * Counts React commits in `window.__commits` through the hook React offers developer tools: give
+ * it to `addInitScript`, so it is installed before the app.
+ */
+export function countCommits() {
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onCommitFiberRoot() {
+      window.__commits++;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+}

@@ -5,7 +5,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { closeHomePopup, launch, openSetFromSearch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { closeHomePopup, countCommits, launch, openSetFromSearch, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -14,24 +14,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** Counts React commits through the hook React offers developer tools (installed before the app). */
-function countCommits() {
-  window.__commits = 0;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      this.renderers.set(this.renderers.size + 1, renderer);
-      return this.renderers.size;
-    },
-    onCommitFiberRoot() {
-      window.__commits++;
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-  };
-}
 
 /** Samples `read` in the page every `ms` for `total` ms. */
 async function sample(page, read, total, ms) {
