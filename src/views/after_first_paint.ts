@@ -59,9 +59,9 @@ export function useStagedCount(total: number, first: number, step = 1): number {
   return Math.min(count, total);
 }
 
-/** True from the render after the first paint of the caller on. */
-export function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
+/** True from the render after the first paint of the caller on (from the start when `already`). */
+export function usePainted(already = false): boolean {
+  const [painted, setPainted] = useState(already);
   useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
   return painted;
 }

@@ -1,6 +1,6 @@
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
-import { afterNextPaint } from './after_first_paint';
+import { usePainted } from './after_first_paint';
 
 /**
  * Whether `AfterFirstPaint` waits for the paint. The view tests' setup turns it off, so a page
@@ -14,7 +14,6 @@ export const paintDeferral = { enabled: true };
  * the first screen. From the next frame on it is there as if drawn with the rest.
  */
 export function AfterFirstPaint({ children }: { children: ReactNode }) {
-  const [painted, setPainted] = useState(() => !paintDeferral.enabled);
-  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  const painted = usePainted(!paintDeferral.enabled);
   return painted ? <Fragment>{children}</Fragment> : null;
 }
