@@ -13,7 +13,14 @@
  *    and `expo export --platform android` (scripts/export_android.sh, the start-up benchmark)
  *    turn on Expo's graph optimisation and tree shaking, which drop the modules and exports no
  *    code reaches (unused parts of the navigation, gesture and Expo packages, a version checker,
- *    web-only pages behind `Platform.OS` checks). The browser build is left as it is.
+ *    web-only pages behind `Platform.OS` checks).
+ * 4. The browser build's exports are tree-shaken too, and its imports are inline requires: a
+ *    module runs when one of its names is first read, not when a module importing it runs, so
+ *    start-up runs only what the first screen uses.
+ * 5. Tree shaking keeps an import for its side effect alone (`import './my_art';`: a page's art
+ *    table, which registers itself) only for the files package.json's "sideEffects" names; the
+ *    app's other files are side-effect free. Without the list the shaker dropped most such
+ *    imports (it took a file's first import for all of them).
  */
 /* global require, module, process, __dirname */
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module Metro's config loads
@@ -64,12 +71,38 @@ function enableAndroidTreeShaking(argv, env) {
   return true;
 }
 
+/** Whether the Expo command line in `argv` exports the browser build alone. */
+function isWebExport(argv) {
+  if (!argv.includes('export')) return false;
+  const platforms = platformsOf(argv);
+  return platforms.length > 0 && platforms.every((p) => p === 'web');
+}
+
+/** Turns on tree shaking for a browser export; leaves a value the caller set as it is. */
+function enableWebTreeShaking(argv, env) {
+  if (!isWebExport(argv)) return false;
+  env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+  return true;
+}
+
+/** Expo's transform options with inline requires in the browser build. */
+function withWebInlineRequires(getTransformOptions) {
+  return async (entryPoints, options, getDependenciesOf) => {
+    const base = getTransformOptions ? await getTransformOptions(entryPoints, options, getDependenciesOf) : {};
+    if (options.platform !== 'web') return base;
+    return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  };
+}
+
 /** Expo's Metro config with the app's settings applied. */
 function withAppSettings(config, { argv = process.argv, env = process.env } = {}) {
   enableAndroidTreeShaking(argv, env);
+  enableWebTreeShaking(argv, env);
   const next = config.resolver.resolveRequest;
   return {
     ...config,
+    transformer: { ...config.transformer, getTransformOptions: withWebInlineRequires(config.transformer?.getTransformOptions) },
     resolver: {
       ...config.resolver,
       resolveRequest(context, name, platform) {
@@ -82,4 +115,4 @@ function withAppSettings(config, { argv = process.argv, env = process.env } = {}
   };
 }
 
-module.exports = { REANIMATED_ENTRY, SVG_ENTRY, appEntryFor, enableAndroidTreeShaking, isAndroidExport, withAppSettings };
+module.exports = { REANIMATED_ENTRY, SVG_ENTRY, appEntryFor, enableAndroidTreeShaking, enableWebTreeShaking, isAndroidExport, isWebExport, withAppSettings };
