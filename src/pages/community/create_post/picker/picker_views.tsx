@@ -7,7 +7,7 @@ import Check from 'lucide-react-native/icons/check';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import X from 'lucide-react-native/icons/x';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,7 +97,7 @@ interface ChoiceRowProps<T> {
  * One row of a single-choice picker. Its props are the item's own values and callbacks that
  * stay the same for the sheet's life, so a row is drawn again only when its own tick changes.
  */
-const ChoiceRow = memo(function ChoiceRow<T>({ item, picture, pictureWidth, name, extra, on, onTap, onSelect, testID }: ChoiceRowProps<T>) {
+function ChoiceRowView<T>({ item, picture, pictureWidth, name, extra, on, onTap, onSelect, testID }: ChoiceRowProps<T>) {
   return (
     <View>
       <Pressable onPress={() => onTap(item)} style={styles.row} testID={testID}>
@@ -115,7 +115,10 @@ const ChoiceRow = memo(function ChoiceRow<T>({ item, picture, pictureWidth, name
       <DashedLine dashLength={w(4)} dashThickness={1} color="#543C3266" />
     </View>
   );
-}) as <T>(props: ChoiceRowProps<T>) => ReactElement;
+}
+// Named for the browser tests that count which rows draw: the build shortens function names.
+ChoiceRowView.displayName = 'ChoiceRow';
+const ChoiceRow = memo(ChoiceRowView) as typeof ChoiceRowView;
 
 function SearchBox({ logic, hint }: { logic: SelectedGoodsLogic | TopicLogic; hint: string }) {
   return (
