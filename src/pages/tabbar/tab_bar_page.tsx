@@ -29,18 +29,17 @@ export const TabBarPage = observer(function TabBarPage() {
   const currentKey = pages[index].key;
   // The shell (the page colour and the tab bar) is painted first, the tab pages a frame later:
   // the first screen is not held up by the first tab's whole page. The tab's controller starts
-  // meanwhile, so its loads are not held up either.
+  // with the shell's first render, so its timed loads start as early as when the page came with it.
   const painted = usePainted(!paintDeferral.enabled);
 
   useEffect(() => {
     logic.onReady();
   }, [logic]);
 
-  useEffect(() => {
-    if (!painted) pages[index].prepare?.();
+  useState(() => {
     // Once, for the tab the shell opens with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!painted) pages[index].prepare?.();
+  });
 
   useEffect(() => {
     setVisited((v) => (v.has(currentKey) ? v : new Set([...v, currentKey])));
