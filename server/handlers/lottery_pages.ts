@@ -37,9 +37,9 @@ const QR_DIR = path.join(__dirname, '..', 'static', 'pictures', 'qrcode');
 
 
 const PLAYERS: [number, string, string][] = [
-  [20001, '星河摘星人', '/pictures/avatar_1.svg'],
-  [20002, '一番不倒翁', '/pictures/avatar_2.svg'],
-  [20004, '茶会常客', '/pictures/avatar_2.svg'],
+  [20001, '星河摘星人', '/pictures/avatar_1.webp'],
+  [20002, '一番不倒翁', '/pictures/avatar_2.webp'],
+  [20004, '茶会常客', '/pictures/avatar_2.webp'],
 ];
 
 /**
@@ -79,7 +79,7 @@ export function variantsOf(a: AwardRow): { id: number; name: string; img: string
     id: a.id * 10 + i + 1,
     name: `${a.name} ${style}`,
     // The seeded prize pictures have one picture per variant beside them.
-    img: /\/catalogue\/(mm_)?prize_[^/]*\.svg$/.test(a.img) ? variantPicture(a.img, i) : a.img,
+    img: /\/catalogue\/(mm_)?prize_[^/]*\.webp$/.test(a.img) ? variantPicture(a.img, i) : a.img,
     total: Math.max(1, Math.ceil(a.total / STYLES.length)),
     stock: Math.max(0, Math.ceil(a.stock / STYLES.length)),
   }));

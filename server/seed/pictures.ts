@@ -1,7 +1,7 @@
 /**
  * Our own generated pictures for the seeded shop: gradient cards with the prize, set or goods
- * name. `catalogPictures()` lists every file with its SVG text; `npx tsx server/seed/write_pictures.ts`
- * writes them to server/static/pictures/catalogue/ (the files are committed).
+ * name. `catalogPictures()` lists every file (served under /pictures/catalogue/) with the SVG it
+ * is drawn from; `npx tsx server/seed/write_pictures.ts` renders them (the WebP files are committed).
  */
 import { BANNERS, GOODS, GRADES, SETS, SIGN_IN_DAYS, TABS, type Grade } from './catalogue_data';
 import { drawThing, sparkles, thingOf, type Thing, type Tints } from './illustrations';
@@ -161,16 +161,16 @@ export function variantCard(palette: Palette, title: string, mark: string, index
 
 // Paths of the pictures, as the answers name them (under /pictures/catalogue/).
 export const pic = {
-  prize: (setId: number, grade: Grade) => `prize_${setId}_${grade.toLowerCase()}_240x240.svg`,
-  set: (setId: number) => `set_${setId}_300x300.svg`,
-  goods: (id: number) => `goods_${id}_300x300.svg`,
-  sku: (id: number) => `sku_${id}_200x200.svg`,
-  banner: (index: number) => `banner_${index}_750x300.svg`,
-  tab: (id: number) => `tab_${id}_96x96.svg`,
-  signDay: (day: number) => `sign_day_${day}_96x96.svg`,
-  zoneEntry: () => 'zone_entry_176x48.svg',
+  prize: (setId: number, grade: Grade) => `prize_${setId}_${grade.toLowerCase()}_240x240.webp`,
+  set: (setId: number) => `set_${setId}_300x300.webp`,
+  goods: (id: number) => `goods_${id}_300x300.webp`,
+  sku: (id: number) => `sku_${id}_200x200.webp`,
+  banner: (index: number) => `banner_${index}_750x300.webp`,
+  tab: (id: number) => `tab_${id}_96x96.webp`,
+  signDay: (day: number) => `sign_day_${day}_96x96.webp`,
+  zoneEntry: () => 'zone_entry_176x48.webp',
   /** The icon of a home activity (the column at the home page's right edge). */
-  active: (id: number) => `active_${id}_150x124.svg`,
+  active: (id: number) => `active_${id}_150x124.webp`,
 };
 
 /** The home activities that have an icon of their own: id, title and the mark on it. */
@@ -179,7 +179,7 @@ export const HOME_ACTIVES = [
   { id: 3001, title: '周末狂欢', mark: '券', grade: 'SP' as Grade },
 ];
 
-/** Every generated picture: file name under /pictures/catalogue/ and its SVG text. */
+/** Every generated picture: file name under /pictures/catalogue/ and the SVG it is drawn from. */
 export function catalogPictures(): { file: string; svg: string }[] {
   const out: { file: string; svg: string }[] = [];
   for (const s of SETS) {
@@ -242,7 +242,7 @@ export const VARIANT_STYLES = ['经典款', '星光款', '限定色'] as const;
 
 /** The picture of variant `index` of an award whose picture is `file` (a path or a file name). */
 export function variantPicture(file: string, index: number): string {
-  return file.replace(/\.svg$/, `_v${index + 1}.svg`);
+  return file.replace(/\.webp$/, `_v${index + 1}.webp`);
 }
 
 /** The MM area's pictures: set cards of their named sizes, prizes, category icons and heads, banners. */
@@ -265,10 +265,10 @@ export { GRADES };
 /** The special prizes' pictures at the top of /pictures/ (global, wonder and the shared ones). */
 export function specialPictures(): { file: string; svg: string }[] {
   return [
-    { file: 'award_a.svg', svg: card({ width: 240, height: 240, palette: ['#FFE27A', '#B8860B', '#3B2B1C'], title: '珍藏大奖', thing: 'trophy', glow: true, stars: 10, seed: 11 }) },
-    { file: 'award_b.svg', svg: card({ width: 240, height: 240, palette: GRADE_PALETTES.B, title: '精选摆件', thing: 'diorama', seed: 12 }) },
-    { file: 'award_c.svg', svg: card({ width: 240, height: 240, palette: ['#FFB36B', '#B2451F', '#FFFFFF'], title: '惊趣徽章', thing: 'badge', glow: true, stars: 8, seed: 13 }) },
-    { file: 'award_d.svg', svg: card({ width: 240, height: 240, palette: GRADE_PALETTES.D, title: '纪念透卡', thing: 'card', seed: 14 }) },
-    { file: 'award_e.svg', svg: card({ width: 240, height: 240, palette: GRADE_PALETTES.E, title: '贴纸套组', thing: 'sticker', seed: 15 }) },
+    { file: 'award_a.webp', svg: card({ width: 240, height: 240, palette: ['#FFE27A', '#B8860B', '#3B2B1C'], title: '珍藏大奖', thing: 'trophy', glow: true, stars: 10, seed: 11 }) },
+    { file: 'award_b.webp', svg: card({ width: 240, height: 240, palette: GRADE_PALETTES.B, title: '精选摆件', thing: 'diorama', seed: 12 }) },
+    { file: 'award_c.webp', svg: card({ width: 240, height: 240, palette: ['#FFB36B', '#B2451F', '#FFFFFF'], title: '惊趣徽章', thing: 'badge', glow: true, stars: 8, seed: 13 }) },
+    { file: 'award_d.webp', svg: card({ width: 240, height: 240, palette: GRADE_PALETTES.D, title: '纪念透卡', thing: 'card', seed: 14 }) },
+    { file: 'award_e.webp', svg: card({ width: 240, height: 240, palette: GRADE_PALETTES.E, title: '贴纸套组', thing: 'sticker', seed: 15 }) },
   ];
 }
