@@ -2,7 +2,7 @@
  * The box page's secondary pages on the local backend: a set of many boxes for the change-box
  * page (both modes, some drawn out, with their draw logs), variants of the award kinds that
  * have them, the choice of variants after a draw, and the share QR codes of the mini-program
- * pages, drawn as SVG files on the static host.
+ * pages, drawn as PNG files on the static host.
  */
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -152,19 +152,19 @@ function selectAward(ctx: ApiContext): null {
   return null;
 }
 
-/** The QR code of a mini-program page for a product, as an SVG file on the static host. */
+/** The QR code of a mini-program page for a product, as a PNG file on the static host (a picture service's raster). */
 async function createQrcode(ctx: ApiContext): Promise<{ qrcode: string }> {
   const page = ctx.optText('page') ?? 'pages/home/index';
   if (!QR_PAGES.has(page)) throw new ApiFailure(-1, '页面不存在');
   const pid = ctx.optInt('pid') ?? 0;
   const envType = ctx.optInt('envType') ?? 1;
   const text = `miniprogram://${page}?productId=${pid}&env=${envType}`;
-  const name = `${createHash('sha1').update(text).digest('hex').slice(0, 16)}.svg`;
+  const name = `${createHash('sha1').update(text).digest('hex').slice(0, 16)}.png`;
   const file = path.join(QR_DIR, name);
   if (!fs.existsSync(file)) {
-    const svg = await QRCode.toString(text, { type: 'svg', margin: 1, color: { dark: '#24180E', light: '#FFFFFF' } });
+    const png = await QRCode.toBuffer(text, { type: 'png', margin: 1, width: 300, color: { dark: '#24180E', light: '#FFFFFF' } });
     fs.mkdirSync(QR_DIR, { recursive: true });
-    fs.writeFileSync(file, svg);
+    fs.writeFileSync(file, png);
   }
   return { qrcode: `/pictures/qrcode/${name}` };
 }
