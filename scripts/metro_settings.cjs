@@ -6,7 +6,10 @@
  *    entry (src/views/reanimated/reanimated_entry.js): the library's start-up and the few names
  *    the app and the gesture handler use, instead of its index of everything. On the phone
  *    `react-native-svg` resolves likewise to src/views/art/svg_entry.js, the elements the
- *    pictures and icons draw with.
+ *    pictures and icons draw with, and react-native's legacy renderer module to
+ *    src/views/native/legacy_renderer_entry.js: the app renders with Fabric alone, and the
+ *    helpers react-native still takes from the legacy renderer come from the Fabric one, so the
+ *    second copy of React's reconciler stays out of the phone's bundle.
  * 2. Expo's dev tools client (`expo/devtools`, which expo-sqlite requires only behind a
  *    `__DEV__` check) is an empty module in builds that are not for development.
  * 3. Android exports are tree-shaken: the release build's `expo export:embed --platform android`
@@ -21,6 +24,8 @@ const path = require('path');
 
 const REANIMATED_ENTRY = path.join(__dirname, '..', 'src', 'views', 'reanimated', 'reanimated_entry.js');
 const SVG_ENTRY = path.join(__dirname, '..', 'src', 'views', 'art', 'svg_entry.js');
+const LEGACY_RENDERER_ENTRY = path.join(__dirname, '..', 'src', 'views', 'native', 'legacy_renderer_entry.js');
+const LEGACY_RENDERER = '/node_modules/react-native/Libraries/Renderer/shims/ReactNative.js';
 const DEV_TOOLS = 'expo/devtools';
 
 /**
@@ -33,6 +38,15 @@ function appEntryFor(name, origin, platform) {
   if (name === 'react-native-reanimated' && !inside(name)) return REANIMATED_ENTRY;
   if (name === 'react-native-svg' && platform !== 'web' && !inside(name)) return SVG_ENTRY;
   return null;
+}
+
+/**
+ * The file a resolved module is swapped for on the phone, or null: react-native's legacy renderer
+ * module (however it was asked for) becomes the app's Fabric-backed stand-in.
+ */
+function phoneFileFor(filePath, platform) {
+  if (platform === 'web' || typeof filePath !== 'string') return null;
+  return filePath.split(path.sep).join('/').endsWith(LEGACY_RENDERER) ? LEGACY_RENDERER_ENTRY : null;
 }
 
 /** The platforms named by `--platform`/`-p` options (several may be given, or a comma list). */
@@ -76,10 +90,12 @@ function withAppSettings(config, { argv = process.argv, env = process.env } = {}
         const entry = appEntryFor(name, context.originModulePath, platform);
         if (entry) return { type: 'sourceFile', filePath: entry };
         if (name === DEV_TOOLS && !context.dev) return { type: 'empty' };
-        return (next ?? context.resolveRequest)(context, name, platform);
+        const resolved = (next ?? context.resolveRequest)(context, name, platform);
+        const swap = resolved?.type === 'sourceFile' ? phoneFileFor(resolved.filePath, platform) : null;
+        return swap ? { type: 'sourceFile', filePath: swap } : resolved;
       },
     },
   };
 }
 
-module.exports = { REANIMATED_ENTRY, SVG_ENTRY, appEntryFor, enableAndroidTreeShaking, isAndroidExport, withAppSettings };
+module.exports = { LEGACY_RENDERER_ENTRY, REANIMATED_ENTRY, SVG_ENTRY, appEntryFor, enableAndroidTreeShaking, isAndroidExport, withAppSettings };
