@@ -6,13 +6,16 @@
  *    entry (src/views/reanimated/reanimated_entry.js): the library's start-up and the few names
  *    the app and the gesture handler use, instead of its index of everything. On the phone
  *    `react-native-svg` resolves likewise to src/views/art/svg_entry.js, the elements the
- *    pictures and icons draw with, and react-native's legacy renderer module to
- *    src/views/native/legacy_renderer_entry.js: the app renders with Fabric alone, and the
- *    helpers react-native still takes from the legacy renderer come from the Fabric one, so the
- *    second copy of React's reconciler stays out of the phone's bundle.
- * 2. Expo's dev tools client (`expo/devtools`, which expo-sqlite requires only behind a
+ *    pictures and icons draw with.
+ * 2. On the phone a few library modules, however they are asked for, are swapped for the app's
+ *    stand-ins (`PHONE_STAND_INS`): react-native's legacy renderer module for
+ *    src/views/native/legacy_renderer_entry.js (the app renders with Fabric alone; the helpers
+ *    react-native still takes from the legacy renderer come from the Fabric one, so a second copy
+ *    of React's reconciler stays out), and Reanimated's browser-only modules, which it calls only
+ *    behind its browser checks, for src/views/reanimated/web_only_stand_in.js.
+ * 3. Expo's dev tools client (`expo/devtools`, which expo-sqlite requires only behind a
  *    `__DEV__` check) is an empty module in builds that are not for development.
- * 3. Android exports are tree-shaken: the release build's `expo export:embed --platform android`
+ * 4. Android exports are tree-shaken: the release build's `expo export:embed --platform android`
  *    and `expo export --platform android` (scripts/export_android.sh, the start-up benchmark)
  *    turn on Expo's graph optimisation and tree shaking, which drop the modules and exports no
  *    code reaches (unused parts of the navigation, gesture and Expo packages, a version checker,
@@ -25,7 +28,16 @@ const path = require('path');
 const REANIMATED_ENTRY = path.join(__dirname, '..', 'src', 'views', 'reanimated', 'reanimated_entry.js');
 const SVG_ENTRY = path.join(__dirname, '..', 'src', 'views', 'art', 'svg_entry.js');
 const LEGACY_RENDERER_ENTRY = path.join(__dirname, '..', 'src', 'views', 'native', 'legacy_renderer_entry.js');
-const LEGACY_RENDERER = '/node_modules/react-native/Libraries/Renderer/shims/ReactNative.js';
+const REANIMATED_WEB_ONLY = path.join(__dirname, '..', 'src', 'views', 'reanimated', 'web_only_stand_in.js');
+const REANIMATED_SRC = '/node_modules/react-native-reanimated/src/';
+/** Library files (the end of their resolved path) and what the phone's bundle takes instead. */
+const PHONE_STAND_INS = {
+  '/node_modules/react-native/Libraries/Renderer/shims/ReactNative.js': LEGACY_RENDERER_ENTRY,
+  [`${REANIMATED_SRC}layoutReanimation/web/index.ts`]: REANIMATED_WEB_ONLY,
+  [`${REANIMATED_SRC}layoutReanimation/web/domUtils.ts`]: REANIMATED_WEB_ONLY,
+  [`${REANIMATED_SRC}ReanimatedModule/js-reanimated/index.ts`]: REANIMATED_WEB_ONLY,
+  [`${REANIMATED_SRC}common/web/index.ts`]: REANIMATED_WEB_ONLY,
+};
 const DEV_TOOLS = 'expo/devtools';
 
 /**
@@ -40,13 +52,12 @@ function appEntryFor(name, origin, platform) {
   return null;
 }
 
-/**
- * The file a resolved module is swapped for on the phone, or null: react-native's legacy renderer
- * module (however it was asked for) becomes the app's Fabric-backed stand-in.
- */
+/** The app's stand-in for a resolved library file on the phone, or null (see `PHONE_STAND_INS`). */
 function phoneFileFor(filePath, platform) {
   if (platform === 'web' || typeof filePath !== 'string') return null;
-  return filePath.split(path.sep).join('/').endsWith(LEGACY_RENDERER) ? LEGACY_RENDERER_ENTRY : null;
+  const file = filePath.split(path.sep).join('/');
+  const key = Object.keys(PHONE_STAND_INS).find((end) => file.endsWith(end));
+  return key ? PHONE_STAND_INS[key] : null;
 }
 
 /** The platforms named by `--platform`/`-p` options (several may be given, or a comma list). */
@@ -98,4 +109,4 @@ function withAppSettings(config, { argv = process.argv, env = process.env } = {}
   };
 }
 
-module.exports = { LEGACY_RENDERER_ENTRY, REANIMATED_ENTRY, SVG_ENTRY, appEntryFor, enableAndroidTreeShaking, isAndroidExport, withAppSettings };
+module.exports = { LEGACY_RENDERER_ENTRY, PHONE_STAND_INS, REANIMATED_ENTRY, REANIMATED_WEB_ONLY, SVG_ENTRY, appEntryFor, phoneFileFor, enableAndroidTreeShaking, isAndroidExport, withAppSettings };
