@@ -13,10 +13,11 @@
 //
 //   node scripts/hermes_modules.mjs .tmp/android --check
 // only checks that every side-effect import of the app's own (`import './home_art'`, which
-// registers what the module defines) whose module has code made it into the bundle, and exits
-// with 1 if one did not: Expo's tree shaking drops such an import when it cannot tell that the
-// module has side effects.
+// registers what the module defines) whose module has code made it into the bundle (Expo's tree
+// shaking drops such an import when it cannot tell that the module has side effects), and that no
+// bundled module names what the phone's react-native entry leaves out; it exits with 1 if not.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -84,6 +85,20 @@ export function droppedSideEffectImports(map, root) {
       const file = phoneCandidates(path.posix.join(path.posix.dirname(source), m[1])).find((p) => isFile(path.join(root, p)));
       if (file && !bundled.has(file) && hasCode(path.join(root, file))) out.push({ from: source, import: m[1], file });
     }
+  });
+  return out;
+}
+
+/**
+ * Bundled modules outside react-native that name one of `names` (the names the phone's
+ * react-native entry leaves out): `{ source, name }` for each.
+ */
+export function leftOutNamesRead(map, names) {
+  const out = [];
+  map.sources.forEach((source, i) => {
+    if (source.includes('/node_modules/react-native/') || source.endsWith('/src/views/native/react_native_entry.js')) return;
+    const text = map.sourcesContent?.[i] ?? '';
+    for (const name of names) if (new RegExp(`\\b${name}\\b`).test(text)) out.push({ source, name });
   });
   return out;
 }
@@ -192,14 +207,20 @@ export function describeSections(buf) {
 if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv.includes('--check')) {
   const dir = process.argv[2] ?? '.tmp/android';
   const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-  let dropped = 0;
+  const { LEFT_OUT } = createRequire(import.meta.url)('./phone_react_native_entry.cjs');
+  let faults = 0;
   for (const file of hermesFiles(dir)) {
-    for (const d of droppedSideEffectImports(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')), root)) {
-      dropped++;
+    const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+    for (const d of droppedSideEffectImports(map, root)) {
+      faults++;
       console.error(`${path.basename(file)}: ${d.from} imports ${d.import} for its side effects, but ${d.file} is not in the bundle`);
     }
+    for (const r of leftOutNamesRead(map, LEFT_OUT)) {
+      faults++;
+      console.error(`${path.basename(file)}: ${r.source} names react-native's ${r.name}, which the phone's react-native entry leaves out (scripts/phone_react_native_entry.cjs)`);
+    }
   }
-  process.exit(dropped ? 1 : 0);
+  process.exit(faults ? 1 : 0);
 } else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2] ?? '.tmp/android';
   const t = process.argv.indexOf('--top');

@@ -134,3 +134,18 @@ describe("checking that the app's side-effect imports survived tree shaking", ()
     expect(dropped(sources).map((d) => d.file)).toEqual(expected);
   });
 });
+
+describe("checking that nothing bundled names what the phone's react-native entry leaves out", () => {
+  it('reports a module outside react-native that names one, and nothing else', () => {
+    const map = {
+      sources: ['/src/a.ts', '/node_modules/react-native/Libraries/PushNotificationIOS/PushNotificationIOS.js', '/node_modules/lib/b.js', '/src/views/native/react_native_entry.js'],
+      sourcesContent: ["import { View } from 'react-native';", 'class PushNotificationIOS {}', 'RN.PushNotificationIOS.requestPermissions(); RN.DevSettingsX;', 'get DevSettings() {}'],
+    };
+    const script = `
+      import { leftOutNamesRead } from ${JSON.stringify(path.join(ROOT, 'scripts/hermes_modules.mjs'))};
+      console.log(JSON.stringify(leftOutNamesRead(${JSON.stringify(map)}, ['PushNotificationIOS', 'DevSettings'])));`;
+    expect(JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' }))).toEqual([
+      { source: '/node_modules/lib/b.js', name: 'PushNotificationIOS' },
+    ]);
+  });
+});

@@ -7,7 +7,9 @@
  *    the app and the gesture handler use, instead of its index of everything. On the phone
  *    `react-native-svg` resolves likewise to src/views/art/svg_entry.js, the elements the
  *    pictures and icons draw with, and `@shopify/flash-list` to src/views/native/flash_list_entry.js,
- *    the list component without the library's benchmark helpers.
+ *    the list component without the library's benchmark helpers, and `react-native` itself to
+ *    src/views/native/react_native_entry.js, its index without the names the phone never reads
+ *    (written by scripts/phone_react_native_entry.cjs).
  * 2. On the phone a few library modules, however they are asked for, are swapped for the app's
  *    stand-ins (`PHONE_STAND_INS`): react-native's legacy renderer module for
  *    src/views/native/legacy_renderer_entry.js (the app renders with Fabric alone; the helpers
@@ -41,6 +43,7 @@ const LEGACY_RENDERER_ENTRY = path.join(__dirname, '..', 'src', 'views', 'native
 const REANIMATED_WEB_ONLY = path.join(__dirname, '..', 'src', 'views', 'reanimated', 'web_only_stand_in.js');
 const NO_GENERATOR_RUNTIME = path.join(__dirname, '..', 'src', 'views', 'native', 'no_generator_runtime.js');
 const FLASH_LIST_ENTRY = path.join(__dirname, '..', 'src', 'views', 'native', 'flash_list_entry.js');
+const REACT_NATIVE_ENTRY = path.join(__dirname, '..', 'src', 'views', 'native', 'react_native_entry.js');
 const REANIMATED_SRC = '/node_modules/react-native-reanimated/src/';
 /** Library files (the end of their resolved path) and what the phone's bundle takes instead. */
 const PHONE_STAND_INS = {
@@ -56,12 +59,14 @@ const REGENERATOR = 'regenerator-runtime/runtime';
 
 /**
  * The app's own entry for a package imported by its bare name from outside the package, or null:
- * Reanimated's on every platform; on the phone react-native-svg's (the browser build keeps the
- * library's web entry, which draws with DOM elements) and FlashList's.
+ * Reanimated's on every platform; on the phone react-native's, react-native-svg's (the browser
+ * build keeps the library's web entry, which draws with DOM elements) and FlashList's.
  */
 function appEntryFor(name, origin, platform) {
   const inside = (pkg) => origin.split(path.sep).join('/').includes(`/node_modules/${pkg}/`);
   if (name === 'react-native-reanimated' && !inside(name)) return REANIMATED_ENTRY;
+  // From every file, react-native's own too, so that its index is not bundled beside the entry.
+  if (name === 'react-native' && platform !== 'web') return REACT_NATIVE_ENTRY;
   if (platform === 'web' || inside(name)) return null;
   if (name === 'react-native-svg') return SVG_ENTRY;
   if (name === '@shopify/flash-list') return FLASH_LIST_ENTRY;
@@ -126,4 +131,4 @@ function withAppSettings(config, { argv = process.argv, env = process.env } = {}
   };
 }
 
-module.exports = { FLASH_LIST_ENTRY, LEGACY_RENDERER_ENTRY, NO_GENERATOR_RUNTIME, PHONE_STAND_INS, REANIMATED_ENTRY, REANIMATED_WEB_ONLY, SVG_ENTRY, appEntryFor, phoneFileFor, enableAndroidTreeShaking, isAndroidExport, withAppSettings };
+module.exports = { FLASH_LIST_ENTRY, LEGACY_RENDERER_ENTRY, NO_GENERATOR_RUNTIME, PHONE_STAND_INS, REACT_NATIVE_ENTRY, REANIMATED_ENTRY, REANIMATED_WEB_ONLY, SVG_ENTRY, appEntryFor, phoneFileFor, enableAndroidTreeShaking, isAndroidExport, withAppSettings };

@@ -12,6 +12,7 @@ import ts from 'typescript';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('./metro_settings.cjs') as {
   FLASH_LIST_ENTRY: string;
+  REACT_NATIVE_ENTRY: string;
   LEGACY_RENDERER_ENTRY: string;
   NO_GENERATOR_RUNTIME: string;
   PHONE_STAND_INS: Record<string, string>;
@@ -86,6 +87,11 @@ describe('where the packages with an app entry resolve', () => {
     ['@shopify/flash-list', 'src/pages/refresh_page/refresh_list.tsx', 'android', settings.FLASH_LIST_ENTRY],
     ['@shopify/flash-list', 'src/pages/refresh_page/refresh_list.tsx', 'web', 'library:@shopify/flash-list'],
     ['@shopify/flash-list/dist/FlashList', 'src/views/native/flash_list_entry.js', 'android', 'library:@shopify/flash-list/dist/FlashList'],
+    ['react-native', 'src/views/button.tsx', 'android', settings.REACT_NATIVE_ENTRY],
+    // react-native's own files too, so its index is not bundled beside the entry.
+    ['react-native', 'node_modules/react-native/Libraries/Core/InitializeCore.js', 'android', settings.REACT_NATIVE_ENTRY],
+    ['react-native', 'src/views/button.tsx', 'web', 'library:react-native'],
+    ['react-native/Libraries/Lists/FlatList', 'src/views/native/react_native_entry.js', 'android', 'library:react-native/Libraries/Lists/FlatList'],
   ])('%s from %s on %s', (name, origin, platform, expected) => {
     expect(resolve(name, `${ROOT}/${origin}`, platform)).toBe(expected);
   });
@@ -410,5 +416,35 @@ describe('the generator runtime the phone goes without', () => {
     })?.code;
     expect(code).toMatch(/function\*\s*g\(/);
     expect(code).not.toMatch(/regenerator/i);
+  });
+});
+
+describe("the phone's react-native entry", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const entry = require('./phone_react_native_entry.cjs') as { ENTRY: string; INDEX: string; LEFT_OUT: string[]; phoneReactNativeEntry: (index: string) => string };
+
+  it("is what its script makes of the installed react-native's index (run it again after an upgrade)", () => {
+    expect(entry.ENTRY).toBe(settings.REACT_NATIVE_ENTRY);
+    expect(fs.readFileSync(entry.ENTRY, 'utf8')).toBe(entry.phoneReactNativeEntry(fs.readFileSync(entry.INDEX, 'utf8')));
+  });
+
+  it('keeps every other getter of the index, and leaves out only the listed ones', () => {
+    const getters = (text: string) => [...text.matchAll(/^ {2}get (\w+)\(\)/gm)].map((m) => m[1]);
+    const index = getters(fs.readFileSync(entry.INDEX, 'utf8'));
+    expect(getters(fs.readFileSync(entry.ENTRY, 'utf8'))).toEqual(index.filter((n) => !entry.LEFT_OUT.includes(n)));
+    expect(index).toEqual(expect.arrayContaining(entry.LEFT_OUT));
+    // The names everything draws with stay.
+    expect(entry.LEFT_OUT).not.toEqual(expect.arrayContaining(['View']));
+  });
+
+  it('refuses an index that no longer has a name it leaves out', () => {
+    const index = fs.readFileSync(entry.INDEX, 'utf8').replace('get PushNotificationIOS()', 'get SomethingElse()');
+    expect(() => entry.phoneReactNativeEntry(index)).toThrow('no getter for PushNotificationIOS');
+  });
+
+  it('leaves out nothing the app imports', () => {
+    const used = namesImported(sourcesUnder(path.join(ROOT, 'src'), /^(?!.*\.test\.).*\.tsx?$/), 'react-native');
+    expect([...used]).toEqual(expect.arrayContaining(['View', 'Platform']));
+    expect([...used].filter((n) => entry.LEFT_OUT.includes(n))).toEqual([]);
   });
 });
