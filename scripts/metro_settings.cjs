@@ -17,10 +17,11 @@
  *    of React's reconciler stays out), and Reanimated's browser-only modules, which it calls only
  *    behind its browser checks, for src/views/reanimated/web_only_stand_in.js.
  * 3. Expo's dev tools client (`expo/devtools`, which expo-sqlite requires only behind a
- *    `__DEV__` check) is an empty module in builds that are not for development. So is, on the
- *    phone, the generator runtime (`regenerator-runtime/runtime`): react-native requires it only
- *    when a generator function turns out not to be native, and Hermes runs generators natively
- *    while the release transform leaves them as they are (only development builds may lower them).
+ *    `__DEV__` check) is an empty module in builds that are not for development. In the phone's
+ *    release builds the generator runtime (`regenerator-runtime/runtime`) is an empty file of the
+ *    app's (src/views/native/no_generator_runtime.js): react-native requires it only when a
+ *    generator function turns out not to be native, and Hermes runs generators natively while the
+ *    release transform leaves them as they are.
  * 4. Android exports are tree-shaken: the release build's `expo export:embed --platform android`
  *    and `expo export --platform android` (scripts/export_android.sh, the start-up benchmark)
  *    turn on Expo's graph optimisation and tree shaking, which drop the modules and exports no
