@@ -75,6 +75,8 @@ function textLine(x: number, y: number, size: number, ink: string, text: string,
   return `<text x="${Math.round(x)}" y="${Math.round(y)}" font-family="sans-serif" font-weight="bold" font-size="${size}" text-anchor="${anchor}" fill="${ink}" stroke="#000000" stroke-opacity="0.25" stroke-width="${Math.max(1, Math.round(size / 14))}" paint-order="stroke">${escapeXml(text)}</text>`;
 }
 
+const captionSize = (w: number, h: number) => Math.round(Math.min(w / 9, h / 7) * 0.6);
+
 export function card({ width: w, height: h, palette, title, mark, caption, glow, thing, stars = 0, seed = 1 }: CardOptions): string {
   const [top, bottom, ink] = palette;
   const r = Math.round(Math.min(w, h) * 0.06);
@@ -133,7 +135,11 @@ export function card({ width: w, height: h, palette, title, mark, caption, glow,
         `<text x="${w / 2}" y="${cy + markSize * 0.2}" font-family="sans-serif" font-weight="bold" font-size="${mark.length > 2 ? markSize * 0.42 : markSize * 0.6}" text-anchor="middle" fill="${ink}">${escapeXml(mark)}</text>`,
       );
     }
-    const firstLine = mark ? h * 0.78 : h / 2 - ((titleLines.length - 1) * titleSize) / 2 + titleSize * 0.35;
+    let firstLine = mark ? h * 0.78 : h / 2 - ((titleLines.length - 1) * titleSize) / 2 + titleSize * 0.35;
+    // The title keeps clear of the caption under it: its last line ends above the caption's top.
+    const lastBottom = firstLine + (titleLines.length - 1) * titleSize * 1.2 + titleSize * 0.15;
+    const floor = caption ? h - captionSize(w, h) * 1.8 : h;
+    if (lastBottom > floor) firstLine -= lastBottom - floor;
     titleLines.forEach((line, i) => {
       parts.push(
         `<text x="${w / 2}" y="${Math.round(firstLine + i * titleSize * 1.2)}" font-family="sans-serif" font-weight="bold" font-size="${titleSize}" text-anchor="middle" fill="${ink}">${escapeXml(line)}</text>`,
@@ -141,7 +147,7 @@ export function card({ width: w, height: h, palette, title, mark, caption, glow,
     });
   }
   if (caption) {
-    const size = Math.round(Math.min(w / 9, h / 7) * 0.6);
+    const size = captionSize(w, h);
     parts.push(`<text x="${w / 2}" y="${Math.round(h - size * 0.8)}" font-family="sans-serif" font-size="${size}" text-anchor="middle" fill="${ink}" fill-opacity="0.8">${escapeXml(caption)}</text>`);
   }
   parts.push('</svg>');
