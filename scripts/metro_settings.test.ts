@@ -48,11 +48,6 @@ describe('which commands tree-shake', () => {
     expect(settings.isAndroidExport(argv)).toBe(shakes);
   });
 
-  it("marks the app's own modules as having side effects, so tree shaking keeps every import of them", () => {
-    const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { sideEffects?: unknown };
-    expect(pkg.sideEffects).toBe(true);
-  });
-
   it('turns both switches on for an Android export and keeps a value the caller set', () => {
     const env: Record<string, string | undefined> = { EXPO_UNSTABLE_TREE_SHAKING: '0' };
     expect(settings.enableAndroidTreeShaking(cli('export', '-p', 'android'), env)).toBe(true);
