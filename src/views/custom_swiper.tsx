@@ -28,11 +28,13 @@ export interface SlideBox {
  * One page turn in the browser, the cheap way: the scroll box jumps to `left` at once while its
  * strip of pages is held back by one page (`width`), so nothing changes on screen, and the strip
  * then slides home as a transform the compositor runs by itself. A smooth scroll instead has the
- * page redrawn on every one of its frames. Paging snaps are off while the strip slides (the
- * browser would snap to the moving pages). Returns how to end the slide at once (where it ends),
- * or null where the strip cannot slide (then it has only jumped).
+ * page redrawn on every one of its frames. Paging snaps are off from the turn on (the browser would
+ * snap to the moving pages), and stay off at rest, where nothing scrolls: putting them back would
+ * cost a redraw of the page after every turn. Returns how to end the turn: the slide at once (where
+ * it ends) and the snaps back, for a hand that takes the carousel; or null where the strip cannot
+ * slide (then it has only jumped).
  */
-export function slideStrip(box: SlideBox, left: number, width: number): (() => void) | null {
+export function slideStrip(box: SlideBox, left: number, width: number): ((snapsBack?: boolean) => void) | null {
   const strip = box.firstElementChild as (Element & Partial<Pick<HTMLElement, 'animate'>>) | null;
   if (!strip || typeof strip.animate !== 'function' || width <= 0) {
     box.scrollLeft = left;
@@ -41,15 +43,13 @@ export function slideStrip(box: SlideBox, left: number, width: number): (() => v
   box.style.scrollSnapType = 'none';
   box.scrollLeft = left;
   const slide = strip.animate([{ transform: `translateX(${width}px)` }, { transform: 'translateX(0px)' }], { duration: TURN_MS, easing: TURN_EASING });
-  let over = false;
-  const end = () => {
-    if (over) return;
-    over = true;
-    slide.cancel();
-    box.style.scrollSnapType = '';
+  let sliding = true;
+  slide.onfinish = () => void (sliding = false);
+  return (snapsBack = true) => {
+    if (sliding) slide.cancel();
+    sliding = false;
+    if (snapsBack) box.style.scrollSnapType = '';
   };
-  slide.onfinish = end;
-  return end;
 }
 
 const isWeb = Platform.OS === 'web';
@@ -113,7 +113,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
   const scroll = useRef<ScrollView>(null);
   const autoplay = useRef<Cancelable | null>(null);
   const settle = useRef<Cancelable | null>(null);
-  const slide = useRef<(() => void) | null>(null);
+  const slide = useRef<((snapsBack?: boolean) => void) | null>(null);
   const dragging = useRef(false);
   const page = useRef(0);
   // Plays only while its page is on screen (not covered, its tab shown, the app in front).
@@ -149,8 +149,9 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     [shown],
   );
 
-  const endSlide = useCallback(() => {
-    slide.current?.();
+  /** Ends a turn in the browser; `snapsBack` false where the next turn follows at once. */
+  const endSlide = useCallback((snapsBack = true) => {
+    slide.current?.(snapsBack);
     slide.current = null;
   }, []);
 
@@ -159,7 +160,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     (slot: number) => {
       const box = isWeb ? (scroll.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() : null;
       if (!box || typeof (box as SlideBox).style !== 'object') return scrollToSlot(slot, true);
-      endSlide();
+      endSlide(false);
       // In the browser the copy after the last page is not scrolled to: the turn ends on the first
       // page itself, coming from the copy of the last before it (the same look).
       const target = loop && slot === count + 1 ? 1 : slot;
@@ -196,13 +197,19 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     };
   }, [boxWidth, endSlide, loop, scrollToSlot, startAutoplay, stopAutoplay, visibility]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // In the browser a hand on the carousel ends the turn and puts the paging snaps back first.
+    const box = isWeb ? (scroll.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() : null;
+    const target = box as { addEventListener?: EventTarget['addEventListener']; removeEventListener?: EventTarget['removeEventListener'] } | null;
+    const onHand = () => endSlide();
+    const kinds = ['pointerdown', 'touchstart', 'wheel'] as const;
+    for (const kind of kinds) target?.addEventListener?.(kind, onHand, { capture: true, passive: true });
+    return () => {
+      for (const kind of kinds) target?.removeEventListener?.(kind, onHand, { capture: true });
       settle.current?.cancel();
       endSlide();
-    },
-    [endSlide],
-  );
+    };
+  }, [endSlide]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;

@@ -106,12 +106,19 @@ describe('slideStrip: a page turn in the browser', () => {
     expect(runs).toHaveLength(1);
     expect(runs[0].frames).toEqual([{ transform: 'translateX(300px)' }, { transform: 'translateX(0px)' }]);
     expect(runs[0].options.duration).toBe(TURN_MS);
+    // At rest after the slide the snaps stay off (no redraw); a hand on it puts them back.
     runs[0].onfinish?.();
-    expect(b.style.scrollSnapType).toBe('');
-    // Ending again (a drag after the slide) changes nothing.
-    b.style.scrollSnapType = 'x mandatory';
+    expect(b.style.scrollSnapType).toBe('none');
     end?.();
-    expect(b.style.scrollSnapType).toBe('x mandatory');
+    expect(runs[0].cancelled).toBe(false);
+    expect(b.style.scrollSnapType).toBe('');
+  });
+
+  it('a turn right after a turn keeps the snaps off', () => {
+    const { b } = box();
+    const end = slideStrip(b, 600, 300);
+    end?.(false);
+    expect(b.style.scrollSnapType).toBe('none');
   });
 
   it('ended early (a drag) it stands at the end at once', () => {
