@@ -11,4 +11,6 @@ trap 'rm -rf "$scratch" "$log"' EXIT
 npx expo export --platform android --output-dir "$scratch" --source-maps >"$log" 2>&1 || { tail -n 40 "$log"; exit 1; }
 bundle="$(find "$scratch/_expo/static/js/android" -name '*.hbc' | head -n 1)"
 test -n "$bundle" || { echo "no Hermes bundle in the export"; tail -n 20 "$log"; exit 1; }
+# Tree shaking must not have dropped a module the app imports for its side effects (its art tables).
+node scripts/hermes_modules.mjs "$scratch" --check
 echo "android bundle exported: $(node -e 'console.log((require("fs").statSync(process.argv[1]).size / 1048576).toFixed(2))' "$bundle") MB of Hermes bytecode"

@@ -10,11 +10,19 @@
 // storage's largest strings and the worklet source text in it (Reanimated and the gesture
 // handler keep each worklet's source as a string for the UI runtime) are printed after it.
 //   --strings 20   lists that many of the largest strings.
+//
+//   node scripts/hermes_modules.mjs .tmp/android --check
+// only checks that every side-effect import of the app's own (`import './home_art'`, which
+// registers what the module defines) whose module has code made it into the bundle (Expo's tree
+// shaking drops such an import when it cannot tell that the module has side effects), and that no
+// bundled module names what the phone's react-native entry leaves out; it exits with 1 if not.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { SourceMapConsumer } from 'source-map';
+import ts from 'typescript';
 
 /** node_modules/<pkg> (scoped too), or our own source folder `depth` levels deep. */
 export function groupOf(source, depth = 3) {
@@ -46,6 +54,53 @@ export function hermesBytesBy(hbcFile, group = groupOf) {
     bytes.set(g, (bytes.get(g) ?? 0) + marks[i + 1].generatedColumn - marks[i].generatedColumn);
   }
   return bytes;
+}
+
+/** How the phone's bundle finds a module asked for by a relative path, in Metro's order. */
+const PHONE_EXTENSIONS = ['', '.android.tsx', '.android.ts', '.native.tsx', '.native.ts', '.tsx', '.ts', '.android.js', '.native.js', '.js', '.mjs', '.cjs'];
+const phoneCandidates = (base) => [...PHONE_EXTENSIONS.map((e) => base + e), ...PHONE_EXTENSIONS.slice(1).map((e) => `${base}/index${e}`)];
+const isFile = (p) => fs.existsSync(p) && fs.statSync(p).isFile();
+
+/** Whether a source file runs anything once compiled (not only types, comments or `export {}`). */
+export function hasCode(file) {
+  const out = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
+    fileName: file,
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ESNext, jsx: ts.JsxEmit.Preserve, removeComments: true, verbatimModuleSyntax: false },
+  }).outputText;
+  return out.replace(/export\s*\{\s*\};?/g, '').replace(/['"]use strict['"];?/g, '').trim().length > 0;
+}
+
+/**
+ * The app's own side-effect imports (`import './x'` in a bundled file under src/ or the entry)
+ * whose module has code but is not in the bundle, from the export's source map (`map`, its
+ * sources relative to `root` with a leading slash).
+ */
+export function droppedSideEffectImports(map, root) {
+  const bundled = new Set(map.sources);
+  const out = [];
+  map.sources.forEach((source, i) => {
+    if (!source.startsWith('/src/') && !/^\/index\.[jt]sx?$/.test(source)) return;
+    const text = map.sourcesContent?.[i] ?? '';
+    for (const m of text.matchAll(/^\s*import\s*['"](\.{1,2}\/[^'"]+)['"]\s*;?\s*$/gm)) {
+      const file = phoneCandidates(path.posix.join(path.posix.dirname(source), m[1])).find((p) => isFile(path.join(root, p)));
+      if (file && !bundled.has(file) && hasCode(path.join(root, file))) out.push({ from: source, import: m[1], file });
+    }
+  });
+  return out;
+}
+
+/**
+ * Bundled modules outside react-native that name one of `names` (the names the phone's
+ * react-native entry leaves out): `{ source, name }` for each.
+ */
+export function leftOutNamesRead(map, names) {
+  const out = [];
+  map.sources.forEach((source, i) => {
+    if (source.includes('/node_modules/react-native/') || source.endsWith('/src/views/native/react_native_entry.js')) return;
+    const text = map.sourcesContent?.[i] ?? '';
+    for (const name of names) if (new RegExp(`\\b${name}\\b`).test(text)) out.push({ source, name });
+  });
+  return out;
 }
 
 const HEADER_FIELDS = ['fileLength', 'globalCodeIndex', 'functionCount', 'stringKindCount', 'identifierCount', 'stringCount', 'overflowStringCount', 'stringStorageSize', 'bigIntCount', 'bigIntStorageSize', 'regExpCount', 'regExpStorageSize', 'literalValueBufferSize', 'objKeyBufferSize', 'objShapeTableCount', 'numStringSwitchImms', 'segmentID', 'cjsModuleCount', 'functionSourceCount', 'debugInfoOffset'];
@@ -149,7 +204,24 @@ export function describeSections(buf) {
   });
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv.includes('--check')) {
+  const dir = process.argv[2] ?? '.tmp/android';
+  const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const { LEFT_OUT } = createRequire(import.meta.url)('./phone_react_native_entry.cjs');
+  let faults = 0;
+  for (const file of hermesFiles(dir)) {
+    const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+    for (const d of droppedSideEffectImports(map, root)) {
+      faults++;
+      console.error(`${path.basename(file)}: ${d.from} imports ${d.import} for its side effects, but ${d.file} is not in the bundle`);
+    }
+    for (const r of leftOutNamesRead(map, LEFT_OUT)) {
+      faults++;
+      console.error(`${path.basename(file)}: ${r.source} names react-native's ${r.name}, which the phone's react-native entry leaves out (scripts/phone_react_native_entry.cjs)`);
+    }
+  }
+  process.exit(faults ? 1 : 0);
+} else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2] ?? '.tmp/android';
   const t = process.argv.indexOf('--top');
   const top = t >= 0 ? Number(process.argv[t + 1]) : 30;

@@ -97,3 +97,55 @@ describe('reading a Hermes bytecode file', () => {
     expect(got.errors).toEqual(['not a Hermes bytecode file', expect.stringMatching(/^header says \d+ bytes, the file has \d+$/)]);
   });
 });
+
+describe("checking that the app's side-effect imports survived tree shaking", () => {
+  let root: string;
+  beforeAll(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'fx-'));
+    const files: Record<string, string> = {
+      'src/page.tsx': "import { x } from './kept';\nimport './page_art';\nimport './types_only';\nimport './phone';\nimport 'some-library';\n",
+      'src/page_art.tsx': "import { registerArt } from './kept';\nregisterArt({ a: 1 });\n",
+      'src/types_only.ts': '/** Types. */\nexport type A = { a: number };\nexport interface B { b: string }\nexport {};\n',
+      'src/phone.android.ts': 'globalThis.installed = true;\n',
+      'src/phone.ts': '',
+      'src/kept.ts': 'export const x = 1;\nexport function registerArt(_: object) {}\n',
+    };
+    for (const [p, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(root, p)), { recursive: true });
+      fs.writeFileSync(path.join(root, p), text);
+    }
+  });
+  afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  const dropped = (sources: string[]) => {
+    const map = { sources, sourcesContent: sources.map((s) => fs.readFileSync(path.join(root, s), 'utf8')) };
+    const script = `
+      import { droppedSideEffectImports } from ${JSON.stringify(path.join(ROOT, 'scripts/hermes_modules.mjs'))};
+      console.log(JSON.stringify(droppedSideEffectImports(${JSON.stringify(map)}, ${JSON.stringify(root)})));`;
+    return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' })) as { from: string; file: string }[];
+  };
+
+  it.each([
+    ['everything bundled', ['/src/page.tsx', '/src/kept.ts', '/src/page_art.tsx', '/src/phone.android.ts'], []],
+    ['an art table dropped', ['/src/page.tsx', '/src/kept.ts', '/src/phone.android.ts'], ['/src/page_art.tsx']],
+    // The phone takes the .android file before the plain one; type-only modules compile to nothing.
+    ['the phone file dropped', ['/src/page.tsx', '/src/kept.ts', '/src/page_art.tsx'], ['/src/phone.android.ts']],
+  ])('%s', (_, sources, expected) => {
+    expect(dropped(sources).map((d) => d.file)).toEqual(expected);
+  });
+});
+
+describe("checking that nothing bundled names what the phone's react-native entry leaves out", () => {
+  it('reports a module outside react-native that names one, and nothing else', () => {
+    const map = {
+      sources: ['/src/a.ts', '/node_modules/react-native/Libraries/PushNotificationIOS/PushNotificationIOS.js', '/node_modules/lib/b.js', '/src/views/native/react_native_entry.js'],
+      sourcesContent: ["import { View } from 'react-native';", 'class PushNotificationIOS {}', 'RN.PushNotificationIOS.requestPermissions(); RN.DevSettingsX;', 'get DevSettings() {}'],
+    };
+    const script = `
+      import { leftOutNamesRead } from ${JSON.stringify(path.join(ROOT, 'scripts/hermes_modules.mjs'))};
+      console.log(JSON.stringify(leftOutNamesRead(${JSON.stringify(map)}, ['PushNotificationIOS', 'DevSettings'])));`;
+    expect(JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' }))).toEqual([
+      { source: '/node_modules/lib/b.js', name: 'PushNotificationIOS' },
+    ]);
+  });
+});

@@ -1,7 +1,8 @@
 /**
- * The app's Metro settings: which commands tree-shake, where `react-native-reanimated` resolves,
- * and that the app's Reanimated entry gives every name its users read (a missing one would be
- * `undefined` only on the phone, at the first gesture or animation).
+ * The app's Metro settings: which commands tree-shake, where the packages with an app entry and
+ * the library files with a phone stand-in resolve, and that each entry and stand-in gives every
+ * name its users read (a missing one would be `undefined` only on the phone) while what it leaves
+ * out is never reached there.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,7 +11,13 @@ import ts from 'typescript';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('./metro_settings.cjs') as {
+  FLASH_LIST_ENTRY: string;
+  REACT_NATIVE_ENTRY: string;
+  LEGACY_RENDERER_ENTRY: string;
+  NO_GENERATOR_RUNTIME: string;
+  PHONE_STAND_INS: Record<string, string>;
   REANIMATED_ENTRY: string;
+  REANIMATED_WEB_ONLY: string;
   SVG_ENTRY: string;
   enableAndroidTreeShaking: (argv: string[], env: Record<string, string | undefined>) => boolean;
   isAndroidExport: (argv: string[]) => boolean;
@@ -37,6 +44,11 @@ describe('which commands tree-shake', () => {
     [['node', 'jest'], false],
   ])('%j → %s', (argv, shakes) => {
     expect(settings.isAndroidExport(argv)).toBe(shakes);
+  });
+
+  it("marks the app's own modules as having side effects, so tree shaking keeps every import of them", () => {
+    const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { sideEffects?: unknown };
+    expect(pkg.sideEffects).toBe(true);
   });
 
   it('turns both switches on for an Android export and keeps a value the caller set', () => {
@@ -72,8 +84,44 @@ describe('where the packages with an app entry resolve', () => {
     [S, 'src/views/art/art_kit.tsx', 'web', `library:${S}`],
     [S, 'node_modules/react-native-svg/src/elements/Svg.tsx', 'android', `library:${S}`],
     ['react-native-worklets', 'src/a.ts', 'android', 'library:react-native-worklets'],
+    ['@shopify/flash-list', 'src/pages/refresh_page/refresh_list.tsx', 'android', settings.FLASH_LIST_ENTRY],
+    ['@shopify/flash-list', 'src/pages/refresh_page/refresh_list.tsx', 'web', 'library:@shopify/flash-list'],
+    ['@shopify/flash-list/dist/FlashList', 'src/views/native/flash_list_entry.js', 'android', 'library:@shopify/flash-list/dist/FlashList'],
+    ['react-native', 'src/views/button.tsx', 'android', settings.REACT_NATIVE_ENTRY],
+    // react-native's own files too, so its index is not bundled beside the entry.
+    ['react-native', 'node_modules/react-native/Libraries/Core/InitializeCore.js', 'android', settings.REACT_NATIVE_ENTRY],
+    ['react-native', 'src/views/button.tsx', 'web', 'library:react-native'],
+    ['react-native/Libraries/Lists/FlatList', 'src/views/native/react_native_entry.js', 'android', 'library:react-native/Libraries/Lists/FlatList'],
   ])('%s from %s on %s', (name, origin, platform, expected) => {
     expect(resolve(name, `${ROOT}/${origin}`, platform)).toBe(expected);
+  });
+
+  it('swaps the library files with a phone stand-in on the phone alone, however they were asked for', () => {
+    const resolvedTo = (file: string, platform: string) => {
+      const config = settings.withAppSettings({ resolver: {} }, { argv: [], env: {} });
+      const fallback = () => ({ type: 'sourceFile', filePath: file });
+      return (config.resolver.resolveRequest({ originModulePath: `${ROOT}/x.js`, resolveRequest: fallback, dev: false }, './any', platform) as { filePath: string }).filePath;
+    };
+    const ends = Object.keys(settings.PHONE_STAND_INS);
+    expect(ends).toEqual(expect.arrayContaining(['/node_modules/react-native/Libraries/Renderer/shims/ReactNative.js']));
+    for (const end of ends) {
+      const file = path.join(ROOT, end);
+      // Each one is a file of the installed library: an upgrade that moves it must be noticed.
+      expect(fs.existsSync(file)).toBe(true);
+      expect(resolvedTo(file, 'android')).toBe(settings.PHONE_STAND_INS[end]);
+      expect(resolvedTo(file, 'web')).toBe(file);
+    }
+    // Only those files: the Fabric renderer next to the legacy one keeps its own.
+    const fabric = path.join(ROOT, 'node_modules/react-native/Libraries/Renderer/shims/ReactFabric.js');
+    expect(resolvedTo(fabric, 'android')).toBe(fabric);
+  });
+
+  it('leaves the generator runtime out of the phone\'s release builds only', () => {
+    const name = 'regenerator-runtime/runtime';
+    const origin = `${ROOT}/node_modules/react-native/Libraries/Core/setUpRegeneratorRuntime.js`;
+    expect(resolveAs(name, origin, 'android', false).filePath).toBe(settings.NO_GENERATOR_RUNTIME);
+    expect(resolveAs(name, origin, 'android', true).filePath).toBe(`library:${name}`);
+    expect(resolveAs(name, origin, 'web', false).filePath).toBe(`library:${name}`);
   });
 
   it("leaves Expo's dev tools client out of builds that are not for development", () => {
@@ -195,5 +243,208 @@ describe("the app's Reanimated entry", () => {
     // It builds its detector's wrapper with `Reanimated.default.createAnimatedComponent`.
     const animated = checker.getExportsOfModule(checker.getAliasedSymbol(exported.get('default')!)).map((s) => s.name);
     expect(animated).toEqual(expect.arrayContaining(['createAnimatedComponent', 'View', 'Text', 'Image', 'ScrollView']));
+  });
+});
+
+describe("the phone's stand-in for react-native's legacy renderer", () => {
+  const RN = path.join(ROOT, 'node_modules/react-native');
+  const read = (p: string) => fs.readFileSync(path.join(RN, p), 'utf8');
+
+  it('has every helper react-native and the gesture handler take from the legacy renderer', () => {
+    const impl = read('Libraries/ReactNative/RendererImplementation.js');
+    const names = new Set([...impl.matchAll(/getPaperMethod\('(\w+)'\)|getPaperRenderer\(\)\.(\w+)/g)].map((m) => m[1] ?? m[2]));
+    const gestures = fs.readFileSync(path.join(ROOT, 'node_modules/react-native-gesture-handler/src/handlers/gestures/GestureDetector/utils.ts'), 'utf8');
+    for (const m of gestures.matchAll(/RNRenderer\.(\w+)/g)) names.add(m[1]);
+    expect([...names]).toEqual(expect.arrayContaining(['findNodeHandle', 'render', 'unstable_batchedUpdates', 'dispatchCommand', 'findHostInstance_DEPRECATED']));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = (require(settings.LEGACY_RENDERER_ENTRY) as { default: Record<string, unknown> }).default;
+    expect([...names].filter((n) => typeof standIn[n] !== 'function')).toEqual([]);
+  });
+
+  it('takes helpers that are the same code in the Fabric renderer, which the app renders with', () => {
+    const legacy = read('Libraries/Renderer/implementations/ReactNativeRenderer-prod.js');
+    const fabric = read('Libraries/Renderer/implementations/ReactFabric-prod.js');
+    /** The text of `exports.name = function …};` or of a top-level `function name(…) {…}`. */
+    const body = (src: string, head: string) => {
+      const at = src.indexOf(head);
+      expect(at).toBeGreaterThanOrEqual(0);
+      return src.slice(at, src.indexOf('\n}', at) + 2);
+    };
+    for (const name of ['dispatchCommand', 'findHostInstance_DEPRECATED', 'findNodeHandle', 'sendAccessibilityEvent', 'isChildPublicInstance', 'createPortal']) {
+      expect([name, body(fabric, `exports.${name} = function`)]).toEqual([name, body(legacy, `exports.${name} = function`)]);
+    }
+    // The lookups walk the fiber tree alike; both renderers give a host component's public instance.
+    expect(body(fabric, 'function findHostInstance(')).toEqual(body(legacy, 'function findHostInstance('));
+    expect(body(fabric, 'function findCurrentHostFiberImpl(')).toEqual(body(legacy, 'function findCurrentHostFiberImpl('));
+    // Without a root of its own, the legacy renderer's batching only runs the callback.
+    expect(body(legacy, 'batchedUpdatesImpl = function')).toMatch(/return fn\(a\);[\s\S]*flushSyncWorkAcrossRoots_impl/);
+  });
+
+  it('is needed for no render: every surface starts with Fabric and stops through it', () => {
+    const binding = read('ReactCommon/react/renderer/uimanager/AppRegistryBinding.cpp');
+    expect(binding.match(/setProperty\(runtime, "fabric", (\w+)\)/g)).toEqual(['setProperty(runtime, "fabric", true)', 'setProperty(runtime, "fabric", true)']);
+    expect(binding).toContain('"RN$stopSurface"');
+    expect(read('Libraries/Renderer/shims/ReactFabric.js')).toContain('global.RN$stopSurface = ReactFabric.stopSurface;');
+  });
+});
+
+/** Top-level statements of a TypeScript source, parsed. */
+function parse(file: string): ts.SourceFile {
+  return ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.ESNext, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+}
+
+describe("the phone's stand-in for Reanimated's browser-only modules", () => {
+  const SRC = path.join(ROOT, 'node_modules/react-native-reanimated/src');
+  const swapped = Object.entries(settings.PHONE_STAND_INS)
+    .filter(([, to]) => to === settings.REANIMATED_WEB_ONLY)
+    .map(([end]) => path.join(ROOT, end));
+  const resolveFrom = (from: string, spec: string) =>
+    ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((e) => path.resolve(path.dirname(from), spec) + e).find((p) => fs.existsSync(p));
+  /**
+   * Every value import of a swapped module by a library file the phone can bundle: not a `.web`
+   * file and not in one of the library's `web` folders (browser-only code reached from those).
+   */
+  const uses = sourcesUnderPaths(SRC).flatMap((file) => {
+    if (/\.web\.tsx?$/.test(file) || file.slice(SRC.length).split(path.sep).includes('web')) return [];
+    if (swapped.some((s) => path.dirname(file).startsWith(path.dirname(s)))) return [];
+    return parse(file).statements.flatMap((st) => {
+      if (!ts.isImportDeclaration(st) || st.importClause?.isTypeOnly) return [];
+      const target = resolveFrom(file, (st.moduleSpecifier as ts.StringLiteral).text);
+      if (!target || !swapped.includes(target)) return [];
+      const named = st.importClause?.namedBindings;
+      const names = named && ts.isNamedImports(named) ? named.elements.filter((e) => !e.isTypeOnly).map((e) => e.name.text) : ['*'];
+      return names.map((name) => ({ file, name }));
+    });
+  });
+
+  it('exports every name the shared files import from the swapped modules', () => {
+    expect(uses.length).toBeGreaterThan(5);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = require(settings.REANIMATED_WEB_ONLY) as Record<string, unknown>;
+    expect(uses.filter((u) => typeof standIn[u.name] !== 'function').map((u) => `${u.name} in ${path.relative(SRC, u.file)}`)).toEqual([]);
+  });
+
+  it('is reached only behind the browser checks, which are false on the phone', () => {
+    const guard = /^(IS_WEB|SHOULD_BE_USE_WEB)\b/;
+    const unguarded: string[] = [];
+    for (const file of [...new Set(uses.map((u) => u.file))]) {
+      const names = new Set(uses.filter((u) => u.file === file).map((u) => u.name));
+      const visit = (node: ts.Node): void => {
+        if (ts.isImportDeclaration(node)) return;
+        if (ts.isIdentifier(node) && names.has(node.text) && !behindGuard(node, guard)) unguarded.push(`${node.text} in ${path.relative(SRC, file)}`);
+        ts.forEachChild(node, visit);
+      };
+      visit(parse(file));
+    }
+    expect(unguarded).toEqual([]);
+    const platform = fs.readFileSync(path.join(SRC, 'common/constants/platform.ts'), 'utf8');
+    expect(platform).toContain("export const IS_WEB: boolean = Platform.OS === 'web';");
+    expect(platform).toContain('export const SHOULD_BE_USE_WEB = IS_JEST || IS_WEB || IS_WINDOWS;');
+  });
+});
+
+/** Whether `node` runs only when an `if`, `?:` or `&&` condition starting with `guard` holds. */
+function behindGuard(node: ts.Node, guard: RegExp): boolean {
+  for (let child = node, at = node.parent; at; child = at, at = at.parent) {
+    if (ts.isIfStatement(at) && at.thenStatement === child && guard.test(at.expression.getText())) return true;
+    if (ts.isConditionalExpression(at) && at.whenTrue === child && guard.test(at.condition.getText())) return true;
+    if (ts.isBinaryExpression(at) && at.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken && at.right === child) {
+      // `a && IS_WEB && f()`: f runs only when every operand before it holds, the guard among them.
+      const operands: ts.Expression[] = [];
+      const flatten = (e: ts.Expression): void => {
+        if (ts.isBinaryExpression(e) && e.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken) {
+          flatten(e.left);
+          flatten(e.right);
+        } else operands.push(e);
+      };
+      flatten(at.left);
+      if (operands.some((e) => guard.test(e.getText()))) return true;
+    }
+  }
+  return false;
+}
+
+/** Every .ts/.tsx file under `dir` (not declarations), by path. */
+function sourcesUnderPaths(dir: string): string[] {
+  const out: string[] = [];
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) out.push(...sourcesUnderPaths(p));
+    else if (/\.tsx?$/.test(e.name) && !e.name.endsWith('.d.ts')) out.push(p);
+  }
+  return out;
+}
+
+describe("the app's FlashList entry", () => {
+  it('exports every name the app imports from the library', () => {
+    const { exported, unresolved } = entryExports(settings.FLASH_LIST_ENTRY);
+    expect(unresolved).toEqual([]);
+    const used = namesImported(sourcesUnder(path.join(ROOT, 'src'), /^(?!.*\.test\.).*\.tsx?$/), '@shopify/flash-list');
+    expect([...used]).toContain('FlashList');
+    expect([...used].filter((n) => !exported.has(n))).toEqual([]);
+  });
+
+  it("repeats all the library's index does when it loads: its check of the architecture", () => {
+    const index = fs.readFileSync(path.join(ROOT, 'node_modules/@shopify/flash-list/dist/index.js'), 'utf8');
+    const statements = ts.createSourceFile('index.js', index, ts.ScriptTarget.ESNext, true).statements.map((s) => s.getText());
+    const inert = /^("use strict";|var \w+ = require\("[^"]+"\);|Object\.defineProperty\(exports, "\w+", \{ enumerable: true, get: function \(\) \{ return [\w.()]+; \} \}\);|exports\.[\w. =]+ = void 0;|\/\/.*)$/;
+    expect(statements.filter((s) => !inert.test(s)).map((s) => s.replace(/\s+/g, ' '))).toEqual([
+      'Object.defineProperty(exports, "__esModule", { value: true });',
+      'if (!(0, isNewArch_1.isNewArch)()) { throw new Error(ErrorMessages_1.ErrorMessages.flashListV2OnlySupportsNewArchitecture); }',
+    ]);
+    expect(fs.readFileSync(settings.FLASH_LIST_ENTRY, 'utf8')).toMatch(/if \(!isNewArch\(\)\) \{\s*throw new Error\(ErrorMessages\.flashListV2OnlySupportsNewArchitecture\);/);
+  });
+});
+
+describe('the generator runtime the phone goes without', () => {
+  it('is installed by react-native only where a generator function is not native', () => {
+    const setup = fs.readFileSync(path.join(ROOT, 'node_modules/react-native/Libraries/Core/setUpRegeneratorRuntime.js'), 'utf8');
+    const requireAt = setup.indexOf("require('regenerator-runtime/runtime')");
+    expect(requireAt).toBeGreaterThan(0);
+    expect(setup.slice(0, requireAt)).toMatch(/if \(!hasNativeGenerator\) \{\s*polyfillGlobal\('regeneratorRuntime', \(\) => \{[^}]*$/);
+  });
+
+  it("stays native through the release build's transform, so the runtime is never asked for", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const babel = require('@babel/core') as typeof import('@babel/core');
+    const code = babel.transformSync('export function* g() { yield 1; }\nexport const probe = function* () {};', {
+      filename: path.join(ROOT, 'src/probe.ts'),
+      cwd: ROOT,
+      babelrc: false,
+      configFile: path.join(ROOT, 'babel.config.js'),
+      caller: { name: 'metro', bundler: 'metro', platform: 'android', engine: 'hermes', isDev: false } as never,
+    })?.code;
+    expect(code).toMatch(/function\*\s*g\(/);
+    expect(code).not.toMatch(/regenerator/i);
+  });
+});
+
+describe("the phone's react-native entry", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const entry = require('./phone_react_native_entry.cjs') as { ENTRY: string; INDEX: string; LEFT_OUT: string[]; phoneReactNativeEntry: (index: string) => string };
+
+  it("is what its script makes of the installed react-native's index (run it again after an upgrade)", () => {
+    expect(entry.ENTRY).toBe(settings.REACT_NATIVE_ENTRY);
+    expect(fs.readFileSync(entry.ENTRY, 'utf8')).toBe(entry.phoneReactNativeEntry(fs.readFileSync(entry.INDEX, 'utf8')));
+  });
+
+  it('keeps every other getter of the index, and leaves out only the listed ones', () => {
+    const getters = (text: string) => [...text.matchAll(/^ {2}get (\w+)\(\)/gm)].map((m) => m[1]);
+    const index = getters(fs.readFileSync(entry.INDEX, 'utf8'));
+    expect(getters(fs.readFileSync(entry.ENTRY, 'utf8'))).toEqual(index.filter((n) => !entry.LEFT_OUT.includes(n)));
+    expect(index).toEqual(expect.arrayContaining(entry.LEFT_OUT));
+    // The names everything draws with stay.
+    expect(entry.LEFT_OUT).not.toEqual(expect.arrayContaining(['View']));
+  });
+
+  it('refuses an index that no longer has a name it leaves out', () => {
+    const index = fs.readFileSync(entry.INDEX, 'utf8').replace('get PushNotificationIOS()', 'get SomethingElse()');
+    expect(() => entry.phoneReactNativeEntry(index)).toThrow('no getter for PushNotificationIOS');
+  });
+
+  it('leaves out nothing the app imports', () => {
+    const used = namesImported(sourcesUnder(path.join(ROOT, 'src'), /^(?!.*\.test\.).*\.tsx?$/), 'react-native');
+    expect([...used]).toEqual(expect.arrayContaining(['View', 'Platform']));
+    expect([...used].filter((n) => entry.LEFT_OUT.includes(n))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BoxDetail } from '../../models/lottery/boxDetail';
@@ -8,6 +9,7 @@ import { paintDeferral } from '../../views/after_first_paint_view';
 import type { LotteryLogic } from './lottery_logic';
 import { LotteryPage } from './lottery_page';
 import { LotteryState } from './lottery_state';
+import { queuePanelHeight } from './sub_view/lottery_queue_mode_view';
 
 beforeAll(async () => {
   await SharedPreferencesUtil._instance.init();
@@ -103,13 +105,16 @@ describe('LotteryPage', () => {
   it('draws the award grid first, and the queue panel, the marquee and the chat and draw bar once it has been painted', async () => {
     paintDeferral.enabled = true;
     try {
-      openPage({ queueMode: 1, isQueuer: 1, queuerNum: 2 }, { setTopWord: '新箱上架', awardList: [{ id: 5, stock: 1, total: 1 }] });
+      const { state } = openPage({ queueMode: 1, isQueuer: 1, queuerNum: 2 }, { setTopWord: '新箱上架', awardList: [{ id: 5, stock: 1, total: 1 }] });
       const panels = ['lottery-queue-panel', 'lottery-notice', 'lottery-bottom-bar', 'pick-1-button'];
       expect(screen.getByTestId('award-cell-5')).toBeTruthy();
       expect(panels.filter((id) => screen.queryByTestId(id))).toEqual([]);
+      // The queue panel's room is held meanwhile, at the height the panel will take.
+      expect(screen.getByTestId('after-first-paint-hold')).toHaveStyle({ height: queuePanelHeight(Dimensions.get('window').width, state) });
       // Two frames: the one the grid is drawn in, and the next.
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(panels.filter((id) => screen.queryByTestId(id))).toEqual(panels);
+      expect(screen.queryByTestId('after-first-paint-hold')).toBeNull();
       expect(screen.getByTestId('award-cell-5')).toBeTruthy();
     } finally {
       paintDeferral.enabled = false;

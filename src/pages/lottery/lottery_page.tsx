@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { w } from '../../config/app_style';
@@ -23,7 +23,7 @@ import { BoxChatInput, type ChatInputLook } from './sub_view/box_chat_input';
 import { useChatScroller } from './sub_view/chat_scroller';
 import { LotteryBoxDetailView } from './sub_view/lottery_box_detail_view';
 import { LotteryPickColumnView } from './sub_view/lottery_pick_column_view';
-import { LotteryQueueModeView, type QueuePanelActions } from './sub_view/lottery_queue_mode_view';
+import { LotteryQueueModeView, queuePanelHeight, type QueuePanelActions } from './sub_view/lottery_queue_mode_view';
 import type { LotteryTitleActions } from './sub_view/lottery_title_view';
 import { SubjectStateView } from '../refresh_page/subject_view';
 import './sub_view/lottery_panel_art';
@@ -74,6 +74,7 @@ export const LotteryPage = observer(function LotteryPage({ logic }: { logic: Lot
   const s = logic.state;
   void s.pageVersion;
   const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const titleActions = useMemo<LotteryTitleActions>(
     () => ({
       onBack: () => AppNavigator.back(),
@@ -101,7 +102,8 @@ export const LotteryPage = observer(function LotteryPage({ logic }: { logic: Lot
         titleActions={titleActions}
         gridActions={gridActions}
         queuePanel={
-          <AfterFirstPaint>
+          // Its room is held from the first frame, so the grid under it does not move when it comes.
+          <AfterFirstPaint holdHeight={() => queuePanelHeight(width, s)}>
             <LotteryQueueModeView state={s} actions={queueActions} />
           </AfterFirstPaint>
         }

@@ -1,8 +1,10 @@
+import { runInAction } from 'mobx';
+
 import type { AwardList, PayResultModel } from '../../../models/payResultModel/payResultModel';
 import { ApiError } from '../../../network/response_data';
 import { delay } from '../../../utils/clock';
 import type { PayParam } from '../../pay/pay_logic';
-import { GlobalLogic, type GlobalLogicDeps } from '../../refresh_page/global_logic';
+import { GlobalLogic, LoadingStatus, type GlobalLogicDeps } from '../../refresh_page/global_logic';
 import { CABINET_PAGE_SIZE, cabinetServices, type CabinetApi, type CabinetLogic } from '../cabinet_logic';
 
 export interface BalingBoxDeps extends GlobalLogicDeps {
@@ -108,18 +110,32 @@ export class BalingBoxLogic extends GlobalLogic<AwardList> {
     try {
       await this.deps.api.setAwards({ awardIds: [award.id ?? 0], packaged: 0 });
       if (this.isClosed) return;
-      this.deleteData(award);
+      this.takeOut(award);
       const cabinet = this.deps.cabinet();
       if (cabinet) {
         cabinet.cabinetState.totalPackaged = Math.max(0, cabinet.cabinetState.totalPackaged - 1);
         cabinet.deleteBalingBox({ id: award.id });
       }
-      this.update();
     } catch (e) {
       if (e instanceof ApiError) this.toast(e.message);
     } finally {
       this.busy = false;
     }
+  }
+
+  /**
+   * The list without one award: the shelves before its place keep their awards and are not drawn
+   * again; those from its shelf on move up by one place.
+   */
+  private takeOut(award: AwardList): void {
+    const list = this.state.list.filter((a) => a !== award);
+    if (list.length === this.state.list.length) return;
+    runInAction(() => {
+      this.state.list = list;
+      this.state.status = list.length > 0 ? LoadingStatus.success : LoadingStatus.empty;
+      this.state.pruneRevisions();
+    });
+    this.updateViews();
   }
 
   /** Empties the box; an empty box only closes. */
@@ -148,7 +164,7 @@ export class BalingBoxLogic extends GlobalLogic<AwardList> {
   async onTapAward(award: AwardList): Promise<void> {
     if (award.needSelect !== 2) return;
     const chosen = await (this.deps.selectAward ?? cabinetServices.selectAward)(award);
-    if (chosen != null && !this.isClosed) this.update();
+    if (chosen != null && !this.isClosed) this.updateItems([award]);
   }
 
   /** The confirm-delivery button: the open-order question, or the rules on first use and the address dialog. */

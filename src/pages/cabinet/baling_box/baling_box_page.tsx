@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Registry } from '../../../global/registry';
+import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
@@ -18,7 +19,9 @@ export const BalingBoxPage = observer(function BalingBoxPage({ onClose }: { onCl
   const [logic] = useState(() => Registry.find(BalingBoxLogic));
   useEffect(() => () => void Registry.delete(BalingBoxLogic), []);
   const { itemWidth, itemHeight } = shelfCellSize(width, 70);
-  void logic.state.version;
+  const list = logic.state.list;
+  const onTap = useCallback((a: AwardList) => void logic.onTapAward(a), [logic]);
+  const onDelete = useCallback((a: AwardList, index: number) => void logic.onTapDelete(a, index), [logic]);
   const barWidth = width - 50;
   return (
     <View style={[styles.sheet, { width, height: width * 1.5 }]} testID="baling-box">
@@ -38,20 +41,15 @@ export const BalingBoxPage = observer(function BalingBoxPage({ onClose }: { onCl
       <View style={[styles.list, { bottom: (barWidth * 80) / 325 + 20 }]}>
         <GlobalListViewPage
           logic={logic}
-          itemCount={shelfCount(logic.state.list.length)}
+          itemCount={shelfCount(list.length)}
           insets={{ top: 16, bottom: 16 }}
-          enablePullUp={logic.state.list.length > 0}
-          itemBuilder={(i) => (
-            <CabinetItemView
-              itemWidth={itemWidth}
-              itemHeight={itemHeight}
-              rowIndex={i}
-              awards={shelfAwards(logic.state.list, i)}
-              onTap={(a) => void logic.onTapAward(a)}
-              pickMode={false}
-              showDelete
-              onDelete={(a, index) => void logic.onTapDelete(a, index)}
-            />
+          enablePullUp={list.length > 0}
+          // A shelf is drawn again only when one of its awards is replaced or changed.
+          rowsFollow="items"
+          subjectsOf={(cell) => (cell.kind === 'item' ? shelfAwards(list, cell.i) : [])}
+          rowKey={itemWidth}
+          itemBuilder={(i, awards) => (
+            <CabinetItemView itemWidth={itemWidth} itemHeight={itemHeight} rowIndex={i} awards={awards as (AwardList | null)[]} onTap={onTap} pickMode={false} showDelete onDelete={onDelete} />
           )}
           placeholderBuilder={() => <CabinetShimmerView itemWidth={itemWidth} itemHeight={itemHeight} />}
           emptyBuilder={() => <CabinetEmptyItemView itemWidth={itemWidth} itemHeight={itemHeight} />}

@@ -1,7 +1,10 @@
 /**
  * The delivery list: the status table on the cards and the detail sheet, the detail's awards,
- * cancelling from the card and from the sheet, and the award's delivery dialog.
+ * cancelling from the card and from the sheet, the award's delivery dialog, and which cards a
+ * change draws again.
  */
+// First: it hooks into the renderer before the renderer loads.
+import { watchDraws } from '../../../views/draw_log_testing';
 import { act, fireEvent, render as renderView, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,7 +21,11 @@ import { cabinetServices } from '../cabinet_logic';
 import { installCabinetServices } from '../cabinet_services';
 import { DeliverAwardView } from '../deliver_award_view/deliver_award_view';
 import { CANCEL_QUESTION, DeliverListLogic, type DeliverListApi } from './deliver_list_logic';
-import { DeliverDetailView, DeliverItemView } from './deliver_list_page';
+import { Registry } from '../../../global/registry';
+import { DeliverDetailView, DeliverItemView, DeliverListPage } from './deliver_list_page';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@shopify/flash-list/jestSetup');
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const render = (view: ReactElement) => renderView(<SafeAreaProvider initialMetrics={metrics}>{view}</SafeAreaProvider>);
@@ -169,5 +176,45 @@ describe('the award delivery dialog', () => {
     expect(screen.queryByTestId('deliver-award')).toBeNull();
     expect(done).toBe(true);
     act(() => dialogStack.clear());
+  });
+});
+
+describe('which cards draw again', () => {
+  afterEach(() => Registry.reset());
+
+  it('a page loaded under the cards draws only the new cards; a delivery changed in place draws its card alone', async () => {
+    const pages = [1, 11].map((from) => DeliveryLogList.fromJson({ list: Array.from({ length: 10 }, (_, k) => ({ id: from + k, status: 1, total: 1 })) }));
+    // Page 2 waits until the test lets it through, wherever the list asks for it from.
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    const { logic } = setup({
+      getMyDeliveryLogList: async ({ pageNum }) => {
+        if (pageNum > 1) await held;
+        return pages[pageNum - 1] ?? DeliveryLogList.fromJson({ list: [] });
+      },
+    });
+    const drawn = watchDraws('DeliverRow', (p) => (p.delivery as DeliveryLog).id ?? 0);
+    try {
+      Registry.put(DeliverListLogic, logic);
+      render(<DeliverListPage />);
+      await act(async () => undefined);
+      const first = drawn.take();
+      expect(first.length).toBeGreaterThan(0);
+      expect(first.every((id) => id <= 10)).toBe(true);
+
+      if (!logic.isBusy) void logic.onLoading();
+      await act(async () => release());
+      await act(async () => undefined);
+      expect(logic.state.list).toHaveLength(20);
+      expect(drawn.take().filter((id) => id <= 10)).toEqual([]);
+
+      const third = logic.state.list[2];
+      third.status = 2;
+      await act(async () => logic.updateItems([third]));
+      expect(drawn.take()).toEqual([3]);
+      expect(screen.getByTestId('deliver-item-2')).toHaveTextContent(/已发货/);
+    } finally {
+      drawn.stop();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -78,6 +78,15 @@ export function DeliverItemView({ delivery: d, logic, onTap, index }: { delivery
   );
 }
 
+/**
+ * A card in the list. Its props are its delivery, its place and the controller, so the list
+ * draws it again only when its own delivery is replaced or marked changed (`revision`).
+ */
+const DeliverRow = memo(function DeliverRow({ delivery, index, logic }: { delivery: DeliveryLog; index: number; logic: DeliverListLogic; revision: number }) {
+  const onTap = useCallback(() => logic.openDelivery(delivery), [logic, delivery]);
+  return <DeliverItemView delivery={delivery} index={index} logic={logic} onTap={onTap} />;
+});
+
 /** Page 1 of the cabinet: the user's deliveries. Its controller is removed when the page goes. */
 export const DeliverListPage = observer(function DeliverListPage() {
   const [logic] = useState(() => {
@@ -85,14 +94,16 @@ export const DeliverListPage = observer(function DeliverListPage() {
     return Registry.find(DeliverListLogic);
   });
   useEffect(() => () => void Registry.delete(DeliverListLogic), []);
-  void logic.state.version;
   const list = logic.state.list;
   return (
     <GlobalListViewPage
       logic={logic}
       insets={{ left: 30, right: 30, top: 20, bottom: 50 }}
       enablePullUp={list.length > 0}
-      itemBuilder={(i) => <DeliverItemView delivery={list[i]} index={i} logic={logic} onTap={() => logic.openDelivery(list[i])} />}
+      // A card is drawn again only when its delivery is replaced or changed: a page loaded under the
+      // cards leaves them as they are.
+      rowsFollow="items"
+      itemBuilder={(i, [item]) => <DeliverRow delivery={item as DeliveryLog} index={i} logic={logic} revision={logic.state.revisionOf(item)} />}
       emptyBuilder={() => (
         <View style={styles.empty} testID="deliver-list-empty">
           <ArtImage name="assets/images/cabinet_status_send_list_empty.png" width={154} />

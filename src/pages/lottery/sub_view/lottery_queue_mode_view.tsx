@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
-import { ArtImage } from '../../../views/art/art_image';
+import { ArtImage, findArt, pictureBox } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { HomeTopGroupView } from '../../../views/home_top_group_view';
 import { NetWorkImageView } from '../../../views/imgae_view';
@@ -91,6 +91,36 @@ function TipsStrip({ state: s }: { state: BoxDrawState }) {
   );
 }
 
+/** Sizes the panel's layout is built from, so its height is known before it is drawn. */
+const PANEL_TOP = 6;
+const PANEL_GAP = 4;
+const PANEL_PAD = 6;
+const PANEL_BORDER = 1.5;
+const AVATAR = 30;
+const PANEL_LINE = sp(17);
+const BOX_NO_LINE = sp(16);
+
+function pictureHeight(name: string, width: number): number {
+  const entry = findArt(name);
+  return entry ? pictureBox(entry, width).height : 0;
+}
+
+/**
+ * The height the panel takes in the page for its state and the screen width, from the same
+ * sizes it is laid out with: the page holds this much room for it until it is drawn.
+ */
+export function queuePanelHeight(width: number, s: Pick<BoxDrawState, 'queueMode' | 'queuerList' | 'boxStartRunning' | 'boxStartDownTime'>): number {
+  const panelW = width - 50;
+  const queue = s.queueMode === 1;
+  const lines = queue ? 2 : competitiveText(s).split('\n').length;
+  const button = queue ? pictureHeight('assets/images/lottery_join_queue.png', w(76)) : pictureHeight('assets/images/lottery_refresh_icon.png', w(54));
+  const avatars = s.queuerList.length > 0 ? AVATAR + 2 : 0;
+  const panel = Math.max((panelW * 57) / 321, 2 * (PANEL_BORDER + PANEL_PAD) + Math.max(avatars, lines * PANEL_LINE, button));
+  const tips = (width / 2) * (46 / 275);
+  const stock = Math.max(w(26), queue ? 0 : pictureHeight('assets/images/lottery_record.png', w(66)));
+  return PANEL_TOP + panel + tips + stock + BOX_NO_LINE + w(25) + 4 * PANEL_GAP;
+}
+
 export const LotteryQueueModeView = observer(function LotteryQueueModeView({ state: s, actions }: { state: BoxDrawState; actions: QueuePanelActions }) {
   const d = useBoxFields(s, ['stock', 'total', 'boxNo']);
   const { width } = useWindowDimensions();
@@ -103,7 +133,7 @@ export const LotteryQueueModeView = observer(function LotteryQueueModeView({ sta
           <View style={styles.avatars} testID="lottery-queuers">
             {s.queuerList.slice(0, 3).map((q, i) => (
               <View key={`${q.uid ?? i}`} style={[styles.avatar, { marginLeft: i === 0 ? 0 : -10, zIndex: 3 - i }]}>
-                <NetWorkImageView decorative url={q.avatarUrl} width={30} height={30} radius={15} suffix="?imageMogr2/thumbnail/!50p" />
+                <NetWorkImageView decorative url={q.avatarUrl} width={AVATAR} height={AVATAR} radius={AVATAR / 2} suffix="?imageMogr2/thumbnail/!50p" />
               </View>
             ))}
           </View>
@@ -156,19 +186,19 @@ export const LotteryQueueModeView = observer(function LotteryQueueModeView({ sta
 });
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', paddingTop: 6, gap: 4 },
+  root: { alignItems: 'center', paddingTop: PANEL_TOP, gap: PANEL_GAP },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingVertical: PANEL_PAD,
     borderRadius: 12,
-    borderWidth: 1.5,
+    borderWidth: PANEL_BORDER,
     borderColor: '#C8922E',
     backgroundColor: 'rgba(36,24,14,0.92)',
   },
-  panelText: { flex: 1, fontSize: sp(12), lineHeight: sp(17), color: CREAM, fontWeight: '600' },
+  panelText: { flex: 1, fontSize: sp(12), lineHeight: PANEL_LINE, color: CREAM, fontWeight: '600' },
   highlight: { color: '#FF8913', fontWeight: '800' },
   avatars: { flexDirection: 'row' },
   avatar: { borderRadius: 16, borderWidth: 1, borderColor: GOLD },
@@ -177,7 +207,7 @@ const styles = StyleSheet.create({
   stockRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 25, gap: 8 },
   stockPlate: { alignItems: 'center', justifyContent: 'center' },
   stock: { fontSize: sp(12), color: GOLD, fontWeight: '800' },
-  boxNo: { alignSelf: 'stretch', paddingHorizontal: 30, fontSize: sp(11), color: CREAM, fontWeight: '600' },
+  boxNo: { alignSelf: 'stretch', paddingHorizontal: 30, fontSize: sp(11), lineHeight: BOX_NO_LINE, color: CREAM, fontWeight: '600' },
   head: { position: 'absolute', right: 22, bottom: 8 },
   selectBox: { position: 'absolute', right: 70 },
 });

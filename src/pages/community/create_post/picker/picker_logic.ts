@@ -20,11 +20,15 @@ interface Selectable {
   selected?: boolean | null;
 }
 
-/** Single choice: a tick moves from the first ticked item to the tapped one (a ticked one stays ticked). */
-function moveChoice<T extends Selectable>(list: readonly T[], item: T): void {
+/**
+ * Single choice: a tick moves from the first ticked item to the tapped one (a ticked one stays
+ * ticked). Gives the items whose tick changed, so only their rows are drawn again.
+ */
+function moveChoice<T extends Selectable>(list: readonly T[], item: T): T[] {
   const current = list.find((i) => i.selected === true);
   if (current) current.selected = false;
   item.selected = !(item.selected === true);
+  return current && current !== item ? [current, item] : [item];
 }
 
 /** The first ticked item, or null after the toast "请选择一个单品". */
@@ -102,8 +106,7 @@ export class SelectedGoodsLogic extends SearchPickerLogic<SingleDetail> {
   }
 
   onSelectedTopic(item: SingleDetail): void {
-    moveChoice(this.state.list, item);
-    this.update();
+    this.updateItems(moveChoice(this.state.list, item));
   }
 
   /** The ticked item, or null with the toast. */
@@ -138,8 +141,7 @@ export class SelectActivityLogic extends GlobalLogic<Activity> {
   }
 
   onSelectedActivity(item: Activity): void {
-    moveChoice(this.state.list, item);
-    this.update();
+    this.updateItems(moveChoice(this.state.list, item));
   }
 
   confirm(): Activity | null {

@@ -7,7 +7,7 @@ import Check from 'lucide-react-native/icons/check';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import X from 'lucide-react-native/icons/x';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -81,19 +81,26 @@ function CheckBox({ on, onTap, testID }: { on: boolean; onTap: () => void; testI
   );
 }
 
-function ChoiceRow({ picture, pictureWidth, name, extra, on, onTap, onSelect, testID }: {
+interface ChoiceRowProps<T> {
+  item: T;
   picture: string | null | undefined;
   pictureWidth: number;
   name: string;
   extra?: string;
   on: boolean;
-  onTap: () => void;
-  onSelect: () => void;
+  onTap: (item: T) => void;
+  onSelect: (item: T) => void;
   testID: string;
-}) {
+}
+
+/**
+ * One row of a single-choice picker. Its props are the item's own values and callbacks that
+ * stay the same for the sheet's life, so a row is drawn again only when its own tick changes.
+ */
+function ChoiceRowView<T>({ item, picture, pictureWidth, name, extra, on, onTap, onSelect, testID }: ChoiceRowProps<T>) {
   return (
     <View>
-      <Pressable onPress={onTap} style={styles.row} testID={testID}>
+      <Pressable onPress={() => onTap(item)} style={styles.row} testID={testID}>
         <View style={styles.frame}>
           <NetWorkImageView decorative url={picture} suffix={THUMB} width={pictureWidth} height={w(40)} fit="cover" />
         </View>
@@ -103,12 +110,15 @@ function ChoiceRow({ picture, pictureWidth, name, extra, on, onTap, onSelect, te
           </Text>
           {extra ? <Text style={styles.rowExtra}>{extra}</Text> : null}
         </View>
-        <CheckBox on={on} onTap={onSelect} testID={`${testID}-check`} />
+        <CheckBox on={on} onTap={() => onSelect(item)} testID={`${testID}-check`} />
       </Pressable>
       <DashedLine dashLength={w(4)} dashThickness={1} color="#543C3266" />
     </View>
   );
 }
+// Named for the browser tests that count which rows draw: the build shortens function names.
+ChoiceRowView.displayName = 'ChoiceRow';
+const ChoiceRow = memo(ChoiceRowView) as typeof ChoiceRowView;
 
 function SearchBox({ logic, hint }: { logic: SelectedGoodsLogic | TopicLogic; hint: string }) {
   return (
@@ -150,18 +160,28 @@ function ConfirmChoice<T>({ confirm, onDone, testID }: { confirm: () => T | null
 }
 
 /** The goods picker; resolves with the ticked goods, or null for the close button. */
+/** The goods detail of a picker row, as the award detail sheet with its sale time. */
+async function openGoodsDetail(g: SingleDetail): Promise<void> {
+  try {
+    const d = await ApiUtil.vezGoodsGetDetail({ id: g.id ?? 0 });
+    void showAwardDetail({ award: AwardList.fromJson({ name: d.name, content: d.content, headUrl: d.headUrl, status: d.status, saleTime: d.saleTime }), showSaleTime: true });
+  } catch (e) {
+    // Transport failures were reported by the request layer.
+    if (e instanceof ApiError) ToastUtil.show(e.message);
+  }
+}
+
+const openGoods = (g: SingleDetail) => void openGoodsDetail(g);
+
+function openActivity(a: Activity): void {
+  const tag = newPageTag();
+  void AppNavigator.push('/activityDetailPage', { tag, args: { activity: a, tag } });
+}
+
+/** The goods picker; resolves with the ticked goods, or null for the close button. */
 export const SelectedGoodsListView = observer(function SelectedGoodsListView({ selected, onDone }: { selected: SingleDetail; onDone: (goods: SingleDetail | null) => void }) {
   const logic = useSheetLogic(() => new SelectedGoodsLogic(selected));
-  void logic.state.version;
-  const onTap = async (g: SingleDetail) => {
-    try {
-      const d = await ApiUtil.vezGoodsGetDetail({ id: g.id ?? 0 });
-      void showAwardDetail({ award: AwardList.fromJson({ name: d.name, content: d.content, headUrl: d.headUrl, status: d.status, saleTime: d.saleTime }), showSaleTime: true });
-    } catch (e) {
-      // Transport failures were reported by the request layer.
-      if (e instanceof ApiError) ToastUtil.show(e.message);
-    }
-  };
+  const select = useCallback((g: SingleDetail) => logic.onSelectedTopic(g), [logic]);
   return (
     <Sheet
       title="请选择要添加的单品"
@@ -173,11 +193,11 @@ export const SelectedGoodsListView = observer(function SelectedGoodsListView({ s
       <ObservedSearchBox logic={logic} hint="输入单品名称" />
       <GlobalListViewPage
         logic={logic}
-        itemBuilder={(i) => {
-          const g = logic.state.list[i];
-          return (
-            <ChoiceRow key={`${g.id ?? 0}-${i}`} picture={g.headUrl} pictureWidth={w(40)} name={g.name ?? ''} on={g.selected === true} onTap={() => void onTap(g)} onSelect={() => logic.onSelectedTopic(g)} testID={`goods-row-${g.id ?? 0}`} />
-          );
+        // A row is drawn again only when its goods is replaced or its tick moves.
+        rowsFollow="items"
+        itemBuilder={(i, [item]) => {
+          const g = item as SingleDetail;
+          return <ChoiceRow key={`${g.id ?? 0}-${i}`} item={g} picture={g.headUrl} pictureWidth={w(40)} name={g.name ?? ''} on={g.selected === true} onTap={openGoods} onSelect={select} testID={`goods-row-${g.id ?? 0}`} />;
         }}
         testID="goods-picker-list"
       />
@@ -188,7 +208,7 @@ export const SelectedGoodsListView = observer(function SelectedGoodsListView({ s
 /** The activity picker; resolves with the ticked activity, or null for the close button. */
 export const SelectedActivityListView = observer(function SelectedActivityListView({ selected, onDone }: { selected: Activity; onDone: (a: Activity | null) => void }) {
   const logic = useSheetLogic(() => new SelectActivityLogic(selected));
-  void logic.state.version;
+  const select = useCallback((a: Activity) => logic.onSelectedActivity(a), [logic]);
   return (
     <Sheet
       title="请选择要参加的活动"
@@ -199,21 +219,20 @@ export const SelectedActivityListView = observer(function SelectedActivityListVi
     >
       <GlobalListViewPage
         logic={logic}
-        itemBuilder={(i) => {
-          const a = logic.state.list[i];
+        rowsFollow="items"
+        itemBuilder={(i, [item]) => {
+          const a = item as Activity;
           return (
             <ChoiceRow
               key={`${a.id ?? 0}-${i}`}
+              item={a}
               picture={a.shareImg}
               pictureWidth={w(50)}
               name={a.title ?? ''}
               extra="查看详情>"
               on={a.selected === true}
-              onTap={() => {
-                const tag = newPageTag();
-                void AppNavigator.push('/activityDetailPage', { tag, args: { activity: a, tag } });
-              }}
-              onSelect={() => logic.onSelectedActivity(a)}
+              onTap={openActivity}
+              onSelect={select}
               testID={`activity-row-${a.id ?? 0}`}
             />
           );

@@ -61,7 +61,7 @@ export function TimerView({ text, style }: { text: string; style: 1 | 2 }) {
           </Text>
         ) : (
           <View key={i} style={[large ? styles.digitLarge : styles.digitSmall, { marginRight: 2 }]} testID="mm-timer-digit">
-            <Text style={[styles.digit, { fontSize: sp(large ? 20 : 12), fontWeight: large ? '700' : '600' }]}>{c}</Text>
+            <Text style={[styles.digit, { fontSize: sp(large ? 20 : 12), fontWeight: large ? '700' : '600' }, large ? styles.digitLargeText : null]}>{c}</Text>
           </View>
         ),
       )}
@@ -85,6 +85,37 @@ export function TagView({ label, onTap }: { label: string; onTap: () => void }) 
       <Text style={styles.tagText}>{label}</Text>
     </Pressable>
   );
+}
+
+/** Sizes the queue strip is laid out with, so its height is known before it is drawn. */
+const STRIP_PAD = 8;
+const STRIP_BUTTON = 30;
+const STRIP_TITLE_LINE = sp(20);
+const STRIP_HINT_LINE = sp(14.5);
+const STRIP_HINT_GAP = 4;
+const STRIP_AVATAR = 24;
+const TIMER_LARGE_LINE = sp(29);
+const TOP_WORD_MARGIN = 6;
+
+/** The height the queue strip takes for the user's place in the queue (none out of queue mode). */
+export function queueStripHeight(s: { queueMode: number; isQueuer: number; queuerNum: number; queuerList: readonly unknown[] }): number {
+  if (s.queueMode !== 1) return 0;
+  const head = queueStripTexts(s.isQueuer, s.queuerNum).head;
+  // The turn's timer: digits in bordered boxes; otherwise the title row (with its avatars) over the hint.
+  const titleRow = Math.max(STRIP_TITLE_LINE, head ? TIMER_LARGE_LINE + 2 : s.queuerList.length > 0 ? STRIP_AVATAR + 2 : 0);
+  const column = head ? titleRow : titleRow + STRIP_HINT_GAP + STRIP_HINT_LINE;
+  return 2 * STRIP_PAD + Math.max(STRIP_BUTTON, column);
+}
+
+/** The top-word strip's size for a screen width: the screen less 12 each side, the picture's aspect. */
+function topWordBox(width: number): { width: number; height: number } {
+  const stripW = width - 24;
+  return { width: stripW, height: (stripW * 31) / 352 };
+}
+
+/** The height the top-word strip takes with its margin; none without a word. */
+export function topWordHeight(width: number, word: string | null | undefined): number {
+  return word ? topWordBox(width).height + TOP_WORD_MARGIN : 0;
 }
 
 /** The user's turn's countdown: it alone is drawn again each second. */
@@ -112,7 +143,7 @@ export const MMQueueStripView = observer(function MMQueueStripView({ logic }: { 
               <Text style={styles.queueTitle}>{t.title}</Text>
               {s.queuerList.slice(0, 3).map((q, i) => (
                 <View key={`${q.uid ?? i}`} style={[styles.avatar, { marginLeft: i === 0 ? 4 : -8 }]} testID="mm-queue-avatar">
-                  <NetWorkImageView decorative url={q.avatarUrl} width={24} height={24} radius={12} clip suffix={THUMB} />
+                  <NetWorkImageView decorative url={q.avatarUrl} width={STRIP_AVATAR} height={STRIP_AVATAR} radius={STRIP_AVATAR / 2} clip suffix={THUMB} />
                 </View>
               ))}
             </View>
@@ -189,7 +220,8 @@ export const MMLotteryTopView = observer(function MMLotteryTopView({ logic }: { 
         </View>
       </View>
       <View style={{ height: 6 }} />
-      <AfterFirstPaint>
+      {/* Its room is held from the first frame, so the grid below does not move when it comes. */}
+      <AfterFirstPaint holdHeight={() => queueStripHeight(s)}>
         <MMQueueStripView logic={logic} />
       </AfterFirstPaint>
     </LinearGradient>
@@ -238,10 +270,10 @@ const TopWord = observer(function TopWord({ logic }: { logic: MMLotteryLogic }) 
   const { width } = useWindowDimensions();
   const word = useBoxFields(logic.state, ['setTopWord']).setTopWord ?? '';
   if (word === '') return null;
-  const stripW = width - 24;
+  const strip = topWordBox(width);
   return (
-    <View style={[styles.topWord, { width: stripW, height: (stripW * 31) / 352 }]} testID="mm-top-word">
-      <ArtImage name="assets/images/mm_lottery_top_wrod_bg.png" width={stripW} height={(stripW * 31) / 352} fit="fill" style={StyleSheet.absoluteFill} />
+    <View style={[styles.topWord, strip]} testID="mm-top-word">
+      <ArtImage name="assets/images/mm_lottery_top_wrod_bg.png" width={strip.width} height={strip.height} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.marquee}>
         <Marquee text={`${word}          `} style={styles.topWordText} roundPause={1000} />
       </View>
@@ -259,6 +291,7 @@ const SideTags = observer(function SideTags({ logic }: { logic: MMLotteryLogic }
 });
 
 export function MMLotteryBoxDetailView({ logic }: { tag?: string | null; logic: MMLotteryLogic }) {
+  const { width } = useWindowDimensions();
   return (
     <LinearGradient colors={['#FFFBDD', '#EEEEEE']} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.flex} testID="mm-lottery-body">
       <ScreenTopSpace />
@@ -274,7 +307,7 @@ export function MMLotteryBoxDetailView({ logic }: { tag?: string | null; logic: 
         <MMLotteryTopView logic={logic} />
         <SideTags logic={logic} />
       </View>
-      <AfterFirstPaint>
+      <AfterFirstPaint holdHeight={() => topWordHeight(width, logic.state.boxDetail.setTopWord)}>
         <TopWord logic={logic} />
       </AfterFirstPaint>
       <MMLotteryCenterView logic={logic} />
@@ -307,11 +340,11 @@ const styles = StyleSheet.create({
   points: { position: 'absolute', right: 6, color: '#FFFFFF', fontSize: sp(14), fontWeight: '700' },
   refresh: { marginLeft: 8, paddingVertical: 4 },
   refreshText: { color: '#999999', fontSize: sp(12) },
-  queueBar: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 12, backgroundColor: '#FFFFFF' },
-  queueTitle: { fontSize: sp(14), fontWeight: '700', color: '#333333' },
-  queueHint: { marginTop: 4, fontSize: sp(10), fontWeight: '700', color: '#333333' },
+  queueBar: { flexDirection: 'row', alignItems: 'center', padding: STRIP_PAD, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  queueTitle: { fontSize: sp(14), lineHeight: STRIP_TITLE_LINE, fontWeight: '700', color: '#333333' },
+  queueHint: { marginTop: STRIP_HINT_GAP, fontSize: sp(10), lineHeight: STRIP_HINT_LINE, fontWeight: '700', color: '#333333' },
   avatar: { borderRadius: 12, borderWidth: 1, borderColor: '#FFFFFF' },
-  queueButton: { height: 30, paddingHorizontal: 14, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  queueButton: { height: STRIP_BUTTON, paddingHorizontal: 14, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   join: { backgroundColor: '#FDF080' },
   leave: { borderWidth: 1, borderColor: '#000000' },
   queueButtonText: { fontSize: sp(10), fontWeight: '700', color: '#000000' },
@@ -319,11 +352,12 @@ const styles = StyleSheet.create({
   digitSmall: { width: 16, borderRadius: 3, backgroundColor: '#000000', alignItems: 'center' },
   digitLarge: { width: 20, borderRadius: 4, backgroundColor: '#A7A3FB', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center' },
   digit: { color: '#FFFFFF' },
+  digitLargeText: { lineHeight: TIMER_LARGE_LINE },
   countdownLabel: { fontSize: sp(12), fontWeight: '700', color: '#000000', marginRight: 4 },
   tag: { backgroundColor: 'rgba(0,0,0,0.54)', borderTopLeftRadius: 20, borderBottomLeftRadius: 20, paddingLeft: 10, paddingRight: 6, paddingVertical: 4 },
   tagText: { color: '#FFFFFF', fontSize: sp(12) },
   sideTags: { position: 'absolute', right: 0, top: 8, gap: 10, alignItems: 'flex-end' },
-  topWord: { alignSelf: 'center', marginTop: 6, justifyContent: 'center', overflow: 'hidden' },
+  topWord: { alignSelf: 'center', marginTop: TOP_WORD_MARGIN, justifyContent: 'center', overflow: 'hidden' },
   marquee: { marginHorizontal: 12 },
   topWordText: { fontSize: sp(12), fontWeight: '500', color: '#555555' },
   center: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 6 },
