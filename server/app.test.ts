@@ -106,10 +106,13 @@ describe('the static host and the browser build', () => {
   it.each([
     ['/html/share_rule.html', 200, 'text/html'],
     ['/html/province_city.json', 200, 'application/json'],
-    ['/pictures/set_101.svg', 200, 'image/svg+xml'],
+    ['/pictures/set_101.webp', 200, 'image/webp'],
+    ['/pictures/activity/snow/title.png', 200, 'image/png'],
     // The gallery's watermark styles of a picture: the picture itself.
-    ['/pictures/forum/avatar_10011_96x96.svg/markH', 200, 'image/svg+xml'],
-    ['/pictures/set_101.svg/markW', 200, 'image/svg+xml'],
+    ['/pictures/forum/avatar_10011_96x96.webp/markH', 200, 'image/webp'],
+    ['/pictures/set_101.webp/markW', 200, 'image/webp'],
+    // A drawing is not served: the seed pictures are rendered ahead.
+    ['/pictures/set_101.svg', 404, 'text/plain'],
     ['/html/share_rule.html/markW', 404, 'text/plain'],
     ['/html/../keys/private.pem', 404, 'text/plain'],
     ['/html/%2e%2e/%2e%2e/app.ts', 404, 'text/plain'],

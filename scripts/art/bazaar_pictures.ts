@@ -1,7 +1,8 @@
 /**
  * Pictures the local backend serves for the bazaar: the activity toggle (/images/bazaar_kamiao_true.png
  * and …_false.png), the trade icon of checkout and award tiles (/images/bazaar_trade_icon.png)
- * and the activity team's badge (/pictures/bazaar/team_badge.svg).
+ * and the activity team's badge (drawn to server/seed/drawn/bazaar/team_badge.svg, served as
+ * /pictures/bazaar/team_badge.webp once server/seed/write_pictures.ts renders it).
  * Run: npx tsx scripts/art/bazaar_pictures.ts   (the outputs are committed)
  */
 import fs from 'node:fs';
@@ -47,5 +48,7 @@ const png = (p: string, body: string, w: number, h: number) => fs.writeFileSync(
 png('images/bazaar_kamiao_true.png', toggle(true), 112, 48);
 png('images/bazaar_kamiao_false.png', toggle(false), 112, 48);
 png('images/bazaar_trade_icon.png', tradeIcon(), 36, 36);
-fs.mkdirSync(out('pictures/bazaar'), { recursive: true });
-fs.writeFileSync(out('pictures/bazaar/team_badge.svg'), teamBadge);
+// The badge is a seed picture: its drawing goes beside the other seed drawings, write_pictures.ts renders it.
+const drawn = path.join(ROOT, 'server/seed/drawn/bazaar');
+fs.mkdirSync(drawn, { recursive: true });
+fs.writeFileSync(path.join(drawn, 'team_badge.svg'), teamBadge);

@@ -1,7 +1,8 @@
 /**
  * Pictures the local backend serves for the forum notices: the group and notice icons
  * (/images/forum_notice_*.png), the notice detail's header pictures (/images/sq_messdetile_*.png) and
- * the avatars of the collectors who like 13800000001's posts (/pictures/forum/avatar_101xx_96x96.svg).
+ * the avatars of the collectors who like 13800000001's posts (drawn under server/seed/drawn/forum/, served
+ * as /pictures/forum/avatar_101xx_96x96.webp once server/seed/write_pictures.ts renders them).
  * Run: npx tsx scripts/art/forum_notice_pictures.ts   (the outputs are committed)
  */
 import fs from 'node:fs';
@@ -93,5 +94,8 @@ FANS.forEach((nick, i) => {
      <circle cx="48" cy="44" r="22" fill="${bottom}" fill-opacity="0.35" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="2"/>
      <text x="48" y="52" font-family="${FONT}" font-weight="700" font-size="22" text-anchor="middle" fill="#FFFFFF">${[...nick][0]}</text>`,
   );
-  fs.writeFileSync(out(fanAvatar(FIRST_FAN + i).slice(1)), body);
+  // Seed pictures: the drawings go beside the other seed drawings, write_pictures.ts renders them.
+  const file = path.join(ROOT, 'server/seed/drawn', fanAvatar(FIRST_FAN + i).replace(/^\/pictures\//, '').replace(/\.webp$/, '.svg'));
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, body);
 });

@@ -1,11 +1,12 @@
 /**
  * Draws the local backend's team-fight pictures: set heads, prize figures by rare and the
- * activity poster, into server/static/pictures/team_fight/. Run: npx tsx scripts/art/team_fight_pictures.ts
+ * activity poster, as drawings under server/seed/drawn/team_fight/ (then run server/seed/write_pictures.ts,
+ * which renders them to the served /pictures/team_fight/*.webp). Run: npx tsx scripts/art/team_fight_pictures.ts
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
-const out = path.join(__dirname, '../../server/static/pictures/team_fight');
+const out = path.join(__dirname, '../../server/seed/drawn/team_fight');
 
 const RARE_COLOURS: Record<number, [string, string]> = {
   10: ['#FFE38A', '#C98A12'], 9: ['#FF8FB1', '#B0184A'], 8: ['#FF8FB1', '#B0184A'], 7: ['#B99CFF', '#5B2DB8'], 6: ['#B99CFF', '#5B2DB8'],

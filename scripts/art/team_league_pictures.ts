@@ -1,6 +1,7 @@
 /**
  * Draws the local backend's team-league pictures: the campaign's artwork (top, middle, bottom,
- * banner) and team logos under server/static/pictures/team_fight/league/, and the static-host
+ * banner) and team logos as drawings under server/seed/drawn/team_fight/league/ (server/seed/write_pictures.ts
+ * renders them to the served /pictures/team_fight/league/*.webp), and the static-host
  * pictures the league pages name: /images/mavonbei_rank_list.png, mavonbei_team_sort_1…4.png,
  * mavonbei_team_sort_icon.png and the share thumbnail mavonbei_share_img.jpg.
  * Run: npx tsx scripts/art/team_league_pictures.ts   (the outputs are committed)
@@ -14,7 +15,7 @@ const Jimp = require('jimp-compact');
 import { FONT } from './kit';
 
 const ROOT = path.resolve(__dirname, '../..');
-const league = path.join(ROOT, 'server/static/pictures/team_fight/league');
+const league = path.join(ROOT, 'server/seed/drawn/team_fight/league');
 const images = path.join(ROOT, 'server/static/images');
 
 // The middle section's background is stretched over the section: it keeps no proportions of its own.

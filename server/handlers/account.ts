@@ -225,7 +225,7 @@ CREATE TABLE tz_records (
       const userId = ctx.requireUser();
       const list: Record<string, unknown>[] = [];
       const drawCards = drawCardsOf(ctx.db, userId);
-      if (drawCards > 0) list.push({ id: 1, cardName: '通用抽赏卡', cardType: 1, total: drawCards, headUrl: `${ctx.baseUrl}/pictures/cards/draw_card.svg` });
+      if (drawCards > 0) list.push({ id: 1, cardName: '通用抽赏卡', cardType: 1, total: drawCards, headUrl: `${ctx.baseUrl}/pictures/cards/draw_card.webp` });
       const special = ctx.db.prepare('SELECT * FROM special_cards WHERE user_id = ? AND total > 0 ORDER BY id').all(userId) as { id: number; name: string; total: number; set_ids: string }[];
       for (const c of special) {
         const ids = c.set_ids.split(',').map(Number);
@@ -233,7 +233,7 @@ CREATE TABLE tz_records (
           .map((id) => ctx.db.prepare('SELECT id, name, img FROM sets WHERE id = ?').get(id) as { id: number; name: string; img: string } | undefined)
           .filter((s) => s != null)
           .map((s) => ({ id: s.id, setName: s.name, headUrl: picturePath(ctx.baseUrl, s.img) }));
-        list.push({ id: c.id, cardName: c.name, cardType: 2, total: c.total, headUrl: `${ctx.baseUrl}/pictures/cards/special_card.svg`, sets });
+        list.push({ id: c.id, cardName: c.name, cardType: 2, total: c.total, headUrl: `${ctx.baseUrl}/pictures/cards/special_card.webp`, sets });
       }
       return { list };
     });

@@ -96,7 +96,7 @@ const PAST_WINNERS = ['夜航星', '奶茶不加糖', '追光的鲸', '山海有
 function seed(db: Db): void {
   const now = Date.now();
   const addInvite = db.prepare('INSERT INTO invites (inviter_id, nick_name, avatar_url, scores, created_at) VALUES (?, ?, ?, ?, ?)');
-  INVITED.forEach((name, i) => addInvite.run(10001, name, `/pictures/avatar_${(i % 2) + 1}.svg`, [50, 100, 50, 200][i % 4], now - (i + 1) * 2.5 * DAY));
+  INVITED.forEach((name, i) => addInvite.run(10001, name, `/pictures/avatar_${(i % 2) + 1}.webp`, [50, 100, 50, 200][i % 4], now - (i + 1) * 2.5 * DAY));
   joinDayAward(db, 10001, now);
   // Today's prize and 25 past days, each with its winner.
   const prizes = db.prepare("SELECT a.name, a.img FROM box_awards a WHERE a.grade IN ('SP', 'A') GROUP BY a.name ORDER BY a.id").all() as { name: string; img: string }[];
@@ -104,7 +104,7 @@ function seed(db: Db): void {
   for (let i = 0; i <= 25; i++) {
     const p = prizes[i % prizes.length];
     const content = `<p>${p.name}：当日超级翎蛋赏，限量一个。</p><p>由当日购买翎の蛋、萌蛋的用户中随机抽取送出。</p>`;
-    addDay.run(dayOf(now - i * DAY), p.name, p.img, content, i === 0 ? null : PAST_WINNERS[i % PAST_WINNERS.length], i === 0 ? null : `/pictures/avatar_${(i % 2) + 1}.svg`);
+    addDay.run(dayOf(now - i * DAY), p.name, p.img, content, i === 0 ? null : PAST_WINNERS[i % PAST_WINNERS.length], i === 0 ? null : `/pictures/avatar_${(i % 2) + 1}.webp`);
   }
 }
 

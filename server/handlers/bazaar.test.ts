@@ -36,7 +36,7 @@ const backpackAward = (uid: number) => {
     db().prepare('UPDATE cabinet_awards SET onsale = 2, trade_id = 0 WHERE id = ?').run(any.id);
     return any.id;
   }
-  return db().prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, onsale) VALUES (?, 1001, 101, 'B', '测试赏品', '/pictures/award_a.svg', ?, 2)").run(uid, Date.now()).lastInsertRowid as number;
+  return db().prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, onsale) VALUES (?, 1001, 101, 'B', '测试赏品', '/pictures/award_a.webp', ?, 2)").run(uid, Date.now()).lastInsertRowid as number;
 };
 /** The open fixed-price trade of 13800000002. */
 const fixedTrade = () => (db().prepare('SELECT id, final_price AS finalPrice FROM trades WHERE user_id = 10002 AND final_price > 0 AND status = 1').get() as { id: number; finalPrice: number });

@@ -245,7 +245,7 @@ function tradeRecord(ctx: ApiContext, t: TradeRow, viewer: number | null, now: n
     points: awards.reduce((n, a) => n + a.points, 0),
     nickName: seller.nick_name,
     avatarUrl: seller.avatar_url === '' ? '' : picture(ctx, seller.avatar_url),
-    activeTeamHeadUrl: t.activity === 1 ? picture(ctx, '/pictures/bazaar/team_badge.svg') : '',
+    activeTeamHeadUrl: t.activity === 1 ? picture(ctx, '/pictures/bazaar/team_badge.webp') : '',
     createTime: timeText(t.created_at),
     limitTime: t.status === 2 ? 0 : Math.max(0, Math.floor((t.expires_at - now) / 1000)),
     demandInfo: demandOf(ctx, t),
@@ -676,7 +676,7 @@ function register(router: Router): void {
     const now = Date.now();
     return db.transaction(() => {
       const id = db.prepare("INSERT INTO trades (user_id, status, bid, final_price, comment, created_at, expires_at) VALUES (?, 1, 0, ?, '测试一口价', ?, ?)").run(seller, price, now, now + TRADE_LIFE_MS).lastInsertRowid as number;
-      const award = db.prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, onsale, trade_id) SELECT ?, b.id, b.set_id, 'B', '测试赏品', '/pictures/award_a.svg', ?, 2, ? FROM boxes b ORDER BY b.id LIMIT 1").run(seller, now, id).lastInsertRowid as number;
+      const award = db.prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, onsale, trade_id) SELECT ?, b.id, b.set_id, 'B', '测试赏品', '/pictures/award_a.webp', ?, 2, ? FROM boxes b ORDER BY b.id LIMIT 1").run(seller, now, id).lastInsertRowid as number;
       db.prepare('INSERT INTO trade_award_log (trade_id, bid_id, award_id) VALUES (?, 0, ?)').run(id, award);
       return { id };
     })();
@@ -718,7 +718,7 @@ interface SeedTrade {
 function seedBazaar(db: Db): void {
   const now = Date.now();
   db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, amount, scores, created_at) VALUES (?, ?, ?, ?, ?, ?, 0, ?)').run(
-    20003, '13900000003', '赏柜搬运工', '赏柜搬运工', '/pictures/avatar_1.svg', 800, now - 90 * DAY,
+    20003, '13900000003', '赏柜搬运工', '赏柜搬运工', '/pictures/avatar_1.webp', 800, now - 90 * DAY,
   );
   db.prepare('UPDATE users SET amount = amount + 600 WHERE id IN (20001, 20002)').run();
   const prizes = db.prepare("SELECT ba.id, ba.grade, ba.name, ba.img, b.id AS box_id, b.set_id FROM box_awards ba JOIN boxes b ON b.id = ba.box_id WHERE lower(ba.grade) NOT LIKE '%last%' ORDER BY b.set_id, ba.id").all() as {

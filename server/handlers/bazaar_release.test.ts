@@ -138,7 +138,7 @@ describe('the backpack', () => {
     db().prepare('UPDATE cabinet_awards SET onsale = 2 WHERE user_id = 10001 AND onsale = 1 AND delivery_status = 0 AND packaged = 0 AND id <> ?').run(x);
     const count = (db().prepare('SELECT COUNT(*) AS n FROM cabinet_awards WHERE user_id = 10001 AND onsale = 2').get() as { n: number }).n;
     if (count < PACK_NUM) {
-      db().prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, onsale) SELECT 10001, 1001, 101, 'B', '填充', '/pictures/award_a.svg', 0, 2 FROM cabinet_awards LIMIT ?").run(PACK_NUM - count);
+      db().prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, onsale) SELECT 10001, 1001, 101, 'B', '填充', '/pictures/award_a.webp', 0, 2 FROM cabinet_awards LIMIT ?").run(PACK_NUM - count);
     }
     expect((await refusalOf(as(10001, () => ApiUtil.setAwards({ awardIds: [x], onsale: 2 })))).message).toBe(`背包最多存放${PACK_NUM}个赏品`);
   });

@@ -19,8 +19,8 @@ CREATE TABLE trade_blacklist (
     // Two traders of the draw logs, as users of their own.
     const user = db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, amount, scores, created_at) VALUES (?, ?, ?, ?, ?, 0, 0, ?)');
     const now = Date.now();
-    user.run(20001, '13900000001', '星河摘星人', '星河摘星人', '/pictures/avatar_1.svg', now - 60 * DAY);
-    user.run(20002, '13900000002', '一番不倒翁', '一番不倒翁', '/pictures/avatar_2.svg', now - 40 * DAY);
+    user.run(20001, '13900000001', '星河摘星人', '星河摘星人', '/pictures/avatar_1.webp', now - 60 * DAY);
+    user.run(20002, '13900000002', '一番不倒翁', '一番不倒翁', '/pictures/avatar_2.webp', now - 40 * DAY);
     const add = db.prepare('INSERT INTO trade_blacklist (user_id, forbid_uid, created_at) VALUES (?, ?, ?)');
     add.run(10001, 20001, now - 9 * DAY);
     add.run(10001, 20002, now - 2 * DAY);

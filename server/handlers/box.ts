@@ -29,8 +29,8 @@ CREATE TABLE box_awards (
     const set = db.prepare('INSERT INTO sets VALUES (?, ?, ?, ?, ?)');
     const box = db.prepare('INSERT INTO boxes VALUES (?, ?, ?, ?)');
     const award = db.prepare('INSERT INTO box_awards (box_id, grade, name, img, total, stock) VALUES (?, ?, ?, ?, ?, ?)');
-    set.run(101, '星海旅团 第一弹', '全套 6 个赏级，含 Last 赏', '/pictures/set_101.svg', 39);
-    set.run(102, '森林茶会 限定款', '全套 5 个赏级', '/pictures/set_102.svg', 29);
+    set.run(101, '星海旅团 第一弹', '全套 6 个赏级，含 Last 赏', '/pictures/set_101.webp', 39);
+    set.run(102, '森林茶会 限定款', '全套 5 个赏级', '/pictures/set_102.webp', 29);
     const grades: [string, string, number][] = [
       ['A', '星海号 大型手办', 1],
       ['B', '领航员 场景摆件', 2],
@@ -42,7 +42,7 @@ CREATE TABLE box_awards (
     for (const setId of [101, 102]) {
       for (let n = 1; n <= 3; n++, boxId++) {
         box.run(boxId, setId, n, setId === 101 ? 1 : 2);
-        for (const [grade, name, count] of grades) award.run(boxId, grade, name, `/pictures/award_${grade.toLowerCase()}.svg`, count, n === 2 ? Math.floor(count / 2) : count);
+        for (const [grade, name, count] of grades) award.run(boxId, grade, name, `/pictures/award_${grade.toLowerCase()}.webp`, count, n === 2 ? Math.floor(count / 2) : count);
       }
     }
   },

@@ -367,8 +367,8 @@ function seedCabinet(db: Db): void {
   // Two bought goods with only their deposit paid: one due now, one not yet due.
   const goods = (fields: Partial<typeof base>, name: string, img: string, at: number) =>
     put.run({ ...base, box_id: 0, set_id: 0, grade: '商品', name, img, created_at: at, goods_id: 503, bind_goods_id: 503, sku_id: 5031, pay_status: 0, goods_price: 120, pay_amount: 20, ...fields });
-  goods({ set_status: 2 }, '先锋机 合金可动 首批限定', '/pictures/catalogue/goods_503_300x300.svg', now - 2 * DAY);
-  goods({ set_status: 3 }, '先锋机 合金可动 二批预定', '/pictures/catalogue/goods_503_300x300.svg', now - 3 * DAY);
+  goods({ set_status: 2 }, '先锋机 合金可动 首批限定', '/pictures/catalogue/goods_503_300x300.webp', now - 2 * DAY);
+  goods({ set_status: 3 }, '先锋机 合金可动 二批预定', '/pictures/catalogue/goods_503_300x300.webp', now - 3 * DAY);
 }
 
 function register(router: Router): void {

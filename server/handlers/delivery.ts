@@ -291,7 +291,7 @@ function seed(db: Db): void {
   // A second award of the shipped delivery comes from a third-party warehouse.
   db.prepare(
     `INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, delivery_status, delivery_id, warehouse_id, bind_goods_id, sku_id)
-     VALUES (?, 0, 0, '商品', '星海旅团 吧唧套组', '/pictures/catalogue/goods_504_300x300.svg', ?, 2, ?, 2, 504, 5042)`,
+     VALUES (?, 0, 0, '商品', '星海旅团 吧唧套组', '/pictures/catalogue/goods_504_300x300.webp', ?, 2, ?, 2, 504, 5042)`,
   ).run(uid, now - 7 * DAY, shipped);
   db.prepare('INSERT INTO postage_coupons (user_id, created_at) VALUES (?, ?)').run(uid, now - 10 * DAY);
 }

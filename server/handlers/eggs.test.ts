@@ -8,10 +8,7 @@ import { ApiUtil } from '../../src/network/api_util';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
 import { postSimPayConfirm, refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
-import fs from 'node:fs';
-import path from 'node:path';
 
-import { eggPictures } from '../seed/egg_pictures';
 import { BLIND_SET, EGG_BOXES, EGG_PRIZES, GU_SET, MM_BLIND_SET } from './eggs';
 
 let backend: TestBackend;
@@ -48,7 +45,7 @@ describe('egg boxes', () => {
     const awards = d.awardList ?? [];
     expect(awards.filter((a) => a.typeStr === 'SUPER')).toHaveLength(1);
     expect(awards.every((a) => (a.rare ?? -1) >= 0 && (a.rare ?? 10) <= 9)).toBe(true);
-    expect(awards[0].headUrl).toMatch(/^http:\/\/.*\.svg$/);
+    expect(awards[0].headUrl).toMatch(/^http:\/\/.*\.webp$/);
   });
 
   it('prices draws of the gu box with points and coupons like other draws', async () => {
@@ -104,7 +101,7 @@ describe('egg logs', () => {
     expect(pages.filter((u) => u.typeStr === 'SUPER')).toHaveLength(1);
     const first = pages[0];
     expect(first).toMatchObject({ boxOrderNo: 1, total: 1 });
-    expect(first.headUrl).toMatch(/^http:.*\.svg$/);
+    expect(first.headUrl).toMatch(/^http:.*\.webp$/);
     expect(first.nickName).toBeTruthy();
     // A winner's mobile is never given whole.
     expect(pages.every((u) => u.mobile === '' || /^\d{3}\*{4}\d{4}$/.test(u.mobile ?? ''))).toBe(true);
@@ -118,8 +115,4 @@ describe('egg logs', () => {
     expect((await log(MM_BLIND_SET, 99)).list).toEqual([]);
     expect((await log(999, 1)).list).toEqual([]);
   });
-});
-
-it('the egg pictures on the static host are the ones the seed draws (run server/seed/egg_pictures.ts after a change)', () => {
-  for (const [file, svg] of eggPictures()) expect(fs.readFileSync(path.join(__dirname, '..', 'static', file), 'utf8')).toBe(svg);
 });

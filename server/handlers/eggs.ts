@@ -46,13 +46,13 @@ export type PrizeSeed = [string, string, string, number, number];
 /** The gu box set itself (the catalogue holds the other two). */
 export const GU_SET_ROW = {
   id: GU_SET, name: '谷谷乐园 谷蛋', content: '吧唧、色纸与小立牌，一颗谷蛋一份惊喜', price: 10, themeId: 1, tabId: 42, type: 4, listKind: 8, areaType: 3,
-  activeDesc: '开业积分两倍', poster: '/pictures/eggs/gu_activity_116.svg', topWord: '谷谷乐园开业啦！幸运款藏在每一弹里，祝大家欧气满满~',
+  activeDesc: '开业积分两倍', poster: '/pictures/eggs/gu_activity_116.webp', topWord: '谷谷乐园开业啦！幸运款藏在每一弹里，祝大家欧气满满~',
 };
 
-/** The egg pages' own pictures (`npx tsx server/seed/egg_pictures.ts` draws them). */
+/** The egg pages' own pictures (drawn in server/seed/egg_pictures.ts, rendered by server/seed/write_pictures.ts). */
 export const EGG_PICTURES = '/pictures/eggs';
-export const eggPrizePicture = (setId: number, index: number) => `${EGG_PICTURES}/prize_${setId}_${index + 1}.svg`;
-export const eggSetPicture = (setId: number) => `${EGG_PICTURES}/set_${setId}.svg`;
+export const eggPrizePicture = (setId: number, index: number) => `${EGG_PICTURES}/prize_${setId}_${index + 1}.webp`;
+export const eggSetPicture = (setId: number) => `${EGG_PICTURES}/set_${setId}.webp`;
 
 export const EGG_PRIZES: Record<number, PrizeSeed[]> = {
   [GU_SET]: [
@@ -101,7 +101,7 @@ export const EGG_COLLECTOR = { id: 10301, mobile: '13900000301', nick: '谷子�
 function seed(db: Db): void {
   const c = EGG_COLLECTOR;
   db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-    c.id, c.mobile, c.nick, c.nick, '/pictures/avatar_1.svg', c.amount, Date.now() - 30 * 24 * 3600_000,
+    c.id, c.mobile, c.nick, c.nick, '/pictures/avatar_1.webp', c.amount, Date.now() - 30 * 24 * 3600_000,
   );
   const g = GU_SET_ROW;
   db.prepare('INSERT INTO sets (id, name, content, img, price) VALUES (?, ?, ?, ?, ?)').run(g.id, g.name, g.content, eggSetPicture(g.id), g.price);

@@ -2,15 +2,12 @@
  * The forum's rules on the local backend, through the app's own client: the feeds show
  * published posts with the viewer's own like, a like toggles and notifies the author once.
  */
-import fs from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 
 import { ApiUtil } from '../../src/network/api_util';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
 import { refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
-import { forumPictures } from '../seed/forum_pictures';
 import { activityProgress } from './forum';
 
 let backend: TestBackend;
@@ -41,7 +38,7 @@ it('the home list: published ordinary posts paged, pinned, official, topics and 
   expect(page1.noticeList?.length).toBeGreaterThan(0);
   expect([page2.topPosts, page2.officialList]).toEqual([[], []]);
   expect(posts.filter((p) => p.type === 2)).toHaveLength(3);
-  expect(posts.every((p) => /_\d+x\d+\.svg$/.test(p.headUrl ?? ''))).toBe(true);
+  expect(posts.every((p) => /_\d+x\d+\.webp$/.test(p.headUrl ?? ''))).toBe(true);
 });
 
 it('a like needs a sign-in, toggles, shows as the liker\'s own only, and notifies the author once per liker', async () => {
@@ -115,9 +112,4 @@ it('every seeded picture and clip is served; clips in byte ranges', async () => 
     const res = await get(clip, { Range: range });
     expect([range, res.status, res.headers['content-range'], res.length]).toEqual([range, status, contentRange, length]);
   }
-});
-
-it('the committed forum pictures are those the generator draws', () => {
-  const dir = path.join(__dirname, '..', 'static', 'pictures', 'forum');
-  for (const { file, svg } of forumPictures()) expect([file, fs.readFileSync(path.join(dir, file), 'utf8') === svg]).toEqual([file, true]);
 });

@@ -119,11 +119,11 @@ function seed(db: Db): void {
   db.prepare('INSERT INTO forum_topic_follows (user_id, topic_id) VALUES (?, ?), (?, ?), (?, ?)').run(10001, 1, 10001, 3, 10002, 2);
   const addActivity = db.prepare('INSERT INTO forum_activities (id, title, summary, content, head_img, share_img, start_at, end_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
   for (const a of ACTIVITIES) {
-    addActivity.run(a.id, a.title, a.summary, a.content, `/pictures/forum/activity_${a.id}_750x360.svg`, `/pictures/forum/activity_share_${a.id}_500x400.svg`,
+    addActivity.run(a.id, a.title, a.summary, a.content, `/pictures/forum/activity_${a.id}_750x360.webp`, `/pictures/forum/activity_share_${a.id}_500x400.webp`,
       now + a.startDays * DAY, now + a.endDays * DAY);
   }
   const addBrand = db.prepare('INSERT INTO forum_brands (id, name, content, ad_img, cover_img, topic_ids, weight) VALUES (?, ?, ?, ?, ?, ?, ?)');
-  BRANDS.forEach((b, i) => addBrand.run(b.id, b.name, b.content, `/pictures/forum/brand_ad_${b.id}_600x600.svg`, `/pictures/forum/brand_cover_${b.id}_750x420.svg`,
+  BRANDS.forEach((b, i) => addBrand.run(b.id, b.name, b.content, `/pictures/forum/brand_ad_${b.id}_600x600.webp`, `/pictures/forum/brand_cover_${b.id}_750x420.webp`,
     b.topicIds.join(','), 100 - i));
   const addAnnouncement = db.prepare('INSERT INTO forum_announcements (id, title, content, created_at) VALUES (?, ?, ?, ?)');
   for (const a of ANNOUNCEMENTS) addAnnouncement.run(a.id, a.title, a.content, now - a.id * DAY);

@@ -219,7 +219,7 @@ const HIDDEN_POSTS = [
 export const FIRST_FAN = 10101;
 export const FANS = ['夜猫开箱', '小熊收藏家', '柚子汽水', '赏品猎人', '抽赏不停', '星光透卡', '慢慢拼装', '模型阿杰', '甜点控', '小柚的柜子', '周末开箱', '吧唧收集者', '森林茶会', '今天也欧气', '机甲迷'];
 /** Each fan's avatar, drawn by scripts/art/forum_notice_pictures.ts. */
-export const fanAvatar = (id: number) => `/pictures/forum/avatar_${id}_96x96.svg`;
+export const fanAvatar = (id: number) => `/pictures/forum/avatar_${id}_96x96.webp`;
 
 function seed(db: Db): void {
   const now = Date.now();

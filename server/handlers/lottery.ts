@@ -357,7 +357,7 @@ CREATE TABLE cabinet_awards (
     // Every box gets a Last prize if the catalogue gave it none.
     const boxes = db.prepare('SELECT id FROM boxes').all() as { id: number }[];
     const hasLast = db.prepare("SELECT 1 FROM box_awards WHERE box_id = ? AND lower(grade) LIKE '%last%'");
-    const add = db.prepare("INSERT INTO box_awards (box_id, grade, name, img, total, stock) VALUES (?, 'Last', 'Last 赏 纪念摆件', '/pictures/award_a.svg', 1, 1)");
+    const add = db.prepare("INSERT INTO box_awards (box_id, grade, name, img, total, stock) VALUES (?, 'Last', 'Last 赏 纪念摆件', '/pictures/award_a.webp', 1, 1)");
     for (const b of boxes) if (!hasLast.get(b.id)) add.run(b.id);
   },
   register(router) {

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { ApiUtil } from '../../src/network/api_util';
 import { pointClientAt } from '../../src/network/test_support';
 import { SharedPreferencesUtil } from '../../src/utils/shared_preferences_util';
+import { sniffMedia } from '../media_type';
 import { refusalOf, startTestBackend, testKeys, type TestBackend } from '../testing';
 import { creditDrawCards } from './lottery';
 import { MANY_BOXES_SET } from './lottery_pages';
@@ -65,10 +66,10 @@ it('offers the variants of the A awards a draw won and keeps a full choice only'
 
 it('draws the QR code of a mini-program page on the static host, and refuses other pages', async () => {
   const qr = await ApiUtil.createQrcode({ envType: 1, page: 'pages/raffle/raffle', pid: 101 });
-  expect(qr.qrcode).toMatch(/^\/pictures\/qrcode\/[0-9a-f]{16}\.svg$/);
+  expect(qr.qrcode).toMatch(/^\/pictures\/qrcode\/[0-9a-f]{16}\.png$/);
   const file = path.join(__dirname, '..', 'static', (qr.qrcode ?? '').slice(1));
-  expect(fs.readFileSync(file, 'utf8')).toContain('<svg');
+  expect(sniffMedia(fs.readFileSync(file))?.contentType).toBe('image/png');
   const type = await new Promise<string | undefined>((resolve, reject) => http.get(`${backend.url}${qr.qrcode}`, (res) => resolve(res.headers['content-type'])).on('error', reject));
-  expect(type).toBe('image/svg+xml');
+  expect(type).toBe('image/png');
   expect((await failure(ApiUtil.createQrcode({ envType: 1, page: '../../etc/passwd', pid: 1 }))).message).toBe('页面不存在');
 });

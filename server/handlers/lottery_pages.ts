@@ -2,7 +2,7 @@
  * The box page's secondary pages on the local backend: a set of many boxes for the change-box
  * page (both modes, some drawn out, with their draw logs), variants of the award kinds that
  * have them, the choice of variants after a draw, and the share QR codes of the mini-program
- * pages, drawn as SVG files on the static host.
+ * pages, drawn as PNG files on the static host.
  */
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -37,9 +37,9 @@ const QR_DIR = path.join(__dirname, '..', 'static', 'pictures', 'qrcode');
 
 
 const PLAYERS: [number, string, string][] = [
-  [20001, '星河摘星人', '/pictures/avatar_1.svg'],
-  [20002, '一番不倒翁', '/pictures/avatar_2.svg'],
-  [20004, '茶会常客', '/pictures/avatar_2.svg'],
+  [20001, '星河摘星人', '/pictures/avatar_1.webp'],
+  [20002, '一番不倒翁', '/pictures/avatar_2.webp'],
+  [20004, '茶会常客', '/pictures/avatar_2.webp'],
 ];
 
 /**
@@ -79,7 +79,7 @@ export function variantsOf(a: AwardRow): { id: number; name: string; img: string
     id: a.id * 10 + i + 1,
     name: `${a.name} ${style}`,
     // The seeded prize pictures have one picture per variant beside them.
-    img: /\/catalogue\/(mm_)?prize_[^/]*\.svg$/.test(a.img) ? variantPicture(a.img, i) : a.img,
+    img: /\/catalogue\/(mm_)?prize_[^/]*\.webp$/.test(a.img) ? variantPicture(a.img, i) : a.img,
     total: Math.max(1, Math.ceil(a.total / STYLES.length)),
     stock: Math.max(0, Math.ceil(a.stock / STYLES.length)),
   }));
@@ -152,19 +152,19 @@ function selectAward(ctx: ApiContext): null {
   return null;
 }
 
-/** The QR code of a mini-program page for a product, as an SVG file on the static host. */
+/** The QR code of a mini-program page for a product, as a PNG file on the static host (a picture service's raster). */
 async function createQrcode(ctx: ApiContext): Promise<{ qrcode: string }> {
   const page = ctx.optText('page') ?? 'pages/home/index';
   if (!QR_PAGES.has(page)) throw new ApiFailure(-1, '页面不存在');
   const pid = ctx.optInt('pid') ?? 0;
   const envType = ctx.optInt('envType') ?? 1;
   const text = `miniprogram://${page}?productId=${pid}&env=${envType}`;
-  const name = `${createHash('sha1').update(text).digest('hex').slice(0, 16)}.svg`;
+  const name = `${createHash('sha1').update(text).digest('hex').slice(0, 16)}.png`;
   const file = path.join(QR_DIR, name);
   if (!fs.existsSync(file)) {
-    const svg = await QRCode.toString(text, { type: 'svg', margin: 1, color: { dark: '#24180E', light: '#FFFFFF' } });
+    const png = await QRCode.toBuffer(text, { type: 'png', margin: 1, width: 300, color: { dark: '#24180E', light: '#FFFFFF' } });
     fs.mkdirSync(QR_DIR, { recursive: true });
-    fs.writeFileSync(file, svg);
+    fs.writeFileSync(file, png);
   }
   return { qrcode: `/pictures/qrcode/${name}` };
 }

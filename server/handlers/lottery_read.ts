@@ -40,10 +40,10 @@ const gradeRank = (grade: string) => {
 };
 
 const PLAYERS: [number, string, string][] = [
-  [20001, '星河摘星人', '/pictures/avatar_1.svg'],
-  [20002, '一番不倒翁', '/pictures/avatar_2.svg'],
-  [20003, '今天必出 A', '/pictures/avatar_1.svg'],
-  [20004, '茶会常客', '/pictures/avatar_2.svg'],
+  [20001, '星河摘星人', '/pictures/avatar_1.webp'],
+  [20002, '一番不倒翁', '/pictures/avatar_2.webp'],
+  [20003, '今天必出 A', '/pictures/avatar_1.webp'],
+  [20004, '茶会常客', '/pictures/avatar_2.webp'],
 ];
 
 function seedLogs(db: Db): void {
@@ -92,10 +92,10 @@ function seedSpecials(db: Db): void {
   const award = db.prepare('INSERT INTO box_awards (box_id, grade, name, img, total, stock) VALUES (?, ?, ?, ?, 1, ?)');
   const special = db.prepare('INSERT INTO box_award_specials (award_id, from_grade, from_no, winner_nick, winner_avatar) VALUES (?, ?, ?, ?, ?)');
   boxes.forEach((b, i) => {
-    const wonder = Number(award.run(b.id, 'Wonder', '惊趣赏 机甲 金色徽章', '/pictures/award_c.svg', 1).lastInsertRowid);
+    const wonder = Number(award.run(b.id, 'Wonder', '惊趣赏 机甲 金色徽章', '/pictures/award_c.webp', 1).lastInsertRowid);
     special.run(wonder, 'C', 3, null, null);
     const won = i === 0;
-    const global = Number(award.run(b.id, 'Super', '全局赏 觉醒 机甲 典藏版', '/pictures/award_a.svg', won ? 0 : 1).lastInsertRowid);
+    const global = Number(award.run(b.id, 'Super', '全局赏 觉醒 机甲 典藏版', '/pictures/award_a.webp', won ? 0 : 1).lastInsertRowid);
     special.run(global, null, null, won ? PLAYERS[1][1] : null, won ? PLAYERS[1][2] : null);
   });
 }

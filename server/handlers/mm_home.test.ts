@@ -43,7 +43,7 @@ it('orders 2 and 3 are two fixed orders; pictures name their size so the waterfa
   expect(newest).toEqual([...newest].sort((a, b) => b - a));
   expect(hot).not.toEqual(newest);
   expect(hot.slice(0, 2)).toEqual([3501, 3502]);
-  const sizes = new Set(list(call, { type: 0 }).cards.map((c) => /_(\d+x\d+)\.svg$/.exec(c.headUrl)?.[1]));
+  const sizes = new Set(list(call, { type: 0 }).cards.map((c) => /_(\d+x\d+)\.webp$/.exec(c.headUrl)?.[1]));
   expect(sizes.size).toBeGreaterThan(3);
 });
 

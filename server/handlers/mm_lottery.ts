@@ -24,7 +24,7 @@ const EXTRA_BOXES = 5;
 /** The descriptions of the MM set's awards, by grade. Outside HTML: the app must sanitise it. */
 export const AWARD_CONTENT: Record<string, string> = {
   SP: '<h3>花仙子 典藏手办</h3><p>全高 22 cm，附花环底座。</p><script>window.__mmScript = 1</script><p onclick="window.__mmClick = 1">点击查看细节</p>',
-  A: '<p>小兔园丁 手办，可更换草帽与水壶。</p><img src="/pictures/award_a.svg">',
+  A: '<p>小兔园丁 手办，可更换草帽与水壶。</p><img src="/pictures/award_a.webp">',
 };
 
 const setOfBox = (db: Db, boxId: number) => (db.prepare('SELECT * FROM boxes WHERE id = ?').get(boxId) as BoxRow | undefined) ?? null;
@@ -48,11 +48,11 @@ function seed(db: Db): void {
   const award = db.prepare('INSERT INTO box_awards (box_id, grade, name, img, total, stock) VALUES (?, ?, ?, ?, 1, ?)');
   const special = db.prepare('INSERT INTO box_award_specials (award_id, from_grade, from_no, winner_nick, winner_avatar) VALUES (?, ?, ?, ?, ?)');
   all.forEach((boxId, i) => {
-    const wonder = Number(award.run(boxId, 'Wonder', '惊趣赏 花园 金色胸针', '/pictures/award_c.svg', 1).lastInsertRowid);
+    const wonder = Number(award.run(boxId, 'Wonder', '惊趣赏 花园 金色胸针', '/pictures/award_c.webp', 1).lastInsertRowid);
     special.run(wonder, WONDER_FROM, WONDER_FROM_NO, null, null);
     const won = i === 0;
-    const global = Number(award.run(boxId, 'Super', '全局赏 花仙子 限定礼盒', '/pictures/award_a.svg', won ? 0 : 1).lastInsertRowid);
-    special.run(global, null, null, won ? '花园常客' : null, won ? '/pictures/avatar_2.svg' : null);
+    const global = Number(award.run(boxId, 'Super', '全局赏 花仙子 限定礼盒', '/pictures/award_a.webp', won ? 0 : 1).lastInsertRowid);
+    special.run(global, null, null, won ? '花园常客' : null, won ? '/pictures/avatar_2.webp' : null);
   });
 }
 

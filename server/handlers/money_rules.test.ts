@@ -103,7 +103,7 @@ describe('a bid, trade or order is paid once, and a payment that can no longer d
   const openTrade = (seller: number, fields: { finalPrice?: number } = {}) => {
     const now = Date.now();
     const id = db().prepare('INSERT INTO trades (user_id, status, bid, final_price, created_at, expires_at) VALUES (?, 1, 0, ?, ?, ?)').run(seller, fields.finalPrice ?? 0, now, now + 72 * 3600_000).lastInsertRowid as number;
-    const award = db().prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, onsale, trade_id) VALUES (?, 1001, 101, 'B', '测试赏品', '/pictures/award_a.svg', ?, 2, ?)").run(seller, now, id).lastInsertRowid as number;
+    const award = db().prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, onsale, trade_id) VALUES (?, 1001, 101, 'B', '测试赏品', '/pictures/award_a.webp', ?, 2, ?)").run(seller, now, id).lastInsertRowid as number;
     db().prepare('INSERT INTO trade_award_log (trade_id, bid_id, award_id) VALUES (?, 0, ?)').run(id, award);
     return id;
   };
@@ -122,7 +122,7 @@ describe('a bid, trade or order is paid once, and a payment that can no longer d
     }],
     ['a trade’s added coin, the trade cancelled before the WeChat notice', 2, async () => {
       db().prepare('INSERT OR REPLACE INTO user_capacity (user_id, pack_num, trade_num) VALUES (20001, 100, 100)').run();
-      const award = db().prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, onsale) VALUES (20001, 1001, 101, 'B', '测试赏品', '/pictures/award_a.svg', ?, 2)").run(Date.now()).lastInsertRowid as number;
+      const award = db().prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at, onsale) VALUES (20001, 1001, 101, 'B', '测试赏品', '/pictures/award_a.webp', ?, 2)").run(Date.now()).lastInsertRowid as number;
       const answer = await as(20001, () => ApiUtil.tradeRelease({ awardIds: [award], finalPrice: 0, onlySell: 0, basePrice: 0, bid: 30, comment: '', setAwardId: 0, payType: 1, payChannel: 2 } as never));
       const id = (db().prepare('SELECT id FROM trades WHERE user_id = 20001 ORDER BY id DESC').get() as { id: number }).id;
       await as(20001, () => ApiUtil.cancelTrade({ id }));

@@ -436,7 +436,7 @@ CREATE TABLE anti_addiction (user_id INTEGER NOT NULL, day TEXT NOT NULL, step I
   seed(db) {
     // 13800000004 has spent 280 yuan today: the next purchase asks "继续购买", a big one the notice or the quiz.
     db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, amount, scores, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
-      10004, '13800000004', '今天买了好多', '今天买了好多', '/pictures/avatar_1.svg', 5000, 300, Date.now(),
+      10004, '13800000004', '今天买了好多', '今天买了好多', '/pictures/avatar_1.webp', 5000, 300, Date.now(),
     );
     const now = Date.now();
     db.prepare("INSERT INTO orders (order_no, user_id, product_type, product_id, num, amount, pay_channel, status, created_at, paid_at) VALUES (?, 10004, 1, 101, 8, 280, 2, 'paid', ?, ?)").run('SEED0000000001', now, now);

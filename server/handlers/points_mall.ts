@@ -156,7 +156,7 @@ function serviceExchange(ctx: ApiContext, userId: number, type: 1 | 2, confirm: 
     ctx.db
       .prepare('INSERT INTO user_capacity (user_id, pack_num, trade_num) VALUES (?, ?, ?) ON CONFLICT(user_id) DO UPDATE SET pack_num = excluded.pack_num, trade_num = excluded.trade_num')
       .run(userId, next.packNum, next.tradeNum);
-    logExchange(ctx.db, userId, { id: 0, name: s.remark, img: `${P}service_${type}.svg` }, []);
+    logExchange(ctx.db, userId, { id: 0, name: s.remark, img: `${P}service_${type}.webp` }, []);
   })();
   return { scores: s.scores, amount: s.amount };
 }
@@ -336,16 +336,16 @@ function register(router: Router): void {
 
 /** The grid: goods of each kind first, then coupons. */
 const COUPONS: Omit<CouponRow, 'sort'>[] = [
-  { id: 801, type: 3, name: '兔子店长 毛绒挂件', img: '/pictures/catalogue/goods_502_300x300.svg', scores: 200, price: 0, descr: '', expire_day: 0, stock: 12, limit_num: 0, buy_num: 0, give_num: 0 },
-  { id: 802, type: 3, name: '星海号 1/144 拼装模型', img: '/pictures/catalogue/goods_501_300x300.svg', scores: 800, price: 0, descr: '', expire_day: 0, stock: 6, limit_num: 0, buy_num: 0, give_num: 0 },
-  { id: 803, type: 3, name: '先锋机 合金可动', img: '/pictures/catalogue/goods_503_300x300.svg', scores: 1500, price: 0, descr: '', expire_day: 0, stock: 3, limit_num: 1, buy_num: 0, give_num: 0 },
-  { id: 804, type: 3, name: '甜点王国 色纸', img: '/pictures/catalogue/goods_505_300x300.svg', scores: 150, price: 0, descr: '', expire_day: 0, stock: 9, limit_num: 0, buy_num: 0, give_num: 0 },
-  { id: 805, type: 3, name: '机甲纪元 驾驶员徽章', img: '/pictures/catalogue/goods_506_300x300.svg', scores: 120, price: 0, descr: '', expire_day: 0, stock: 0, limit_num: 0, buy_num: 0, give_num: 0 },
-  { id: 811, type: 1, name: '满100减10 抽赏券', img: `${P}coupon_10.svg`, scores: 300, price: 0, descr: '一番赏满100元可用，每笔订单限用一张。', expire_day: 7, stock: 100, limit_num: 3, buy_num: 100, give_num: 10 },
-  { id: 812, type: 1, name: '满300减40 抽赏券', img: `${P}coupon_40.svg`, scores: 900, price: 0, descr: '一番赏满300元可用，每笔订单限用一张。', expire_day: 15, stock: 50, limit_num: 2, buy_num: 300, give_num: 40 },
-  { id: 813, type: 2, name: '包邮券', img: `${P}coupon_post.svg`, scores: 0, price: 30, descr: '发货时抵扣一次邮费。', expire_day: 30, stock: 100, limit_num: 0, buy_num: 0, give_num: 0 },
-  { id: 814, type: 1, name: '满50减5 抽赏券', img: `${P}coupon_5.svg`, scores: 120, price: 0, descr: '', expire_day: 0, stock: 200, limit_num: 0, buy_num: 50, give_num: 5 },
-  { id: 815, type: 1, name: '新人满20减3', img: `${P}coupon_3.svg`, scores: 60, price: 2, descr: '新用户专享。', expire_day: 3, stock: 0, limit_num: 1, buy_num: 20, give_num: 3 },
+  { id: 801, type: 3, name: '兔子店长 毛绒挂件', img: '/pictures/catalogue/goods_502_300x300.webp', scores: 200, price: 0, descr: '', expire_day: 0, stock: 12, limit_num: 0, buy_num: 0, give_num: 0 },
+  { id: 802, type: 3, name: '星海号 1/144 拼装模型', img: '/pictures/catalogue/goods_501_300x300.webp', scores: 800, price: 0, descr: '', expire_day: 0, stock: 6, limit_num: 0, buy_num: 0, give_num: 0 },
+  { id: 803, type: 3, name: '先锋机 合金可动', img: '/pictures/catalogue/goods_503_300x300.webp', scores: 1500, price: 0, descr: '', expire_day: 0, stock: 3, limit_num: 1, buy_num: 0, give_num: 0 },
+  { id: 804, type: 3, name: '甜点王国 色纸', img: '/pictures/catalogue/goods_505_300x300.webp', scores: 150, price: 0, descr: '', expire_day: 0, stock: 9, limit_num: 0, buy_num: 0, give_num: 0 },
+  { id: 805, type: 3, name: '机甲纪元 驾驶员徽章', img: '/pictures/catalogue/goods_506_300x300.webp', scores: 120, price: 0, descr: '', expire_day: 0, stock: 0, limit_num: 0, buy_num: 0, give_num: 0 },
+  { id: 811, type: 1, name: '满100减10 抽赏券', img: `${P}coupon_10.webp`, scores: 300, price: 0, descr: '一番赏满100元可用，每笔订单限用一张。', expire_day: 7, stock: 100, limit_num: 3, buy_num: 100, give_num: 10 },
+  { id: 812, type: 1, name: '满300减40 抽赏券', img: `${P}coupon_40.webp`, scores: 900, price: 0, descr: '一番赏满300元可用，每笔订单限用一张。', expire_day: 15, stock: 50, limit_num: 2, buy_num: 300, give_num: 40 },
+  { id: 813, type: 2, name: '包邮券', img: `${P}coupon_post.webp`, scores: 0, price: 30, descr: '发货时抵扣一次邮费。', expire_day: 30, stock: 100, limit_num: 0, buy_num: 0, give_num: 0 },
+  { id: 814, type: 1, name: '满50减5 抽赏券', img: `${P}coupon_5.webp`, scores: 120, price: 0, descr: '', expire_day: 0, stock: 200, limit_num: 0, buy_num: 50, give_num: 5 },
+  { id: 815, type: 1, name: '新人满20减3', img: `${P}coupon_3.webp`, scores: 60, price: 2, descr: '新用户专享。', expire_day: 3, stock: 0, limit_num: 1, buy_num: 20, give_num: 3 },
 ];
 
 /** Barter targets of the goods items (0: points and money only). */
@@ -376,10 +376,10 @@ function seed(db: Db): void {
   // Exchanges of 13800000001: a barter that gave five kinds of award, a coupon and a service.
   const ex = db.prepare('INSERT INTO points_exchanges (id, user_id, coupon_id, name, img, created_at) VALUES (?, ?, ?, ?, ?, ?)');
   const gave = db.prepare('INSERT INTO points_exchange_goods (exchange_id, name, img, total) VALUES (?, ?, ?, ?)');
-  ex.run(1, 10001, 814, '满50减5 抽赏券', `${P}coupon_5.svg`, now - 5 * DAY);
-  ex.run(2, 10001, 0, '背包扩容', `${P}service_1.svg`, now - 4 * DAY);
-  ex.run(3, 10001, 804, '甜点王国 色纸', '/pictures/catalogue/goods_505_300x300.svg', now - 2 * DAY);
-  (['a', 'b', 'c', 'd', 'e'] as const).forEach((grade, i) => gave.run(3, `${grade.toUpperCase()}赏 星海纪念`, `/pictures/award_${grade}.svg`, i + 1));
+  ex.run(1, 10001, 814, '满50减5 抽赏券', `${P}coupon_5.webp`, now - 5 * DAY);
+  ex.run(2, 10001, 0, '背包扩容', `${P}service_1.webp`, now - 4 * DAY);
+  ex.run(3, 10001, 804, '甜点王国 色纸', '/pictures/catalogue/goods_505_300x300.webp', now - 2 * DAY);
+  (['a', 'b', 'c', 'd', 'e'] as const).forEach((grade, i) => gave.run(3, `${grade.toUpperCase()}赏 星海纪念`, `/pictures/award_${grade}.webp`, i + 1));
   db.prepare('INSERT INTO user_capacity (user_id, pack_num, trade_num) VALUES (10001, 40, 6)').run();
 
   // A few more of 13800000001's plain awards are worth points, so a barter can reach its target.

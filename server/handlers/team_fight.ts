@@ -66,7 +66,7 @@ const PRIZES: { name: string; rare: number; total: number }[] = [
   { name: '团战贴纸', rare: 1, total: 4 },
 ];
 
-export const prizePicture = (rare: number) => `/pictures/team_fight/prize_r${rare}.svg`;
+export const prizePicture = (rare: number) => `/pictures/team_fight/prize_r${rare}.webp`;
 
 function setOf(db: Db, id: number | null): SetRow | undefined {
   return id == null ? undefined : (db.prepare('SELECT * FROM tf_sets WHERE id = ?').get(id) as SetRow | undefined);
@@ -486,10 +486,10 @@ registerOrderProduct([TEAM_FIGHT_PRODUCT], {
 });
 
 const SETS: SetRow[] = [
-  { id: 1, name: '团战 一网打尽', head_img: '/pictures/team_fight/set_1.svg', price: 29, places: 10, active_desc: '/pictures/team_fight/activity_1.svg', top_word: '欢迎来到团战，满员即开奖，祝大家欧气满满！' },
-  { id: 2, name: '团战 周末擂台', head_img: '/pictures/team_fight/set_2.svg', price: 39, places: 10, active_desc: '', top_word: '周末擂台开战，凑满车位就开奖！' },
-  { id: 3, name: '团战 新人专场', head_img: '/pictures/team_fight/set_3.svg', price: 9, places: 10, active_desc: '', top_word: '新人专场，每人都有好礼' },
-  { id: 4, name: '团战 周年大车', head_img: '/pictures/team_fight/set_1.svg', price: 19, places: 31, active_desc: '', top_word: '周年大车，三十一个车位一起开！' },
+  { id: 1, name: '团战 一网打尽', head_img: '/pictures/team_fight/set_1.webp', price: 29, places: 10, active_desc: '/pictures/team_fight/activity_1.webp', top_word: '欢迎来到团战，满员即开奖，祝大家欧气满满！' },
+  { id: 2, name: '团战 周末擂台', head_img: '/pictures/team_fight/set_2.webp', price: 39, places: 10, active_desc: '', top_word: '周末擂台开战，凑满车位就开奖！' },
+  { id: 3, name: '团战 新人专场', head_img: '/pictures/team_fight/set_3.webp', price: 9, places: 10, active_desc: '', top_word: '新人专场，每人都有好礼' },
+  { id: 4, name: '团战 周年大车', head_img: '/pictures/team_fight/set_1.webp', price: 19, places: 31, active_desc: '', top_word: '周年大车，三十一个车位一起开！' },
 ];
 
 const SEED_BUYERS: [number, string, string][] = [
@@ -505,10 +505,10 @@ function seed(db: Db): void {
   const minute = 60_000;
   const day = 24 * 60 * minute;
   const addUser = db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, created_at) VALUES (?, ?, ?, ?, ?, ?)');
-  SEED_BUYERS.forEach(([id, mobile, nick], i) => addUser.run(id, mobile, nick, nick, `/pictures/avatar_${(i % 2) + 1}.svg`, now - 30 * day));
+  SEED_BUYERS.forEach(([id, mobile, nick], i) => addUser.run(id, mobile, nick, nick, `/pictures/avatar_${(i % 2) + 1}.webp`, now - 30 * day));
   // A collector new to team fights, with balance for a place and nothing spent today.
   db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, amount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-    NEWCOMER[0], NEWCOMER[1], NEWCOMER[2], NEWCOMER[2], '/pictures/avatar_1.svg', 800, now - 30 * day,
+    NEWCOMER[0], NEWCOMER[1], NEWCOMER[2], NEWCOMER[2], '/pictures/avatar_1.webp', 800, now - 30 * day,
   );
   const addSet = db.prepare('INSERT INTO tf_sets (id, name, head_img, price, places, active_desc, top_word) VALUES (?, ?, ?, ?, ?, ?, ?)');
   for (const s of SETS) addSet.run(s.id, s.name, s.head_img, s.price, s.places, s.active_desc, s.top_word);
@@ -551,8 +551,8 @@ function seed(db: Db): void {
   seedLeague(db, 1, now);
   db.prepare('INSERT INTO tf_invites (user_id, set_id, invitee_id) VALUES (10001, 1, 10203)').run();
   const talk = db.prepare('INSERT INTO tf_comments (period_id, uid, nick_name, avatar, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)');
-  talk.run(selling, 10002, '夜航星', '/pictures/avatar_2.svg', '还差两车，冲！', now - 5 * minute);
-  talk.run(selling, 10201, '星河旅人', '/pictures/avatar_1.svg', '求一个龙皇', now - 3 * minute);
+  talk.run(selling, 10002, '夜航星', '/pictures/avatar_2.webp', '还差两车，冲！', now - 5 * minute);
+  talk.run(selling, 10201, '星河旅人', '/pictures/avatar_1.webp', '求一个龙皇', now - 3 * minute);
 }
 
 export const teamFightFeature: Feature = {

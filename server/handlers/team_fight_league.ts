@@ -158,14 +158,14 @@ const LEAGUE_USERS: [number, string][] = [
 export function seedLeague(db: Db, productId: number, now: number): void {
   const day = 24 * 3600_000;
   const addUser = db.prepare('INSERT OR IGNORE INTO users (id, mobile, nick_name, base_nick_name, avatar_url, created_at) VALUES (?, ?, ?, ?, ?, ?)');
-  LEAGUE_USERS.forEach(([id, nick], i) => addUser.run(id, `139000${id}`, nick, nick, `/pictures/avatar_${(i % 2) + 1}.svg`, now - 40 * day));
+  LEAGUE_USERS.forEach(([id, nick], i) => addUser.run(id, `139000${id}`, nick, nick, `/pictures/avatar_${(i % 2) + 1}.webp`, now - 40 * day));
   const L = '/pictures/team_fight/league';
   const date = (offset: number) => {
     const d = new Date(now + offset * day);
     return `${d.getMonth() + 1}.${d.getDate()}`;
   };
   db.prepare('INSERT INTO tf_campaigns (id, product_id, step1, step2, step3, bj1, bj2, bj3, banner) VALUES (1, ?, ?, ?, ?, ?, ?, ?, ?)').run(
-    productId, `${date(-3)}-${date(4)}`, `${date(5)}-${date(11)}`, `${date(12)}-${date(14)}`, `${L}/top.svg`, `${L}/middle.svg`, `${L}/bottom.svg`, `${L}/banner.svg`,
+    productId, `${date(-3)}-${date(4)}`, `${date(5)}-${date(11)}`, `${date(12)}-${date(14)}`, `${L}/top.webp`, `${L}/middle.webp`, `${L}/bottom.webp`, `${L}/banner.webp`,
   );
   const teams: [number, string, number][] = [
     [1, '烈焰战队', 12],
@@ -173,7 +173,7 @@ export function seedLeague(db: Db, productId: number, now: number): void {
     [3, '疾风战队', 12],
     [4, '暗影战队', 6],
   ];
-  for (const [id, name, limit] of teams) db.prepare('INSERT INTO tf_teams (id, campaign_id, name, head_url, total_limit) VALUES (?, 1, ?, ?, ?)').run(id, name, `${L}/team_${id}.svg`, limit);
+  for (const [id, name, limit] of teams) db.prepare('INSERT INTO tf_teams (id, campaign_id, name, head_url, total_limit) VALUES (?, 1, ?, ?, ?)').run(id, name, `${L}/team_${id}.webp`, limit);
   const join = db.prepare('INSERT INTO tf_members (team_id, campaign_id, user_id, scores, joined_at) VALUES (?, 1, ?, ?, ?)');
   const members: [number, number, number][] = [
     [1, 10211, 348], [1, 10212, 87], [1, 10201, 116],
@@ -181,6 +181,6 @@ export function seedLeague(db: Db, productId: number, now: number): void {
     [3, 10215, 203], [3, 10216, 29], [3, 10203, 174], [3, 10217, 0], [3, 10218, 58],
     [4, 10219, 87], [4, 10220, 116], [4, 10221, 29], [4, 10222, 58], [4, 10204, 9], [4, 10205, 0],
   ];
-  addUser.run(10205, '13900010205', '晚睡星人', '晚睡星人', '/pictures/avatar_2.svg', now - 40 * day);
+  addUser.run(10205, '13900010205', '晚睡星人', '晚睡星人', '/pictures/avatar_2.webp', now - 40 * day);
   members.forEach(([team, uid, scores], i) => join.run(team, uid, scores, now - 3 * day + i * 60_000));
 }

@@ -68,7 +68,7 @@ describe('team-fight cards', () => {
     expect(drawn.list).toHaveLength(10);
     expect(new Set(drawn.list?.filter((c) => c.isLucky === 1).map((c) => c.uid))).toEqual(new Set([10002]));
     // 13800000002 is in the league's second team: the badge comes with the record.
-    expect(drawn.list?.find((c) => c.uid === 10002)?.activeTeamHeadUrl).toMatch(/team_2\.svg$/);
+    expect(drawn.list?.find((c) => c.uid === 10002)?.activeTeamHeadUrl).toMatch(/team_2\.webp$/);
     expect(drawn.list?.find((c) => c.uid === 10001)?.activeTeamHeadUrl).toBe('');
 
     const page1 = await as(10002, () => ApiUtil.getTzLog({ boxId: BIG, pageNum: 1, pageSize: 30, viewed: -1, isMine: 0 }));
@@ -80,7 +80,7 @@ describe('team-fight cards', () => {
   it('answers the sale log of a selling period and the periods of a set, newest first, with the places bought', async () => {
     const sale = await as(10002, () => ApiUtil.getTzSaleLog({ boxId: 9003, pageNum: 1, pageSize: 30 }));
     expect(sale.list?.map((r) => [r.uid, r.total])).toEqual(expect.arrayContaining([[10002, 3], [10201, 2]]));
-    expect(sale.list?.find((r) => r.uid === 10002)?.activeTeamHeadUrl).toMatch(/team_2\.svg$/);
+    expect(sale.list?.find((r) => r.uid === 10002)?.activeTeamHeadUrl).toMatch(/team_2\.webp$/);
 
     const periods = await as(10001, () => ApiUtil.getBoxList({ pageNum: 1, pageSize: 100, setId: 1, showLoading: false }));
     expect(periods.list?.map((b) => [b.id, b.orderNo, b.buyNum])).toEqual([[9003, 3, 0], [9002, 2, 0], [9001, 1, 3]]);

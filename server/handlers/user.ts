@@ -51,8 +51,8 @@ BEGIN SELECT RAISE(ABORT, 'balance or points out of range'); END;
     const now = Date.now();
     const day = 24 * 3600 * 1000;
     // Registered 200 and 2 days ago: the first is a long-standing customer, the second still new.
-    add.run(10001, '13800000001', '柚子收藏家', '柚子收藏家', '/pictures/avatar_1.svg', 1288, 560, now - 200 * day);
-    add.run(10002, '13800000002', '夜航星', '夜航星', '/pictures/avatar_2.svg', 36, 80, now - 2 * day);
+    add.run(10001, '13800000001', '柚子收藏家', '柚子收藏家', '/pictures/avatar_1.webp', 1288, 560, now - 200 * day);
+    add.run(10002, '13800000002', '夜航星', '夜航星', '/pictures/avatar_2.webp', 36, 80, now - 2 * day);
     add.run(10003, '13800000003', '', '', '', 0, 0, now);
   },
   register(router) {

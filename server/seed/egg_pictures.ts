@@ -1,15 +1,10 @@
 /**
- * Draws the egg draws' seed pictures into server/static/pictures/eggs/: the gu box set's card
- * and one card per prize, coloured by the prize's rare (N green, R amber, S teal, the lucky
- * prize gold), with a capsule and the prize's name. Run it after changing the egg seed:
- *   npx tsx server/seed/egg_pictures.ts
+ * Draws the egg draws' seed pictures (served under /pictures/eggs/): the gu box set's card and
+ * one card per prize, coloured by the prize's rare (N green, R amber, S teal, the lucky prize
+ * gold), with a capsule and the prize's name. After changing the egg seed, render them:
+ *   npx tsx server/seed/write_pictures.ts
  */
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { EGG_PRIZES, eggPrizePicture, eggSetPicture, GU_SET, GU_SET_ROW } from '../handlers/eggs';
-
-const OUT = path.join(__dirname, '..', 'static');
 
 const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -65,12 +60,4 @@ export function eggPictures(): Map<string, string> {
     prizes.forEach(([typeStr, name, , rare], i) => out.set(eggPrizePicture(Number(setId), i), prizeSvg(name, rare, typeStr === 'SUPER', i)));
   }
   return out;
-}
-
-if (require.main === module) {
-  for (const [file, svg] of eggPictures()) {
-    const target = path.join(OUT, file);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, svg);
-  }
 }

@@ -1,7 +1,7 @@
 /**
  * The seeded forum: topics, posts by the seeded users and a few other collectors, activities,
  * brands and announcements. Post pictures are our own generated cards named with their size
- * ("…_750x1000.svg"), so the feeds can lay out their staggered grids before loading them.
+ * ("…_750x1000.webp"), so the feeds can lay out their staggered grids before loading them.
  */
 
 export interface ForumAuthor {
@@ -13,10 +13,10 @@ export interface ForumAuthor {
 
 /** Authors besides the seeded users 10001 and 10002 (added to `users` by the forum seed). */
 export const EXTRA_AUTHORS: ForumAuthor[] = [
-  { id: 10011, mobile: '13800000011', nickName: '拼装老王', avatar: '/pictures/forum/avatar_10011_96x96.svg' },
-  { id: 10012, mobile: '13800000012', nickName: '兔兔今天开箱了吗', avatar: '/pictures/forum/avatar_10012_96x96.svg' },
-  { id: 10013, mobile: '13800000013', nickName: '星海观测站', avatar: '/pictures/forum/avatar_10013_96x96.svg' },
-  { id: 10014, mobile: '13800000014', nickName: '澄翎小助手', avatar: '/pictures/forum/avatar_10014_96x96.svg' },
+  { id: 10011, mobile: '13800000011', nickName: '拼装老王', avatar: '/pictures/forum/avatar_10011_96x96.webp' },
+  { id: 10012, mobile: '13800000012', nickName: '兔兔今天开箱了吗', avatar: '/pictures/forum/avatar_10012_96x96.webp' },
+  { id: 10013, mobile: '13800000013', nickName: '星海观测站', avatar: '/pictures/forum/avatar_10013_96x96.webp' },
+  { id: 10014, mobile: '13800000014', nickName: '澄翎小助手', avatar: '/pictures/forum/avatar_10014_96x96.webp' },
 ];
 
 export interface TopicSeed {
@@ -169,13 +169,13 @@ export function postPictures(p: PostSeed): string[] {
   if (p.type === 2) return [];
   return Array.from({ length: p.pictures }, (_, k) => {
     const [w, h] = COVER_SIZES[(p.id + k) % COVER_SIZES.length];
-    return `/pictures/forum/post_${p.id}_${k + 1}_${w}x${h}.svg`;
+    return `/pictures/forum/post_${p.id}_${k + 1}_${w}x${h}.webp`;
   });
 }
 
 /** The cover: the first picture, or the video's cover frame. */
 export function postCover(p: PostSeed): string {
-  if (p.type === 2) return `/pictures/forum/video_${p.id}_cover_720x1280.svg`;
+  if (p.type === 2) return `/pictures/forum/video_${p.id}_cover_720x1280.webp`;
   return postPictures(p)[0];
 }
 
@@ -198,7 +198,7 @@ export const ACTIVITIES: ActivitySeed[] = [
   { id: 1, title: '春日开箱季 · 预告', summary: '下周开始，晒开箱赢积分', content: '<p>活动期间发布开箱帖即可参与评选。</p>', startDays: 5, endDays: 20 },
   { id: 2, title: '本月晒单大赛', summary: '晒出你的欧气，赢限定透卡', content:
       '<p onclick="alert(1)">带话题 #晒出你的欧气 发帖参与，点赞前十名获得限定透卡。</p>' +
-      '<p><img src="{static}/pictures/forum/activity_2_750x360.svg" alt="晒单大赛奖品" width="750" height="360"></p>' +
+      '<p><img src="{static}/pictures/forum/activity_2_750x360.webp" alt="晒单大赛奖品" width="750" height="360"></p>' +
       '<script>document.title = "x"</script><p>评选规则：按点赞数排名，同票以发帖时间先后为准。</p>',
     startDays: -6, endDays: 10 },
   { id: 3, title: '展示柜设计征集', summary: '分享你的展示柜布置', content: '<p>图文或视频均可，入选作品将在首页展示。</p>', startDays: -2, endDays: 14 },

@@ -1,9 +1,8 @@
 /**
  * Our own pictures of the seeded forum: post pictures in several ratios, the video posts'
  * cover frames, the extra authors' avatars, activity and brand pictures.
- * `npx tsx server/seed/forum_pictures.ts` writes them to server/static/pictures/forum/ (committed).
+ * Served under /pictures/forum/; `npx tsx server/seed/write_pictures.ts` renders them.
  */
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { card } from './pictures';
@@ -21,7 +20,7 @@ const PALETTES: Palette[] = [
 ];
 
 function sizeOf(file: string): [number, number] {
-  const m = /_(\d+)x(\d+)\.svg$/.exec(file);
+  const m = /_(\d+)x(\d+)\.webp$/.exec(file);
   if (!m) throw new Error(`no size in ${file}`);
   return [Number(m[1]), Number(m[2])];
 }
@@ -41,20 +40,12 @@ export function forumPictures(): { file: string; svg: string }[] {
   }
   for (const a of EXTRA_AUTHORS) add(a.avatar, PALETTES[a.id % PALETTES.length], '', a.nickName.slice(0, 1));
   for (const a of ACTIVITIES) {
-    add(`/pictures/forum/activity_${a.id}_750x360.svg`, PALETTES[(a.id + 2) % PALETTES.length], a.title, undefined, a.summary);
-    add(`/pictures/forum/activity_share_${a.id}_500x400.svg`, PALETTES[(a.id + 2) % PALETTES.length], a.title);
+    add(`/pictures/forum/activity_${a.id}_750x360.webp`, PALETTES[(a.id + 2) % PALETTES.length], a.title, undefined, a.summary);
+    add(`/pictures/forum/activity_share_${a.id}_500x400.webp`, PALETTES[(a.id + 2) % PALETTES.length], a.title);
   }
   for (const b of BRANDS) {
-    add(`/pictures/forum/brand_ad_${b.id}_600x600.svg`, PALETTES[(b.id + 3) % PALETTES.length], b.name, b.name.slice(0, 1));
-    add(`/pictures/forum/brand_cover_${b.id}_750x420.svg`, PALETTES[(b.id + 3) % PALETTES.length], b.name, undefined, b.content.slice(0, 16));
+    add(`/pictures/forum/brand_ad_${b.id}_600x600.webp`, PALETTES[(b.id + 3) % PALETTES.length], b.name, b.name.slice(0, 1));
+    add(`/pictures/forum/brand_cover_${b.id}_750x420.webp`, PALETTES[(b.id + 3) % PALETTES.length], b.name, undefined, b.content.slice(0, 16));
   }
   return out;
-}
-
-if (require.main === module) {
-  const dir = path.join(__dirname, '..', 'static', 'pictures', 'forum');
-  fs.mkdirSync(dir, { recursive: true });
-  const pictures = forumPictures();
-  for (const { file, svg } of pictures) fs.writeFileSync(path.join(dir, file), svg);
-  console.log(`${pictures.length} pictures in ${dir}`);
 }

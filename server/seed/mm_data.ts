@@ -1,7 +1,7 @@
 /**
  * The MM area's seed: its categories, its sets (MM box draws "萌赏", set type 5, and MM blind
  * boxes "萌蛋", set type 4) and the MM home's banners (slot 4). Pictures are our own generated
- * cards; a set picture's name carries its size ("…_360x480.svg"), so the home's waterfall staggers.
+ * cards; a set picture's name carries its size ("…_360x480.webp"), so the home's waterfall staggers.
  */
 import type { Grade, PrizeSeed } from './catalogue_data';
 
@@ -104,9 +104,9 @@ export const MM_BANNERS: MmBannerSeed[] = [
 ].map((b) => ({ appShow: true, ...b }));
 
 export const mmPic = {
-  set: (s: { id: number; picW: number; picH: number }) => `mm_set_${s.id}_${s.picW}x${s.picH}.svg`,
-  tab: (id: number) => `mm_tab_${id}_96x96.svg`,
-  tabBanner: (id: number) => `mm_tab_banner_${id}_710x240.svg`,
-  banner: (index: number) => `mm_banner_${index}_706x302.svg`,
-  prize: (setId: number, grade: Grade) => `mm_prize_${setId}_${grade.toLowerCase()}_240x240.svg`,
+  set: (s: { id: number; picW: number; picH: number }) => `mm_set_${s.id}_${s.picW}x${s.picH}.webp`,
+  tab: (id: number) => `mm_tab_${id}_96x96.webp`,
+  tabBanner: (id: number) => `mm_tab_banner_${id}_710x240.webp`,
+  banner: (index: number) => `mm_banner_${index}_706x302.webp`,
+  prize: (setId: number, grade: Grade) => `mm_prize_${setId}_${grade.toLowerCase()}_240x240.webp`,
 };

@@ -1,7 +1,7 @@
 /**
  * Our own generated pictures for the seeded shop: gradient cards with the prize, set or goods
- * name. `catalogPictures()` lists every file with its SVG text; `npx tsx server/seed/write_pictures.ts`
- * writes them to server/static/pictures/catalogue/ (the files are committed).
+ * name. `catalogPictures()` lists every file (served under /pictures/catalogue/) with the SVG it
+ * is drawn from; `npx tsx server/seed/write_pictures.ts` renders them (the WebP files are committed).
  */
 import { BANNERS, GOODS, GRADES, SETS, SIGN_IN_DAYS, TABS, type Grade } from './catalogue_data';
 import { drawThing, sparkles, thingOf, type Thing, type Tints } from './illustrations';
@@ -75,6 +75,8 @@ function textLine(x: number, y: number, size: number, ink: string, text: string,
   return `<text x="${Math.round(x)}" y="${Math.round(y)}" font-family="sans-serif" font-weight="bold" font-size="${size}" text-anchor="${anchor}" fill="${ink}" stroke="#000000" stroke-opacity="0.25" stroke-width="${Math.max(1, Math.round(size / 14))}" paint-order="stroke">${escapeXml(text)}</text>`;
 }
 
+const captionSize = (w: number, h: number) => Math.round(Math.min(w / 9, h / 7) * 0.6);
+
 export function card({ width: w, height: h, palette, title, mark, caption, glow, thing, stars = 0, seed = 1 }: CardOptions): string {
   const [top, bottom, ink] = palette;
   const r = Math.round(Math.min(w, h) * 0.06);
@@ -133,7 +135,11 @@ export function card({ width: w, height: h, palette, title, mark, caption, glow,
         `<text x="${w / 2}" y="${cy + markSize * 0.2}" font-family="sans-serif" font-weight="bold" font-size="${mark.length > 2 ? markSize * 0.42 : markSize * 0.6}" text-anchor="middle" fill="${ink}">${escapeXml(mark)}</text>`,
       );
     }
-    const firstLine = mark ? h * 0.78 : h / 2 - ((titleLines.length - 1) * titleSize) / 2 + titleSize * 0.35;
+    let firstLine = mark ? h * 0.78 : h / 2 - ((titleLines.length - 1) * titleSize) / 2 + titleSize * 0.35;
+    // The title keeps clear of the caption under it: its last line ends above the caption's top.
+    const lastBottom = firstLine + (titleLines.length - 1) * titleSize * 1.2 + titleSize * 0.15;
+    const floor = caption ? h - captionSize(w, h) * 1.8 : h;
+    if (lastBottom > floor) firstLine -= lastBottom - floor;
     titleLines.forEach((line, i) => {
       parts.push(
         `<text x="${w / 2}" y="${Math.round(firstLine + i * titleSize * 1.2)}" font-family="sans-serif" font-weight="bold" font-size="${titleSize}" text-anchor="middle" fill="${ink}">${escapeXml(line)}</text>`,
@@ -141,7 +147,7 @@ export function card({ width: w, height: h, palette, title, mark, caption, glow,
     });
   }
   if (caption) {
-    const size = Math.round(Math.min(w / 9, h / 7) * 0.6);
+    const size = captionSize(w, h);
     parts.push(`<text x="${w / 2}" y="${Math.round(h - size * 0.8)}" font-family="sans-serif" font-size="${size}" text-anchor="middle" fill="${ink}" fill-opacity="0.8">${escapeXml(caption)}</text>`);
   }
   parts.push('</svg>');
@@ -161,16 +167,16 @@ export function variantCard(palette: Palette, title: string, mark: string, index
 
 // Paths of the pictures, as the answers name them (under /pictures/catalogue/).
 export const pic = {
-  prize: (setId: number, grade: Grade) => `prize_${setId}_${grade.toLowerCase()}_240x240.svg`,
-  set: (setId: number) => `set_${setId}_300x300.svg`,
-  goods: (id: number) => `goods_${id}_300x300.svg`,
-  sku: (id: number) => `sku_${id}_200x200.svg`,
-  banner: (index: number) => `banner_${index}_750x300.svg`,
-  tab: (id: number) => `tab_${id}_96x96.svg`,
-  signDay: (day: number) => `sign_day_${day}_96x96.svg`,
-  zoneEntry: () => 'zone_entry_176x48.svg',
+  prize: (setId: number, grade: Grade) => `prize_${setId}_${grade.toLowerCase()}_240x240.webp`,
+  set: (setId: number) => `set_${setId}_300x300.webp`,
+  goods: (id: number) => `goods_${id}_300x300.webp`,
+  sku: (id: number) => `sku_${id}_200x200.webp`,
+  banner: (index: number) => `banner_${index}_750x300.webp`,
+  tab: (id: number) => `tab_${id}_96x96.webp`,
+  signDay: (day: number) => `sign_day_${day}_96x96.webp`,
+  zoneEntry: () => 'zone_entry_176x48.webp',
   /** The icon of a home activity (the column at the home page's right edge). */
-  active: (id: number) => `active_${id}_150x124.svg`,
+  active: (id: number) => `active_${id}_150x124.webp`,
 };
 
 /** The home activities that have an icon of their own: id, title and the mark on it. */
@@ -179,7 +185,7 @@ export const HOME_ACTIVES = [
   { id: 3001, title: '周末狂欢', mark: '券', grade: 'SP' as Grade },
 ];
 
-/** Every generated picture: file name under /pictures/catalogue/ and its SVG text. */
+/** Every generated picture: file name under /pictures/catalogue/ and the SVG it is drawn from. */
 export function catalogPictures(): { file: string; svg: string }[] {
   const out: { file: string; svg: string }[] = [];
   for (const s of SETS) {
@@ -242,7 +248,7 @@ export const VARIANT_STYLES = ['经典款', '星光款', '限定色'] as const;
 
 /** The picture of variant `index` of an award whose picture is `file` (a path or a file name). */
 export function variantPicture(file: string, index: number): string {
-  return file.replace(/\.svg$/, `_v${index + 1}.svg`);
+  return file.replace(/\.webp$/, `_v${index + 1}.webp`);
 }
 
 /** The MM area's pictures: set cards of their named sizes, prizes, category icons and heads, banners. */
@@ -265,10 +271,10 @@ export { GRADES };
 /** The special prizes' pictures at the top of /pictures/ (global, wonder and the shared ones). */
 export function specialPictures(): { file: string; svg: string }[] {
   return [
-    { file: 'award_a.svg', svg: card({ width: 240, height: 240, palette: ['#FFE27A', '#B8860B', '#3B2B1C'], title: '珍藏大奖', thing: 'trophy', glow: true, stars: 10, seed: 11 }) },
-    { file: 'award_b.svg', svg: card({ width: 240, height: 240, palette: GRADE_PALETTES.B, title: '精选摆件', thing: 'diorama', seed: 12 }) },
-    { file: 'award_c.svg', svg: card({ width: 240, height: 240, palette: ['#FFB36B', '#B2451F', '#FFFFFF'], title: '惊趣徽章', thing: 'badge', glow: true, stars: 8, seed: 13 }) },
-    { file: 'award_d.svg', svg: card({ width: 240, height: 240, palette: GRADE_PALETTES.D, title: '纪念透卡', thing: 'card', seed: 14 }) },
-    { file: 'award_e.svg', svg: card({ width: 240, height: 240, palette: GRADE_PALETTES.E, title: '贴纸套组', thing: 'sticker', seed: 15 }) },
+    { file: 'award_a.webp', svg: card({ width: 240, height: 240, palette: ['#FFE27A', '#B8860B', '#3B2B1C'], title: '珍藏大奖', thing: 'trophy', glow: true, stars: 10, seed: 11 }) },
+    { file: 'award_b.webp', svg: card({ width: 240, height: 240, palette: GRADE_PALETTES.B, title: '精选摆件', thing: 'diorama', seed: 12 }) },
+    { file: 'award_c.webp', svg: card({ width: 240, height: 240, palette: ['#FFB36B', '#B2451F', '#FFFFFF'], title: '惊趣徽章', thing: 'badge', glow: true, stars: 8, seed: 13 }) },
+    { file: 'award_d.webp', svg: card({ width: 240, height: 240, palette: GRADE_PALETTES.D, title: '纪念透卡', thing: 'card', seed: 14 }) },
+    { file: 'award_e.webp', svg: card({ width: 240, height: 240, palette: GRADE_PALETTES.E, title: '贴纸套组', thing: 'sticker', seed: 15 }) },
   ];
 }

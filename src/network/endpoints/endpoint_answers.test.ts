@@ -111,7 +111,7 @@ describe('read endpoints on the seeded shop', () => {
   beforeEach(() => pointClientAt(backend.url, testKeys().publicPem, { prefs: { authorization_token: TOKEN } }));
 
   const pictureOk = async (url: string | null | undefined) => {
-    expect(url).toMatch(/^http:\/\/.+\.svg$/);
+    expect(url).toMatch(/^http:\/\/.+\.(webp|png)$/);
     const status = await new Promise<number | undefined>((resolve, reject) => {
       http.get(url as string, (res) => {
         res.resume();
@@ -208,7 +208,7 @@ describe('read endpoints on the seeded shop', () => {
     const [card] = (await ApiUtil.getSetList({ type: 1, pageNum: 1, pageSize: 1 })).list ?? [];
     expect(card).toMatchObject({ id: 101, setId: 101, type: 1, boxTotal: 3, boxLeft: 3, price: 39, discountPrice: 35, hasNew: 1 });
     expect(card.stock).toBeGreaterThan(0);
-    expect(card.headUrl).toMatch(/_300x300\.svg$/);
+    expect(card.headUrl).toMatch(/_300x300\.webp$/);
   });
 
   it('goods lists, detail, SKUs and the award detail of a goods item', async () => {

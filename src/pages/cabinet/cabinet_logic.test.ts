@@ -206,7 +206,7 @@ describe('pick mode on the local backend', () => {
     const db = backend.db;
     db.prepare('DELETE FROM cabinet_awards WHERE user_id = ?').run(uid);
     const ids = rows.map((r, i) => {
-      const id = Number(db.prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at) VALUES (?, 1001, 101, 'B', ?, '/pictures/award_b.svg', ?)").run(uid, `赏品${i}`, 1000 - i).lastInsertRowid);
+      const id = Number(db.prepare("INSERT INTO cabinet_awards (user_id, box_id, set_id, grade, name, img, created_at) VALUES (?, 1001, 101, 'B', ?, '/pictures/award_b.webp', ?)").run(uid, `赏品${i}`, 1000 - i).lastInsertRowid);
       for (const [col, value] of Object.entries(r)) db.prepare(`UPDATE cabinet_awards SET ${col} = ? WHERE id = ?`).run(value, id);
       return id;
     });

@@ -99,7 +99,7 @@ describe('activity and brand detail', () => {
     render(<ActivityContentView content={content} expanded />);
     expect(screen.getByText(/点赞前十名获得限定透卡/)).toBeTruthy();
     expect(screen.queryByText(/document\.title/)).toBeNull();
-    expect(JSON.stringify(screen.toJSON())).toContain('/pictures/forum/activity_2_750x360.svg');
+    expect(JSON.stringify(screen.toJSON())).toContain('/pictures/forum/activity_2_750x360.webp');
     expect(logic.state.list.length).toBeGreaterThan(0);
     logic.onClose();
   });

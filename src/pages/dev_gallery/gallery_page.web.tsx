@@ -29,7 +29,7 @@ import { TagGuZiView, TagView } from '../../views/tag_view';
 import { CustomToolTipsView } from '../../views/text_view';
 import { TextEditingController } from '../../views/text_controller';
 
-const SET_PICTURES = ['/pictures/set_101.svg', '/pictures/set_102.svg', '/pictures/award_a.svg', '/pictures/award_b.svg'];
+const SET_PICTURES = ['/pictures/set_101.webp', '/pictures/set_102.webp', '/pictures/award_a.webp', '/pictures/award_b.webp'];
 /** A reachable address that is not a picture: the view must fall back to its broken-picture icon. */
 const NOT_A_PICTURE = '/html/province_city.json';
 

@@ -106,7 +106,7 @@ export class BoxDrawHarness {
       clock,
       user: {
         isLogin: () => true,
-        profile: () => ({ avatarUrl: '/pictures/avatar_1.svg', baseNickName: '柚子收藏家' }),
+        profile: () => ({ avatarUrl: '/pictures/avatar_1.webp', baseNickName: '柚子收藏家' }),
         mobileAuthLogin: () => undefined,
         onCheckUserInfo: () => undefined,
         pay: async (p) => {
