@@ -5,7 +5,11 @@
 // TypeScript template of the same SDK measured the same way in the same run. Headless Chromium at
 // 375×812; each figure is the median of --rounds rounds (the template is measured in every round).
 //
-//   npm run bench:idle [-- --port 9186 --rounds 1 --seconds 5 --only home,blind]   (SKIP_EXPORT=1 reuses the last build)
+//   npm run bench:idle [-- --port 9186 --rounds 1 --seconds 5 --only home,blind --raster-pictures 1]   (SKIP_EXPORT=1 reuses the last build)
+//
+// The local backend's catalogue pictures are SVG, and the browser keeps one document per SVG
+// picture shown, which it visits on every animation frame; a real backend serves raster pictures.
+// `--raster-pictures 1` answers every SVG picture with one small PNG, to show what that costs.
 //
 // The app is served on --port, the template on --port + 1 and the local backend on --port + 2.
 import fs from 'node:fs';
@@ -17,6 +21,9 @@ const PORT = option('port', 9186);
 const ROUNDS = option('rounds', 1);
 const SECONDS = option('seconds', 5);
 const API_PORT = PORT + 2;
+const RASTER = option('raster-pictures', 0) === 1;
+/** A 1×1 PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
 const WEB = `http://127.0.0.1:${PORT}`;
 process.env.E2E_WEB_URL = WEB;
 process.env.E2E_API_URL = `http://127.0.0.1:${API_PORT}`;
@@ -105,6 +112,7 @@ async function newPage(browser, prefs) {
     for (const [key, value] of entries) window.localStorage.setItem(`pref:${key}`, JSON.stringify(value));
   }, Object.entries(prefs));
   await context.addInitScript(instrument);
+  if (RASTER) await context.route(/\.svg(\?|$)/, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -192,7 +200,7 @@ async function main() {
   }
   const template = results.get('template');
   const base = median(template.map((r) => r.ms));
-  console.log(`\nidle ${SECONDS} s after settling, medians of ${ROUNDS} round(s), Chromium at 375×812`);
+  console.log(`\nidle ${SECONDS} s after settling, medians of ${ROUNDS} round(s), Chromium at 375×812${RASTER ? ', SVG pictures answered as PNG' : ''}`);
   for (const [name, rows] of results) {
     const ms = median(rows.map((r) => r.ms));
     const commits = median(rows.map((r) => r.commits));

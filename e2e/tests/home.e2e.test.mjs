@@ -1,4 +1,4 @@
-/* global window, document */
+/* global window, document, DOMMatrix, getComputedStyle, requestAnimationFrame */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -131,5 +131,78 @@ test('after an SMS sign-in the pop-up notice opens; the jump-type-2 banner opens
   // The box page asks for its set's activity text as a picture (its own known gap), so only
   // missing pictures may be reported after it opened.
   assert.deepEqual(errors.filter((e) => !e.startsWith('Failed to load resource')), []);
+  await context.close();
+});
+
+test('the banner carousel turns by itself one page at a time, from the last back to the first, by a slide with no scrolling on the way; a swipe still pages it', async () => {
+  const { page, context, errors } = await phonePage(browser, { app_user_agreement: true });
+  await page.goto(WEB_URL + '/');
+  await closeNewGift(page);
+  const swiper = page.getByTestId('home-banner-swiper');
+  await swiper.getByTestId('swiper-scroll').waitFor({ timeout: 20000 });
+  /** The page the carousel shows at its centre, and how far its strip stands off a whole page. */
+  const shown = () =>
+    page.evaluate(() => {
+      const box = document.querySelector('[data-testid="home-banner-swiper"] [data-testid="swiper-scroll"]');
+      const r = box.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid^="swiper-page-"]');
+      const shift = new DOMMatrix(getComputedStyle(box.firstElementChild).transform).m41;
+      const off = Math.abs(((box.scrollLeft - shift) % r.width + r.width) % r.width);
+      return { index: hit ? Number(hit.getAttribute('data-testid').slice('swiper-page-'.length)) : -1, off: Math.min(off, r.width - off), pages: new Set([...box.querySelectorAll('[data-testid^="swiper-page-"]')].map((p) => p.getAttribute('data-testid'))).size };
+    });
+  const first = await shown();
+  assert.ok(first.pages >= 3, 'the seed has several banners');
+
+  // One turn watched frame by frame: the shown place moves one page on, every frame further, in
+  // about the time of a smooth scroll, with one scroll of the box (the jump) and none on the way.
+  const turn = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const box = document.querySelector('[data-testid="home-banner-swiper"] [data-testid="swiper-scroll"]');
+        const width = box.getBoundingClientRect().width;
+        let scrolls = 0;
+        box.addEventListener('scroll', () => scrolls++);
+        const places = [];
+        let started = null;
+        const at = () => box.scrollLeft - new DOMMatrix(getComputedStyle(box.firstElementChild).transform).m41;
+        const from = at();
+        const tick = (t) => {
+          const x = at();
+          if (started == null && Math.abs(x - from) > 0.5) started = t;
+          if (started != null) places.push([t - started, x]);
+          if (started != null && t - started > 600) return resolve({ width, from, places, scrolls });
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  const to = turn.places.at(-1)[1];
+  const ends = turn.places.findIndex(([, x]) => Math.abs(x - to) < 0.5);
+  assert.ok(Math.abs(Math.abs(to - turn.from) - turn.width) < 1 || to < turn.from, `one page on (${turn.from} → ${to})`);
+  assert.ok(turn.places[ends][0] > 150 && turn.places[ends][0] < 450, `a turn of about 300 ms (${turn.places[ends][0]} ms)`);
+  for (let i = 1; i <= ends; i++) assert.ok(turn.places[i][1] >= turn.places[i - 1][1] - 0.5, 'every frame further on');
+  assert.equal(turn.scrolls, 1, 'the box scrolls once, at the start');
+
+  // Page after page, and from the last on to the first.
+  const seen = [(await shown()).index];
+  while (seen.length <= first.pages) {
+    await page.waitForTimeout(3000);
+    const now = await shown();
+    assert.ok(now.off < 1, 'at rest on a whole page');
+    seen.push(now.index);
+  }
+  for (let i = 1; i < seen.length; i++) assert.equal(seen[i], (seen[i - 1] + 1) % first.pages, `turns one page on: ${seen.join(' → ')}`);
+  await screenshot(page, 'home-carousel-after-a-round');
+
+  // A horizontal swipe (a wheel here) right after a turn pages it by one and rests on a whole page.
+  const before = await shown();
+  const r = await swiper.getByTestId('swiper-scroll').boundingBox();
+  await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
+  await page.mouse.wheel(r.width * 0.6, 0);
+  await page.waitForTimeout(900);
+  const after = await shown();
+  assert.ok(after.off < 1, `the swipe rests on a whole page (${after.off})`);
+  assert.notEqual(after.index, before.index);
+  assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Cancelable, type Clock, systemClock } from '../utils/clock';
 import { PictureCacheHolder } from '../utils/image_cache/picture_cache';
@@ -11,6 +11,48 @@ import type { SwiperPagination } from './swiper_control';
 import { ViewServicesHolder } from './view_services';
 
 export const AUTOPLAY_MS = 3000;
+
+/** A turn of the autoplay in the browser: as long, and on the same curve, as the browser's own smooth scroll of one page. */
+export const TURN_MS = 280;
+export const TURN_EASING = 'cubic-bezier(0.3, 0.2, 0, 1)';
+
+/** What a turn in the browser needs of the scroll box. */
+export interface SlideBox {
+  /** Set at once (the box has no smooth scrolling by style); react-native-web puts its own `scrollTo` on the node. */
+  scrollLeft: number;
+  readonly firstElementChild: Element | null;
+  readonly style: { scrollSnapType: string };
+}
+
+/**
+ * One page turn in the browser, the cheap way: the scroll box jumps to `left` at once while its
+ * strip of pages is held back by one page (`width`), so nothing changes on screen, and the strip
+ * then slides home as a transform the compositor runs by itself. A smooth scroll instead has the
+ * page redrawn on every one of its frames. Paging snaps are off from the turn on (the browser would
+ * snap to the moving pages), and stay off at rest, where nothing scrolls: putting them back would
+ * cost a redraw of the page after every turn. Returns how to end the turn: the slide at once (where
+ * it ends) and the snaps back, for a hand that takes the carousel; or null where the strip cannot
+ * slide (then it has only jumped).
+ */
+export function slideStrip(box: SlideBox, left: number, width: number): ((snapsBack?: boolean) => void) | null {
+  const strip = box.firstElementChild as (Element & Partial<Pick<HTMLElement, 'animate'>>) | null;
+  if (!strip || typeof strip.animate !== 'function' || width <= 0) {
+    box.scrollLeft = left;
+    return null;
+  }
+  box.style.scrollSnapType = 'none';
+  box.scrollLeft = left;
+  const slide = strip.animate([{ transform: `translateX(${width}px)` }, { transform: 'translateX(0px)' }], { duration: TURN_MS, easing: TURN_EASING });
+  let sliding = true;
+  slide.onfinish = () => void (sliding = false);
+  return (snapsBack = true) => {
+    if (sliding) slide.cancel();
+    sliding = false;
+    if (snapsBack) box.style.scrollSnapType = '';
+  };
+}
+
+const isWeb = Platform.OS === 'web';
 
 /** The page shown, held outside React: a page change redraws the indicator alone, not the pages. */
 class ShownPage {
@@ -71,6 +113,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
   const scroll = useRef<ScrollView>(null);
   const autoplay = useRef<Cancelable | null>(null);
   const settle = useRef<Cancelable | null>(null);
+  const slide = useRef<((snapsBack?: boolean) => void) | null>(null);
   const dragging = useRef(false);
   const page = useRef(0);
   // Plays only while its page is on screen (not covered, its tab shown, the app in front).
@@ -106,6 +149,26 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     [shown],
   );
 
+  /** Ends a turn in the browser; `snapsBack` false where the next turn follows at once. */
+  const endSlide = useCallback((snapsBack = true) => {
+    slide.current?.(snapsBack);
+    slide.current = null;
+  }, []);
+
+  /** Turns on from the page shown to the next (`slot`, the copy of the first after the last). */
+  const turnTo = useCallback(
+    (slot: number) => {
+      const box = isWeb ? (scroll.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() : null;
+      if (!box || typeof (box as SlideBox).style !== 'object') return scrollToSlot(slot, true);
+      endSlide(false);
+      // In the browser the copy after the last page is not scrolled to: the turn ends on the first
+      // page itself, coming from the copy of the last before it (the same look).
+      const target = loop && slot === count + 1 ? 1 : slot;
+      slide.current = slideStrip(box as SlideBox, target * boxWidth, boxWidth);
+    },
+    [boxWidth, count, endSlide, loop, scrollToSlot],
+  );
+
   const stopAutoplay = useCallback(() => {
     autoplay.current?.cancel();
     autoplay.current = null;
@@ -118,12 +181,13 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
       if (dragging.current) return;
       const next = (page.current + 1) % count;
       // moving from the last page goes on to the copy of the first, then back to the real one
-      scrollToSlot(page.current + 2, true);
+      turnTo(page.current + 2);
       showPage(next);
     });
-  }, [boxWidth, clock, count, loop, plays, scrollToSlot, showPage, stopAutoplay, visibility]);
+  }, [boxWidth, clock, count, loop, plays, turnTo, showPage, stopAutoplay, visibility]);
 
   useEffect(() => {
+    endSlide();
     if (boxWidth > 0) scrollToSlot(loop ? page.current + 1 : page.current, false);
     startAutoplay();
     const stopListening = visibility.listen((shown) => (shown && !dragging.current ? startAutoplay() : stopAutoplay()));
@@ -131,9 +195,21 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
       stopListening();
       stopAutoplay();
     };
-  }, [boxWidth, loop, scrollToSlot, startAutoplay, stopAutoplay, visibility]);
+  }, [boxWidth, endSlide, loop, scrollToSlot, startAutoplay, stopAutoplay, visibility]);
 
-  useEffect(() => () => settle.current?.cancel(), []);
+  useEffect(() => {
+    // In the browser a hand on the carousel ends the turn and puts the paging snaps back first.
+    const box = isWeb ? (scroll.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() : null;
+    const target = box as { addEventListener?: EventTarget['addEventListener']; removeEventListener?: EventTarget['removeEventListener'] } | null;
+    const onHand = () => endSlide();
+    const kinds = ['pointerdown', 'touchstart', 'wheel'] as const;
+    for (const kind of kinds) target?.addEventListener?.(kind, onHand, { capture: true, passive: true });
+    return () => {
+      for (const kind of kinds) target?.removeEventListener?.(kind, onHand, { capture: true });
+      settle.current?.cancel();
+      endSlide();
+    };
+  }, [endSlide]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
@@ -198,6 +274,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
       onScrollBeginDrag={() => {
         dragging.current = true;
         stopAutoplay();
+        endSlide();
       }}
       style={{ width: boxWidth || undefined, height: paginationBelow ? undefined : height }}
       onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}

@@ -1,7 +1,8 @@
+import { render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { marqueeLoop } from './marquee';
-import { CSS_ROUND_MS, cssLoopStyle, cssRounds, type LoopFrame, type LoopMotion, nativeLoopStyle } from './motion';
+import { CSS_ROUND_MS, cssLoopStyle, cssRounds, type LoopElement, type LoopFrame, type LoopMotion, LoopRun, LoopView, nativeLoopSteps, nativeLoopStyle } from './motion';
 
 const PULSE: LoopMotion = { periodMs: 1600, delayMs: 1000, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.2 }, { at: 1, scale: 1 }] };
 
@@ -60,6 +61,32 @@ describe('repeating motion', () => {
   });
 });
 
+describe('the phone\'s loop timings', () => {
+  it.each<[string, LoopMotion, { to: number; durationMs: number }[]]>([
+    ['evenly: one timing through the round', PULSE, [{ to: 1, durationMs: 1600 }]],
+    ['eased: one timing per step, as long as its share', { ...PULSE, easing: 'inOutQuad', frames: [{ at: 0, scale: 1 }, { at: 0.25, scale: 1.2 }, { at: 1, scale: 1 }] }, [{ to: 0.25, durationMs: 400 }, { to: 1, durationMs: 1200 }]],
+  ])('%s', (_, motion, steps) => {
+    expect(nativeLoopSteps(motion)).toEqual(steps);
+  });
+
+  it('an eased loop runs on the native driver without asking it for what it cannot do', () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const view = render(<LoopView loop={{ ...PULSE, easing: 'inOutQuad' }} />);
+      jest.advanceTimersByTime(5000);
+      view.unmount();
+      const said = [...warn.mock.calls, ...error.mock.calls].map((c) => String(c[0]));
+      expect(said.filter((m) => /not supported by native animated module/.test(m))).toEqual([]);
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('folded CSS rounds', () => {
   type Track = 'translateX' | 'scale' | 'opacity';
   /** What `frames` show at `at` (0…1), running linearly from frame to frame. */
@@ -103,6 +130,73 @@ describe('folded CSS rounds', () => {
     const steps = Object.entries(style.animationKeyframes[0]);
     expect(steps).toHaveLength(frames.length);
     expect(steps.slice(1, 3)).toEqual([['2.5%', { transform: 'translateX(0px)' }], ['2.500017%', { transform: 'translateX(-750px)' }]]);
+  });
+});
+
+describe('when a loop of the browser build runs', () => {
+  /** An element whose loop started at document time `startedAt` (null: the browser has not started it yet). */
+  function element(startedAt: number | null = 100) {
+    const el: LoopElement & { style: { animationName: string; animationDelay: string } } = {
+      style: { animationName: '', animationDelay: '' },
+      getAnimations: () => (el.style.animationName === 'none' ? [] : [{ startTime: startedAt }]),
+    };
+    return el;
+  }
+  const clock = (t: { now: number }) => () => t.now;
+
+  it('has no animation at all while out of sight or while its page is not shown, and none until both hold again', () => {
+    const el = element();
+    const run = new LoopRun(el, 1000, () => 0, true);
+    run.setInSight(false);
+    expect(el.style.animationName).toBe('none');
+    run.setPageShown(false);
+    run.setInSight(true);
+    expect(el.style.animationName).toBe('none');
+    run.setPageShown(true);
+    expect(el.style.animationName).toBe('');
+  });
+
+  it('once it has run in sight, goes on where it would be had it never stopped', () => {
+    const t = { now: 0 };
+    const el = element(100);
+    const run = new LoopRun(el, 1000, clock(t), true);
+    run.setInSight(true);
+    t.now = 5000;
+    run.setInSight(false);
+    t.now = 9000;
+    run.setInSight(true);
+    // Started at 100 with a 1 s delay: at 9 s it is 7.9 s into its rounds.
+    expect(el.style).toEqual({ animationName: '', animationDelay: '-7900ms' });
+    // Stopped and started again, it keeps the first start.
+    run.setPageShown(false);
+    t.now = 9500;
+    run.setPageShown(true);
+    expect(el.style.animationDelay).toBe('-8400ms');
+  });
+
+  it('one never in sight starts as new (its delay whole) when it first is', () => {
+    const t = { now: 0 };
+    const el = element(100);
+    const run = new LoopRun(el, 1000, clock(t), true);
+    run.setInSight(false);
+    t.now = 60000;
+    run.setInSight(true);
+    expect(el.style).toEqual({ animationName: '', animationDelay: '' });
+  });
+
+  it('a loop that runs off screen follows its page alone', () => {
+    const t = { now: 0 };
+    const el = element(null);
+    const run = new LoopRun(el, 0, clock(t), false);
+    run.setInSight(false);
+    expect(el.style.animationName).toBe('');
+    t.now = 300;
+    run.setPageShown(false);
+    expect(el.style.animationName).toBe('none');
+    t.now = 1000;
+    run.setPageShown(true);
+    // Not yet started by the browser when stopped: counted from the moment it stopped.
+    expect(el.style.animationDelay).toBe('-700ms');
   });
 });
 

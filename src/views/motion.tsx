@@ -157,8 +157,8 @@ export function nativeLoopStyle(t: Animated.Value, motion: LoopMotion): Animated
   const track = <K extends TransformKey | 'opacity'>(k: K) => {
     const outputs = frames.map((f) => f[k]);
     if (outputs.some((v) => v == null)) return null;
-    // The easing applies within each step between two frames, as CSS applies its timing function.
-    return t.interpolate({ inputRange, outputRange: (k === 'rotate' ? outputs.map((v) => `${v}deg`) : outputs) as never, easing: NATIVE_EASING[motion.easing ?? 'linear'] });
+    // Linear between frames: the easing of each step is the timing's (`nativeLoopSteps`).
+    return t.interpolate({ inputRange, outputRange: (k === 'rotate' ? outputs.map((v) => `${v}deg`) : outputs) as never });
   };
   const style: Record<string, unknown> = {};
   const transform: Record<string, unknown>[] = [];
@@ -172,19 +172,39 @@ export function nativeLoopStyle(t: Animated.Value, motion: LoopMotion): Animated
   return style as Animated.WithAnimatedObject<ViewStyle>;
 }
 
+/** One timing of the phone's loop: the 0…1 value runs to `to` in `durationMs`. */
+export interface NativeLoopStep {
+  to: number;
+  durationMs: number;
+}
+
+/**
+ * The timings of one round on the phone. Evenly, one timing runs the value through the whole
+ * round; easing in and out, each step between two frames is a timing of its own with the easing,
+ * as CSS applies its timing function to each step (the native driver cannot ease an interpolation).
+ */
+export function nativeLoopSteps(motion: LoopMotion): NativeLoopStep[] {
+  if ((motion.easing ?? 'linear') === 'linear') return [{ to: 1, durationMs: motion.periodMs }];
+  const { frames, periodMs } = motion;
+  return frames.slice(1).map((f, i) => ({ to: f.at, durationMs: Math.max(0, (f.at - frames[i].at) * periodMs) }));
+}
+
 type LoopViewProps = Omit<ViewProps, 'style'> & { loop: LoopMotion; style?: StyleProp<ViewStyle>; children?: ReactNode };
 
 /** Runs `loop` on the native driver while the page is on screen; stopped while it is not. */
 function NativeLoopView({ loop, style, children, ...rest }: LoopViewProps) {
   const t = useMotionValue(0);
   const visibility = usePageVisibility();
-  const { periodMs, delayMs = 0, hiddenBeforeStart = false, iterations = -1 } = loop;
+  const { delayMs = 0, hiddenBeforeStart = false, iterations = -1 } = loop;
+  const steps = useMemo(() => nativeLoopSteps(loop), [loop]);
+  const easing = NATIVE_EASING[loop.easing ?? 'linear'];
   useEffect(() => {
     let run: Animated.CompositeAnimation | null = null;
     let first = true;
     const play = () => {
       run?.stop();
-      const cycle = Animated.loop(Animated.timing(t, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver: nativeDriver }), { iterations });
+      const timings = steps.map((step) => Animated.timing(t, { toValue: step.to, duration: step.durationMs, easing, useNativeDriver: nativeDriver }));
+      const cycle = Animated.loop(timings.length === 1 ? timings[0] : Animated.sequence(timings), { iterations });
       const wait = first && delayMs > 0;
       t.setValue(wait && hiddenBeforeStart ? -1 : 0);
       run = wait ? Animated.sequence([Animated.delay(delayMs), Animated.timing(t, { toValue: 0, duration: 0, useNativeDriver: nativeDriver }), cycle]) : cycle;
@@ -204,7 +224,7 @@ function NativeLoopView({ loop, style, children, ...rest }: LoopViewProps) {
       stop();
       pause();
     };
-  }, [delayMs, hiddenBeforeStart, iterations, periodMs, t, visibility]);
+  }, [delayMs, easing, hiddenBeforeStart, iterations, steps, t, visibility]);
   const moving = useMemo(() => nativeLoopStyle(t, loop), [t, loop]);
   return (
     <Animated.View {...rest} style={[style, moving]}>
@@ -213,29 +233,112 @@ function NativeLoopView({ loop, style, children, ...rest }: LoopViewProps) {
   );
 }
 
-/** One observer for every looping view of the browser build: a view out of sight holds its motion. */
-let sightObserver: IntersectionObserver | null = null;
+/** What a looping view of the browser build needs of its element. */
+export interface LoopElement {
+  readonly style: { animationName: string; animationDelay: string };
+  getAnimations?(): readonly { readonly startTime: CSSNumberish | null }[];
+}
 
-function watchSight(el: HTMLElement): () => void {
+/**
+ * Whether the loop of one element of the browser build runs: only while it is in sight (unless it
+ * runs off screen) and its page is on screen. A loop that does not run has no animation at all
+ * (not a held one), so the browser keeps no layer for it and its compositor makes no frames for
+ * it. Once it has run in sight it goes on where it would be had it never stopped (so layers that
+ * move together stay together); one that has never been in sight starts as new when it first is.
+ */
+export class LoopRun {
+  /** Null until the first report, where sight is watched. */
+  private inSight: boolean | null;
+  private pageShown = true;
+  private running = true;
+  private shownOnce = false;
+  /** The document time its loop started at (its delay included), once it has run in sight. */
+  private startedAt: number | null = null;
+
+  constructor(
+    private readonly el: LoopElement,
+    private readonly delayMs: number,
+    private readonly now: () => number,
+    private readonly watchesSight: boolean,
+  ) {
+    this.inSight = watchesSight ? null : true;
+    this.shownOnce = !watchesSight;
+  }
+
+  setInSight(inSight: boolean): void {
+    if (!this.watchesSight) return;
+    this.inSight = inSight;
+    this.apply();
+  }
+
+  setPageShown(shown: boolean): void {
+    this.pageShown = shown;
+    this.apply();
+  }
+
+  private apply(): void {
+    const run = this.inSight !== false && this.pageShown;
+    if (run === this.running) {
+      if (run && this.inSight) this.shownOnce = true;
+      return;
+    }
+    this.running = run;
+    const style = this.el.style;
+    if (!run) {
+      if (this.shownOnce && this.startedAt == null) {
+        const start = this.el.getAnimations?.()[0]?.startTime;
+        this.startedAt = typeof start === 'number' ? start : this.now();
+      }
+      style.animationName = 'none';
+      return;
+    }
+    if (this.startedAt != null) style.animationDelay = `${this.delayMs - (this.now() - this.startedAt)}ms`;
+    if (this.inSight) this.shownOnce = true;
+    style.animationName = '';
+  }
+}
+
+/** One observer for every looping view of the browser build: a view out of sight has no motion. */
+let sightObserver: IntersectionObserver | null = null;
+const sightListeners = new Map<Element, (inSight: boolean) => void>();
+
+function watchSight(el: HTMLElement, listener: (inSight: boolean) => void): () => void {
   if (typeof IntersectionObserver === 'undefined') return () => undefined;
   sightObserver ??= new IntersectionObserver((entries) => {
-    // Set on the element itself: no render is needed to hold or go on.
-    for (const e of entries) (e.target as HTMLElement).style.animationPlayState = e.isIntersecting ? 'running' : 'paused';
+    // Set on the element itself: no render is needed to stop or go on.
+    for (const e of entries) sightListeners.get(e.target)?.(e.isIntersecting);
   });
   const observer = sightObserver;
+  sightListeners.set(el, listener);
   observer.observe(el);
-  return () => observer.unobserve(el);
+  return () => {
+    sightListeners.delete(el);
+    observer.unobserve(el);
+  };
 }
+
+const documentTime = () => (typeof document !== 'undefined' && typeof document.timeline?.currentTime === 'number' ? document.timeline.currentTime : performance.now());
 
 /** The same loop as a CSS animation: no script runs while it repeats. */
 function CssLoopView({ loop, style, children, ...rest }: LoopViewProps) {
   const ref = useRef<View>(null);
+  const visibility = usePageVisibility();
   const watch = !loop.runOffScreen;
+  const delayMs = loop.delayMs ?? 0;
   useEffect(() => {
     const el = ref.current as unknown;
-    if (!watch || typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement)) return;
-    return watchSight(el);
-  }, [watch]);
+    if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement)) return;
+    const run = new LoopRun(el, delayMs, documentTime, watch);
+    run.setPageShown(visibility.visible);
+    const stopPage = visibility.listen((v) => run.setPageShown(v));
+    const stopSight = watch ? watchSight(el, (v) => run.setInSight(v)) : () => undefined;
+    return () => {
+      stopPage();
+      stopSight();
+      el.style.animationName = '';
+      el.style.animationDelay = '';
+    };
+  }, [delayMs, visibility, watch]);
   return (
     <View {...rest} ref={ref} style={[style, loop.hiddenBeforeStart ? hidden : null, cssLoopStyle(loop)]}>
       {children}

@@ -7,7 +7,7 @@ import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { systemClock } from '../utils/clock';
 import { AnimatedSlideSign } from './animate';
 import { CustomSlider } from './custom_slider';
-import { AUTOPLAY_MS, CustomSwiperView } from './custom_swiper';
+import { AUTOPLAY_MS, CustomSwiperView, slideStrip, TURN_MS, type SlideBox } from './custom_swiper';
 import { CustomSwiperPaginationBuilder } from './swiper_control';
 import { decelerate, IntegralCurve, MarqueeCycle, marqueeTimeline } from './marquee';
 import { ViewServicesHolder } from './view_services';
@@ -78,6 +78,63 @@ describe('Marquee machinery', () => {
     expect(cycle.cycles).toBe(2);
     expect(log.filter((l) => l.startsWith('glide'))).toHaveLength(3);
     expect(pauses).toEqual([]);
+  });
+});
+
+describe('slideStrip: a page turn in the browser', () => {
+  /** A scroll box whose strip records its animations (as the browser's `animate` would run them). */
+  function box(animates = true) {
+    const runs: { frames: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; onfinish: (() => void) | null }[] = [];
+    const strip = animates
+      ? {
+          animate(frames: Keyframe[], options: KeyframeAnimationOptions) {
+            const run = { frames, options, cancelled: false, onfinish: null as (() => void) | null };
+            runs.push(run);
+            return Object.assign(run, { cancel: () => void (run.cancelled = true) });
+          },
+        }
+      : {};
+    const b: SlideBox = { scrollLeft: 300, firstElementChild: strip as unknown as Element, style: { scrollSnapType: '' } };
+    return { b, runs };
+  }
+
+  it('jumps at once and slides the strip home from one page back, paging snaps off until it ends', () => {
+    const { b, runs } = box();
+    const end = slideStrip(b, 600, 300);
+    expect(b.scrollLeft).toBe(600);
+    expect(b.style.scrollSnapType).toBe('none');
+    expect(runs).toHaveLength(1);
+    expect(runs[0].frames).toEqual([{ transform: 'translateX(300px)' }, { transform: 'translateX(0px)' }]);
+    expect(runs[0].options.duration).toBe(TURN_MS);
+    // At rest after the slide the snaps stay off (no redraw); a hand on it puts them back.
+    runs[0].onfinish?.();
+    expect(b.style.scrollSnapType).toBe('none');
+    end?.();
+    expect(runs[0].cancelled).toBe(false);
+    expect(b.style.scrollSnapType).toBe('');
+  });
+
+  it('a turn right after a turn keeps the snaps off', () => {
+    const { b } = box();
+    const end = slideStrip(b, 600, 300);
+    end?.(false);
+    expect(b.style.scrollSnapType).toBe('none');
+  });
+
+  it('ended early (a drag) it stands at the end at once', () => {
+    const { b, runs } = box();
+    const end = slideStrip(b, 600, 300);
+    end?.();
+    expect(runs[0].cancelled).toBe(true);
+    expect(b.scrollLeft).toBe(600);
+    expect(b.style.scrollSnapType).toBe('');
+  });
+
+  it('a strip that cannot animate only jumps', () => {
+    const { b } = box(false);
+    expect(slideStrip(b, 900, 300)).toBeNull();
+    expect(b.scrollLeft).toBe(900);
+    expect(b.style.scrollSnapType).toBe('');
   });
 });
 

@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
@@ -9,6 +8,8 @@ import { EmptyDataWidget, NoNetworkView, retryButtonText } from '../../views/emp
 import { ViewServicesHolder } from '../../views/view_services';
 import { useKeptScroll } from '../../views/kept_scroll';
 import { LoadingStatus, type GlobalLogic } from './global_logic';
+import { ListBody } from './list_body';
+import type { ListBodyHandle } from './list_body_types';
 import type { LoadFooterStatus } from './refresh_controller';
 
 /** Insets of the scrolled content. */
@@ -156,7 +157,7 @@ function sameSubjects(a: readonly unknown[], b: readonly unknown[]): boolean {
 }
 
 /**
- * Gives each cell the object it had before unless its row must be drawn again: FlashList draws a
+ * Gives each cell the object it had before unless its row must be drawn again: the list draws a
  * row again only for a new cell object (its `renderItem` stays the same function).
  */
 export function holdCells(
@@ -187,7 +188,7 @@ const CellRow = observer(function CellRow({ cell, holder }: { cell: HeldCell; ho
 });
 
 /**
- * The pull-to-refresh list wrapper over FlashList: pull-down refreshes, reaching the end loads
+ * The pull-to-refresh list wrapper (FlashList on the phone): pull-down refreshes, reaching the end loads
  * more, the footer shows the load-more state, and a refresh from code scrolls to the top. Its
  * scroll offset survives the page or tab being covered.
  */
@@ -195,7 +196,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
   const { logic, cells, renderCell, numColumns = 1, masonry = false, enablePullUp = true, useScrollController = false, rowsFollow = 'version' } = props;
   const { state } = logic;
   const rc = state.refreshController;
-  const ref = useRef<FlashListRef<HeldCell>>(null);
+  const ref = useRef<ListBodyHandle>(null);
   // The latest builder, read by the rows as they draw; the object itself never changes.
   const [holder] = useState<CellHolder>(() => ({ render: renderCell, revisionOf: (x) => state.revisionOf(x), track: false }));
   holder.render = renderCell;
@@ -232,7 +233,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     [keep, useScrollController, state, onScrollY],
   );
   return (
-    <FlashList
+    <ListBody
       ref={ref}
       testID={props.testID}
       style={props.style}
@@ -241,7 +242,6 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
       renderItem={renderItem}
       numColumns={numColumns}
       masonry={masonry}
-      keyboardDismissMode="on-drag"
       contentContainerStyle={insetStyle(props.contentInsets)}
       ListHeaderComponent={props.header ?? null}
       ListFooterComponent={pullUp ? (props.footer ?? <LoadFooter status={footerStatus} onRetry={() => void logic.onLoading()} />) : null}
@@ -251,7 +251,6 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
         if (pullUp && footerStatus === 'idle') void logic.onLoading();
       }}
       onScroll={onScroll}
-      scrollEventThrottle={16}
     />
   );
 });

@@ -6,7 +6,7 @@ import { FallingGifts } from './falling_gifts';
 import { remainingText } from './falling_gifts_view';
 import { FallingRedPacketsWidget } from './falling_red_packets';
 import { giftModelOf } from './gift_model';
-import { snowLayers, SnowView } from './snow_packet';
+import { snowFalls, SnowView } from './snow_packet';
 
 /** A seeded source in [0, 1) (a small LCG), so runs repeat. */
 function seeded(seed = 7) {
@@ -152,22 +152,50 @@ describe('the planned snow', () => {
     expect(new Set(tickOf.values()).size).toBe(5);
   });
 
-  it('puts every packet in one moving column, entering the area at its start and falling about its own time', () => {
-    const plan = new FallingGifts(options(seeded())).plan(25);
-    const layers = snowLayers(plan, 700, 20_000, 4000);
-    const placed = layers.flatMap((l) => l.packets.map((p) => ({ ...p, layer: l })));
-    expect(placed.map((p) => p.key).sort()).toEqual(plan.map((p) => p.key).sort());
-    expect(layers.length).toBeGreaterThan(1);
-    for (const p of placed) {
-      const planned = plan.find((q) => q.key === p.key)!;
-      const length = p.layer.move.frames[1].translateY!;
-      const speed = length / 20_000;
-      expect(p.top + speed * planned.startMs).toBeCloseTo(-planned.gift.height, 6);
-      const fall = (700 + planned.gift.height) / speed;
-      expect(Math.abs(fall - planned.duration) / planned.duration).toBeLessThan(0.15);
-      // The round before rides one round lower and shows from the second round on.
-      expect(p.layer.before).toEqual({ periodMs: 20_000, delayMs: 20_000, hiddenBeforeStart: true, runOffScreen: true, frames: [{ at: 0, translateY: length }, { at: 1, translateY: 2 * length }] });
+  /** Where a moving picture of the snow is `ms` into the snow (null: not shown), as its loop runs. */
+  function placeAt(f: ReturnType<typeof snowFalls>[number], ms: number): number | null {
+    const { fall } = f;
+    const delay = fall.delayMs ?? 0;
+    if (ms < delay && fall.hiddenBeforeStart) return null;
+    const t = (Math.max(0, ms - delay) % fall.periodMs) / fall.periodMs;
+    const frames = fall.frames;
+    for (let i = 1; i < frames.length; i++) {
+      const [a, b] = [frames[i - 1], frames[i]];
+      if (t <= b.at) return f.top + a.translateY! + ((b.translateY! - a.translateY!) * (t - a.at)) / Math.max(1e-9, b.at - a.at);
     }
+    return f.top + frames[frames.length - 1].translateY!;
+  }
+
+  it('each packet falls through the area every round from its start, at about its own speed, with no motion starting later than the snow but the round after', () => {
+    const plan = new FallingGifts(options(seeded())).plan(25);
+    const falls = snowFalls(plan, 700, 20_000, 4000);
+    const inArea = (y: number | null, h: number) => y != null && y > -h && y < 700;
+    // Motions start with the snow, or all together one round later.
+    expect(new Set(falls.map((f) => f.fall.delayMs ?? 0))).toEqual(new Set([0, 20_000]));
+    let crossing = 0;
+    for (const planned of plan) {
+      const mine = falls.filter((f) => f.key === planned.key || f.key === `${planned.key}-on`);
+      const h = planned.gift.height;
+      const shown = (ms: number) => mine.map((f) => placeAt(f, ms)).filter((y) => inArea(y, h));
+      if (mine.length > 1) crossing++;
+      for (const round of [0, 1, 2]) {
+        const t0 = round * 20_000 + planned.startMs;
+        // Just before its start: not in the area (from the round before, at most its end is).
+        if (round === 0) expect(shown(t0 - 1)).toEqual([]);
+        // At its start it enters at the top; about its fall time later it has left at the bottom.
+        expect(shown(t0 + 1).length).toBe(1);
+        expect(shown(t0 + 1)[0]!).toBeLessThan(-h + 1);
+        expect(shown(t0 + planned.duration * 0.85).length).toBe(1);
+        expect(shown(t0 + planned.duration * 1.15)).toEqual([]);
+        // Always one picture at most for a packet, at one place, moving down.
+        for (let ms = t0; ms < t0 + planned.duration; ms += 250) {
+          const [a, b] = [shown(ms), shown(ms + 250)];
+          expect(a.length).toBeLessThanOrEqual(1);
+          if (a.length && b.length) expect(b[0]!).toBeGreaterThan(a[0]!);
+        }
+      }
+    }
+    expect(crossing).toBeGreaterThan(0);
   });
 
   it('draws its round once and makes no redraw while it snows', () => {
@@ -183,8 +211,8 @@ describe('the planned snow', () => {
     act(() => jest.advanceTimersByTime(30_000));
     expect(screen.getAllByTestId('snow-packet')).toHaveLength(packets);
     expect(draws).toBe(made);
-    // Each planned packet twice: in its round and in the round after.
-    expect(packets).toBeGreaterThanOrEqual(50);
+    // Each planned packet once: a round of 25 ticks of one or two.
+    expect(packets).toBeGreaterThanOrEqual(25);
   });
 });
 

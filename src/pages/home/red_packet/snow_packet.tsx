@@ -1,9 +1,9 @@
 /**
  * The home snow: gift pictures drifting down over the page without end. The packets of a round
  * of ticks are planned once (`FallingGifts.plan`, the same random spawning as the ticking rain)
- * and ride a few columns that repeat their move every round (`LoopView`: CSS in the browser, the
- * native driver on the phone), so the snow makes no redraw, and little work, while it falls. The
- * snow lets every touch through.
+ * and each repeats its fall every round (`LoopView`: CSS in the browser, the native driver on the
+ * phone), so the snow makes no redraw, and little work, while it falls. The snow lets every touch
+ * through.
  */
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,58 +17,62 @@ import type { GiftModel } from './gift_model';
 
 /** Ticks in one round of the snow; the round then repeats (long enough not to be noticed). */
 export const SNOW_ROUND_TICKS = 25;
-/** Fall times are drawn from this many speeds: each speed is one moving layer of packets. */
+/** Fall times are drawn from this many speeds (the few speeds are not told apart by eye). */
 export const SNOW_SPEEDS = 4;
 /** Each packet falls for `duration` plus up to this many ms. */
 const FALL_SPREAD_MS = 995;
 
-/** The packets of one speed, placed in a column that moves down at that speed, one round per period. */
-export interface SnowLayer {
+/** One moving picture of the snow: a packet's fall, or the part of it past the end of a round. */
+export interface SnowFall {
   key: string;
-  /** The column's move over one round. */
-  move: LoopMotion;
-  /** The same column one round lower, for the packets of the round before (shown from the second round). */
-  before: LoopMotion;
-  packets: { key: string; gift: PlannedPacket['gift']; x: number; top: number }[];
+  gift: PlannedPacket['gift'];
+  x: number;
+  /** Just above the area: where the packet waits while it is not falling. */
+  top: number;
+  fall: LoopMotion;
 }
 
 /**
- * The snow's packets as a few moving columns instead of one motion each: a packet that starts at
- * `startMs` sits `speed × startMs` above the top of its column, so it enters the area at its start
- * and falls at its column's speed (its fall time rounded to one of `SNOW_SPEEDS`); the round
- * before's packets ride one round lower, so a fall that crosses the end of a round goes on.
+ * Each packet's fall as a repeating motion of its own: `startMs` into every round it enters the
+ * area at the top, falls through it at the speed of its fall time (rounded to one of
+ * `SNOW_SPEEDS`, all packets of one speed alike) and rests below the area to the end of the round.
+ * Every motion starts with the snow, none later (each start of a motion costs the browser's main
+ * thread a frame): the wait before a fall is part of the motion. A fall that crosses the end of a
+ * round is two pictures: the start of the fall in each round, and its end, which takes over at the
+ * same place as each round ends and shows from the second round on (the first has no fall before
+ * it). One moving layer per picture: packets far apart in one moving layer would be split by the
+ * browser into a layer each anyway.
  */
-export function snowLayers(plan: readonly PlannedPacket[], height: number, roundMs: number, duration: number): SnowLayer[] {
+export function snowFalls(plan: readonly PlannedPacket[], height: number, roundMs: number, duration: number): SnowFall[] {
   const tallest = Math.max(0, ...plan.map((p) => p.gift.height));
-  const layers: SnowLayer[] = [];
-  for (let c = 0; c < SNOW_SPEEDS; c++) {
+  const out: SnowFall[] = [];
+  for (const p of plan) {
+    const c = Math.min(SNOW_SPEEDS - 1, Math.floor(((p.duration - duration) / (FALL_SPREAD_MS + 1)) * SNOW_SPEEDS));
     const fallMs = duration + (FALL_SPREAD_MS * (c + 0.5)) / SNOW_SPEEDS;
     const speed = (height + tallest) / fallMs;
-    const packets = plan
-      .filter((p) => Math.min(SNOW_SPEEDS - 1, Math.floor(((p.duration - duration) / (FALL_SPREAD_MS + 1)) * SNOW_SPEEDS)) === c)
-      .map((p) => ({ key: p.key, gift: p.gift, x: p.x, top: -p.gift.height - speed * p.startMs }));
-    if (packets.length === 0) continue;
-    const length = speed * roundMs;
-    layers.push({
-      key: `speed-${c}`,
-      packets,
-      move: { periodMs: roundMs, runOffScreen: true, frames: [{ at: 0, translateY: 0 }, { at: 1, translateY: length }] },
-      before: { periodMs: roundMs, delayMs: roundMs, hiddenBeforeStart: true, runOffScreen: true, frames: [{ at: 0, translateY: length }, { at: 1, translateY: 2 * length }] },
+    // From just above the top to just below the bottom.
+    const way = height + p.gift.height;
+    const moveMs = Math.min(roundMs, way / speed);
+    const start = Math.min(roundMs, Math.max(0, p.startMs));
+    const end = start + moveMs;
+    const base = { gift: p.gift, x: p.x, top: -p.gift.height };
+    const at = (ms: number) => ms / roundMs;
+    if (end <= roundMs) {
+      const frames = [{ at: 0, translateY: 0 }, { at: at(start), translateY: 0 }, { at: at(end), translateY: way }];
+      if (end < roundMs) frames.push({ at: 1, translateY: way });
+      out.push({ ...base, key: p.key, fall: { periodMs: roundMs, runOffScreen: true, frames: start > 0 ? frames : frames.slice(1) } });
+      continue;
+    }
+    // Where the fall is as a round ends.
+    const across = speed * (roundMs - start);
+    if (start < roundMs) out.push({ ...base, key: p.key, fall: { periodMs: roundMs, runOffScreen: true, frames: [{ at: 0, translateY: 0 }, { at: at(start), translateY: 0 }, { at: 1, translateY: across }] } });
+    out.push({
+      ...base,
+      key: `${p.key}-on`,
+      fall: { periodMs: roundMs, delayMs: roundMs, hiddenBeforeStart: true, runOffScreen: true, frames: [{ at: 0, translateY: across }, { at: at(end - roundMs), translateY: way }, { at: 1, translateY: way }] },
     });
   }
-  return layers;
-}
-
-function SnowColumn({ loop, packets }: { loop: LoopMotion; packets: SnowLayer['packets'] }) {
-  return (
-    <LoopView loop={loop} style={styles.column} pointerEvents="none">
-      {packets.map((p) => (
-        <View key={p.key} style={[styles.packet, { left: p.x, top: p.top, width: p.gift.width, height: p.gift.height }]} testID="snow-packet">
-          <NetWorkImageView decorative url={p.gift.image} width={p.gift.width} height={p.gift.height} radius={8} clip fit="fill" />
-        </View>
-      ))}
-    </LoopView>
-  );
+  return out;
 }
 
 export interface SnowViewProps {
@@ -87,14 +91,13 @@ export const SnowView = memo(function SnowView({ width, height, gifts, interval,
     new FallingGifts({ width, gifts, interval, duration, loop: true, clock: systemClock, lifecycle: AppLifecycleService, random }).plan(SNOW_ROUND_TICKS),
   );
   const roundMs = SNOW_ROUND_TICKS * interval;
-  const layers = useMemo(() => snowLayers(plan, height, roundMs, duration), [duration, height, plan, roundMs]);
+  const falls = useMemo(() => snowFalls(plan, height, roundMs, duration), [duration, height, plan, roundMs]);
   return (
     <View style={[styles.area, { width, height }]} pointerEvents="none" testID="falling-gifts">
-      {layers.map((l) => (
-        <View key={l.key} style={StyleSheet.absoluteFill} pointerEvents="none">
-          <SnowColumn loop={l.move} packets={l.packets} />
-          <SnowColumn loop={l.before} packets={l.packets} />
-        </View>
+      {falls.map((p) => (
+        <LoopView key={p.key} loop={p.fall} pointerEvents="none" style={[styles.packet, { left: p.x, top: p.top, width: p.gift.width, height: p.gift.height }]} testID="snow-packet">
+          <NetWorkImageView decorative url={p.gift.image} width={p.gift.width} height={p.gift.height} radius={8} clip fit="fill" />
+        </LoopView>
       ))}
     </View>
   );
@@ -102,6 +105,5 @@ export const SnowView = memo(function SnowView({ width, height, gifts, interval,
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'center', overflow: 'hidden' },
-  column: { position: 'absolute', top: 0, left: 0, right: 0, height: 0 },
   packet: { position: 'absolute' },
 });

@@ -1,0 +1,31 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { forwardRef, type ReactElement, type Ref } from 'react';
+
+import type { ListBodyHandle, ListBodyProps } from './list_body_types';
+
+/** The rows of the refresh list on the phone: FlashList, which recycles the rows off screen. */
+function ListBodyImpl<T>(props: ListBodyProps<T>, ref: Ref<ListBodyHandle>) {
+  return (
+    <FlashList
+      ref={ref as Ref<FlashListRef<T>>}
+      testID={props.testID}
+      style={props.style}
+      data={props.data}
+      keyExtractor={props.keyExtractor}
+      renderItem={props.renderItem}
+      numColumns={props.numColumns}
+      masonry={props.masonry}
+      keyboardDismissMode="on-drag"
+      contentContainerStyle={props.contentContainerStyle}
+      ListHeaderComponent={props.ListHeaderComponent}
+      ListFooterComponent={props.ListFooterComponent}
+      refreshControl={props.refreshControl}
+      onEndReachedThreshold={props.onEndReachedThreshold}
+      onEndReached={props.onEndReached}
+      onScroll={props.onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+}
+
+export const ListBody = forwardRef(ListBodyImpl) as <T>(props: ListBodyProps<T> & { ref?: Ref<ListBodyHandle> }) => ReactElement | null;

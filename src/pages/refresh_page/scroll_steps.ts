@@ -1,0 +1,33 @@
+/**
+ * When the browser list tells its virtualiser of a scroll. Each time the virtualiser hears of a
+ * new offset whose rows differ it draws the list again and measures its parent and every row it
+ * holds, so told of every scroll event it does that once for each row coming on screen. Told only
+ * once the offset has moved a step, it draws a step's rows in one go, and the rows it draws
+ * ahead (its draw distance, wider than a step) keep the screen filled in between.
+ */
+
+/** The least move, in px, the virtualiser is told of. Smaller than the draw distance on either side. */
+export const SCROLL_STEP = 400;
+/** The draw distance given to the virtualiser in the browser: 60% of it is kept on the side the list comes from. */
+export const DRAW_DISTANCE = 700;
+/** How long after the last scroll event the virtualiser is told where the list came to rest. */
+export const REST_MS = 100;
+
+export interface ScrollPoint {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/**
+ * Whether a scroll event is passed on, given the last one passed on (null: none yet) and whether
+ * the list turned back with it: when it moved a step, turned back, came near either end of the
+ * content (so paging on reaching the end and the first rows are exact), or the list's size changed.
+ */
+export function passOn(last: ScrollPoint | null, now: ScrollPoint, turned: boolean, step = SCROLL_STEP): boolean {
+  if (!last || turned) return true;
+  if (Math.abs(now.offset - last.offset) >= step) return true;
+  if (now.viewport !== last.viewport || now.content !== last.content) return true;
+  if (now.offset < step) return true;
+  return now.content - now.offset - now.viewport < 2 * Math.max(step, now.viewport);
+}
