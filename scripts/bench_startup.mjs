@@ -44,10 +44,15 @@ function watchHomeUsable() {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.top < window.innerHeight && r.bottom > 0;
   };
+  // When each part was first on screen, to tell which one the home waited for.
+  const parts = (window.__homeParts = {});
   const check = () => {
+    const now = performance.now();
     const modules = [...document.querySelectorAll('[data-testid^="home-module-"]')];
-    if (onScreen(document.querySelector('[data-testid="home-banner-swiper"]')) && modules.some(onScreen) && onScreen(document.querySelector('[data-testid="tab-bar"]'))) {
-      window.__homeUsable = performance.now();
+    const seen = { carousel: onScreen(document.querySelector('[data-testid="home-banner-swiper"]')), module: modules.some(onScreen), tabBar: onScreen(document.querySelector('[data-testid="tab-bar"]')) };
+    for (const [part, on] of Object.entries(seen)) if (on) parts[part] ??= now;
+    if (seen.carousel && seen.module && seen.tabBar) {
+      window.__homeUsable = now;
       return;
     }
     requestAnimationFrame(check);
@@ -70,7 +75,7 @@ async function measureHome(url, prefs) {
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => window.__homeUsable !== undefined, null, { timeout: 60000 });
-    return await page.evaluate(() => window.__homeUsable);
+    return await page.evaluate(() => ({ usable: window.__homeUsable, ...window.__homeParts }));
   } finally {
     await browser.close();
   }
@@ -208,9 +213,10 @@ async function main() {
         continue;
       }
       const prefs = which === 'in' ? { app_user_agreement: true, authorization_token: token } : { app_user_agreement: true };
-      const ms = await measureHome(appUrl, prefs);
-      homes[which].push(ms);
-      console.log(`round ${round + 1} home usable signed ${which.padEnd(3)} ${ms.toFixed(0).padStart(5)} ms`);
+      const home = await measureHome(appUrl, prefs);
+      homes[which].push(home.usable);
+      const at = (part) => home[part].toFixed(0).padStart(5);
+      console.log(`round ${round + 1} home usable signed ${which.padEnd(3)} ${at('usable')} ms (tab bar ${at('tabBar')}, a module ${at('module')}, carousel ${at('carousel')})`);
     }
   }
   const reference = median([...results.template.map((r) => r.firstText), ...templateAgain]);

@@ -26,13 +26,18 @@
  *    and `expo export --platform android` (scripts/export_android.sh, the start-up benchmark)
  *    turn on Expo's graph optimisation and tree shaking, which drop the modules and exports no
  *    code reaches (unused parts of the navigation, gesture and Expo packages, a version checker,
- *    web-only pages behind `Platform.OS` checks). The browser build is left as it is.
- *    package.json marks the app's own modules as having side effects (`"sideEffects": true`):
- *    many run code when loaded (each page's art table registers itself, imported as
- *    `import './home_art'`), and Expo keeps such an import only when it knows the module has side
- *    effects. Unmarked, that held only while some library reached from the module happened to be
- *    marked (the generator runtime); `node scripts/hermes_modules.mjs <export> --check`, which
- *    scripts/export_android.sh runs, fails an export that lost one.
+ *    web-only pages behind `Platform.OS` checks).
+ *    package.json's "sideEffects" names the app's files that are imported for their side effect
+ *    alone (each page's art table registers itself, imported as `import './home_art'`): Expo
+ *    keeps such an import only when it knows the module has side effects. Unmarked, that held
+ *    only while some library reached from the module happened to be marked (the generator
+ *    runtime); `node scripts/hermes_modules.mjs <export> --check`, which
+ *    scripts/export_android.sh runs, fails an export that lost one, and a test checks that every
+ *    such import is named. The app's other files are side-effect free, so an import of one whose
+ *    names are all unused goes, and the browser build's inline requires apply to them.
+ * 4. The browser build's exports are tree-shaken too, and its imports are inline requires: a
+ *    module runs when one of its names is first read, not when a module importing it runs, so
+ *    start-up runs only what the first screen uses.
  */
 /* global require, module, process, __dirname */
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module Metro's config loads
@@ -111,12 +116,38 @@ function enableAndroidTreeShaking(argv, env) {
   return true;
 }
 
+/** Whether the Expo command line in `argv` exports the browser build alone. */
+function isWebExport(argv) {
+  if (!argv.includes('export')) return false;
+  const platforms = platformsOf(argv);
+  return platforms.length > 0 && platforms.every((p) => p === 'web');
+}
+
+/** Turns on tree shaking for a browser export; leaves a value the caller set as it is. */
+function enableWebTreeShaking(argv, env) {
+  if (!isWebExport(argv)) return false;
+  env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+  return true;
+}
+
+/** Expo's transform options with inline requires in the browser build. */
+function withWebInlineRequires(getTransformOptions) {
+  return async (entryPoints, options, getDependenciesOf) => {
+    const base = getTransformOptions ? await getTransformOptions(entryPoints, options, getDependenciesOf) : {};
+    if (options.platform !== 'web') return base;
+    return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  };
+}
+
 /** Expo's Metro config with the app's settings applied. */
 function withAppSettings(config, { argv = process.argv, env = process.env } = {}) {
   enableAndroidTreeShaking(argv, env);
+  enableWebTreeShaking(argv, env);
   const next = config.resolver.resolveRequest;
   return {
     ...config,
+    transformer: { ...config.transformer, getTransformOptions: withWebInlineRequires(config.transformer?.getTransformOptions) },
     resolver: {
       ...config.resolver,
       resolveRequest(context, name, platform) {
@@ -132,4 +163,4 @@ function withAppSettings(config, { argv = process.argv, env = process.env } = {}
   };
 }
 
-module.exports = { FLASH_LIST_ENTRY, LEGACY_RENDERER_ENTRY, NO_GENERATOR_RUNTIME, PHONE_STAND_INS, REACT_NATIVE_ENTRY, REANIMATED_ENTRY, REANIMATED_WEB_ONLY, SVG_ENTRY, appEntryFor, phoneFileFor, enableAndroidTreeShaking, isAndroidExport, withAppSettings };
+module.exports = { FLASH_LIST_ENTRY, LEGACY_RENDERER_ENTRY, NO_GENERATOR_RUNTIME, PHONE_STAND_INS, REACT_NATIVE_ENTRY, REANIMATED_ENTRY, REANIMATED_WEB_ONLY, SVG_ENTRY, appEntryFor, phoneFileFor, enableAndroidTreeShaking, enableWebTreeShaking, isAndroidExport, isWebExport, withAppSettings };

@@ -21,8 +21,10 @@ const settings = require('./metro_settings.cjs') as {
   SVG_ENTRY: string;
   enableAndroidTreeShaking: (argv: string[], env: Record<string, string | undefined>) => boolean;
   isAndroidExport: (argv: string[]) => boolean;
+  isWebExport: (argv: string[]) => boolean;
   withAppSettings: (config: object, opts: { argv: string[]; env: Record<string, string | undefined> }) => {
     resolver: { resolveRequest: (ctx: object, name: string, platform: string) => unknown };
+    transformer: { getTransformOptions: (entries: string[], options: { platform: string | null; dev: boolean }, deps: unknown) => Promise<{ transform?: Record<string, unknown> }> };
   };
 };
 
@@ -46,18 +48,57 @@ describe('which commands tree-shake', () => {
     expect(settings.isAndroidExport(argv)).toBe(shakes);
   });
 
-  it("marks the app's own modules as having side effects, so tree shaking keeps every import of them", () => {
-    const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { sideEffects?: unknown };
-    expect(pkg.sideEffects).toBe(true);
-  });
-
   it('turns both switches on for an Android export and keeps a value the caller set', () => {
     const env: Record<string, string | undefined> = { EXPO_UNSTABLE_TREE_SHAKING: '0' };
     expect(settings.enableAndroidTreeShaking(cli('export', '-p', 'android'), env)).toBe(true);
     expect(env).toEqual({ EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' });
-    const web: Record<string, string | undefined> = {};
-    settings.withAppSettings({ resolver: {} }, { argv: cli('export', '-p', 'web'), env: web });
-    expect(web).toEqual({});
+  });
+
+  it.each([
+    [cli('export', '--platform', 'web', '--output-dir', 'dist'), true],
+    [cli('export', '-p', 'web', '--source-maps'), true],
+    [cli('export', '--platform', 'android,web'), false],
+    [cli('export'), false],
+    [cli('start', '--web'), false],
+  ])('the browser export %j tree-shakes: %s', (argv, shakes) => {
+    expect(settings.isWebExport(argv)).toBe(shakes);
+    const env: Record<string, string | undefined> = {};
+    settings.withAppSettings({ resolver: {} }, { argv, env });
+    expect(env).toEqual(shakes ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } : {});
+  });
+
+  it("keeps Expo's transform options and adds inline requires for the browser build alone", async () => {
+    const expo = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: false } });
+    const config = settings.withAppSettings({ resolver: {}, transformer: { getTransformOptions: expo } }, { argv: [], env: {} });
+    const options = (platform: string) => config.transformer.getTransformOptions([], { platform, dev: false }, null);
+    expect((await options('web')).transform).toEqual({ experimentalImportSupport: true, inlineRequires: true });
+    expect((await options('android')).transform).toEqual({ experimentalImportSupport: true, inlineRequires: false });
+  });
+
+  it('marks in package.json every app file imported for its side effect alone, which tree shaking keeps only so', () => {
+    // The matcher the tree shaker builds from the list.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { _createSideEffectMatcher } = require('@expo/metro-config/build/serializer/sideEffects') as {
+      _createSideEffectMatcher: (root: string, pkg: object) => (file: string) => boolean | null;
+    };
+    const matcher = _createSideEffectMatcher(ROOT, JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')));
+    const isMatch = (file: string) => matcher(path.join(ROOT, file)) === true;
+    const bare = new Set<string>();
+    const walk = (dir: string) => {
+      for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+        const p = path.join(dir, e.name);
+        if (e.isDirectory()) walk(p);
+        else if (/\.tsx?$/.test(e.name) && !/\.test\./.test(e.name)) {
+          for (const m of fs.readFileSync(p, 'utf8').matchAll(/^import\s+'(\.[^']+)'/gm)) {
+            const base = path.resolve(path.dirname(p), m[1]);
+            for (const ext of ['.tsx', '.ts', '.web.tsx', '.web.ts']) if (fs.existsSync(base + ext)) bare.add(path.relative(ROOT, base + ext));
+          }
+        }
+      }
+    };
+    walk(path.join(ROOT, 'src'));
+    expect([...bare]).toEqual(expect.arrayContaining(['src/pages/home/home_art.tsx', 'src/pages/my/my_binding.tsx']));
+    expect([...bare].filter((f) => !isMatch(f))).toEqual([]);
   });
 });
 

@@ -45,6 +45,11 @@ export const HomePage = observer(function HomePage() {
   return <HomeContent />;
 });
 
+/** Creates the home controller ahead of the page's first render, once start-up has loaded the preferences. */
+export function prepareHomePage(): void {
+  if (SharedPreferencesUtil._instance.isReady) Registry.find(HomeLogic);
+}
+
 const HomeContent = observer(function HomeContent() {
   const [logic] = useState(() => Registry.find(HomeLogic));
   const pointerDown = useRef(false);

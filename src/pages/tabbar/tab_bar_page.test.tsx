@@ -6,7 +6,11 @@ import { MyApp } from '../../main/my_app';
 import { AppNavigator } from '../../routes/navigator';
 import { toastState } from '../../utils/toast_util';
 import { UserInfoLogic } from '../../utils/user_info_logic';
+import { paintDeferral } from '../../views/after_first_paint_view';
 import { dialogStack } from '../../views/dialog/dialog_stack';
+import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import { MemoryBackend } from '../../utils/storage/key_value_store';
+import { HomeLogic } from '../home/home_logic';
 import { TabBarLogic } from './tab_bar_logic';
 
 /** The tabs after the first load on their first tap, with the other lazily loaded pages. */
@@ -52,6 +56,26 @@ function tabLabels(): string[] {
 }
 
 describe('the tab shell', () => {
+  it('is painted before the first tab, whose controller has started by then; the tab follows a frame later', async () => {
+    await SharedPreferencesUtil.resetForTest(new MemoryBackend(), null).init();
+    paintDeferral.enabled = true;
+    try {
+      await renderShell({ forumStatus: 1 });
+      expect(tabLabels()).toEqual(['首页', '赏柜', '社区', '我的']);
+      expect(screen.queryByTestId('tab-page-HomePage')).toBeNull();
+      expect(Registry.peek(HomeLogic)).toBeDefined();
+      // Two frames: the one the shell is drawn in, and the next.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.getByTestId('home-page')).toBeTruthy();
+      expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    } finally {
+      paintDeferral.enabled = false;
+      // The home asks for the agreement when it shows; the other cases run without preferences.
+      act(() => dialogStack.clear());
+      SharedPreferencesUtil.resetForTest(new MemoryBackend());
+    }
+  });
+
   it('shows four tabs while the forum is open and three while it is closed, keeping the my tab', async () => {
     const user = await renderShell({ forumStatus: 1 });
     expect(tabLabels()).toEqual(['首页', '赏柜', '社区', '我的']);

@@ -7,6 +7,8 @@ import { AppErrorBoundary } from '../error_page/error_page';
 import { AppNavigator } from '../../routes/navigator';
 import { ROOT_ROUTE } from '../../routes/route_names';
 import { UserInfoLogic } from '../../utils/user_info_logic';
+import { usePainted } from '../../views/after_first_paint';
+import { paintDeferral } from '../../views/after_first_paint_view';
 import { VisibilityScope } from '../../views/page_visibility';
 import { CustomTabBarView } from './custom_tab_bar_view';
 import type { TabIconName } from './tab_icons';
@@ -25,10 +27,19 @@ export const TabBarPage = observer(function TabBarPage() {
   const index = Math.min(logic.state.currentIndex, pages.length - 1);
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([pages[index].key]));
   const currentKey = pages[index].key;
+  // The shell (the page colour and the tab bar) is painted first, the tab pages a frame later:
+  // the first screen is not held up by the first tab's whole page. The tab's controller starts
+  // with the shell's first render, so its timed loads start as early as when the page came with it.
+  const painted = usePainted(!paintDeferral.enabled);
 
   useEffect(() => {
     logic.onReady();
   }, [logic]);
+
+  useState(() => {
+    // Once, for the tab the shell opens with.
+    if (!painted) pages[index].prepare?.();
+  });
 
   useEffect(() => {
     setVisited((v) => (v.has(currentKey) ? v : new Set([...v, currentKey])));
@@ -55,6 +66,7 @@ export const TabBarPage = observer(function TabBarPage() {
     <View style={[styles.page, user.grayMode ? GREY : null]} testID="tab-bar-page">
       <View style={styles.pages}>
         {pages.map((p) => {
+          if (!painted) return null;
           if (!visited.has(p.key) && p.key !== currentKey) return null;
           const Page = p.component;
           const shown = p.key === currentKey;

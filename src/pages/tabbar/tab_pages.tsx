@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Registry } from '../../global/registry';
 import { registerHomeController } from '../home/home_binding';
-import { HomePage } from '../home/home_page';
+import { HomePage, prepareHomePage } from '../home/home_page';
 import { pageModule } from '../../routes/page_modules';
 
 /**
@@ -14,6 +14,8 @@ export interface TabPage {
   key: 'home' | 'cabinet' | 'community' | 'my';
   label: string;
   component: ComponentType;
+  /** Starts what the page needs before it is first drawn (its controller), where it has that. */
+  prepare?: () => void;
 }
 
 /** A tab page whose module loads when it is first shown; the tab's colour shows meanwhile. */
@@ -57,7 +59,7 @@ const CommunityPage = lazyTab(() => pageModule('communityPage').then((m) => m.Co
 const MyPage = lazyTab(() => pageModule('myPage').then((m) => m.MyPage));
 
 export const tabPages: readonly TabPage[] = [
-  { key: 'home', label: '首页', component: HomePage },
+  { key: 'home', label: '首页', component: HomePage, prepare: prepareHomePage },
   { key: 'cabinet', label: '赏柜', component: CabinetPage },
   { key: 'community', label: '社区', component: CommunityPage },
   { key: 'my', label: '我的', component: MyPage },
