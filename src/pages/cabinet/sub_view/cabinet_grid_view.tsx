@@ -104,9 +104,7 @@ export interface CabinetItemViewProps {
 export const CabinetItemView = observer(function CabinetItemView({ itemWidth, itemHeight, rowIndex, awards, onTap, pickMode, showDelete, onDelete }: CabinetItemViewProps) {
   return (
     <View style={styles.shelf} testID={`cabinet-shelf-${rowIndex}`}>
-      <View style={styles.plank} pointerEvents="none">
-        <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" flat />
-      </View>
+      <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" style={styles.plank} flat />
       <View style={styles.row}>
         {awards.map((award, k) => {
           const i = rowIndex * 4 + k;
@@ -136,9 +134,7 @@ export const CabinetItemView = observer(function CabinetItemView({ itemWidth, it
 function EmptyShelf({ itemWidth, itemHeight, shimmer }: { itemWidth: number; itemHeight: number; shimmer: boolean }) {
   return (
     <View style={styles.shelf}>
-      <View style={styles.plank} pointerEvents="none">
-        <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" />
-      </View>
+      <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" style={styles.plank} />
       <View style={styles.row}>
         {[0, 1, 2, 3].map((k) => (
           <View key={k} style={[styles.cell, { width: itemWidth + 16 }]}>
@@ -220,7 +216,8 @@ const styles = StyleSheet.create({
   numberText: { color: '#FFFFFF', fontSize: sp(8), lineHeight: 10 },
   delete: { position: 'absolute', top: -4, right: 0, width: 30, height: 30, alignItems: 'flex-end', justifyContent: 'flex-start' },
   shelf: { paddingTop: 8, paddingBottom: 16, paddingHorizontal: 8 },
-  plank: { position: 'absolute', left: 0, right: 0, bottom: 4, alignItems: 'center' },
+  // The plank picture is centred under the shelf by its own alignment: no box of its own around it.
+  plank: { position: 'absolute', bottom: 4, alignSelf: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   emptyText: { textAlign: 'center', color: '#8A7560', fontSize: sp(13), marginTop: 8 },
   grid: { flex: 1, marginBottom: 50 },
