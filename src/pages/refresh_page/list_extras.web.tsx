@@ -1,8 +1,7 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps, type ViewStyle } from 'react-native';
 
-import type { ListBodyHandle, ListBodyProps } from './list_body_types';
+import type { ListExtras } from './list_extras';
 import { DRAW_DISTANCE, passOn, REST_MS, type ScrollPoint } from './scroll_steps';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -114,40 +113,15 @@ export const RowCell = forwardRef<View, { style?: ViewStyle; onLayout?: (e: Layo
 });
 
 /**
- * The rows of the refresh list in the browser: FlashList, told of the scroll a step at a time
- * (`scroll_steps.ts`) so it draws a few rows at once instead of drawing the list again for each
- * row coming on screen; every scroll event still reaches the list's own `onScroll`. Its rows'
- * boxes are `RowCell`s.
+ * What the browser's list adds: FlashList told of the scroll a step at a time (`scroll_steps.ts`),
+ * so it draws a few rows at once instead of drawing the list again for each row coming on screen,
+ * while every scroll event still reaches the list's own `onScroll`; its rows' boxes are `RowCell`s.
  */
-function ListBodyImpl<T>(props: ListBodyProps<T>, ref: Ref<ListBodyHandle>) {
-  const own = useRef(props.onScroll);
+export function useListExtras(onScroll: (e: ScrollEvent) => void): ListExtras {
+  const own = useRef(onScroll);
   useEffect(() => {
-    own.current = props.onScroll;
+    own.current = onScroll;
   });
   const [Scroller] = useState(() => stepScroller((e) => own.current(e)));
-  return (
-    <FlashList
-      ref={ref as Ref<FlashListRef<T>>}
-      testID={props.testID}
-      style={props.style}
-      data={props.data}
-      keyExtractor={props.keyExtractor}
-      renderItem={props.renderItem}
-      numColumns={props.numColumns}
-      masonry={props.masonry}
-      drawDistance={DRAW_DISTANCE}
-      renderScrollComponent={Scroller}
-      CellRendererComponent={RowCell}
-      keyboardDismissMode="on-drag"
-      contentContainerStyle={props.contentContainerStyle}
-      ListHeaderComponent={props.ListHeaderComponent}
-      ListFooterComponent={props.ListFooterComponent}
-      refreshControl={props.refreshControl}
-      onEndReachedThreshold={props.onEndReachedThreshold}
-      onEndReached={props.onEndReached}
-      scrollEventThrottle={16}
-    />
-  );
+  return { drawDistance: DRAW_DISTANCE, renderScrollComponent: Scroller, CellRendererComponent: RowCell };
 }
-
-export const ListBody = forwardRef(ListBodyImpl) as <T>(props: ListBodyProps<T> & { ref?: Ref<ListBodyHandle> }) => ReactElement | null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RowCell, stepScroller } from './list_body.web';
+import { RowCell, stepScroller } from './list_extras.web';
 import { passOn, REST_MS, SCROLL_STEP, type ScrollPoint } from './scroll_steps';
 
 const at = (offset: number, viewport = 800, content = 20000): ScrollPoint => ({ offset, viewport, content });
