@@ -301,8 +301,9 @@ export function commitMark(page) {
 export const NO_COMMIT = Object.freeze({ at: 0, commits: 0, components: 0, by: Object.freeze({}) });
 
 /**
- * The commits between two marks of `commitMark` and a text naming the components drawn most in
- * them, where they sit and at what rate: for a failure message.
+ * The commits between two marks of `commitMark`: their number, the components drawn in them
+ * (`[key, times]`, most first; a key reads "name [own test id] in nearest test id above") and a
+ * text naming the ones drawn most, where they sit and at what rate, for a failure message.
  */
 export function commitsBetween(from, to, top = 8) {
   const commits = to.commits - from.commits;
@@ -314,7 +315,7 @@ export function commitsBetween(from, to, top = 8) {
   const named = drawn.slice(0, top).map(([key, n]) => `${key} ×${n}`);
   if (drawn.length > top) named.push(`${drawn.length - top} more`);
   const text = `${commits} commits in ${seconds.toFixed(1)} s (${(commits / seconds).toFixed(1)}/s), ${to.components - from.components} components drawn${named.length ? `: ${named.join(', ')}` : ''}`;
-  return { commits, text };
+  return { commits, drawn, text };
 }
 
 /** The commits in `page` since `mark` (see `commitsBetween`). */

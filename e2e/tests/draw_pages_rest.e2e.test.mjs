@@ -93,6 +93,17 @@ test('the blind box turns its LED through its colours with no redraw', async () 
   assert.deepEqual(new Set(shown), new Set(['0', '1', '2', '3']), `every colour shows: ${shown.join(' ')}`);
   await assertNoCommitSince(page, before, 'the blind box rests', errors);
   await screenshot(page, 'draw-rest-blind-box');
+  // The count names what drew: scrolling the award strip draws its slider again, not the panels.
+  const rested = await commitMark(page);
+  const strip = await page.getByTestId('blind-award-strip').boundingBox();
+  await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+  await page.mouse.wheel(150, 0);
+  await page.waitForFunction((n) => window.__commits > n, rested.commits, { timeout: 5000 });
+  await page.waitForTimeout(300);
+  const scrolled = commitsBetween(rested, await commitMark(page));
+  const keys = scrolled.drawn.map(([key]) => key);
+  assert.ok(keys.some((k) => k.includes('[custom-slider-thumb]')), `the slider's thumb drew: ${scrolled.text}`);
+  assert.deepEqual(keys.filter((k) => / in blind-(info|exit|box-page)$/.test(k)), [], `the panels did not: ${scrolled.text}`);
   assert.deepEqual(errors, []);
   await context.close();
 });
