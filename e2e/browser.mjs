@@ -201,7 +201,9 @@ export function countCommits() {
   const FUNCTION_LIKE = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
   window.__commits = 0;
-  window.__drawn = { components: 0, by: {} };
+  // `empty`: commits that drew no component (a held page's update, a retried boundary);
+  // `seconds`: commits per second of the page's clock, with the route shown at the first.
+  window.__drawn = { components: 0, empty: 0, by: {}, seconds: {} };
   const testIdOf = (f) => {
     const props = f.memoizedProps;
     const id = props && typeof props === 'object' ? (props.testID ?? props['data-testid']) : null;
@@ -281,11 +283,17 @@ export function countCommits() {
     },
     onCommitFiberRoot(_id, root) {
       window.__commits++;
+      const drawn = window.__drawn;
+      const before = drawn.components;
       try {
         walk(root.current);
       } catch {
         // the notes are for messages only: a fiber shape not foreseen must not break the app
       }
+      if (drawn.components === before) drawn.empty++;
+      const second = Math.floor(performance.now() / 1000);
+      const bucket = (drawn.seconds[second] ??= { commits: 0, route: window.location.pathname });
+      bucket.commits++;
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -294,11 +302,14 @@ export function countCommits() {
 
 /** What `countCommits` has counted so far in `page`: a mark to compare with later. */
 export function commitMark(page) {
-  return page.evaluate(() => ({ at: performance.now(), commits: window.__commits, components: window.__drawn.components, by: { ...window.__drawn.by } }));
+  return page.evaluate(() => {
+    const d = window.__drawn;
+    return { at: performance.now(), commits: window.__commits, components: d.components, empty: d.empty, by: { ...d.by }, seconds: JSON.parse(JSON.stringify(d.seconds)) };
+  });
 }
 
 /** The start of the count: no commit yet. */
-export const NO_COMMIT = Object.freeze({ at: 0, commits: 0, components: 0, by: Object.freeze({}) });
+export const NO_COMMIT = Object.freeze({ at: 0, commits: 0, components: 0, empty: 0, by: Object.freeze({}), seconds: Object.freeze({}) });
 
 /**
  * The commits between two marks of `commitMark`: their number, the components drawn in them
@@ -314,7 +325,18 @@ export function commitsBetween(from, to, top = 8) {
     .sort((a, b) => b[1] - a[1]);
   const named = drawn.slice(0, top).map(([key, n]) => `${key} ×${n}`);
   if (drawn.length > top) named.push(`${drawn.length - top} more`);
-  const text = `${commits} commits in ${seconds.toFixed(1)} s (${(commits / seconds).toFixed(1)}/s), ${to.components - from.components} components drawn${named.length ? `: ${named.join(', ')}` : ''}`;
+  // The busiest whole seconds in between, in order (a loop shows when and where it began).
+  const busy = Object.entries(to.seconds)
+    .map(([second, b]) => [Number(second), b.commits - (from.seconds[second]?.commits ?? 0), b.route])
+    .filter(([second, n]) => n > 0 && second * 1000 >= Math.floor(from.at / 1000) * 1000)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 4)
+    .sort((a, b) => a[0] - b[0])
+    .map(([second, n, route]) => `${n} at ${second} s on ${route}`);
+  const empty = to.empty - from.empty;
+  const text =
+    `${commits} commits in ${seconds.toFixed(1)} s (${(commits / seconds).toFixed(1)}/s${empty ? `, ${empty} drawing nothing` : ''}), ` +
+    `${to.components - from.components} components drawn${named.length ? `: ${named.join(', ')}` : ''}${busy.length ? `; busiest seconds: ${busy.join(', ')}` : ''}`;
   return { commits, drawn, text };
 }
 
