@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../config/app_style';
@@ -78,8 +79,11 @@ function HomeModules({ logic, modules, mmShow, dayAward, rest }: { logic: HomeLo
   );
 }
 
-/** One module: its title and "more" row, the super-prize button on module 3, up to eight cards. */
-export function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; homeList: HomeList; dayAward: string | null | undefined }) {
+/**
+ * One module: its title and "more" row, the super-prize button on module 3, up to eight cards.
+ * Drawn again only for new home data (a new `homeList`), not when another module joins the list.
+ */
+export const HomeSubView = memo(function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; homeList: HomeList; dayAward: string | null | undefined }) {
   const { width: screen } = useWindowDimensions();
   const kind = homeList.type ?? 0;
   const entry = MODULE_KINDS[kind];
@@ -113,7 +117,7 @@ export function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; h
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20 },
