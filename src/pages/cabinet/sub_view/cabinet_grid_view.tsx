@@ -134,12 +134,12 @@ export const CabinetItemView = observer(function CabinetItemView({ itemWidth, it
 function EmptyShelf({ itemWidth, itemHeight, shimmer }: { itemWidth: number; itemHeight: number; shimmer: boolean }) {
   return (
     <View style={styles.shelf}>
-      <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" style={styles.plank} />
+      <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" style={styles.plank} flat />
       <View style={styles.row}>
         {[0, 1, 2, 3].map((k) => (
           <View key={k} style={[styles.cell, { width: itemWidth + 16 }]}>
             <View style={[styles.emptyFrame, { width: itemHeight, height: itemHeight, marginBottom: itemWidth / 3 - 12 }, shimmer ? styles.shimmer : null]} />
-            <ArtImage name="assets/images/cabinet_award_bottom.png" width={itemWidth} />
+            <ArtImage name="assets/images/cabinet_award_bottom.png" width={itemWidth} flat />
           </View>
         ))}
       </View>
