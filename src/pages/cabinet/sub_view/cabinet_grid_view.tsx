@@ -167,7 +167,6 @@ export const CabinetGridView = observer(function CabinetGridView({ logic }: { lo
   const { width } = useWindowDimensions();
   const { itemWidth, itemHeight } = shelfCellSize(width);
   const s = logic.cabinetState;
-  void logic.state.version;
   const list = logic.state.list;
   const rows = shelfCount(list.length);
   const onTap = useCallback((a: AwardList) => void logic.onTapAward(a), [logic]);
