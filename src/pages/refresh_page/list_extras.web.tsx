@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState, 
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps, type ViewStyle } from 'react-native';
 
 import type { ListExtras } from './list_extras';
-import { scrollQuiet } from './scroll_quiet';
+import { QUIET_MS, scrollQuiet } from './scroll_quiet';
 import { DRAW_DISTANCE, passOn, REST_MS, type ScrollPoint } from './scroll_steps';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -24,7 +24,7 @@ export function stepScroller(each: (e: ScrollEvent) => void) {
     });
     const s = useRef({ last: null as ScrollPoint | null, prev: 0, direction: 0, timer: null as ReturnType<typeof setTimeout> | null });
     const view = useRef<ScrollView | null>(null);
-    const [quiet] = useState(() => scrollQuiet(() => (view.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.(), REST_MS));
+    const [quiet] = useState(() => scrollQuiet(() => (view.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.(), QUIET_MS));
     const setView = useCallback(
       (v: ScrollView | null) => {
         view.current = v;

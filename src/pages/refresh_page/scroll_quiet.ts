@@ -3,9 +3,12 @@
  * every wheel step the browser hit-tests the rows again (their boxes are many) and tells the rows
  * the pointer left and entered. Marked as scrolling, the list's content takes no pointer until
  * the scroll rests, so each step hit-tests the scroll box alone; a tap once the list rests hits
- * its rows as ever.
+ * its rows as ever. The rest comes a while after the last scroll event, longer than a slow frame,
+ * so a scroll that is still going is not unmarked and marked again between its steps.
  */
 export const SCROLLING_ATTRIBUTE = 'data-list-scrolling';
+/** How long after the last scroll event the content takes the pointer again. */
+export const QUIET_MS = 250;
 
 let ruled = false;
 
@@ -14,7 +17,8 @@ function addRule(): void {
   ruled = true;
   const style = document.createElement('style');
   style.setAttribute('data-list-scrolling-rule', '');
-  style.textContent = `[${SCROLLING_ATTRIBUTE}] *{pointer-events:none !important}`;
+  // On the content alone: the rows inherit it, and marking or unmarking restyles one element.
+  style.textContent = `[${SCROLLING_ATTRIBUTE}]>*{pointer-events:none !important}`;
   document.head.appendChild(style);
 }
 

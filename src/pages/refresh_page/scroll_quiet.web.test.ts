@@ -16,7 +16,7 @@ describe('a scrolling list takes no pointer until it rests', () => {
     quiet.moved();
     expect(list.hasAttribute(SCROLLING_ATTRIBUTE)).toBe(true);
     const rule = Array.from(document.querySelectorAll('style')).map((s) => s.textContent).join('');
-    expect(rule).toContain(`[${SCROLLING_ATTRIBUTE}] *{pointer-events:none`);
+    expect(rule).toContain(`[${SCROLLING_ATTRIBUTE}]>*{pointer-events:none`);
     jest.advanceTimersByTime(80);
     quiet.moved();
     jest.advanceTimersByTime(80);
