@@ -51,20 +51,23 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
     <Pressable onPress={() => onTap(!veiled)} style={[styles.cell, { width: itemWidth + 16 }]} testID={`cabinet-award-${index}`}>
       <View style={[styles.frame, { width: frame, height: frame, marginBottom: itemWidth / 3 - 12 }]}>
         <NetWorkImageView decorative url={awardPicture(award)} width={frame - 4} height={frame - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} />
-        <View style={styles.marks} pointerEvents="none">
-          {marks.finalPay ? (
-            <ArtImage name="assets/images/cabint_award_pay_final.png" width={frame - 4} testID={`cabinet-final-${index}`} flat />
-          ) : (
-            <>
-              {marks.stamp ? <ArtImage name={marks.stamp} width={frame - 8} testID={`cabinet-stamp-${index}`} flat /> : null}
-              {marks.tag ? (
-                <View style={[styles.tag, { backgroundColor: marks.tag.color }]}>
-                  <Text style={styles.tagText}>{marks.tag.text}</Text>
-                </View>
-              ) : null}
-            </>
-          )}
-        </View>
+        {/* The marks' box only where the award has marks: a shelf holds fewer boxes. */}
+        {marks.finalPay || marks.stamp || marks.tag ? (
+          <View style={styles.marks} pointerEvents="none">
+            {marks.finalPay ? (
+              <ArtImage name="assets/images/cabint_award_pay_final.png" width={frame - 4} testID={`cabinet-final-${index}`} flat />
+            ) : (
+              <>
+                {marks.stamp ? <ArtImage name={marks.stamp} width={frame - 8} testID={`cabinet-stamp-${index}`} flat /> : null}
+                {marks.tag ? (
+                  <View style={[styles.tag, { backgroundColor: marks.tag.color }]}>
+                    <Text style={styles.tagText}>{marks.tag.text}</Text>
+                  </View>
+                ) : null}
+              </>
+            )}
+          </View>
+        ) : null}
         {pickMode && award.selected === true ? (
           <View style={styles.center} pointerEvents="none">
             <ArtImage name="assets/images/cabinet_sel_product.png" width={w(36)} height={w(36.5)} testID={`cabinet-picked-${index}`} flat />
