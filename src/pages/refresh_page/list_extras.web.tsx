@@ -2,7 +2,6 @@ import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState, 
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps, type ViewStyle } from 'react-native';
 
 import type { ListExtras } from './list_extras';
-import { QUIET_MS, scrollQuiet } from './scroll_quiet';
 import { DRAW_DISTANCE, passOn, REST_MS, type ScrollPoint } from './scroll_steps';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -23,26 +22,14 @@ export function stepScroller(each: (e: ScrollEvent) => void) {
       tell.current = onScroll;
     });
     const s = useRef({ last: null as ScrollPoint | null, prev: 0, direction: 0, timer: null as ReturnType<typeof setTimeout> | null });
-    const view = useRef<ScrollView | null>(null);
-    const [quiet] = useState(() => scrollQuiet(() => (view.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.(), QUIET_MS));
-    const setView = useCallback(
-      (v: ScrollView | null) => {
-        view.current = v;
-        if (typeof ref === 'function') ref(v);
-        else if (ref) ref.current = v;
-      },
-      [ref],
-    );
     useEffect(
       () => () => {
         if (s.current.timer) clearTimeout(s.current.timer);
-        quiet.rest();
       },
-      [quiet],
+      [],
     );
     const handle = useCallback(
       (e: ScrollEvent) => {
-        quiet.moved();
         each(e);
         const k = s.current;
         const now = pointOf(e);
@@ -64,9 +51,9 @@ export function stepScroller(each: (e: ScrollEvent) => void) {
           tell.current?.(e);
         }, REST_MS);
       },
-      [quiet],
+      [],
     );
-    return <ScrollView {...rest} ref={setView} onScroll={handle} />;
+    return <ScrollView {...rest} ref={ref} onScroll={handle} />;
   });
 }
 
