@@ -63,7 +63,8 @@ function fakeApi(t0: () => number) {
 
 function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number; network?: NetworkKind[]; forumOpen?: boolean; redPacketDeps?: Partial<RedPacketDeps> } = {}) {
   const { agreed = true, login = true, recommendType = 1, network = ['wifi'], forumOpen = true } = opts;
-  const nav = { rootOnTop: true };
+  // The tips' dialogs open as the home tab's own: what was opened so, and by whom.
+  const asHome: string[] = [];
   const start = Date.now();
   const fake = fakeApi(() => start);
   const log: string[] = [];
@@ -113,7 +114,12 @@ function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number
       push: (name, params) => new Promise((resolve) => pushes.push({ name, params, close: resolve })),
       backRoot: () => void log.push('backRoot'),
       toPageWithUri: (link) => void log.push(`uri ${link}`),
-      isRootOnTop: () => nav.rootOnTop,
+    },
+    asHomeTab: (fn) => {
+      const before = user.newAccountTips.mock.calls.length;
+      const result = fn();
+      asHome.push(user.newAccountTips.mock.calls.length > before ? 'tips' : 'nothing');
+      return result;
     },
     toast: (m) => void toasts.push(m),
     showAgreement: () => void log.push('showAgreement'),
@@ -148,7 +154,7 @@ function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number
     events,
     toasts,
     confirms,
-    nav,
+    asHome,
     lifecycle: () => lifecycle!,
     network: (k: NetworkKind[]) => onNetwork?.(k),
     start: () => {
@@ -274,12 +280,6 @@ describe('loads', () => {
   it('a home load marks the home loaded, sets the sign-in marker and the type-2 activity, and offers the tips once', async () => {
     const t = setup({ login: false });
     await t.ready;
-    // Loaded under another page: the tips wait for a load while the home is in view.
-    t.nav.rootOnTop = false;
-    t.logic.getHomeList();
-    await settle();
-    expect(t.user.newAccountTips).not.toHaveBeenCalled();
-    t.nav.rootOnTop = true;
     const zone = { type: 2, name: '专区', activeId: 9 };
     t.fake.answers.getHomeList = () => new HomeListModel({ actives: [new Active({ type: 1, activeId: 1 }), new Active(zone)] });
     t.start();
@@ -293,6 +293,8 @@ describe('loads', () => {
     await jest.advanceTimersByTimeAsync(150 + AFTER_BANNER_MS);
     expect(t.user.newAccountTips).toHaveBeenCalledTimes(1);
     expect(t.user.newAccountTips).toHaveBeenCalledWith({ click: true });
+    // Opened as the home's own, wherever the user is: the dialogs show only over the home.
+    expect(t.asHome).toEqual(['tips']);
     // The user controller's tips read the home data's sign-in entry.
     expect(t.user.deps.newAccount.homeSignIn()).toBeNull();
   });

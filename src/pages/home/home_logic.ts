@@ -12,7 +12,6 @@ import { ApiUtil } from '../../network/api_util';
 import { ApiError } from '../../network/response_data';
 import { AppNavigator } from '../../routes/navigator';
 import { jumpTargets, openTarget, type PageJumps } from '../../routes/page_jumps';
-import { ROOT_ROUTE } from '../../routes/route_names';
 import { RouteStation } from '../../routes/route_station';
 import { systemClock, type Cancelable, type Clock } from '../../utils/clock';
 import { debugPrint } from '../../utils/log_util';
@@ -25,6 +24,7 @@ import { CountdownTimer } from '../../utils/timers';
 import { ToastUtil } from '../../utils/toast_util';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { WxUtil } from '../../utils/wx_util';
+import { dialogStack } from '../../views/dialog/dialog_stack';
 import { servicePages, type ServicePages } from '../web_view/web_link';
 import { TabBarLogic } from '../tabbar/tab_bar_logic';
 import { activityLink, bannerId, clientLink } from './home_links';
@@ -87,9 +87,12 @@ export interface HomeDeps {
     push(name: string, params?: { tag?: string; args?: unknown }): Promise<unknown>;
     backRoot(): void;
     toPageWithUri(link: string): void;
-    /** Whether the main page is the page on top (no other page over it). */
-    isRootOnTop(): boolean;
   };
+  /**
+   * Runs `fn` as the home tab: the dialogs it opens belong to the home and are drawn only while
+   * the home is the page shown (not over another tab, nor under a page opened over the main page).
+   */
+  asHomeTab<T>(fn: () => T): T;
   toast(message: string): void;
   /** Opens the agreement dialog (the home page's dialogs plug it in). */
   showAgreement(logic: HomeLogic): void;
@@ -111,6 +114,9 @@ export interface HomeDeps {
   appScheme(): string;
 }
 
+/** The home's key among the main page's tabs. */
+const HOME_TAB = 'home';
+
 function defaultDeps(): HomeDeps {
   return {
     api: ApiUtil,
@@ -125,8 +131,8 @@ function defaultDeps(): HomeDeps {
       push: (name, params = {}) => AppNavigator.push(name, params),
       backRoot: () => RouteStation.backRootRoute(),
       toPageWithUri: (link) => RouteStation.toPageWithUri(link),
-      isRootOnTop: () => AppNavigator.top()?.name === ROOT_ROUTE,
     },
+    asHomeTab: (fn) => dialogStack.openedAsPart(HOME_TAB, fn),
     toast: (m) => ToastUtil.show(m),
     showAgreement: () => undefined,
     confirmBooking: () => undefined,
@@ -511,16 +517,13 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
 
   /**
    * After each home load: the first-load marker, then the new-account tips once per run for a
-   * signed-out user. The tips wait for a load while the home is in view: a home loaded under a
-   * page opened by a link (the SMS sign-in, say) does not cover that page with the gift.
+   * signed-out user. The tips open as the home's own: a home loaded under another tab or under a
+   * page opened by a link (the SMS sign-in, say) keeps them until the user comes to the home.
    */
   async newAccountSignInDialog(): Promise<void> {
     await this.markFirstLoad();
     if (this.closed) return;
-    if (!this.user.isLogin && !this.state.newAccountTipsShown) {
-      if (!this.deps.nav.isRootOnTop()) return;
-      this.user.newAccountTips({ click: true });
-    }
+    if (!this.user.isLogin && !this.state.newAccountTipsShown) this.deps.asHomeTab(() => this.user.newAccountTips({ click: true }));
     this.state.newAccountTipsShown = true;
   }
 
