@@ -99,7 +99,7 @@ describe('the topic picker', () => {
       .mockImplementation(async ({ pageNum }) => TopicListModel.fromJson({ list: pageNum === 1 ? ids(1).map((id) => ({ id, name: `话题${id}` })) : [] }));
     const toasts: string[] = [];
     jest.spyOn(ToastUtil, 'show').mockImplementation((m) => void toasts.push(String(m)));
-    const chips = watchDraws('TopicChip', (p) => (p.topic as Topic).id ?? 0);
+    const chips = watchDraws('TopicChip', (p) => Number(String(p.testID).replace('topic-chip-', '')));
     // The editor's list: topic 3 is chosen already.
     const chosen = [new Topic({ id: 3, name: '话题3' })];
     const done: Topic[][] = [];

@@ -247,12 +247,13 @@ interface TopicChipProps {
   topic: Topic;
   on: boolean;
   onTap: (topic: Topic) => void;
+  testID: string;
 }
 
 /** One topic of the cloud: its props are its own topic and tick and a callback of the sheet's life. */
-function TopicChipView({ topic, on, onTap }: TopicChipProps) {
+function TopicChipView({ topic, on, onTap, testID }: TopicChipProps) {
   return (
-    <Pressable onPress={() => onTap(topic)} style={[styles.topic, on && styles.topicOn]} accessibilityRole="button" accessibilityState={{ selected: on }} testID={`topic-chip-${topic.id ?? 0}`}>
+    <Pressable onPress={() => onTap(topic)} style={[styles.topic, on && styles.topicOn]} accessibilityRole="button" accessibilityState={{ selected: on }} testID={testID}>
       <Text style={[styles.topicText, on && styles.topicTextOn]}>{`#${topic.name ?? ''}`}</Text>
     </Pressable>
   );
@@ -302,7 +303,7 @@ export const TopicListView = observer(function TopicListView({ topics, onDone }:
         // A chip is drawn again only when its own topic's tick changes.
         itemBuilder={(_i, [item]) => {
           const t = item as Topic;
-          return <TopicChip topic={t} on={t.selected === true} onTap={select} />;
+          return <TopicChip topic={t} on={t.selected === true} onTap={select} testID={`topic-chip-${t.id ?? 0}`} />;
         }}
         insets={{ top: w(12), bottom: w(12), left: 0, right: 0 }}
         testID="topic-picker-list"
