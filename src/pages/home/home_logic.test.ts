@@ -63,8 +63,12 @@ function fakeApi(t0: () => number) {
 
 function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number; network?: NetworkKind[]; forumOpen?: boolean; redPacketDeps?: Partial<RedPacketDeps> } = {}) {
   const { agreed = true, login = true, recommendType = 1, network = ['wifi'], forumOpen = true } = opts;
-  // The tips' dialogs open as the home tab's own: what was opened so, and by whom.
-  const asHome: string[] = [];
+  // Whether the home is the page shown; what waits for it to be.
+  const home = { shown: true, waiting: [] as (() => void)[] };
+  const showHome = () => {
+    home.shown = true;
+    for (const fn of home.waiting.splice(0)) fn();
+  };
   const start = Date.now();
   const fake = fakeApi(() => start);
   const log: string[] = [];
@@ -115,11 +119,10 @@ function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number
       backRoot: () => void log.push('backRoot'),
       toPageWithUri: (link) => void log.push(`uri ${link}`),
     },
-    asHomeTab: (fn) => {
-      const before = user.newAccountTips.mock.calls.length;
-      const result = fn();
-      asHome.push(user.newAccountTips.mock.calls.length > before ? 'tips' : 'nothing');
-      return result;
+    whenHomeShown: (fn) => {
+      if (home.shown) fn();
+      else home.waiting.push(fn);
+      return { cancel: () => void (home.waiting = home.waiting.filter((f) => f !== fn)) };
     },
     toast: (m) => void toasts.push(m),
     showAgreement: () => void log.push('showAgreement'),
@@ -154,7 +157,8 @@ function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number
     events,
     toasts,
     confirms,
-    asHome,
+    home,
+    showHome,
     lifecycle: () => lifecycle!,
     network: (k: NetworkKind[]) => onNetwork?.(k),
     start: () => {
@@ -293,10 +297,31 @@ describe('loads', () => {
     await jest.advanceTimersByTimeAsync(150 + AFTER_BANNER_MS);
     expect(t.user.newAccountTips).toHaveBeenCalledTimes(1);
     expect(t.user.newAccountTips).toHaveBeenCalledWith({ click: true });
-    // Opened as the home's own, wherever the user is: the dialogs show only over the home.
-    expect(t.asHome).toEqual(['tips']);
     // The user controller's tips read the home data's sign-in entry.
     expect(t.user.deps.newAccount.homeSignIn()).toBeNull();
+  });
+
+  it.each([
+    ['offered when the user comes to the home', 'show', 1],
+    ['not offered to a user who signed in meanwhile', 'signIn', 0],
+    ['not offered by a home that closed meanwhile', 'close', 0],
+  ] as const)('a home loaded while another tab or page is shown: the tips wait for the home, %s', async (_what, then, offered) => {
+    const t = setup({ login: false });
+    await t.ready;
+    t.home.shown = false;
+    t.logic.getHomeList();
+    t.logic.getHomeTopBanner();
+    await jest.advanceTimersByTimeAsync(AFTER_BANNER_MS + 10);
+    expect(t.user.homeLoaded).toBe(true);
+    expect(t.user.newAccountTips).not.toHaveBeenCalled();
+    // A second load does not wait a second time: the offer stays once a run.
+    t.logic.getHomeList();
+    await settle();
+    expect(t.home.waiting).toHaveLength(1);
+    if (then === 'signIn') t.user.isLogin = true;
+    if (then === 'close') t.logic.onClose();
+    t.showHome();
+    expect(t.user.newAccountTips).toHaveBeenCalledTimes(offered);
   });
 
   it('the new-account gift and the snow wait until the first top banner is drawn, answered or failed', async () => {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { action, makeObservable, runInAction } from 'mobx';
+import { action, makeObservable, runInAction, when } from 'mobx';
 
 import { Env } from '../../config/env';
 import { AppLoginStatusMixin, PlainController } from '../../global/login_status';
@@ -89,10 +89,10 @@ export interface HomeDeps {
     toPageWithUri(link: string): void;
   };
   /**
-   * Runs `fn` as the home tab: the dialogs it opens belong to the home and are drawn only while
-   * the home is the page shown (not over another tab, nor under a page opened over the main page).
+   * Runs `fn` once the home is the page shown (its tab shown, no page over the main page), as the
+   * home tab: the dialogs it opens belong to the home. Cancelable until then.
    */
-  asHomeTab<T>(fn: () => T): T;
+  whenHomeShown(fn: () => void): Cancelable;
   toast(message: string): void;
   /** Opens the agreement dialog (the home page's dialogs plug it in). */
   showAgreement(logic: HomeLogic): void;
@@ -132,7 +132,7 @@ function defaultDeps(): HomeDeps {
       backRoot: () => RouteStation.backRootRoute(),
       toPageWithUri: (link) => RouteStation.toPageWithUri(link),
     },
-    asHomeTab: (fn) => dialogStack.openedAsPart(HOME_TAB, fn),
+    whenHomeShown: (fn) => ({ cancel: when(() => dialogStack.isPartShown(HOME_TAB), () => dialogStack.openedAsPart(HOME_TAB, fn)) }),
     toast: (m) => ToastUtil.show(m),
     showAgreement: () => undefined,
     confirmBooking: () => undefined,
@@ -204,6 +204,8 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   private readonly afterBanner: (() => void)[] = [];
   private agreeing: Promise<void> | null = null;
   private readonly booking = new Set<number>();
+  /** The new-account tips waiting for the home to be shown. */
+  private tipsWait: Cancelable | null = null;
 
   constructor(deps: Partial<HomeDeps> = {}) {
     super();
@@ -295,6 +297,8 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     this.stopConnectivity = null;
     for (const t of this.timers) t.cancel();
     this.timers.clear();
+    this.tipsWait?.cancel();
+    this.tipsWait = null;
     if (Registry.peek(RedPacketLogic) === this.redPacketLogic) Registry.delete(RedPacketLogic);
     else this.redPacketLogic.onClose();
     super.onClose();
@@ -517,13 +521,19 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
 
   /**
    * After each home load: the first-load marker, then the new-account tips once per run for a
-   * signed-out user. The tips open as the home's own: a home loaded under another tab or under a
-   * page opened by a link (the SMS sign-in, say) keeps them until the user comes to the home.
+   * signed-out user. They wait for the home to be shown: a home loaded under another tab or
+   * under a page opened by a link offers them when the user comes to it, unless the user has
+   * signed in meanwhile (on the SMS page opened by the link, say).
    */
   async newAccountSignInDialog(): Promise<void> {
     await this.markFirstLoad();
     if (this.closed) return;
-    if (!this.user.isLogin && !this.state.newAccountTipsShown) this.deps.asHomeTab(() => this.user.newAccountTips({ click: true }));
+    if (!this.user.isLogin && !this.state.newAccountTipsShown) {
+      this.tipsWait = this.deps.whenHomeShown(() => {
+        this.tipsWait = null;
+        if (!this.closed && !this.user.isLogin) this.user.newAccountTips({ click: true });
+      });
+    }
     this.state.newAccountTipsShown = true;
   }
 

@@ -206,6 +206,19 @@ describe('dialogs of one tab of the main page', () => {
     expect(dialogStack.entries).toEqual([]);
   });
 
+  it('tells whether a tab is the page shown: its tab selected and no page over the main page', () => {
+    // No main page known: nothing to wait for.
+    expect(dialogStack.isPartShown('home')).toBe(true);
+    for (const [tab, over, shown] of [
+      ['home', null, true],
+      ['my', null, false],
+      ['home', 'sms-login', false],
+    ] as const) {
+      mainPage(tab, over);
+      expect(dialogStack.isPartShown('home')).toBe(shown);
+    }
+  });
+
   it('a route without tabs keeps its dialogs route-wide, and a dialog of the whole app shows over every tab', () => {
     dialogStack.setTopRoute(() => 'box');
     dialogStack.setShownPart('root', TABS, 'my');

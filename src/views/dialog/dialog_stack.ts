@@ -144,6 +144,17 @@ class DialogStack {
     this.parts = next;
   }
 
+  /**
+   * Whether the page `part` is the page shown: its route on top showing it. True where no route
+   * has that page (no tabs to wait for); observable, so a reaction can wait for it.
+   */
+  isPartShown(part: string): boolean {
+    const route = this.routeOfPart(part);
+    if (route == null) return true;
+    const top = this.topKey ?? this.topRoute();
+    return (top == null || top === route) && this.parts.get(route)?.shown === part;
+  }
+
   /** The route that shows the page `part` among others, or null. */
   private routeOfPart(part: string): string | null {
     for (const [key, p] of this.parts) if (p.all.includes(part)) return key;
