@@ -207,8 +207,9 @@ describe('dialogs of one tab of the main page', () => {
   });
 
   it('tells whether a tab is the page shown: its tab selected and no page over the main page', () => {
-    // No main page known: nothing to wait for.
-    expect(dialogStack.isPartShown('home')).toBe(true);
+    // The main page not built yet (the app opened on a page by its link): not shown.
+    dialogStack.setTopRoute(() => 'sms-login');
+    expect(dialogStack.isPartShown('home')).toBe(false);
     for (const [tab, over, shown] of [
       ['home', null, true],
       ['my', null, false],

@@ -145,12 +145,13 @@ class DialogStack {
   }
 
   /**
-   * Whether the page `part` is the page shown: its route on top showing it. True where no route
-   * has that page (no tabs to wait for); observable, so a reaction can wait for it.
+   * Whether the page `part` is the page shown: its route on top showing it. False while no open
+   * route has that page (the main page not built yet, as under a page opened by a link).
+   * Observable, so a reaction can wait for it.
    */
   isPartShown(part: string): boolean {
     const route = this.routeOfPart(part);
-    if (route == null) return true;
+    if (route == null) return false;
     const top = this.topKey ?? this.topRoute();
     return (top == null || top === route) && this.parts.get(route)?.shown === part;
   }
