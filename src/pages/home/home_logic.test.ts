@@ -13,7 +13,8 @@ import type { UserInfoLogic } from '../../utils/user_info_logic';
 import { TabBarIndexState } from '../tabbar/tab_bar_index_state';
 import type { TabBarLogic } from '../tabbar/tab_bar_logic';
 import { originOf } from '../web_view/web_link';
-import { AFTER_BANNER_MS, countdownText, HomeLogic, type HomeApi, type HomeDeps } from './home_logic';
+import { AFTER_BANNER_MS, countdownText, HOME_SHOWN_SETTLE_MS, HomeLogic, whenShownAWhile, type HomeApi, type HomeDeps } from './home_logic';
+import { dialogStack } from '../../views/dialog/dialog_stack';
 import { RedPacketLogic, type RedPacketDeps } from './red_packet/red_packet_logic';
 
 const OWN = 'https://api.shop.test';
@@ -583,5 +584,47 @@ describe('the home snow', () => {
     expect(Registry.peek(RedPacketLogic)).toBe(t.logic.redPacketLogic);
     t.logic.onClose();
     expect(Registry.peek(RedPacketLogic)).toBeUndefined();
+  });
+});
+
+describe('waiting for the home to be shown', () => {
+  const TABS = ['home', 'cabinet', 'community', 'my'];
+  afterEach(() => {
+    dialogStack.setShownPart('root', null);
+    dialogStack.setTopRoute(() => null);
+    dialogStack.setTopKey(null);
+  });
+  function show(tab: string, top = 'root') {
+    dialogStack.setTopRoute(() => top);
+    dialogStack.setTopKey(top);
+    dialogStack.setShownPart('root', TABS, tab);
+  }
+
+  it('runs once the home has stayed shown a moment, as the home; a home shown for a moment only (a page closing for a sign-in) waits on', async () => {
+    show('my', 'sms-login');
+    const opened: (string | null)[] = [];
+    const wait = whenShownAWhile('home', () => {
+      dialogStack.push(() => null);
+      opened.push(dialogStack.entries[dialogStack.entries.length - 1].part);
+    }, systemClock);
+    show('home');
+    await jest.advanceTimersByTimeAsync(HOME_SHOWN_SETTLE_MS - 10);
+    show('my');
+    await jest.advanceTimersByTimeAsync(HOME_SHOWN_SETTLE_MS);
+    expect(opened).toEqual([]);
+    show('home');
+    await jest.advanceTimersByTimeAsync(HOME_SHOWN_SETTLE_MS);
+    expect(opened).toEqual(['home']);
+    wait.cancel();
+    dialogStack.clear();
+  });
+
+  it('cancelled, runs nothing', async () => {
+    show('my');
+    const run = jest.fn();
+    whenShownAWhile('home', run, systemClock).cancel();
+    show('home');
+    await jest.advanceTimersByTimeAsync(HOME_SHOWN_SETTLE_MS * 2);
+    expect(run).not.toHaveBeenCalled();
   });
 });

@@ -116,6 +116,36 @@ export interface HomeDeps {
 
 /** The home's key among the main page's tabs. */
 const HOME_TAB = 'home';
+/** How long the home must stay shown before the tips wait no longer, ms. */
+export const HOME_SHOWN_SETTLE_MS = 300;
+
+/**
+ * Runs `fn` as the tab `part` once that tab has been the page shown for a moment: a page that
+ * closes for a sign-in (the SMS page) shows the home before the sign-in is stored.
+ */
+export function whenShownAWhile(part: string, fn: () => void, clock: Clock): Cancelable {
+  let stop: () => void = () => undefined;
+  let timer: Cancelable | null = null;
+  const wait = () => {
+    stop = when(
+      () => dialogStack.isPartShown(part),
+      () => {
+        timer = clock.after(HOME_SHOWN_SETTLE_MS, () => {
+          timer = null;
+          if (dialogStack.isPartShown(part)) dialogStack.openedAsPart(part, fn);
+          else wait();
+        });
+      },
+    );
+  };
+  wait();
+  return {
+    cancel: () => {
+      stop();
+      timer?.cancel();
+    },
+  };
+}
 
 function defaultDeps(): HomeDeps {
   return {
@@ -132,7 +162,7 @@ function defaultDeps(): HomeDeps {
       backRoot: () => RouteStation.backRootRoute(),
       toPageWithUri: (link) => RouteStation.toPageWithUri(link),
     },
-    whenHomeShown: (fn) => ({ cancel: when(() => dialogStack.isPartShown(HOME_TAB), () => dialogStack.openedAsPart(HOME_TAB, fn)) }),
+    whenHomeShown: (fn) => whenShownAWhile(HOME_TAB, fn, systemClock),
     toast: (m) => ToastUtil.show(m),
     showAgreement: () => undefined,
     confirmBooking: () => undefined,

@@ -152,8 +152,9 @@ class DialogStack {
   isPartShown(part: string): boolean {
     const route = this.routeOfPart(part);
     if (route == null) return false;
-    const top = this.topKey ?? this.topRoute();
-    return (top == null || top === route) && this.parts.get(route)?.shown === part;
+    // The reported key makes a reaction follow navigation; the navigator itself says what is on top.
+    void this.topKey;
+    return this.topRoute() === route && this.parts.get(route)?.shown === part;
   }
 
   /** The route that shows the page `part` among others, or null. */
