@@ -619,6 +619,19 @@ describe('waiting for the home to be shown', () => {
     dialogStack.clear();
   });
 
+  it('waits while a dialog lies over the home (the one-click sign-in sheet)', async () => {
+    show('home');
+    const run = jest.fn();
+    const sheet = dialogStack.push(() => null);
+    const wait = whenShownAWhile('home', run, systemClock);
+    await jest.advanceTimersByTimeAsync(HOME_SHOWN_SETTLE_MS * 2);
+    expect(run).not.toHaveBeenCalled();
+    dialogStack.remove(sheet.id);
+    await jest.advanceTimersByTimeAsync(HOME_SHOWN_SETTLE_MS);
+    expect(run).toHaveBeenCalledTimes(1);
+    wait.cancel();
+  });
+
   it('cancelled, runs nothing', async () => {
     show('my');
     const run = jest.fn();

@@ -120,19 +120,21 @@ const HOME_TAB = 'home';
 export const HOME_SHOWN_SETTLE_MS = 300;
 
 /**
- * Runs `fn` as the tab `part` once that tab has been the page shown for a moment: a page that
- * closes for a sign-in (the SMS page) shows the home before the sign-in is stored.
+ * Runs `fn` as the tab `part` once that tab has been the page in front for a moment, no dialog
+ * over it: a page that closes for a sign-in (the SMS page) shows the home before the sign-in
+ * is stored, and the one-click sign-in's sheet lies over the home while it runs.
  */
 export function whenShownAWhile(part: string, fn: () => void, clock: Clock): Cancelable {
   let stop: () => void = () => undefined;
   let timer: Cancelable | null = null;
   const wait = () => {
+    const inFront = () => dialogStack.isPartShown(part) && dialogStack.visibleTop == null;
     stop = when(
-      () => dialogStack.isPartShown(part),
+      inFront,
       () => {
         timer = clock.after(HOME_SHOWN_SETTLE_MS, () => {
           timer = null;
-          if (dialogStack.isPartShown(part)) dialogStack.openedAsPart(part, fn);
+          if (inFront()) dialogStack.openedAsPart(part, fn);
           else wait();
         });
       },
