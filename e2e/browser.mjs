@@ -344,3 +344,41 @@ export function commitsBetween(from, to, top = 8) {
 export async function commitsSince(page, mark = NO_COMMIT, top = 8) {
   return commitsBetween(mark, await commitMark(page), top);
 }
+
+/**
+ * Records in `window.__draws` each draw of a component named in `names` (by its display name,
+ * which the build keeps), as its test id or name: give it to `addInitScript` with the names, so
+ * it is installed before the app. A fiber drew in a commit when it did work and is not the very
+ * object of the last committed tree. `takeDraws` reads them.
+ */
+export function countDraws(names) {
+  const wanted = new Set(names);
+  window.__draws = [];
+  let seen = new Set();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onCommitFiberRoot(_id, root) {
+      const now = new Set();
+      const stack = [root.current];
+      while (stack.length) {
+        const f = stack.pop();
+        now.add(f);
+        const name = f.type?.displayName ?? f.elementType?.displayName;
+        if ((f.tag === 0 || f.tag === 11 || f.tag === 15) && f.flags & 1 && !seen.has(f) && wanted.has(name)) window.__draws.push(f.memoizedProps?.testID ?? name);
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child) stack.push(f.child);
+      }
+      seen = now;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+}
+
+/** The draws `countDraws` recorded since the last call, sorted. */
+export const takeDraws = (page) => page.evaluate(() => window.__draws.splice(0).sort());

@@ -1,11 +1,10 @@
-/* global window */
-// The post editor's goods picker: ticking a goods item draws again only the rows whose tick
-// changed (counted through React's developer-tools hook), and the confirmed goods shows on the
-// editor's goods card.
+// The post editor's pickers: ticking a goods item draws again only the rows whose tick changed
+// (counted through React's developer-tools hook), and the confirmed goods shows on the editor's
+// goods card; choosing topics draws again only the chips whose choice changed.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { AGREED, WEB_URL, closeHomePopup, launch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { AGREED, WEB_URL, closeHomePopup, countDraws, launch, phonePage, screenshot, signInBySms, takeDraws } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -15,46 +14,9 @@ after(async () => {
   await browser?.close();
 });
 
-/**
- * In the page before the app loads: records each draw of a component named in `names` (by its
- * display name, which the build keeps) with its test id. A fiber drew in a commit when it did
- * work and is not the very object of the last committed tree.
- */
-function countDraws(names) {
-  const wanted = new Set(names);
-  window.__draws = [];
-  let seen = new Set();
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      this.renderers.set(this.renderers.size + 1, renderer);
-      return this.renderers.size;
-    },
-    onCommitFiberRoot(_id, root) {
-      const now = new Set();
-      const stack = [root.current];
-      while (stack.length) {
-        const f = stack.pop();
-        now.add(f);
-        const name = f.type?.displayName ?? f.elementType?.displayName;
-        if ((f.tag === 0 || f.tag === 11 || f.tag === 15) && f.flags & 1 && !seen.has(f) && wanted.has(name)) window.__draws.push(f.memoizedProps?.testID ?? name);
-        if (f.sibling) stack.push(f.sibling);
-        if (f.child) stack.push(f.child);
-      }
-      seen = now;
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-  };
-}
-
-const takeDraws = (page) => page.evaluate(() => window.__draws.splice(0).sort());
-
-test('ticking goods in the picker draws again only the rows whose tick changed; the confirmed goods shows on the card', async () => {
-  const { context, page, errors } = await phonePage(browser, AGREED);
-  await context.addInitScript(countDraws, ['ChoiceRow']);
-  await signInBySms(page, '13800000047');
+/** Signs `mobile` in and opens the post editor from the community's user centre, its tips agreed. */
+async function openPostEditor(page, mobile) {
+  await signInBySms(page, mobile);
   await page.goto(`${WEB_URL}/`);
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   await closeHomePopup(page);
@@ -68,6 +30,12 @@ test('ticking goods in the picker draws again only the rows whose tick changed; 
   await page.getByTestId('create-post-tips-agree').click();
   await page.getByTestId('create-post-tips-confirm').click();
   await page.getByTestId('create-post-tips').waitFor({ state: 'detached' });
+}
+
+test('ticking goods in the picker draws again only the rows whose tick changed; the confirmed goods shows on the card', async () => {
+  const { context, page, errors } = await phonePage(browser, AGREED);
+  await context.addInitScript(countDraws, ['ChoiceRow']);
+  await openPostEditor(page, '13800000047');
 
   await page.getByTestId('post-goods-card').last().click();
   const picker = page.getByTestId('goods-picker');
@@ -92,6 +60,40 @@ test('ticking goods in the picker draws again only the rows whose tick changed; 
   const chip = page.getByTestId('post-goods').last();
   await chip.waitFor({ timeout: 5000 });
   assert.ok(name.includes(await chip.innerText()), `the card shows the goods confirmed: ${await chip.innerText()}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('choosing topics in the picker draws again only the chips whose choice changed; the chosen topics go to the editor', async () => {
+  const { context, page, errors } = await phonePage(browser, AGREED);
+  await context.addInitScript(countDraws, ['TopicChip']);
+  await openPostEditor(page, '13800000048');
+
+  await page.getByTestId('post-add-topic').last().click();
+  const picker = page.getByTestId('topic-picker');
+  await picker.waitFor({ timeout: 10000 });
+  const chips = picker.getByTestId(/^topic-chip-\d+$/);
+  await chips.nth(2).waitFor({ timeout: 10000 });
+  const [a, b] = await Promise.all([chips.nth(0).getAttribute('data-testid'), chips.nth(2).getAttribute('data-testid')]);
+  await page.waitForTimeout(500);
+  assert.ok((await takeDraws(page)).length >= 3, 'the chips were drawn as the picker opened');
+
+  for (const [tap, what] of [
+    [a, 'the chosen chip alone'],
+    [b, 'the second chosen chip alone'],
+    [a, 'the chip given up alone'],
+  ]) {
+    await picker.getByTestId(tap).click();
+    await page.waitForTimeout(400);
+    assert.deepEqual(await takeDraws(page), [tap], what);
+  }
+  const topicId = b.replace('topic-chip-', '');
+  await picker.getByTestId(`post-topic-${topicId}`).waitFor({ timeout: 5000 });
+  await screenshot(page, 'topic-picker-chosen');
+
+  await picker.getByTestId('topic-picker-confirm').click();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByTestId('create-post-page').last().getByTestId(`post-topic-${topicId}`).waitFor({ timeout: 5000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -50,7 +50,7 @@ export function withLogic<T>(type: abstract new (...a: any[]) => T, build: (logi
 /** The 71 named routes, in table order. */
 export const AppPages = {
   pages: [
-  route('/root', () => <SplashPage />, { transition: 'fade' }),
+  route('/root', (ctx) => <SplashPage routeKey={ctx.routeKey} />, { transition: 'fade' }),
   lazyRoute('/tradeChannelPage', () => pageModule('tradeChannelBinding').then((m) => ({ page: m.tradeChannelRoutePage, binding: (tag) => new m.TradeChannelBinding(tag) }))),
   lazyRoute('/tradeDetailPage', () => pageModule('tradeDetailPage').then((m) => ({ page: m.tradeDetailRoutePage, binding: (tag) => new m.TradeDetailBinding(tag) }))),
   lazyRoute('/myBackpackPage', () => pageModule('backpackPage').then((m) => ({ page: m.backpackRoutePage, binding: (tag) => new m.BackpackBinding(tag) })), { transition: 'fadeIn', opaque: false, fullscreenDialog: true }),

@@ -175,6 +175,8 @@ export function allowRouteName(name: string): void {
 
 /** The navigator container calls this once it is mounted. */
 export function onNavigatorReady(): void {
+  // The first routes are not reported as a change: the dialogs learn the route on top here.
+  dialogStack.setTopKey(AppNavigator.top()?.key ?? null);
   while (pending.length > 0) pending.shift()?.();
 }
 

@@ -13,7 +13,8 @@ import type { UserInfoLogic } from '../../utils/user_info_logic';
 import { TabBarIndexState } from '../tabbar/tab_bar_index_state';
 import type { TabBarLogic } from '../tabbar/tab_bar_logic';
 import { originOf } from '../web_view/web_link';
-import { AFTER_BANNER_MS, countdownText, HomeLogic, REST_WAIT_MS, type HomeApi, type HomeDeps } from './home_logic';
+import { AFTER_BANNER_MS, countdownText, HOME_SHOWN_SETTLE_MS, HomeLogic, REST_WAIT_MS, whenShownAWhile, type HomeApi, type HomeDeps } from './home_logic';
+import { dialogStack } from '../../views/dialog/dialog_stack';
 import { RedPacketLogic, type RedPacketDeps } from './red_packet/red_packet_logic';
 
 const OWN = 'https://api.shop.test';
@@ -63,7 +64,12 @@ function fakeApi(t0: () => number) {
 
 function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number; network?: NetworkKind[]; forumOpen?: boolean; redPacketDeps?: Partial<RedPacketDeps> } = {}) {
   const { agreed = true, login = true, recommendType = 1, network = ['wifi'], forumOpen = true } = opts;
-  const nav = { rootOnTop: true };
+  // Whether the home is the page shown; what waits for it to be.
+  const home = { shown: true, waiting: [] as (() => void)[] };
+  const showHome = () => {
+    home.shown = true;
+    for (const fn of home.waiting.splice(0)) fn();
+  };
   const start = Date.now();
   const fake = fakeApi(() => start);
   const log: string[] = [];
@@ -113,7 +119,11 @@ function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number
       push: (name, params) => new Promise((resolve) => pushes.push({ name, params, close: resolve })),
       backRoot: () => void log.push('backRoot'),
       toPageWithUri: (link) => void log.push(`uri ${link}`),
-      isRootOnTop: () => nav.rootOnTop,
+    },
+    whenHomeShown: (fn) => {
+      if (home.shown) fn();
+      else home.waiting.push(fn);
+      return { cancel: () => void (home.waiting = home.waiting.filter((f) => f !== fn)) };
     },
     toast: (m) => void toasts.push(m),
     showAgreement: () => void log.push('showAgreement'),
@@ -148,7 +158,8 @@ function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number
     events,
     toasts,
     confirms,
-    nav,
+    home,
+    showHome,
     lifecycle: () => lifecycle!,
     network: (k: NetworkKind[]) => onNetwork?.(k),
     start: () => {
@@ -274,12 +285,6 @@ describe('loads', () => {
   it('a home load marks the home loaded, sets the sign-in marker and the type-2 activity, and offers the tips once', async () => {
     const t = setup({ login: false });
     await t.ready;
-    // Loaded under another page: the tips wait for a load while the home is in view.
-    t.nav.rootOnTop = false;
-    t.logic.getHomeList();
-    await settle();
-    expect(t.user.newAccountTips).not.toHaveBeenCalled();
-    t.nav.rootOnTop = true;
     const zone = { type: 2, name: '专区', activeId: 9 };
     t.fake.answers.getHomeList = () => new HomeListModel({ actives: [new Active({ type: 1, activeId: 1 }), new Active(zone)] });
     t.start();
@@ -295,6 +300,29 @@ describe('loads', () => {
     expect(t.user.newAccountTips).toHaveBeenCalledWith({ click: true });
     // The user controller's tips read the home data's sign-in entry.
     expect(t.user.deps.newAccount.homeSignIn()).toBeNull();
+  });
+
+  it.each([
+    ['offered when the user comes to the home', 'show', 1],
+    ['not offered to a user who signed in meanwhile', 'signIn', 0],
+    ['not offered by a home that closed meanwhile', 'close', 0],
+  ] as const)('a home loaded while another tab or page is shown: the tips wait for the home, %s', async (_what, then, offered) => {
+    const t = setup({ login: false });
+    await t.ready;
+    t.home.shown = false;
+    t.logic.getHomeList();
+    t.logic.getHomeTopBanner();
+    await jest.advanceTimersByTimeAsync(AFTER_BANNER_MS + 10);
+    expect(t.user.homeLoaded).toBe(true);
+    expect(t.user.newAccountTips).not.toHaveBeenCalled();
+    // A second load does not wait a second time: the offer stays once a run.
+    t.logic.getHomeList();
+    await settle();
+    expect(t.home.waiting).toHaveLength(1);
+    if (then === 'signIn') t.user.isLogin = true;
+    if (then === 'close') t.logic.onClose();
+    t.showHome();
+    expect(t.user.newAccountTips).toHaveBeenCalledTimes(offered);
   });
 
   it('the new-account gift and the snow wait until the first top banner is drawn, answered or failed', async () => {
@@ -583,5 +611,60 @@ describe('the home snow', () => {
     expect(Registry.peek(RedPacketLogic)).toBe(t.logic.redPacketLogic);
     t.logic.onClose();
     expect(Registry.peek(RedPacketLogic)).toBeUndefined();
+  });
+});
+
+describe('waiting for the home to be shown', () => {
+  const TABS = ['home', 'cabinet', 'community', 'my'];
+  afterEach(() => {
+    dialogStack.setShownPart('root', null);
+    dialogStack.setTopRoute(() => null);
+    dialogStack.setTopKey(null);
+  });
+  function show(tab: string, top = 'root') {
+    dialogStack.setTopRoute(() => top);
+    dialogStack.setTopKey(top);
+    dialogStack.setShownPart('root', TABS, tab);
+  }
+
+  it('runs once the home has stayed shown a moment, as the home; a home shown for a moment only (a page closing for a sign-in) waits on', async () => {
+    show('my', 'sms-login');
+    const opened: (string | null)[] = [];
+    const wait = whenShownAWhile('home', () => {
+      dialogStack.push(() => null);
+      opened.push(dialogStack.entries[dialogStack.entries.length - 1].part);
+    }, systemClock);
+    show('home');
+    await jest.advanceTimersByTimeAsync(HOME_SHOWN_SETTLE_MS - 10);
+    show('my');
+    await jest.advanceTimersByTimeAsync(HOME_SHOWN_SETTLE_MS);
+    expect(opened).toEqual([]);
+    show('home');
+    await jest.advanceTimersByTimeAsync(HOME_SHOWN_SETTLE_MS);
+    expect(opened).toEqual(['home']);
+    wait.cancel();
+    dialogStack.clear();
+  });
+
+  it('waits while a dialog lies over the home (the one-click sign-in sheet)', async () => {
+    show('home');
+    const run = jest.fn();
+    const sheet = dialogStack.push(() => null);
+    const wait = whenShownAWhile('home', run, systemClock);
+    await jest.advanceTimersByTimeAsync(HOME_SHOWN_SETTLE_MS * 2);
+    expect(run).not.toHaveBeenCalled();
+    dialogStack.remove(sheet.id);
+    await jest.advanceTimersByTimeAsync(HOME_SHOWN_SETTLE_MS);
+    expect(run).toHaveBeenCalledTimes(1);
+    wait.cancel();
+  });
+
+  it('cancelled, runs nothing', async () => {
+    show('my');
+    const run = jest.fn();
+    whenShownAWhile('home', run, systemClock).cancel();
+    show('home');
+    await jest.advanceTimersByTimeAsync(HOME_SHOWN_SETTLE_MS * 2);
+    expect(run).not.toHaveBeenCalled();
   });
 });

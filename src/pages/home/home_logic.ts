@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { action, makeObservable, runInAction } from 'mobx';
+import { action, makeObservable, runInAction, when } from 'mobx';
 
 import { Env } from '../../config/env';
 import { AppLoginStatusMixin, PlainController } from '../../global/login_status';
@@ -12,7 +12,6 @@ import { ApiUtil } from '../../network/api_util';
 import { ApiError } from '../../network/response_data';
 import { AppNavigator } from '../../routes/navigator';
 import { jumpTargets, openTarget, type PageJumps } from '../../routes/page_jumps';
-import { ROOT_ROUTE } from '../../routes/route_names';
 import { RouteStation } from '../../routes/route_station';
 import { systemClock, type Cancelable, type Clock } from '../../utils/clock';
 import { debugPrint } from '../../utils/log_util';
@@ -25,6 +24,7 @@ import { CountdownTimer } from '../../utils/timers';
 import { ToastUtil } from '../../utils/toast_util';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { WxUtil } from '../../utils/wx_util';
+import { dialogStack } from '../../views/dialog/dialog_stack';
 import { servicePages, type ServicePages } from '../web_view/web_link';
 import { TabBarLogic } from '../tabbar/tab_bar_logic';
 import { activityLink, bannerId, clientLink } from './home_links';
@@ -89,9 +89,12 @@ export interface HomeDeps {
     push(name: string, params?: { tag?: string; args?: unknown }): Promise<unknown>;
     backRoot(): void;
     toPageWithUri(link: string): void;
-    /** Whether the main page is the page on top (no other page over it). */
-    isRootOnTop(): boolean;
   };
+  /**
+   * Runs `fn` once the home is the page shown (its tab shown, no page over the main page), as the
+   * home tab: the dialogs it opens belong to the home. Cancelable until then.
+   */
+  whenHomeShown(fn: () => void): Cancelable;
   toast(message: string): void;
   /** Opens the agreement dialog (the home page's dialogs plug it in). */
   showAgreement(logic: HomeLogic): void;
@@ -113,6 +116,41 @@ export interface HomeDeps {
   appScheme(): string;
 }
 
+/** The home's key among the main page's tabs. */
+const HOME_TAB = 'home';
+/** How long the home must stay shown before the tips wait no longer, ms. */
+export const HOME_SHOWN_SETTLE_MS = 300;
+
+/**
+ * Runs `fn` as the tab `part` once that tab has been the page in front for a moment, no dialog
+ * over it: a page that closes for a sign-in (the SMS page) shows the home before the sign-in
+ * is stored, and the one-click sign-in's sheet lies over the home while it runs.
+ */
+export function whenShownAWhile(part: string, fn: () => void, clock: Clock): Cancelable {
+  let stop: () => void = () => undefined;
+  let timer: Cancelable | null = null;
+  const wait = () => {
+    const inFront = () => dialogStack.isPartShown(part) && dialogStack.visibleTop == null;
+    stop = when(
+      inFront,
+      () => {
+        timer = clock.after(HOME_SHOWN_SETTLE_MS, () => {
+          timer = null;
+          if (inFront()) dialogStack.openedAsPart(part, fn);
+          else wait();
+        });
+      },
+    );
+  };
+  wait();
+  return {
+    cancel: () => {
+      stop();
+      timer?.cancel();
+    },
+  };
+}
+
 function defaultDeps(): HomeDeps {
   return {
     api: ApiUtil,
@@ -127,8 +165,8 @@ function defaultDeps(): HomeDeps {
       push: (name, params = {}) => AppNavigator.push(name, params),
       backRoot: () => RouteStation.backRootRoute(),
       toPageWithUri: (link) => RouteStation.toPageWithUri(link),
-      isRootOnTop: () => AppNavigator.top()?.name === ROOT_ROUTE,
     },
+    whenHomeShown: (fn) => whenShownAWhile(HOME_TAB, fn, systemClock),
     toast: (m) => ToastUtil.show(m),
     showAgreement: () => undefined,
     confirmBooking: () => undefined,
@@ -200,6 +238,8 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   private readonly afterBanner: (() => void)[] = [];
   private agreeing: Promise<void> | null = null;
   private readonly booking = new Set<number>();
+  /** The new-account tips waiting for the home to be shown. */
+  private tipsWait: Cancelable | null = null;
 
   constructor(deps: Partial<HomeDeps> = {}) {
     super();
@@ -292,6 +332,8 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     this.stopConnectivity = null;
     for (const t of this.timers) t.cancel();
     this.timers.clear();
+    this.tipsWait?.cancel();
+    this.tipsWait = null;
     if (Registry.peek(RedPacketLogic) === this.redPacketLogic) Registry.delete(RedPacketLogic);
     else this.redPacketLogic.onClose();
     super.onClose();
@@ -520,15 +562,18 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
 
   /**
    * After each home load: the first-load marker, then the new-account tips once per run for a
-   * signed-out user. The tips wait for a load while the home is in view: a home loaded under a
-   * page opened by a link (the SMS sign-in, say) does not cover that page with the gift.
+   * signed-out user. They wait for the home to be shown: a home loaded under another tab or
+   * under a page opened by a link offers them when the user comes to it, unless the user has
+   * signed in meanwhile (on the SMS page opened by the link, say).
    */
   async newAccountSignInDialog(): Promise<void> {
     await this.markFirstLoad();
     if (this.closed) return;
     if (!this.user.isLogin && !this.state.newAccountTipsShown) {
-      if (!this.deps.nav.isRootOnTop()) return;
-      this.user.newAccountTips({ click: true });
+      this.tipsWait = this.deps.whenHomeShown(() => {
+        this.tipsWait = null;
+        if (!this.closed && !this.user.isLogin) this.user.newAccountTips({ click: true });
+      });
     }
     this.state.newAccountTipsShown = true;
   }

@@ -51,7 +51,6 @@ function setup() {
       },
       backRoot: () => undefined,
       toPageWithUri: () => undefined,
-      isRootOnTop: () => true,
     },
     toast: (m) => void toasts.push(m),
     confirmBooking: (fn) => void confirms.push(fn),

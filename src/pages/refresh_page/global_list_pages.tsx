@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../config/app_style';
@@ -420,14 +420,33 @@ export const GlobalSliverListViewPage = observer(function GlobalSliverListViewPa
   return <TopBackWidget child={list} logic={logic} scrollController={state.scrollController} right={w(22)} bottom={h(100)} />;
 });
 
-/** A wrap of chips in a plain scroll view (topic chips); no load-more. */
+/** The latest item builder of a wrap, read by its chips as they draw; the object never changes. */
+interface WrapHolder {
+  build: ItemBuilder;
+}
+
+/**
+ * One chip of a wrap: drawn again only when its own item is marked changed (`updateItems`), a
+ * full update (`update`) comes, or the item in its place is replaced.
+ */
+const WrapCell = memo(
+  observer(function WrapCell<T>({ logic, item, i, holder }: { logic: GlobalLogic<T>; item: T; i: number; holder: WrapHolder }) {
+    void logic.state.rowEpoch;
+    void logic.state.revisionOf(item);
+    return <View>{holder.build(i, [item])}</View>;
+  }),
+);
+
+/** A wrap of chips in a plain scroll view (topic chips); no load-more. Each chip follows its own item. */
 export const GlobalWrapViewPage = observer(function GlobalWrapViewPage<T>({ logic, itemBuilder, insets, testID }: CommonProps<T>) {
   const { state } = logic;
+  const [holder] = useState<WrapHolder>(() => ({ build: itemBuilder }));
+  holder.build = itemBuilder;
   let body: ReactNode;
   if (state.status === LoadingStatus.loading) body = Array.from({ length: 6 }, (_, i) => <View key={i} style={styles.wrapShimmer}><ListViewShimmerView /></View>);
   else if (state.status === LoadingStatus.empty) body = <View style={styles.fullRow}><DefaultEmpty /></View>;
   else if (isFailure(state.status)) body = <View style={styles.fullRow}><FailureView logic={logic} /></View>;
-  else body = state.list.map((item, i) => <View key={i}>{itemBuilder(i, [item])}</View>);
+  else body = state.list.map((item, i) => <WrapCell key={i} logic={logic as GlobalLogic<unknown>} item={item} i={i} holder={holder} />);
   return (
     <ScrollView keyboardDismissMode="on-drag" testID={testID ?? 'global-wrap'}>
       <View style={[styles.wrap, insets ? { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right } : null]}>{body}</View>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Registry } from '../../global/registry';
@@ -8,6 +8,7 @@ import { AppNavigator } from '../../routes/navigator';
 import { ROOT_ROUTE } from '../../routes/route_names';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { usePainted } from '../../views/after_first_paint';
+import { dialogStack } from '../../views/dialog/dialog_stack';
 import { paintDeferral } from '../../views/after_first_paint_view';
 import { VisibilityScope } from '../../views/page_visibility';
 import { CustomTabBarView } from './custom_tab_bar_view';
@@ -38,8 +39,11 @@ export function prepareMainPage(): void {
   pages[Math.min(logic.state.currentIndex, pages.length - 1)].prepare?.();
 }
 
-/** The main page: the tab pages and the bottom bar, the back guard and grey mode. */
-export const TabBarPage = observer(function TabBarPage() {
+/**
+ * The main page: the tab pages and the bottom bar, the back guard and grey mode. With its route's
+ * key it tells the dialogs which tab is shown: a tab's dialog is drawn only over its own tab.
+ */
+export const TabBarPage = observer(function TabBarPage({ routeKey }: { routeKey?: string }) {
   const [logic] = useState(mainPageLogic);
   const user = UserInfoLogic._instance;
   const pages = shownTabs();
@@ -59,6 +63,12 @@ export const TabBarPage = observer(function TabBarPage() {
     // Once, for the tab the shell opens with.
     if (!painted) pages[index].prepare?.();
   });
+
+  const tabKeys = pages.map((p) => p.key).join(' ');
+  useLayoutEffect(() => {
+    if (routeKey) dialogStack.setShownPart(routeKey, tabKeys.split(' '), currentKey);
+  }, [routeKey, tabKeys, currentKey]);
+  useLayoutEffect(() => (routeKey ? () => dialogStack.setShownPart(routeKey, null) : undefined), [routeKey]);
 
   useEffect(() => {
     setVisited((v) => (v.has(currentKey) ? v : new Set([...v, currentKey])));

@@ -6,14 +6,24 @@ import { glide, useMotionValue } from '../motion';
 import { useDialogFocus } from './dialog_focus';
 import { type DialogEntry, dialogStack } from './dialog_stack';
 
+/**
+ * One dialog of the stack. A dialog that opens covered (its page is under another page, or is a
+ * tab not shown) is not built until it is first shown: it fades in then, over its own page.
+ */
 const DialogLayer = observer(function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const covered = dialogStack.isCovered(entry);
+  const shownOnce = useRef(false);
+  if (!covered) shownOnce.current = true;
+  return shownOnce.current ? <DialogBody entry={entry} covered={covered} /> : null;
+});
+
+const DialogBody = observer(function DialogBody({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   const opacity = useMotionValue(0);
   useEffect(() => {
     const a = glide(opacity, 1, entry.transitionMs, { easing: Easing.inOut(Easing.quad) });
     return () => a.stop();
   }, [entry.transitionMs, opacity]);
   // Under a later route the dialog keeps its state but is neither drawn nor touched.
-  const covered = dialogStack.isCovered(entry);
   const host = useRef<View>(null);
   // Focus stays in the dialog in front while it is shown, and goes back when it closes.
   // Escape is the browser's back key: it closes the dialog unless the dialog refuses back.

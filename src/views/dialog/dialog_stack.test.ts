@@ -10,6 +10,7 @@ afterEach(() => {
   dialogStack.setTopRoute(() => null);
   dialogStack.setRouteOfTag(() => null);
   dialogStack.setTopKey(null);
+  dialogStack.setShownPart('root', null);
 });
 
 describe('dialogs go with their page', () => {
@@ -150,5 +151,83 @@ describe('a dialog a page opens as itself', () => {
     expect(() => failing.open()).toThrow('x');
     const later = dialogStack.push(() => null);
     expect([lost, later].map((d) => dialogStack.entries.find((e) => e.id === d.id)?.owner)).toEqual(['page', 'page']);
+  });
+});
+
+describe('dialogs of one tab of the main page', () => {
+  const TABS = ['home', 'cabinet', 'community', 'my'];
+  /** The main page on top (or `over` above it), showing `tab`. */
+  function mainPage(tab: string, over: string | null = null) {
+    const top = over ?? 'root';
+    dialogStack.setTopRoute(() => top);
+    dialogStack.setTopKey(top);
+    dialogStack.setShownPart('root', TABS, tab);
+  }
+  const drawn = () => dialogStack.entries.filter((e) => !dialogStack.isCovered(e)).map((e) => e.part);
+
+  it.each([
+    // [what, the tab shown as it opens, how it opens, its tab]
+    ['opened by the home while the my tab is shown', 'my', () => dialogStack.openedAsPart('home', () => dialogStack.push(() => null)), 'home'],
+    ['opened by the home after a module came, the my tab shown meanwhile', 'my', () => dialogStack.openedAsPart('home', () => dialogStack.ownerForLater())(() => dialogStack.push(() => null)), 'home'],
+    ['opened with no opener named: the tab shown then', 'cabinet', () => dialogStack.push(() => null), 'cabinet'],
+  ] as const)('%s: drawn only over its own tab, passed by the back key elsewhere', async (_what, shownAtOpen, open, tab) => {
+    mainPage(shownAtOpen);
+    const d = open();
+    const [entry] = dialogStack.entries;
+    expect([entry.owner, entry.part]).toEqual(['root', tab]);
+    for (const shown of TABS) {
+      mainPage(shown);
+      expect(drawn()).toEqual(shown === tab ? [tab] : []);
+      expect(dialogStack.topShown).toBe(shown === tab);
+    }
+    mainPage('home' === tab ? 'my' : 'home');
+    expect(dialogStack.backPressed()).toBe(false);
+    mainPage(tab);
+    expect(dialogStack.backPressed()).toBe(true);
+    await expect(d.closed).resolves.toBeNull();
+  });
+
+  it('a home dialog opened under a page over the main page waits for that page to go and for the home tab', () => {
+    mainPage('my', 'sms-login');
+    dialogStack.openedAsPart('home', () => dialogStack.push(() => null));
+    const app = dialogStack.push(() => null, { owner: null });
+    expect(dialogStack.entries.map((e) => [e.owner, e.part])).toEqual([
+      ['root', 'home'],
+      [null, null],
+    ]);
+    expect(drawn()).toEqual([null]);
+    dialogStack.remove(app.id);
+    mainPage('my');
+    expect(drawn()).toEqual([]);
+    mainPage('home');
+    expect(drawn()).toEqual(['home']);
+    // The main page goes (a reset): its dialogs go with it.
+    onNavigatorStateChange(stackOf('other'));
+    expect(dialogStack.entries).toEqual([]);
+  });
+
+  it('tells whether a tab is the page shown: its tab selected and no page over the main page', () => {
+    // The main page not built yet (the app opened on a page by its link): not shown.
+    dialogStack.setTopRoute(() => 'sms-login');
+    expect(dialogStack.isPartShown('home')).toBe(false);
+    for (const [tab, over, shown] of [
+      ['home', null, true],
+      ['my', null, false],
+      ['home', 'sms-login', false],
+    ] as const) {
+      mainPage(tab, over);
+      expect(dialogStack.isPartShown('home')).toBe(shown);
+    }
+  });
+
+  it('a route without tabs keeps its dialogs route-wide, and a dialog of the whole app shows over every tab', () => {
+    dialogStack.setTopRoute(() => 'box');
+    dialogStack.setShownPart('root', TABS, 'my');
+    dialogStack.openedAsPart('home', () => dialogStack.push(() => null, { owner: 'box' }));
+    dialogStack.openedAsPart('home', () => dialogStack.push(() => null, { owner: null }));
+    expect(dialogStack.entries.map((e) => [e.owner, e.part, dialogStack.isCovered(e)])).toEqual([
+      ['box', 'home', false],
+      [null, null, false],
+    ]);
   });
 });

@@ -13,6 +13,12 @@ export interface DialogOptions {
    * the route on top when the dialog opens; null for a dialog of the whole app.
    */
   owner?: string | null;
+  /**
+   * The page of the owner route the dialog belongs to, where that route shows one page of several
+   * (the main page's tabs): the dialog is drawn only while that page is the one shown. Default:
+   * the opening page's (`openedAsPart`), else the page shown when the dialog opens.
+   */
+  part?: string | null;
   /** The system back key leaves this dialog open (it closes only through its own buttons). */
   refuseBack?: boolean;
   /** What a screen reader announces when the dialog opens: its title, or what it asks. */
@@ -29,6 +35,8 @@ export interface DialogEntry {
   readonly safeArea: boolean;
   /** Key of the route the dialog belongs to, or null. */
   readonly owner: string | null;
+  /** The page of the owner route the dialog belongs to, or null for the whole route. */
+  readonly part: string | null;
   readonly refuseBack: boolean;
   readonly title?: string;
   readonly barrierDismissible: boolean;
@@ -45,6 +53,8 @@ export interface DialogEntry {
  * a replace), so no page's dialog is ever left over the next page. While a later route lies over
  * its route, the dialog stays open but is not drawn and takes no back key (a page opened from
  * a dialog, such as checkout, covers it), and it shows again when its route is back on top.
+ * Likewise in a route that shows one of several pages (the main page's tabs), a dialog belongs
+ * to its page and is drawn only while that page is the one shown.
  */
 class DialogStack {
   entries: DialogEntry[] = [];
@@ -59,12 +69,20 @@ class DialogStack {
   private openerTag: string | null = null;
   /** The route whose dialog is being opened later (see `ownerForLater`). */
   private openerRoute: string | null = null;
+  /** The page of several in one route whose dialogs are being opened (see `openedAsPart`). */
+  private openerPart: string | null = null;
+  /** Whether a page of several is being opened for later (see `ownerForLater`). */
+  private openerPartSet = false;
+  /** Routes that show one page of several: their pages and the one shown, by route key. */
+  parts: ReadonlyMap<string, { readonly all: readonly string[]; readonly shown: string }> = new Map();
 
   constructor() {
     makeObservable<DialogStack>(this, {
       entries: observableRef,
       topKey: observable,
+      parts: observableRef,
       setTopKey: action,
+      setShownPart: action,
       push: action,
       pop: action,
       remove: action,
@@ -101,11 +119,64 @@ class DialogStack {
     }
   }
 
+  /**
+   * Runs `fn` as the page `part` of a route that shows one page of several (a tab of the main
+   * page): dialogs it opens belong to that page and are drawn only while it is the page shown,
+   * though another tab is shown when they open.
+   */
+  openedAsPart<T>(part: string, fn: () => T): T {
+    const before = { part: this.openerPart, set: this.openerPartSet };
+    this.openerPart = part;
+    this.openerPartSet = true;
+    try {
+      return fn();
+    } finally {
+      this.openerPart = before.part;
+      this.openerPartSet = before.set;
+    }
+  }
+
+  /** A route that shows one page of several tells which it shows (null once it has gone). */
+  setShownPart(routeKey: string, all: readonly string[] | null, shown: string | null = null): void {
+    const next = new Map(this.parts);
+    if (all == null || shown == null) next.delete(routeKey);
+    else next.set(routeKey, { all, shown });
+    this.parts = next;
+  }
+
+  /**
+   * Whether the page `part` is the page shown: its route on top showing it. False while no open
+   * route has that page (the main page not built yet, as under a page opened by a link).
+   * Observable, so a reaction can wait for it.
+   */
+  isPartShown(part: string): boolean {
+    const route = this.routeOfPart(part);
+    if (route == null) return false;
+    // The reported key makes a reaction follow navigation; the navigator itself says what is on top.
+    void this.topKey;
+    return this.topRoute() === route && this.parts.get(route)?.shown === part;
+  }
+
+  /** The route that shows the page `part` among others, or null. */
+  private routeOfPart(part: string): string | null {
+    for (const [key, p] of this.parts) if (p.all.includes(part)) return key;
+    return null;
+  }
+
   /** The owner of a dialog opened now without one given: the opening page's route, else the top one. */
   private defaultOwner(): string | null {
     if (this.openerRoute != null) return this.openerRoute;
     const opener = this.openerTag == null ? null : this.routeOfTag(this.openerTag);
-    return opener ?? this.topRoute();
+    if (opener != null) return opener;
+    const ofPart = this.openerPartSet && this.openerPart != null ? this.routeOfPart(this.openerPart) : null;
+    return ofPart ?? this.topRoute();
+  }
+
+  /** The page of `owner` a dialog opened now belongs to: the opening one, else the one shown. */
+  private defaultPart(owner: string | null): string | null {
+    if (owner == null) return null;
+    if (this.openerPartSet) return this.openerPart;
+    return this.parts.get(owner)?.shown ?? null;
   }
 
   /**
@@ -115,13 +186,18 @@ class DialogStack {
    */
   ownerForLater(): <T>(fn: () => T) => T {
     const owner = this.defaultOwner();
+    const part = this.defaultPart(owner);
     return (fn) => {
-      const before = this.openerRoute;
+      const before = { route: this.openerRoute, part: this.openerPart, set: this.openerPartSet };
       this.openerRoute = owner;
+      this.openerPart = part;
+      this.openerPartSet = true;
       try {
         return fn();
       } finally {
-        this.openerRoute = before;
+        this.openerRoute = before.route;
+        this.openerPart = before.part;
+        this.openerPartSet = before.set;
       }
     };
   }
@@ -131,13 +207,19 @@ class DialogStack {
     this.topKey = key;
   }
 
-  /** A dialog that is not drawn: hidden by its opener, or its route has a later route over it. */
+  /**
+   * A dialog that is not drawn: hidden by its opener, its route has a later route over it, or
+   * its page is not the one its route shows.
+   */
   isCovered(entry: DialogEntry): boolean {
     if (entry.hidden === true) return true;
+    if (entry.owner == null) return false;
+    const shownPart = this.parts.get(entry.owner)?.shown;
+    if (entry.part != null && shownPart != null && shownPart !== entry.part) return true;
     // The reported key makes the views follow navigation; the navigator itself says what is on top.
     void this.topKey;
     const top = this.topRoute();
-    return entry.owner != null && top != null && entry.owner !== top;
+    return top != null && entry.owner !== top;
   }
 
   /**
@@ -161,6 +243,8 @@ class DialogStack {
     const closed = new Promise<T | null>((r) => {
       resolve = (v) => r((v ?? null) as T | null);
     });
+    const owner = options.owner === undefined ? this.defaultOwner() : options.owner;
+    const part = owner == null ? null : options.part === undefined ? this.defaultPart(owner) : options.part;
     this.entries = [
       ...this.entries,
       {
@@ -169,7 +253,8 @@ class DialogStack {
       barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
       transitionMs: options.transitionMs ?? 300,
       safeArea: options.safeArea ?? true,
-      owner: options.owner === undefined ? this.defaultOwner() : options.owner,
+      owner,
+      part,
       refuseBack: options.refuseBack ?? false,
       title: options.title,
       barrierDismissible: options.barrierDismissible ?? false,

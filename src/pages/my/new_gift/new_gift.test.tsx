@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeClock } from '../../../utils/fake_clock';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { MemoryBackend } from '../../../utils/storage/key_value_store';
+import { dialogStack } from '../../../views/dialog/dialog_stack';
+import { showNewGiftView } from './new_gift_dialog';
 import { MAIN_PRIZE, NewGiftLogic, OTHER_PRIZES, type NewGiftCollaborators } from './new_gift_logic';
 import { NewGiftView, type NewGiftActions } from './new_gift_view';
 
@@ -118,5 +120,21 @@ describe('NewGiftView', () => {
     expect(screen.getByTestId('gift-card-game')).toBeTruthy();
     fireEvent.press(screen.getByTestId('gift-sign-in'));
     expect(calls).toEqual(['close', 'signIn']);
+  });
+});
+
+describe('showNewGiftView', () => {
+  it('opens one gift at a time: asked again while one is open (kept for the home, say), it gives that one', async () => {
+    const { deps, actions } = setUp();
+    const first = showNewGiftView(deps, actions);
+    const second = showNewGiftView(deps, actions);
+    expect(dialogStack.entries).toHaveLength(1);
+    expect(second).toBe(first);
+    dialogStack.pop();
+    await first;
+    // Closed, the next asking opens a new one.
+    void showNewGiftView(deps, actions);
+    expect(dialogStack.entries).toHaveLength(1);
+    dialogStack.clear();
   });
 });

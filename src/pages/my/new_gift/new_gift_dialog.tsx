@@ -37,7 +37,20 @@ export const defaultGiftActions = (): NewGiftActions => ({
   openMyCards: () => void AppNavigator.toNamed('/myCardPage'),
 });
 
-/** Shows the new-user gift as a dialog; completes when it closes. */
+/** The gift dialog open now (shown, or waiting for the home to show), or null. */
+let openGift: Promise<unknown> | null = null;
+
+/**
+ * Shows the new-user gift as a dialog; completes when it closes. One at a time: a gift still
+ * open (one the home keeps until it is shown, say) serves a second asking, as a new account's
+ * sign-in made meanwhile.
+ */
 export function showNewGiftView(deps: NewGiftCollaborators = defaultGiftCollaborators(), actions: NewGiftActions = defaultGiftActions()): Promise<unknown> {
-  return dialogStack.push(() => <NewGiftView deps={deps} actions={actions} />, { title: '新人礼包', barrierColor: 'rgba(0,0,0,0.7)' }).closed;
+  if (openGift) return openGift;
+  const closed = dialogStack.push(() => <NewGiftView deps={deps} actions={actions} />, { title: '新人礼包', barrierColor: 'rgba(0,0,0,0.7)' }).closed;
+  openGift = closed;
+  void closed.then(() => {
+    if (openGift === closed) openGift = null;
+  });
+  return closed;
 }

@@ -160,6 +160,8 @@ export interface TopicPickerApi {
  */
 export class TopicLogic extends SearchPickerLogic<Topic> {
   private readonly api: TopicPickerApi;
+  /** Bumped whenever the chosen list changes; the chosen row reads it (the chips read their own topics). */
+  chosenRevision = 0;
 
   constructor(
     readonly topics: Topic[],
@@ -167,7 +169,7 @@ export class TopicLogic extends SearchPickerLogic<Topic> {
   ) {
     super(deps);
     this.api = deps.api ?? { forumGetTopicList: (a) => ApiUtil.forumGetTopicList(a) };
-    makeObservable(this, { onSelectedTopic: action, deleteTopic: action });
+    makeObservable(this, { chosenRevision: observable, onSelectedTopic: action, deleteTopic: action });
   }
 
   override onInit(): void {
@@ -198,7 +200,9 @@ export class TopicLogic extends SearchPickerLogic<Topic> {
       topic.selected = false;
       this.removeChosen(topic.id);
     }
-    this.update();
+    this.chosenRevision += 1;
+    // Only the tapped topic's chip is drawn again.
+    this.updateItems([topic]);
   }
 
   private removeChosen(id: number | null | undefined): void {
@@ -209,7 +213,8 @@ export class TopicLogic extends SearchPickerLogic<Topic> {
     this.removeChosen(topic.id);
     const shown = this.state.list.find((t) => t.id === topic.id);
     if (shown) shown.selected = false;
-    this.update();
+    this.chosenRevision += 1;
+    this.updateItems(shown ? [shown] : []);
   }
 
   /** "换一批": the next batch in place of the shown one; after the last batch, the first again. */

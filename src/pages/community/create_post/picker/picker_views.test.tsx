@@ -1,6 +1,7 @@
 /**
  * The goods and activity pickers' rows: a tick moved draws the two rows whose tick changed and
  * no other; a page loaded under the rows leaves them as drawn; the confirm hands back the ticked item.
+ * The topic picker's chips: a choice changed draws only the chip it changed.
  */
 // First: it hooks into the renderer before the renderer loads.
 import { watchDraws } from '../../../../views/draw_log_testing';
@@ -9,11 +10,13 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Activity, ActivityListModel } from '../../../../models/activity/activity';
+import { Topic, TopicListModel } from '../../../../models/community/topic';
 import { SingleDetail, SingleDetailList } from '../../../../models/singleDetail/singleDetail';
 import { ApiUtil } from '../../../../network/api_util';
 import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { MemoryBackend } from '../../../../utils/storage/key_value_store';
-import { SelectedActivityListView, SelectedGoodsListView } from './picker_views';
+import { ToastUtil } from '../../../../utils/toast_util';
+import { SelectedActivityListView, SelectedGoodsListView, TopicListView } from './picker_views';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
@@ -87,4 +90,49 @@ it.each(cases)('%s: a tick moved draws the two rows whose tick changed; a page l
   } finally {
     rows.stop();
   }
+});
+
+describe('the topic picker', () => {
+  it('a chip tapped or a chosen topic deleted draws that chip alone; the sixth choice is refused and draws none', async () => {
+    jest
+      .spyOn(ApiUtil, 'forumGetTopicList')
+      .mockImplementation(async ({ pageNum }) => TopicListModel.fromJson({ list: pageNum === 1 ? ids(1).map((id) => ({ id, name: `话题${id}` })) : [] }));
+    const toasts: string[] = [];
+    jest.spyOn(ToastUtil, 'show').mockImplementation((m) => void toasts.push(String(m)));
+    const chips = watchDraws('TopicChip', (p) => Number(String(p.testID).replace('topic-chip-', '')));
+    // The editor's list: topic 3 is chosen already.
+    const chosen = [new Topic({ id: 3, name: '话题3' })];
+    const done: Topic[][] = [];
+    try {
+      render(<SafeAreaProvider initialMetrics={metrics}><TopicListView topics={chosen} onDone={(t) => done.push(t)} /></SafeAreaProvider>);
+      await act(async () => undefined);
+      expect(chips.take()).toEqual(ids(1));
+      const selected = (id: number) => screen.getByTestId(`topic-chip-${id}`).props.accessibilityState?.selected;
+      expect(selected(3)).toBe(true);
+
+      for (const [tap, drawn] of [[5, [5]], [3, [3]], [3, [3]]] as const) {
+        await act(async () => fireEvent.press(screen.getByTestId(`topic-chip-${tap}`)));
+        expect(chips.take()).toEqual(drawn);
+      }
+      expect(chosen.map((t) => t.id)).toEqual([5, 3]);
+      expect(screen.getByTestId('post-topic-3')).toBeTruthy();
+
+      await act(async () => fireEvent.press(screen.getByTestId('post-topic-3-delete')));
+      expect(chips.take()).toEqual([3]);
+      expect(selected(3)).toBe(false);
+      expect(screen.queryByTestId('post-topic-3')).toBeNull();
+
+      for (const id of [1, 2, 4, 6]) await act(async () => fireEvent.press(screen.getByTestId(`topic-chip-${id}`)));
+      chips.take();
+      await act(async () => fireEvent.press(screen.getByTestId('topic-chip-7')));
+      expect(chips.take()).toEqual([]);
+      expect(toasts).toEqual(['最多选择5个话题']);
+      expect(selected(7)).toBe(false);
+
+      fireEvent.press(screen.getByTestId('topic-picker-confirm'));
+      expect(done.map((list) => list.map((t) => t.id))).toEqual([[5, 1, 2, 4, 6]]);
+    } finally {
+      chips.stop();
+    }
+  });
 });

@@ -243,19 +243,41 @@ export const SelectedActivityListView = observer(function SelectedActivityListVi
   );
 });
 
-function TopicChip({ topic, onTap }: { topic: Topic; onTap: () => void }) {
-  const on = topic.selected === true;
+interface TopicChipProps {
+  topic: Topic;
+  on: boolean;
+  onTap: (topic: Topic) => void;
+  testID: string;
+}
+
+/** One topic of the cloud: its props are its own topic and tick and a callback of the sheet's life. */
+function TopicChipView({ topic, on, onTap, testID }: TopicChipProps) {
   return (
-    <Pressable onPress={onTap} style={[styles.topic, on && styles.topicOn]} accessibilityRole="button" accessibilityState={{ selected: on }} testID={`topic-chip-${topic.id ?? 0}`}>
+    <Pressable onPress={() => onTap(topic)} style={[styles.topic, on && styles.topicOn]} accessibilityRole="button" accessibilityState={{ selected: on }} testID={testID}>
       <Text style={[styles.topicText, on && styles.topicTextOn]}>{`#${topic.name ?? ''}`}</Text>
     </Pressable>
   );
 }
+// Named for the browser tests that count which chips draw: the build shortens function names.
+TopicChipView.displayName = 'TopicChip';
+const TopicChip = memo(TopicChipView);
+
+/** The chosen topics above the search, each with its delete button. */
+const ChosenTopics = observer(function ChosenTopics({ logic }: { logic: TopicLogic }) {
+  void logic.chosenRevision;
+  return (
+    <View style={styles.chosen}>
+      {logic.topics.map((t, i) => (
+        <TopicItemView key={`${t.id ?? 0}-${i}`} topic={t} edit={false} onDelete={() => logic.deleteTopic(t)} />
+      ))}
+    </View>
+  );
+});
 
 /** The topic picker; always resolves with the chosen topics (the editor's own list). */
 export const TopicListView = observer(function TopicListView({ topics, onDone }: { topics: Topic[]; onDone: (t: Topic[]) => void }) {
   const logic = useSheetLogic(() => new TopicLogic(topics));
-  void logic.state.version;
+  const select = useCallback((t: Topic) => logic.onSelectedTopic(t), [logic]);
   return (
     <Sheet
       title="请选择要添加的话题"
@@ -274,17 +296,14 @@ export const TopicListView = observer(function TopicListView({ topics, onDone }:
         </View>
       }
     >
-      <View style={styles.chosen}>
-        {logic.topics.map((t, i) => (
-          <TopicItemView key={`${t.id ?? 0}-${i}`} topic={t} edit={false} onDelete={() => logic.deleteTopic(t)} />
-        ))}
-      </View>
+      <ChosenTopics logic={logic} />
       <ObservedSearchBox logic={logic} hint="请输入搜索内容" />
       <GlobalWrapViewPage
         logic={logic}
-        itemBuilder={(i) => {
-          const t = logic.state.list[i];
-          return <TopicChip key={`${t.id ?? 0}`} topic={t} onTap={() => logic.onSelectedTopic(t)} />;
+        // A chip is drawn again only when its own topic's tick changes.
+        itemBuilder={(_i, [item]) => {
+          const t = item as Topic;
+          return <TopicChip topic={t} on={t.selected === true} onTap={select} testID={`topic-chip-${t.id ?? 0}`} />;
         }}
         insets={{ top: w(12), bottom: w(12), left: 0, right: 0 }}
         testID="topic-picker-list"
