@@ -82,36 +82,84 @@ describe('Marquee machinery', () => {
 });
 
 describe('slideStrip: a page turn in the browser', () => {
-  /** A scroll box whose strip records its animations (as the browser's `animate` would run them). */
+  type Run = { frames: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; playState: string };
+  /** A scroll box whose strip records its animations (as the browser's `animate` would run them) and whose scroll listeners the test fires. */
   function box(animates = true) {
-    const runs: { frames: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; onfinish: (() => void) | null }[] = [];
+    const runs: Run[] = [];
     const strip = animates
       ? {
+          style: { willChange: '' },
           animate(frames: Keyframe[], options: KeyframeAnimationOptions) {
-            const run = { frames, options, cancelled: false, onfinish: null as (() => void) | null };
+            const run: Run = { frames, options, cancelled: false, playState: 'running' };
             runs.push(run);
             return Object.assign(run, { cancel: () => void (run.cancelled = true) });
           },
         }
       : {};
-    const b: SlideBox = { scrollLeft: 300, firstElementChild: strip as unknown as Element, style: { scrollSnapType: '' } };
-    return { b, runs };
+    const listeners = new Set<(e: Event) => void>();
+    const b: SlideBox = {
+      scrollLeft: 300,
+      firstElementChild: strip as unknown as Element,
+      style: { scrollSnapType: '' },
+      addEventListener: (_kind, l) => void listeners.add(l),
+      removeEventListener: (_kind, l) => void listeners.delete(l),
+    };
+    /** A scroll event as the browser sends it: whether the scroll view's own handler got it. */
+    const scrolled = () => {
+      let passedOn = true;
+      const e = { stopImmediatePropagation: () => void (passedOn = false) } as unknown as Event;
+      for (const l of [...listeners]) l(e);
+      return passedOn;
+    };
+    return { b, runs, strip, scrolled, listeners };
   }
 
   it('jumps at once and slides the strip home from one page back, paging snaps off until it ends', () => {
-    const { b, runs } = box();
+    const { b, runs, strip } = box();
     const end = slideStrip(b, 600, 300);
     expect(b.scrollLeft).toBe(600);
     expect(b.style.scrollSnapType).toBe('none');
     expect(runs).toHaveLength(1);
     expect(runs[0].frames).toEqual([{ transform: 'translateX(300px)' }, { transform: 'translateX(0px)' }]);
     expect(runs[0].options.duration).toBe(TURN_MS);
+    // The strip keeps a layer of its own: the end of a turn does not rebuild the layers.
+    expect((strip as { style: { willChange: string } }).style.willChange).toBe('transform');
     // At rest after the slide the snaps stay off (no redraw); a hand on it puts them back.
-    runs[0].onfinish?.();
+    runs[0].playState = 'finished';
     expect(b.style.scrollSnapType).toBe('none');
     end?.();
     expect(runs[0].cancelled).toBe(false);
     expect(b.style.scrollSnapType).toBe('');
+  });
+
+  it('keeps the scroll event of its own jump from the scroll view, and no other', () => {
+    const { b, scrolled, listeners } = box();
+    slideStrip(b, 600, 300);
+    expect(scrolled()).toBe(false);
+    // The next one is a hand's.
+    b.scrollLeft = 590;
+    expect(scrolled()).toBe(true);
+    expect(listeners.size).toBe(0);
+  });
+
+  it('a hand that moves the box before the jump is reported keeps its scroll event', () => {
+    const { b, scrolled, listeners } = box();
+    slideStrip(b, 600, 300);
+    b.scrollLeft = 570;
+    expect(scrolled()).toBe(true);
+    expect(listeners.size).toBe(0);
+  });
+
+  it('a turn that does not move the box (already there) and one ended early leave no listener behind', () => {
+    const { b, listeners } = box();
+    b.scrollLeft = 600;
+    slideStrip(b, 600, 300);
+    expect(listeners.size).toBe(0);
+    b.scrollLeft = 300;
+    const end = slideStrip(b, 600, 300);
+    expect(listeners.size).toBe(1);
+    end?.();
+    expect(listeners.size).toBe(0);
   });
 
   it('a turn right after a turn keeps the snaps off', () => {
