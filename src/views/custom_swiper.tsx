@@ -50,13 +50,15 @@ export function slideStrip(box: SlideBox, left: number, width: number): ((snapsB
   }
   if (strip.style && strip.style.willChange !== 'transform') strip.style.willChange = 'transform';
   box.style.scrollSnapType = 'none';
-  const jumps = box.scrollLeft !== left;
+  // Nothing of the layout is read here or in the listener (each read would have the browser lay
+  // out the page at once): the first scroll event after the jump is the jump's. A hand on the
+  // carousel ends the turn, and with it this, before it scrolls.
   const own = (e: Event) => {
     stopSwallowing();
-    if (box.scrollLeft === left) e.stopImmediatePropagation();
+    e.stopImmediatePropagation();
   };
   const stopSwallowing = () => box.removeEventListener?.('scroll', own, { capture: true });
-  if (jumps) box.addEventListener?.('scroll', own, { capture: true });
+  box.addEventListener?.('scroll', own, { capture: true });
   box.scrollLeft = left;
   const slide = strip.animate([{ transform: `translateX(${width}px)` }, { transform: 'translateX(0px)' }], { duration: TURN_MS, easing: TURN_EASING });
   return (snapsBack = true) => {

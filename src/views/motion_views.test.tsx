@@ -142,23 +142,14 @@ describe('slideStrip: a page turn in the browser', () => {
     expect(listeners.size).toBe(0);
   });
 
-  it('a hand that moves the box before the jump is reported keeps its scroll event', () => {
-    const { b, scrolled, listeners } = box();
-    slideStrip(b, 600, 300);
-    b.scrollLeft = 570;
-    expect(scrolled()).toBe(true);
-    expect(listeners.size).toBe(0);
-  });
-
-  it('a turn that does not move the box (already there) and one ended early leave no listener behind', () => {
-    const { b, listeners } = box();
-    b.scrollLeft = 600;
-    slideStrip(b, 600, 300);
-    expect(listeners.size).toBe(0);
-    b.scrollLeft = 300;
+  it('ended early, or followed by the next turn before its jump is reported, it leaves no listener behind', () => {
+    const { b, listeners, scrolled } = box();
     const end = slideStrip(b, 600, 300);
     expect(listeners.size).toBe(1);
     end?.();
+    expect(listeners.size).toBe(0);
+    expect(scrolled()).toBe(true);
+    slideStrip(b, 900, 300)?.(false);
     expect(listeners.size).toBe(0);
   });
 
