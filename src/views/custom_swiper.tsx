@@ -22,8 +22,6 @@ export interface SlideBox {
   scrollLeft: number;
   readonly firstElementChild: Element | null;
   readonly style: { scrollSnapType: string };
-  addEventListener?(kind: 'scroll', listener: (e: Event) => void, options: { capture: boolean }): void;
-  removeEventListener?(kind: 'scroll', listener: (e: Event) => void, options: { capture: boolean }): void;
 }
 
 type SlidingStrip = Element & { animate?: HTMLElement['animate']; style?: { willChange: string } };
@@ -37,8 +35,8 @@ type SlidingStrip = Element & { animate?: HTMLElement['animate']; style?: { will
  * cost a redraw of the page after every turn.
  *
  * The strip stays a layer of its own from its first turn on, so a turn's start and end do not
- * rebuild the page's layers; and the scroll event of the jump itself is not passed on (the
- * scroll view would measure the page for it, and the carousel already knows where it is).
+ * rebuild the page's layers, and nothing of the layout is read for a turn (each read would have
+ * the browser lay out the page at once).
  * Returns how to end the turn: the slide at once (where it ends) and the snaps back, for a hand
  * that takes the carousel; or null where the strip cannot slide (then it has only jumped).
  */
@@ -50,19 +48,9 @@ export function slideStrip(box: SlideBox, left: number, width: number): ((snapsB
   }
   if (strip.style && strip.style.willChange !== 'transform') strip.style.willChange = 'transform';
   box.style.scrollSnapType = 'none';
-  // Nothing of the layout is read here or in the listener (each read would have the browser lay
-  // out the page at once): the first scroll event after the jump is the jump's. A hand on the
-  // carousel ends the turn, and with it this, before it scrolls.
-  const own = (e: Event) => {
-    stopSwallowing();
-    e.stopImmediatePropagation();
-  };
-  const stopSwallowing = () => box.removeEventListener?.('scroll', own, { capture: true });
-  box.addEventListener?.('scroll', own, { capture: true });
   box.scrollLeft = left;
   const slide = strip.animate([{ transform: `translateX(${width}px)` }, { transform: 'translateX(0px)' }], { duration: TURN_MS, easing: TURN_EASING });
   return (snapsBack = true) => {
-    stopSwallowing();
     // Asked rather than told (no finish event): the browser then has nothing to report when it ends.
     if (slide.playState === 'running') slide.cancel();
     if (snapsBack) box.style.scrollSnapType = '';

@@ -83,7 +83,7 @@ describe('Marquee machinery', () => {
 
 describe('slideStrip: a page turn in the browser', () => {
   type Run = { frames: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; playState: string };
-  /** A scroll box whose strip records its animations (as the browser's `animate` would run them) and whose scroll listeners the test fires. */
+  /** A scroll box whose strip records its animations (as the browser's `animate` would run them). */
   function box(animates = true) {
     const runs: Run[] = [];
     const strip = animates
@@ -96,22 +96,8 @@ describe('slideStrip: a page turn in the browser', () => {
           },
         }
       : {};
-    const listeners = new Set<(e: Event) => void>();
-    const b: SlideBox = {
-      scrollLeft: 300,
-      firstElementChild: strip as unknown as Element,
-      style: { scrollSnapType: '' },
-      addEventListener: (_kind, l) => void listeners.add(l),
-      removeEventListener: (_kind, l) => void listeners.delete(l),
-    };
-    /** A scroll event as the browser sends it: whether the scroll view's own handler got it. */
-    const scrolled = () => {
-      let passedOn = true;
-      const e = { stopImmediatePropagation: () => void (passedOn = false) } as unknown as Event;
-      for (const l of [...listeners]) l(e);
-      return passedOn;
-    };
-    return { b, runs, strip, scrolled, listeners };
+    const b: SlideBox = { scrollLeft: 300, firstElementChild: strip as unknown as Element, style: { scrollSnapType: '' } };
+    return { b, runs, strip };
   }
 
   it('jumps at once and slides the strip home from one page back, paging snaps off until it ends', () => {
@@ -130,27 +116,6 @@ describe('slideStrip: a page turn in the browser', () => {
     end?.();
     expect(runs[0].cancelled).toBe(false);
     expect(b.style.scrollSnapType).toBe('');
-  });
-
-  it('keeps the scroll event of its own jump from the scroll view, and no other', () => {
-    const { b, scrolled, listeners } = box();
-    slideStrip(b, 600, 300);
-    expect(scrolled()).toBe(false);
-    // The next one is a hand's.
-    b.scrollLeft = 590;
-    expect(scrolled()).toBe(true);
-    expect(listeners.size).toBe(0);
-  });
-
-  it('ended early, or followed by the next turn before its jump is reported, it leaves no listener behind', () => {
-    const { b, listeners, scrolled } = box();
-    const end = slideStrip(b, 600, 300);
-    expect(listeners.size).toBe(1);
-    end?.();
-    expect(listeners.size).toBe(0);
-    expect(scrolled()).toBe(true);
-    slideStrip(b, 900, 300)?.(false);
-    expect(listeners.size).toBe(0);
   });
 
   it('a turn right after a turn keeps the snaps off', () => {
