@@ -1,4 +1,4 @@
-/* global window, fetch */
+/* global window, fetch, performance */
 // Shared helpers for the end-to-end tests: one Chromium from the machine, pages that fail on
 // console errors, screenshots under e2e/artifacts/.
 import { chromium } from 'playwright-core';
@@ -191,10 +191,89 @@ export async function startBackend() {
 
 /**
  * Counts React commits in `window.__commits` through the hook React offers developer tools: give
- * it to `addInitScript`, so it is installed before the app.
+ * it to `addInitScript`, so it is installed before the app. It also notes which components each
+ * commit drew, by name and by the nearest test id above them, in `window.__drawn` (see
+ * `commitMark` and `commitsSince`), so a test that finds commits where none should be can say
+ * which components made them.
  */
 export function countCommits() {
+  // Fiber tags of the components that run code to render (function, class, forward-ref, memo).
+  const FUNCTION_LIKE = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
   window.__commits = 0;
+  // `empty`: commits that drew no component (a held page's update, a retried boundary);
+  // `seconds`: commits per second of the page's clock, with the route shown at the first.
+  window.__drawn = { components: 0, empty: 0, by: {}, seconds: {} };
+  const testIdOf = (f) => {
+    const props = f.memoizedProps;
+    const id = props && typeof props === 'object' ? (props.testID ?? props['data-testid']) : null;
+    return typeof id === 'string' ? id : null;
+  };
+  // The nearest test id above a fiber: where in the app it sits.
+  const placeOf = (fiber) => {
+    for (let f = fiber.return; f; f = f.return) {
+      const id = testIdOf(f);
+      if (id) return id;
+    }
+    return '(root)';
+  };
+  // The test id of what a component draws (its own, or the first one down its first children):
+  // the production build shortens component names, so this is often what tells it apart.
+  const ownIdOf = (fiber) => {
+    let f = fiber;
+    for (let depth = 0; f && depth < 30; depth++, f = f.child) {
+      const id = testIdOf(f);
+      if (id) return id;
+    }
+    return null;
+  };
+  // A component by its name, or where the build shortened names, by the first texts in its code.
+  const names = new WeakMap();
+  const nameOf = (t) => {
+    if (t == null || (typeof t !== 'function' && typeof t !== 'object')) return '?';
+    let name = names.get(t);
+    if (name != null) return name;
+    name = t.displayName ?? t.name ?? '';
+    if (name.length <= 2) {
+      const code = typeof t === 'function' ? Function.prototype.toString.call(t) : '';
+      const texts = [...code.matchAll(/"([^"\\\n]{3,48})"/g)].map((m) => m[1]).filter((x) => !/^(use strict|function|object|undefined)$/.test(x));
+      name = texts.length ? `?{${texts.slice(0, 2).join(',')}}` : '?';
+    }
+    names.set(t, name);
+    return name;
+  };
+  const note = (fiber) => {
+    if (!FUNCTION_LIKE.has(fiber.tag)) return;
+    const own = ownIdOf(fiber);
+    const key = `${nameOf(fiber.type?.type ?? fiber.type?.render ?? fiber.type)}${own ? ` [${own}]` : ''} in ${placeOf(fiber)}`;
+    window.__drawn.components++;
+    window.__drawn.by[key] = (window.__drawn.by[key] ?? 0) + 1;
+  };
+  // A fiber made anew in this commit: all of it was drawn.
+  const mounted = (fiber) => {
+    const stack = [fiber];
+    while (stack.length) {
+      const f = stack.pop();
+      note(f);
+      if (f.sibling && f !== fiber) stack.push(f.sibling);
+      if (f.child) stack.push(f.child);
+    }
+  };
+  // Only the paths React worked on: a child list that was not cloned was not visited (as the
+  // developer tools walk a commit). A fiber it cloned drew when it performed work.
+  const walk = (root) => {
+    const stack = [root];
+    while (stack.length) {
+      const f = stack.pop();
+      const prev = f.alternate;
+      if (prev == null) {
+        mounted(f);
+        continue;
+      }
+      if (f.flags & PERFORMED_WORK) note(f);
+      if (f.child !== prev.child) for (let c = f.child; c; c = c.sibling) stack.push(c);
+    }
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -202,10 +281,66 @@ export function countCommits() {
       this.renderers.set(this.renderers.size + 1, renderer);
       return this.renderers.size;
     },
-    onCommitFiberRoot() {
+    onCommitFiberRoot(_id, root) {
       window.__commits++;
+      const drawn = window.__drawn;
+      const before = drawn.components;
+      try {
+        walk(root.current);
+      } catch {
+        // the notes are for messages only: a fiber shape not foreseen must not break the app
+      }
+      if (drawn.components === before) drawn.empty++;
+      const second = Math.floor(performance.now() / 1000);
+      const bucket = (drawn.seconds[second] ??= { commits: 0, route: window.location.pathname });
+      bucket.commits++;
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
   };
+}
+
+/** What `countCommits` has counted so far in `page`: a mark to compare with later. */
+export function commitMark(page) {
+  return page.evaluate(() => {
+    const d = window.__drawn;
+    return { at: performance.now(), commits: window.__commits, components: d.components, empty: d.empty, by: { ...d.by }, seconds: JSON.parse(JSON.stringify(d.seconds)) };
+  });
+}
+
+/** The start of the count: no commit yet. */
+export const NO_COMMIT = Object.freeze({ at: 0, commits: 0, components: 0, empty: 0, by: Object.freeze({}), seconds: Object.freeze({}) });
+
+/**
+ * The commits between two marks of `commitMark`: their number, the components drawn in them
+ * (`[key, times]`, most first; a key reads "name [own test id] in nearest test id above") and a
+ * text naming the ones drawn most, where they sit and at what rate, for a failure message.
+ */
+export function commitsBetween(from, to, top = 8) {
+  const commits = to.commits - from.commits;
+  const seconds = Math.max(0.001, (to.at - from.at) / 1000);
+  const drawn = Object.entries(to.by)
+    .map(([key, n]) => [key, n - (from.by[key] ?? 0)])
+    .filter(([, n]) => n > 0)
+    .sort((a, b) => b[1] - a[1]);
+  const named = drawn.slice(0, top).map(([key, n]) => `${key} ×${n}`);
+  if (drawn.length > top) named.push(`${drawn.length - top} more`);
+  // The busiest whole seconds in between, in order (a loop shows when and where it began).
+  const busy = Object.entries(to.seconds)
+    .map(([second, b]) => [Number(second), b.commits - (from.seconds[second]?.commits ?? 0), b.route])
+    .filter(([second, n]) => n > 0 && second * 1000 >= Math.floor(from.at / 1000) * 1000)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 4)
+    .sort((a, b) => a[0] - b[0])
+    .map(([second, n, route]) => `${n} at ${second} s on ${route}`);
+  const empty = to.empty - from.empty;
+  const text =
+    `${commits} commits in ${seconds.toFixed(1)} s (${(commits / seconds).toFixed(1)}/s${empty ? `, ${empty} drawing nothing` : ''}), ` +
+    `${to.components - from.components} components drawn${named.length ? `: ${named.join(', ')}` : ''}${busy.length ? `; busiest seconds: ${busy.join(', ')}` : ''}`;
+  return { commits, drawn, text };
+}
+
+/** The commits in `page` since `mark` (see `commitsBetween`). */
+export async function commitsSince(page, mark = NO_COMMIT, top = 8) {
+  return commitsBetween(mark, await commitMark(page), top);
 }

@@ -5,7 +5,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { closeHomePopup, countCommits, launch, openSetFromSearch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { closeHomePopup, commitMark, commitsBetween, countCommits, launch, NO_COMMIT, openSetFromSearch, phonePage, screenshot, signInBySms } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -25,7 +25,18 @@ async function sample(page, read, total, ms) {
   return seen;
 }
 
-const commits = (page) => page.evaluate(() => window.__commits);
+/**
+ * Asserts that `page` made no React commit since `mark`; a failure names the components that
+ * drew at rest and before it (a loop may have begun as the page opened), and the first errors
+ * the console showed.
+ */
+async function assertNoCommitSince(page, mark, what, errors) {
+  const now = await commitMark(page);
+  const rest = commitsBetween(mark, now);
+  if (rest.commits === 0) return;
+  const logged = errors.length ? `; console errors: ${errors.slice(0, 3).join(' | ')}` : '';
+  assert.fail(`a commit while ${what}: at rest ${rest.text}; before the rest ${commitsBetween(NO_COMMIT, mark).text}${logged}`);
+}
 
 test('the box page walks its highlight down the draw buttons with no redraw', async () => {
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['102'] });
@@ -37,7 +48,7 @@ test('the box page walks its highlight down the draw buttons with no redraw', as
   await page.getByText('您正处于竞技模式', { exact: false }).waitFor({ timeout: 15000 });
   await page.getByTestId('lottery-chat-toggle').waitFor({ timeout: 5000 });
   await page.waitForTimeout(1500);
-  const before = await commits(page);
+  const before = await commitMark(page);
   // Which draw buttons are scaled up at each moment: over 8 s at least two different ones pulse.
   const lit = await sample(
     page,
@@ -52,7 +63,7 @@ test('the box page walks its highlight down the draw buttons with no redraw', as
   const pulsed = new Set(lit.flat());
   assert.ok(pulsed.size >= 2, `the highlight walks: ${[...pulsed].join(', ')}`);
   assert.ok(lit.every((l) => l.length <= 1), 'one button at a time');
-  assert.equal(await commits(page), before, 'no commit while the box page rests');
+  await assertNoCommitSince(page, before, 'the box page rests', errors);
   await screenshot(page, 'draw-rest-box-page');
   assert.deepEqual(errors, []);
   await context.close();
@@ -67,7 +78,7 @@ test('the blind box turns its LED through its colours with no redraw', async () 
   await page.getByTestId('blind-box-page').waitFor({ timeout: 20000 });
   await page.getByTestId('blind-set-name').getByText('甜点王国 扭蛋').waitFor({ timeout: 15000 });
   await page.waitForTimeout(1500);
-  const before = await commits(page);
+  const before = await commitMark(page);
   // The colour shown: the one LED layer that is opaque.
   const shown = await sample(
     page,
@@ -80,8 +91,19 @@ test('the blind box turns its LED through its colours with no redraw', async () 
   );
   assert.ok(shown.every((s) => /^\d$/.test(s)), `one colour at a time: ${shown.join(' ')}`);
   assert.deepEqual(new Set(shown), new Set(['0', '1', '2', '3']), `every colour shows: ${shown.join(' ')}`);
-  assert.equal(await commits(page), before, 'no commit while the blind box rests');
+  await assertNoCommitSince(page, before, 'the blind box rests', errors);
   await screenshot(page, 'draw-rest-blind-box');
+  // The count names what drew: scrolling the award strip draws its slider again, not the panels.
+  const rested = await commitMark(page);
+  const strip = await page.getByTestId('blind-award-strip').boundingBox();
+  await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+  await page.mouse.wheel(150, 0);
+  await page.waitForFunction((n) => window.__commits > n, rested.commits, { timeout: 5000 });
+  await page.waitForTimeout(300);
+  const scrolled = commitsBetween(rested, await commitMark(page));
+  const keys = scrolled.drawn.map(([key]) => key);
+  assert.ok(keys.some((k) => k.includes('[custom-slider-thumb]')), `the slider's thumb drew: ${scrolled.text}`);
+  assert.deepEqual(keys.filter((k) => / in blind-(info|exit|box-page)$/.test(k)), [], `the panels did not: ${scrolled.text}`);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -81,14 +81,15 @@ describe('VisibilityScope', () => {
     freezing.enabled = false;
   });
 
-  it('holds a hidden part as it is, then shows what it missed at once', () => {
+  it('holds a hidden part as it is, then shows what it missed at once', async () => {
     render(<Host freeze />);
-    act(() => setShown(false));
+    // A held part waits on a promise: `act` must be awaited to let React settle around it.
+    await act(async () => setShown(false));
     const whileShown = renders.length;
-    act(() => setN(1));
-    act(() => setN(2));
+    await act(async () => setN(1));
+    await act(async () => setN(2));
     expect(renders).toHaveLength(whileShown);
-    act(() => setShown(true));
+    await act(async () => setShown(true));
     expect(screen.getByTestId('probe')).toHaveTextContent('2 on');
   });
 

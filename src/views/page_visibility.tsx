@@ -6,7 +6,7 @@
  * (`VisibilityScope` with `freeze`): it keeps its tree and state but makes no React commit until it
  * shows again, when the updates it missed are drawn at once.
  */
-import { createContext, Fragment, type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, Fragment, type ReactNode, Suspense, use, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { AppLifecycleService, type AppLifecycle } from '../utils/platform/app_lifecycle';
 
@@ -102,11 +102,28 @@ export function routeVisibility(routeKey: string): VisibilitySignal | undefined 
   return routes.get(routeKey);
 }
 
-const never: Promise<never> = new Promise<never>(() => undefined);
+/** What a held part waits on: a promise that settles only when the part shows again. */
+interface HeldWait {
+  readonly promise: Promise<void>;
+  release(): void;
+}
 
-/** Throws a promise that never settles while `frozen`: the Suspense above keeps the last tree. */
-function Hold({ frozen, children }: { frozen: boolean; children: ReactNode }) {
-  if (frozen) throw never;
+function heldWait(): HeldWait {
+  let release = () => undefined as void;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+/**
+ * While given a `wait`, waits on it: the Suspense above keeps the last tree. It waits through
+ * `use`, not by throwing the promise: React retries a boundary whose part threw a promise again
+ * and again, and with two held pages each retry set the other retrying, renders and commits
+ * without end; a part waiting through `use` is tried again only once its promise settles.
+ */
+function Hold({ wait, children }: { wait: Promise<void> | null; children: ReactNode }) {
+  if (wait) use(wait);
   return <Fragment>{children}</Fragment>;
 }
 
@@ -141,11 +158,25 @@ export function VisibilityScope({ shown, freeze = false, routeKey, children }: {
   // Held only once it has been on screen: a part that opens covered still builds (and starts).
   const shownOnce = useRef(visible);
   if (visible) shownOnce.current = true;
+  const held = freeze && freezing.enabled && !visible && shownOnce.current;
+  // One wait for each time it is held, settled once it shows again (or is gone), so that what
+  // React hung on the promise meanwhile is let go.
+  const wait = useRef<HeldWait | null>(null);
+  if (held) wait.current ??= heldWait();
+  useLayoutEffect(() => {
+    if (held) return;
+    wait.current?.release();
+    wait.current = null;
+  }, [held]);
+  useEffect(() => {
+    const ending = wait;
+    return () => ending.current?.release();
+  }, []);
   const content = <VisibilityContext.Provider value={signal}>{children}</VisibilityContext.Provider>;
   if (!freeze || !freezing.enabled) return content;
   return (
     <Suspense fallback={null}>
-      <Hold frozen={!visible && shownOnce.current}>{content}</Hold>
+      <Hold wait={held ? (wait.current?.promise ?? null) : null}>{content}</Hold>
     </Suspense>
   );
 }
