@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import { tickInto, TickingText, type TextElement, writeText } from './ticking_text';
+import { tickInto, TickingText, tickWhileShown, type TextElement, writeText } from './ticking_text';
 
 class Clock {
   text = '00:00:10';
@@ -131,5 +131,26 @@ describe('the browser form: the text written into its element', () => {
     const empty = { textContent: '', firstChild: null, childNodes: { length: 0 } };
     writeText(empty, '12:00');
     expect(empty.textContent).toBe('12:00');
+  });
+
+  it('writes nothing while its page is covered, and the text of that moment when it shows again', () => {
+    const clock = new Clock();
+    const el = element();
+    const listeners = new Set<(v: boolean) => void>();
+    const page = { visible: true, listen: (l: (v: boolean) => void) => (listeners.add(l), () => void listeners.delete(l)) };
+    const show = (v: boolean) => {
+      page.visible = v;
+      for (const l of [...listeners]) l(v);
+    };
+    const stop = tickWhileShown(el, () => clock.text, page);
+    show(false);
+    const written = el.writes.length;
+    for (const t of ['00:00:09', '00:00:08']) clock.set(t);
+    expect(el.writes).toHaveLength(written);
+    show(true);
+    expect(el.textContent).toBe('00:00:08');
+    stop();
+    clock.set('00:00:07');
+    expect([el.textContent, listeners.size]).toEqual(['00:00:08', 0]);
   });
 });

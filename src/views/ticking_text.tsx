@@ -12,6 +12,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, Text, type TextProps } from 'react-native';
 
 import { useInSight } from './in_sight';
+import { usePageVisibility } from './page_visibility';
 
 export type TickingTextProps = Omit<TextProps, 'children'> & {
   /** Reads the text from observable state; called only while the text is in sight. */
@@ -40,6 +41,27 @@ export function tickInto(el: TextElement, text: () => string): () => void {
   return reaction(text, (t) => writeText(el, t), { fireImmediately: true });
 }
 
+/**
+ * `tickInto` only while its page is on screen (a covered page's text changes nothing until it
+ * shows again, and then shows the text of that moment); gives the way to stop.
+ */
+export function tickWhileShown(el: TextElement, text: () => string, page: { readonly visible: boolean; listen(l: (visible: boolean) => void): () => void }): () => void {
+  let stop: (() => void) | null = null;
+  const follow = (shown: boolean) => {
+    if (shown && !stop) stop = tickInto(el, text);
+    else if (!shown && stop) {
+      stop();
+      stop = null;
+    }
+  };
+  follow(page.visible);
+  const unlisten = page.listen(follow);
+  return () => {
+    unlisten();
+    follow(false);
+  };
+}
+
 const isTextElement = (el: unknown): el is TextElement => typeof el === 'object' && el !== null && 'childNodes' in el && 'textContent' in el;
 
 const RenderedTickingText = observer(function TickingText({ text, ...rest }: TickingTextProps) {
@@ -56,19 +78,20 @@ const RenderedTickingText = observer(function TickingText({ text, ...rest }: Tic
 
 /**
  * The browser's form: rendered with the text of its moment, then the element is kept up to date
- * by `tickInto` while in sight (React renders it again only when its props or its sight change,
+ * by `tickInto` while in sight and its page is on screen (React renders it again only when its props or its sight change,
  * and then with the text of that moment, so the two never disagree on screen).
  */
 function WrittenTickingText({ text, ...rest }: TickingTextProps) {
   const ref = useRef<Text>(null);
   const inSight = useInSight(ref);
+  const page = usePageVisibility();
   const shown = useRef('');
   if (inSight) shown.current = untracked(text);
   useEffect(() => {
     const el = ref.current as unknown;
     if (!inSight || !isTextElement(el)) return undefined;
-    return tickInto(el, text);
-  }, [inSight, text]);
+    return tickWhileShown(el, text, page);
+  }, [inSight, page, text]);
   return (
     <Text ref={ref} {...rest}>
       {shown.current}
