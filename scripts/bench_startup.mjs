@@ -7,6 +7,9 @@
 //
 //   npm run bench:startup [-- --port 9182 --rounds 5] [-- --android]
 //   SKIP_EXPORT=1 reuses the last build of the app (the template's build is kept between runs).
+//   --against <dir> also measures another browser build of the app (one exported against the
+//   same backend port, e.g. from another checkout), alternating with this one in every round,
+//   so a change is judged on the same machine load.
 //   --android also exports both for Android and prints their Hermes bytecode sizes and the
 //   app's largest packages and folders; --android-only does only that.
 //
@@ -21,6 +24,22 @@ import { describeSections, hermesBytesBy, hermesFiles } from './hermes_modules.m
 const PORT = option('port', 9182);
 const ROUNDS = option('rounds', 5);
 const API_PORT = PORT + 2;
+const againstAt = process.argv.indexOf('--against');
+const AGAINST = againstAt >= 0 ? path.resolve(process.argv[againstAt + 1]) : null;
+
+/** Serves one of the app's builds on PORT, switching the server when another build is asked for. */
+const appServer = { dir: null, child: null };
+async function useBuild(dir) {
+  if (appServer.dir === dir) return;
+  if (appServer.child) {
+    appServer.child.removeAllListeners('exit');
+    const gone = new Promise((resolve) => appServer.child.once('exit', resolve));
+    appServer.child.kill();
+    await gone;
+  }
+  appServer.child = await serve(dir, PORT);
+  appServer.dir = dir;
+}
 
 /** Records the first animation frame at which the page shows any text. */
 function watchFirstText() {
@@ -174,16 +193,20 @@ async function main() {
   const appDist = appBuild(API_PORT);
   const templateDist = exportTemplate();
 
+  if (AGAINST && !fs.existsSync(path.join(AGAINST, 'index.html'))) throw new Error(`no browser build in ${AGAINST}`);
   await startBackend(API_PORT, path.join(WORK, 'startup.sqlite'), { SERVER_TEST_READS: '1' });
-  await serve(appDist, PORT);
+  await useBuild(appDist);
   await serve(templateDist, PORT + 1);
+  const dirs = { app: appDist, against: AGAINST };
+  const apps = AGAINST ? ['app', 'against'] : ['app'];
 
-  const results = { app: [], template: [] };
+  const results = { app: [], against: [], template: [] };
   for (let round = 0; round < ROUNDS; round++) {
     // Alternate the order so neither side always runs on a warmer machine.
-    const order = round % 2 === 0 ? ['app', 'template'] : ['template', 'app'];
+    const order = round % 2 === 0 ? [...apps, 'template'] : ['template', ...[...apps].reverse()];
     for (const which of order) {
-      const r = await measure(`http://127.0.0.1:${which === 'app' ? PORT : PORT + 1}/`);
+      if (which !== 'template') await useBuild(dirs[which]);
+      const r = await measure(`http://127.0.0.1:${which === 'template' ? PORT + 1 : PORT}/`);
       results[which].push(r);
       console.log(`round ${round + 1} ${which.padEnd(8)} first text ${r.firstText.toFixed(0).padStart(5)} ms, JS ${mb(r.jsBytes)} in ${r.jsFiles} file(s)`);
     }
@@ -196,6 +219,10 @@ async function main() {
   const template = summary('template');
   console.log(`\nmedians of ${ROUNDS} cold starts, Chromium at 375×812`);
   console.log(`app      first text ${app.firstText.toFixed(0).padStart(5)} ms   JS before it ${mb(app.jsBytes)}   (all JS of the build ${mb(totalJs(appDist))})`);
+  if (AGAINST) {
+    const other = summary('against');
+    console.log(`against  first text ${other.firstText.toFixed(0).padStart(5)} ms   JS before it ${mb(other.jsBytes)}   (${AGAINST})`);
+  }
   console.log(`template first text ${template.firstText.toFixed(0).padStart(5)} ms   JS before it ${mb(template.jsBytes)}`);
   const jsLimit = 1.5 * 1024 * 1024;
   console.log(`ratio app / template: first text ${(app.firstText / template.firstText).toFixed(1)}x (aim <= 2x), JS ${(app.jsBytes / template.jsBytes).toFixed(1)}x (aim: JS <= 1.5 MB, ${app.jsBytes <= jsLimit ? 'met' : 'not met'}: ${(app.jsBytes / 1024).toFixed(0)} KB of ${jsLimit / 1024} KB)`);
@@ -203,28 +230,35 @@ async function main() {
   // The home usable, with the agreement stored: signed out, and signed in as a seeded user.
   const appUrl = `http://127.0.0.1:${PORT}/`;
   const token = await signedInToken(appUrl, '13800000001');
-  const homes = { out: [], in: [] };
+  const homes = { app: { out: [], in: [] }, against: { out: [], in: [] } };
   const templateAgain = [];
+  const kinds = apps.flatMap((a) => [`${a} out`, `${a} in`]);
   for (let round = 0; round < ROUNDS; round++) {
-    const order = round % 2 === 0 ? ['out', 'in', 'template'] : ['template', 'in', 'out'];
+    const order = round % 2 === 0 ? [...kinds, 'template'] : ['template', ...[...kinds].reverse()];
     for (const which of order) {
       if (which === 'template') {
         templateAgain.push((await measure(`http://127.0.0.1:${PORT + 1}/`)).firstText);
         continue;
       }
-      const prefs = which === 'in' ? { app_user_agreement: true, authorization_token: token } : { app_user_agreement: true };
+      const [build, signed] = which.split(' ');
+      await useBuild(dirs[build]);
+      const prefs = signed === 'in' ? { app_user_agreement: true, authorization_token: token } : { app_user_agreement: true };
       const home = await measureHome(appUrl, prefs);
-      homes[which].push(home.usable);
+      homes[build][signed].push(home.usable);
       const at = (part) => home[part].toFixed(0).padStart(5);
-      console.log(`round ${round + 1} home usable signed ${which.padEnd(3)} ${at('usable')} ms (tab bar ${at('tabBar')}, a module ${at('module')}, carousel ${at('carousel')})`);
+      const label = AGAINST ? `${build.padEnd(8)} ` : '';
+      console.log(`round ${round + 1} ${label}home usable signed ${signed.padEnd(3)} ${at('usable')} ms (tab bar ${at('tabBar')}, a module ${at('module')}, carousel ${at('carousel')})`);
     }
   }
   const reference = median([...results.template.map((r) => r.firstText), ...templateAgain]);
-  const out = median(homes.out);
-  const signedIn = median(homes.in);
   console.log(`\nhome usable (carousel, a product module and the tab bar on screen), medians of ${ROUNDS}; template first text ${reference.toFixed(0)} ms`);
-  console.log(`signed out ${out.toFixed(0).padStart(5)} ms   ${(out / reference).toFixed(1)}x the template's first text (aim <= 4x)`);
-  console.log(`signed in  ${signedIn.toFixed(0).padStart(5)} ms   ${(signedIn / reference).toFixed(1)}x the template's first text`);
+  for (const build of apps) {
+    const out = median(homes[build].out);
+    const signedIn = median(homes[build].in);
+    const label = AGAINST ? `${build.padEnd(8)} ` : '';
+    console.log(`${label}signed out ${out.toFixed(0).padStart(5)} ms   ${(out / reference).toFixed(1)}x the template's first text (aim <= 4x)`);
+    console.log(`${label}signed in  ${signedIn.toFixed(0).padStart(5)} ms   ${(signedIn / reference).toFixed(1)}x the template's first text`);
+  }
   if (process.argv.includes('--android')) androidSizes();
 }
 

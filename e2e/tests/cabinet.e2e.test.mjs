@@ -39,6 +39,11 @@ test('three drawn prizes are shelved in the cabinet; two go into the packing box
   assert.match(await page.getByTestId('cabinet-total').innerText(), /赏品共\d{2,}个/);
   await page.waitForTimeout(600);
   await screenshot(page, 'cabinet-shelves');
+  // The shelves' drawn art is repeated on every shelf: each copy, the first ones too, turns into the one kept picture.
+  await page.waitForFunction(() => {
+    const shelves = document.querySelectorAll('[data-testid^="cabinet-shelf-"]');
+    return shelves.length > 0 && [...shelves].every((s) => s.querySelector('svg') === null && s.querySelector('[class*="flat-art-"]') !== null);
+  }, null, { timeout: 5000 });
 
   await page.getByTestId('cabinet-pick').click();
   await page.getByTestId('cabinet-frame-pick').waitFor();
@@ -78,7 +83,11 @@ test('three drawn prizes are shelved in the cabinet; two go into the packing box
   await page.getByTestId('delivery-rule').waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => window.localStorage.getItem('pref:deliveryRule')), 'true');
 
-  // Outside pick mode a plain prize opens its detail.
+  // Outside pick mode a plain prize opens its detail, also tapped just after the list was scrolled.
+  const list = await page.getByTestId('cabinet-list').boundingBox();
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await page.mouse.wheel(0, 120);
+  await page.mouse.wheel(0, -120);
   await page.getByTestId(`cabinet-award-${free[0]}`).click();
   await page.getByTestId('award-detail').waitFor({ timeout: 10000 });
   await page.getByTestId('award-detail-close').click();

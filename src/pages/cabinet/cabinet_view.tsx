@@ -58,7 +58,6 @@ const CabinetContentView = observer(function CabinetContentView({ logic }: { log
   const { width } = useWindowDimensions();
   // The row is inset 30 each side; the set button and an 8 gap take the rest.
   const searchWidth = width - 60 - w(99) - 8;
-  void logic.state.version;
   return (
     <View style={styles.page}>
       <View style={styles.content}>

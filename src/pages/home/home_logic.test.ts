@@ -13,7 +13,7 @@ import type { UserInfoLogic } from '../../utils/user_info_logic';
 import { TabBarIndexState } from '../tabbar/tab_bar_index_state';
 import type { TabBarLogic } from '../tabbar/tab_bar_logic';
 import { originOf } from '../web_view/web_link';
-import { AFTER_BANNER_MS, countdownText, HomeLogic, type HomeApi, type HomeDeps } from './home_logic';
+import { AFTER_BANNER_MS, countdownText, HomeLogic, REST_WAIT_MS, type HomeApi, type HomeDeps } from './home_logic';
 import { RedPacketLogic, type RedPacketDeps } from './red_packet/red_packet_logic';
 
 const OWN = 'https://api.shop.test';
@@ -321,6 +321,33 @@ describe('loads', () => {
       expect(snow).toHaveBeenCalledTimes(2);
       t.logic.onClose();
     }
+  });
+
+  it.each([
+    ['answered', 'release'],
+    ['failed', 'reject'],
+    ['not answered', null],
+  ] as const)('the modules under the first screen wait for the top banner (%s), at most a while after the home list', async (_case, settleBy) => {
+    const t = setup({ login: false });
+    await t.ready;
+    t.fake.hold('getBanners');
+    t.start();
+    // The home list at 50 ms, the top banner asked at 150 ms.
+    await jest.advanceTimersByTimeAsync(150);
+    expect(t.user.homeLoaded).toBe(true);
+    expect(t.logic.state.restShown).toBe(false);
+    if (settleBy === 'release') t.fake.release('getBanners', 0, new BannerModel({ banners: [new Banners({ imgUrl: '/b.png' })] }));
+    if (settleBy === 'reject') t.fake.reject('getBanners', 0, new Error('offline'));
+    await jest.advanceTimersByTimeAsync(AFTER_BANNER_MS - 1);
+    expect(t.logic.state.restShown).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(t.logic.state.restShown).toBe(settleBy !== null);
+    // Without an answer the rest comes REST_WAIT_MS after the home list (applied at 50 ms).
+    await jest.advanceTimersByTimeAsync(REST_WAIT_MS - 150 - AFTER_BANNER_MS + 50 - 1);
+    expect(t.logic.state.restShown).toBe(settleBy !== null);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(t.logic.state.restShown).toBe(true);
+    t.logic.onClose();
   });
 
   it('top banners drop those hidden in the app; a failed load keeps the old ones and toasts the refusal', async () => {

@@ -41,6 +41,8 @@ export const BOOKED_TEXT = '预约成功';
 /** Timed loads of a full reload, in ms after it starts. */
 /** What waits for the top banner starts this long after its answer (a frame to draw it). */
 export const AFTER_BANNER_MS = 32;
+/** The longest the modules under the first screen wait for the top banner after the home list came. */
+export const REST_WAIT_MS = 400;
 export const RELOAD_DELAYS = { homeList: 50, homeWin: 100, topBanner: 150, secondBanner: 200 } as const;
 /** A resume this long after the app became inactive reloads the second banner … */
 export const RESUME_SECOND_BANNER_MS = 5000;
@@ -211,7 +213,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     });
     if (Registry.peek(RedPacketLogic) !== undefined) Registry.delete(RedPacketLogic);
     Registry.put(RedPacketLogic, this.redPacketLogic);
-    makeObservable<HomeLogic, 'applyTopBanner' | 'applySecondBanner' | 'applyHomeList' | 'tick' | 'setSnowGifts'>(this, {
+    makeObservable<HomeLogic, 'applyTopBanner' | 'applySecondBanner' | 'applyHomeList' | 'tick' | 'setSnowGifts' | 'showRest'>(this, {
       applyTopBanner: action,
       applySecondBanner: action,
       applyHomeList: action,
@@ -222,6 +224,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
       setScrolling: action,
       setShowSnow: action,
       setSnowGifts: action,
+      showRest: action,
     });
   }
 
@@ -376,6 +379,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   getHomeList(): void {
     this.load('homeList', () => this.deps.api.getHomeList(), (m) => {
       this.applyHomeList(m);
+      if (!this.state.restShown) this.after(REST_WAIT_MS, () => this.showRest());
       void this.markFirstLoad();
       // The snow and the new-account gift wait for the banner: the first screen draws first.
       this.whenBannerShown(() => {
@@ -438,7 +442,12 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   private showBanner(): void {
     if (this.bannerShown) return;
     this.bannerShown = true;
+    this.showRest();
     for (const fn of this.afterBanner.splice(0)) fn();
+  }
+
+  private showRest(): void {
+    if (!this.state.restShown) this.state.restShown = true;
   }
 
   private applyTopBanner(m: BannerModel): void {

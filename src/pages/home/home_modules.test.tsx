@@ -10,6 +10,7 @@ import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { MemoryBackend } from '../../utils/storage/key_value_store';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { HomeLogic, UNSUPPORTED_TEXT, type HomeApi, type HomeDeps } from './home_logic';
+import { paintDeferral } from '../../views/after_first_paint_view';
 import { FIRST_MODULES, HomeListView } from './sub_view/home_list_view';
 import { NewProductBookingView, RecommendView } from './sub_view/recommend_view';
 
@@ -81,6 +82,23 @@ describe('home modules', () => {
     }
     expect(shown()).toEqual(kinds);
     expect(seen.every((n, i) => i === 0 || n - seen[i - 1] <= 1)).toBe(true);
+  });
+
+  it('in the app the modules after the first wait until the home lets the rest come (the carousel is drawn)', async () => {
+    paintDeferral.enabled = true;
+    try {
+      const { logic } = setup();
+      runInAction(() => (logic.state.homeListModel = model(0)));
+      render(<HomeListView logic={logic} />);
+      const shown = () => screen.queryAllByTestId(/^home-module-\d+$/).length;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(shown()).toBe(FIRST_MODULES);
+      act(() => runInAction(() => (logic.state.restShown = true)));
+      for (let i = 0; i < 20 && shown() < 3; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(shown()).toBe(3);
+    } finally {
+      paintDeferral.enabled = false;
+    }
   });
 
   it('shows the placeholder before the home list arrives, and a module without a list shows only its header', () => {

@@ -47,6 +47,12 @@ export class HomeState {
   recommendActive: Active = new Active();
   networkChangeCount = 0;
   newAccountTipsShown = false;
+  /**
+   * Whether the home draws what lies under its first screen (the product modules after the
+   * first): once the first top banner's answer has been drawn, or a while after the first home
+   * list at the latest, so the carousel is not held up by modules no one sees yet.
+   */
+  restShown = false;
   /** Bumped per partial-rebuild id; views registered under an id read its counter. */
   rebuilds: Record<string, number> = { [HOME_LIST_VIEW]: 0, [HOME_RECOMMEND_VIEW]: 0 };
 
@@ -71,6 +77,7 @@ export class HomeState {
       snowGifts: observableRef,
       recommendActive: observableRef,
       networkChangeCount: observable,
+      restShown: observable,
       rebuilds: observable,
     });
   }

@@ -14,7 +14,11 @@ describe('which scroll events the browser list passes on to its virtualiser', ()
     ['a move of a step', at(5000), at(5000 + SCROLL_STEP), false, true],
     ['a turn back', at(5000), at(5100), true, true],
     ['near the top', at(SCROLL_STEP), at(SCROLL_STEP - 1), false, true],
-    ['near the end, where paging is decided', at(18000), at(18100), false, true],
+    // 800 viewport, 20000 content: the next page is asked for in the last 240 px
+    ['a short move near the end, short of its paging stretch', at(18000), at(18100), false, false],
+    ['coming into the paging stretch at the end', at(18900), at(18980), false, true],
+    ['a short move within the paging stretch', at(18980), at(19000), false, false],
+    ['a step within the paging stretch', at(18800), at(19200), false, true],
     ['a new viewport', at(5000), at(5100, 700), false, true],
     ['new content (a page arrived)', at(5000), at(5100, 800, 22000), false, true],
   ] as const)('%s: %p', (_what, last, now, turned, expected) => {

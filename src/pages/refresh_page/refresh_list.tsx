@@ -11,6 +11,7 @@ import { LoadingStatus, type GlobalLogic } from './global_logic';
 import { ListBody } from './list_body';
 import type { ListBodyHandle } from './list_body_types';
 import type { LoadFooterStatus } from './refresh_controller';
+import { END_REACHED_THRESHOLD } from './scroll_steps';
 
 /** Insets of the scrolled content. */
 export interface Insets {
@@ -246,7 +247,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
       ListHeaderComponent={props.header ?? null}
       ListFooterComponent={pullUp ? (props.footer ?? <LoadFooter status={footerStatus} onRetry={() => void logic.onLoading()} />) : null}
       refreshControl={<RefreshControl refreshing={rc.isRefreshing} onRefresh={() => void logic.onRefresh()} />}
-      onEndReachedThreshold={0.3}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
       onEndReached={() => {
         if (pullUp && footerStatus === 'idle') void logic.onLoading();
       }}

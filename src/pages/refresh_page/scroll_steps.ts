@@ -19,15 +19,28 @@ export interface ScrollPoint {
   content: number;
 }
 
+/** How near the end, in viewports, the list asks for its next page (the virtualiser's end threshold). */
+export const END_REACHED_THRESHOLD = 0.3;
+
+/** Content left below the viewport. */
+function below(p: ScrollPoint): number {
+  return p.content - p.offset - p.viewport;
+}
+
 /**
  * Whether a scroll event is passed on, given the last one passed on (null: none yet) and whether
- * the list turned back with it: when it moved a step, turned back, came near either end of the
- * content (so paging on reaching the end and the first rows are exact), or the list's size changed.
+ * the list turned back with it: when it moved a step, turned back, came near the top (so the
+ * first rows are exact), came into the stretch at the end where the next page is asked for (so
+ * paging starts as it reaches it), or the list's size changed (a page arrived).
+ *
+ * Within the end's stretch the steps hold as elsewhere: a list whose pages are short is near its
+ * end most of the time, and told of every event there it would draw again for each row.
  */
 export function passOn(last: ScrollPoint | null, now: ScrollPoint, turned: boolean, step = SCROLL_STEP): boolean {
   if (!last || turned) return true;
   if (Math.abs(now.offset - last.offset) >= step) return true;
   if (now.viewport !== last.viewport || now.content !== last.content) return true;
   if (now.offset < step) return true;
-  return now.content - now.offset - now.viewport < 2 * Math.max(step, now.viewport);
+  const zone = END_REACHED_THRESHOLD * now.viewport;
+  return below(now) <= zone && below(last) > zone;
 }

@@ -12,6 +12,7 @@ import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { MemoryBackend } from '../../utils/storage/key_value_store';
 import { HomeLogic } from '../home/home_logic';
 import { TabBarLogic } from './tab_bar_logic';
+import { prepareMainPage } from './tab_bar_page';
 
 /** The tabs after the first load on their first tap, with the other lazily loaded pages. */
 const LOADS = { timeout: 15000 };
@@ -71,6 +72,26 @@ describe('the tab shell', () => {
     } finally {
       paintDeferral.enabled = false;
       // The home asks for the agreement when it shows; the other cases run without preferences.
+      act(() => dialogStack.clear());
+      SharedPreferencesUtil.resetForTest(new MemoryBackend());
+    }
+  });
+
+  it('start-up may start the shell and home controllers before the shell is drawn; the shell then uses those', async () => {
+    const prefs = SharedPreferencesUtil.resetForTest(new MemoryBackend(), null);
+    await prefs.init();
+    try {
+      UserInfoLogic.resetForTest().applyStatus({ forumStatus: 1 });
+      prepareMainPage();
+      const shell = Registry.peek(TabBarLogic);
+      const home = Registry.peek(HomeLogic);
+      expect(shell).toBeDefined();
+      expect(home).toBeDefined();
+      await renderShell({ forumStatus: 1 });
+      expect(Registry.peek(TabBarLogic)).toBe(shell);
+      expect(Registry.peek(HomeLogic)).toBe(home);
+      expect(screen.getByTestId('home-page')).toBeTruthy();
+    } finally {
       act(() => dialogStack.clear());
       SharedPreferencesUtil.resetForTest(new MemoryBackend());
     }

@@ -13,17 +13,36 @@ import { VisibilityScope } from '../../views/page_visibility';
 import { CustomTabBarView } from './custom_tab_bar_view';
 import type { TabIconName } from './tab_icons';
 import { TabBarLogic } from './tab_bar_logic';
-import { tabPages, tabPagesNoForum } from './tab_pages';
+import { tabPages, tabPagesNoForum, type TabPage } from './tab_pages';
 
 // Greys the whole page while the service asks for it.
 const GREY: ViewStyle = Platform.OS === 'web' ? ({ filter: 'grayscale(1)' } as ViewStyle) : { filter: [{ grayscale: 1 }] };
 
+function mainPageLogic(): TabBarLogic {
+  return Registry.maybeFind(TabBarLogic) ?? Registry.put(TabBarLogic, new TabBarLogic());
+}
+
+function shownTabs(): readonly TabPage[] {
+  return UserInfoLogic._instance.appForumOpen ? tabPages : tabPagesNoForum;
+}
+
+/**
+ * Starts the main page's controller and the controller of the tab it opens with, once start-up
+ * has finished and before the shell is first drawn: the first tab's timed loads then run while
+ * the shell renders instead of after it. The shell does the same on its first render when
+ * nothing called this.
+ */
+export function prepareMainPage(): void {
+  const logic = mainPageLogic();
+  const pages = shownTabs();
+  pages[Math.min(logic.state.currentIndex, pages.length - 1)].prepare?.();
+}
+
 /** The main page: the tab pages and the bottom bar, the back guard and grey mode. */
 export const TabBarPage = observer(function TabBarPage() {
-  const [logic] = useState(() => Registry.maybeFind(TabBarLogic) ?? Registry.put(TabBarLogic, new TabBarLogic()));
+  const [logic] = useState(mainPageLogic);
   const user = UserInfoLogic._instance;
-  const forumOpen = user.appForumOpen;
-  const pages = forumOpen ? tabPages : tabPagesNoForum;
+  const pages = shownTabs();
   const index = Math.min(logic.state.currentIndex, pages.length - 1);
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([pages[index].key]));
   const currentKey = pages[index].key;

@@ -8,6 +8,11 @@ export function flatArt(_key: string): string | null {
   return null;
 }
 
+/** Calls `tell` once the drawing `key` is kept: never on the phone. */
+export function whenFlatArt(_key: string, _tell: () => void): () => void {
+  return () => {};
+}
+
 /** Keeps the drawing shown in `host` as the finished picture of `key`; nothing on the phone. */
 export function keepFlatArt(_key: string, _host: unknown): void {}
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { flatArt, keepFlatArt } from './art_flat.web';
+import { flatArt, keepFlatArt, whenFlatArt } from './art_flat.web';
 
 function host(markup: string): HTMLElement {
   const div = document.createElement('div');
@@ -45,5 +45,52 @@ describe('drawings kept as finished pictures', () => {
     keepFlatArt('gone|fill', null);
     expect(flatArt('empty|fill')).toBeNull();
     expect(flatArt('gone|fill')).toBeNull();
+  });
+});
+
+describe('drawings kept once their picture is decoded', () => {
+  const decodes: { resolve: () => void; reject: () => void }[] = [];
+  const realUrl = Object.getOwnPropertyDescriptor(window, 'URL');
+  let made = 0;
+  beforeAll(() => {
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value() {
+        return new Promise<void>((resolve, reject) => decodes.push({ resolve, reject }));
+      },
+    });
+    Object.defineProperty(window, 'URL', { configurable: true, value: { createObjectURL: () => `blob:picture-${++made}` } });
+  });
+  afterAll(() => {
+    delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    if (realUrl) Object.defineProperty(window, 'URL', realUrl);
+  });
+  const drawing = '<svg viewBox="0 0 8 8"><rect width="8" height="8"></rect></svg>';
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('keeps the copies drawn until the picture is ready, then tells every one waiting', async () => {
+    const told: string[] = [];
+    const stopB = whenFlatArt('stamp|contain', () => told.push('b'));
+    whenFlatArt('stamp|contain', () => told.push('a'));
+    keepFlatArt('stamp|contain', host(drawing));
+    keepFlatArt('stamp|contain', host(drawing));
+    expect(decodes).toHaveLength(1);
+    expect(flatArt('stamp|contain')).toBeNull();
+    stopB();
+    decodes[0].resolve();
+    await settle();
+    const name = flatArt('stamp|contain');
+    expect(ruleOf(name ?? '')).toContain('blob:picture-');
+    expect(told).toEqual(['a']);
+    // asked after the picture is kept: told at once
+    whenFlatArt('stamp|contain', () => told.push('late'));
+    expect(told).toEqual(['a', 'late']);
+  });
+
+  it('falls back to the markup as data when the picture cannot be decoded', async () => {
+    keepFlatArt('tag|fill', host(drawing));
+    decodes[decodes.length - 1].reject();
+    await settle();
+    expect(ruleOf(flatArt('tag|fill') ?? '')).toContain('data:image/svg+xml');
   });
 });

@@ -1,11 +1,11 @@
 import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { appImage } from '../../config/app_images';
-import { FlatArtPicture, flatArt, keepFlatArt } from './art_flat';
+import { FlatArtPicture, flatArt, keepFlatArt, whenFlatArt } from './art_flat';
 import { artRegistry, type ArtEntry } from './art_registry';
 import { useScopedSvgIds } from './use_scoped_svg_ids';
 
@@ -78,12 +78,14 @@ interface Props {
 
 /** One of the app's drawn pictures by its asset name, in a box of the given size. */
 export const ArtImage = memo(function ArtImage({ name, label, width, height, fit = 'contain', style, testID, flat = false }: Props) {
+  // Told once the drawing is kept, so a copy drawn before that shows the finished picture too.
+  const [, setKept] = useState(false);
   const entry = findArt(name);
   if (!entry) return <TablePicture name={name} label={label} width={width} height={height} fit={fit} style={style} testID={testID} />;
   const flatKey = flat ? `${name}|${fit}` : null;
   const url = flatKey ? flatArt(flatKey) : null;
   if (url) return <FlatPicture url={url} box={pictureBox(entry, width, height)} label={label} style={style} testID={testID} />;
-  return <DrawnPicture entry={entry} label={label} width={width} height={height} fit={fit} style={style} testID={testID} flatKey={flatKey} />;
+  return <DrawnPicture entry={entry} label={label} width={width} height={height} fit={fit} style={style} testID={testID} flatKey={flatKey} onKept={setKept} />;
 });
 
 /** A drawing shown from its finished picture (in the browser only: `flatArt` gives none elsewhere). */
@@ -101,12 +103,25 @@ function artAccessibility(label: string | undefined) {
   return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const;
 }
 
-function DrawnPicture({ entry, label, width, height, fit, style, testID, flatKey }: Omit<Props, 'name' | 'flat'> & { entry: ArtEntry; fit: BoxFit; flatKey: string | null }) {
+function DrawnPicture({
+  entry,
+  label,
+  width,
+  height,
+  fit,
+  style,
+  testID,
+  flatKey,
+  onKept,
+}: Omit<Props, 'name' | 'flat'> & { entry: ArtEntry; fit: BoxFit; flatKey: string | null; onKept: (kept: boolean) => void }) {
   const host = useRef<View>(null);
   useScopedSvgIds(host);
   useLayoutEffect(() => {
-    if (flatKey) keepFlatArt(flatKey, host.current);
-  }, [flatKey]);
+    if (!flatKey) return undefined;
+    keepFlatArt(flatKey, host.current);
+    // Every copy drawn before the picture was kept turns into it once it is.
+    return whenFlatArt(flatKey, () => onKept(true));
+  }, [flatKey, onKept]);
   const box = pictureBox(entry, width, height);
   return (
     <View ref={host} style={[box, style]} pointerEvents="none" testID={testID} {...artAccessibility(label)}>

@@ -51,20 +51,23 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
     <Pressable onPress={() => onTap(!veiled)} style={[styles.cell, { width: itemWidth + 16 }]} testID={`cabinet-award-${index}`}>
       <View style={[styles.frame, { width: frame, height: frame, marginBottom: itemWidth / 3 - 12 }]}>
         <NetWorkImageView decorative url={awardPicture(award)} width={frame - 4} height={frame - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} />
-        <View style={styles.marks} pointerEvents="none">
-          {marks.finalPay ? (
-            <ArtImage name="assets/images/cabint_award_pay_final.png" width={frame - 4} testID={`cabinet-final-${index}`} flat />
-          ) : (
-            <>
-              {marks.stamp ? <ArtImage name={marks.stamp} width={frame - 8} testID={`cabinet-stamp-${index}`} flat /> : null}
-              {marks.tag ? (
-                <View style={[styles.tag, { backgroundColor: marks.tag.color }]}>
-                  <Text style={styles.tagText}>{marks.tag.text}</Text>
-                </View>
-              ) : null}
-            </>
-          )}
-        </View>
+        {/* The marks' box only where the award has marks: a shelf holds fewer boxes. */}
+        {marks.finalPay || marks.stamp || marks.tag ? (
+          <View style={styles.marks} pointerEvents="none">
+            {marks.finalPay ? (
+              <ArtImage name="assets/images/cabint_award_pay_final.png" width={frame - 4} testID={`cabinet-final-${index}`} flat />
+            ) : (
+              <>
+                {marks.stamp ? <ArtImage name={marks.stamp} width={frame - 8} testID={`cabinet-stamp-${index}`} flat /> : null}
+                {marks.tag ? (
+                  <View style={[styles.tag, { backgroundColor: marks.tag.color }]}>
+                    <Text style={styles.tagText}>{marks.tag.text}</Text>
+                  </View>
+                ) : null}
+              </>
+            )}
+          </View>
+        ) : null}
         {pickMode && award.selected === true ? (
           <View style={styles.center} pointerEvents="none">
             <ArtImage name="assets/images/cabinet_sel_product.png" width={w(36)} height={w(36.5)} testID={`cabinet-picked-${index}`} flat />
@@ -134,12 +137,12 @@ export const CabinetItemView = observer(function CabinetItemView({ itemWidth, it
 function EmptyShelf({ itemWidth, itemHeight, shimmer }: { itemWidth: number; itemHeight: number; shimmer: boolean }) {
   return (
     <View style={styles.shelf}>
-      <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" style={styles.plank} />
+      <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" style={styles.plank} flat />
       <View style={styles.row}>
         {[0, 1, 2, 3].map((k) => (
           <View key={k} style={[styles.cell, { width: itemWidth + 16 }]}>
             <View style={[styles.emptyFrame, { width: itemHeight, height: itemHeight, marginBottom: itemWidth / 3 - 12 }, shimmer ? styles.shimmer : null]} />
-            <ArtImage name="assets/images/cabinet_award_bottom.png" width={itemWidth} />
+            <ArtImage name="assets/images/cabinet_award_bottom.png" width={itemWidth} flat />
           </View>
         ))}
       </View>
@@ -167,7 +170,6 @@ export const CabinetGridView = observer(function CabinetGridView({ logic }: { lo
   const { width } = useWindowDimensions();
   const { itemWidth, itemHeight } = shelfCellSize(width);
   const s = logic.cabinetState;
-  void logic.state.version;
   const list = logic.state.list;
   const rows = shelfCount(list.length);
   const onTap = useCallback((a: AwardList) => void logic.onTapAward(a), [logic]);

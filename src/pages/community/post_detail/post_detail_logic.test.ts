@@ -107,7 +107,10 @@ describe('comment pages', () => {
     await signIn(10011);
     for (let i = 0; i < 10; i++) await other(`后来的评论${i}`);
     await signIn(READER);
+    // The head, text and bottom bar follow the post alone: a page of comments leaves them be.
+    const drawn = t.logic.detailVersion;
     await t.logic.onLoading();
+    expect(t.logic.detailVersion).toBe(drawn);
     expect([t.logic.state.rawCount, t.logic.state.list.length]).toEqual([10, 11]);
     expect(t.logic.state.refreshController.footerStatus).not.toBe('noMore');
     // Page 3 holds one comment, already listed: the end of the list.
@@ -260,8 +263,12 @@ describe('arguments and failures', () => {
     const t = open({ data: card });
     await settle();
     const before = t.logic.state2.detail.userLike ?? 0;
+    const drawn = t.logic.detailVersion;
     await t.logic.like();
+    const liked = t.logic.detailVersion;
     await t.logic.collect();
+    // each answer, changed in place, draws the post's bar again
+    expect([liked > drawn, t.logic.detailVersion > liked]).toEqual([true, true]);
     expect([t.logic.state2.detail.liked, t.logic.state2.detail.userLike, t.logic.state2.detail.collected]).toEqual([1, before + 1, 1]);
     expect(t.pushed).toEqual([card]);
     expect([card.liked, card.userLike]).toEqual([1, before + 1]);

@@ -8,7 +8,7 @@
  * outlives the recycled list rows. Every delayed step is cancelled when the page closes, and a
  * replaced video player is released at once.
  */
-import { action, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { newPageTag } from '../../../global/registry';
 import { Comment, PostDetail, type CommentList } from '../../../models/community/post_detail';
@@ -106,6 +106,11 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
   private args: unknown = {};
   /** Bumped whenever the post's media are derived again (the view rebuilds). */
   mediaVersion = 0;
+  /**
+   * Bumped when the post's own fields change in place (like, collect, media, a refused page):
+   * the head, the text and the bottom bar follow it, so pages of comments leave them alone.
+   */
+  detailVersion = 0;
 
   constructor(state: PostDetailState, deps: PostDetailDeps) {
     super(deps);
@@ -113,6 +118,12 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
     this.api = deps.api;
     this.ui = deps.ui;
     this.bus = deps.bus ?? eventBus;
+    makeObservable(this, { detailVersion: observable });
+  }
+
+  /** The head, the text and the bottom bar read the post again. */
+  private detailChanged(): void {
+    runInAction(() => (this.detailVersion += 1));
   }
 
   /** The route's arguments, before `onInit`. */
@@ -167,6 +178,7 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
     }
     if (d.topics != null) s.topics = d.topics;
     this.mediaVersion += 1;
+    this.detailChanged();
     this.updateViews();
   });
 
@@ -236,6 +248,7 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
   override onCatchError(e: unknown): void {
     if (e instanceof ApiError) {
       this.ui.toast(e.message);
+      this.detailChanged();
       this.update();
     } else super.onCatchError(e);
   }
@@ -438,6 +451,7 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
           s.data.liked = s.detail.liked;
           s.data.userLike = s.detail.userLike;
         });
+        this.detailChanged();
         this.updateViews();
         this.ui.pushPostUpdate(s.data);
       } catch (e) {
@@ -455,6 +469,7 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
           this.state2.detail.collected = answer.collected ?? 0;
           this.state2.detail.userCollect = answer.userCollect ?? 0;
         });
+        this.detailChanged();
         this.updateViews();
       } catch (e) {
         if (e instanceof ApiError) this.ui.toast(e.message);

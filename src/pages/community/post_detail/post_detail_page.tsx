@@ -41,7 +41,7 @@ const INPUT_BAR = 64;
 
 const PostDetailHeadView = observer(function PostDetailHeadView({ logic }: { logic: PostDetailLogic }) {
   const d = logic.state2.detail;
-  void logic.state.version;
+  void logic.detailVersion;
   return (
     <View style={styles.head}>
       <Pressable onPress={() => AppNavigator.back()} hitSlop={8} testID="post-detail-back" accessibilityRole="button" accessibilityLabel="返回">
@@ -95,7 +95,7 @@ function openTopic(topic: Topic) {
 }
 
 const ContentView = observer(function ContentView({ logic, onHeading }: { logic: PostDetailLogic; onHeading: (y: number) => void }) {
-  void logic.state.version;
+  void logic.detailVersion;
   void logic.mediaVersion;
   const d = logic.state2.detail;
   const topics = logic.state2.topics;
@@ -131,7 +131,7 @@ const ContentView = observer(function ContentView({ logic, onHeading }: { logic:
 });
 
 const BottomView = observer(function BottomView({ logic, height, onTapInput }: { logic: PostDetailLogic; height: number; onTapInput: () => void }) {
-  void logic.state.version;
+  void logic.detailVersion;
   const d = logic.state2.detail;
   return (
     <View style={[styles.bottom, { height }]} testID="post-detail-bottom">

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { w } from '../../../config/app_style';
@@ -10,6 +11,7 @@ import type { HomeLogic } from '../home_logic';
 import { HOME_LIST_VIEW } from '../home_state';
 import { ProductItemView } from './product_item_view';
 import { useStagedCount } from '../../../views/after_first_paint';
+import { paintDeferral } from '../../../views/after_first_paint_view';
 
 /** At most this many cards per module. */
 export const MODULE_CARDS = 8;
@@ -44,17 +46,20 @@ export const HomeListView = observer(function HomeListView({ logic }: { logic: H
       </View>
     );
   }
-  return <HomeModules logic={logic} modules={modules} mmShow={model.mmShow} dayAward={model.dayAward} />;
+  // The modules under the first screen wait for the carousel (see `HomeState.restShown`).
+  const rest = state.restShown || !paintDeferral.enabled;
+  return <HomeModules logic={logic} modules={modules} mmShow={model.mmShow} dayAward={model.dayAward} rest={rest} />;
 });
 
 /**
  * Modules shown at first: the first screenful (the second module starts under the tab bar);
- * the others follow one a frame once it is drawn.
+ * the others follow one a frame once it is drawn and `rest` allows.
  */
 export const FIRST_MODULES = 1;
 
-function HomeModules({ logic, modules, mmShow, dayAward }: { logic: HomeLogic; modules: readonly HomeList[]; mmShow: number | null | undefined; dayAward: string | null | undefined }) {
-  const drawn = useStagedCount(modules.filter((m) => moduleShown(m.type, mmShow)).length, FIRST_MODULES);
+function HomeModules({ logic, modules, mmShow, dayAward, rest }: { logic: HomeLogic; modules: readonly HomeList[]; mmShow: number | null | undefined; dayAward: string | null | undefined; rest: boolean }) {
+  const visible = modules.filter((m) => moduleShown(m.type, mmShow)).length;
+  const drawn = useStagedCount(rest ? visible : Math.min(visible, FIRST_MODULES), FIRST_MODULES);
   let shown = 0;
   return (
     <View style={[styles.list, styles.column]} testID="home-list-view">
@@ -74,8 +79,11 @@ function HomeModules({ logic, modules, mmShow, dayAward }: { logic: HomeLogic; m
   );
 }
 
-/** One module: its title and "more" row, the super-prize button on module 3, up to eight cards. */
-export function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; homeList: HomeList; dayAward: string | null | undefined }) {
+/**
+ * One module: its title and "more" row, the super-prize button on module 3, up to eight cards.
+ * Drawn again only for new home data (a new `homeList`), not when another module joins the list.
+ */
+export const HomeSubView = memo(function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; homeList: HomeList; dayAward: string | null | undefined }) {
   const { width: screen } = useWindowDimensions();
   const kind = homeList.type ?? 0;
   const entry = MODULE_KINDS[kind];
@@ -109,7 +117,7 @@ export function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; h
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20 },
