@@ -5,7 +5,11 @@
 // TypeScript template of the same SDK measured the same way in the same run. Headless Chromium at
 // 375×812; each figure is the median of --rounds rounds (the template is measured in every round).
 //
-//   npm run bench:idle [-- --port 9186 --rounds 1 --seconds 5 --only home,blind --raster-pictures 1]   (SKIP_EXPORT=1 reuses the last build)
+//   [IDLE_APP_DIST=<build>] npm run bench:idle [-- --port 9186 --rounds 1 --seconds 5 --only home,blind --raster-pictures 1 --trace 1]   (SKIP_EXPORT=1 reuses the last build)
+//
+// `--trace 1` also records a Chromium trace of each scene's idle window (in .tmp/bench/idle-<scene>.json,
+// for the Performance panel) and prints what the main thread did in it: its busiest kinds of work,
+// how many frames it drew, how many layers they held, and how many of its tasks were single frames.
 //
 // The local backend's catalogue pictures are SVG, and the browser keeps one document per SVG
 // picture shown, which it visits on every animation frame; a real backend serves raster pictures.
@@ -22,6 +26,8 @@ const ROUNDS = option('rounds', 1);
 const SECONDS = option('seconds', 5);
 const API_PORT = PORT + 2;
 const RASTER = option('raster-pictures', 0) === 1;
+const TRACE = option('trace', 0) >= 1;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'animation', 'disabled-by-default-devtools.timeline.layers', 'disabled-by-default-devtools.timeline.invalidationTracking'];
 /** A 1×1 PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
 const WEB = `http://127.0.0.1:${PORT}`;
@@ -34,7 +40,17 @@ function instrument() {
   const PERFORMED_WORK = 1;
   const FUNCTION_LIKE = new Set([0, 1, 11, 14, 15]);
   let seen = new Set();
-  window.__idle = { commits: 0, components: 0, names: {}, where: {} };
+  window.__idle = { commits: 0, components: 0, names: {}, where: {}, idleCallbacks: 0, idleFrom: {} };
+  // Idle callbacks keep the compositor telling the main thread of every frame it draws without it.
+  const requestIdle = window.requestIdleCallback?.bind(window);
+  if (requestIdle) {
+    window.requestIdleCallback = (fn, options) => {
+      window.__idle.idleCallbacks++;
+      const from = (new Error().stack ?? '').split('\n').slice(2, 4).map((l) => l.trim()).join(' < ');
+      window.__idle.idleFrom[from] = (window.__idle.idleFrom[from] ?? 0) + 1;
+      return requestIdle(fn, options);
+    };
+  }
   // The nearest test id above a fiber: where in the app a component that drew sits.
   const placeOf = (f) => {
     for (let p = f; p; p = p.return) {
@@ -83,12 +99,71 @@ async function taskSeconds(cdp) {
   return Object.fromEntries(METRICS.map((n) => [n, metrics.find((m) => m.name === n).value]));
 }
 
+/** Records a trace over `during()` and returns its events. */
+async function traced(cdp, file, during) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: option('trace', 0) >= 2 ? [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] : TRACE_CATEGORIES } });
+  await during();
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  let text = '';
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    text += base64Encoded ? Buffer.from(data, 'base64').toString() : data;
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  fs.writeFileSync(file, text);
+  const parsed = JSON.parse(text);
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/**
+ * What the renderer's main thread did over a trace: its total busy time, the kinds of work that
+ * took most of it (by own time, so nested work is not counted twice), the frames it drew and
+ * what share of its tasks drew nothing but a frame.
+ */
+export function traceSummary(events, seconds) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'TracingStartedInBrowser')) ?? events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return 'no main thread in the trace';
+  const own = new Map();
+  const count = new Map();
+  const tasks = [];
+  const stack = [];
+  const slices = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur != null).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  for (const e of slices) {
+    while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) own.set(parent.name, (own.get(parent.name) ?? 0) - e.dur);
+    else if (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') tasks.push(e);
+    own.set(e.name, (own.get(e.name) ?? 0) + e.dur);
+    count.set(e.name, (count.get(e.name) ?? 0) + 1);
+    stack.push(e);
+  }
+  const busy = tasks.reduce((n, t) => n + t.dur, 0) / 1000;
+  const inside = (t, name) => slices.some((e) => e.name === name && e.ts >= t.ts && e.ts < t.ts + t.dur);
+  const frameTasks = tasks.filter((t) => inside(t, 'BeginMainThreadFrame') || inside(t, 'Animation Frame Fired') || inside(t, 'UpdateLayoutTree') || inside(t, 'Paint'));
+  const layerCounts = events.filter((e) => e.name === 'LayerTreeHostImpl::PrepareToDraw' || e.name === 'cc::LayerTreeHostImpl::UpdateDrawProperties').length;
+  const top = [...own.entries()]
+    .filter(([n]) => n !== 'ThreadControllerImpl::RunTask' && n !== 'RunTask')
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([n, us]) => `${n} ${(us / 1000 / seconds).toFixed(2)} ms/s ×${(count.get(n) / seconds).toFixed(0)}/s`);
+  const frameMs = frameTasks.reduce((n, t) => n + t.dur, 0) / 1000;
+  return `tasks ${(tasks.length / seconds).toFixed(0)}/s busy ${(busy / seconds).toFixed(2)} ms/s; tasks with frame work ${(frameTasks.length / seconds).toFixed(0)}/s ${(frameMs / seconds).toFixed(2)} ms/s; compositor draws ${(layerCounts / seconds).toFixed(0)}/s\n    ${top.join('\n    ')}`;
+}
+
 /** Leaves the page alone for SECONDS s: main-thread ms per second, commits and components per second. */
-async function idle(page, cdp) {
-  await page.evaluate(() => Object.assign(window.__idle, { commits: 0, components: 0, names: {}, where: {} }));
+async function idle(page, cdp, traceName) {
+  await page.evaluate(() => Object.assign(window.__idle, { commits: 0, components: 0, names: {}, where: {}, idleCallbacks: 0, idleFrom: {} }));
   const t0 = await taskSeconds(cdp);
   const w0 = await page.evaluate(() => performance.now());
-  await page.waitForTimeout(SECONDS * 1000);
+  let trace = '';
+  if (traceName) {
+    const file = path.join(WORK, `idle-${traceName.replace(/[^a-z0-9]+/gi, '-')}.json`);
+    const events = await traced(cdp, file, () => page.waitForTimeout(SECONDS * 1000));
+    trace = traceSummary(events, SECONDS);
+  } else await page.waitForTimeout(SECONDS * 1000);
   const t1 = await taskSeconds(cdp);
   const { w1, counts } = await page.evaluate(() => ({ w1: performance.now(), counts: window.__idle }));
   const secs = (w1 - w0) / 1000;
@@ -98,9 +173,9 @@ async function idle(page, cdp) {
       .slice(0, 4)
       .map(([n, c]) => `${n} ${c}`)
       .join(', ');
-  const top = [topOf(counts.names), topOf(counts.where)].filter(Boolean).join('; in ');
+  const top = [topOf(counts.names), topOf(counts.where)].filter(Boolean).join('; in ') + (counts.idleCallbacks ? `; idle callbacks ${counts.idleCallbacks} from ${topOf(counts.idleFrom)}` : '');
   const per = (n) => ((t1[n] - t0[n]) * 1000) / secs;
-  return { ms: per('TaskDuration'), script: per('ScriptDuration'), style: per('RecalcStyleDuration') + per('LayoutDuration'), commits: counts.commits / secs, components: counts.components / secs, top };
+  return { ms: per('TaskDuration'), script: per('ScriptDuration'), style: per('RecalcStyleDuration') + per('LayoutDuration'), commits: counts.commits / secs, components: counts.components / secs, top, trace };
 }
 
 const PREFS = { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['1', '102', '104', '105'], mm_queue_mode: 2 };
@@ -168,7 +243,8 @@ async function measureTemplate(browser) {
 
 async function main() {
   fs.mkdirSync(WORK, { recursive: true });
-  const appDist = appBuild(API_PORT);
+  // `IDLE_APP_DIST=<dir>` measures another build of the same backend port (an earlier one, to compare).
+  const appDist = process.env.IDLE_APP_DIST || appBuild(API_PORT);
   const templateDist = exportTemplate();
   await start(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: String(API_PORT), SERVER_DB: path.join(WORK, 'idle.sqlite'), SERVER_TEST_READS: '1' });
   await serve(appDist, PORT);
@@ -191,7 +267,7 @@ async function main() {
         await prepare(page);
         // Past the opening loads, fades and first polls.
         await page.waitForTimeout(3000);
-        add(name, await idle(page, cdp));
+        add(name, await idle(page, cdp, TRACE ? name : null));
         await context.close();
       }
     }
@@ -208,6 +284,7 @@ async function main() {
     const ratio = name === 'template' ? '' : `  ${(ms / Math.max(base, 0.01)).toFixed(1)}x the template`;
     const part = `(script ${median(rows.map((r) => r.script)).toFixed(1)}, style+layout ${median(rows.map((r) => r.style)).toFixed(1)})`;
     console.log(`${name.padEnd(28)} main thread ${ms.toFixed(1).padStart(6)} ms/s ${part.padEnd(32)}${ratio.padEnd(22)} commits ${commits.toFixed(1).padStart(5)}/s  components ${comps.toFixed(0).padStart(5)}/s${rows[0].top ? `  (${rows[0].top})` : ''}`);
+    for (const r of rows) if (r.trace) console.log(`  trace: ${r.trace}`);
   }
   console.log('aims: every page <= 5 ms/s of main thread and no React commit at rest');
 }

@@ -24,30 +24,35 @@ export interface SlideBox {
   readonly style: { scrollSnapType: string };
 }
 
+type SlidingStrip = Element & { animate?: HTMLElement['animate']; style?: { willChange: string } };
+
 /**
  * One page turn in the browser, the cheap way: the scroll box jumps to `left` at once while its
  * strip of pages is held back by one page (`width`), so nothing changes on screen, and the strip
  * then slides home as a transform the compositor runs by itself. A smooth scroll instead has the
  * page redrawn on every one of its frames. Paging snaps are off from the turn on (the browser would
  * snap to the moving pages), and stay off at rest, where nothing scrolls: putting them back would
- * cost a redraw of the page after every turn. Returns how to end the turn: the slide at once (where
- * it ends) and the snaps back, for a hand that takes the carousel; or null where the strip cannot
- * slide (then it has only jumped).
+ * cost a redraw of the page after every turn.
+ *
+ * The strip stays a layer of its own from its first turn on, so a turn's start and end do not
+ * rebuild the page's layers, and nothing of the layout is read for a turn (each read would have
+ * the browser lay out the page at once).
+ * Returns how to end the turn: the slide at once (where it ends) and the snaps back, for a hand
+ * that takes the carousel; or null where the strip cannot slide (then it has only jumped).
  */
 export function slideStrip(box: SlideBox, left: number, width: number): ((snapsBack?: boolean) => void) | null {
-  const strip = box.firstElementChild as (Element & Partial<Pick<HTMLElement, 'animate'>>) | null;
+  const strip = box.firstElementChild as SlidingStrip | null;
   if (!strip || typeof strip.animate !== 'function' || width <= 0) {
     box.scrollLeft = left;
     return null;
   }
+  if (strip.style && strip.style.willChange !== 'transform') strip.style.willChange = 'transform';
   box.style.scrollSnapType = 'none';
   box.scrollLeft = left;
   const slide = strip.animate([{ transform: `translateX(${width}px)` }, { transform: 'translateX(0px)' }], { duration: TURN_MS, easing: TURN_EASING });
-  let sliding = true;
-  slide.onfinish = () => void (sliding = false);
   return (snapsBack = true) => {
-    if (sliding) slide.cancel();
-    sliding = false;
+    // Asked rather than told (no finish event): the browser then has nothing to report when it ends.
+    if (slide.playState === 'running') slide.cancel();
     if (snapsBack) box.style.scrollSnapType = '';
   };
 }

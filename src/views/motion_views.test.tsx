@@ -82,32 +82,36 @@ describe('Marquee machinery', () => {
 });
 
 describe('slideStrip: a page turn in the browser', () => {
+  type Run = { frames: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; playState: string };
   /** A scroll box whose strip records its animations (as the browser's `animate` would run them). */
   function box(animates = true) {
-    const runs: { frames: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; onfinish: (() => void) | null }[] = [];
+    const runs: Run[] = [];
     const strip = animates
       ? {
+          style: { willChange: '' },
           animate(frames: Keyframe[], options: KeyframeAnimationOptions) {
-            const run = { frames, options, cancelled: false, onfinish: null as (() => void) | null };
+            const run: Run = { frames, options, cancelled: false, playState: 'running' };
             runs.push(run);
             return Object.assign(run, { cancel: () => void (run.cancelled = true) });
           },
         }
       : {};
     const b: SlideBox = { scrollLeft: 300, firstElementChild: strip as unknown as Element, style: { scrollSnapType: '' } };
-    return { b, runs };
+    return { b, runs, strip };
   }
 
   it('jumps at once and slides the strip home from one page back, paging snaps off until it ends', () => {
-    const { b, runs } = box();
+    const { b, runs, strip } = box();
     const end = slideStrip(b, 600, 300);
     expect(b.scrollLeft).toBe(600);
     expect(b.style.scrollSnapType).toBe('none');
     expect(runs).toHaveLength(1);
     expect(runs[0].frames).toEqual([{ transform: 'translateX(300px)' }, { transform: 'translateX(0px)' }]);
     expect(runs[0].options.duration).toBe(TURN_MS);
+    // The strip keeps a layer of its own: the end of a turn does not rebuild the layers.
+    expect((strip as { style: { willChange: string } }).style.willChange).toBe('transform');
     // At rest after the slide the snaps stay off (no redraw); a hand on it puts them back.
-    runs[0].onfinish?.();
+    runs[0].playState = 'finished';
     expect(b.style.scrollSnapType).toBe('none');
     end?.();
     expect(runs[0].cancelled).toBe(false);

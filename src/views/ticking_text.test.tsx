@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import { TickingText } from './ticking_text';
+import { tickInto, TickingText, tickWhileShown, type TextElement, writeText } from './ticking_text';
 
 class Clock {
   text = '00:00:10';
@@ -87,5 +87,70 @@ describe('a text that changes by itself', () => {
     expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:07');
     act(() => clock.set('00:00:06'));
     expect(screen.getByTestId('countdown')).toHaveTextContent('00:00:06');
+  });
+});
+
+describe('the browser form: the text written into its element', () => {
+  /** An element holding one text node, counting what is written into it. */
+  function element(initial = '00:00:10') {
+    const writes: string[] = [];
+    const node = {
+      nodeType: 3,
+      get nodeValue() {
+        return value;
+      },
+      set nodeValue(v: string | null) {
+        value = v ?? '';
+        writes.push(value);
+      },
+    };
+    let value = initial;
+    const el: TextElement & { writes: string[] } = { writes, textContent: null, firstChild: node, childNodes: { length: 1 } };
+    Object.defineProperty(el, 'textContent', { get: () => value, set: (v: string) => { value = v; writes.push(`all:${v}`); } });
+    return el;
+  }
+
+  it('writes each change into the one text node, and nothing where the text is the same', () => {
+    const clock = new Clock();
+    const el = element();
+    const stop = tickInto(el, () => clock.text);
+    for (const t of ['00:00:09', '00:00:09', '00:00:08']) clock.set(t);
+    expect(el.textContent).toBe('00:00:08');
+    expect(el.writes).toEqual(['00:00:09', '00:00:08']);
+    stop();
+    clock.set('00:00:07');
+    expect(el.textContent).toBe('00:00:08');
+  });
+
+  it('starts with the text of its moment, and an element without one text node gets it whole', () => {
+    const clock = new Clock();
+    clock.set('00:00:05');
+    const el = element();
+    tickInto(el, () => clock.text)();
+    expect(el.writes).toEqual(['00:00:05']);
+    const empty = { textContent: '', firstChild: null, childNodes: { length: 0 } };
+    writeText(empty, '12:00');
+    expect(empty.textContent).toBe('12:00');
+  });
+
+  it('writes nothing while its page is covered, and the text of that moment when it shows again', () => {
+    const clock = new Clock();
+    const el = element();
+    const listeners = new Set<(v: boolean) => void>();
+    const page = { visible: true, listen: (l: (v: boolean) => void) => (listeners.add(l), () => void listeners.delete(l)) };
+    const show = (v: boolean) => {
+      page.visible = v;
+      for (const l of [...listeners]) l(v);
+    };
+    const stop = tickWhileShown(el, () => clock.text, page);
+    show(false);
+    const written = el.writes.length;
+    for (const t of ['00:00:09', '00:00:08']) clock.set(t);
+    expect(el.writes).toHaveLength(written);
+    show(true);
+    expect(el.textContent).toBe('00:00:08');
+    stop();
+    clock.set('00:00:07');
+    expect([el.textContent, listeners.size]).toEqual(['00:00:08', 0]);
   });
 });
