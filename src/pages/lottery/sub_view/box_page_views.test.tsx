@@ -17,6 +17,7 @@ import { LotteryPickColumnView, pickHighlightLoop, PICK_ROUND_MS } from './lotte
 import { LotteryResultView, type ResultActions } from './lottery_result_view';
 import { LotteryTitleView, priceTexts } from './lottery_title_view';
 import { WonderView } from './special_prize_views';
+import { drawingOrder } from '../../../views/drawing_order_testing';
 
 beforeAll(async () => {
   await SharedPreferencesUtil._instance.init();
@@ -67,6 +68,13 @@ describe('award grid', () => {
     fireEvent.press(cell(4).getByTestId('award-name-row'));
     fireEvent.press(cell(5).getByTestId('award-wonder-mark'));
     expect(calls).toEqual(['detail 1', 'variants 1', 'super 2', 'wonder 4 1', 'wonder 4 3', 'wonder 5 2']);
+  });
+
+  it('draws the "可选" badge above the sold-out veil and the winner, so it stays tappable', () => {
+    const { actions } = recordingActions();
+    render(<LotteryAwardListView awards={[award({ id: 1, type: 2, stock: 0, typeStr: 'super', avatarUrl: '/a.png' })]} wonderIndex={-1} wonderTipsSeen={false} actions={actions} />);
+    const order = drawingOrder(screen.toJSON());
+    for (const lower of ['award-sold-out', 'award-super-winner']) expect(order.indexOf('award-can-select')).toBeGreaterThan(order.indexOf(lower));
   });
 
   it('shows the wonder hint only on the first wonder award until it was tapped', () => {

@@ -92,11 +92,6 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
           <View style={styles.presale} testID={a.status === PRESALE_STATUS ? 'award-presale' : undefined}>
             <PreSellView status={a.status} />
           </View>
-          {(a.type ?? 1) === 2 ? (
-            <View style={styles.canSelect}>
-              <ImgButton img="assets/images/lottery_can_select.png" label="可选" width={w(30)} onTap={() => actions.onTapCanSelect(a)} testID="award-can-select" />
-            </View>
-          ) : null}
           {soldOut ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="award-sold-out">
               <ArtImage name="assets/images/lottery_award_sellout.png" width={inner - 2} height={inner - 2} fit="fill" />
@@ -111,6 +106,12 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
               <Text style={styles.winnerName} numberOfLines={1}>
                 {a.nickName ?? ''}
               </Text>
+            </View>
+          ) : null}
+          {/* Last, so neither the sold-out veil nor the winner covers the badge a user can tap. */}
+          {(a.type ?? 1) === 2 ? (
+            <View style={styles.canSelect}>
+              <ImgButton img="assets/images/lottery_can_select.png" label="可选" width={w(30)} onTap={() => actions.onTapCanSelect(a)} testID="award-can-select" />
             </View>
           ) : null}
         </Pressable>

@@ -8,7 +8,8 @@ import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util
 import { RecordInfoItem } from '../../draw_log/mm_lottery_log_page';
 import type { MMLotteryLogic } from '../mm_lottery_logic';
 import { MMLotteryState } from '../mm_lottery_state';
-import { mmCornerIcon, mmTileBackground, MMLotteryPickColumnView } from './mm_lottery_award_list_view';
+import { drawingOrder } from '../../../../views/drawing_order_testing';
+import { MMLotteryAwardListView, mmCornerIcon, mmTileBackground, MMLotteryPickColumnView } from './mm_lottery_award_list_view';
 import { mmResultTiles, MMLotteryResultView } from './mm_lottery_result_view';
 import { MMLotteryTopView, MMQueueStripView, queueStripTexts, TimerView } from './mm_lottery_box_detail_view';
 
@@ -77,6 +78,13 @@ describe('the MM award grid', () => {
   ])('%s: its background and corner icon', (typeStr, background, icon) => {
     expect(mmTileBackground(typeStr)).toEqual(background);
     expect(mmCornerIcon({ typeStr, fromNo: null, wonderHeadUrl: null, wonderName: null })).toBe(icon);
+  });
+
+  it('draws the "可选" badge above the sold-out veil and the winner, so it stays tappable', () => {
+    const logic = logicWith({ awardList: [{ id: 1, type: 2, stock: 0, total: 2, typeStr: 'super', avatarUrl: '/a.png' }] });
+    render(<MMLotteryAwardListView logic={logic} />);
+    const order = drawingOrder(screen.toJSON());
+    for (const lower of ['mm-award-sellout', 'mm-award-winner']) expect(order.indexOf('mm-award-can-select')).toBeGreaterThan(order.indexOf(lower));
   });
 
   it('marks a wonder prize source only with its picture and name', () => {

@@ -71,11 +71,6 @@ function AwardTile({ award: a, logic, side }: { award: AwardList; logic: MMLotte
           <View style={[styles.stockPlate, { backgroundColor: soldOut ? '#DBDBDB' : '#F4D173' }]}>
             <Text style={styles.stockText}>{`${a.stock ?? 0}/${a.total ?? 0}`}</Text>
           </View>
-          {(a.type ?? 1) === 2 ? (
-            <View style={styles.canSelectSlot}>
-              <CanSelectView onTap={() => logic.onTapCanSelect(a)} />
-            </View>
-          ) : null}
           {soldOut ? (
             <View style={styles.veil} pointerEvents="none" testID="mm-award-sellout">
               <ArtImage name="assets/images/mm_sellout.png" width={(side - 8) * 0.7} />
@@ -89,6 +84,12 @@ function AwardTile({ award: a, logic, side }: { award: AwardList; logic: MMLotte
               <View style={styles.crown}>
                 <ArtImage name="assets/images/mm_lottery_award_super_huangguan.png" width={14} height={12} />
               </View>
+            </View>
+          ) : null}
+          {/* Last, so neither the sold-out veil nor the winner covers the badge a user can tap. */}
+          {(a.type ?? 1) === 2 ? (
+            <View style={styles.canSelectSlot}>
+              <CanSelectView onTap={() => logic.onTapCanSelect(a)} />
             </View>
           ) : null}
         </View>
