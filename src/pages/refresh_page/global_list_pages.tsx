@@ -180,8 +180,8 @@ export const GlobalGridViewPage = observer(function GlobalGridViewPage<T>({
       contentInsets={{ ...insets, left: (insets?.left ?? 0) - crossAxisSpacing / 2, right: (insets?.right ?? 0) - crossAxisSpacing / 2 }}
       rowsFollow={rowsFollow}
       subjectsOf={subjectsOf}
-      // The cells' height follows the screen's width: rows following their items are drawn again when it changes.
-      rowKey={rowsFollow === 'items' ? `${cellWidth}|${rowKey ?? ''}` : rowKey}
+      // The cells' height follows the screen's width and their shape: rows following their items are drawn again when either changes.
+      rowKey={rowsFollow === 'items' ? `${cellWidth}/${childAspectRatio}|${rowKey ?? ''}` : rowKey}
       testID={testID ?? 'global-grid'}
     />
   );
