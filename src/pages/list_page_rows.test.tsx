@@ -14,11 +14,15 @@ import { PointMallCoupon } from '../models/pointsMall/point_coupon';
 import { PointRecord } from '../models/pointsMall/point_record';
 import { TabListModel } from '../models/tabListModel';
 import { BlacklistModel } from '../models/user/blacklist_model';
+import { AccountLogModel } from '../models/user/account_log_model';
 import { CouponList } from '../models/user/coupon_list';
+import { NoticeModel } from '../models/notice/notice_model';
 import { MyDrawLogModel } from '../models/user/my_draw_log_model';
 import { TzLogModel } from '../models/user/tz_log_model';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { ManualClock } from './lottery/core/box_draw_testing';
+import { AccountLogic, type AccountDeps } from './my/account/account_logic';
+import { AccountPage } from './my/account/account_page';
 import { BlacklistLogic } from './my/blacklist/blacklist_logic';
 import { BlacklistPage } from './my/blacklist/blacklist_page';
 import { CouponListLogic } from './my/my_card/coupon_list_view/coupon_list_logic';
@@ -33,6 +37,8 @@ import { PointRecordLogic } from './points_mall/point_record/point_record_logic'
 import { PointRecordView } from './points_mall/point_record/point_record_view';
 import { ProductListLogic, type ProductListApi } from './product_list/product_list_logic';
 import { GoodsListView } from './product_list/product_list_page';
+import { NotificationLogic, type NotificationDeps } from './notification/notification_logic';
+import { NoticeListView } from './notification/notification_page';
 import type { GlobalLogic, GlobalLogicDeps } from './refresh_page/global_logic';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -119,6 +125,33 @@ const CASES: [string, ListCase][] = [
       entry: (n) => ({ id: n, setName: `团战${n}`, setId: n }),
       pageSize: 10,
       row: /^tz-log$/,
+    },
+  ],
+  [
+    'the balance log',
+    {
+      make: (answer, deps) => {
+        const api = { accountLogList: async (a: { pageNum: number }) => AccountLogModel.fromJson({ list: await answer(a.pageNum) }) } as unknown as AccountDeps['api'];
+        const logic = new AccountLogic({ clock: deps.clock, api, user: { info: () => null, getUserInfo: async () => undefined, recharge: async () => undefined }, toast: () => undefined, dialogs: {} as AccountDeps['dialogs'], openMiniProgram: () => undefined } as AccountDeps);
+        return { logic, view: <AccountPage logic={logic} /> };
+      },
+      entry: (n) => ({ id: n, remark: `充值${n}`, amount: 10, createTime: '2026-01-01' }),
+      pageSize: 20,
+      row: /^account-log-(\d+|last)$/,
+      // The row that was last loses its closing rule.
+      alsoDrawn: (shownBefore) => [shownBefore],
+    },
+  ],
+  [
+    'the notices',
+    {
+      make: (answer, deps) => {
+        const logic = new NotificationLogic({}, { ...deps, getNoticeList: async (a) => NoticeModel.fromJson({ list: await answer(a.pageNum) }), getNoticeDetail: async () => null, refreshNewNotice: () => undefined, token: () => '', jumps: {} as NotificationDeps['jumps'], openMiniProgram: () => undefined, toNamed: () => undefined, closePage: () => undefined });
+        return { logic, view: <NoticeListView logic={logic} /> };
+      },
+      entry: (n) => ({ id: n, title: `公告${n}`, createTime: '2026-01-01' }),
+      pageSize: 10,
+      row: /^notice-row-\d+$/,
     },
   ],
   [
