@@ -30,6 +30,7 @@ export const GuBoxPage = observer(function GuBoxPage({ logic }: { logic: GuBoxLo
     </BaseView>
   );
 });
+GuBoxPage.displayName = 'GuBoxPage';
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 30, flexGrow: 1 },

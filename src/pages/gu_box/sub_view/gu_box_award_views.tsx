@@ -94,18 +94,18 @@ interface AwardCellProps {
   logic: GuBoxLogic;
 }
 
+function AwardCellView({ award, S, logic }: AwardCellProps) {
+  const onPress = useCallback(() => logic.onTapAward(award), [logic, award]);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={award.name ?? '赏品'}>
+      <GuBoxAwardItemView award={award} S={S} />
+    </Pressable>
+  );
+}
+AwardCellView.displayName = 'GuAwardCell';
+
 /** One card of the list with its tap; each answer brings new records, so it is drawn again only when its award's values changed. */
-const AwardCell = memo(
-  function AwardCell({ award, S, logic }: AwardCellProps) {
-    const onPress = useCallback(() => logic.onTapAward(award), [logic, award]);
-    return (
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={award.name ?? '赏品'}>
-        <GuBoxAwardItemView award={award} S={S} />
-      </Pressable>
-    );
-  },
-  (p, q) => p.S === q.S && p.logic === q.logic && sameValue(p.award, q.award),
-);
+const AwardCell = memo(AwardCellView, (p, q) => p.S === q.S && p.logic === q.logic && sameValue(p.award, q.award));
 
 const AWARD_FIELDS: readonly (keyof BoxDetail)[] = ['awardList'];
 
@@ -124,6 +124,7 @@ export const AwardListView = observer(function AwardListView({ logic }: { logic:
     </View>
   );
 });
+AwardListView.displayName = 'GuAwardList';
 
 const styles = StyleSheet.create({
   panel: { marginLeft: 6, marginRight: 6.5, paddingBottom: 20, paddingTop: 12, backgroundColor: '#7CE6B8', borderRadius: 16, alignItems: 'center' },

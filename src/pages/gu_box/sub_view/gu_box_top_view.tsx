@@ -146,6 +146,7 @@ export const GuBoxTopView = observer(function GuBoxTopView({ logic, onBack }: { 
     </View>
   );
 });
+GuBoxTopView.displayName = 'GuBoxTopView';
 
 const styles = StyleSheet.create({
   namePlate: { position: 'absolute', justifyContent: 'center', paddingHorizontal: 8 },
