@@ -201,6 +201,8 @@ describe('draw-count column', () => {
   it('walks the highlight down the column every 3 s, one step with none lit after the last', () => {
     // Half-way into the first pulse of each step.
     expect([1500, 3100, 6100, 9100, 12100, 15100, 18100].map(lit)).toEqual([[], [0], [1], [2], [3], [], [0]]);
+    // Each wait is the still start of the button's own round, not a delayed start.
+    expect([0, 1, 2, 3].map((k) => pickHighlightLoop(k).delayMs ?? 0)).toEqual([0, 0, 0, 0]);
   });
 
   it('the button that takes the highlight pulses four times, 1.0 to 1.15, then holds still', () => {
