@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
@@ -12,6 +12,7 @@ import { nativeLoopStyle } from '../../../views/motion';
 import { drawOutcome } from './award_class';
 import { presentDrawResult } from './lottery_result_dialog';
 import { awardActions, mmAwardLook, type AwardActionServices } from './lottery_award_actions';
+import { useChatScroller } from './chat_scroller';
 import { LotteryAwardListView, type AwardGridActions } from './lottery_award_list_view';
 import { LotteryPickColumnView, pickHighlightLoop, PICK_ROUND_MS } from './lottery_pick_column_view';
 import { LotteryResultView, type ResultActions } from './lottery_result_view';
@@ -183,6 +184,31 @@ describe('wonder and global prize actions', () => {
     expect(screen.getByTestId('wonder-title-out')).toBeTruthy();
     expect(screen.queryByTestId('wonder-track')).toBeNull();
     expect(screen.getByTestId('wonder-message')).toHaveTextContent('恭喜阿福开出惊趣赏');
+  });
+});
+
+describe('the chat list', () => {
+  it('starts at its end when it appears, is scrolled by its controller while shown, and by nothing once gone', () => {
+    jest.useFakeTimers();
+    try {
+      const state = { scrollController: null as { scrollToEnd(ms: number): void } | null };
+      const { result, unmount } = renderHook(() => useChatScroller(state));
+      const calls: string[] = [];
+      const list = (name: string) => ({ scrollToEnd: (o?: { animated?: boolean }) => void calls.push(`${name} ${o?.animated ? 'animated' : 'at once'}`) });
+      // The first lines came before the list was drawn: it opens at its end.
+      const first = list('first');
+      act(() => result.current(first));
+      act(() => jest.runOnlyPendingTimers());
+      state.scrollController?.scrollToEnd(200);
+      // Closed and opened again: the new list starts at its end too.
+      act(() => result.current(null));
+      act(() => result.current(list('again')));
+      expect(calls).toEqual(['first at once', 'first at once', 'first animated', 'again at once']);
+      unmount();
+      expect(state.scrollController).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
