@@ -253,6 +253,12 @@ describe('stepped loops of the browser build', () => {
     expect(Object.values(frames).some((f) => f.transform === 'translateY(-14px)')).toBe(true);
   });
 
+  it('carries as many whole rounds as fit in a CSS round', () => {
+    // The draw-count walk: 15 s, four times in a minute.
+    expect(steppedRounds({ periodMs: 15000, webStepped: true, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.15 }, { at: 1, scale: 1 }] }).rounds).toBe(4);
+    expect(steppedRounds(BOUNCE).rounds).toBe(33);
+  });
+
   it('a loop that runs a number of times stays smooth', () => {
     expect((cssLoopStyle({ ...BOUNCE, iterations: 2 }) as Record<string, unknown>).animationTimingFunction).toBe('cubic-bezier(0.455, 0.03, 0.515, 0.955)');
   });

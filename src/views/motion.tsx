@@ -167,7 +167,8 @@ const roundLook = (f: LoopFrame): LoopFrame => {
  */
 export function steppedRounds(motion: LoopMotion): { stepsPerRound: number; rounds: number; frames: LoopFrame[] } {
   const stepsPerRound = Math.max(1, Math.round(motion.periodMs / WEB_STEP_MS));
-  const rounds = Math.max(1, Math.min(Math.floor(CSS_ROUND_MS / (stepsPerRound * WEB_STEP_MS)), Math.floor(MAX_STEPS / stepsPerRound)));
+  // (A hair over the quotient: a round of exactly a fourth of a CSS round fits four times.)
+  const rounds = Math.max(1, Math.min(Math.floor(CSS_ROUND_MS / (stepsPerRound * WEB_STEP_MS) + 1e-9), Math.floor(MAX_STEPS / stepsPerRound)));
   const total = stepsPerRound * rounds;
   const frames: LoopFrame[] = [];
   for (let n = 0; n < total; n++) {
