@@ -133,10 +133,7 @@ export function Marquee({ text, style, roundPause = 0, testID }: { text: string;
   const [boxWidth, setBoxWidth] = useState(0);
   // Each copy gets a whole-pixel slot at least as wide as the text, so it never wraps.
   const step = Math.ceil(textWidth);
-  const loop = useMemo(() => {
-    const l = marqueeLoop(step, roundPause);
-    return l && { ...l, webStepped: true };
-  }, [roundPause, step]);
+  const loop = useMemo(() => marqueeLoop(step, roundPause), [roundPause, step]);
   const shown = keepSpaces(text);
   const copies = step > 0 ? 4 + Math.ceil(boxWidth / step) : 1;
   const copyTexts = Array.from({ length: copies }, (_, i) => (

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { marqueeLoop } from './marquee';
-import { CSS_ROUND_MS, cssLoopStyle, cssRounds, type LoopElement, type LoopFrame, loopLookAt, type LoopMotion, LoopRun, LoopView, nativeLoopSteps, nativeLoopStyle, steppedRounds, WEB_STEP_MS } from './motion';
+import { CSS_ROUND_MS, cssLoopStyle, cssRounds, type LoopElement, type LoopFrame, type LoopMotion, LoopRun, LoopView, nativeLoopSteps, nativeLoopStyle } from './motion';
 
 const PULSE: LoopMotion = { periodMs: 1600, delayMs: 1000, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.2 }, { at: 1, scale: 1 }] };
 
@@ -211,82 +211,5 @@ describe('marquee loop', () => {
 
   it('has no loop before the text is measured', () => {
     expect(marqueeLoop(0, 1000)).toBeNull();
-  });
-});
-
-describe('stepped loops of the browser build', () => {
-  const BOUNCE: LoopMotion = { periodMs: 1800, easing: 'inOutQuad', webStepped: true, frames: [{ at: 0, translateY: 0 }, { at: 0.5, translateY: -14 }, { at: 1, translateY: 0 }] };
-  const keyframesOf = (m: LoopMotion) => (cssLoopStyle(m) as { animationKeyframes: Record<string, { transform?: string; opacity?: number }>[] }).animationKeyframes[0];
-
-  it.each<[string, LoopMotion, 'translateY' | 'scale' | 'opacity']>([
-    ['an eased bounce', BOUNCE, 'translateY'],
-    ['a pulse that waits', { periodMs: 1600, delayMs: 1000, easing: 'inOutQuad', webStepped: true, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.08 }, { at: 1, scale: 1 }] }, 'scale'],
-    ['a fade that holds, then jumps back', { periodMs: 5000, webStepped: true, frames: [{ at: 0, opacity: 0 }, { at: 0.1, opacity: 1 }, { at: 1, opacity: 1 }] }, 'opacity'],
-  ])('%s shows at every step of the grid what the smooth loop shows there, and holds it until the next', (_name, motion, k) => {
-    const { stepsPerRound, rounds, frames } = steppedRounds(motion);
-    expect(stepsPerRound).toBe(Math.round(motion.periodMs / WEB_STEP_MS));
-    const total = stepsPerRound * rounds;
-    // Held between key frames: the look at any step is the last key frame's at or before it.
-    const shown = (n: number) => [...frames].reverse().find((f) => f.at <= n / total + 1e-12)!;
-    for (let n = 0; n < total; n += 7) {
-      expect(shown(n)[k]).toBeCloseTo(loopLookAt(motion, (n % stepsPerRound) / stepsPerRound)[k]!, 2);
-    }
-    // A key frame only where the look changes.
-    for (let i = 1; i < frames.length; i++) expect(frames[i][k]).not.toBe(frames[i - 1][k]);
-  });
-
-  it('eases like the smooth loop: the bounce is slow at its ends and quickest half-way', () => {
-    const at = (ms: number) => loopLookAt(BOUNCE, ms / 1800).translateY!;
-    expect(at(0)).toBe(0);
-    expect(at(450)).toBeCloseTo(-7, 6);
-    expect(at(900)).toBe(-14);
-    expect(Math.abs(at(100) - at(0))).toBeLessThan(Math.abs(at(500) - at(400)) / 3);
-  });
-
-  it('in CSS holds each key frame, lasts whole steps of the grid and waits whole steps', () => {
-    const style = cssLoopStyle({ periodMs: 1000, delayMs: 1000, webStepped: true, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.1 }, { at: 1, scale: 1 }] }) as Record<string, string>;
-    expect(style).toMatchObject({ animationTimingFunction: 'steps(1, end)', animationIterationCount: 'infinite' });
-    expect(parseFloat(style.animationDuration) / WEB_STEP_MS).toBeCloseTo(Math.round(parseFloat(style.animationDuration) / WEB_STEP_MS), 6);
-    expect(parseFloat(style.animationDelay) / WEB_STEP_MS).toBeCloseTo(30, 6);
-    const frames = keyframesOf(BOUNCE);
-    expect(frames['0%']).toEqual({ transform: 'translateY(0px)' });
-    expect(Object.values(frames).some((f) => f.transform === 'translateY(-14px)')).toBe(true);
-  });
-
-  it('carries as many whole rounds as fit in a CSS round', () => {
-    // The draw-count walk: 15 s, four times in a minute.
-    expect(steppedRounds({ periodMs: 15000, webStepped: true, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.15 }, { at: 1, scale: 1 }] }).rounds).toBe(4);
-    expect(steppedRounds(BOUNCE).rounds).toBe(33);
-  });
-
-  it('a loop that runs a number of times stays smooth', () => {
-    expect((cssLoopStyle({ ...BOUNCE, iterations: 2 }) as Record<string, unknown>).animationTimingFunction).toBe('cubic-bezier(0.455, 0.03, 0.515, 0.955)');
-  });
-
-  it('starts on the grid, and again on it when it goes on after a stop', async () => {
-    const t = { now: 0 };
-    const animations: { startTime: number | null; ready: Promise<void> }[] = [];
-    const el: LoopElement & { style: { animationName: string; animationDelay: string } } = {
-      style: { animationName: '', animationDelay: '' },
-      getAnimations: () => {
-        if (el.style.animationName === 'none') return [];
-        // The browser starts each new animation at the frame it is drawn in.
-        if (animations.length === 0 || animations[animations.length - 1].startTime === -1) animations.push({ startTime: t.now + 5, ready: Promise.resolve() });
-        return [animations[animations.length - 1]];
-      },
-    };
-    t.now = 1000;
-    const run = new LoopRun(el, 0, () => t.now, true, WEB_STEP_MS);
-    await Promise.resolve();
-    expect(animations[0].startTime! / WEB_STEP_MS).toBeCloseTo(Math.round(1005 / WEB_STEP_MS), 9);
-    run.setInSight(true);
-    run.setInSight(false);
-    animations[0].startTime = -1;
-    t.now = 4321;
-    run.setInSight(true);
-    await Promise.resolve();
-    expect(animations).toHaveLength(2);
-    const second = animations[1].startTime! / WEB_STEP_MS;
-    expect(second).toBeCloseTo(Math.round(second), 9);
   });
 });

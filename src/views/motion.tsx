@@ -48,14 +48,6 @@ export interface LoopMotion {
   runOffScreen?: boolean;
   /** Runs this many times, then rests as it was before it ran (without end if left out). */
   iterations?: number;
-  /**
-   * In the browser build an endless loop with this set changes on a shared grid of
-   * `WEB_STEP_MS` (every other frame) instead of on every frame, and every such loop on a page
-   * changes in the same frames. Each frame the browser draws with something moved costs its main
-   * thread a task, whatever moved; so a page whose motion steps costs half as much at rest. The
-   * phone runs the loop on the native driver at its full rate.
-   */
-  webStepped?: boolean;
 }
 
 export type LoopEasing = 'linear' | 'inOutQuad';
@@ -120,66 +112,6 @@ export function cssRounds(motion: LoopMotion): { rounds: number; frames: LoopFra
   return { rounds, frames: out, iterations };
 }
 
-/** The grid the browser's stepped loops change on: 30 times a second, every other frame. */
-export const WEB_STEP_MS = 1000 / 30;
-/** At most this many grid steps in one stepped CSS round. */
-const MAX_STEPS = 1800;
-
-const easeInOutQuad = (u: number) => (u < 0.5 ? 2 * u * u : 1 - ((2 - 2 * u) * (2 - 2 * u)) / 2);
-const EASE: Record<LoopEasing, (u: number) => number> = { linear: (u) => u, inOutQuad: easeInOutQuad };
-
-/** What one round of `motion` shows at `at` (0…1): each property eased from frame to frame. */
-export function loopLookAt(motion: LoopMotion, at: number): LoopFrame {
-  const { frames } = motion;
-  const ease = EASE[motion.easing ?? 'linear'];
-  let i = 1;
-  while (i < frames.length - 1 && frames[i].at <= at) i++;
-  const a = frames[i - 1] ?? frames[0];
-  const b = frames[i] ?? a;
-  const span = b.at - a.at;
-  const u = span > 0 ? ease(Math.min(1, Math.max(0, (at - a.at) / span))) : 1;
-  const look: LoopFrame = { at };
-  for (const k of [...TRANSFORM_KEYS, 'opacity'] as const) {
-    const from = a[k];
-    const to = b[k];
-    if (from == null || to == null) continue;
-    look[k] = from + (to - from) * u;
-  }
-  return look;
-}
-
-/** Hundredths of a pixel or a degree, thousandths of a scale or an opacity: finer than a view shows apart. */
-const roundLook = (f: LoopFrame): LoopFrame => {
-  const r = (v: number | undefined, d: number) => (v == null ? undefined : Math.round(v * d) / d);
-  const out: LoopFrame = { at: f.at };
-  if (f.translateX != null) out.translateX = r(f.translateX, 100);
-  if (f.translateY != null) out.translateY = r(f.translateY, 100);
-  if (f.scale != null) out.scale = r(f.scale, 1000);
-  if (f.rotate != null) out.rotate = r(f.rotate, 100);
-  if (f.opacity != null) out.opacity = r(f.opacity, 1000);
-  return out;
-};
-
-/**
- * A stepped loop's CSS round: the look at every step of the grid (a key frame only where it
- * changes, held until the next), as many rounds as fit, lasting a whole number of steps (so loops
- * started on the grid stay on it).
- */
-export function steppedRounds(motion: LoopMotion): { stepsPerRound: number; rounds: number; frames: LoopFrame[] } {
-  const stepsPerRound = Math.max(1, Math.round(motion.periodMs / WEB_STEP_MS));
-  // (A hair over the quotient: a round of exactly a fourth of a CSS round fits four times.)
-  const rounds = Math.max(1, Math.min(Math.floor(CSS_ROUND_MS / (stepsPerRound * WEB_STEP_MS) + 1e-9), Math.floor(MAX_STEPS / stepsPerRound)));
-  const total = stepsPerRound * rounds;
-  const frames: LoopFrame[] = [];
-  for (let n = 0; n < total; n++) {
-    const look = roundLook(loopLookAt(motion, (n % stepsPerRound) / stepsPerRound));
-    const last = frames[frames.length - 1];
-    if (last && sameLook(last, look)) continue;
-    frames.push({ ...look, at: n / total });
-  }
-  return { stepsPerRound, rounds, frames };
-}
-
 const cssCache = new Map<string, ViewStyle>();
 
 /**
@@ -190,47 +122,20 @@ export function cssLoopStyle(motion: LoopMotion): ViewStyle {
   const key = JSON.stringify(motion);
   const known = cssCache.get(key);
   if (known) return known;
-  const made = isStepped(motion) ? steppedStyle(motion) : smoothStyle(motion);
-  cssCache.set(key, made);
-  return made;
-}
-
-const isStepped = (motion: LoopMotion) => motion.webStepped === true && motion.iterations == null;
-
-/** The frame's CSS: a transform text (react-native-web writes transform lists as CSS only for styles, not inside key frames) and the opacity. */
-function cssStep(f: LoopFrame, motion: LoopMotion): Record<string, unknown> {
-  const step: Record<string, unknown> = {};
-  const transform = cssTransformOf(f);
-  if (transform) step.transform = transform;
-  if (f.opacity != null) step.opacity = f.opacity;
-  // Hidden before it starts: the view's own opacity is 0, the running frames show it.
-  else if (motion.hiddenBeforeStart) step.opacity = 1;
-  return step;
-}
-
-function steppedStyle(motion: LoopMotion): ViewStyle {
-  const { stepsPerRound, rounds, frames } = steppedRounds(motion);
-  const keyframes: Record<string, Record<string, unknown>> = {};
-  for (const f of frames) keyframes[percent(f.at, 6)] = cssStep(f, motion);
-  const delaySteps = Math.round((motion.delayMs ?? 0) / WEB_STEP_MS);
-  const style = {
-    animationKeyframes: [keyframes],
-    animationDuration: `${+(stepsPerRound * rounds * WEB_STEP_MS).toFixed(3)}ms`,
-    animationDelay: `${+(delaySteps * WEB_STEP_MS).toFixed(3)}ms`,
-    // Each key frame holds until the next.
-    animationTimingFunction: 'steps(1, end)',
-    animationIterationCount: 'infinite',
-    animationFillMode: motion.hiddenBeforeStart ? 'none' : 'backwards',
-  } as unknown as ViewStyle;
-  return StyleSheet.create({ loop: style }).loop;
-}
-
-function smoothStyle(motion: LoopMotion): ViewStyle {
   const { rounds, frames, iterations } = cssRounds(motion);
   // Folded rounds need finer offsets: the jump between two of them is far below a percent's thousandth.
   const digits = rounds > 1 ? 6 : 3;
   const keyframes: Record<string, Record<string, unknown>> = {};
-  for (const f of frames) keyframes[percent(f.at, digits)] = cssStep(f, motion);
+  for (const f of frames) {
+    const step: Record<string, unknown> = {};
+    // A CSS text: react-native-web turns transform lists into CSS for styles, not inside key frames.
+    const transform = cssTransformOf(f);
+    if (transform) step.transform = transform;
+    if (f.opacity != null) step.opacity = f.opacity;
+    // Hidden before it starts: the view's own opacity is 0, the running frames show it.
+    else if (motion.hiddenBeforeStart) step.opacity = 1;
+    keyframes[percent(f.at, digits)] = step;
+  }
   const style = {
     animationKeyframes: [keyframes],
     animationDuration: `${motion.periodMs * rounds}ms`,
@@ -239,7 +144,9 @@ function smoothStyle(motion: LoopMotion): ViewStyle {
     animationIterationCount: iterations,
     animationFillMode: motion.hiddenBeforeStart ? 'none' : 'backwards',
   } as unknown as ViewStyle;
-  return StyleSheet.create({ loop: style }).loop;
+  const made = StyleSheet.create({ loop: style }).loop;
+  cssCache.set(key, made);
+  return made;
 }
 
 /** The phone's form of a loop: the interpolations of one 0…1 value, per property. */
@@ -329,7 +236,7 @@ function NativeLoopView({ loop, style, children, ...rest }: LoopViewProps) {
 /** What a looping view of the browser build needs of its element. */
 export interface LoopElement {
   readonly style: { animationName: string; animationDelay: string };
-  getAnimations?(): readonly { startTime: CSSNumberish | null; readonly ready?: Promise<unknown> }[];
+  getAnimations?(): readonly { readonly startTime: CSSNumberish | null }[];
 }
 
 /**
@@ -348,36 +255,14 @@ export class LoopRun {
   /** The document time its loop started at (its delay included), once it has run in sight. */
   private startedAt: number | null = null;
 
-  /**
-   * `gridMs`: the loop steps on this grid of document time; each time it starts, its start is
-   * moved to the nearest line of the grid, so all stepped loops change in the same frames.
-   */
   constructor(
     private readonly el: LoopElement,
     private readonly delayMs: number,
     private readonly now: () => number,
     private readonly watchesSight: boolean,
-    private readonly gridMs: number | null = null,
   ) {
     this.inSight = watchesSight ? null : true;
     this.shownOnce = !watchesSight;
-    this.onGrid();
-  }
-
-  private onGrid(): void {
-    const grid = this.gridMs;
-    if (grid == null) return;
-    const animation = this.el.getAnimations?.()[0];
-    if (!animation) return;
-    const align = () => {
-      const start = animation.startTime;
-      if (typeof start !== 'number') return;
-      const on = Math.round(start / grid) * grid;
-      if (Math.abs(on - start) > 0.001) animation.startTime = on;
-    };
-    // The browser gives a start time once the animation has started.
-    if (animation.ready) animation.ready.then(align, () => undefined);
-    else align();
   }
 
   setInSight(inSight: boolean): void {
@@ -410,7 +295,6 @@ export class LoopRun {
     if (this.startedAt != null) style.animationDelay = `${this.delayMs - (this.now() - this.startedAt)}ms`;
     if (this.inSight) this.shownOnce = true;
     style.animationName = '';
-    this.onGrid();
   }
 }
 
@@ -440,12 +324,11 @@ function CssLoopView({ loop, style, children, ...rest }: LoopViewProps) {
   const ref = useRef<View>(null);
   const visibility = usePageVisibility();
   const watch = !loop.runOffScreen;
-  const stepped = isStepped(loop);
-  const delayMs = stepped ? Math.round((loop.delayMs ?? 0) / WEB_STEP_MS) * WEB_STEP_MS : (loop.delayMs ?? 0);
+  const delayMs = loop.delayMs ?? 0;
   useEffect(() => {
     const el = ref.current as unknown;
     if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement)) return;
-    const run = new LoopRun(el, delayMs, documentTime, watch, stepped ? WEB_STEP_MS : null);
+    const run = new LoopRun(el, delayMs, documentTime, watch);
     run.setPageShown(visibility.visible);
     const stopPage = visibility.listen((v) => run.setPageShown(v));
     const stopSight = watch ? watchSight(el, (v) => run.setInSight(v)) : () => undefined;
@@ -455,7 +338,7 @@ function CssLoopView({ loop, style, children, ...rest }: LoopViewProps) {
       el.style.animationName = '';
       el.style.animationDelay = '';
     };
-  }, [delayMs, stepped, visibility, watch]);
+  }, [delayMs, visibility, watch]);
   return (
     <View {...rest} ref={ref} style={[style, loop.hiddenBeforeStart ? hidden : null, cssLoopStyle(loop)]}>
       {children}

@@ -44,7 +44,7 @@ export function pickHighlightLoop(k: number): LoopMotion {
     frames.push({ at: at(from), scale: 1 }, { at: at(from + PICK_PULSE_MS - 1), scale: PICK_SCALE });
   }
   frames.push({ at: at(lead + PICK_PULSE_COUNT * PICK_PULSE_MS), scale: 1 }, { at: 1, scale: 1 });
-  return { periodMs: PICK_ROUND_MS, frames, webStepped: true };
+  return { periodMs: PICK_ROUND_MS, frames };
 }
 
 const HIGHLIGHTS = BUTTONS.map((_, k) => pickHighlightLoop(k));

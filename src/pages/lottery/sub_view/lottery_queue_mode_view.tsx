@@ -48,7 +48,6 @@ export function tipsKind(s: { queueMode: number; queuerNum: number; isQueuer: nu
 const SELECT_BOX_LOOP: LoopMotion = {
   periodMs: 2 * SELECT_BOX_BOUNCE.ms,
   easing: 'inOutQuad',
-  webStepped: true,
   frames: [
     { at: 0, translateY: 0 },
     { at: 0.5, translateY: SELECT_BOX_BOUNCE.from - SELECT_BOX_BOUNCE.to },
