@@ -14,7 +14,13 @@
 // thread as each distinct one comes on screen; a real backend serves raster pictures.
 // `--raster-pictures 1` answers every SVG picture with one small PNG, to show what that costs.
 //
-//   npm run bench:scroll [-- --port 9196 --rounds 2 --raster-pictures 1]     (SKIP_EXPORT=1 reuses the last build)
+// `--lists cabinet,bazaar` scrolls only the lists whose names start with one of the words given.
+// `--base-dist DIR` scrolls each list of another browser build as well (built for the same
+// backend port, e.g. from another work tree), alternating with this one in every round, so two
+// builds are compared under the same load of the machine.
+//
+//   npm run bench:scroll [-- --port 9196 --rounds 2 --raster-pictures 1 --lists cabinet --base-dist DIR]
+//   (SKIP_EXPORT=1 reuses the last build)
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -27,6 +33,13 @@ const ROWS = 1000;
 const SCROLL_MS = 3000;
 const SLOW = 33;
 const RASTER = option('raster-pictures', 0) === 1;
+/** The text after `--name`, if given. */
+function textOption(name) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+const ONLY = textOption('lists')?.split(',').filter(Boolean);
+const BASE_DIST = textOption('base-dist');
 /** A 1×1 PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
 
@@ -54,7 +67,7 @@ async function frames(page, cdp, during) {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const gaps = times.slice(1).map((t, i) => t - times[i]);
-  return { slow: gaps.filter((g) => g > SLOW).length, n: gaps.length };
+  return { slow: gaps.filter((g) => g > SLOW).length, n: gaps.length, worst: Math.max(0, ...gaps) };
 }
 
 /** The offset of the scrolling element under (x, y): how far the list has gone. */
@@ -98,7 +111,7 @@ body{margin:0;font:14px sans-serif}#l{height:812px;overflow-y:auto}.r{display:fl
 <body><div id="l">${Array.from({ length: ROWS }, (_, i) => `<div class="r"><div class="p"></div><div class="t"><b>第 ${i + 1} 行</b>一行说明文字，和列表里的卡片差不多长。</div></div>`).join('')}</div></body></html>`;
 
 /** The lists, each opened from where a user starts and scrolled over its rows. */
-const LISTS = [
+const ALL_LISTS = [
   {
     name: 'cabinet',
     open: async (page) => {
@@ -135,9 +148,12 @@ const LISTS = [
   },
 ];
 
+const LISTS = ALL_LISTS.filter((l) => !ONLY || ONLY.some((word) => l.name.startsWith(word)));
+
 async function main() {
   fs.mkdirSync(WORK, { recursive: true });
-  const appDist = appBuild(API_PORT);
+  const builds = [{ label: '', dist: appBuild(API_PORT), port: PORT }];
+  if (BASE_DIST) builds.push({ label: ' (base)', dist: path.resolve(BASE_DIST), port: PORT + 1 });
   const dbFile = path.join(WORK, 'scroll.sqlite');
   await start(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
     PORT: String(API_PORT),
@@ -145,9 +161,10 @@ async function main() {
     SERVER_TEST_READS: '1',
     SERVER_LONG_LISTS: String(ROWS),
   });
-  await serve(appDist, PORT);
+  for (const b of builds) await serve(b.dist, b.port);
   const browser = await launch();
-  const results = new Map([['plain HTML list', []], ...LISTS.map((l) => [l.name, []])]);
+  const results = new Map([['plain HTML list', []]]);
+  for (const l of LISTS) for (const b of builds) results.set(l.name + b.label, []);
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
 
@@ -155,44 +172,59 @@ async function main() {
       if (window === window.top) window.localStorage.setItem('pref:app_user_agreement', 'true');
     });
     if (RASTER) await context.route(/\.svg(\?|$)/, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG }));
-    const page = await context.newPage();
-    await signInBySms(page, '13800000001');
-    await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-    await closeHomePopup(page);
+    // Signed in once; another build takes the same stored preferences on its own origin.
+    let stored = null;
+    for (const b of builds) {
+      const page = await context.newPage();
+      if (!stored) {
+        await signInBySms(page, '13800000001');
+        stored = await page.evaluate(() => Object.entries(window.localStorage));
+      } else {
+        await page.goto(`http://127.0.0.1:${b.port}/`);
+        await page.evaluate((entries) => {
+          for (const [k, v] of entries) window.localStorage.setItem(k, v);
+        }, stored);
+      }
+      b.page = page;
+      b.cdp = await context.newCDPSession(page);
+    }
     const plainPage = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     const plainCdp = await context.newCDPSession(plainPage);
     for (let round = 0; round < ROUNDS; round += 1) {
+      await plainPage.bringToFront();
       await plainPage.setContent(PLAIN);
       results.get('plain HTML list').push(await scrollFrames(plainPage, plainCdp, 187, 400));
       for (const list of LISTS) {
-        await page.bringToFront();
-        await page.goto(`http://127.0.0.1:${PORT}/`);
-        await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
-        await closeHomePopup(page);
-        const [x, y] = await list.open(page).catch(async (e) => {
-          await page.screenshot({ path: path.join(WORK, 'scroll-failed.png') });
-          throw e;
-        });
-        await page.waitForTimeout(800);
-        results.get(list.name).push(await scrollFrames(page, cdp, x, y));
+        // The builds take turns, starting with the other one each round.
+        const order = round % 2 === 0 ? builds : [...builds].reverse();
+        for (const b of order) {
+          const { page, cdp } = b;
+          await page.bringToFront();
+          await page.goto(`http://127.0.0.1:${b.port}/`);
+          await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+          await closeHomePopup(page);
+          const [x, y] = await list.open(page).catch(async (e) => {
+            await page.screenshot({ path: path.join(WORK, 'scroll-failed.png') });
+            throw e;
+          });
+          await page.waitForTimeout(800);
+          results.get(list.name + b.label).push(await scrollFrames(page, cdp, x, y));
+        }
       }
-      await plainPage.bringToFront();
     }
   } finally {
     await browser.close();
   }
   const share = (r) => r.slow / Math.max(1, r.n);
   const plain = median(results.get('plain HTML list').map(share));
-  console.log(`frames over ${SLOW} ms while scrolling ${ROWS} rows, CPU slowed 4×, ${ROUNDS} rounds${RASTER ? ', SVG pictures answered as PNG' : ''} (median share; each round slow/frames and how far the list went)`);
+  console.log(`frames over ${SLOW} ms while scrolling ${ROWS} rows, CPU slowed 4×, ${ROUNDS} rounds${RASTER ? ', SVG pictures answered as PNG' : ''} (median share; each round slow/frames, how far the list went and its longest frame)`);
   for (const [name, rs] of results) {
     const m = median(rs.map(share));
-    const rounds = rs.map((r) => `${r.slow}/${r.n}, ${Math.round(r.px)} px`).join('; ');
+    const rounds = rs.map((r) => `${r.slow}/${r.n}, ${Math.round(r.px)} px, worst ${Math.round(r.worst)} ms`).join('; ');
     const rest = median(rs.map((r) => share(r.rest)));
     const verdict = name === 'plain HTML list' ? 'reference' : m <= 0.1 ? 'within 10%' : 'OVER 10%';
     console.log(
-      `${name.padEnd(24)} ${(m * 100).toFixed(1).padStart(5)}%  (${rounds})  ${verdict}; plain list ${(plain * 100).toFixed(1)}%; the same page at rest ${(rest * 100).toFixed(1)}%`,
+      `${name.padEnd(31)} ${(m * 100).toFixed(1).padStart(5)}%  (${rounds})  ${verdict}; plain list ${(plain * 100).toFixed(1)}%; the same page at rest ${(rest * 100).toFixed(1)}%`,
     );
   }
 }

@@ -21,6 +21,9 @@ describe('which scroll events the browser list passes on to its virtualiser', ()
     ['a step within the paging stretch', at(18800), at(19200), false, true],
     ['a new viewport', at(5000), at(5100, 700), false, true],
     ['new content (a page arrived)', at(5000), at(5100, 800, 22000), false, true],
+    ['content shrunk by a step (a refresh with fewer rows)', at(5000), at(5100, 800, 20000 - SCROLL_STEP), false, true],
+    ["a small correction of the content (the virtualiser measured rows it had estimated)", at(5000), at(5100, 800, 20150), false, false],
+    ['coming into the paging stretch after a small correction of the content', at(18900, 800, 19900), at(19100, 800, 20100), false, true],
   ] as const)('%s: %p', (_what, last, now, turned, expected) => {
     expect(passOn(last, now, turned)).toBe(expected);
   });

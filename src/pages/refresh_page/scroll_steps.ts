@@ -31,7 +31,10 @@ function below(p: ScrollPoint): number {
  * Whether a scroll event is passed on, given the last one passed on (null: none yet) and whether
  * the list turned back with it: when it moved a step, turned back, came near the top (so the
  * first rows are exact), came into the stretch at the end where the next page is asked for (so
- * paging starts as it reaches it), or the list's size changed (a page arrived).
+ * paging starts as it reaches it), or the list's size changed by a step or more (a page arrived).
+ * Smaller changes are the virtualiser's own corrections as it measures rows it drew with an
+ * estimated size: passed on, each would have it draw again for the next row or two, frame after
+ * frame.
  *
  * Within the end's stretch the steps hold as elsewhere: a list whose pages are short is near its
  * end most of the time, and told of every event there it would draw again for each row.
@@ -39,8 +42,10 @@ function below(p: ScrollPoint): number {
 export function passOn(last: ScrollPoint | null, now: ScrollPoint, turned: boolean, step = SCROLL_STEP): boolean {
   if (!last || turned) return true;
   if (Math.abs(now.offset - last.offset) >= step) return true;
-  if (now.viewport !== last.viewport || now.content !== last.content) return true;
+  if (now.viewport !== last.viewport || Math.abs(now.content - last.content) >= step) return true;
   if (now.offset < step) return true;
   const zone = END_REACHED_THRESHOLD * now.viewport;
-  return below(now) <= zone && below(last) > zone;
+  // Measured against the content as it is now, so a list whose content was corrected a little
+  // since the last one passed on still starts paging as it comes into the stretch.
+  return below(now) <= zone && below({ ...last, content: now.content }) > zone;
 }

@@ -51,21 +51,18 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
     <Pressable onPress={() => onTap(!veiled)} style={[styles.cell, { width: itemWidth + 16 }]} testID={`cabinet-award-${index}`}>
       <View style={[styles.frame, { width: frame, height: frame, marginBottom: itemWidth / 3 - 12 }]}>
         <NetWorkImageView decorative url={awardPicture(award)} width={frame - 4} height={frame - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} />
-        {/* The marks' box only where the award has marks: a shelf holds fewer boxes. */}
-        {marks.finalPay || marks.stamp || marks.tag ? (
+        {/* The marks' box only where the award has marks: a shelf holds fewer boxes. The final-payment
+            strip is as wide as the frame's inside, so it stands at the bottom on its own. */}
+        {marks.finalPay ? (
+          <ArtImage name="assets/images/cabint_award_pay_final.png" width={frame - 4} style={styles.finalStrip} testID={`cabinet-final-${index}`} flat />
+        ) : marks.stamp || marks.tag ? (
           <View style={styles.marks} pointerEvents="none">
-            {marks.finalPay ? (
-              <ArtImage name="assets/images/cabint_award_pay_final.png" width={frame - 4} testID={`cabinet-final-${index}`} flat />
-            ) : (
-              <>
-                {marks.stamp ? <ArtImage name={marks.stamp} width={frame - 8} testID={`cabinet-stamp-${index}`} flat /> : null}
-                {marks.tag ? (
-                  <View style={[styles.tag, { backgroundColor: marks.tag.color }]}>
-                    <Text style={styles.tagText}>{marks.tag.text}</Text>
-                  </View>
-                ) : null}
-              </>
-            )}
+            {marks.stamp ? <ArtImage name={marks.stamp} width={frame - 8} testID={`cabinet-stamp-${index}`} flat /> : null}
+            {marks.tag ? (
+              <View style={[styles.tag, { backgroundColor: marks.tag.color }]}>
+                <Text style={styles.tagText}>{marks.tag.text}</Text>
+              </View>
+            ) : null}
           </View>
         ) : null}
         {pickMode && award.selected === true ? (
@@ -75,11 +72,10 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
         ) : null}
         {veiled ? <View style={styles.veil} pointerEvents="none" testID={`cabinet-veil-${index}`} /> : null}
       </View>
-      <View style={styles.pedestal} pointerEvents="none">
-        <ArtImage name="assets/images/cabinet_award_bottom.png" width={itemWidth} flat />
-        <View style={[styles.number, { width: Math.max(0, itemWidth - 20) }]}>
-          <Text style={styles.numberText}>{index + 1}</Text>
-        </View>
+      {/* The pedestal stands last in the cell, centred by it; its number is placed on the cell's bottom. */}
+      <ArtImage name="assets/images/cabinet_award_bottom.png" width={itemWidth} flat />
+      <View style={[styles.number, { width: Math.max(0, itemWidth - 20) }]} pointerEvents="none">
+        <Text style={styles.numberText}>{index + 1}</Text>
       </View>
       {showDelete ? (
         <Pressable onPress={() => onDelete?.(award, index)} style={styles.delete} hitSlop={4} testID={`baling-delete-${index}`}>
@@ -209,11 +205,11 @@ const styles = StyleSheet.create({
   emptyFrame: { borderWidth: 2, borderColor: '#CDB89A', borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.35)' },
   shimmer: { backgroundColor: shimmerBaseColor, borderColor: 'rgba(255,255,255,0.3)' },
   marks: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  finalStrip: { position: 'absolute', left: 0, bottom: 0 },
   tag: { borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1, marginBottom: 2 },
   tagText: { color: '#FFFFFF', fontSize: sp(8), fontWeight: '700' },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
-  pedestal: { alignItems: 'center' },
   number: { position: 'absolute', bottom: 2, height: 10, borderRadius: 5, backgroundColor: '#6A4E36', alignItems: 'center', justifyContent: 'center' },
   numberText: { color: '#FFFFFF', fontSize: sp(8), lineHeight: 10 },
   delete: { position: 'absolute', top: -4, right: 0, width: 30, height: 30, alignItems: 'flex-end', justifyContent: 'flex-start' },
