@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Env } from '../config/env';
 import type { BoxFit } from './art/art_image';
@@ -75,6 +75,8 @@ export interface NetWorkImageViewFields {
   fadeInDuration?: number | null;
   fadeOutDuration?: number | null;
   alignment?: Alignment;
+  /** More style for the picture's box (a placeholder colour, margins), so no box is wrapped around it for that. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -85,12 +87,12 @@ export function NetWorkImageView(props: NetWorkImageViewProps) {
   const { url, width, height, preview = false, clip = false, radius, suffix = '', testID } = props;
   const box: ViewStyle = { width: width ?? undefined, height: height ?? undefined };
   const address = resolveImageUrl(url, suffix);
-  if (!address) return <View style={box} testID={testID ?? 'network-image-empty'} pointerEvents="none" aria-hidden />;
+  if (!address) return <View style={[box, props.style]} testID={testID ?? 'network-image-empty'} pointerEvents="none" aria-hidden />;
   // A rounded picture is always clipped to its corners; `clip` alone clips a square box.
   const clipStyle: ViewStyle | null = clip || (radius ?? 0) > 0 ? { overflow: 'hidden', borderRadius: radius ?? 0 } : null;
   const tappable = preview && !!url;
   const content = (
-    <View style={[box, clipStyle]} testID={testID} pointerEvents={preview ? 'auto' : 'none'} {...(tappable ? { 'aria-hidden': true } : pictureAccessibility(props))}>
+    <View style={[box, clipStyle, props.style]} testID={testID} pointerEvents={preview ? 'auto' : 'none'} {...(tappable ? { 'aria-hidden': true } : pictureAccessibility(props))}>
       <Picture key={url ?? ''} address={address} fit={props.fit} fadeInDuration={props.fadeInDuration} alignment={props.alignment} />
     </View>
   );

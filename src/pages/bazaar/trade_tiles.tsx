@@ -3,14 +3,16 @@
  * its tags, the coin tile, the wanted goods and the strip of offered goods with its count.
  */
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../config/app_style';
 import type { DemandInfo } from '../../models/bazaar/demand_info';
 import type { AwardList } from '../../models/payResultModel/payResultModel';
 import { ArtImage } from '../../views/art/art_image';
 import { ImageSuffix, NetWorkImageView } from '../../views/imgae_view';
+import { RowTap } from '../../views/row_tap';
 import { ExchangePointsIcon } from '../cabinet/sub_view/cabinet_grid_view';
+import { GoodsStrip } from './goods_strip';
 import { awardTag, demandTag, stripOf, traderTags } from './trade_rules';
 import './bazaar_art';
 
@@ -39,9 +41,9 @@ export function TraderAvatar({ avatarUrl, teamUrl, onTap }: { avatarUrl?: string
     </View>
   );
   return onTap ? (
-    <Pressable onPress={onTap} testID="trader-avatar">
+    <RowTap onPress={onTap} testID="trader-avatar">
       {body}
-    </Pressable>
+    </RowTap>
   ) : (
     body
   );
@@ -77,17 +79,25 @@ function TagStrip({ text, color, icon }: { text: string; color: string; icon?: s
   );
 }
 
+/** The points-exchange mark at a tile's upper right, for goods worth at least one point. */
+function PointsBadge({ points }: { points?: number | null }) {
+  if ((points ?? 0) < 1) return null;
+  return (
+    <View style={styles.badge}>
+      <ExchangePointsIcon show />
+    </View>
+  );
+}
+
 export function AwardTile({ award, onTap, size = w(56) }: { award: AwardList; onTap: () => void; size?: number }) {
   const tag = awardTag(award);
   const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
   return (
-    <Pressable onPress={onTap} style={[styles.frame, { width: size, height: size, marginRight: w(6) }]} accessibilityRole="button" testID="trade-award-tile">
+    <RowTap onPress={onTap} style={[styles.frame, { width: size, height: size, marginRight: w(6) }]} accessibilityRole="button" testID="trade-award-tile">
       <NetWorkImageView decorative url={url ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
       <TagStrip text={tag.text} color={tag.color} icon={award.tradeIcon} />
-      <View style={styles.badge}>
-        <ExchangePointsIcon show={(award.points ?? 0) >= 1} />
-      </View>
-    </Pressable>
+      <PointsBadge points={award.points} />
+    </RowTap>
   );
 }
 
@@ -105,16 +115,14 @@ export function CoinTile({ bid, size = w(56) }: { bid: string; size?: number }) 
 export function DemandTile({ demand, points, onTap, size = w(60) }: { demand: DemandInfo; points?: number | null; onTap: () => void; size?: number }) {
   const tag = demandTag(demand.setStatus);
   return (
-    <Pressable onPress={onTap} style={[styles.frame, styles.demand, { width: size, height: size }]} testID="trade-demand-tile">
+    <RowTap onPress={onTap} style={[styles.frame, styles.demand, { width: size, height: size }]} testID="trade-demand-tile">
       <NetWorkImageView decorative url={demand.headUrl ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
       <View style={styles.corner} pointerEvents="none">
         <ArtImage name="assets/images/trade_ask_to_buy.png" width={w(28)} height={w(28)} flat />
       </View>
       <TagStrip text={tag.text} color={tag.color} icon={demand.tradeIcon} />
-      <View style={styles.badge}>
-        <ExchangePointsIcon show={(points ?? 0) >= 1} />
-      </View>
-    </Pressable>
+      <PointsBadge points={points} />
+    </RowTap>
   );
 }
 
@@ -134,12 +142,12 @@ export function OfferedGoods({ bid, awards, demand, points, onTapAward, onTapDem
     <View style={styles.goodsRow}>
       {demand ? <DemandTile demand={demand} points={points} onTap={() => onTapDemand(demand)} /> : null}
       <View style={[styles.strip, demand ? styles.yellow : null]}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
+        <GoodsStrip contentStyle={styles.stripContent}>
           {strip.coin ? <CoinTile bid={bid ?? ''} /> : null}
           {(awards ?? []).map((a, i) => (
             <AwardTile key={`${a.id ?? 0}-${i}`} award={a} onTap={() => onTapAward(a)} />
           ))}
-        </ScrollView>
+        </GoodsStrip>
         {countTab ? (
           <View style={styles.countTab} pointerEvents="none" testID="trade-count-tab">
             <Text style={styles.countText}>{`共\n${strip.count}\n件`}</Text>
