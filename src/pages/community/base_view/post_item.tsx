@@ -7,6 +7,7 @@ import type { PostList } from '../../../models/community/post_list';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
+import { fixedStyle } from '../../../views/fixed_style';
 import { RowTap } from '../../../views/row_tap';
 import { usePostCard, type PostFeed } from './post_card_model';
 import '../community_art';
@@ -123,8 +124,8 @@ export const PostItem = memo(function PostItem({ post, imageHeight, cellWidth, s
   const veil = postVeil(showStatus, post.status);
   const marks = postMarks(post);
   return (
-    <RowTap onPress={() => void card.open()} style={[styles.card, { width: cellWidth, height: h + w(68) }]} testID={`post-card-${post.id ?? ''}`} accessibilityRole="button">
-      <View style={{ width: cellWidth - 2, height: h - 2 }}>
+    <RowTap onPress={() => void card.open()} style={[styles.card, fixedStyle({ width: cellWidth, height: h + w(68) })]} testID={`post-card-${post.id ?? ''}`} accessibilityRole="button">
+      <View style={fixedStyle({ width: cellWidth - 2, height: h - 2 })}>
         <NetWorkImageView decorative url={post.headUrl} width={cellWidth - 2} height={h - 2} fit="cover" suffix={ImageSuffix.half} radius={5} />
         {veil ? (
           <View style={[StyleSheet.absoluteFill, styles.veil]} testID="post-veil">

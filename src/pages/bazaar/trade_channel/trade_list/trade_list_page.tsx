@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../../config/app_style';
 import type { TradeSub } from '../../../../models/bazaar/trade_list_model';
 import { ArtImage } from '../../../../views/art/art_image';
+import { fixedStyle } from '../../../../views/fixed_style';
 import { RowTap } from '../../../../views/row_tap';
 import { GlobalListViewPage } from '../../../refresh_page/global_list_pages';
 import { listActionImage, listHeadState } from '../../trade_rules';
@@ -13,7 +14,7 @@ import '../../bazaar_art';
 
 function CountBadge({ image, value, width }: { image: string; value: number; width: number }) {
   return (
-    <View style={{ width, height: w(20) }}>
+    <View style={fixedStyle({ width, height: w(20) })}>
       <ArtImage name={image} width={width} height={w(20)} flat />
       <Text style={styles.badgeNumber} numberOfLines={1}>
         {value}
