@@ -152,7 +152,8 @@ export function OfferedGoods({ bid, awards, demand, points, onTapAward, onTapDem
         <GoodsStrip contentStyle={styles.stripContent}>
           {strip.coin ? <CoinTile bid={bid ?? ''} /> : null}
           {(awards ?? []).map((a, i) => (
-            <AwardTile key={`${a.id ?? 0}-${i}`} award={a} onTap={() => onTapAward(a)} />
+            // By place: a card showing another trade reuses its tiles (they keep no state of their own).
+            <AwardTile key={i} award={a} onTap={() => onTapAward(a)} />
           ))}
         </GoodsStrip>
         {countTab ? (
