@@ -7,7 +7,7 @@ import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { systemClock } from '../utils/clock';
 import { AnimatedSlideSign } from './animate';
 import { CustomSlider } from './custom_slider';
-import { AUTOPLAY_MS, CustomSwiperView, slideStrip, TURN_MS, type SlideBox } from './custom_swiper';
+import { AUTOPLAY_MS, CustomSwiperView, slideStrip, TURN_MS, TurnScroll, type SlideBox } from './custom_swiper';
 import { CustomSwiperPaginationBuilder } from './swiper_control';
 import { decelerate, IntegralCurve, MarqueeCycle, marqueeTimeline } from './marquee';
 import { ViewServicesHolder } from './view_services';
@@ -132,6 +132,27 @@ describe('slideStrip: a page turn in the browser', () => {
     expect(runs[0].cancelled).toBe(true);
     expect(b.scrollLeft).toBe(600);
     expect(b.style.scrollSnapType).toBe('');
+  });
+
+  it("keeps only a turn's own scroll event from the scroll view, never a hand's", () => {
+    // The box as the browser holds it: the turn's listener (capture) runs before the scroll view's.
+    const b = new EventTarget();
+    const turn = new TurnScroll();
+    let heard = 0;
+    b.addEventListener('scroll', turn.onScroll, { capture: true });
+    b.addEventListener('scroll', () => heard++);
+    const scroll = () => b.dispatchEvent(new Event('scroll'));
+    turn.expect();
+    scroll();
+    expect(heard).toBe(0);
+    // Only the one event of the jump: later scrolls (a hand's) are heard.
+    scroll();
+    expect(heard).toBe(1);
+    // A hand that takes the carousel before the turn's event came: its scroll is heard.
+    turn.expect();
+    turn.clear();
+    scroll();
+    expect(heard).toBe(2);
   });
 
   it('a strip that cannot animate only jumps', () => {
