@@ -221,7 +221,8 @@ describe('CustomSwiperView', () => {
 
   it('a page turn moves the indicator and draws the pages no more', async () => {
     const built = jest.fn((i: number) => <Text>页{i}</Text>);
-    const lit = () => [0, 1, 2].filter((i) => screen.getByTestId(`pagination_${i}`).findAll((n) => n.props.name === 'assets/images/swiper_control_sel.png').length > 0);
+    // The dot whose shown picture is the gold one.
+    const lit = () => [0, 1, 2].filter((i) => screen.getByTestId(`pagination_${i}`).findAll((n) => n.props.testID === 'pagination-dot-shown' && n.findAll((a) => a.props.name === 'assets/images/swiper_control_sel.png').length > 0).length > 0);
     await show(<CustomSwiperView width={375} height={150} images={['/a.png', '/b.png', '/c.png']} pagination={CustomSwiperPaginationBuilder()} itemBuilder={built} />);
     expect(lit()).toEqual([0]);
     // The pages off screen are drawn a frame after the first.
