@@ -59,32 +59,6 @@ export function slideStrip(box: SlideBox, left: number, width: number): ((snapsB
 
 const isWeb = Platform.OS === 'web';
 
-/**
- * The scroll event a turn's own jump of the scroll box makes, kept from the scroll view: its
- * handler would read the box's offsets and sizes (the browser then lays the page out at once, with
- * the page marks just redrawn), only to learn the page the turn has already shown. Listens in the
- * capture phase on the box itself, before the scroll view's own listener there.
- */
-export class TurnScroll {
-  private pending = false;
-
-  /** The turn has just moved the box: its next scroll event is the turn's own. */
-  expect(): void {
-    this.pending = true;
-  }
-
-  /** A hand took the carousel: the scrolls from now on are the hand's. */
-  clear(): void {
-    this.pending = false;
-  }
-
-  readonly onScroll = (e: { stopImmediatePropagation(): void }): void => {
-    if (!this.pending) return;
-    this.pending = false;
-    e.stopImmediatePropagation();
-  };
-}
-
 /** The page shown, held outside React: a page change redraws the indicator alone, not the pages. */
 class ShownPage {
   private value = 0;
@@ -145,7 +119,6 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
   const autoplay = useRef<Cancelable | null>(null);
   const settle = useRef<Cancelable | null>(null);
   const slide = useRef<((snapsBack?: boolean) => void) | null>(null);
-  const [turnScroll] = useState(() => new TurnScroll());
   const dragging = useRef(false);
   const page = useRef(0);
   // Plays only while its page is on screen (not covered, its tab shown, the app in front).
@@ -196,10 +169,9 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
       // In the browser the copy after the last page is not scrolled to: the turn ends on the first
       // page itself, coming from the copy of the last before it (the same look).
       const target = loop && slot === count + 1 ? 1 : slot;
-      turnScroll.expect();
       slide.current = slideStrip(box as SlideBox, target * boxWidth, boxWidth);
     },
-    [boxWidth, count, endSlide, loop, scrollToSlot, turnScroll],
+    [boxWidth, count, endSlide, loop, scrollToSlot],
   );
 
   const stopAutoplay = useCallback(() => {
@@ -234,27 +206,24 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     // In the browser a hand on the carousel ends the turn and puts the paging snaps back first.
     const box = isWeb ? (scroll.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() : null;
     const target = box as { addEventListener?: EventTarget['addEventListener']; removeEventListener?: EventTarget['removeEventListener'] } | null;
-    const onHand = () => {
-      turnScroll.clear();
-      endSlide();
-    };
+    const onHand = () => endSlide();
     const kinds = ['pointerdown', 'touchstart', 'wheel'] as const;
     for (const kind of kinds) target?.addEventListener?.(kind, onHand, { capture: true, passive: true });
-    const onScroll = turnScroll.onScroll as unknown as EventListener;
-    target?.addEventListener?.('scroll', onScroll, { capture: true, passive: true });
     return () => {
       for (const kind of kinds) target?.removeEventListener?.(kind, onHand, { capture: true });
-      target?.removeEventListener?.('scroll', onScroll, { capture: true });
       settle.current?.cancel();
       endSlide();
     };
-  }, [endSlide, turnScroll]);
+  }, [endSlide]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
     settle.current?.cancel();
     settle.current = clock.after(120, () => {
       if (boxWidth <= 0) return;
+      // Read once it has settled, not as it scrolls: in the browser the offset is read from the box
+      // at that moment, and read at once after a turn (the page marks just redrawn) it would have
+      // the browser lay the page out there and then.
+      const x = e.nativeEvent.contentOffset.x;
       let slot = Math.round(x / boxWidth);
       if (loop) {
         if (slot === 0) {

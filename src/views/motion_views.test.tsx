@@ -7,7 +7,7 @@ import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { systemClock } from '../utils/clock';
 import { AnimatedSlideSign } from './animate';
 import { CustomSlider } from './custom_slider';
-import { AUTOPLAY_MS, CustomSwiperView, slideStrip, TURN_MS, TurnScroll, type SlideBox } from './custom_swiper';
+import { AUTOPLAY_MS, CustomSwiperView, slideStrip, TURN_MS, type SlideBox } from './custom_swiper';
 import { CustomSwiperPaginationBuilder } from './swiper_control';
 import { decelerate, IntegralCurve, MarqueeCycle, marqueeTimeline } from './marquee';
 import { ViewServicesHolder } from './view_services';
@@ -134,27 +134,6 @@ describe('slideStrip: a page turn in the browser', () => {
     expect(b.style.scrollSnapType).toBe('');
   });
 
-  it("keeps only a turn's own scroll event from the scroll view, never a hand's", () => {
-    // The box as the browser holds it: the turn's listener (capture) runs before the scroll view's.
-    const b = new EventTarget();
-    const turn = new TurnScroll();
-    let heard = 0;
-    b.addEventListener('scroll', turn.onScroll, { capture: true });
-    b.addEventListener('scroll', () => heard++);
-    const scroll = () => b.dispatchEvent(new Event('scroll'));
-    turn.expect();
-    scroll();
-    expect(heard).toBe(0);
-    // Only the one event of the jump: later scrolls (a hand's) are heard.
-    scroll();
-    expect(heard).toBe(1);
-    // A hand that takes the carousel before the turn's event came: its scroll is heard.
-    turn.expect();
-    turn.clear();
-    scroll();
-    expect(heard).toBe(2);
-  });
-
   it('a strip that cannot animate only jumps', () => {
     const { b } = box(false);
     expect(slideStrip(b, 900, 300)).toBeNull();
@@ -252,6 +231,20 @@ describe('CustomSwiperView', () => {
     ViewServicesHolder.set(null);
     fireEvent.press(screen.getByTestId('swiper-page-0'));
     expect(onTap).toHaveBeenCalledWith(0);
+  });
+
+  it('a scroll reads where the box stands once it has settled (not as it scrolls), and the marks follow it', async () => {
+    const lit = () => [0, 1, 2].filter((i) => screen.getByTestId(`pagination_${i}`).findAll((n) => n.props.testID === 'pagination-dot-shown' && n.findAll((a) => a.props.name === 'assets/images/swiper_control_sel.png').length > 0).length > 0);
+    await show(<CustomSwiperView width={375} height={150} images={['/a.png', '/b.png', '/c.png']} pagination={CustomSwiperPaginationBuilder()} autoplay={false} />);
+    fireEvent(screen.getByTestId('swiper-scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 150 } } });
+    // In the browser the offset is read from the box when asked: where it stands at that moment.
+    let at = 375 * 2;
+    const event = { nativeEvent: { contentOffset: { get x() { return at; }, y: 0 } } };
+    fireEvent.scroll(screen.getByTestId('swiper-scroll'), event);
+    at = 375 * 3;
+    act(() => jest.advanceTimersByTime(120));
+    // Where it stands once settled counts: slot 3 is the third page (slot 0 is the copy of the last).
+    expect(lit()).toEqual([2]);
   });
 
   it('draws the first page (and the copy before it) at once, the other pages a frame later', async () => {

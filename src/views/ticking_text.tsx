@@ -181,7 +181,8 @@ export function domWheelSurface(el: HTMLElement): WheelSurface {
       if (!box || box.parentNode !== el) {
         addWheelRule(doc);
         box = doc.createElement('span');
-        box.style.cssText = 'display:inline-block;position:relative;overflow:hidden;vertical-align:top';
+        // Clipped without being a scroll box, so it sits on the line's baseline like the text around it.
+        box.style.cssText = 'display:inline-block;position:relative;overflow:clip';
         sizer = doc.createElement('span');
         sizer.style.opacity = '0';
         column = doc.createElement('span');
