@@ -1,4 +1,4 @@
-/* global window, document, getComputedStyle */
+/* global window, document, getComputedStyle, MutationObserver */
 // Repeating motion in the browser build: the home's badges pulse and its snow falls as CSS
 // animations (long CSS rounds, so the browser seldom reports one to the page), a page covered by another makes no React commit while it waits (the home's
 // countdown goes on underneath), the countdown's seconds step without writes, and the console never
