@@ -78,6 +78,12 @@ export interface NetWorkImageViewFields {
   alignment?: Alignment;
   /** More style for the picture's box (a placeholder colour, margins), so no box is wrapped around it for that. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * In the browser, loads the picture at once rather than when it comes near the screen: for a
+   * picture that moves into sight by itself (the browser would only notice it, and load and redraw
+   * it, on a later frame drawn by the page).
+   */
+  eager?: boolean;
   testID?: string;
 }
 
@@ -94,7 +100,7 @@ export function NetWorkImageView(props: NetWorkImageViewProps) {
   const tappable = preview && !!url;
   const content = (
     <View style={[box, props.style]} testID={testID} pointerEvents={preview ? 'auto' : 'none'} {...(tappable ? { 'aria-hidden': true } : pictureAccessibility(props))}>
-      <Picture key={url ?? ''} address={address} fit={props.fit} fadeInDuration={props.fadeInDuration} alignment={props.alignment} />
+      <Picture key={url ?? ''} address={address} fit={props.fit} fadeInDuration={props.fadeInDuration} alignment={props.alignment} eager={props.eager} />
     </View>
   );
   if (!tappable) return content;
