@@ -22,7 +22,8 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Splits Metro chunk code at module boundaries into parts of about `partBytes`; null when it does not look like one. */
 function splitChunkCode(code, partBytes = PART_BYTES) {
-  const lines = code.replace(/\n\/\/# sourceMappingURL=[^\n]*\n?$/, '').split('\n');
+  // The trailing comments (source map address, debug id) belong to the whole chunk; parts get their own.
+  const lines = code.replace(/(\n\/\/# [^\n]*)+\n?$/, '').split('\n');
   const starts = [];
   lines.forEach((line, i) => {
     if (line.startsWith('__d(') || line.startsWith('__r(')) starts.push(i);
