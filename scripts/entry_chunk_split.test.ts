@@ -81,7 +81,7 @@ describe('cutting the chunk', () => {
 });
 
 describe('the export with the entry in parts', () => {
-  const entrySource = `${chunk(40)}\n//# sourceMappingURL=/_expo/static/js/web/index-abc.js.map`;
+  const entrySource = `${chunk(40)}\n//# sourceMappingURL=/_expo/static/js/web/index-abc.js.map\n//# debugId=7caf0280-6f8d`;
   const lineCount = chunk(40).split('\n').length;
   // Line k of the chunk maps to line 100 + k of source k % 2, with a name on odd lines.
   const original = Array.from({ length: lineCount }, (_, k) => [[0, k % 2, 100 + k, 4], ...(k % 2 ? [[12, k % 2, 100 + k, 9, k]] : [])]);
@@ -117,6 +117,8 @@ describe('the export with the entry in parts', () => {
     for (const p of parts) {
       const map = out.find((a) => a.filename === `${p.filename}.map`);
       expect(p.source.endsWith(`\n//# sourceMappingURL=${path.basename(p.filename)}.map`)).toBe(true);
+      // The whole chunk's own map address and debug id go with it.
+      expect(p.source).not.toMatch(/index-abc\.js\.map|debugId/);
       const body = p.source.split('\n').slice(1, -1);
       const decoded = split.decodeMappings(JSON.parse(map!.source).mappings);
       expect(decoded[0]).toEqual([]);
