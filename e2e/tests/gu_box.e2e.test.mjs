@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { closeHomePopup, launch, openSetFromSearch, phonePage, screenshot, signInBySms } from '../browser.mjs';
+import { closeHomePopup, countDraws, launch, openSetFromSearch, phonePage, screenshot, signInBySms, takeDraws } from '../browser.mjs';
 
 // The egg pages' own seeded collector: balance 500, nothing spent today.
 const COLLECTOR = '13900000301';
@@ -72,6 +72,33 @@ test('a collector finds the gu box set, sees its rules once, buys five eggs with
   await page.getByTestId('gu-box-page').waitFor({ timeout: 20000 });
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('mm-web-view').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('on the gu box page at rest, polls that bring the same box draw none of its parts again', async () => {
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true });
+  await context.addInitScript(countDraws, ['GuBoxPage', 'GuBoxTopView', 'GuAwardList', 'GuAwardCell']);
+  const polls = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/wechat/vez/firstBoxDetail') polls.push(Date.now());
+  });
+  await signInBySms(page, COLLECTOR);
+  await closeHomePopup(page);
+  await openSetFromSearch(page, '谷谷乐园', GU_SET);
+  await page.getByTestId('gu-box-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('mm-activity').getByTestId('mm-sheet-back').click({ timeout: 15000 });
+  await page.getByTestId('mm-web-view').getByTestId('mm-sheet-back').click({ timeout: 10000 });
+  await page.getByTestId('mm-web-view').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1500);
+  const drawnOnOpen = await takeDraws(page);
+  assert.ok(drawnOnOpen.includes('GuAwardCell'), `the cards drew on opening: ${drawnOnOpen.join(', ')}`);
+  const before = polls.length;
+  // Two polls (every 3.2 s) with the same box.
+  await page.waitForTimeout(7500);
+  assert.ok(polls.length - before >= 2, `polled ${polls.length - before} times`);
+  assert.deepEqual(await takeDraws(page), []);
+  assert.match(await page.getByTestId('gu-progress-text').innerText(), /^余量\d+%$/);
   assert.deepEqual(errors, []);
   await context.close();
 });

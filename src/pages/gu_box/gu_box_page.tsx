@@ -16,8 +16,7 @@ import { GuBoxTopView } from './sub_view/gu_box_top_view';
 import './sub_view/gu_box_art';
 
 export const GuBoxPage = observer(function GuBoxPage({ logic }: { logic: GuBoxLogic }) {
-  // Every applied box answer rebuilds the page.
-  void logic.state.version;
+  // The page follows the set's status alone: each panel follows the fields of the box answer it shows.
   if (logic.state.subject !== 'loaded') return <SubjectStateView status={logic.state.subject} onRetry={() => logic.retry()} />;
   return (
     <BaseView bgImage="assets/images/gu_box_bg.png" testID="gu-box-page">
@@ -31,6 +30,7 @@ export const GuBoxPage = observer(function GuBoxPage({ logic }: { logic: GuBoxLo
     </BaseView>
   );
 });
+GuBoxPage.displayName = 'GuBoxPage';
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 30, flexGrow: 1 },

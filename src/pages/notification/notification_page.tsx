@@ -47,8 +47,7 @@ export function NoticeItemView({ notice, onTap }: { notice: Notice; onTap: () =>
   );
 }
 
-const NoticeListView = observer(function NoticeListView({ logic }: { logic: NotificationLogic }) {
-  const { state } = logic;
+export const NoticeListView = observer(function NoticeListView({ logic }: { logic: NotificationLogic }) {
   return (
     <View style={styles.fill} testID="notice-list">
       <View style={styles.titleRow}>
@@ -57,8 +56,10 @@ const NoticeListView = observer(function NoticeListView({ logic }: { logic: Noti
       <View style={styles.fill}>
         <GlobalListViewPage
           logic={logic}
-          itemBuilder={(i) => {
-            const notice = state.list[i];
+          // Each row follows its own notice: a page appended draws its new rows alone.
+          rowsFollow="items"
+          itemBuilder={(_i, [subject]) => {
+            const notice = subject as Notice | undefined;
             return notice ? <NoticeItemView notice={notice} onTap={() => logic.onTapNotice(notice)} /> : null;
           }}
         />

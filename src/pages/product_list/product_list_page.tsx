@@ -215,8 +215,10 @@ export const GoodsListView = observer(function GoodsListView({ logic }: { logic:
         crossAxisSpacing={10}
         insets={{ left: LIST_SIDE, right: LIST_SIDE, bottom: 12 }}
         testID="product-grid"
-        itemBuilder={(i) => {
-          const item = logic.state.list[i];
+        // Each cell follows its own goods (and the list type it is drawn for): a page appended draws its new cells alone.
+        rowsFollow="items"
+        itemBuilder={(_i, [subject]) => {
+          const item = subject as SubList | undefined;
           if (!item) return null;
           return (
             <Pressable style={({ pressed }) => [styles.flex, pressed ? styles.pressed : null]} onPress={() => onTap(item)} accessibilityRole="button" testID={`product-cell-${item.id}`}>

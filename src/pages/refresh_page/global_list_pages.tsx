@@ -150,6 +150,9 @@ export const GlobalGridViewPage = observer(function GlobalGridViewPage<T>({
   emptyBuilder,
   placeholderBuilder,
   testID,
+  rowsFollow,
+  subjectsOf,
+  rowKey,
 }: CommonProps<T> & {
   crossAxisCount: number;
   childAspectRatio: number;
@@ -175,6 +178,10 @@ export const GlobalGridViewPage = observer(function GlobalGridViewPage<T>({
       renderCell={render}
       numColumns={crossAxisCount}
       contentInsets={{ ...insets, left: (insets?.left ?? 0) - crossAxisSpacing / 2, right: (insets?.right ?? 0) - crossAxisSpacing / 2 }}
+      rowsFollow={rowsFollow}
+      subjectsOf={subjectsOf}
+      // The cells' height follows the screen's width and their shape: rows following their items are drawn again when either changes.
+      rowKey={rowsFollow === 'items' ? `${cellWidth}/${childAspectRatio}|${rowKey ?? ''}` : rowKey}
       testID={testID ?? 'global-grid'}
     />
   );

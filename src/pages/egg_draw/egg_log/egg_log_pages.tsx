@@ -6,7 +6,7 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -27,7 +27,9 @@ const GREY = '#C4C4C4';
 
 /** The winners of the shown box, in a look's row; pull to reload, load more at the end. */
 function LuckyLogList({ logic, empty, Row, testID }: { logic: EggLogLogic; empty: ReactElement; Row: (p: { user: LuckyUser }) => ReactElement; testID: string }) {
-  return <DrawLogList<LuckyUser> logic={logic} empty={empty} Item={({ record }) => <Row user={record} />} testID={testID} />;
+  // One row component for as long as the look's row is the same: rows drawn again are not made anew.
+  const Item = useMemo(() => ({ record }: { record: LuckyUser }) => <Row user={record} />, [Row]);
+  return <DrawLogList<LuckyUser> logic={logic} empty={empty} Item={Item} testID={testID} />;
 }
 
 const Avatar = ({ url, size }: { url: string | null; size: number }) => <NetWorkImageView decorative url={url} width={size} height={size} radius={size / 2} clip fit="cover" suffix={THUMB} />;
@@ -199,11 +201,12 @@ const SheetHeader = observer(function SheetHeader({ logic, look }: { logic: EggL
 });
 
 function SheetLog({ logic, look }: { logic: EggLogLogic; look: SheetLook }) {
+  const Row = useMemo(() => ({ user }: { user: LuckyUser }) => <SheetRecordInfoItem user={user} look={look} />, [look]);
   return (
     <MMBottomBaseView title={look.title} areaType={look.areaType} testID={look.testID}>
       <SheetHeader logic={logic} look={look} />
       <View style={sheet.flex}>
-        <LuckyLogList logic={logic} empty={look.empty} Row={({ user }) => <SheetRecordInfoItem user={user} look={look} />} testID="egg-log-list" />
+        <LuckyLogList logic={logic} empty={look.empty} Row={Row} testID="egg-log-list" />
       </View>
     </MMBottomBaseView>
   );

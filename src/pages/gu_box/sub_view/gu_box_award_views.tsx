@@ -4,14 +4,17 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
+import type { BoxDetail } from '../../../models/lottery/boxDetail';
 import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { ArtImage } from '../../../views/art/art_image';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { h } from '../../../views/units';
 import { gradeTier, isLuckyAward } from '../../egg_draw/egg_page_rules';
+import { sameValue, useBoxFields } from '../../lottery/core/box_fields';
 import type { GuBoxLogic } from '../gu_box_logic';
 import { GuBoxProgressView } from './gu_box_progress_view';
 import './gu_box_art';
@@ -85,23 +88,43 @@ export function GuBoxAwardItemView({ award, S }: { award: AwardList; S: number }
   );
 }
 
+interface AwardCellProps {
+  award: AwardList;
+  S: number;
+  logic: GuBoxLogic;
+}
+
+function AwardCellView({ award, S, logic }: AwardCellProps) {
+  const onPress = useCallback(() => logic.onTapAward(award), [logic, award]);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={award.name ?? '赏品'}>
+      <GuBoxAwardItemView award={award} S={S} />
+    </Pressable>
+  );
+}
+AwardCellView.displayName = 'GuAwardCell';
+
+/** One card of the list with its tap; each answer brings new records, so it is drawn again only when its award's values changed. */
+const AwardCell = memo(AwardCellView, (p, q) => p.S === q.S && p.logic === q.logic && sameValue(p.award, q.award));
+
+const AWARD_FIELDS: readonly (keyof BoxDetail)[] = ['awardList'];
+
 /** The panel of the stock bar and the prize cards, three to a row (the lucky card takes two places). */
 export const AwardListView = observer(function AwardListView({ logic }: { logic: GuBoxLogic }) {
   const { width: S } = useWindowDimensions();
-  const awards = logic.state.boxDetail.awardList ?? [];
+  const awards = useBoxFields(logic.state, AWARD_FIELDS).awardList ?? [];
   return (
     <View style={styles.panel} testID="gu-award-list">
       <GuBoxProgressView logic={logic} />
       <View style={[styles.grid, { width: S - 40 }]}>
         {awards.map((a, i) => (
-          <Pressable key={a.id ?? i} onPress={() => logic.onTapAward(a)} accessibilityRole="button" accessibilityLabel={a.name ?? '赏品'}>
-            <GuBoxAwardItemView award={a} S={S} />
-          </Pressable>
+          <AwardCell key={a.id ?? i} award={a} S={S} logic={logic} />
         ))}
       </View>
     </View>
   );
 });
+AwardListView.displayName = 'GuAwardList';
 
 const styles = StyleSheet.create({
   panel: { marginLeft: 6, marginRight: 6.5, paddingBottom: 20, paddingTop: 12, backgroundColor: '#7CE6B8', borderRadius: 16, alignItems: 'center' },

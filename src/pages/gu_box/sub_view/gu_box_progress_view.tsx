@@ -6,6 +6,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { sp } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
 import { stockPercent } from '../../egg_draw/egg_page_rules';
+import type { BoxDetail } from '../../../models/lottery/boxDetail';
+import { useBoxFields } from '../../lottery/core/box_fields';
 import type { GuBoxLogic } from '../gu_box_logic';
 import { type ReanimatedKit, withReanimated } from '../../../views/reanimated/lazy_reanimated';
 import './gu_box_art';
@@ -17,10 +19,13 @@ export function progressBox(S: number) {
   return { B, H, boxW: B - 9, boxH: H - 9 };
 }
 
+const STOCK_FIELDS: readonly (keyof BoxDetail)[] = ['stock', 'total'];
+
+/** Drawn again only when the stock or the total changed. */
 export const GuBoxProgressView = withReanimated(observer(function GuBoxProgressView({ logic, R }: { logic: GuBoxLogic } & { R: ReanimatedKit }) {
   const { Animated, useAnimatedStyle, useSharedValue, withTiming } = R;
   const { width: S } = useWindowDimensions();
-  const { stock, total } = logic.state.boxDetail;
+  const { stock, total } = useBoxFields(logic.state, STOCK_FIELDS);
   const { B, H, boxW, boxH } = progressBox(S);
   const bar = stockPercent(stock, total);
   const shift = bar.kind === 'left' ? B * (1 - bar.percent / 100) : boxW;

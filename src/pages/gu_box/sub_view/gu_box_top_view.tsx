@@ -18,6 +18,8 @@ import { Marquee } from '../../../views/marquee';
 import { h } from '../../../views/units';
 import { systemClock, type Clock } from '../../../utils/clock';
 import { LAMP_COUNT, lampLit, lampValueAt, nextLampSwapAt } from '../../egg_draw/egg_page_rules';
+import type { BoxDetail } from '../../../models/lottery/boxDetail';
+import { useBoxFields } from '../../lottery/core/box_fields';
 import type { GuBoxLogic } from '../gu_box_logic';
 import { ResultAnimationView } from './result_animation_view';
 import './gu_box_art';
@@ -58,10 +60,13 @@ export function LightView({ clock = systemClock }: { clock?: Clock }) {
   );
 }
 
+/** The fields of the box answer the top shows: a poll answer that leaves them as they were draws nothing here. */
+export const TOP_FIELDS: readonly (keyof BoxDetail)[] = ['setName', 'setHeadUrl', 'price', 'setTopWord', 'orderNo', 'scoresTimes', 'setActiveDesc'];
+
 export const GuBoxTopView = observer(function GuBoxTopView({ logic, onBack }: { logic: GuBoxLogic; onBack: () => void }) {
   const { width: S } = useWindowDimensions();
   const { state } = logic;
-  const d = state.boxDetail;
+  const d = useBoxFields(state, TOP_FIELDS);
   const machine = machineSize(S);
   const titleW = S - 21;
   const nameW = S - 150;
@@ -141,6 +146,7 @@ export const GuBoxTopView = observer(function GuBoxTopView({ logic, onBack }: { 
     </View>
   );
 });
+GuBoxTopView.displayName = 'GuBoxTopView';
 
 const styles = StyleSheet.create({
   namePlate: { position: 'absolute', justifyContent: 'center', paddingHorizontal: 8 },

@@ -8,7 +8,7 @@ import type { GuBoxLogic } from '../gu_box_logic';
 import { GuBoxState } from '../gu_box_state';
 import { AwardListView } from './gu_box_award_views';
 import { GuBoxResultView } from './gu_box_result_view';
-import { LightView } from './gu_box_top_view';
+import { GuBoxTopView, LightView, TOP_FIELDS } from './gu_box_top_view';
 
 beforeAll(async () => {
   await SharedPreferencesUtil._instance.init();
@@ -34,6 +34,30 @@ describe('the light column', () => {
     expect(lit()).toEqual([0, 2, 4, 6, 8]);
     act(() => advance(2));
     expect(lit()).toEqual([1, 3, 5, 7, 9]);
+  });
+});
+
+describe('the top of the page', () => {
+  const base = { setName: '谷谷乐园', setHeadUrl: '/h.png', price: 10, setTopWord: '上新', orderNo: 3, scoresTimes: 2, setActiveDesc: '/a.png', stock: 5, total: 50 };
+  const drawn = (json: Record<string, unknown>) => {
+    const view = render(<GuBoxTopView logic={logicWith(json).logic} onBack={() => undefined} />);
+    const tree = JSON.stringify(view.toJSON());
+    view.unmount();
+    return tree;
+  };
+
+  // A field the top shows but TOP_FIELDS does not name would stay stale after a poll.
+  it('changing any field of the box answer it does not name leaves it as it was', () => {
+    const before = drawn(base);
+    const fields = BoxDetail.fields as Record<string, { kind: string }>;
+    const others = Object.keys(fields).filter((k) => !(TOP_FIELDS as readonly string[]).includes(k));
+    const changed = others.filter((k) => {
+      const kind = fields[k].kind;
+      const value = kind === 'int' || kind === 'num' ? 77 : kind === 'String' ? '/zz.png' : undefined;
+      return value !== undefined && drawn({ ...base, [k]: value }) !== before;
+    });
+    expect(changed).toEqual([]);
+    expect(drawn({ ...base, orderNo: 4 })).not.toBe(before);
   });
 });
 

@@ -3,7 +3,7 @@
  * part, and the past winners page by page. Failures of a page go through to the list controller
  * (a backend message is toasted there, and the failure view offers a retry).
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { DayAward, DayAwardLogList } from '../../../models/homeList/dayAwardLogList';
 import type { AppLifecycle } from '../../../utils/platform/app_lifecycle';
@@ -33,6 +33,15 @@ export interface SuperBoxDeps extends GlobalLogicDeps {
   openBoxList(): void;
 }
 
+/** What today's panel shows of an answer. */
+export interface TodayShown {
+  name: string;
+  head: string;
+  joined: boolean;
+}
+
+const sameToday = (a: TodayShown, b: TodayShown) => a.name === b.name && a.head === b.head && a.joined === b.joined;
+
 export class SuperBoxLogic extends GlobalLogic<DayAward> {
   dayAwardLogList: DayAwardLogList | null = null;
   countDownTimer: CountdownTimer | null = null;
@@ -43,10 +52,23 @@ export class SuperBoxLogic extends GlobalLogic<DayAward> {
     super(deps);
     makeObservable<SuperBoxLogic, 'setCountDown' | 'setAnswer'>(this, {
       dayAwardLogList: observableRef,
+      today: computed({ equals: sameToday }),
+      hasWinners: computed,
       countDown: observable,
       setCountDown: action,
       setAnswer: action,
     });
+  }
+
+  /** Today's prize as its panel shows it: every page's answer carries it, and an equal one changes nothing. */
+  get today(): TodayShown {
+    const a = this.dayAwardLogList;
+    return { name: a?.todayAwardName ?? '', head: a?.todayAwardHeadUrl ?? '', joined: a?.joined === 1 };
+  }
+
+  /** Whether any past winner is listed (the list then loads more at its end). */
+  get hasWinners(): boolean {
+    return this.state.list.length > 0;
   }
 
   override onInit(): void {

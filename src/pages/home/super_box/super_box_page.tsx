@@ -1,6 +1,6 @@
 /** The daily super prize page: today's prize with its countdown and the past winners. */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { h, sp, w } from '../../../config/app_style';
@@ -49,7 +49,9 @@ function DayAwardBg({ child }: { child: ReactNode }) {
   );
 }
 
-function AwardLogItem({ award, onTap }: { award: DayAward; onTap: () => void }) {
+/** One past winner; drawn again only when its record is replaced. */
+const AwardLogItem = memo(function AwardLogItem({ award, logic }: { award: DayAward; logic: SuperBoxLogic }) {
+  const onTap = useCallback(() => logic.onTapGoods(award), [logic, award]);
   return (
     <View testID="super-box-winner">
       <View style={styles.row}>
@@ -74,13 +76,11 @@ function AwardLogItem({ award, onTap }: { award: DayAward; onTap: () => void }) 
       <View style={styles.divider} />
     </View>
   );
-}
+});
 
 const TodayPanel = observer(function TodayPanel({ logic }: { logic: SuperBoxLogic }) {
-  const a = logic.dayAwardLogList;
-  const name = a?.todayAwardName ?? '';
-  const head = a?.todayAwardHeadUrl ?? '';
-  const joined = a?.joined === 1;
+  // Each page's answer is a new record: the panel follows only what it shows of it.
+  const { name, head, joined } = logic.today;
   return (
     <View style={[styles.panel, { borderWidth: 2 }]} testID="super-box-today">
       <View style={{ height: h(110), alignItems: 'center' }}>
@@ -130,8 +130,8 @@ const TodayPanel = observer(function TodayPanel({ logic }: { logic: SuperBoxLogi
   );
 });
 
+/** The past winners: a page appended adds its rows and leaves the others as drawn. */
 const WinnersPanel = observer(function WinnersPanel({ logic }: { logic: SuperBoxLogic }) {
-  void logic.state.version;
   return (
     <View style={[styles.panel, { borderWidth: 2.5, marginTop: h(16) }]} testID="super-box-winners">
       <View style={{ height: h(8) }} />
@@ -141,7 +141,7 @@ const WinnersPanel = observer(function WinnersPanel({ logic }: { logic: SuperBox
       <View style={{ height: h(8) }} />
       <View style={[styles.winners, { marginHorizontal: w(30), paddingHorizontal: w(8), paddingVertical: h(8) }]}>
         {logic.state.list.map((award, i) => (
-          <AwardLogItem key={`${award.id ?? i}-${i}`} award={award} onTap={() => logic.onTapGoods(award)} />
+          <AwardLogItem key={`${award.id ?? i}-${i}`} award={award} logic={logic} />
         ))}
       </View>
       <View style={{ height: h(16) }} />
@@ -158,21 +158,26 @@ function Panels({ logic }: { logic: SuperBoxLogic }) {
   );
 }
 
+const NO_SUBJECTS: readonly unknown[] = [];
+
 export const SuperBoxPage = observer(function SuperBoxPage({ logic }: { logic: SuperBoxLogic }) {
+  const panels = useCallback(() => <Panels logic={logic} />, [logic]);
   return (
     <BaseView testID="super-box-page">
       <View style={styles.page}>
         <ScreenTopSpace />
         <DayAwardBg
           child={
-            // One cell holds both panels; the list controller adds the pull-down, the paging
-            // footer and the failure view with its retry.
+            // One cell holds both panels, which follow what they show themselves; the list
+            // controller adds the pull-down, the paging footer and the failure view with its retry.
             <GlobalListViewPage
               logic={logic}
               itemCount={1}
-              itemBuilder={() => <Panels logic={logic} />}
-              emptyBuilder={() => <Panels logic={logic} />}
-              enablePullUp={logic.state.list.length > 0}
+              itemBuilder={panels}
+              emptyBuilder={panels}
+              enablePullUp={logic.hasWinners}
+              rowsFollow="items"
+              subjectsOf={() => NO_SUBJECTS}
               testID="super-box-list"
             />
           }

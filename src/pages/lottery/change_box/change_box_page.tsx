@@ -9,9 +9,8 @@ import { AppNavigator } from '../../../routes/navigator';
 import { ArtImage } from '../../../views/art/art_image';
 import { ScreenTopSpace } from '../../../views/base_view';
 import { ImgButton } from '../../../views/button';
-import { BoxViewShimmerView } from '../../../views/shimmer_view';
 import { FillArt } from '../sub_view/fill_art';
-import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
+import { BoxGrid, type BoxGridLook } from './box_grid';
 import { tabTitle, type ChangeBoxLogic } from './change_box_logic';
 import { LoopView, type LoopMotion } from '../../../views/motion';
 import '../sub_view/lottery_art';
@@ -112,33 +111,19 @@ const TabStrip = observer(function TabStrip({ logic }: { logic: ChangeBoxLogic }
   );
 });
 
-const BoxGrid = observer(function BoxGrid({ logic }: { logic: ChangeBoxLogic }) {
-  const { state } = logic;
-  void state.version;
-  const mode = logic.queueMode;
-  return (
-    <GlobalGridViewPage
-      logic={logic}
-      crossAxisCount={5}
-      childAspectRatio={2 / 3}
-      mainAxisSpacing={0}
-      crossAxisSpacing={10}
-      insets={{ left: 20, right: 20, bottom: 12 }}
-      placeholderBuilder={() => <BoxViewShimmerView />}
-      emptyBuilder={() => (
-        <View style={styles.empty}>
-          <ArtImage name="assets/images/vez_empty.png" width={w(200)} />
-        </View>
-      )}
-      itemBuilder={(i) => {
-        const box = state.list[i];
-        if (!box) return null;
-        return <BoxItem box={box} isCurrent={logic.detail?.id != null && logic.detail.id === box.id} queueMode={mode} onTap={() => logic.onTapBox(box)} />;
-      }}
-      testID="change-box-grid"
-    />
-  );
-});
+/** The ichiban grid: five boxes to a row. */
+const GRID: BoxGridLook = {
+  crossAxisCount: 5,
+  childAspectRatio: 2 / 3,
+  insets: { left: 20, right: 20, bottom: 12 },
+  Cell: BoxItem,
+  empty: () => (
+    <View style={styles.empty}>
+      <ArtImage name="assets/images/vez_empty.png" width={w(200)} />
+    </View>
+  ),
+  testID: 'change-box-grid',
+};
 
 /** The change-box page over the box page. */
 export const ChangeBoxPage = observer(function ChangeBoxPage({ logic }: { tag?: string | null; logic: ChangeBoxLogic }) {
@@ -154,7 +139,7 @@ export const ChangeBoxPage = observer(function ChangeBoxPage({ logic }: { tag?: 
         <ModeRow logic={logic} />
         <TabStrip logic={logic} />
         <View style={styles.flex}>
-          <BoxGrid logic={logic} />
+          <BoxGrid logic={logic} look={GRID} />
         </View>
       </View>
       <View style={styles.close}>

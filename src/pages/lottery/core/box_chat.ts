@@ -71,8 +71,10 @@ export class BoxChat {
       state.commendId = merged.cursor;
       if (merged.added > 0) state.commentList = merged.list;
     });
-    // A batch of comments the chat already holds changes nothing on screen.
-    if (merged.added > 0) this.host.refreshChat();
+    // A batch of comments the chat already holds changes nothing on screen: no redraw, and no
+    // scroll (an animated scroll to where the list already is still repaints the page).
+    if (merged.added === 0) return;
+    this.host.refreshChat();
     this.host.delays.after(50, () => state.scrollController?.scrollToEnd(200));
   }
 

@@ -287,12 +287,17 @@ describe('the chat on a poll', () => {
     ['the lines it holds, the stock changed', 0, [{ id: 6, comment: 'b' }], 9, 3],
     ['no lines, the stock changed', 0, [], 9, 3],
     ['a new line', 1, [{ id: 6, comment: 'b' }, { id: 8, comment: 'd' }], 10, 4],
-  ])('an answer bringing %s draws the chat again %p times', async (_name, redraws, lines, stock, length) => {
+  ])('an answer bringing %s draws and scrolls the chat again %p times', async (_name, redraws, lines, stock, length) => {
     const page = open({
       firstBoxDetail: [box({ commentList: [{ id: 5, comment: 'a' }, { id: 6, comment: 'b' }] })],
       boxDetail: [box({ commentList: [{ id: 6, comment: 'b' }] }), box({ stock, commentList: lines })],
     });
+    const scrolls: number[] = [];
+    page.state.scrollController = { scrollToEnd: (ms) => void scrolls.push(ms) };
     await page.clock.advance(0);
+    await page.clock.advance(100);
+    // The first answer's lines were new: the chat went to its end once.
+    expect(scrolls).toEqual([200]);
     const group = ichibanProfile.commentGroup;
     const before = { list: page.state.commentList, version: page.state.groupVersions[group] ?? 0 };
     await page.clock.advance(3200);
@@ -300,6 +305,8 @@ describe('the chat on a poll', () => {
     expect((page.state.groupVersions[group] ?? 0) - before.version).toBe(redraws);
     expect(page.state.commentList === before.list).toBe(redraws === 0);
     expect(page.state.commentList).toHaveLength(length);
+    // A held line brings no scroll: an animated scroll to where the list is repaints the page.
+    expect(scrolls).toHaveLength(1 + redraws);
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -64,21 +64,26 @@ const Caption = observer(function Caption({ logic }: { logic: LotteryLogLogic })
   );
 });
 
-/** The draw records of a log page, in a look's record view; pull to reload, load more at the end. */
-export function DrawLogList<T = DrawRecord>({ logic, empty, Item, testID }: { logic: GlobalLogic<T>; empty: ReactElement; Item: (props: { record: T }) => ReactNode; testID: string }) {
-  const { state } = logic;
+/**
+ * The draw records of a log page, in a look's record view; pull to reload, load more at the end.
+ * Each row follows its own record: a page appended draws only its new rows. `Item` must be the
+ * same component from one draw to the next.
+ */
+export function DrawLogList<T = DrawRecord>({ logic, empty, Item, testID }: { logic: GlobalLogic<T>; empty: ReactElement; Item: ComponentType<{ record: T }>; testID: string }) {
+  const itemBuilder = useCallback((_i: number, subjects: readonly unknown[]) => {
+    const r = subjects[0] as T | undefined;
+    return r ? <Item record={r} /> : null;
+  }, [Item]);
+  const emptyBuilder = useCallback(() => empty, [empty]);
   return (
     <GlobalListViewPage
       logic={logic}
       insets={null}
       enablePullUp
       useScrollController={false}
-      emptyBuilder={() => empty}
-      itemBuilder={(i) => {
-        void state.version;
-        const r = state.list[i];
-        return r ? <Item record={r} /> : null;
-      }}
+      emptyBuilder={emptyBuilder}
+      itemBuilder={itemBuilder}
+      rowsFollow="items"
       testID={testID}
     />
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
@@ -12,6 +12,7 @@ import { nativeLoopStyle } from '../../../views/motion';
 import { drawOutcome } from './award_class';
 import { presentDrawResult } from './lottery_result_dialog';
 import { awardActions, mmAwardLook, type AwardActionServices } from './lottery_award_actions';
+import { useChatScroller } from './chat_scroller';
 import { LotteryAwardListView, type AwardGridActions } from './lottery_award_list_view';
 import { LotteryPickColumnView, pickHighlightLoop, PICK_ROUND_MS } from './lottery_pick_column_view';
 import { LotteryResultView, type ResultActions } from './lottery_result_view';
@@ -186,6 +187,31 @@ describe('wonder and global prize actions', () => {
   });
 });
 
+describe('the chat list', () => {
+  it('starts at its end when it appears, is scrolled by its controller while shown, and by nothing once gone', () => {
+    jest.useFakeTimers();
+    try {
+      const state = { scrollController: null as { scrollToEnd(ms: number): void } | null };
+      const { result, unmount } = renderHook(() => useChatScroller(state));
+      const calls: string[] = [];
+      const list = (name: string) => ({ scrollToEnd: (o?: { animated?: boolean }) => void calls.push(`${name} ${o?.animated ? 'animated' : 'at once'}`) });
+      // The first lines came before the list was drawn: it opens at its end.
+      const first = list('first');
+      act(() => result.current(first));
+      act(() => jest.runOnlyPendingTimers());
+      state.scrollController?.scrollToEnd(200);
+      // Closed and opened again: the new list starts at its end too.
+      act(() => result.current(null));
+      act(() => result.current(list('again')));
+      expect(calls).toEqual(['first at once', 'first at once', 'first animated', 'again at once']);
+      unmount();
+      expect(state.scrollController).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('draw-count column', () => {
   /** What button k's loop shows `ms` after the column appeared: its scale, read through the phone's interpolation. */
   function scaleAt(k: number, ms: number): number {
@@ -201,6 +227,8 @@ describe('draw-count column', () => {
   it('walks the highlight down the column every 3 s, one step with none lit after the last', () => {
     // Half-way into the first pulse of each step.
     expect([1500, 3100, 6100, 9100, 12100, 15100, 18100].map(lit)).toEqual([[], [0], [1], [2], [3], [], [0]]);
+    // Each wait is the still start of the button's own round, not a delayed start.
+    expect([0, 1, 2, 3].map((k) => pickHighlightLoop(k).delayMs ?? 0)).toEqual([0, 0, 0, 0]);
   });
 
   it('the button that takes the highlight pulses four times, 1.0 to 1.15, then holds still', () => {

@@ -31,16 +31,20 @@ export const PICK_ROUND_MS = HIGHLIGHT_STEP_MS * (BUTTONS.length + 1);
 
 /**
  * Button `k`'s part of the walk: it takes the highlight 3 s × (k + 1) after the column shows and
- * again every round, pulsing four times each time, and holds still in between.
+ * again every round, pulsing four times each time, and holds still in between. Every button's
+ * loop starts with the column, its wait being the still part of its round before its pulses: a
+ * loop that starts late costs the browser's main thread a few frames as it starts.
  */
 export function pickHighlightLoop(k: number): LoopMotion {
   const at = (ms: number) => ms / PICK_ROUND_MS;
-  const frames: LoopFrame[] = [];
+  const lead = HIGHLIGHT_STEP_MS * (k + 1);
+  const frames: LoopFrame[] = [{ at: 0, scale: 1 }];
   for (let j = 0; j < PICK_PULSE_COUNT; j++) {
-    frames.push({ at: at(j * PICK_PULSE_MS), scale: 1 }, { at: at((j + 1) * PICK_PULSE_MS - 1), scale: PICK_SCALE });
+    const from = lead + j * PICK_PULSE_MS;
+    frames.push({ at: at(from), scale: 1 }, { at: at(from + PICK_PULSE_MS - 1), scale: PICK_SCALE });
   }
-  frames.push({ at: at(PICK_PULSE_COUNT * PICK_PULSE_MS), scale: 1 }, { at: 1, scale: 1 });
-  return { periodMs: PICK_ROUND_MS, delayMs: HIGHLIGHT_STEP_MS * (k + 1), frames };
+  frames.push({ at: at(lead + PICK_PULSE_COUNT * PICK_PULSE_MS), scale: 1 }, { at: 1, scale: 1 });
+  return { periodMs: PICK_ROUND_MS, frames };
 }
 
 const HIGHLIGHTS = BUTTONS.map((_, k) => pickHighlightLoop(k));

@@ -14,11 +14,10 @@ import type { Box } from '../../../models/lottery/box';
 import { SetAwardList } from '../../../models/lottery/boxListModel';
 import { ArtImage } from '../../../views/art/art_image';
 import { NetWorkImageView } from '../../../views/imgae_view';
-import { BoxViewShimmerView } from '../../../views/shimmer_view';
 import { FillArt } from '../../lottery/sub_view/fill_art';
 import { tabTitle, type ChangeBoxLogic } from '../../lottery/change_box/change_box_logic';
 import { useTabScroller } from '../../lottery/change_box/change_box_page';
-import { GlobalGridViewPage } from '../../refresh_page/global_list_pages';
+import { BoxGrid, type BoxCellProps, type BoxGridLook } from '../../lottery/change_box/box_grid';
 import { ChangeModeView } from '../lottery/sub_view/mm_change_mode_view';
 import { MMBottomBaseView } from '../sub_view/mm_bottom_base_view';
 import { LoopView, type LoopMotion } from '../../../views/motion';
@@ -115,32 +114,23 @@ const Tabs = observer(function Tabs({ logic }: { logic: ChangeBoxLogic }) {
   );
 });
 
-const Grid = observer(function Grid({ logic }: { logic: ChangeBoxLogic }) {
-  const { state } = logic;
-  void state.version;
-  const mode = logic.queueMode;
+/** A cell of the sheet: the set's picture, sized to four boxes to a row. */
+function MMBoxCell({ logic, ...cell }: BoxCellProps) {
   const { width } = useWindowDimensions();
   // The sheet's and the grid's padding, three gaps of 10, then each cell's frame.
   const side = Math.max(0, (width - 20 - 20 - 30) / 4 - 12);
-  return (
-    <GlobalGridViewPage
-      logic={logic}
-      crossAxisCount={4}
-      childAspectRatio={0.7}
-      mainAxisSpacing={0}
-      crossAxisSpacing={10}
-      insets={{ left: 10, right: 10, top: 10, bottom: 10 }}
-      placeholderBuilder={() => <BoxViewShimmerView />}
-      emptyBuilder={() => <MMListEmpty />}
-      itemBuilder={(i) => {
-        const box = state.list[i];
-        if (!box) return null;
-        return <BoxItem box={box} side={side} headUrl={logic.detail?.setHeadUrl} isCurrent={logic.detail?.id != null && logic.detail.id === box.id} queueMode={mode} onTap={() => logic.onTapBox(box)} />;
-      }}
-      testID="mm-change-box-grid"
-    />
-  );
-});
+  return <BoxItem {...cell} side={side} headUrl={logic.detail?.setHeadUrl} />;
+}
+
+/** The MM grid: four boxes to a row. */
+const GRID: BoxGridLook = {
+  crossAxisCount: 4,
+  childAspectRatio: 0.7,
+  insets: { left: 10, right: 10, top: 10, bottom: 10 },
+  Cell: MMBoxCell,
+  empty: () => <MMListEmpty />,
+  testID: 'mm-change-box-grid',
+};
 
 const Mode = observer(function Mode({ logic }: { logic: ChangeBoxLogic }) {
   return <ChangeModeView mode={logic.queueMode} onSelect={(m) => (m === 1 ? logic.onTapQueueMode() : logic.onTapNoQueueMode())} />;
@@ -152,7 +142,7 @@ export function MMChangeBoxPage({ logic }: { tag?: string | null; logic: ChangeB
       <Mode logic={logic} />
       <Tabs logic={logic} />
       <View style={styles.panel}>
-        <Grid logic={logic} />
+        <BoxGrid logic={logic} look={GRID} />
       </View>
     </MMBottomBaseView>
   );

@@ -109,11 +109,10 @@ export const AccountPage = observer(function AccountPage({ logic }: { logic: Acc
               logic={logic}
               insets={null}
               enablePullUp
-              itemBuilder={(i) => {
-                void state.version;
-                const log = state.list[i];
-                return log ? <AccountLogItemView log={log} index={i} isLast={i + 1 === state.list.length} rowHeight={rowHeight} /> : null;
-              }}
+              // Each row follows its own entry and whether it is the last: a page appended draws its new rows and the row that was last.
+              rowsFollow="items"
+              subjectsOf={(cell) => (cell.kind === 'item' && cell.i < state.list.length ? [state.list[cell.i], cell.i + 1 === state.list.length] : [])}
+              itemBuilder={(i, [log, isLast]) => (log ? <AccountLogItemView log={log as AccountLog} index={i} isLast={isLast === true} rowHeight={rowHeight} /> : null)}
               testID="account-log-list"
             />
           </View>

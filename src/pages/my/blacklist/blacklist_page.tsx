@@ -84,7 +84,6 @@ function BlacklistRow({ entry, onRemove }: { entry: Blacklist; onRemove: () => v
 
 /** "/myBlacklistPage". */
 export const BlacklistPage = observer(function BlacklistPage({ logic }: { logic: BlacklistLogic }) {
-  void logic.state.version;
   return (
     <SecondBaseView
       testID="blacklist-page"
@@ -99,8 +98,10 @@ export const BlacklistPage = observer(function BlacklistPage({ logic }: { logic:
               logic={logic}
               testID="blacklist-list"
               insets={{ left: w(10), right: w(10), top: w(4), bottom: w(20) }}
-              itemBuilder={(i) => {
-                const entry = logic.state.list[i];
+              // Each row follows its own entry: a page appended or a removal leaves the other rows as drawn.
+              rowsFollow="items"
+              itemBuilder={(_i, [subject]) => {
+                const entry = subject as Blacklist;
                 return <BlacklistRow entry={entry} onRemove={() => logic.onTapRemoveBlacklist(entry)} />;
               }}
             />

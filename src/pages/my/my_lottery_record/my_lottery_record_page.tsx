@@ -41,16 +41,17 @@ const TotalHeader = observer(function TotalHeader({ logic, unit }: { logic: { to
 });
 
 /** A box-draw or egg-draw tab. */
-const DrawLogTab = observer(function DrawLogTab({ logic, testID }: { logic: OneLotteryLogic | MavonLotteryLogic | VondanLogic; testID: string }) {
-  void logic.state.version;
+export const DrawLogTab = observer(function DrawLogTab({ logic, testID }: { logic: OneLotteryLogic | MavonLotteryLogic | VondanLogic; testID: string }) {
   return (
     <View style={styles.flex} testID={testID}>
       <TotalHeader logic={logic} unit="次" />
       <GlobalListViewPage
         logic={logic}
         insets={{ left: w(8), right: w(8), top: w(8), bottom: w(20) }}
-        itemBuilder={(i) => {
-          const log: DrawLog = logic.state.list[i];
+        // Each row follows its own record: a page appended draws its new rows alone.
+        rowsFollow="items"
+        itemBuilder={(_i, [subject]) => {
+          const log = subject as DrawLog;
           return <DrawLogInfoItem log={log} kind={logic.kind} onTap={() => logic.onTap(log)} />;
         }}
       />
@@ -58,16 +59,16 @@ const DrawLogTab = observer(function DrawLogTab({ logic, testID }: { logic: OneL
   );
 });
 
-const TzTab = observer(function TzTab({ logic }: { logic: YwdjLotteryLogic }) {
-  void logic.state.version;
+export const TzTab = observer(function TzTab({ logic }: { logic: YwdjLotteryLogic }) {
   return (
     <View style={styles.flex} testID="record-tab-3">
       <TotalHeader logic={logic} unit="车" />
       <GlobalListViewPage
         logic={logic}
         insets={{ left: w(8), right: w(8), top: w(8), bottom: w(20) }}
-        itemBuilder={(i) => {
-          const log: TzLog = logic.state.list[i];
+        rowsFollow="items"
+        itemBuilder={(_i, [subject]) => {
+          const log = subject as TzLog;
           return <TzLogInfoItem log={log} onTap={() => logic.onTap(log)} />;
         }}
       />

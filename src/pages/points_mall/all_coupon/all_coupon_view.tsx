@@ -44,8 +44,6 @@ export function PointMallShimmerView() {
 
 export const AllCouponView = observer(function AllCouponView({ tag }: { tag: string }) {
   const logic = Registry.find(AllCouponLogic, tag);
-  const { list } = logic.state;
-  void logic.state.version;
   return (
     <GlobalGridViewPage
       logic={logic}
@@ -55,7 +53,12 @@ export const AllCouponView = observer(function AllCouponView({ tag }: { tag: str
       crossAxisSpacing={12}
       insets={{ left: 4, right: 4, top: 0, bottom: 10 }}
       placeholderBuilder={() => <PointMallShimmerView />}
-      itemBuilder={(i) => <PointMallItemView item={list[i]} onTap={() => logic.onTapItem(list[i])} testID={`points-mall-item-${i}`} />}
+      // Each cell follows its own item: a page appended draws its new cells alone.
+      rowsFollow="items"
+      itemBuilder={(i, [subject]) => {
+        const item = subject as MallCoupon;
+        return <PointMallItemView item={item} onTap={() => logic.onTapItem(item)} testID={`points-mall-item-${i}`} />;
+      }}
       testID="points-mall-grid"
     />
   );

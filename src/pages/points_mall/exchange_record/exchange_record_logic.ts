@@ -23,7 +23,7 @@ export class ExchangeRecordLogic extends GlobalLogic<ExchangeInfo> {
   /** Folds or unfolds an exchange's goods; the flag lives in the entry until the next refresh. */
   onExpandedItem(item: ExchangeInfo): void {
     item.expanded = !(item.expanded === true);
-    this.update();
+    this.updateItems([item]);
   }
 }
 

@@ -75,14 +75,18 @@ export const ExchangeRecordView = observer(function ExchangeRecordView({ tag }: 
   // The panel's own frame and padding inside the home's panel.
   const rowWidth = width - 62;
   const rowHeight = (rowWidth / 318) * 40;
-  const { list } = logic.state;
-  void logic.state.version;
   return (
     <View style={styles.panel} testID="exchange-record">
       <GlobalListViewPage
         logic={logic}
         insets={null}
-        itemBuilder={(i) => <_ExchangeItemView item={list[i]} rowHeight={rowHeight} rowWidth={rowWidth} expanded={list[i].expanded === true} onTap={() => logic.onExpandedItem(list[i])} />}
+        // Each row follows its own exchange: a page appended or an exchange unfolded draws that row alone.
+        rowsFollow="items"
+        rowKey={rowWidth}
+        itemBuilder={(_i, [subject]) => {
+          const item = subject as ExchangeInfo;
+          return <_ExchangeItemView item={item} rowHeight={rowHeight} rowWidth={rowWidth} expanded={item.expanded === true} onTap={() => logic.onExpandedItem(item)} />;
+        }}
         testID="exchange-record-list"
       />
     </View>

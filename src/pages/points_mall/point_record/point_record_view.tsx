@@ -63,7 +63,6 @@ export const PointRecordView = observer(function PointRecordView({ tag }: { tag:
   const { height } = useWindowDimensions();
   const [{ lineWidth, rowHeight }] = useState(() => ({ lineWidth: 2, rowHeight: (32 * height) / 812 }));
   const { list } = logic.state;
-  void logic.state.version;
   return (
     <View style={styles.panel} testID="point-record">
       <View style={{ height: rowHeight - lineWidth }} />
@@ -71,7 +70,10 @@ export const PointRecordView = observer(function PointRecordView({ tag }: { tag:
         <GlobalListViewPage
           logic={logic}
           insets={null}
-          itemBuilder={(i) => <_RecordItemView isLast={i + 1 === list.length} record={list[i]} rowHeight={rowHeight} lineWidth={lineWidth} />}
+          // Each row follows its own entry and whether it is the last: a page appended draws its new rows and the row that was last.
+          rowsFollow="items"
+          subjectsOf={(cell) => (cell.kind === 'item' && cell.i < list.length ? [list[cell.i], cell.i + 1 === list.length] : [])}
+          itemBuilder={(_i, [record, isLast]) => <_RecordItemView isLast={isLast === true} record={record as Record} rowHeight={rowHeight} lineWidth={lineWidth} />}
           testID="point-record-list"
         />
       </View>

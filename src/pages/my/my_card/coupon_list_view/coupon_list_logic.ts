@@ -35,7 +35,7 @@ abstract class CouponPagesLogic extends GlobalLogic<Coupon> {
 
   onExpandedItem(coupon: Coupon): void {
     coupon.expanded = !(coupon.expanded ?? false);
-    this.update();
+    this.updateItems([coupon]);
   }
 }
 

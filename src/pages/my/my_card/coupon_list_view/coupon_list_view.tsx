@@ -19,15 +19,16 @@ export const CouponRows = observer(function CouponRows({
   footer?: React.ReactElement | null;
   testID?: string;
 }) {
-  void logic.state.version;
   return (
     <GlobalListViewPage
       logic={logic}
       testID={testID}
       insets={{ left: w(10), right: w(10), top: w(8), bottom: w(20) }}
       footer={footer}
-      itemBuilder={(i) => {
-        const c = logic.state.list[i];
+      // Each row follows its own coupon: a page appended or a coupon unfolded draws that row alone.
+      rowsFollow="items"
+      itemBuilder={(_i, [subject]) => {
+        const c = subject as Coupon;
         return (
           <View style={{ marginBottom: w(10) }}>
             <CouponItem coupon={c} onExpand={() => logic.onExpandedItem(c)} />

@@ -137,4 +137,19 @@ describe('the chooser page', () => {
     expect(logic.selectedCoupon?.id).toBe(2);
     expect(screen.getByText('满100减20')).toBeTruthy();
   });
+
+  it.each<[string, () => void, number[]]>([
+    ['ticking another coupon', () => fireEvent.press(screen.getByTestId('coupon-card-3')), [1, 3]],
+    ['unticking the ticked one', () => fireEvent.press(screen.getByTestId('coupon-card-1')), [1]],
+    ['unfolding one', () => fireEvent.press(screen.getByTestId('coupon-expand-2')), [2]],
+  ])('%s draws only the cards that changed', async (_label, step, drawn) => {
+    const { logic } = await openChooser(lists([coupon({ id: 1 }), coupon({ id: 2 }), coupon({ id: 3 })], [coupon({ id: 4, buyNum: 1000 })]), { selectedCoupon: coupon({ id: 1 }) }, fakePay(1).pay);
+    render(<UsableCouponPage tag="t" logic={logic} onBack={() => undefined} />);
+    // A card that drew again hands its pressable new props.
+    const cards = () => [1, 2, 3, 4].map((id) => screen.getByTestId(`coupon-card-${id}`).props as object);
+    const before = cards();
+    act(() => step());
+    expect(cards().flatMap((p, i) => (p === before[i] ? [] : [i + 1]))).toEqual(drawn);
+    expect(screen.getByTestId('usable-coupon-unable-heading')).toBeTruthy();
+  });
 });

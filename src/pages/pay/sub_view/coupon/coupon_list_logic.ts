@@ -96,11 +96,15 @@ export class UsableCouponListLogic extends GlobalLogic<Coupon> {
   onSelected(payLogic: PayLogic | undefined, coupon: Coupon): void {
     if (coupon.status !== 1) return;
     coupon.selected = !(coupon.selected ?? false);
+    const changed = [coupon];
     if (coupon.selected) {
       const before = this.selectedCoupon;
       if (before != null && before !== coupon) {
         const other = this.state.list.find((c) => c.id === before.id && c !== coupon);
-        if (other) other.selected = false;
+        if (other) {
+          other.selected = false;
+          changed.push(other);
+        }
       }
       this.selectedCoupon = coupon;
       this._getCouponText();
@@ -109,7 +113,8 @@ export class UsableCouponListLogic extends GlobalLogic<Coupon> {
       this.couponText = '';
       if (payLogic != null && payLogic.state.useCoupon !== 0) payLogic.onTapUsableCoupon(0, null);
     }
-    this.update();
+    // The coupons ticked or unticked draw again; the head reads the choice through the version.
+    this.updateItems(changed);
   }
 
   onTapItem(coupon: Coupon): void {
@@ -118,7 +123,7 @@ export class UsableCouponListLogic extends GlobalLogic<Coupon> {
 
   onExpandedItem(coupon: Coupon): void {
     coupon.expanded = !(coupon.expanded ?? false);
-    this.update();
+    this.updateItems([coupon]);
   }
 
   onConfirm(): void {

@@ -77,6 +77,7 @@ export const UsableCouponPage = observer(function UsableCouponPage({ logic, onBa
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { state } = logic;
+  // The page's head (the chosen coupon's text) follows the version; the rows follow their own coupons.
   void state.version;
   const area = logic.area;
   const button = BUTTON[area] ?? MAIN_BUTTON;
@@ -102,12 +103,14 @@ export const UsableCouponPage = observer(function UsableCouponPage({ logic, onBa
             logic={logic}
             enablePullUp={false}
             insets={{ left: 12, right: 12, bottom: 12 }}
-            itemBuilder={(i) => {
-              const c = state.list[i];
+            rowsFollow="items"
+            subjectsOf={(cell) => (cell.kind === 'item' && cell.i < state.list.length ? [state.list[cell.i], heading(cell.i)] : [])}
+            itemBuilder={(_i, [subject, headed]) => {
+              const c = subject as Coupon | undefined;
               if (!c) return null;
               return (
                 <View>
-                  {heading(i) ? <Text style={styles.unableHeading} testID="usable-coupon-unable-heading">{`不可用优惠券 (${logic.unableCount})`}</Text> : null}
+                  {headed === true ? <Text style={styles.unableHeading} testID="usable-coupon-unable-heading">{`不可用优惠券 (${logic.unableCount})`}</Text> : null}
                   <UsableCouponItem coupon={c} areaType={logic.areaType} onExpanded={() => logic.onExpandedItem(c)} onTap={() => logic.onTapItem(c)} />
                 </View>
               );
