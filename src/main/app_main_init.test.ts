@@ -1,6 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { StartupMarks } from '../global/startup_marks';
 import { uninstallGlobalErrorHookForTest } from '../pages/error_page/error_hook';
 import { UserInfoLogic } from '../utils/user_info_logic';
 import { dialogStack } from '../views/dialog/dialog_stack';
@@ -85,17 +84,6 @@ describe('start-up order', () => {
     await new Promise((r) => setImmediate(r));
     rec.restore();
     expect(rec.names().filter((n) => POST_AGREEMENT.includes(n)).sort()).toEqual([...POST_AGREEMENT].sort());
-  });
-
-  it.each([
-    [{ [PrefKeys.appUserAgreement]: true }, 25],
-    [{}, 0],
-  ])('keeps the head start of the home loads only with the agreement stored (%j)', async (stored, headStart) => {
-    StartupMarks.markHomeLoadsFrom(1000);
-    const rec = recordSteps(stored);
-    await appMainInit();
-    rec.restore();
-    expect(StartupMarks.takeHomeHeadStart(1025)).toBe(headStart);
   });
 
   it('a failing step that start-up does not wait for does not stop it', async () => {

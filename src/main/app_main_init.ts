@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { Env } from '../config/env';
-import { StartupMarks } from '../global/startup_marks';
 import { routeObserver } from '../routes/route_observer';
 import { debugPrint } from '../utils/log_util';
 import { PrefKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
@@ -38,8 +37,6 @@ let agreedSetUpDone = false;
 export async function appMainInit(): Promise<void> {
   start('lockPortrait', () => step('lockPortrait'));
   await step('initPreferences');
-  // Without the agreement the home loads nothing at start-up, so nothing counts from its start.
-  if (!SharedPreferencesUtil._instance.getExistBy(PrefKeys.appUserAgreement)) StartupMarks.clear();
   step('setImageCacheLimit', IMAGE_CACHE_MAX_BYTES);
   await step('readPackageInfo');
   step('addApiInterceptorAndProxy');

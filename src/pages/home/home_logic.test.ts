@@ -198,35 +198,6 @@ describe('loads', () => {
     expect(t.log).not.toContain('showAgreement');
   });
 
-  it.each([
-    // Start-up took 30 ms before the controller came: each load keeps its place from start-up's start.
-    [30, [20, 70, 120, 170]],
-    // A start slower than a load's delay sends that load at once.
-    [120, [0, 0, 30, 80]],
-    [0, [50, 100, 150, 200]],
-  ])("counts the first reload's timed loads from start-up's start (%d ms before), a later reload from its own", async (headStart, at) => {
-    const t = setup();
-    await t.ready;
-    const deps = t.logic.deps as { headStart: () => number };
-    deps.headStart = jest.fn(() => headStart);
-    const t0 = Date.now();
-    t.start();
-    await jest.advanceTimersByTimeAsync(300);
-    const timed = (calls: Call[]) => calls.filter((c) => c.name === 'getHomeList' || c.name === 'getHomeWin' || c.name === 'getBanners');
-    expect(timed(t.fake.calls).map((c) => [names([c])[0], c.at])).toEqual([
-      ['getHomeList', at[0]],
-      ['getHomeWin', at[1]],
-      ['getBanners 1', at[2]],
-      ['getBanners 2', at[3]],
-    ]);
-    expect(deps.headStart).toHaveBeenCalledTimes(1);
-    const before = t.fake.calls.length;
-    const pulledAt = Date.now();
-    t.logic.onRefresh();
-    await jest.advanceTimersByTimeAsync(300);
-    expect(timed(t.fake.calls.slice(before)).map((c) => c.at - (pulledAt - t0))).toEqual([50, 100, 150, 200]);
-  });
-
   it('not agreed: the agreement dialog and no request at all, not even when the network returns', async () => {
     const t = setup({ agreed: false, network: ['none'] });
     await t.ready;

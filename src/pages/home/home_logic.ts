@@ -3,7 +3,6 @@ import { action, makeObservable, runInAction, when } from 'mobx';
 
 import { Env } from '../../config/env';
 import { AppLoginStatusMixin, PlainController } from '../../global/login_status';
-import { StartupMarks } from '../../global/startup_marks';
 import { newPageTag, Registry } from '../../global/registry';
 import type { BannerModel, Banners } from '../../models/bannerModel';
 import { Active, type HomeListModel } from '../../models/homeList/homeListModel';
@@ -106,8 +105,6 @@ export interface HomeDeps {
   agreeAfterInit(): Promise<void>;
   /** Records a start-up step (the browser build shows them as `window.__appStartupTrace`). */
   trace(step: string): void;
-  /** Ms of the first reload's delays that passed before the controller came (start-up's head start), once. */
-  headStart(): number;
   /** Sets the push badge to 0. */
   resetPushBadge(): void;
   /** The entry of the red-packet rain; the home's own `redPacketLogic` when not given. */
@@ -176,7 +173,6 @@ function defaultDeps(): HomeDeps {
     openMiniProgram: (options) => void WxUtil.openMiniProgram(options),
     agreeAfterInit: async () => undefined,
     trace: () => undefined,
-    headStart: () => StartupMarks.takeHomeHeadStart(systemClock.now()),
     resetPushBadge: () => JPushManager._singleton.setBadge(),
     ownPages: () => servicePages(),
     appScheme: () => Env._getAppConfig().scheme,
@@ -307,7 +303,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
         }
       },
     });
-    this.reload(this.deps.headStart());
+    this.onRefresh();
     void this.appLaunchGet();
   }
 
@@ -373,17 +369,11 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
 
   /** The full reload: the timed loads, the selected recommend list; the pull indicator closes at once. */
   onRefresh(): void {
-    this.reload(0);
-  }
-
-  /** The full reload with `headStart` ms of its delays already gone (the first one at start-up). */
-  private reload(headStart: number): void {
-    const after = (ms: number, fn: () => void) => this.after(Math.max(0, ms - headStart), fn);
     try {
-      after(RELOAD_DELAYS.homeList, () => this.getHomeList());
-      after(RELOAD_DELAYS.homeWin, () => this.getHomeWin());
-      after(RELOAD_DELAYS.topBanner, () => this.getHomeTopBanner());
-      after(RELOAD_DELAYS.secondBanner, () => this.getHomeSecondBanner());
+      this.after(RELOAD_DELAYS.homeList, () => this.getHomeList());
+      this.after(RELOAD_DELAYS.homeWin, () => this.getHomeWin());
+      this.after(RELOAD_DELAYS.topBanner, () => this.getHomeTopBanner());
+      this.after(RELOAD_DELAYS.secondBanner, () => this.getHomeSecondBanner());
       this.loadSelectedRecommend();
       this.state.refreshController.refreshCompleted({ resetFooterState: true });
     } catch {
