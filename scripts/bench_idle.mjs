@@ -10,6 +10,7 @@
 // `--trace 1` also records a Chromium trace of each scene's idle window (in .tmp/bench/idle-<scene>.json,
 // for the Performance panel) and prints what the main thread did in it: its busiest kinds of work,
 // how many frames it drew, how many layers they held, and how many of its tasks were single frames.
+// `--trace 2` adds script samples; `--trace 3` also the reasons the browser repaints what it repaints.
 //
 // The local backend's catalogue pictures are SVG, and the browser keeps one document per SVG
 // picture shown, which it visits on every animation frame; a real backend serves raster pictures.
@@ -102,7 +103,9 @@ async function taskSeconds(cdp) {
 /** Records a trace over `during()` and returns its events. */
 async function traced(cdp, file, during) {
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: option('trace', 0) >= 2 ? [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] : TRACE_CATEGORIES } });
+  const level = option('trace', 0);
+  const categories = [...TRACE_CATEGORIES, ...(level >= 2 ? ['disabled-by-default-v8.cpu_profiler'] : []), ...(level >= 3 ? ['disabled-by-default-blink.invalidation'] : [])];
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: categories } });
   await during();
   await cdp.send('Tracing.end');
   const { stream } = await done;

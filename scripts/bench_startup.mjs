@@ -41,11 +41,17 @@ async function useBuild(dir) {
   appServer.dir = dir;
 }
 
-/** Records the first animation frame at which the page shows any text. */
+/**
+ * Records the first animation frame at which the page shows any text; `window.__firstTextSeen`
+ * resolves then.
+ */
 function watchFirstText() {
+  let seen;
+  window.__firstTextSeen = new Promise((resolve) => (seen = resolve));
   const check = () => {
     if (document.body && document.body.innerText.trim().length > 0) {
       window.__firstText = performance.now();
+      seen();
       return;
     }
     requestAnimationFrame(check);
@@ -65,6 +71,8 @@ function watchHomeUsable() {
   };
   // When each part was first on screen, to tell which one the home waited for.
   const parts = (window.__homeParts = {});
+  let usable;
+  window.__homeUsableSeen = new Promise((resolve) => (usable = resolve));
   const check = () => {
     const now = performance.now();
     const modules = [...document.querySelectorAll('[data-testid^="home-module-"]')];
@@ -72,11 +80,27 @@ function watchHomeUsable() {
     for (const [part, on] of Object.entries(seen)) if (on) parts[part] ??= now;
     if (seen.carousel && seen.module && seen.tabBar) {
       window.__homeUsable = now;
+      usable();
       return;
     }
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+}
+
+/**
+ * Waits for the promise `name` that the page's own watcher resolves. Playwright's waitForFunction
+ * would first inject its helper script into the page, a 15–20 ms task in the middle of the start
+ * it measures; awaiting a promise of the page's adds nothing there.
+ */
+async function seenInPage(page, name) {
+  let timer;
+  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${name} not seen in 60 s`)), 60000)));
+  try {
+    await Promise.race([page.evaluate((key) => window[key].then(() => true), name), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Stores the app's preferences before it starts, as an install that has them would. */
@@ -93,7 +117,7 @@ async function measureHome(url, prefs) {
     await context.addInitScript(watchHomeUsable);
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => window.__homeUsable !== undefined, null, { timeout: 60000 });
+    await seenInPage(page, '__homeUsableSeen');
     return await page.evaluate(() => ({ usable: window.__homeUsable, ...window.__homeParts }));
   } finally {
     await browser.close();
@@ -129,7 +153,7 @@ async function measure(url) {
     await context.addInitScript(watchFirstText);
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 });
+    await seenInPage(page, '__firstTextSeen');
     return await page.evaluate(() => {
       const firstText = window.__firstText;
       const scripts = performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= firstText);

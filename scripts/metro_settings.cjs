@@ -38,10 +38,14 @@
  * 4. The browser build's exports are tree-shaken too, and its imports are inline requires: a
  *    module runs when one of its names is first read, not when a module importing it runs, so
  *    start-up runs only what the first screen uses.
+ * 5. The browser export's entry chunk is written as a few scripts that compile side by side
+ *    (scripts/entry_chunk_split.cjs).
  */
 /* global require, module, process, __dirname */
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module Metro's config loads
 const path = require('path');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+const { withEntryChunkSplit } = require('./entry_chunk_split.cjs');
 
 const REANIMATED_ENTRY = path.join(__dirname, '..', 'src', 'views', 'reanimated', 'reanimated_entry.js');
 const SVG_ENTRY = path.join(__dirname, '..', 'src', 'views', 'art', 'svg_entry.js');
@@ -148,6 +152,7 @@ function withAppSettings(config, { argv = process.argv, env = process.env } = {}
   return {
     ...config,
     transformer: { ...config.transformer, getTransformOptions: withWebInlineRequires(config.transformer?.getTransformOptions) },
+    serializer: { ...config.serializer, customSerializer: withEntryChunkSplit(config.serializer?.customSerializer) },
     resolver: {
       ...config.resolver,
       resolveRequest(context, name, platform) {

@@ -84,20 +84,22 @@ describe('which commands tree-shake', () => {
     const matcher = _createSideEffectMatcher(ROOT, JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')));
     const isMatch = (file: string) => matcher(path.join(ROOT, file)) === true;
     const bare = new Set<string>();
+    const readImports = (p: string) => {
+      for (const m of fs.readFileSync(p, 'utf8').matchAll(/^import\s+'(\.[^']+)'/gm)) {
+        const base = path.resolve(path.dirname(p), m[1]);
+        for (const ext of ['.tsx', '.ts', '.web.tsx', '.web.ts']) if (fs.existsSync(base + ext)) bare.add(path.relative(ROOT, base + ext));
+      }
+    };
     const walk = (dir: string) => {
       for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
         const p = path.join(dir, e.name);
         if (e.isDirectory()) walk(p);
-        else if (/\.tsx?$/.test(e.name) && !/\.test\./.test(e.name)) {
-          for (const m of fs.readFileSync(p, 'utf8').matchAll(/^import\s+'(\.[^']+)'/gm)) {
-            const base = path.resolve(path.dirname(p), m[1]);
-            for (const ext of ['.tsx', '.ts', '.web.tsx', '.web.ts']) if (fs.existsSync(base + ext)) bare.add(path.relative(ROOT, base + ext));
-          }
-        }
+        else if (/\.tsx?$/.test(e.name) && !/\.test\./.test(e.name)) readImports(p);
       }
     };
     walk(path.join(ROOT, 'src'));
-    expect([...bare]).toEqual(expect.arrayContaining(['src/pages/home/home_art.tsx', 'src/pages/my/my_binding.tsx']));
+    readImports(path.join(ROOT, 'index.ts'));
+    expect([...bare]).toEqual(expect.arrayContaining(['src/pages/home/home_art.tsx', 'src/pages/my/my_binding.tsx', 'src/main/style_sheets_on_first_use.web.ts']));
     expect([...bare].filter((f) => !isMatch(f))).toEqual([]);
   });
 });

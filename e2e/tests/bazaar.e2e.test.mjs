@@ -99,7 +99,12 @@ test('the channel filter floats over the list and snaps back; the detail rule fr
   await hottest;
   await page.waitForTimeout(500);
 
-  // The card's foot (its message) opens the detail; its tiles open the awards.
+  // The card's foot (its message) opens the detail; its tiles open the awards, not the trade.
+  await cards.first().getByTestId('trade-award-tile').first().click();
+  await page.getByTestId('award-detail').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('trade-detail-page').count(), 0, 'a tile tap opens the award only');
+  await page.getByTestId('award-detail-close').click();
+  await page.getByTestId('award-detail').waitFor({ state: 'detached' });
   const card = await cards.first().boundingBox();
   await page.mouse.click(card.x + 24, card.y + card.height - 10);
   await page.getByTestId('trade-detail-page').waitFor({ timeout: 20000 });

@@ -1,7 +1,8 @@
-/* global window, document, getComputedStyle */
+/* global window, document, getComputedStyle, MutationObserver */
 // Repeating motion in the browser build: the home's badges pulse and its snow falls as CSS
 // animations (long CSS rounds, so the browser seldom reports one to the page), a page covered by another makes no React commit while it waits (the home's
-// countdown goes on underneath), and the console never warns about a native driver.
+// countdown goes on underneath), the countdown's seconds step without writes, and the console never
+// warns about a native driver.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -67,6 +68,18 @@ test('the home pulses its badges and snows without redraws; a covered home makes
   assert.ok(first.length > 0, 'packets are in view');
   assert.notDeepEqual(later, first, 'the packets move');
   await screenshot(page, 'motion-home-snow');
+
+  // The activity strip's countdown: its seconds step by themselves, the element is not written
+  // (only a minute gone writes it), and its text still reads as the clock.
+  const countdown = '[data-testid="home-activity-countdown"]';
+  await page.waitForFunction((sel) => /^(\d+天)?\d\d:\d\d:\d\d$/.test(document.querySelector(sel)?.textContent ?? ''), countdown, { timeout: 10000 });
+  await page.evaluate((sel) => {
+    window.__countdownWrites = 0;
+    new MutationObserver((m) => (window.__countdownWrites += m.length)).observe(document.querySelector(sel), { subtree: true, childList: true, characterData: true });
+  }, countdown);
+  const steps = await transforms(page, `${countdown} .ticking-seconds-column`, 4, 700);
+  assert.ok(new Set(steps).size >= 3, `the seconds step: ${steps.join(' | ')}`);
+  assert.ok((await page.evaluate(() => window.__countdownWrites)) <= 3, 'the countdown is written once a minute at most');
 
   // A post over the home: the home below (its countdown, its snow) makes no commit.
   await page.evaluate(() => window.__appSim.dispatch('/postDetailPage?id=5'));

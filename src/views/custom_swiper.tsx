@@ -217,10 +217,13 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
   }, [endSlide]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
     settle.current?.cancel();
     settle.current = clock.after(120, () => {
       if (boxWidth <= 0) return;
+      // Read once it has settled, not as it scrolls: in the browser the offset is read from the box
+      // at that moment, and read at once after a turn (the page marks just redrawn) it would have
+      // the browser lay the page out there and then.
+      const x = e.nativeEvent.contentOffset.x;
       let slot = Math.round(x / boxWidth);
       if (loop) {
         if (slot === 0) {

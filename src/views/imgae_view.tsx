@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Env } from '../config/env';
 import type { BoxFit } from './art/art_image';
 import type { Alignment } from './picture_fit';
 import { dialogStack } from './dialog/dialog_stack';
+import { fixedStyle } from './fixed_style';
 import { Picture } from './network_picture';
 
 /** The resize queries the image host understands. */
@@ -75,6 +76,14 @@ export interface NetWorkImageViewFields {
   fadeInDuration?: number | null;
   fadeOutDuration?: number | null;
   alignment?: Alignment;
+  /** More style for the picture's box (a placeholder colour, margins), so no box is wrapped around it for that. */
+  style?: StyleProp<ViewStyle>;
+  /**
+   * In the browser, loads the picture at once rather than when it comes near the screen: for a
+   * picture that moves into sight by itself (the browser would only notice it, and load and redraw
+   * it, on a later frame drawn by the page).
+   */
+  eager?: boolean;
   testID?: string;
 }
 
@@ -83,15 +92,15 @@ export type NetWorkImageViewProps = NetWorkImageViewFields & PictureName;
 /** The one way the app shows a picture from the network: cached, never a broken picture. */
 export function NetWorkImageView(props: NetWorkImageViewProps) {
   const { url, width, height, preview = false, clip = false, radius, suffix = '', testID } = props;
-  const box: ViewStyle = { width: width ?? undefined, height: height ?? undefined };
+  const size: ViewStyle = { width: width ?? undefined, height: height ?? undefined };
   const address = resolveImageUrl(url, suffix);
-  if (!address) return <View style={box} testID={testID ?? 'network-image-empty'} pointerEvents="none" aria-hidden />;
+  if (!address) return <View style={[fixedStyle(size), props.style]} testID={testID ?? 'network-image-empty'} pointerEvents="none" aria-hidden />;
   // A rounded picture is always clipped to its corners; `clip` alone clips a square box.
-  const clipStyle: ViewStyle | null = clip || (radius ?? 0) > 0 ? { overflow: 'hidden', borderRadius: radius ?? 0 } : null;
+  const box = fixedStyle(clip || (radius ?? 0) > 0 ? { ...size, overflow: 'hidden', borderRadius: radius ?? 0 } : size);
   const tappable = preview && !!url;
   const content = (
-    <View style={[box, clipStyle]} testID={testID} pointerEvents={preview ? 'auto' : 'none'} {...(tappable ? { 'aria-hidden': true } : pictureAccessibility(props))}>
-      <Picture key={url ?? ''} address={address} fit={props.fit} fadeInDuration={props.fadeInDuration} alignment={props.alignment} />
+    <View style={[box, props.style]} testID={testID} pointerEvents={preview ? 'auto' : 'none'} {...(tappable ? { 'aria-hidden': true } : pictureAccessibility(props))}>
+      <Picture key={url ?? ''} address={address} fit={props.fit} fadeInDuration={props.fadeInDuration} alignment={props.alignment} eager={props.eager} />
     </View>
   );
   if (!tappable) return content;

@@ -200,7 +200,8 @@ describe('CustomSwiperView', () => {
 
   it('a page turn moves the indicator and draws the pages no more', async () => {
     const built = jest.fn((i: number) => <Text>页{i}</Text>);
-    const lit = () => [0, 1, 2].filter((i) => screen.getByTestId(`pagination_${i}`).findAll((n) => n.props.name === 'assets/images/swiper_control_sel.png').length > 0);
+    // The dot whose shown picture is the gold one.
+    const lit = () => [0, 1, 2].filter((i) => screen.getByTestId(`pagination_${i}`).findAll((n) => n.props.testID === 'pagination-dot-shown' && n.findAll((a) => a.props.name === 'assets/images/swiper_control_sel.png').length > 0).length > 0);
     await show(<CustomSwiperView width={375} height={150} images={['/a.png', '/b.png', '/c.png']} pagination={CustomSwiperPaginationBuilder()} itemBuilder={built} />);
     expect(lit()).toEqual([0]);
     // The pages off screen are drawn a frame after the first.
@@ -230,6 +231,20 @@ describe('CustomSwiperView', () => {
     ViewServicesHolder.set(null);
     fireEvent.press(screen.getByTestId('swiper-page-0'));
     expect(onTap).toHaveBeenCalledWith(0);
+  });
+
+  it('a scroll reads where the box stands once it has settled (not as it scrolls), and the marks follow it', async () => {
+    const lit = () => [0, 1, 2].filter((i) => screen.getByTestId(`pagination_${i}`).findAll((n) => n.props.testID === 'pagination-dot-shown' && n.findAll((a) => a.props.name === 'assets/images/swiper_control_sel.png').length > 0).length > 0);
+    await show(<CustomSwiperView width={375} height={150} images={['/a.png', '/b.png', '/c.png']} pagination={CustomSwiperPaginationBuilder()} autoplay={false} />);
+    fireEvent(screen.getByTestId('swiper-scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 150 } } });
+    // In the browser the offset is read from the box when asked: where it stands at that moment.
+    let at = 375 * 2;
+    const event = { nativeEvent: { contentOffset: { get x() { return at; }, y: 0 } } };
+    fireEvent.scroll(screen.getByTestId('swiper-scroll'), event);
+    at = 375 * 3;
+    act(() => jest.advanceTimersByTime(120));
+    // Where it stands once settled counts: slot 3 is the third page (slot 0 is the copy of the last).
+    expect(lit()).toEqual([2]);
   });
 
   it('draws the first page (and the copy before it) at once, the other pages a frame later', async () => {

@@ -13,10 +13,12 @@ export interface PictureProps {
   fit?: BoxFit | null;
   fadeInDuration?: number | null;
   alignment?: Alignment;
+  /** Loads at once in the browser (not when near the screen). */
+  eager?: boolean;
 }
 
 /** The picture filling its box, from the app's picture cache; the broken picture when it fails. */
-export function Picture({ address, fit, fadeInDuration, alignment = 'center' }: PictureProps) {
+export function Picture({ address, fit, fadeInDuration, alignment = 'center', eager = false }: PictureProps) {
   const [uri, setUri] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -41,6 +43,7 @@ export function Picture({ address, fit, fadeInDuration, alignment = 'center' }: 
       contentFit={contentFit(fit)}
       contentPosition={positions[alignment]}
       transition={fadeInDuration ? { duration: fadeInDuration, effect: 'cross-dissolve' } : null}
+      loading={eager ? 'eager' : undefined}
       onError={() => setFailed(true)}
       style={StyleSheet.absoluteFill}
       testID="network-image"

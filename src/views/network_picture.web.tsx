@@ -16,7 +16,7 @@ function shown(e: SyntheticEvent<HTMLImageElement>): void {
  * The fade-in runs as a CSS transition the load starts, so a picture coming in makes no
  * render. A picture in a list row costs a single element.
  */
-export function Picture({ address, fit, fadeInDuration, alignment = 'center' }: PictureProps) {
+export function Picture({ address, fit, fadeInDuration, alignment = 'center', eager = false }: PictureProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <BrokenPicture />;
   const fade = fadeInDuration ? { opacity: 0, transition: `opacity ${fadeInDuration}ms linear` } : null;
@@ -25,7 +25,7 @@ export function Picture({ address, fit, fadeInDuration, alignment = 'center' }: 
       src={address}
       alt=""
       draggable={false}
-      loading="lazy"
+      loading={eager ? 'eager' : 'lazy'}
       decoding="async"
       data-testid="network-image"
       onLoad={fade ? shown : undefined}

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ArtImage } from './art/art_image';
 
-
 /** What an indicator is told on every page change. */
 export interface PaginationInfo {
   itemCount: number;
@@ -17,11 +16,20 @@ export interface SwiperPagination {
   builder: (info: PaginationInfo) => ReactNode;
 }
 
-/** One picture dot; a page turn draws again only the two dots that change. */
+/**
+ * One picture dot; a page turn draws again only the two dots that change. Both pictures are drawn
+ * once, one over the other, and a turn only shows one and hides the other: drawing a picture anew
+ * at each turn would have the browser rebuild its drawing and repaint the page around it.
+ */
 const PictureDot = memo(function PictureDot({ index, active, size, space }: { index: number; active: boolean; size: number; space: number }) {
   return (
     <View testID={`pagination_${index}`} style={{ margin: space, width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-      <ArtImage name={active ? 'assets/images/swiper_control_sel.png' : 'assets/images/swiper_control.png'} width={size} height={size} />
+      <View style={[styles.layer, { opacity: active ? 0 : 1 }]} testID={active ? undefined : 'pagination-dot-shown'}>
+        <ArtImage name="assets/images/swiper_control.png" width={size} height={size} />
+      </View>
+      <View style={[styles.layer, { opacity: active ? 1 : 0 }]} testID={active ? 'pagination-dot-shown' : undefined}>
+        <ArtImage name="assets/images/swiper_control_sel.png" width={size} height={size} />
+      </View>
     </View>
   );
 });
@@ -74,6 +82,7 @@ export function CustomRectSwiperPaginationBuilder({
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, top: 0 },
   marks: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   column: { flexDirection: 'column' },
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import { tickInto, TickingText, tickWhileShown, type TextElement, writeText } from './ticking_text';
+import { SecondsWheel, tickInto, TickingText, tickWhileShown, type TextElement, wheelWhileShown, type WheelSurface, writeText } from './ticking_text';
 
 class Clock {
   text = '00:00:10';
@@ -152,5 +152,70 @@ describe('the browser form: the text written into its element', () => {
     stop();
     clock.set('00:00:07');
     expect([el.textContent, listeners.size]).toEqual(['00:00:08', 0]);
+  });
+});
+
+describe('a countdown whose seconds step by themselves', () => {
+  /** A surface that logs what is drawn on it. */
+  function surface() {
+    const log: string[] = [];
+    let intact = true;
+    const s: WheelSurface = {
+      write: (t) => void log.push(`text ${t}`),
+      wheel: (prefix, seconds) => {
+        intact = true;
+        log.push(`wheel ${prefix}|${seconds}`);
+      },
+      intact: () => intact,
+      stop: () => void log.push('stop'),
+    };
+    return { s, log, lose: () => void (intact = false) };
+  }
+
+  it.each([
+    // A second at a time within a minute: the wheel's own steps, nothing drawn.
+    ['one second at a time', ['1天02:03:59', '1天02:03:58', '1天02:03:57'], ['wheel 1天02:03:|59']],
+    ['the same text again', ['00:00:10', '00:00:10'], ['wheel 00:00:|10']],
+    // The wheel holds at 00: the next minute is drawn anew.
+    ['a minute gone', ['00:01:00', '00:00:59', '00:00:58'], ['wheel 00:01:|0', 'wheel 00:00:|59']],
+    // A jump (a new deadline, a late timer, a count going up) is drawn anew.
+    ['a jump of seconds', ['00:00:30', '00:00:27'], ['wheel 00:00:|30', 'wheel 00:00:|27']],
+    ['a count going up', ['00:00:30', '00:00:31'], ['wheel 00:00:|30', 'wheel 00:00:|31']],
+    // A text that is no clock is plain text, and a clock after it has its wheel again.
+    ['not a clock', ['已结束', '00:00:05'], ['stop', 'text 已结束', 'wheel 00:00:|5']],
+    ['seconds past 59 are no clock', ['00:00:75'], ['stop', 'text 00:00:75']],
+  ])('%s', (_name, texts, drawn) => {
+    const { s, log } = surface();
+    const wheel = new SecondsWheel(s);
+    for (const t of texts) wheel.show(t);
+    expect(log).toEqual(drawn);
+  });
+
+  it('draws anew where its wheel was lost (the element redrawn by another hand)', () => {
+    const { s, log, lose } = surface();
+    const wheel = new SecondsWheel(s);
+    wheel.show('00:00:10');
+    lose();
+    wheel.show('00:00:09');
+    expect(log).toEqual(['wheel 00:00:|10', 'wheel 00:00:|9']);
+  });
+
+  it('ends its motion while its page is covered, and shows the time of that moment when it shows again', () => {
+    const clock = new Clock();
+    const { s, log } = surface();
+    const listeners = new Set<(v: boolean) => void>();
+    const page = { visible: true, listen: (l: (v: boolean) => void) => (listeners.add(l), () => void listeners.delete(l)) };
+    const show = (v: boolean) => {
+      page.visible = v;
+      for (const l of [...listeners]) l(v);
+    };
+    const stop = wheelWhileShown(new SecondsWheel(s), () => clock.text, page);
+    clock.set('00:00:09');
+    show(false);
+    for (const t of ['00:00:08', '00:00:07']) clock.set(t);
+    show(true);
+    stop();
+    clock.set('00:00:06');
+    expect(log).toEqual(['wheel 00:00:|10', 'stop', 'wheel 00:00:|7', 'stop']);
   });
 });

@@ -3,14 +3,18 @@
  * its tags, the coin tile, the wanted goods and the strip of offered goods with its count.
  */
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../config/app_style';
 import type { DemandInfo } from '../../models/bazaar/demand_info';
 import type { AwardList } from '../../models/payResultModel/payResultModel';
 import { ArtImage } from '../../views/art/art_image';
 import { ImageSuffix, NetWorkImageView } from '../../views/imgae_view';
+import { fixedStyle } from '../../views/fixed_style';
+import { RowTap } from '../../views/row_tap';
 import { ExchangePointsIcon } from '../cabinet/sub_view/cabinet_grid_view';
+import { GoodsStrip } from './goods_strip';
 import { awardTag, demandTag, stripOf, traderTags } from './trade_rules';
 import './bazaar_art';
 
@@ -18,7 +22,7 @@ import './bazaar_art';
 export function AwardView({ award, margin, size = w(56) }: { award: AwardList; margin?: { right?: number; left?: number }; size?: number }) {
   const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
   return (
-    <View style={[styles.frame, { width: size, height: size, marginRight: margin?.right ?? w(8), marginLeft: margin?.left ?? 0 }]} testID="award-view">
+    <View style={[styles.frame, fixedStyle({ width: size, height: size, marginRight: margin?.right ?? w(8), marginLeft: margin?.left ?? 0 })]} testID="award-view">
       <NetWorkImageView decorative url={url ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
     </View>
   );
@@ -39,9 +43,9 @@ export function TraderAvatar({ avatarUrl, teamUrl, onTap }: { avatarUrl?: string
     </View>
   );
   return onTap ? (
-    <Pressable onPress={onTap} testID="trader-avatar">
+    <RowTap onPress={onTap} testID="trader-avatar">
       {body}
-    </Pressable>
+    </RowTap>
   ) : (
     body
   );
@@ -58,7 +62,7 @@ export function TraderName({ nickName, weight, checked, onTap }: { nickName?: st
       {tags.length > 0 ? (
         <View style={styles.tags}>
           {tags.map((t) => (
-            <Text key={t} style={[styles.tag, { backgroundColor: t === '置顶' ? '#896B51' : '#3B2B1C' }]}>
+            <Text key={t} style={[styles.tag, t === '置顶' ? styles.pinned : styles.official]}>
               {t}
             </Text>
           ))}
@@ -71,8 +75,23 @@ export function TraderName({ nickName, weight, checked, onTap }: { nickName?: st
 function TagStrip({ text, color, icon }: { text: string; color: string; icon?: string | null }) {
   return (
     <View style={styles.tagStrip} pointerEvents="none">
-      <Text style={[styles.stripTag, { backgroundColor: color }]}>{text}</Text>
+      <Text style={[styles.stripTag, fixedStyle({ backgroundColor: color })]}>{text}</Text>
       {(icon ?? '') !== '' ? <NetWorkImageView decorative url={icon ?? ''} width={w(14)} height={w(14)} /> : null}
+    </View>
+  );
+}
+
+/** The count tab's arrow: the same drawing on every card, not drawn again as a card shows another trade. */
+const CountChevron = memo(function CountChevron() {
+  return <ChevronRight size={w(10)} color="#FFE08A" />;
+});
+
+/** The points-exchange mark at a tile's upper right, for goods worth at least one point. */
+function PointsBadge({ points }: { points?: number | null }) {
+  if ((points ?? 0) < 1) return null;
+  return (
+    <View style={styles.badge}>
+      <ExchangePointsIcon show />
     </View>
   );
 }
@@ -81,19 +100,17 @@ export function AwardTile({ award, onTap, size = w(56) }: { award: AwardList; on
   const tag = awardTag(award);
   const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
   return (
-    <Pressable onPress={onTap} style={[styles.frame, { width: size, height: size, marginRight: w(6) }]} accessibilityRole="button" testID="trade-award-tile">
+    <RowTap onPress={onTap} style={[styles.frame, fixedStyle({ width: size, height: size, marginRight: w(6) })]} accessibilityRole="button" testID="trade-award-tile">
       <NetWorkImageView decorative url={url ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
       <TagStrip text={tag.text} color={tag.color} icon={award.tradeIcon} />
-      <View style={styles.badge}>
-        <ExchangePointsIcon show={(award.points ?? 0) >= 1} />
-      </View>
-    </Pressable>
+      <PointsBadge points={award.points} />
+    </RowTap>
   );
 }
 
 export function CoinTile({ bid, size = w(56) }: { bid: string; size?: number }) {
   return (
-    <View style={{ width: size, height: size, marginRight: w(6) }} testID="trade-coin-tile">
+    <View style={fixedStyle({ width: size, height: size, marginRight: w(6) })} testID="trade-coin-tile">
       <ArtImage name="assets/images/trade_price_icon.png" width={size} height={size} flat />
       <Text style={styles.coinText} numberOfLines={1}>
         {bid}
@@ -105,16 +122,14 @@ export function CoinTile({ bid, size = w(56) }: { bid: string; size?: number }) 
 export function DemandTile({ demand, points, onTap, size = w(60) }: { demand: DemandInfo; points?: number | null; onTap: () => void; size?: number }) {
   const tag = demandTag(demand.setStatus);
   return (
-    <Pressable onPress={onTap} style={[styles.frame, styles.demand, { width: size, height: size }]} testID="trade-demand-tile">
+    <RowTap onPress={onTap} style={[styles.frame, styles.demand, fixedStyle({ width: size, height: size })]} testID="trade-demand-tile">
       <NetWorkImageView decorative url={demand.headUrl ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
       <View style={styles.corner} pointerEvents="none">
         <ArtImage name="assets/images/trade_ask_to_buy.png" width={w(28)} height={w(28)} flat />
       </View>
       <TagStrip text={tag.text} color={tag.color} icon={demand.tradeIcon} />
-      <View style={styles.badge}>
-        <ExchangePointsIcon show={(points ?? 0) >= 1} />
-      </View>
-    </Pressable>
+      <PointsBadge points={points} />
+    </RowTap>
   );
 }
 
@@ -134,16 +149,17 @@ export function OfferedGoods({ bid, awards, demand, points, onTapAward, onTapDem
     <View style={styles.goodsRow}>
       {demand ? <DemandTile demand={demand} points={points} onTap={() => onTapDemand(demand)} /> : null}
       <View style={[styles.strip, demand ? styles.yellow : null]}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
+        <GoodsStrip contentStyle={styles.stripContent}>
           {strip.coin ? <CoinTile bid={bid ?? ''} /> : null}
           {(awards ?? []).map((a, i) => (
-            <AwardTile key={`${a.id ?? 0}-${i}`} award={a} onTap={() => onTapAward(a)} />
+            // By place: a card showing another trade reuses its tiles (they keep no state of their own).
+            <AwardTile key={i} award={a} onTap={() => onTapAward(a)} />
           ))}
-        </ScrollView>
+        </GoodsStrip>
         {countTab ? (
           <View style={styles.countTab} pointerEvents="none" testID="trade-count-tab">
             <Text style={styles.countText}>{`共\n${strip.count}\n件`}</Text>
-            <ChevronRight size={w(10)} color="#FFE08A" />
+            <CountChevron />
           </View>
         ) : null}
       </View>
@@ -160,6 +176,8 @@ const styles = StyleSheet.create({
   nick: { fontSize: sp(14), color: '#3B2B1C', fontWeight: '700' },
   tags: { flexDirection: 'row', gap: w(4) },
   tag: { color: '#FFFFFF', fontSize: sp(10), paddingHorizontal: w(5), paddingVertical: 1, borderRadius: 3, overflow: 'hidden' },
+  pinned: { backgroundColor: '#896B51' },
+  official: { backgroundColor: '#3B2B1C' },
   tagStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: w(14), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'rgba(255,255,255,0.85)' },
   stripTag: { color: '#FFFFFF', fontSize: sp(8), paddingHorizontal: 2, height: w(14), lineHeight: w(14), overflow: 'hidden' },
   badge: { position: 'absolute', top: 0, right: 0 },

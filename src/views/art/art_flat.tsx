@@ -17,6 +17,6 @@ export function whenFlatArt(_key: string, _tell: () => void): () => void {
 export function keepFlatArt(_key: string, _host: unknown): void {}
 
 /** The finished picture in its box; never shown on the phone, where `flatArt` gives none. */
-export function FlatArtPicture(_props: { url: string; width: number; height: number }): null {
+export function FlatArtPicture(_props: { url: string; width: number; height: number; label?: string; testID?: string }): null {
   return null;
 }

@@ -92,7 +92,13 @@ export function keepFlatArt(key: string, host: unknown): void {
   );
 }
 
-/** The finished picture in its box. */
-export function FlatArtPicture({ url, width, height }: { url: string; width: number; height: number }) {
-  return <div className={url} style={{ width, height }} />;
+const BOX = { flexShrink: 0, boxSizing: 'border-box', pointerEvents: 'none' } as const;
+
+/**
+ * The finished picture in its box: one element that takes a view's place in its parent's layout
+ * (it does not shrink, and taps go through it), named as an image when it has a `label`.
+ */
+export function FlatArtPicture({ url, width, height, label, testID }: { url: string; width: number; height: number; label?: string; testID?: string }) {
+  const named = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  return <div className={url} style={{ ...BOX, width, height }} data-testid={testID} {...named} />;
 }

@@ -88,8 +88,12 @@ export const ArtImage = memo(function ArtImage({ name, label, width, height, fit
   return <DrawnPicture entry={entry} label={label} width={width} height={height} fit={fit} style={style} testID={testID} flatKey={flatKey} onKept={setKept} />;
 });
 
-/** A drawing shown from its finished picture (in the browser only: `flatArt` gives none elsewhere). */
+/**
+ * A drawing shown from its finished picture (in the browser only: `flatArt` gives none elsewhere):
+ * one element, or the picture in a box of its own where the caller styles the box.
+ */
 function FlatPicture({ url, box, label, style, testID }: { url: string; box: { width: number; height: number }; label?: string; style?: StyleProp<ViewStyle>; testID?: string }) {
+  if (style == null) return <FlatArtPicture url={url} width={box.width} height={box.height} label={label} testID={testID} />;
   return (
     <View style={[box, style]} pointerEvents="none" testID={testID} {...artAccessibility(label)}>
       <FlatArtPicture url={url} width={box.width} height={box.height} />

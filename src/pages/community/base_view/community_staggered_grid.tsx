@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { w } from '../../../config/app_style';
 import { LoadingStatus, type GlobalLogic } from '../../refresh_page/global_logic';
 import { cellsFor, FailureView, isFailure, RefreshList, RefreshScroll, type Cell, type RowsFollow } from '../../refresh_page/refresh_list';
+import { fixedStyle } from '../../../views/fixed_style';
 import { GridViewShimmerView } from '../../../views/shimmer_view';
 import { CommunityEmptyView } from './community_base_view';
 import { useCommunityHeadScroll } from './community_head_scroll';
@@ -47,7 +48,7 @@ export const CommunityStaggeredGrid = observer(function CommunityStaggeredGrid<T
       logic={logic}
       cells={cellsFor(state.status, state.list.length + extraCount)}
       renderCell={(cell) => (
-        <View style={{ marginBottom: gap, marginHorizontal: gap / 2 }}>
+        <View style={fixedStyle({ marginBottom: gap, marginHorizontal: gap / 2 })}>
           {cell.kind === 'placeholder' ? <GridViewShimmerView width={Number.NaN} height={210} /> : cell.kind === 'item' ? renderCell(cell.i, (cell as Cell & { subjects?: readonly unknown[] }).subjects ?? []) : null}
         </View>
       )}

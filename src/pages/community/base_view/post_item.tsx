@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { communityImageMaxHeight, sp, w } from '../../../config/app_style';
@@ -7,6 +7,8 @@ import type { PostList } from '../../../models/community/post_list';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
+import { fixedStyle } from '../../../views/fixed_style';
+import { RowTap } from '../../../views/row_tap';
 import { usePostCard, type PostFeed } from './post_card_model';
 import '../community_art';
 
@@ -42,9 +44,25 @@ const TAGS: Record<number, { text: string; colors: [string, string] }> = {
   2: { text: '精华', colors: ['#FF9695', '#DB85FF'] },
 };
 
+/**
+ * In the browser a mark's gradient is painted by its own view's style: the gradient view would
+ * measure itself after every mount, and a card's marks come and go as it shows another post.
+ */
+const PAINTED = Platform.OS === 'web';
+
 /** A mark of the card: 0 official (also any unknown value), 1 hot, 2 digest. */
 export function PostTagView({ type }: { type: number }) {
   const tag = TAGS[type] ?? TAGS[0];
+  if (PAINTED) {
+    const paint = { backgroundImage: `linear-gradient(90deg, ${tag.colors[0]}, ${tag.colors[1]})` } as ViewStyle;
+    return (
+      <View style={[styles.tag, paint]}>
+        <Text style={styles.tagText} testID="post-tag">
+          {tag.text}
+        </Text>
+      </View>
+    );
+  }
   return (
     <LinearGradient colors={tag.colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.tag}>
       <Text style={styles.tagText} testID="post-tag">
@@ -104,9 +122,10 @@ export const PostItem = memo(function PostItem({ post, imageHeight, cellWidth, s
   const card = usePostCard(post, logic, heroTag);
   const h = coverHeightOf(imageHeight);
   const veil = postVeil(showStatus, post.status);
+  const marks = postMarks(post);
   return (
-    <Pressable onPress={() => void card.open()} style={[styles.card, { width: cellWidth, height: h + w(68) }]} testID={`post-card-${post.id ?? ''}`} accessibilityRole="button">
-      <View style={{ width: cellWidth - 2, height: h - 2 }}>
+    <RowTap onPress={() => void card.open()} style={[styles.card, fixedStyle({ width: cellWidth, height: h + w(68) })]} testID={`post-card-${post.id ?? ''}`} accessibilityRole="button">
+      <View style={fixedStyle({ width: cellWidth - 2, height: h - 2 })}>
         <NetWorkImageView decorative url={post.headUrl} width={cellWidth - 2} height={h - 2} fit="cover" suffix={ImageSuffix.half} radius={5} />
         {veil ? (
           <View style={[StyleSheet.absoluteFill, styles.veil]} testID="post-veil">
@@ -114,15 +133,11 @@ export const PostItem = memo(function PostItem({ post, imageHeight, cellWidth, s
           </View>
         ) : null}
       </View>
-      <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={2}>
-          {post.title ?? ''}
-        </Text>
-      </View>
+      <Text style={[styles.titleBox, styles.title]} numberOfLines={2}>
+        {post.title ?? ''}
+      </Text>
       <View style={styles.author}>
-        <View style={styles.avatar}>
-          <NetWorkImageView decorative url={post.avatarUrl} width={w(16)} height={w(16)} fit="cover" suffix={ImageSuffix.half} radius={w(8)} />
-        </View>
+        <NetWorkImageView decorative url={post.avatarUrl} width={w(16)} height={w(16)} fit="cover" suffix={ImageSuffix.half} radius={w(8)} style={styles.avatar} />
         <Text style={styles.nick} numberOfLines={1}>
           {post.nickName ?? ''}
         </Text>
@@ -133,12 +148,14 @@ export const PostItem = memo(function PostItem({ post, imageHeight, cellWidth, s
           <ArtImage name="assets/images/community_post_video.png" width={w(28)} height={w(28)} flat />
         </View>
       ) : null}
-      <View style={styles.marks}>
-        {postMarks(post).map((m) => (
-          <PostTagView key={m} type={m} />
-        ))}
-      </View>
-    </Pressable>
+      {marks.length > 0 ? (
+        <View style={styles.marks}>
+          {marks.map((m) => (
+            <PostTagView key={m} type={m} />
+          ))}
+        </View>
+      ) : null}
+    </RowTap>
   );
 });
 

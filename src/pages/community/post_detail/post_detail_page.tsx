@@ -281,12 +281,13 @@ export const PostDetailPage = observer(function PostDetailPage({ logic, routeKey
                 </Pressable>
               )}
               // A comment row follows its own model; only a replaced comment or a change of admin rights draws it again.
+              // Unkeyed, so a row leaving the screen is reused for the next comment in place instead of being built anew.
               rowsFollow="items"
               rowKey={isAdmin ? 1 : 0}
               itemBuilder={(_i, [subject]) => {
                 const c = subject as Comment | undefined;
                 if (!c) return null;
-                return <PostCommentView key={`${c.postId ?? 0}-${c.id ?? 0}`} model={logic.modelOf(c)} isAdmin={isAdmin} onDelete={() => logic.deleteComment(c)} actions={actions} />;
+                return <PostCommentView model={logic.modelOf(c)} isAdmin={isAdmin} onDelete={() => logic.deleteComment(c)} actions={actions} />;
               }}
             />
           </View>

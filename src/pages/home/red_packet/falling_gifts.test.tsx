@@ -6,7 +6,7 @@ import { FallingGifts } from './falling_gifts';
 import { remainingText } from './falling_gifts_view';
 import { FallingRedPacketsWidget } from './falling_red_packets';
 import { giftModelOf } from './gift_model';
-import { snowFalls, SnowView } from './snow_packet';
+import { SNOW_SPEEDS, snowStrips, SnowView } from './snow_packet';
 
 /** A seeded source in [0, 1) (a small LCG), so runs repeat. */
 function seeded(seed = 7) {
@@ -152,8 +152,12 @@ describe('the planned snow', () => {
     expect(new Set(tickOf.values()).size).toBe(5);
   });
 
-  /** Where a moving picture of the snow is `ms` into the snow (null: not shown), as its loop runs. */
-  function placeAt(f: ReturnType<typeof snowFalls>[number], ms: number): number | null {
+  /** Each picture of the snow with the motion of its strip. */
+  const picturesOf = (strips: ReturnType<typeof snowStrips>) => strips.flatMap((s) => s.pictures.map((p) => ({ ...p, fall: s.fall })));
+  type Picture = ReturnType<typeof picturesOf>[number];
+
+  /** Where a picture of the snow is `ms` into the snow (null: not shown), as its strip's loop runs. */
+  function placeAt(f: Picture, ms: number): number | null {
     const { fall } = f;
     const delay = fall.delayMs ?? 0;
     if (ms < delay && fall.hiddenBeforeStart) return null;
@@ -161,20 +165,24 @@ describe('the planned snow', () => {
     const frames = fall.frames;
     for (let i = 1; i < frames.length; i++) {
       const [a, b] = [frames[i - 1], frames[i]];
-      if (t <= b.at) return f.top + a.translateY! + ((b.translateY! - a.translateY!) * (t - a.at)) / Math.max(1e-9, b.at - a.at);
+      if (t <= b.at) return f.y + a.translateY! + ((b.translateY! - a.translateY!) * (t - a.at)) / Math.max(1e-9, b.at - a.at);
     }
-    return f.top + frames[frames.length - 1].translateY!;
+    return f.y + frames[frames.length - 1].translateY!;
   }
 
-  it('each packet falls through the area every round from its start, at about its own speed, with no motion starting later than the snow but the round after', () => {
+  it('each packet falls through the area every round from its start, at about its own speed and without a jump at the end of a round, with no motion starting later than the snow but the round after', () => {
     const plan = new FallingGifts(options(seeded())).plan(25);
-    const falls = snowFalls(plan, 700, 20_000, 4000);
+    const strips = snowStrips(plan, 700, 20_000, 4000);
+    const pictures = picturesOf(strips);
     const inArea = (y: number | null, h: number) => y != null && y > -h && y < 700;
+    // A few motions for the whole round: one strip per speed and one more for the falls that cross the end of a round.
+    expect(strips.length).toBeLessThanOrEqual(2 * SNOW_SPEEDS);
+    expect(plan.length).toBeGreaterThan(3 * strips.length);
     // Motions start with the snow, or all together one round later.
-    expect(new Set(falls.map((f) => f.fall.delayMs ?? 0))).toEqual(new Set([0, 20_000]));
+    expect(new Set(strips.map((s) => s.fall.delayMs ?? 0))).toEqual(new Set([0, 20_000]));
     let crossing = 0;
     for (const planned of plan) {
-      const mine = falls.filter((f) => f.key === planned.key || f.key === `${planned.key}-on`);
+      const mine = pictures.filter((f) => f.key === planned.key || f.key === `${planned.key}-on`);
       const h = planned.gift.height;
       const shown = (ms: number) => mine.map((f) => placeAt(f, ms)).filter((y) => inArea(y, h));
       if (mine.length > 1) crossing++;
@@ -187,15 +195,29 @@ describe('the planned snow', () => {
         expect(shown(t0 + 1)[0]!).toBeLessThan(-h + 1);
         expect(shown(t0 + planned.duration * 0.85).length).toBe(1);
         expect(shown(t0 + planned.duration * 1.15)).toEqual([]);
-        // Always one picture at most for a packet, at one place, moving down.
+        // Always one picture at most for a packet, at one place, moving down evenly (within 15% of its own speed).
+        const speed = (700 + h) / planned.duration;
         for (let ms = t0; ms < t0 + planned.duration; ms += 250) {
           const [a, b] = [shown(ms), shown(ms + 250)];
           expect(a.length).toBeLessThanOrEqual(1);
-          if (a.length && b.length) expect(b[0]!).toBeGreaterThan(a[0]!);
+          if (a.length && b.length) {
+            expect(b[0]! - a[0]!).toBeGreaterThan(250 * speed * 0.85);
+            expect(b[0]! - a[0]!).toBeLessThan(250 * speed * 1.15);
+          }
         }
       }
     }
     expect(crossing).toBeGreaterThan(0);
+  });
+
+  it('keeps every packet where it starts across the area, at its own size', () => {
+    const plan = new FallingGifts(options(seeded())).plan(25);
+    const pictures = picturesOf(snowStrips(plan, 700, 20_000, 4000));
+    for (const planned of plan) {
+      const mine = pictures.filter((f) => f.key === planned.key || f.key === `${planned.key}-on`);
+      expect(mine.length).toBeGreaterThan(0);
+      for (const f of mine) expect([f.x, f.gift]).toEqual([planned.x, planned.gift]);
+    }
   });
 
   it('draws its round once and makes no redraw while it snows', () => {

@@ -1,9 +1,9 @@
 /**
  * The home snow: gift pictures drifting down over the page without end. The packets of a round
  * of ticks are planned once (`FallingGifts.plan`, the same random spawning as the ticking rain)
- * and each repeats its fall every round (`LoopView`: CSS in the browser, the native driver on the
- * phone), so the snow makes no redraw, and little work, while it falls. The snow lets every touch
- * through.
+ * and repeat every round, carried by a few strips that each slide down at one fall speed
+ * (`LoopView`: CSS in the browser, the native driver on the phone), so the snow makes no redraw,
+ * and little work, while it falls. The snow lets every touch through.
  */
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,57 +22,64 @@ export const SNOW_SPEEDS = 4;
 /** Each packet falls for `duration` plus up to this many ms. */
 const FALL_SPREAD_MS = 995;
 
-/** One moving picture of the snow: a packet's fall, or the part of it past the end of a round. */
-export interface SnowFall {
+/** One picture of a strip: its packet's gift and place in the strip (the strip's top-left as origin). */
+export interface SnowPicture {
   key: string;
   gift: PlannedPacket['gift'];
   x: number;
-  /** Just above the area: where the packet waits while it is not falling. */
-  top: number;
+  y: number;
+}
+
+/** A strip of the snow: pictures that fall together, at one speed, as one repeating motion. */
+export interface SnowStrip {
+  key: string;
   fall: LoopMotion;
+  pictures: SnowPicture[];
 }
 
 /**
- * Each packet's fall as a repeating motion of its own: `startMs` into every round it enters the
- * area at the top, falls through it at the speed of its fall time (rounded to one of
- * `SNOW_SPEEDS`, all packets of one speed alike) and rests below the area to the end of the round.
- * Every motion starts with the snow, none later (each start of a motion costs the browser's main
- * thread a frame): the wait before a fall is part of the motion. A fall that crosses the end of a
- * round is two pictures: the start of the fall in each round, and its end, which takes over at the
- * same place as each round ends and shows from the second round on (the first has no fall before
- * it). One moving layer per picture: packets far apart in one moving layer would be split by the
- * browser into a layer each anyway.
+ * The round's packets as a few moving strips, one per fall speed (rounded to one of `SNOW_SPEEDS`,
+ * all packets of one speed alike): each strip slides down evenly by a round's worth of its fall
+ * (its speed times the round) every round and then starts again, and holds each of its packets
+ * that far above the area's top as the packet starts into the round. So every packet enters the
+ * area at the top `startMs` into every round, falls through it and leaves at the bottom, and the
+ * browser restyles a handful of motions on a frame instead of one per packet.
+ *
+ * A fall that crosses the end of a round goes on in the round after: the rest of it is a second
+ * picture of the packet, one round's slide further down, in a strip of its own that runs with the
+ * first but shows from the second round on (the first has no fall before it). Every motion starts
+ * with the snow, none later (each start of a motion costs the browser's main thread a frame): the
+ * second strips wait for their round hidden.
  */
-export function snowFalls(plan: readonly PlannedPacket[], height: number, roundMs: number, duration: number): SnowFall[] {
+export function snowStrips(plan: readonly PlannedPacket[], height: number, roundMs: number, duration: number): SnowStrip[] {
   const tallest = Math.max(0, ...plan.map((p) => p.gift.height));
-  const out: SnowFall[] = [];
-  for (const p of plan) {
-    const c = Math.min(SNOW_SPEEDS - 1, Math.floor(((p.duration - duration) / (FALL_SPREAD_MS + 1)) * SNOW_SPEEDS));
+  const strips: SnowStrip[] = [];
+  for (let c = 0; c < SNOW_SPEEDS; c++) {
     const fallMs = duration + (FALL_SPREAD_MS * (c + 0.5)) / SNOW_SPEEDS;
     const speed = (height + tallest) / fallMs;
-    // From just above the top to just below the bottom.
-    const way = height + p.gift.height;
-    const moveMs = Math.min(roundMs, way / speed);
-    const start = Math.min(roundMs, Math.max(0, p.startMs));
-    const end = start + moveMs;
-    const base = { gift: p.gift, x: p.x, top: -p.gift.height };
-    const at = (ms: number) => ms / roundMs;
-    if (end <= roundMs) {
-      const frames = [{ at: 0, translateY: 0 }, { at: at(start), translateY: 0 }, { at: at(end), translateY: way }];
-      if (end < roundMs) frames.push({ at: 1, translateY: way });
-      out.push({ ...base, key: p.key, fall: { periodMs: roundMs, runOffScreen: true, frames: start > 0 ? frames : frames.slice(1) } });
-      continue;
+    const slide = speed * roundMs;
+    const now: SnowPicture[] = [];
+    const after: SnowPicture[] = [];
+    for (const p of plan) {
+      if (speedOf(p.duration, duration) !== c) continue;
+      const h = p.gift.height;
+      // From just above the top to just below the bottom, at most a round long.
+      const moveMs = Math.min(roundMs, (height + h) / speed);
+      const start = Math.min(roundMs, Math.max(0, p.startMs));
+      const y = -h - speed * start;
+      if (start < roundMs) now.push({ key: p.key, gift: p.gift, x: p.x, y });
+      if (start + moveMs > roundMs) after.push({ key: `${p.key}-on`, gift: p.gift, x: p.x, y: y + slide });
     }
-    // Where the fall is as a round ends.
-    const across = speed * (roundMs - start);
-    if (start < roundMs) out.push({ ...base, key: p.key, fall: { periodMs: roundMs, runOffScreen: true, frames: [{ at: 0, translateY: 0 }, { at: at(start), translateY: 0 }, { at: 1, translateY: across }] } });
-    out.push({
-      ...base,
-      key: `${p.key}-on`,
-      fall: { periodMs: roundMs, delayMs: roundMs, hiddenBeforeStart: true, runOffScreen: true, frames: [{ at: 0, translateY: across }, { at: at(end - roundMs), translateY: way }, { at: 1, translateY: way }] },
-    });
+    const frames = [{ at: 0, translateY: 0 }, { at: 1, translateY: slide }];
+    if (now.length) strips.push({ key: `speed-${c}`, pictures: now, fall: { periodMs: roundMs, runOffScreen: true, frames } });
+    if (after.length) strips.push({ key: `speed-${c}-on`, pictures: after, fall: { periodMs: roundMs, delayMs: roundMs, hiddenBeforeStart: true, runOffScreen: true, frames } });
   }
-  return out;
+  return strips;
+}
+
+/** Which of the `SNOW_SPEEDS` speeds a fall time is drawn at. */
+function speedOf(fallMs: number, duration: number): number {
+  return Math.max(0, Math.min(SNOW_SPEEDS - 1, Math.floor(((fallMs - duration) / (FALL_SPREAD_MS + 1)) * SNOW_SPEEDS)));
 }
 
 export interface SnowViewProps {
@@ -91,12 +98,16 @@ export const SnowView = memo(function SnowView({ width, height, gifts, interval,
     new FallingGifts({ width, gifts, interval, duration, loop: true, clock: systemClock, lifecycle: AppLifecycleService, random }).plan(SNOW_ROUND_TICKS),
   );
   const roundMs = SNOW_ROUND_TICKS * interval;
-  const falls = useMemo(() => snowFalls(plan, height, roundMs, duration), [duration, height, plan, roundMs]);
+  const strips = useMemo(() => snowStrips(plan, height, roundMs, duration), [duration, height, plan, roundMs]);
   return (
     <View style={[styles.area, { width, height }]} pointerEvents="none" testID="falling-gifts">
-      {falls.map((p) => (
-        <LoopView key={p.key} loop={p.fall} pointerEvents="none" style={[styles.packet, { left: p.x, top: p.top, width: p.gift.width, height: p.gift.height }]} testID="snow-packet">
-          <NetWorkImageView decorative url={p.gift.image} width={p.gift.width} height={p.gift.height} radius={8} clip fit="fill" />
+      {strips.map((s) => (
+        <LoopView key={s.key} loop={s.fall} pointerEvents="none" style={styles.strip} testID="snow-strip">
+          {s.pictures.map((p) => (
+            <View key={p.key} pointerEvents="none" style={[styles.packet, { left: p.x, top: p.y, width: p.gift.width, height: p.gift.height }]} testID="snow-packet">
+              <NetWorkImageView decorative eager url={p.gift.image} width={p.gift.width} height={p.gift.height} radius={8} clip fit="fill" />
+            </View>
+          ))}
         </LoopView>
       ))}
     </View>
@@ -105,5 +116,7 @@ export const SnowView = memo(function SnowView({ width, height, gifts, interval,
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'center', overflow: 'hidden' },
+  // A strip covers the area and carries its pictures, which reach far above it.
+  strip: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   packet: { position: 'absolute' },
 });

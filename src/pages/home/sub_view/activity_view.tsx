@@ -31,7 +31,7 @@ export const ActivityView = observer(function ActivityView({ logic }: { logic: H
       <View>
         <StripPicture banner={banners[0]} width={screenWidth - w(56) - 54} height={w(112)} logic={logic} testID="home-activity-0" />
         <View style={[styles.label, { minWidth: w(50), maxWidth: w(150) }]} pointerEvents="none">
-          <TickingText text={() => logic.state.countDownText} style={styles.labelText} numberOfLines={1} testID="home-activity-countdown" />
+          <TickingText text={() => logic.state.countDownText} secondsWheel style={styles.labelText} numberOfLines={1} testID="home-activity-countdown" />
         </View>
       </View>
       <View style={{ justifyContent: 'space-between', height: w(112) }}>

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../../config/app_style';
 import type { TradeSub } from '../../../../models/bazaar/trade_list_model';
 import { ArtImage } from '../../../../views/art/art_image';
+import { fixedStyle } from '../../../../views/fixed_style';
+import { RowTap } from '../../../../views/row_tap';
 import { GlobalListViewPage } from '../../../refresh_page/global_list_pages';
 import { listActionImage, listHeadState } from '../../trade_rules';
 import { OfferedGoods, TraderAvatar, TraderName } from '../../trade_tiles';
@@ -12,7 +14,7 @@ import '../../bazaar_art';
 
 function CountBadge({ image, value, width }: { image: string; value: number; width: number }) {
   return (
-    <View style={{ width, height: w(20) }}>
+    <View style={fixedStyle({ width, height: w(20) })}>
       <ArtImage name={image} width={width} height={w(20)} flat />
       <Text style={styles.badgeNumber} numberOfLines={1}>
         {value}
@@ -27,14 +29,13 @@ export function TradeSubView({ item, logic }: { item: TradeSub; logic: TradeList
   const action = listActionImage(item);
   const onTapUser = () => logic.onTapSearch(item.nickName);
   return (
-    <Pressable style={styles.card} onPress={() => logic.onTapTradeSub(item)} testID={`trade-card-${item.id ?? 0}`}>
+    <RowTap style={styles.card} onPress={() => logic.onTapTradeSub(item)} testID={`trade-card-${item.id ?? 0}`}>
       <View style={styles.head}>
         <TraderAvatar avatarUrl={item.avatarUrl} teamUrl={item.activeTeamHeadUrl} onTap={onTapUser} />
         <TraderName nickName={item.nickName} weight={item.weight} checked={item.checked} onTap={onTapUser} />
         {head && 'time' in head ? <Text style={styles.time}>{head.time}</Text> : null}
         {head && 'image' in head ? <ArtImage name={head.image} width={w(76)} height={w(18)} flat /> : null}
       </View>
-      <View style={styles.gap} />
       <OfferedGoods
         bid={item.bid}
         awards={item.awardList}
@@ -53,7 +54,7 @@ export function TradeSubView({ item, logic }: { item: TradeSub; logic: TradeList
         {(item.finalPrice ?? 0) > 0 ? <CountBadge image="assets/images/trade_yikoujia_bg.png" value={item.finalPrice ?? 0} width={w(66)} /> : null}
         {action ? <ArtImage name={action} width={w(64)} height={w(23)} testID="trade-card-action" flat /> : null}
       </View>
-    </Pressable>
+    </RowTap>
   );
 }
 
@@ -81,10 +82,10 @@ export const TradeListPage = observer(function TradeListPage({ logic, topInset =
       rowsFollow="items"
       subjectsOf={(cell) => (cell.kind === 'item' ? [list[cell.i], cell.i === list.length - 1] : [])}
       itemBuilder={(_i, [item, last]) => (
-        <View>
+        <>
           <TradeSubView item={item as TradeSub} logic={logic} />
           {last === true ? <MoreLink logic={logic} /> : null}
-        </View>
+        </>
       )}
       emptyBuilder={() => (
         <View style={styles.empty} testID="trade-list-empty">
@@ -98,9 +99,8 @@ export const TradeListPage = observer(function TradeListPage({ logic, topInset =
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFF6E6', borderWidth: 1.5, borderColor: '#3B2B1C', borderRadius: 10, padding: w(8), marginBottom: w(8) },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: w(6) },
   time: { fontSize: sp(10), color: '#8C7660' },
-  gap: { height: w(6) },
   divider: { height: 2, backgroundColor: '#E6D3B3', marginVertical: w(6), borderRadius: 1 },
   foot: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   comment: { flex: 1, fontSize: sp(12), color: '#5A4330' },

@@ -4,7 +4,7 @@
  * comment's `CommentReplyModel`, which the page's controller keeps across recycled rows.
  */
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../config/app_style';
 import type { Comment } from '../../../../models/community/post_detail';
@@ -12,6 +12,7 @@ import { relativeTimeText } from '../../../../utils/relative_time';
 import { ArtImage } from '../../../../views/art/art_image';
 import { DashedLine } from '../../../../views/dashed_line';
 import { ImageSuffix, NetWorkImageView } from '../../../../views/imgae_view';
+import { RowTap } from '../../../../views/row_tap';
 import type { CommentReplyModel } from './comment_reply_model';
 import '../../community_art';
 import '../post_detail_art';
@@ -27,18 +28,18 @@ function Tools({ comment, canDelete, onReply, onDelete, onReport, now, testID }:
   return (
     <View style={styles.tools}>
       <Text style={styles.time}>{relativeTimeText(comment.createTime, now)}</Text>
-      <Pressable onPress={onReply} hitSlop={6} testID={`${testID}-reply`} accessibilityRole="button">
+      <RowTap onPress={onReply} hitSlop={6} testID={`${testID}-reply`} accessibilityRole="button">
         <Text style={styles.replyText}>回复</Text>
-      </Pressable>
+      </RowTap>
       {canDelete ? (
-        <Pressable onPress={onDelete} hitSlop={6} testID={`${testID}-delete`} accessibilityRole="button" accessibilityLabel="删除">
+        <RowTap onPress={onDelete} hitSlop={6} testID={`${testID}-delete`} accessibilityRole="button" accessibilityLabel="删除">
           <ArtImage name="assets/images/community_post_comment_delete.png" width={w(16)} height={w(16)} flat />
-        </Pressable>
+        </RowTap>
       ) : null}
       {comment.isMine !== 1 ? (
-        <Pressable onPress={onReport} hitSlop={6} testID={`${testID}-report`} accessibilityRole="button" accessibilityLabel="举报">
+        <RowTap onPress={onReport} hitSlop={6} testID={`${testID}-report`} accessibilityRole="button" accessibilityLabel="举报">
           <ArtImage name="assets/images/community_post_comment_report.png" width={w(16)} height={w(16)} flat />
-        </Pressable>
+        </RowTap>
       ) : null}
     </View>
   );
@@ -89,14 +90,14 @@ export const CommentSubView = observer(function CommentSubView({ model, isAdmin,
         : null}
       <View style={styles.links}>
         {expandText != null ? (
-          <Pressable onPress={() => void model.onExpand(true)} testID={`reply-expand-${model.comment.id ?? 0}`} accessibilityRole="button">
+          <RowTap onPress={() => void model.onExpand(true)} testID={`reply-expand-${model.comment.id ?? 0}`} accessibilityRole="button">
             <Text style={styles.link}>{expandText} ▾</Text>
-          </Pressable>
+          </RowTap>
         ) : null}
         {model.expanded ? (
-          <Pressable onPress={() => void model.onExpand(false)} testID={`reply-collapse-${model.comment.id ?? 0}`} accessibilityRole="button">
+          <RowTap onPress={() => void model.onExpand(false)} testID={`reply-collapse-${model.comment.id ?? 0}`} accessibilityRole="button">
             <Text style={styles.link}>收起 ▴</Text>
-          </Pressable>
+          </RowTap>
         ) : null}
       </View>
     </View>
@@ -119,10 +120,10 @@ export const PostCommentView = observer(function PostCommentView({ model, isAdmi
             <Text style={styles.content}>{c.content ?? ''}</Text>
             <Tools comment={c} canDelete={c.isMine === 1 || isAdmin} onReply={() => actions.onReply(1, c)} onDelete={onDelete} onReport={() => actions.onReport(c)} now={actions.now()} testID={id} />
           </View>
-          <Pressable onPress={() => void model.like()} style={styles.like} testID={`${id}-like`} accessibilityRole="button" accessibilityState={{ selected: model.isLiked }}>
+          <RowTap onPress={() => void model.like()} style={styles.like} testID={`${id}-like`} accessibilityRole="button" accessibilityState={{ selected: model.isLiked }}>
             <ArtImage name={model.isLiked ? 'assets/images/community_post_liked.png' : 'assets/images/community_post_like.png'} width={w(18)} height={w(18)} flat />
             <Text style={styles.likeCount}>{model.likeCount}</Text>
-          </Pressable>
+          </RowTap>
         </View>
         {model.hasReplies ? <CommentSubView model={model} isAdmin={isAdmin} actions={actions} /> : null}
         <View style={styles.dash}>

@@ -1,0 +1,43 @@
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import type { KeyboardEvent } from 'react';
+
+import type { RowTapProps } from './row_tap';
+
+/**
+ * The browser's tappable row part: one view that answers a click (the innermost tap wins, as
+ * with nested pressables) and, when it is not a button element, Enter and Space. The browser's
+ * pressable follows hover, focus and press with state of its own and listeners on its element,
+ * so a row passing under a still pointer while the list scrolls drew it again; this one keeps
+ * no state and adds no listeners.
+ */
+export function RowTap({ onPress, style, testID, accessibilityRole, accessibilityLabel, accessibilityState, children }: RowTapProps) {
+  const button = accessibilityRole === 'button';
+  const click = (e: GestureResponderEvent) => {
+    e.stopPropagation();
+    onPress();
+  };
+  const key = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    e.stopPropagation();
+    onPress();
+  };
+  const webProps = { onClick: click, onKeyDown: button ? undefined : key, tabIndex: 0 } as object;
+  return (
+    <View
+      {...webProps}
+      style={[styles.tap, style]}
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // What the browser's pressable gives its element.
+  tap: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+});
