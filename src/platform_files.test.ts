@@ -37,12 +37,11 @@ function shadowedPlatformFiles(dir: string, sourceExts: readonly string[]): stri
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const sourceExts: string[] = require('../../../metro.config.js').resolver.sourceExts;
+const sourceExts: string[] = require('../metro.config.js').resolver.sourceExts;
 
 describe('platform files', () => {
-  it('are the ones bundled for their platform in the list and cabinet pages', () => {
-    const root = path.resolve(__dirname, '..');
-    expect([...shadowedPlatformFiles(path.join(root, 'refresh_page'), sourceExts), ...shadowedPlatformFiles(path.join(root, 'cabinet'), sourceExts)]).toEqual([]);
+  it('are the ones bundled for their platform, everywhere in the app', () => {
+    expect(shadowedPlatformFiles(__dirname, sourceExts)).toEqual([]);
   });
 
   it('are reported when a plain file of an earlier extension takes their place', () => {
