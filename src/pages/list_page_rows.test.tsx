@@ -19,7 +19,6 @@ import { CouponList } from '../models/user/coupon_list';
 import { NoticeModel } from '../models/notice/notice_model';
 import { MyDrawLogModel } from '../models/user/my_draw_log_model';
 import { TzLogModel } from '../models/user/tz_log_model';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { ManualClock } from './lottery/core/box_draw_testing';
 import { AccountLogic, type AccountDeps } from './my/account/account_logic';
 import { AccountPage } from './my/account/account_page';
@@ -40,15 +39,9 @@ import { GoodsListView } from './product_list/product_list_page';
 import { NotificationLogic, type NotificationDeps } from './notification/notification_logic';
 import { NoticeListView } from './notification/notification_page';
 import type { GlobalLogic, GlobalLogicDeps } from './refresh_page/global_logic';
+import { setUpListViewTests } from './refresh_page/list_view_testing';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@shopify/flash-list/jestSetup');
-
-beforeAll(async () => {
-  await SharedPreferencesUtil._instance.init();
-});
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+setUpListViewTests();
 
 type Json = Record<string, unknown>;
 type Answer = (pageNum: number) => Promise<Json[]>;

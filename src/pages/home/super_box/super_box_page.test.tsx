@@ -6,19 +6,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DayAwardLogList } from '../../../models/homeList/dayAwardLogList';
-import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { ManualClock } from '../../lottery/core/box_draw_testing';
 import { SuperBoxLogic, type AwardSheet } from './super_box_logic';
 import { SuperBoxPage } from './super_box_page';
+import { setUpListViewTests } from '../../refresh_page/list_view_testing';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@shopify/flash-list/jestSetup');
-
-beforeAll(async () => {
-  await SharedPreferencesUtil._instance.init();
-});
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+setUpListViewTests();
 
 type Json = Record<string, unknown>;
 const winners = (n: number, from = 1): Json[] => Array.from({ length: n }, (_, i) => ({ id: from + i, nickName: `用户${from + i}`, goodsName: `赏品${from + i}`, goodsHeadUrl: '/g.png', awardDate: '2026-01-01' }));

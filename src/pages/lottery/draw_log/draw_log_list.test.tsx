@@ -9,7 +9,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LuckyUserList } from '../../../models/blind/luckyUserList';
 import { BoxDetail } from '../../../models/lottery/boxDetail';
 import { LotteryLogModel } from '../../../models/lottery/lotteryLogModel';
-import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { EggLogLogic } from '../../egg_draw/egg_log/egg_log_logic';
 import { GuBoxLogPage } from '../../egg_draw/egg_log/egg_log_pages';
 import { MMLotteryLogPage } from '../../mm/draw_log/mm_lottery_log_page';
@@ -17,15 +16,9 @@ import type { GlobalLogic } from '../../refresh_page/global_logic';
 import { ManualClock } from '../core/box_draw_testing';
 import { LotteryLogLogic } from './lottery_log_logic';
 import { LotteryLogPage } from './lottery_log_page';
+import { setUpListViewTests } from '../../refresh_page/list_view_testing';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@shopify/flash-list/jestSetup');
-
-beforeAll(async () => {
-  await SharedPreferencesUtil._instance.init();
-});
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+setUpListViewTests();
 
 type Json = Record<string, unknown>;
 const draws = (n: number, from = 1): Json[] => Array.from({ length: n }, (_, i) => ({ id: from + i, nickName: `用户${from + i}`, createTime: '2026-01-01', awardInfo: [{ typeStr: 'A', total: 1 }] }));
