@@ -2,7 +2,8 @@
  * Writes src/views/native/react_native_entry.js, what `import 'react-native'` resolves to in the
  * phone's bundle (scripts/metro_settings.cjs): react-native's own index, each name still read
  * lazily by its getter, but without the few names the phone never reads (`LEFT_OUT`: iOS-only
- * APIs, experimental components, the development menu). Every getter's module ships because the
+ * APIs, experimental components, the development menu, the Android dialog module that `Alert`
+ * reaches by its own path). Every getter's module ships because the
  * index names it, whether anything reads it or not.
  *
  *   node scripts/phone_react_native_entry.cjs          writes the entry from the installed index
@@ -30,6 +31,7 @@ const LEFT_OUT = [
   'DevSettings',
   'InputAccessoryView',
   'NativeAppEventEmitter',
+  'NativeDialogManagerAndroid',
   'PermissionsAndroid',
   'ProgressBarAndroid',
   'PushNotificationIOS',

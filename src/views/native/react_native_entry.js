@@ -1,6 +1,6 @@
 /**
  * What `import 'react-native'` resolves to in the phone's bundle: react-native's own index without
- * the names the phone never reads (ActionSheetIOS, DevMenu, DevSettings, InputAccessoryView, NativeAppEventEmitter, PermissionsAndroid, ProgressBarAndroid, PushNotificationIOS, VirtualViewMode, experimental_LayoutConformance, unstable_VirtualView, useColorScheme).
+ * the names the phone never reads (ActionSheetIOS, DevMenu, DevSettings, InputAccessoryView, NativeAppEventEmitter, NativeDialogManagerAndroid, PermissionsAndroid, ProgressBarAndroid, PushNotificationIOS, VirtualViewMode, experimental_LayoutConformance, unstable_VirtualView, useColorScheme).
  * Made by scripts/phone_react_native_entry.cjs from the installed index; do not edit by hand.
  */
 /* eslint-disable */
@@ -231,10 +231,6 @@ module.exports = {
   },
   get NativeComponentRegistry() {
     return require('react-native/Libraries/NativeComponent/NativeComponentRegistry');
-  },
-  get NativeDialogManagerAndroid() {
-    return require('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid')
-      .default;
   },
   get NativeEventEmitter() {
     return require('react-native/Libraries/EventEmitter/NativeEventEmitter').default;
