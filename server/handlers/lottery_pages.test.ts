@@ -48,9 +48,9 @@ it('gives the variants of an award of the box by its id in the box', async () =>
 it('offers the variants of the A awards a draw won and keeps a full choice only', async () => {
   creditDrawCards(backend.db, 10001, 100);
   const box = await ApiUtil.firstBoxDetail({ setId: MANY_BOXES_SET, queueMode: 2 });
-  // Draw until an A comes out (the box holds one).
+  // Draw until an A comes out (the box holds one, which may be its last ticket).
   let groups: { awardIds: string | null; num: number | null; list: { id: number | null }[] | null }[] = [];
-  for (let i = 0; i < 40 && groups.length === 0; i++) {
+  for (let i = 0; i < (box.stock ?? 0) && groups.length === 0; i++) {
     const m = await ApiUtil.draw({ boxId: box.id ?? 0, drawAll: 1, drawNum: 1 });
     groups = m.awardExpendList ?? [];
     if (m.getLast === 2) break;
