@@ -19,9 +19,13 @@ const sets = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({
 async function open() {
   const clock = new ManualClock();
   const sent: SetListArgs[] = [];
+  // Pages after the first wait until the test lets them through (the grid asks for more as soon as its end shows).
+  let release: () => void = () => undefined;
+  const later = new Promise<void>((r) => (release = r));
   const api = {
     getSetList: async (a: SetListArgs) => {
       sent.push(a);
+      if (a.pageNum > 1) await later;
       return ProductListMode.fromJson({ list: a.pageNum === 1 ? sets(10, 1) : sets(2, 11), tapList: [1, 3] });
     },
     getTabList: async () => TabListModel.fromJson({ list: [{ id: 71, name: '经典' }] }),
@@ -38,23 +42,26 @@ async function open() {
   const settle = () => act(async () => clock.advance(300));
   // The first page of the last refresh (the grid asks for more as soon as its end shows).
   const refreshed = () => sent.filter((a) => a.pageNum === 1).at(-1);
-  return { logic, sent, settle, refreshed };
+  return { logic, sent, settle, refreshed, release };
 }
 
 // The page drew again when its outer view was handed new props.
 const pageProps = () => screen.getByTestId('product-list-page').props as object;
 const saleTag = (type: number) => screen.getByTestId(`state-tag-${type}`).props.accessibilityState?.selected as boolean;
 
-it.each<[string, (logic: ProductListLogic) => unknown]>([
-  ['a page appended', (logic) => logic.onLoading()],
-  ['a refresh', (logic) => logic.onRefresh()],
-])('%s draws the grid, not the page around it', async (_label, step) => {
+it.each<[string, (logic: ProductListLogic) => unknown, number]>([
+  ['a page appended', (logic) => logic.onLoading(), 12],
+  ['a refresh', (logic) => logic.onRefresh(), 10],
+])('%s draws the grid, not the page around it', async (_label, step, rows) => {
   const t = await open();
   const before = pageProps();
   await act(async () => void step(t.logic));
+  await act(async () => t.release());
   await t.settle();
-  expect(t.logic.state.list.length).toBeGreaterThanOrEqual(10);
-  expect(pageProps()).toBe(before);
+  expect(t.logic.state.list).toHaveLength(rows);
+  expect(screen.getByTestId(`product-cell-${rows}`)).toBeTruthy();
+  // Compared as a flag: a diff of the page's props would take minutes to print.
+  expect({ pageDrawnAgain: pageProps() !== before }).toEqual({ pageDrawnAgain: false });
 });
 
 it('the right drawer opens with the filters the page holds: a confirmed status, then none after a tab tap', async () => {
