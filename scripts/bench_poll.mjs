@@ -7,6 +7,8 @@
 //   npm run bench:poll [-- --port 9182 --polls 5]     (SKIP_EXPORT=1 reuses the last build)
 //
 // The app is served on --port and the local backend on --port + 2 (the start-up benchmark's build).
+// The answer is timed from its arrival on the page: the end of the XMLHttpRequest, or (where the
+// browser build carries the posts through its worker) the worker's message.
 import path from 'node:path';
 import fs from 'node:fs';
 import Database from 'better-sqlite3';
@@ -74,6 +76,40 @@ function instrument() {
     }
     return send.apply(this, args);
   };
+  // The browser build carries the API's posts through a worker: there the answer arrives as the
+  // worker's message, and its handling runs from that message.
+  const NativeWorker = window.Worker;
+  const onmessage = NativeWorker && Object.getOwnPropertyDescriptor(NativeWorker.prototype, 'onmessage');
+  if (onmessage) {
+    window.Worker = function (...args) {
+      const worker = new NativeWorker(...args);
+      const urls = new Map();
+      const post = worker.postMessage.bind(worker);
+      worker.postMessage = (m, ...rest) => {
+        if (m && m.id != null && typeof m.url === 'string') urls.set(m.id, m.url);
+        return post(m, ...rest);
+      };
+      let handler = null;
+      Object.defineProperty(worker, 'onmessage', {
+        get: () => handler,
+        set(fn) {
+          handler = fn;
+          onmessage.set.call(worker, (e) => {
+            const d = e.data;
+            const url = d && (d.kind === 'done' || d.kind === 'error') ? urls.get(d.id) : null;
+            if (url != null) urls.delete(d.id);
+            if (!url || !url.includes('/wechat/vez/boxDetail')) return fn?.(e);
+            const t0 = performance.now();
+            fn?.(e);
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => window.__answers.push({ t0, t1: performance.now() });
+            channel.port2.postMessage(0);
+          });
+        },
+      });
+      return worker;
+    };
+  }
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     this.__url = url;
