@@ -14,6 +14,7 @@ import fs from 'node:fs';
 import Database from 'better-sqlite3';
 
 import { launch } from '../e2e/browser.mjs';
+import { watchRelayAnswers } from '../e2e/relay_answers.mjs';
 import { appBuild, median, option, runBench, serve, startBackend, WORK } from './bench_kit.mjs';
 
 const PORT = option('port', 9182);
@@ -77,39 +78,18 @@ function instrument() {
     return send.apply(this, args);
   };
   // The browser build carries the API's posts through a worker: there the answer arrives as the
-  // worker's message, and its handling runs from that message.
-  const NativeWorker = window.Worker;
-  const onmessage = NativeWorker && Object.getOwnPropertyDescriptor(NativeWorker.prototype, 'onmessage');
-  if (onmessage) {
-    window.Worker = function (...args) {
-      const worker = new NativeWorker(...args);
-      const urls = new Map();
-      const post = worker.postMessage.bind(worker);
-      worker.postMessage = (m, ...rest) => {
-        if (m && m.id != null && typeof m.url === 'string') urls.set(m.id, m.url);
-        return post(m, ...rest);
-      };
-      let handler = null;
-      Object.defineProperty(worker, 'onmessage', {
-        get: () => handler,
-        set(fn) {
-          handler = fn;
-          onmessage.set.call(worker, (e) => {
-            const d = e.data;
-            const url = d && (d.kind === 'done' || d.kind === 'error') ? urls.get(d.id) : null;
-            if (url != null) urls.delete(d.id);
-            if (!url || !url.includes('/wechat/vez/boxDetail')) return fn?.(e);
-            const t0 = performance.now();
-            fn?.(e);
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => window.__answers.push({ t0, t1: performance.now() });
-            channel.port2.postMessage(0);
-          });
-        },
-      });
-      return worker;
-    };
-  }
+  // worker's message (e2e/relay_answers.mjs), and its handling runs from that message.
+  let relayed = 0;
+  window.__relayAnswer = (url) => {
+    if (String(url).includes('/wechat/vez/boxDetail')) relayed = performance.now();
+  };
+  window.__relayAnswered = (url) => {
+    if (!String(url).includes('/wechat/vez/boxDetail')) return;
+    const t0 = relayed;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => window.__answers.push({ t0, t1: performance.now() });
+    channel.port2.postMessage(0);
+  };
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     this.__url = url;
@@ -143,6 +123,7 @@ async function main() {
     await context.addInitScript((prefs) => {
       for (const [key, value] of prefs) window.localStorage.setItem(`pref:${key}`, JSON.stringify(value));
     }, Object.entries({ app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['102'] }));
+    await context.addInitScript(watchRelayAnswers);
     await context.addInitScript(instrument);
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${PORT}/`);
