@@ -59,7 +59,8 @@ function spawnWorker(): RelayWorker & { terminate: jest.Mock } {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function client(spawn: () => RelayWorker = spawnWorker) {
+/** A client whose worker has started (it said it runs). */
+async function client(spawn: () => RelayWorker = spawnWorker) {
   const fallback = jest.fn<ReturnType<AxiosAdapter>, Parameters<AxiosAdapter>>(async (config) => ({ data: 'by the ordinary adapter', status: 200, statusText: 'OK', headers: {}, config }));
   const instance = axios.create({
     baseURL: 'http://127.0.0.1:9999',
@@ -67,12 +68,13 @@ function client(spawn: () => RelayWorker = spawnWorker) {
     responseType: 'text',
     transformResponse: [(d: unknown) => d],
     validateStatus: (s) => s >= 200 && s < 300,
-    adapter: makeRelayAdapter(spawn, fallback as unknown as AxiosAdapter),
+    adapter: makeRelayAdapter(spawn, fallback as unknown as AxiosAdapter, { eager: true }),
   });
+  await flush();
   return { instance, fallback };
 }
 
-const post = (instance: ReturnType<typeof client>['instance'], extra: object = {}) =>
+const post = (instance: Awaited<ReturnType<typeof client>>['instance'], extra: object = {}) =>
   instance.request<string>({ url: '/wechat/vez/boxDetail', method: 'post', data: '{"da":"abc!def"}', headers: { 'Content-Type': 'application/json', token: 't1' }, ...extra });
 
 beforeEach(() => {
@@ -81,7 +83,7 @@ beforeEach(() => {
 
 describe('the worker relay', () => {
   it('sends the same request the page would and hands back the answer text and headers', async () => {
-    const { instance, fallback } = client();
+    const { instance, fallback } = await client();
     const call = post(instance);
     await flush();
     const [xhr] = FakeXhr.made;
@@ -102,7 +104,7 @@ describe('the worker relay', () => {
     ['a server error', 502, AxiosError.ERR_BAD_RESPONSE, 'badResponse'],
     ['a lost connection', null, AxiosError.ERR_NETWORK, 'connectionError'],
   ] as const)('fails on %s as the ordinary adapter does', async (_, status, code, kind) => {
-    const { instance } = client();
+    const { instance } = await client();
     const call = post(instance);
     await flush();
     const [xhr] = FakeXhr.made;
@@ -116,7 +118,7 @@ describe('the worker relay', () => {
   });
 
   it('aborts the worker request with the call, and a late answer changes nothing', async () => {
-    const { instance } = client();
+    const { instance } = await client();
     const abort = new AbortController();
     const call = post(instance, { signal: abort.signal });
     await flush();
@@ -131,7 +133,7 @@ describe('the worker relay', () => {
   });
 
   it('does not send a call whose signal was aborted before it started', async () => {
-    const { instance } = client();
+    const { instance } = await client();
     const abort = new AbortController();
     abort.abort();
     const e = (await post(instance, { signal: abort.signal }).catch((x: unknown) => x)) as AxiosError;
@@ -141,7 +143,7 @@ describe('the worker relay', () => {
   });
 
   it('reports upload and download progress only where the call listens for it', async () => {
-    const { instance } = client();
+    const { instance } = await client();
     const ups: AxiosProgressEvent[] = [];
     const downs: AxiosProgressEvent[] = [];
     const call = post(instance, { onUploadProgress: (e: AxiosProgressEvent) => ups.push(e), onDownloadProgress: (e: AxiosProgressEvent) => downs.push(e) });
@@ -170,7 +172,7 @@ describe('the worker relay', () => {
     ['no body', { data: undefined, method: 'get' }],
     ['an axios time-out', { timeout: 5000 }],
   ])('leaves %s to the ordinary adapter', async (_, extra) => {
-    const { instance, fallback } = client();
+    const { instance, fallback } = await client();
     const answer = await post(instance, extra);
     expect(answer.data).toBe('by the ordinary adapter');
     expect(fallback).toHaveBeenCalledTimes(1);
@@ -184,11 +186,27 @@ describe('the worker relay', () => {
     expect(spawn).toHaveBeenCalledTimes(1);
   });
 
+  it('sends calls made before its worker runs, and those after it died, by the ordinary adapter, so none waits for a worker', async () => {
+    const workers: ReturnType<typeof spawnWorker>[] = [];
+    const fallback = jest.fn(async (config: object) => ({ data: 'ordinary', status: 200, statusText: 'OK', headers: {}, config }));
+    const instance = axios.create({ baseURL: 'http://127.0.0.1:9999', responseType: 'text', transformResponse: [(d: unknown) => d], adapter: makeRelayAdapter(() => { const w = spawnWorker(); workers.push(w); return w; }, fallback as unknown as AxiosAdapter) });
+    expect((await post(instance)).data).toBe('ordinary');
+    await flush();
+    const relayed = post(instance);
+    await flush();
+    FakeXhr.made[0].answer(200, 'relayed');
+    expect((await relayed).data).toBe('relayed');
+    workers[0].onerror?.(new Error('worker crashed'));
+    expect((await post(instance)).data).toBe('ordinary');
+    expect(workers).toHaveLength(2);
+    expect(fallback).toHaveBeenCalledTimes(2);
+  });
+
   it('uses the ordinary adapter where no worker can be made', async () => {
     const spawn = jest.fn(() => {
       throw new Error('workers are not allowed here');
     });
-    const { instance, fallback } = client(spawn);
+    const { instance, fallback } = await client(spawn);
     expect((await post(instance)).data).toBe('by the ordinary adapter');
     expect((await post(instance)).data).toBe('by the ordinary adapter');
     expect(spawn).toHaveBeenCalledTimes(1);
@@ -197,7 +215,7 @@ describe('the worker relay', () => {
 
   it('fails the calls of a worker that died as lost connections, and starts another for the next call', async () => {
     const workers: ReturnType<typeof spawnWorker>[] = [];
-    const { instance } = client(() => {
+    const { instance } = await client(() => {
       const w = spawnWorker();
       workers.push(w);
       return w;
@@ -207,6 +225,9 @@ describe('the worker relay', () => {
     workers[0].onerror?.(new Error('worker crashed'));
     expect(((await call.catch((x: unknown) => x)) as AxiosError).code).toBe(AxiosError.ERR_NETWORK);
     expect(workers[0].terminate).toHaveBeenCalled();
+    // The call that starts the next worker does not wait for it; the one after takes it.
+    expect((await post(instance)).data).toBe('by the ordinary adapter');
+    await flush();
     const next = post(instance);
     await flush();
     expect(workers).toHaveLength(2);

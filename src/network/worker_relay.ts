@@ -35,7 +35,14 @@ export interface RelayAbort {
   abort: number;
 }
 
-export type RelayReply =
+/** The worker's first message: it runs and takes calls. */
+export interface RelayReady {
+  ready: true;
+}
+
+export type RelayReply = RelayReady | CallReply;
+
+type CallReply =
   | { id: number; kind: 'up' | 'down'; loaded: number; total: number | null }
   | { id: number; kind: 'done'; status: number; statusText: string; headers: string; body: string }
   | { id: number; kind: 'error' };
@@ -68,6 +75,7 @@ self.onmessage = (e) => {
   };
   x.send(m.body);
 };
+self.postMessage({ ready: true });
 `;
 
 /** Whether the worker can carry this call exactly as the ordinary adapter would. */
@@ -83,18 +91,20 @@ export function relayable(config: InternalAxiosRequestConfig): boolean {
 }
 
 interface Pending {
-  reply(message: RelayReply): void;
+  reply(message: CallReply): void;
   fail(): void;
 }
 
 /**
  * An axios adapter carrying relayable calls through the worker `spawn` makes (on first use, or
- * at once with `eager` so that it has started by the first call; again after the worker itself
- * failed), and every other call through `fallback`. Where no worker can be made, every call
- * takes `fallback`.
+ * at once with `eager`; again after the worker itself failed), and every other call through
+ * `fallback`. Calls made before the worker has said it runs take `fallback` too, so no call waits
+ * for a worker to start (the app's first requests go out at once). Where no worker can be made,
+ * every call takes `fallback`.
  */
 export function makeRelayAdapter(spawn: () => RelayWorker, fallback: AxiosAdapter, options: { eager?: boolean } = {}): AxiosAdapter {
   let worker: RelayWorker | null = null;
+  let ready = false;
   let broken = false;
   let nextId = 1;
   const pending = new Map<number, Pending>();
@@ -107,13 +117,17 @@ export function makeRelayAdapter(spawn: () => RelayWorker, fallback: AxiosAdapte
       broken = true;
       return null;
     }
-    worker.onmessage = (e) => pending.get(e.data.id)?.reply(e.data);
+    worker.onmessage = (e) => {
+      if ('ready' in e.data) ready = true;
+      else pending.get(e.data.id)?.reply(e.data);
+    };
     worker.onerror = () => {
       // The worker is gone: its calls fail as lost connections, the next call starts another.
       const lost = [...pending.values()];
       pending.clear();
       worker?.terminate();
       worker = null;
+      ready = false;
       for (const p of lost) p.fail();
     };
     return worker;
@@ -122,7 +136,7 @@ export function makeRelayAdapter(spawn: () => RelayWorker, fallback: AxiosAdapte
 
   return (config) => {
     const carrier = relayable(config) ? start() : null;
-    if (!carrier) return fallback(config);
+    if (!carrier || !ready) return fallback(config);
     const id = nextId++;
     const request = { relayed: id };
     const signal = config.signal as AbortSignal | undefined;
