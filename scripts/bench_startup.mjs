@@ -10,7 +10,7 @@
 //   --against <dir> also measures another browser build of the app (one exported against the
 //   same backend port, e.g. from another checkout), alternating with this one in every round,
 //   so a change is judged on the same machine load.
-//   --trace records one signed-out start of the home in a Chromium trace with script samples
+//   --trace records one signed-out (with --signed-in: signed-in) start of the home in a Chromium trace with script samples
 //   (.tmp/bench/startup-trace.json, for the Performance panel) and prints the main thread's tasks up
 //   to the home usable, with the functions that took their time; nothing else is measured. With
 //   BENCH_SOURCE_MAPS=1 the build has source maps and the functions are named by source file.
@@ -212,12 +212,12 @@ function androidSizes() {
   for (const [g, n] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`${(n / 1024).toFixed(0).padStart(6)} KB  ${g}`);
 }
 
-/** One traced signed-out start of the home (see --trace). */
-async function traceHome(url, distDir) {
+/** One traced start of the home with `prefs` stored (see --trace). */
+async function traceHome(url, distDir, prefs) {
   const browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
-    await context.addInitScript(storePrefs, [['app_user_agreement', true]]);
+    await context.addInitScript(storePrefs, Object.entries(prefs));
     await context.addInitScript(watchFirstText);
     await context.addInitScript(watchHomeUsable);
     const page = await context.newPage();
@@ -250,7 +250,9 @@ async function main() {
     const dist = appBuild(API_PORT);
     await startBackend(API_PORT, path.join(WORK, 'startup.sqlite'), { SERVER_TEST_READS: '1' });
     await useBuild(dist);
-    for (let round = 0; round < option('rounds', 1); round++) await traceHome(`http://127.0.0.1:${PORT}/`, dist);
+    const url = `http://127.0.0.1:${PORT}/`;
+    const prefs = process.argv.includes('--signed-in') ? { app_user_agreement: true, authorization_token: await signedInToken(url, '13800000001') } : { app_user_agreement: true };
+    for (let round = 0; round < option('rounds', 1); round++) await traceHome(url, dist, prefs);
     return;
   }
   if (process.argv.includes('--android-only')) {
