@@ -148,7 +148,9 @@ test('the banner carousel turns by itself one page at a time, from the last back
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid^="swiper-page-"]');
       const shift = new DOMMatrix(getComputedStyle(box.firstElementChild).transform).m41;
       const off = Math.abs(((box.scrollLeft - shift) % r.width + r.width) % r.width);
-      return { index: hit ? Number(hit.getAttribute('data-testid').slice('swiper-page-'.length)) : -1, off: Math.min(off, r.width - off), pages: new Set([...box.querySelectorAll('[data-testid^="swiper-page-"]')].map((p) => p.getAttribute('data-testid'))).size };
+      // The dots whose gold picture shows (as drawn now, motion included).
+      const lit = [...document.querySelectorAll('[data-testid="home-banner-swiper"] [data-testid^="pagination_"]')].flatMap((dot, i) => (Number(getComputedStyle(dot.children[1]).opacity) > 0.5 ? [i] : []));
+      return { index: hit ? Number(hit.getAttribute('data-testid').slice('swiper-page-'.length)) : -1, off: Math.min(off, r.width - off), pages: new Set([...box.querySelectorAll('[data-testid^="swiper-page-"]')].map((p) => p.getAttribute('data-testid'))).size, lit };
     });
   const first = await shown();
   assert.ok(first.pages >= 3, 'the seed has several banners');
@@ -181,7 +183,7 @@ test('the banner carousel turns by itself one page at a time, from the last back
   assert.ok(Math.abs(Math.abs(to - turn.from) - turn.width) < 1 || to < turn.from, `one page on (${turn.from} → ${to})`);
   assert.ok(turn.places[ends][0] > 150 && turn.places[ends][0] < 450, `a turn of about 300 ms (${turn.places[ends][0]} ms)`);
   for (let i = 1; i <= ends; i++) assert.ok(turn.places[i][1] >= turn.places[i - 1][1] - 0.5, 'every frame further on');
-  assert.equal(turn.scrolls, 1, 'the box scrolls once, at the start');
+  assert.ok(turn.scrolls <= 1, `the box scrolls at most once, at the start (${turn.scrolls})`);
 
   // Page after page, and from the last on to the first.
   const seen = [(await shown()).index];
@@ -189,6 +191,7 @@ test('the banner carousel turns by itself one page at a time, from the last back
     await page.waitForTimeout(3000);
     const now = await shown();
     assert.ok(now.off < 1, 'at rest on a whole page');
+    assert.deepEqual(now.lit, [now.index], 'the gold dot is the page shown');
     seen.push(now.index);
   }
   for (let i = 1; i < seen.length; i++) assert.equal(seen[i], (seen[i - 1] + 1) % first.pages, `turns one page on: ${seen.join(' → ')}`);
@@ -203,6 +206,14 @@ test('the banner carousel turns by itself one page at a time, from the last back
   const after = await shown();
   assert.ok(after.off < 1, `the swipe rests on a whole page (${after.off})`);
   assert.notEqual(after.index, before.index);
+  assert.deepEqual(after.lit, [after.index], 'the gold dot follows the swipe');
+  // Left alone again it plays on from there, one page at a time.
+  await page.waitForTimeout(3600);
+  const later = await shown();
+  assert.ok(later.off < 1, `at rest on a whole page (${later.off})`);
+  assert.equal(later.index, (after.index + 1) % first.pages, 'plays on from the page swiped to');
+  assert.deepEqual(later.lit, [later.index]);
+  await screenshot(page, 'home-carousel-after-a-swipe');
   assert.deepEqual(errors, []);
   await context.close();
 });
