@@ -20,6 +20,8 @@ export const TURN_EASING = 'cubic-bezier(0.3, 0.2, 0, 1)';
 export interface SlideBox {
   /** Set at once (the box has no smooth scrolling by style); react-native-web puts its own `scrollTo` on the node. */
   scrollLeft: number;
+  /** 0 while the box is not laid out (its page hidden): it then takes no scroll. */
+  readonly clientWidth?: number;
   readonly firstElementChild: Element | null;
   readonly style: { scrollSnapType: string };
 }
@@ -100,9 +102,16 @@ export function roundPage(progress: number, count: number): number {
   return ((slot % count) + count) % count;
 }
 
-/** A running round: `stop` ends it where it stands and says on which page (the turn under way ended at once). */
+/**
+ * A running round. `stop` ends it where it stands and says on which page (the turn under way
+ * ended at once). `pause` holds it as it stands and `resume` plays it on from the page it shows,
+ * the next turn `waitMs` later: both touch only the motion, not the box, so they hold where the
+ * page is hidden (a hidden box keeps its place but takes no scroll).
+ */
 export interface AutoplayRound {
   stop(snapsBack?: boolean): number;
+  pause(): void;
+  resume(waitMs: number): void;
 }
 
 /**
@@ -112,7 +121,7 @@ export interface AutoplayRound {
  */
 export function playRound(box: SlideBox, count: number, width: number, page: number, waitMs: number, marks: readonly MarkLayers[]): AutoplayRound | null {
   const strip = box.firstElementChild as Animating | null;
-  if (!strip || typeof strip.animate !== 'function' || width <= 0 || count < 2) return null;
+  if (!strip || typeof strip.animate !== 'function' || width <= 0 || count < 2 || box.clientWidth === 0) return null;
   const round = autoplayRound(count, width);
   const timing: KeyframeAnimationOptions = { duration: round.durationMs, iterations: Infinity, fill: 'backwards', ...roundStart(page, count, waitMs) };
   if (strip.style && strip.style.willChange !== 'transform') strip.style.willChange = 'transform';
@@ -126,14 +135,25 @@ export function playRound(box: SlideBox, count: number, width: number, page: num
       if (typeof el.animate === 'function') runs.push(el.animate(f, timing));
     }
   });
+  const shown = () => roundPage(runs[0].effect?.getComputedTiming().progress ?? timing.iterationStart ?? 0, count);
   return {
     stop(snapsBack = true) {
-      const progress = runs[0].effect?.getComputedTiming().progress;
-      const shown = roundPage(progress ?? timing.iterationStart ?? 0, count);
+      const at = shown();
       for (const r of runs) r.cancel();
-      box.scrollLeft = (shown + 1) * width;
+      box.scrollLeft = (at + 1) * width;
       if (snapsBack) box.style.scrollSnapType = '';
-      return shown;
+      return at;
+    },
+    pause() {
+      for (const r of runs) r.pause();
+    },
+    resume(waitMs) {
+      const from = roundStart(shown(), count, waitMs);
+      for (const r of runs) {
+        r.effect?.updateTiming(from);
+        r.currentTime = 0;
+        r.play();
+      }
     },
   };
 }
@@ -294,8 +314,8 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
       }
       autoplay.current = clock.every(AUTOPLAY_MS, () => {
         if (dragging.current) return;
-        if (timerOnly) {
-          // handing back: the round turns at once
+        if (isWeb && markKind !== 'drawn') {
+          // handing (back) to a round, which turns at once
           replay.current(0);
           if (round.current) return;
         }
@@ -306,7 +326,6 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
       });
     },
     // The indicator is read when a round starts; only what kind it is restarts the autoplay.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [boxWidth, clock, count, endSlide, loop, markKind, plays, turnTo, showPage, stopAutoplay, visibility],
   );
   const replay = useRef(startAutoplay);
@@ -316,7 +335,17 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     endSlide();
     if (boxWidth > 0) scrollToSlot(loop ? page.current + 1 : page.current, false);
     startAutoplay();
-    const stopListening = visibility.listen((shown) => (shown && !dragging.current ? startAutoplay() : stopAutoplay()));
+    // Covered, a round is held as it stands (the hidden box takes no scroll) and plays on from its
+    // page when it shows again.
+    const stopListening = visibility.listen((shown) => {
+      if (!shown) {
+        autoplay.current?.cancel();
+        autoplay.current = null;
+        round.current?.pause();
+      } else if (dragging.current) return;
+      else if (round.current) round.current.resume(AUTOPLAY_MS);
+      else startAutoplay();
+    });
     return () => {
       stopListening();
       stopAutoplay();

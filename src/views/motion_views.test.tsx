@@ -219,16 +219,21 @@ describe('the autoplay as one round of compositor motion (browser)', () => {
     expect(stripAt(wait + AUTOPLAY_MS + TURN_MS)).toBe(onPage((next + 1) % COUNT));
   });
 
-  type Run = { frames: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; progress: number | null };
+  type Run = { frames: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; progress: number | null; state: string; currentTime: number | null; timing: object[] };
   /** A box whose strip and mark layers record their animations, the strip's at `progress` of its round. */
   function box(progress: number | null) {
     const runs: Run[] = [];
     const animating = () => ({
       style: { willChange: '' },
       animate(frames: Keyframe[], options: KeyframeAnimationOptions) {
-        const run: Run = { frames, options, cancelled: false, progress };
+        const run: Run = { frames, options, cancelled: false, progress, state: 'running', currentTime: 500, timing: [] };
         runs.push(run);
-        return Object.assign(run, { cancel: () => void (run.cancelled = true), effect: { getComputedTiming: () => ({ progress: run.progress }) } });
+        return Object.assign(run, {
+          cancel: () => void (run.cancelled = true),
+          pause: () => void (run.state = 'paused'),
+          play: () => void (run.state = 'running'),
+          effect: { getComputedTiming: () => ({ progress: run.progress }), updateTiming: (t: object) => void run.timing.push(t) },
+        });
       },
     });
     const b: SlideBox = { scrollLeft: 300, firstElementChild: animating() as unknown as Element, style: { scrollSnapType: '' } };
@@ -262,13 +267,31 @@ describe('the autoplay as one round of compositor motion (browser)', () => {
     expect(b.style.scrollSnapType).toBe('');
   });
 
-  it('stopped with the snaps kept off, and a strip that cannot move, leave the box as it was', () => {
+  it('stopped with the snaps kept off, a strip that cannot move and a box not laid out leave the box as it was', () => {
     const { b, marks } = box(0.5);
     playRound(b, COUNT, WIDTH, 0, AUTOPLAY_MS, marks)?.stop(false);
     expect(b.style.scrollSnapType).toBe('none');
     const still: SlideBox = { scrollLeft: 300, firstElementChild: {} as Element, style: { scrollSnapType: '' } };
     expect(playRound(still, COUNT, WIDTH, 0, AUTOPLAY_MS, [])).toBeNull();
     expect(still).toEqual({ scrollLeft: 300, firstElementChild: {}, style: { scrollSnapType: '' } });
+    const hidden = box(0);
+    const unlaid = { ...hidden.b, clientWidth: 0 };
+    expect(playRound(unlaid, COUNT, WIDTH, 0, AUTOPLAY_MS, hidden.marks)).toBeNull();
+    expect([unlaid.scrollLeft, hidden.runs.length]).toEqual([300, 0]);
+  });
+
+  it('covered it is held as it stands, and shown again it plays on from the page it showed, touching only the motion', () => {
+    // held in the turn to the third page: it plays on from the third page, the next turn a whole period later
+    const { b, runs, marks } = box((AUTOPLAY_MS * 2 + 100) / round.durationMs);
+    const r = playRound(b, COUNT, WIDTH, 0, AUTOPLAY_MS, marks);
+    r?.pause();
+    expect(runs.every((x) => x.state === 'paused')).toBe(true);
+    // a hidden box takes no scroll: nothing of it is written from here on
+    b.scrollLeft = 0;
+    r?.resume(AUTOPLAY_MS);
+    expect(runs.every((x) => x.state === 'running' && x.currentTime === 0)).toBe(true);
+    expect(runs.every((x) => JSON.stringify(x.timing) === JSON.stringify([roundStart(2, COUNT, AUTOPLAY_MS)]))).toBe(true);
+    expect([b.scrollLeft, b.style.scrollSnapType]).toEqual([0, 'none']);
   });
 });
 
