@@ -226,6 +226,8 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
   indicator.current = pagination;
   const markKind = !pagination ? 'none' : pagination.markLayers ? 'layers' : 'drawn';
   const dragging = useRef(false);
+  // A hand resting on the carousel in the browser (down, not yet up): a turn then stays the timer's.
+  const held = useRef(false);
   const page = useRef(0);
   // Plays only while its page is on screen (not covered, its tab shown, the app in front).
   const visibility = usePageVisibility();
@@ -314,7 +316,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
       }
       autoplay.current = clock.every(AUTOPLAY_MS, () => {
         if (dragging.current) return;
-        if (isWeb && markKind !== 'drawn') {
+        if (isWeb && markKind !== 'drawn' && !held.current) {
           // handing (back) to a round, which turns at once
           replay.current(0);
           if (round.current) return;
@@ -357,16 +359,24 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     const box = isWeb ? (scroll.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() : null;
     const target = box as { addEventListener?: EventTarget['addEventListener']; removeEventListener?: EventTarget['removeEventListener'] } | null;
     // A round of the browser's stops where it stands and hands over to the timer's turns.
-    const onHand = () => {
+    const takeOver = () => {
       if (round.current) replay.current(AUTOPLAY_MS, true);
       endSlide();
     };
+    const onHand = () => {
+      held.current = true;
+      takeOver();
+    };
+    const onLetGo = () => void (held.current = false);
+    const letGoKinds = ['pointerup', 'pointercancel', 'touchend', 'touchcancel'] as const;
+    const view = isWeb && target && typeof window !== 'undefined' ? window : null;
+    for (const kind of letGoKinds) view?.addEventListener(kind, onLetGo, { capture: true, passive: true });
     // A sideways wheel on a round: the box stood on the first page with the strip moved, so the
     // wheel's scroll is made here, from where the round has put the box.
     const onWheel = (e: Event) => {
       const wheel = e as WheelEvent;
       const running = round.current != null;
-      onHand();
+      takeOver();
       if (!running || Math.abs(wheel.deltaX) <= Math.abs(wheel.deltaY)) return;
       const node = target as unknown as HTMLElement;
       if (typeof node.scrollBy !== 'function') return;
@@ -380,6 +390,7 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     return () => {
       for (const kind of kinds) target?.removeEventListener?.(kind, onHand, { capture: true });
       target?.removeEventListener?.('wheel', onWheel, { capture: true });
+      for (const kind of letGoKinds) view?.removeEventListener(kind, onLetGo, { capture: true });
       settle.current?.cancel();
       endSlide();
     };
