@@ -1,5 +1,5 @@
 /**
- * Paged lists of the my, points mall and catalogue pages under their real controllers: a page
+ * Paged lists of the my, points mall, catalogue and community notice pages under their real controllers: a page
  * appended draws only its new rows (and a row whose look depends on being last), and an entry
  * unfolded draws its own row alone.
  */
@@ -16,6 +16,7 @@ import { TabListModel } from '../models/tabListModel';
 import { BlacklistModel } from '../models/user/blacklist_model';
 import { AccountLogModel } from '../models/user/account_log_model';
 import { CouponList } from '../models/user/coupon_list';
+import { ForumNoticeListModel } from '../models/community/forum_notice';
 import { NoticeModel } from '../models/notice/notice_model';
 import { MyDrawLogModel } from '../models/user/my_draw_log_model';
 import { TzLogModel } from '../models/user/tz_log_model';
@@ -38,6 +39,8 @@ import { ProductListLogic, type ProductListApi } from './product_list/product_li
 import { GoodsListView } from './product_list/product_list_page';
 import { NotificationLogic, type NotificationDeps } from './notification/notification_logic';
 import { NoticeListView } from './notification/notification_page';
+import { SystemNoticeLogic } from './community/forum_notice/system_notice_view/system_notice_logic';
+import { SystemNoticePage } from './community/forum_notice/system_notice_view/system_notice_page';
 import type { GlobalLogic, GlobalLogicDeps } from './refresh_page/global_logic';
 import { setUpListViewTests } from './refresh_page/list_view_testing';
 
@@ -147,6 +150,23 @@ const CASES: [string, ListCase][] = [
       row: /^notice-row-\d+$/,
     },
   ],
+  ...([
+    [1, 'the system notices', /^notice-item-\d+$/],
+    [6, 'the activity notices', /^activity-notice-\d+$/],
+    [7, 'the like notices', /^like-notice-\d+$/],
+    [8, 'the comment notices', /^comment-notice-\d+$/],
+  ] as const).map(([type, name, row]): [string, ListCase] => [
+    name,
+    {
+      make: (answer, deps) => {
+        const logic = new SystemNoticeLogic({ type }, { ...deps, fetch: async (a) => ForumNoticeListModel.fromJson({ list: await answer(a.pageNum) }), push: async () => undefined });
+        return { logic, view: <SystemNoticePage logic={logic} /> };
+      },
+      entry: (n) => ({ id: n, type, title: `通知${n}`, content: `内容${n}`, postId: n, createTime: '2026-01-01 10:00:00', user: { nickName: `用户${n}` } }),
+      pageSize: 10,
+      row,
+    },
+  ]),
   [
     'the points record',
     {
@@ -256,5 +276,17 @@ describe.each<[string, ListCase, string, string]>([
     expect(t.drawnSince(before)).toEqual([2]);
     if (unfolded === 'coupon-desc') expect(screen.getAllByTestId(unfolded)[1].props.numberOfLines).toBeUndefined();
     else expect(screen.getAllByTestId(unfolded)).toHaveLength(1);
+  });
+});
+
+describe('the system notices', () => {
+  it('a notice read draws its own row alone, without its unread dot', async () => {
+    const c = CASES.find(([n]) => n === 'the system notices')![1];
+    const t = await open(c, [pageOf(c, 3)]);
+    expect(screen.getAllByTestId('notice-unread-dot')).toHaveLength(3);
+    const before = t.mark();
+    await act(async () => fireEvent.press(screen.getByTestId('notice-item-2')));
+    expect(t.drawnSince(before)).toEqual([2]);
+    expect(screen.getAllByTestId('notice-unread-dot')).toHaveLength(2);
   });
 });

@@ -12,6 +12,7 @@ import { ApiError } from '../../network/response_data';
 import { PageJumpsHolder } from '../../routes/page_jumps';
 import { argInt, argMap } from '../../routes/route_types';
 import { ToastUtil } from '../../utils/toast_util';
+import type { RightDrawerValues } from '../../views/product/right_drawer/right_drawer_state';
 import { GlobalLogic, type GlobalLogicDeps } from '../refresh_page/global_logic';
 
 /** The list types of the page: what its "type" argument selects. */
@@ -181,9 +182,16 @@ export class ProductListLogic extends GlobalLogic<SubList> {
       themeId: observable,
       themeSelected: observable,
       themeExpanded: observable,
+      seriesExpanded: observable,
       showChangeView: observable,
       tapList: observableRef,
       filterActive: observable,
+      priceType: observable,
+      minPrice: observable,
+      maxPrice: observable,
+      tabIds: observableRef,
+      saleStatus: observable,
+      orderType: observable,
       hasMoreList: observable,
       drawer: observable,
       rebuilds: observableRef,
@@ -195,6 +203,7 @@ export class ProductListLogic extends GlobalLogic<SubList> {
       onTapSingleFilter: action,
       onTapThemeItem: action,
       onTapExpanded: action,
+      applyFilter: action,
       filterConfirm: action,
       filterReset: action,
       openDrawer: action,
@@ -465,7 +474,18 @@ export class ProductListLogic extends GlobalLogic<SubList> {
     else if (this.type !== ListType.booking && this.type !== ListType.pickUp) void this._getTabList(this.reqType());
   }
 
-  /** After the right drawer wrote its choices in: the filter mark comes on for any bound, series or status. */
+  /** The right drawer's confirmed choices, taken in and applied. */
+  applyFilter(v: RightDrawerValues): void {
+    this.priceType = v.priceType;
+    this.maxPrice = v.maxPrice;
+    this.minPrice = v.minPrice;
+    this.tabIds = [...v.tabIds];
+    this.saleStatus = v.saleStatus;
+    this.seriesExpanded = v.seriesExpanded;
+    this.filterConfirm();
+  }
+
+  /** After the right drawer's choices were taken in: the filter mark comes on for any bound, series or status. */
   filterConfirm(): void {
     if (this.tabIds.length > 0 || this.minPrice >= 0 || this.maxPrice >= 0 || this.saleStatus !== 0) this.filterActive = true;
     this.manualRefresh();

@@ -179,15 +179,7 @@ export function productListDrawerHost(logic: ProductListLogic): RightDrawerHost 
       return logic.type === ListType.blindBox ? BLIND_BOX_SALE_LIST : SALE_LIST;
     },
     values: (): RightDrawerValues => ({ tabIds: logic.tabIds, priceType: logic.priceType, minPrice: logic.minPrice, maxPrice: logic.maxPrice, saleStatus: logic.saleStatus, seriesExpanded: logic.seriesExpanded }),
-    confirm: (v) => {
-      logic.priceType = v.priceType;
-      logic.maxPrice = v.maxPrice;
-      logic.minPrice = v.minPrice;
-      logic.tabIds = [...v.tabIds];
-      logic.saleStatus = v.saleStatus;
-      logic.seriesExpanded = v.seriesExpanded;
-      logic.filterConfirm();
-    },
+    confirm: (v) => logic.applyFilter(v),
     reset: () => logic.filterReset(),
     loadMore: () => logic.onLoadMoreTheme(),
     close: () => logic.closeDrawer(),
@@ -234,7 +226,6 @@ export const GoodsListView = observer(function GoodsListView({ logic }: { logic:
 /** "/productListPage": the framed header, the type's filter row, the grid, the two drawers and the type switch. */
 export const ProductListPage = observer(function ProductListPage({ logic }: { logic: ProductListLogic }) {
   const { width } = useWindowDimensions();
-  void logic.state.version;
   const title = TYPE_IMAGES[logic.type];
   return (
     <BaseView testID="product-list-page">

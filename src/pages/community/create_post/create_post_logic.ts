@@ -101,7 +101,6 @@ export class CreatePostLogic {
   /** Set once a new post is published: no draft is stored after that. */
   private published = false;
   private running = false;
-  private initialised = false;
 
   constructor(
     readonly state: CreatePostState,
@@ -111,7 +110,6 @@ export class CreatePostLogic {
   ) {
     this.clock = deps.clock ?? systemClock;
     makeObservable<CreatePostLogic, 'applyPicked'>(this, {
-      update: action,
       onTitleChange: action,
       onContentChange: action,
       onAgreeTips: action,
@@ -133,11 +131,6 @@ export class CreatePostLogic {
     return this.running;
   }
 
-  /** Rebuilds the views built per controller. */
-  update(): void {
-    this.state.version += 1;
-  }
-
   onInit(): void {
     const s = this.state;
     const a = argsMap(this.args);
@@ -155,7 +148,6 @@ export class CreatePostLogic {
     );
     void this.getDraft();
     this._subscription = this.deps.media.onVideoProgress((p) => debugPrint(`VideoCompress progress: ${p}`));
-    this.initialised = true;
   }
 
   private fillFromPost(post: PostDetail): void {
@@ -247,13 +239,12 @@ export class CreatePostLogic {
     }
   }
 
-  /** Scrolls the media strip to its end (the page listens) and rebuilds. */
+  /** Scrolls the media strip to its end (the page listens). */
   scrollToEnd: (() => void) | null = null;
 
   _updateSelectedAssets(): void {
     const scroll = this.scrollToEnd;
     if (scroll) this.clock.after(500, () => !this.closed && scroll());
-    this.update();
   }
 
   /** The camera tile of the gallery picker: a new photo or video, saved to the library. */
@@ -284,7 +275,6 @@ export class CreatePostLogic {
         }
       }
     }
-    this.update();
   }
 
   /** An asset's file, for showing it. */
@@ -319,12 +309,10 @@ export class CreatePostLogic {
   deleteImage(item: AssetEntityStatus): void {
     const at = this.state.images.indexOf(item);
     if (at >= 0) this.state.images.splice(at, 1);
-    this.update();
   }
 
   deleteVideo(): void {
     this.state.video = this.state.emptyAssetStatus;
-    this.update();
   }
 
   deleteCover(): void {
@@ -333,7 +321,6 @@ export class CreatePostLogic {
     cover.imagePath = null;
     cover.uploadSuccess = 0;
     void this._saveDraft();
-    this.update();
   }
 
   // ---- pickers ----
@@ -343,7 +330,6 @@ export class CreatePostLogic {
     const chosen = await this.deps.ui.pickTopics(this.state.topics);
     if (this.closed) return;
     if (chosen != null && chosen !== this.state.topics) runInAction(() => (this.state.topics = chosen));
-    this.update();
   }
 
   async selectGoodsView(): Promise<void> {
@@ -351,7 +337,6 @@ export class CreatePostLogic {
     const goods = await this.deps.ui.pickGoods(this.state.goods);
     if (this.closed) return;
     if (goods != null) runInAction(() => (this.state.goods = goods));
-    this.update();
   }
 
   async selectActivityView(): Promise<void> {
@@ -359,23 +344,19 @@ export class CreatePostLogic {
     const activity = await this.deps.ui.pickActivity(this.state.activity);
     if (this.closed) return;
     if (activity != null) runInAction(() => (this.state.activity = activity));
-    this.update();
   }
 
   deleteTopic(topic: Topic): void {
     const at = this.state.topics.indexOf(topic);
     if (at >= 0) this.state.topics.splice(at, 1);
-    this.update();
   }
 
   deleteGoods(): void {
     this.state.goods = new SingleDetail({ id: 0 });
-    this.update();
   }
 
   deleteActivity(): void {
     this.state.activity = new Activity({ id: 0 });
-    this.update();
   }
 
   // ---- texts ----
@@ -494,7 +475,6 @@ export class CreatePostLogic {
         s.goods = draft.goods ?? new SingleDetail({ id: 0 });
         s.activity = draft.activity ?? new Activity({ id: 0 });
       });
-      if (this.initialised) this.update();
     } catch (e) {
       debugPrint('draft unreadable', e instanceof Error ? e.message : String(e));
       await this.deps.setDraftInfo(null, s.type);
@@ -644,7 +624,6 @@ export class CreatePostLogic {
 
     await this._saveDraft();
     if (this.closed) return;
-    this.update();
     // The next item's status hid a failure's message: show the last one again.
     if (lastFailure != null) toast(lastFailure);
 

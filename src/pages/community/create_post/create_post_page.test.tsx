@@ -4,6 +4,8 @@ import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PostDetail } from '../../../models/community/post_detail';
+import { Topic } from '../../../models/community/topic';
+import { SingleDetail } from '../../../models/singleDetail/singleDetail';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { MemoryBackend } from '../../../utils/storage/key_value_store';
 import { CreatePostPage } from './create_post_page';
@@ -59,4 +61,48 @@ it('a failed upload is framed red; the video tile says 上传失败; nine pictur
   expect(screen.getByText('预览视频')).toBeTruthy();
   await act(async () => runInAction(() => (v.state.video.uploadSuccess = 2)));
   expect(screen.getByText('上传失败')).toBeTruthy();
+});
+
+describe('the media strip and the topics follow their own items', () => {
+  // Three pictures (the first and the last already uploaded) and three topics.
+  async function editor() {
+    const e = show({ type: 1 });
+    e.media.queuedAssetPicks.push([entry('p0', 'p0.png'), entry('p1', 'p1.png'), entry('p2', 'p2.png')]);
+    await act(() => e.logic.pickAssetsImage());
+    e.pickers.topics = async () => [1, 2, 3].map((id) => Topic.fromJson({ id, name: `话题${id}` }));
+    await act(() => e.logic.selectTopicView());
+    await act(async () => {
+      runInAction(() => {
+        for (const i of [0, 2]) Object.assign(e.state.images[i], { uploadSuccess: 1, imagePath: `forum/p${i}.png` });
+      });
+      e.logic.onTitleChange('标题');
+    });
+    return e;
+  }
+  // A tile or chip that drew again hands its outer view new props.
+  const shown = () => new Map(screen.queryAllByTestId(/^post-(image|topic)-\d+$/).map((v) => [v.props.testID as string, v.props as object]));
+  const drawnSince = (before: Map<string, object>) => [...shown()].flatMap(([id, props]) => (before.has(id) && before.get(id) !== props ? [id] : []));
+
+  it.each<[string, (e: Awaited<ReturnType<typeof editor>>) => Promise<void> | void, string[]]>([
+    ['two pictures added', (e) => {
+      e.media.queuedAssetPicks.push([entry('p3', 'p3.png'), entry('p4', 'p4.png')]);
+      return e.logic.pickAssetsImage();
+    }, []],
+    ['the last picture removed', () => fireEvent.press(screen.getByTestId('post-image-2-delete')), []],
+    ['the one picture left to upload failing', (e) => {
+      e.setUpload(async () => Promise.reject(new Error('offline')));
+      return e.logic.createPost();
+    }, ['post-image-1']],
+    ['the last topic removed', () => fireEvent.press(screen.getByTestId('post-topic-3-delete')), []],
+    ['goods chosen', (e) => {
+      e.pickers.goods = async () => SingleDetail.fromJson({ id: 8, name: '徽章' });
+      return e.logic.selectGoodsView();
+    }, []],
+  ])('%s draws only the tiles and chips whose item changed', async (_label, step, drawn) => {
+    const e = await editor();
+    const before = shown();
+    await act(async () => step(e));
+    expect(drawnSince(before)).toEqual(drawn);
+    expect(shown().size).toBeGreaterThanOrEqual(5);
+  });
 });

@@ -8,7 +8,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Play from 'lucide-react-native/icons/play';
 import X from 'lucide-react-native/icons/x';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,8 +51,27 @@ export function bytesUri(bytes: Uint8Array | null): string | null {
   return bytes == null ? null : `data:image/jpeg;base64,${base64Encode(binaryFromBytes(bytes))}`;
 }
 
-const Tile = observer(function Tile({ logic, item, badge, onTap, onDelete, testID }: { logic: CreatePostLogic; item: AssetEntityStatus; badge?: boolean; onTap: () => void; onDelete: () => void; testID: string }) {
+// Each media item's own key, so a tile stays the same view as items before it go or its upload moves on.
+const itemKeys = new WeakMap<AssetEntityStatus, number>();
+let nextItemKey = 0;
+function keyOf(item: AssetEntityStatus): number {
+  let key = itemKeys.get(item);
+  if (key == null) {
+    key = (nextItemKey += 1);
+    itemKeys.set(item, key);
+  }
+  return key;
+}
+
+/**
+ * A picture (`index` its place) or the video's cover (`index` null). It follows its own item alone:
+ * an upload's progress or another picture added or removed leaves the other tiles as they are.
+ */
+const Tile = observer(function Tile({ logic, item, index, testID }: { logic: CreatePostLogic; item: AssetEntityStatus; index: number | null; testID: string }) {
   const uri = useAssetUri(logic, item.assetEntity);
+  const onTap = useCallback(() => void (index == null ? logic.seeCover() : logic.seeImageList(index)), [logic, index]);
+  const onDelete = useCallback(() => (index == null ? logic.deleteCover() : logic.deleteImage(item)), [logic, index, item]);
+  const badge = index === 0;
   const failed = item.uploadSuccess === 2;
   return (
     <Pressable onPress={onTap} style={[styles.tile, failed && styles.failed]} testID={testID} accessibilityRole="imagebutton">
@@ -84,7 +103,6 @@ function AddTile({ label, onTap, testID, translucent }: { label?: string; onTap:
 
 const SelectResourceView = observer(function SelectResourceView({ logic }: { logic: CreatePostLogic }) {
   const s = logic.state;
-  void s.version;
   const ref = useRef<ScrollView>(null);
   useEffect(() => {
     logic.scrollToEnd = () => ref.current?.scrollToEnd({ animated: true });
@@ -95,7 +113,7 @@ const SelectResourceView = observer(function SelectResourceView({ logic }: { log
   const tiles: React.ReactNode[] = [];
   if (s.type === 1) {
     s.images.forEach((item, i) =>
-      tiles.push(<Tile logic={logic} key={`p${i}-${item.assetEntity.id}-${item.imagePath ?? ''}`} item={item} badge={i === 0} onTap={() => void logic.seeImageList(i)} onDelete={() => logic.deleteImage(item)} testID={`post-image-${i}`} />),
+      tiles.push(<Tile logic={logic} key={`p${keyOf(item)}`} item={item} index={i} testID={`post-image-${i}`} />),
     );
     if (s.images.length < s.maxAssetsCount) tiles.push(<AddTile key="add" onTap={() => void logic.pickAssetsImage()} testID="post-add-image" />);
   } else {
@@ -104,7 +122,7 @@ const SelectResourceView = observer(function SelectResourceView({ logic }: { log
     if (!hasVideo) tiles.push(<AddTile key="addv" label="添加视频" onTap={() => void logic.pickAssetsVideo()} testID="post-add-video" />);
     else tiles.push(<VideoTile key="video" logic={logic} />);
     if (hasVideo && !cover.isPresent) tiles.push(<CoverChoiceTile key="choose" logic={logic} />);
-    if (cover.isPresent) tiles.push(<Tile logic={logic} key="cover" item={cover} onTap={() => void logic.seeCover()} onDelete={() => logic.deleteCover()} testID="post-cover" />);
+    if (cover.isPresent) tiles.push(<Tile logic={logic} key="cover" item={cover} index={null} testID="post-cover" />);
   }
   return (
     <View>
@@ -195,14 +213,19 @@ export function TopicItemView({ topic, edit, onDelete }: { topic: Topic; edit: b
   );
 }
 
+/** A chosen topic with its own remove tap: it draws again only when its topic or the editing mode changes. */
+const TopicChip = memo(function TopicChip({ logic, topic, edit }: { logic: CreatePostLogic; topic: Topic; edit: boolean }) {
+  const onDelete = useCallback(() => logic.deleteTopic(topic), [logic, topic]);
+  return <TopicItemView topic={topic} edit={edit} onDelete={onDelete} />;
+});
+
 const HashTagView = observer(function HashTagView({ logic }: { logic: CreatePostLogic }) {
   const s = logic.state;
-  void s.version;
   return (
     <View>
       <View style={styles.wrap}>
         {s.topics.map((t, i) => (
-          <TopicItemView key={`${t.id ?? 0}-${i}`} topic={t} edit={s.edit} onDelete={() => logic.deleteTopic(t)} />
+          <TopicChip key={`${t.id ?? 0}-${i}`} logic={logic} topic={t} edit={s.edit} />
         ))}
         {!s.edit ? (
           <Pressable onPress={() => void logic.selectTopicView()} style={[styles.chip, styles.chipAdd]} testID="post-add-topic" accessibilityRole="button">

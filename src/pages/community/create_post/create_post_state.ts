@@ -28,8 +28,6 @@ export class CreatePostState {
   title = '';
   content = '';
   agreeTips = false;
-  /** Raised by `update()`: the views built per controller read it. */
-  version = 0;
 
   constructor() {
     makeObservable(this, {
@@ -45,7 +43,6 @@ export class CreatePostState {
       title: observable,
       content: observable,
       agreeTips: observable,
-      version: observable,
     });
   }
 

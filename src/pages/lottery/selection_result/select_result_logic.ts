@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import type { AwardExpend, AwardExpendList } from '../../../models/lottery/drawModel';
 import { ApiError } from '../../../network/response_data';
@@ -31,8 +31,8 @@ export class SelectResultLogic {
   expendList: AwardExpendList[] = [];
   selectNum = 0;
   selectedList: SelectAwardItem[] = [];
-  /** Bumped on every tick; the list view reads it. */
-  version = 0;
+  /** Which variants are ticked, by variant: each tile follows its own entry. */
+  private readonly ticks = observable.map<AwardExpend, boolean>([], { deep: false });
   private closed = false;
   private sending = false;
 
@@ -40,7 +40,7 @@ export class SelectResultLogic {
     private readonly args: unknown,
     private readonly deps: SelectResultDeps,
   ) {
-    makeObservable(this, { version: observable });
+    makeObservable(this, { updateData: action });
   }
 
   onInit(): void {
@@ -84,8 +84,14 @@ export class SelectResultLogic {
   updateData(awardIds: string, variant: AwardExpend, value: number): void {
     const group = this.expendList.find((g) => g.awardIds === awardIds);
     const target = (group?.list ?? []).find((v) => v.id === variant.id);
-    if (target) target.isSelected = value;
-    this.version += 1;
+    if (!target) return;
+    target.isSelected = value;
+    this.ticks.set(target, value === 1);
+  }
+
+  /** Whether `variant` is ticked; a view reading it draws again only when this variant's tick moves. */
+  isTicked(variant: AwardExpend): boolean {
+    return this.ticks.get(variant) === true;
   }
 
   async confirmSelect(): Promise<void> {

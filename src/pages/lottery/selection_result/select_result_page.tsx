@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
 import { Registry } from '../../../global/registry';
-import type { AwardExpendList } from '../../../models/lottery/drawModel';
+import type { AwardExpend, AwardExpendList } from '../../../models/lottery/drawModel';
 import { ApiUtil } from '../../../network/api_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ArtImage } from '../../../views/art/art_image';
@@ -17,38 +17,53 @@ import '../sub_view/lottery_art';
 
 const THUMB = '?imageMogr2/thumbnail/!50p';
 
-const SelectListView = observer(function SelectListView({ logic }: { logic: SelectResultLogic }) {
+/** What a variant tile is given; `onTap` stays the same function while the tile shows its variant. */
+export interface VariantTileProps {
+  variant: AwardExpend;
+  ticked: boolean;
+  side: number;
+  onTap: () => void;
+}
+
+/** How a page's variant groups look. Give it as a constant: a new look draws every tile again. */
+export interface SelectGroupsLook {
+  /** The room a row of three tiles leaves beside them (margins and gaps). */
+  sideInset: number;
+  paddingVertical: number;
+  /** What stands above a group's tiles. */
+  Heading: ComponentType<{ group: AwardExpendList }>;
+  Tile: ComponentType<VariantTileProps>;
+  testID: string;
+}
+
+interface VariantCellProps {
+  logic: SelectResultLogic;
+  group: AwardExpendList;
+  variant: AwardExpend;
+  side: number;
+  look: SelectGroupsLook;
+}
+
+/** One tile: it follows its own variant's tick alone, so a tap draws only the tiles whose tick moved. */
+const VariantCell = observer(function VariantCell({ logic, group, variant, side, look }: VariantCellProps) {
+  const onTap = useCallback(() => logic.onTapAward(variant, group.awardIds ?? '', group.num ?? 0), [logic, variant, group]);
+  const { Tile } = look;
+  return <Tile variant={variant} ticked={logic.isTicked(variant)} side={side} onTap={onTap} />;
+});
+
+/** The groups of variants to tick, three tiles a row, in the page's look. */
+export const SelectGroupsView = observer(function SelectGroupsView({ logic, look }: { logic: SelectResultLogic; look: SelectGroupsLook }) {
   const { width } = useWindowDimensions();
-  void logic.version;
-  const tile = (width - 92) / 3;
+  const side = (width - look.sideInset) / 3;
+  const { Heading } = look;
   return (
-    <View style={{ paddingVertical: 20 }} testID="select-list">
+    <View style={{ paddingVertical: look.paddingVertical }} testID={look.testID}>
       {logic.expendList.map((group, gi) => (
         <View key={`${group.awardIds ?? gi}`}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1} testID="select-group-title">
-              {groupTitle(group)}
-            </Text>
-            <ArtImage name="assets/images/lottery_award_select_line.png" width={w(80)} />
-          </View>
-          <View style={{ height: 20 }} />
+          <Heading group={group} />
           <View style={styles.flow}>
             {(group.list ?? []).map((v, vi) => (
-              <Pressable
-                key={`${v.id ?? vi}`}
-                onPress={() => logic.onTapAward(v, group.awardIds ?? '', group.num ?? 0)}
-                style={({ pressed }) => [styles.tile, { width: tile, height: tile }, pressed ? styles.pressed : null]}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: v.isSelected === 1 }}
-                testID={`select-variant-${v.id ?? ''}`}
-              >
-                <NetWorkImageView decorative url={v.headUrl} width={tile - 6} height={tile - 6} fit="cover" suffix={THUMB} />
-                {v.isSelected === 1 ? (
-                  <View style={styles.check} testID="select-check">
-                    <ArtImage name="assets/images/lottery_award_select_sel.png" width={w(50)} height={w(50)} />
-                  </View>
-                ) : null}
-              </Pressable>
+              <VariantCell key={`${v.id ?? vi}`} logic={logic} group={group} variant={v} side={side} look={look} />
             ))}
           </View>
           <View style={{ height: 20 }} />
@@ -57,6 +72,41 @@ const SelectListView = observer(function SelectListView({ logic }: { logic: Sele
     </View>
   );
 });
+
+function GroupHeading({ group }: { group: AwardExpendList }) {
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} numberOfLines={1} testID="select-group-title">
+          {groupTitle(group)}
+        </Text>
+        <ArtImage name="assets/images/lottery_award_select_line.png" width={w(80)} />
+      </View>
+      <View style={{ height: 20 }} />
+    </>
+  );
+}
+
+function VariantTile({ variant, ticked, side, onTap }: VariantTileProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      style={({ pressed }) => [styles.tile, { width: side, height: side }, pressed ? styles.pressed : null]}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      testID={`select-variant-${variant.id ?? ''}`}
+    >
+      <NetWorkImageView decorative url={variant.headUrl} width={side - 6} height={side - 6} fit="cover" suffix={THUMB} />
+      {ticked ? (
+        <View style={styles.check} testID="select-check">
+          <ArtImage name="assets/images/lottery_award_select_sel.png" width={w(50)} height={w(50)} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const SELECT_LOOK: SelectGroupsLook = { sideInset: 92, paddingVertical: 20, Heading: GroupHeading, Tile: VariantTile, testID: 'select-list' };
 
 const Countdown = observer(function Countdown({ countdown }: { countdown: () => string }) {
   return <Text style={styles.time} testID="select-countdown">{`00:${countdown()}`}</Text>;
@@ -80,7 +130,7 @@ export function SelectResultPage({ logic, countdown, onClose }: SelectResultPage
           如果抽取倒计时结束，则此类赏品将<Text style={{ color: '#FF4B4B' }}>随机</Text>发放至你赏柜
         </Text>
         <ArtImage name="assets/images/lottery_select_result_line.png" width={w(343)} />
-        <SelectListView logic={logic} />
+        <SelectGroupsView logic={logic} look={SELECT_LOOK} />
         <ArtImage name="assets/images/lottery_select_result_line.png" width={w(343)} />
       </ScrollView>
       <View style={styles.done}>

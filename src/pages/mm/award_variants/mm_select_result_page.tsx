@@ -4,7 +4,7 @@
  * selection controller; "确认选取" posts the choice.
  */
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
 import type { AwardExpendList } from '../../../models/lottery/drawModel';
@@ -12,8 +12,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ConfirmButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { h } from '../../../views/units';
-import { openSelectResult, type SelectResultPageProps } from '../../lottery/selection_result/select_result_page';
-import type { SelectResultLogic } from '../../lottery/selection_result/select_result_logic';
+import { openSelectResult, SelectGroupsView, type SelectGroupsLook, type SelectResultPageProps, type VariantTileProps } from '../../lottery/selection_result/select_result_page';
 import { MMBottomBaseView } from '../sub_view/mm_bottom_base_view';
 import '../lottery/sub_view/mm_lottery_art';
 
@@ -34,47 +33,41 @@ function Dashes() {
   );
 }
 
-const SelectListView = observer(function SelectListView({ logic }: { logic: SelectResultLogic }) {
-  const { width } = useWindowDimensions();
-  void logic.version;
-  const side = (width - 112) / 3;
+function GroupHeading({ group }: { group: AwardExpendList }) {
   return (
-    <View style={{ paddingVertical: 16 }} testID="mm-select-list">
-      {logic.expendList.map((group, gi) => (
-        <View key={`${group.awardIds ?? gi}`}>
-          <Dashes />
-          <View style={{ height: 20 }} />
-          <View style={styles.groupRow} testID="mm-select-group-title">
-            <Text style={styles.groupGrade}>{`${group.list?.[0]?.typeStr ?? ''}赏`}</Text>
-            <View style={{ width: 16 }} />
-            <Text style={styles.groupText}>可选取</Text>
-            <ArtImage name="assets/images/mm_lottery_select_result_x.png" width={w(12)} height={w(12)} />
-            <Text style={styles.groupText}>{String(group.num ?? 0).padStart(2, '0')}</Text>
-          </View>
-          <View style={{ height: 16 }} />
-          <View style={styles.flow}>
-            {(group.list ?? []).map((v, vi) => (
-              <Pressable
-                key={`${v.id ?? vi}`}
-                onPress={() => logic.onTapAward(v, group.awardIds ?? '', group.num ?? 0)}
-                style={[styles.tile, { width: side, height: side }]}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: v.isSelected === 1 }}
-                testID={`mm-select-variant-${v.id ?? ''}`}
-              >
-                <NetWorkImageView decorative url={v.headUrl} width={side - 6} height={side - 6} fit="cover" suffix={THUMB} />
-                <View style={styles.mark}>
-                  <ArtImage name={v.isSelected === 1 ? 'assets/images/mm_lottery_select_result_sel.png' : 'assets/images/mm_lottery_select_result_unsel.png'} width={w(20)} height={w(20)} />
-                </View>
-              </Pressable>
-            ))}
-          </View>
-          <View style={{ height: 20 }} />
-        </View>
-      ))}
-    </View>
+    <>
+      <Dashes />
+      <View style={{ height: 20 }} />
+      <View style={styles.groupRow} testID="mm-select-group-title">
+        <Text style={styles.groupGrade}>{`${group.list?.[0]?.typeStr ?? ''}赏`}</Text>
+        <View style={{ width: 16 }} />
+        <Text style={styles.groupText}>可选取</Text>
+        <ArtImage name="assets/images/mm_lottery_select_result_x.png" width={w(12)} height={w(12)} />
+        <Text style={styles.groupText}>{String(group.num ?? 0).padStart(2, '0')}</Text>
+      </View>
+      <View style={{ height: 16 }} />
+    </>
   );
-});
+}
+
+function VariantTile({ variant, ticked, side, onTap }: VariantTileProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.tile, { width: side, height: side }]}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      testID={`mm-select-variant-${variant.id ?? ''}`}
+    >
+      <NetWorkImageView decorative url={variant.headUrl} width={side - 6} height={side - 6} fit="cover" suffix={THUMB} />
+      <View style={styles.mark}>
+        <ArtImage name={ticked ? 'assets/images/mm_lottery_select_result_sel.png' : 'assets/images/mm_lottery_select_result_unsel.png'} width={w(20)} height={w(20)} />
+      </View>
+    </Pressable>
+  );
+}
+
+const MM_SELECT_LOOK: SelectGroupsLook = { sideInset: 112, paddingVertical: 16, Heading: GroupHeading, Tile: VariantTile, testID: 'mm-select-list' };
 
 export function MMSelectResultPage({ logic, countdown }: SelectResultPageProps) {
   return (
@@ -86,7 +79,7 @@ export function MMSelectResultPage({ logic, countdown }: SelectResultPageProps) 
           <Text style={styles.note}>
             如果抽取倒计时结束，则此类赏品将<Text style={{ fontSize: sp(14), color: LILAC }}>随机</Text>发放至你赏柜
           </Text>
-          <SelectListView logic={logic} />
+          <SelectGroupsView logic={logic} look={MM_SELECT_LOOK} />
         </ScrollView>
         <View style={styles.done}>
           <ConfirmButton text={<Text style={styles.doneText}>确认选取</Text>} onPressed={() => void logic.confirmSelect()} width={w(130)} height={h(40)} radius={h(20)} testID="mm-select-confirm" />
@@ -108,7 +101,6 @@ const styles = StyleSheet.create({
   groupRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   groupGrade: { fontSize: sp(16), fontWeight: '700', color: '#333333' },
   groupText: { fontSize: sp(16), color: '#333333' },
-  flow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 30, rowGap: 15 },
   tile: { backgroundColor: LILAC, borderRadius: 5, padding: 3, alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute', right: 4, bottom: 4 },
   done: { position: 'absolute', bottom: 12, left: 0, right: 0, alignItems: 'center' },

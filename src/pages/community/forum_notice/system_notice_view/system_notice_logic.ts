@@ -48,7 +48,7 @@ export class SystemNoticeLogic extends GlobalLogic<ForumNotice> {
   /** A system notice: read at once, then its detail. */
   onTapNotice(notice: ForumNotice): Promise<unknown> {
     notice.viewed = 1;
-    this.update();
+    this.updateItems([notice]);
     const tag = newPageTag();
     return this.push(CentreRoutes.forumNoticeDetail, { tag, args: { notice, tag } });
   }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../../config/app_style';
@@ -113,10 +112,7 @@ function ActivityNoticeItem({ notice, onActivity, onClaim }: { notice: ForumNoti
 
 /** The notices of one kind, each kind with its own row; likes and comments offer the editor when there are none. */
 export const SystemNoticePage = observer(function SystemNoticePage({ logic }: { logic: SystemNoticeLogic }) {
-  const { state } = logic;
   const type = logic.type;
-  // Relative times are read against the time the rows were built.
-  const now = useMemo(() => Date.now(), [state.version]); // eslint-disable-line react-hooks/exhaustive-deps
   const row = (notice: ForumNotice) => {
     switch (type) {
       case 6:
@@ -124,7 +120,8 @@ export const SystemNoticePage = observer(function SystemNoticePage({ logic }: { 
       case 7:
         return <LikePostNoticeItem notice={notice} onTap={() => void logic.onTapPostDetail(notice.postId ?? 0)} />;
       case 8:
-        return <CommentNoticeItem notice={notice} now={now} onReply={() => void logic.onReply(notice)} />;
+        // Its relative time is read against the time the row is drawn.
+        return <CommentNoticeItem notice={notice} now={Date.now()} onReply={() => void logic.onReply(notice)} />;
       default:
         return <NoticeItem notice={notice} second={notice.title ?? ''} onTap={() => void logic.onTapNotice(notice)} />;
     }
@@ -142,8 +139,10 @@ export const SystemNoticePage = observer(function SystemNoticePage({ logic }: { 
                 type === 7 || type === 8 ? <MessageEmptyView gain={type === 8 ? '评论' : '喜欢'} onTap={() => logic.toCreatePost()} /> : <CommunityEmptyView />
               }
               testID="system-notice-list"
-              itemBuilder={(i) => {
-                const notice = state.list[i];
+              // Each row follows its own notice: a page appended draws its new rows alone, a notice read its own row.
+              rowsFollow="items"
+              itemBuilder={(_i, [subject]) => {
+                const notice = subject as ForumNotice | undefined;
                 return notice ? row(notice) : null;
               }}
             />

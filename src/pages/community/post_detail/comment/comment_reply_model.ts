@@ -44,8 +44,8 @@ export class CommentReplyModel {
   expanded = false;
   replies: Comment[] = [];
   offset = 0;
-  /** Bumped on every change of the comment record's own fields (its reply count). */
-  version = 0;
+  /** The comment's reply count, kept with its record's "commentTotal": the reply box follows it. */
+  total = 0;
   private subscription: EventSubscription | null = null;
   private readonly once = new OneAtATime();
   private closed = false;
@@ -62,7 +62,7 @@ export class CommentReplyModel {
       expanded: observable,
       replies: observableRef,
       offset: observable,
-      version: observable,
+      total: observable,
       initComment: action,
       takeReply: action,
       setExpanded: action,
@@ -75,7 +75,8 @@ export class CommentReplyModel {
     this.comment = comment;
     this.isLiked = comment.liked === 1;
     this.likeCount = comment.userLike ?? 0;
-    this.hasReplies = (comment.commentTotal ?? 0) >= 1 || this.replies.length > 0;
+    this.total = comment.commentTotal ?? 0;
+    this.hasReplies = this.total >= 1 || this.replies.length > 0;
     this.subscription?.cancel();
     this.subscription = this.deps.bus.on(Comment, (e) => {
       if (!this.closed && (e.commentId ?? 0) === (this.comment.id ?? 0)) this.takeReply(e);
@@ -85,9 +86,13 @@ export class CommentReplyModel {
   private takeReply(reply: Comment): void {
     this.hasReplies = true;
     this.expanded = true;
-    this.comment.commentTotal = (this.comment.commentTotal ?? 0) + 1;
+    this.setTotal(this.total + 1);
     this.replies = [reply, ...this.replies];
-    this.version += 1;
+  }
+
+  private setTotal(total: number): void {
+    this.total = total;
+    this.comment.commentTotal = total;
   }
 
   setExpanded(open: boolean): void {
@@ -147,10 +152,9 @@ export class CommentReplyModel {
           if (this.closed) return;
           action(() => {
             this.replies = this.replies.filter((r) => r !== reply);
-            this.comment.commentTotal = (this.comment.commentTotal ?? 0) - 1;
+            this.setTotal(this.total - 1);
             this.offset = this.replies.length;
             if (this.replies.length === 0) this.hasReplies = false;
-            this.version += 1;
           })();
         } catch (e) {
           if (e instanceof ApiError) this.deps.toast(e.message);
@@ -161,7 +165,7 @@ export class CommentReplyModel {
 
   /** What the expand link says, or null when it is hidden. */
   get expandText(): string | null {
-    const total = this.comment.commentTotal ?? 0;
+    const total = this.total;
     if (this.expanded) return this.replies.length >= total ? null : '展开更多评论';
     return `展开${total}条评论`;
   }

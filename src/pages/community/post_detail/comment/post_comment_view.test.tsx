@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Comment } from '../../../../models/community/post_detail';
 import { EventBus } from '../../../../utils/event_bus';
@@ -36,5 +36,56 @@ describe('a comment row reused for another comment as the list scrolls', () => {
     // and back: the first comment's replies are still open, held by its model
     row.rerender(<PostCommentView model={opened} isAdmin={false} onDelete={() => undefined} actions={actions} />);
     expect(screen.getByText('楼中回复')).toBeTruthy();
+  });
+});
+
+describe('the reply box of a comment', () => {
+  // A comment with five replies, three of them loaded and shown.
+  async function opened() {
+    const bus = new EventBus();
+    const deleted: number[] = [];
+    const api = {
+      getCommentList: async () => ({ comments: [11, 12, 13].map((id) => new Comment({ id, postId: 30, commentId: 1, content: `回复${id}`, isMine: 1 })) }),
+      forumPostLiked: async () => ({ liked: 1, userLike: 1 }),
+      deleteComment: async (a: { commentId: number }) => void deleted.push(a.commentId),
+    };
+    const model = new CommentReplyModel(new Comment({ id: 1, postId: 30, content: '楼主', commentTotal: 5 }), { api, bus, toast: () => undefined, confirmDelete: (ok) => ok() });
+    render(<PostCommentView model={model} isAdmin={false} onDelete={() => undefined} actions={actions} />);
+    await act(() => model.onExpand(true));
+    // A reply row that drew again hands its view new props.
+    const rows = () => new Map(screen.queryAllByTestId(/^reply-\d+$/).map((r) => [r.props.testID as string, r.props as object]));
+    return { model, bus, deleted, rows };
+  }
+
+  it.each<[string, (t: Awaited<ReturnType<typeof opened>>) => unknown, string[], string]>([
+    ['a reply sent from this page', (t) => t.bus.fire(new Comment({ id: 21, postId: 30, commentId: 1, content: '新回复' })), ['reply-21', 'reply-11', 'reply-12', 'reply-13'], '展开更多评论 ▾'],
+    ['a reply deleted', () => fireEvent.press(screen.getByTestId('reply-12-delete')), ['reply-11', 'reply-13'], '展开更多评论 ▾'],
+  ])('%s draws no other reply again and the links follow the count', async (_label, step, after, link) => {
+    const t = await opened();
+    const before = t.rows();
+    await act(async () => void step(t));
+    const now = t.rows();
+    expect([...now.keys()]).toEqual(after);
+    expect([...now].flatMap(([id, props]) => (before.has(id) && before.get(id) !== props ? [id] : []))).toEqual([]);
+    expect(screen.getByTestId('reply-expand-1')).toHaveTextContent(link);
+  });
+
+  it('the folded count follows a reply deleted and a reply sent', async () => {
+    const t = await opened();
+    fireEvent.press(screen.getByTestId('reply-collapse-1'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('reply-expand-1')).toHaveTextContent('展开5条评论 ▾');
+    await act(async () => fireEvent.press(screen.getByTestId('reply-expand-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('reply-11-delete')));
+    expect(t.deleted).toEqual([11]);
+    fireEvent.press(screen.getByTestId('reply-collapse-1'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('reply-expand-1')).toHaveTextContent('展开4条评论 ▾');
+    // A reply sent while the box is folded opens it; folded again, it counts the new one.
+    await act(async () => t.bus.fire(new Comment({ id: 22, postId: 30, commentId: 1, content: '又一条' })));
+    expect(screen.getByTestId('reply-22')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reply-collapse-1'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('reply-expand-1')).toHaveTextContent('展开5条评论 ▾');
   });
 });

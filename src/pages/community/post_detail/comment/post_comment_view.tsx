@@ -4,6 +4,7 @@
  * comment's `CommentReplyModel`, which the page's controller keeps across recycled rows.
  */
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../config/app_style';
@@ -45,8 +46,15 @@ function Tools({ comment, canDelete, onReply, onDelete, onReport, now, testID }:
   );
 }
 
-/** One reply: no avatar, no like; "回复" and the target's nickname when it answers a reply. */
-function ReplyItemView({ reply, isAdmin, onReply, onReport, onDelete, now }: { reply: Comment; isAdmin: boolean; onReply: () => void; onReport: () => void; onDelete: () => void; now: number }) {
+/**
+ * One reply: no avatar, no like; "回复" and the target's nickname when it answers a reply. It draws
+ * again only for another reply (or admin rights), so a reply added or deleted leaves the others as they are.
+ */
+const ReplyItemView = memo(function ReplyItemView({ reply, isAdmin, model, actions }: { reply: Comment; isAdmin: boolean; model: CommentReplyModel; actions: CommentActions }) {
+  const onReply = useCallback(() => actions.onReply(2, reply), [actions, reply]);
+  const onReport = useCallback(() => actions.onReport(reply), [actions, reply]);
+  const onDelete = useCallback(() => model.deleteReply(reply), [model, reply]);
+  const now = actions.now();
   const id = `reply-${reply.id ?? 0}`;
   return (
     <View style={styles.reply} testID={id}>
@@ -67,25 +75,15 @@ function ReplyItemView({ reply, isAdmin, onReply, onReport, onDelete, now }: { r
       <Tools comment={reply} canDelete={reply.isMine === 1 || isAdmin} onReply={onReply} onDelete={onDelete} onReport={onReport} now={now} testID={id} />
     </View>
   );
-}
+});
 
 export const CommentSubView = observer(function CommentSubView({ model, isAdmin, actions }: { model: CommentReplyModel; isAdmin: boolean; actions: CommentActions }) {
-  void model.version;
   const expandText = model.expandText;
-  const now = actions.now();
   return (
     <View style={styles.box} testID={`reply-box-${model.comment.id ?? 0}`}>
       {model.expanded
         ? model.replies.map((r) => (
-            <ReplyItemView
-              key={`_ItemView-${r.postId ?? 0}-${r.id ?? 0}-${r.createTime ?? ''}`}
-              reply={r}
-              isAdmin={isAdmin}
-              now={now}
-              onReply={() => actions.onReply(2, r)}
-              onReport={() => actions.onReport(r)}
-              onDelete={() => model.deleteReply(r)}
-            />
+            <ReplyItemView key={`_ItemView-${r.postId ?? 0}-${r.id ?? 0}-${r.createTime ?? ''}`} reply={r} isAdmin={isAdmin} model={model} actions={actions} />
           ))
         : null}
       <View style={styles.links}>
