@@ -39,7 +39,9 @@ export function appBuild(apiPort) {
   const base = `http://127.0.0.1:${apiPort}`;
   const pem = execFileSync(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/print_public_key.ts'], { cwd: ROOT }).toString().trim();
   console.log('exporting the browser build …');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // BENCH_SOURCE_MAPS=1 adds source maps, so traces can name the source files (the scripts stay the same).
+  const maps = process.env.BENCH_SOURCE_MAPS ? ['--source-maps'] : [];
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps], {
     cwd: ROOT,
     env: {
       ...exportEnv,

@@ -10,6 +10,10 @@
 //   --against <dir> also measures another browser build of the app (one exported against the
 //   same backend port, e.g. from another checkout), alternating with this one in every round,
 //   so a change is judged on the same machine load.
+//   --trace records one signed-out (with --signed-in: signed-in) start of the home in a Chromium trace with script samples
+//   (.tmp/bench/startup-trace.json, for the Performance panel) and prints the main thread's tasks up
+//   to the home usable, with the functions that took their time; nothing else is measured. With
+//   BENCH_SOURCE_MAPS=1 the build has source maps and the functions are named by source file.
 //   --android also exports both for Android and prints their Hermes bytecode sizes and the
 //   app's largest packages and folders; --android-only does only that.
 //
@@ -19,6 +23,7 @@ import path from 'node:path';
 
 import { launch } from '../e2e/browser.mjs';
 import { appBuild, exportEnv, exportTemplate, median, option, ROOT, run, runBench, serve, startBackend, WORK } from './bench_kit.mjs';
+import { printStartupTrace, recordTrace } from './startup_trace.mjs';
 import { describeSections, hermesBytesBy, hermesFiles } from './hermes_modules.mjs';
 
 const PORT = option('port', 9182);
@@ -207,8 +212,49 @@ function androidSizes() {
   for (const [g, n] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`${(n / 1024).toFixed(0).padStart(6)} KB  ${g}`);
 }
 
+/** One traced start of the home with `prefs` stored (see --trace). */
+async function traceHome(url, distDir, prefs) {
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    await context.addInitScript(storePrefs, Object.entries(prefs));
+    await context.addInitScript(watchFirstText);
+    await context.addInitScript(watchHomeUsable);
+    const page = await context.newPage();
+    const file = path.join(WORK, 'startup-trace.json');
+    const { events, result } = await recordTrace(browser, file, async () => {
+      await page.goto(url);
+      await seenInPage(page, '__homeUsableSeen');
+      await page.waitForTimeout(300);
+      return page.evaluate(() => {
+        const marks = { firstText: window.__firstText, ...window.__homeParts, usable: window.__homeUsable };
+        for (const e of performance.getEntriesByType('resource')) {
+          if (e.initiatorType !== 'xmlhttprequest' && e.initiatorType !== 'fetch') continue;
+          const name = new URL(e.name).pathname.replace(/^\/+/, '');
+          marks[`${name} sent`] = e.startTime;
+          marks[`${name} in`] = e.responseEnd;
+        }
+        return marks;
+      });
+    });
+    printStartupTrace(events, result, { distDir, minTask: option('min-task', 4) });
+    console.log(`trace in ${file}`);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   fs.mkdirSync(WORK, { recursive: true });
+  if (process.argv.includes('--trace')) {
+    const dist = appBuild(API_PORT);
+    await startBackend(API_PORT, path.join(WORK, 'startup.sqlite'), { SERVER_TEST_READS: '1' });
+    await useBuild(dist);
+    const url = `http://127.0.0.1:${PORT}/`;
+    const prefs = process.argv.includes('--signed-in') ? { app_user_agreement: true, authorization_token: await signedInToken(url, '13800000001') } : { app_user_agreement: true };
+    for (let round = 0; round < option('rounds', 1); round++) await traceHome(url, dist, prefs);
+    return;
+  }
   if (process.argv.includes('--android-only')) {
     exportTemplate();
     androidSizes();

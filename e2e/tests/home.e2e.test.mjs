@@ -134,22 +134,26 @@ test('after an SMS sign-in the pop-up notice opens; the jump-type-2 banner opens
   await context.close();
 });
 
+/** The page the home carousel shows at its centre, how far its strip stands off a whole page, and its lit dots. */
+const carouselShown = (page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('[data-testid="home-banner-swiper"] [data-testid="swiper-scroll"]');
+    const r = box.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid^="swiper-page-"]');
+    const shift = new DOMMatrix(getComputedStyle(box.firstElementChild).transform).m41;
+    const off = Math.abs(((box.scrollLeft - shift) % r.width + r.width) % r.width);
+    // The dots whose gold picture shows (as drawn now, motion included).
+    const lit = [...document.querySelectorAll('[data-testid="home-banner-swiper"] [data-testid^="pagination_"]')].flatMap((dot, i) => (Number(getComputedStyle(dot.children[1]).opacity) > 0.5 ? [i] : []));
+    return { index: hit ? Number(hit.getAttribute('data-testid').slice('swiper-page-'.length)) : -1, off: Math.min(off, r.width - off), pages: new Set([...box.querySelectorAll('[data-testid^="swiper-page-"]')].map((p) => p.getAttribute('data-testid'))).size, lit };
+  });
+
 test('the banner carousel turns by itself one page at a time, from the last back to the first, by a slide with no scrolling on the way; a swipe still pages it', async () => {
   const { page, context, errors } = await phonePage(browser, { app_user_agreement: true });
   await page.goto(WEB_URL + '/');
   await closeNewGift(page);
   const swiper = page.getByTestId('home-banner-swiper');
   await swiper.getByTestId('swiper-scroll').waitFor({ timeout: 20000 });
-  /** The page the carousel shows at its centre, and how far its strip stands off a whole page. */
-  const shown = () =>
-    page.evaluate(() => {
-      const box = document.querySelector('[data-testid="home-banner-swiper"] [data-testid="swiper-scroll"]');
-      const r = box.getBoundingClientRect();
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid^="swiper-page-"]');
-      const shift = new DOMMatrix(getComputedStyle(box.firstElementChild).transform).m41;
-      const off = Math.abs(((box.scrollLeft - shift) % r.width + r.width) % r.width);
-      return { index: hit ? Number(hit.getAttribute('data-testid').slice('swiper-page-'.length)) : -1, off: Math.min(off, r.width - off), pages: new Set([...box.querySelectorAll('[data-testid^="swiper-page-"]')].map((p) => p.getAttribute('data-testid'))).size };
-    });
+  const shown = () => carouselShown(page);
   const first = await shown();
   assert.ok(first.pages >= 3, 'the seed has several banners');
 
@@ -181,7 +185,7 @@ test('the banner carousel turns by itself one page at a time, from the last back
   assert.ok(Math.abs(Math.abs(to - turn.from) - turn.width) < 1 || to < turn.from, `one page on (${turn.from} → ${to})`);
   assert.ok(turn.places[ends][0] > 150 && turn.places[ends][0] < 450, `a turn of about 300 ms (${turn.places[ends][0]} ms)`);
   for (let i = 1; i <= ends; i++) assert.ok(turn.places[i][1] >= turn.places[i - 1][1] - 0.5, 'every frame further on');
-  assert.equal(turn.scrolls, 1, 'the box scrolls once, at the start');
+  assert.ok(turn.scrolls <= 1, `the box scrolls at most once, at the start (${turn.scrolls})`);
 
   // Page after page, and from the last on to the first.
   const seen = [(await shown()).index];
@@ -189,6 +193,7 @@ test('the banner carousel turns by itself one page at a time, from the last back
     await page.waitForTimeout(3000);
     const now = await shown();
     assert.ok(now.off < 1, 'at rest on a whole page');
+    assert.deepEqual(now.lit, [now.index], 'the gold dot is the page shown');
     seen.push(now.index);
   }
   for (let i = 1; i < seen.length; i++) assert.equal(seen[i], (seen[i - 1] + 1) % first.pages, `turns one page on: ${seen.join(' → ')}`);
@@ -203,6 +208,41 @@ test('the banner carousel turns by itself one page at a time, from the last back
   const after = await shown();
   assert.ok(after.off < 1, `the swipe rests on a whole page (${after.off})`);
   assert.notEqual(after.index, before.index);
+  assert.deepEqual(after.lit, [after.index], 'the gold dot follows the swipe');
+  // Left alone again it plays on from there, one page at a time.
+  await page.waitForTimeout(3600);
+  const later = await shown();
+  assert.ok(later.off < 1, `at rest on a whole page (${later.off})`);
+  assert.equal(later.index, (after.index + 1) % first.pages, 'plays on from the page swiped to');
+  assert.deepEqual(later.lit, [later.index]);
+  await screenshot(page, 'home-carousel-after-a-swipe');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('covered by another page the carousel stands still on its page, and plays on when the home shows again', async () => {
+  const { page, context, errors } = await phonePage(browser, { app_user_agreement: true });
+  await page.goto(WEB_URL + '/');
+  await closeNewGift(page);
+  await page.getByTestId('home-banner-swiper').getByTestId('swiper-scroll').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(3500);
+  const before = await carouselShown(page);
+  await page.getByRole('tab', { name: '赏柜' }).click();
+  await page.waitForTimeout(300);
+  const moving = () => page.evaluate(() => document.querySelector('[data-testid="home-banner-swiper"] [data-testid="swiper-scroll"]').firstElementChild.getAnimations().filter((a) => a.playState === 'running').length);
+  assert.equal(await moving(), 0, 'no motion runs under the page on top');
+  await page.waitForTimeout(3500);
+  if (new URL(page.url()).pathname !== '/') await page.goBack();
+  else await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByTestId('home-banner-swiper').getByTestId('swiper-scroll').waitFor();
+  await page.waitForTimeout(200);
+  const back = await carouselShown(page);
+  assert.equal(back.index, before.index, 'the page it showed when covered');
+  assert.deepEqual(back.lit, [back.index]);
+  await page.waitForTimeout(3300);
+  const next = await carouselShown(page);
+  assert.equal(next.index, (before.index + 1) % before.pages, 'turned on once it showed again');
+  assert.ok(next.off < 1);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -7,7 +7,7 @@ import type { BoxFit } from './art/art_image';
 import { NetWorkImageView, resolveImageUrl } from './imgae_view';
 import { usePainted } from './after_first_paint';
 import { usePageVisibility } from './page_visibility';
-import type { SwiperPagination } from './swiper_control';
+import type { MarkLayers, SwiperPagination } from './swiper_control';
 import { ViewServicesHolder } from './view_services';
 
 export const AUTOPLAY_MS = 3000;
@@ -20,11 +20,13 @@ export const TURN_EASING = 'cubic-bezier(0.3, 0.2, 0, 1)';
 export interface SlideBox {
   /** Set at once (the box has no smooth scrolling by style); react-native-web puts its own `scrollTo` on the node. */
   scrollLeft: number;
+  /** 0 while the box is not laid out (its page hidden): it then takes no scroll. */
+  readonly clientWidth?: number;
   readonly firstElementChild: Element | null;
   readonly style: { scrollSnapType: string };
 }
 
-type SlidingStrip = Element & { animate?: HTMLElement['animate']; style?: { willChange: string } };
+type Animating = Element & { animate?: HTMLElement['animate']; style?: { willChange: string } };
 
 /**
  * One page turn in the browser, the cheap way: the scroll box jumps to `left` at once while its
@@ -41,7 +43,7 @@ type SlidingStrip = Element & { animate?: HTMLElement['animate']; style?: { will
  * that takes the carousel; or null where the strip cannot slide (then it has only jumped).
  */
 export function slideStrip(box: SlideBox, left: number, width: number): ((snapsBack?: boolean) => void) | null {
-  const strip = box.firstElementChild as SlidingStrip | null;
+  const strip = box.firstElementChild as Animating | null;
   if (!strip || typeof strip.animate !== 'function' || width <= 0) {
     box.scrollLeft = left;
     return null;
@@ -54,6 +56,105 @@ export function slideStrip(box: SlideBox, left: number, width: number): ((snapsB
     // Asked rather than told (no finish event): the browser then has nothing to report when it ends.
     if (slide.playState === 'running') slide.cancel();
     if (snapsBack) box.style.scrollSnapType = '';
+  };
+}
+
+/**
+ * The autoplay in the browser as one round of compositor motion: every page is held AUTOPLAY_MS,
+ * the turn to it (TURN_MS, on the turn's curve) at the start of its time. The strip stands with
+ * the box scrolled to the first page; the first slot's turn comes from the copy of the last page
+ * before it, and the round ends on the last page, where the next round starts from that same copy.
+ * A mark shows its current look for its page's whole time, switched at the turn's start.
+ */
+export function autoplayRound(count: number, width: number): { durationMs: number; strip: Keyframe[]; mark: (index: number) => { current: Keyframe[]; other: Keyframe[] } } {
+  const durationMs = AUTOPLAY_MS * count;
+  const strip: Keyframe[] = [];
+  for (let k = 0; k < count; k++) {
+    strip.push({ offset: k / count, transform: `translateX(${k === 0 ? width : -(k - 1) * width}px)`, easing: TURN_EASING });
+    strip.push({ offset: (AUTOPLAY_MS * k + TURN_MS) / durationMs, transform: `translateX(${-k * width}px)`, easing: 'linear' });
+  }
+  strip.push({ offset: 1, transform: `translateX(${-(count - 1) * width}px)` });
+  const mark = (index: number) => {
+    const frames = (lit: number, unlit: number): Keyframe[] => [
+      ...Array.from({ length: count }, (_, k): Keyframe => ({ offset: k / count, opacity: k === index ? lit : unlit, easing: 'step-end' })),
+      { offset: 1, opacity: count - 1 === index ? lit : unlit },
+    ];
+    return { current: frames(1, 0), other: frames(0, 1) };
+  };
+  return { durationMs, strip, mark };
+}
+
+/**
+ * Where in the round a start stands: `page` at rest, the turn to the next `waitMs` later (at
+ * most AUTOPLAY_MS; 0 turns at once). The round rests only AUTOPLAY_MS − TURN_MS between turns,
+ * so a longer first wait is held as a delay.
+ */
+export function roundStart(page: number, count: number, waitMs: number): { delay: number; iterationStart: number } {
+  const rest = AUTOPLAY_MS - TURN_MS;
+  const wait = Math.max(0, Math.min(AUTOPLAY_MS, waitMs));
+  const at = (AUTOPLAY_MS * (page + 1) - Math.min(wait, rest)) % (AUTOPLAY_MS * count);
+  return { delay: Math.max(0, wait - rest), iterationStart: at / (AUTOPLAY_MS * count) };
+}
+
+/** The page a round shows at `progress` (0..1) of it; in a turn, the page it turns to. */
+export function roundPage(progress: number, count: number): number {
+  const slot = Math.floor(progress * count + 1e-9);
+  return ((slot % count) + count) % count;
+}
+
+/**
+ * A running round. `stop` ends it where it stands and says on which page (the turn under way
+ * ended at once). `pause` holds it as it stands and `resume` plays it on from the page it shows,
+ * the next turn `waitMs` later: both touch only the motion, not the box, so they hold where the
+ * page is hidden (a hidden box keeps its place but takes no scroll).
+ */
+export interface AutoplayRound {
+  stop(snapsBack?: boolean): number;
+  pause(): void;
+  resume(waitMs: number): void;
+}
+
+/**
+ * Runs the autoplay as compositor motion from `page` (see `autoplayRound`): the box scrolled to
+ * the first page, the strip and each mark's two layers moved by the browser alone, so an
+ * untouched carousel runs no script at all. Null where the strip cannot be animated.
+ */
+export function playRound(box: SlideBox, count: number, width: number, page: number, waitMs: number, marks: readonly MarkLayers[]): AutoplayRound | null {
+  const strip = box.firstElementChild as Animating | null;
+  if (!strip || typeof strip.animate !== 'function' || width <= 0 || count < 2 || box.clientWidth === 0) return null;
+  const round = autoplayRound(count, width);
+  const timing: KeyframeAnimationOptions = { duration: round.durationMs, iterations: Infinity, fill: 'backwards', ...roundStart(page, count, waitMs) };
+  if (strip.style && strip.style.willChange !== 'transform') strip.style.willChange = 'transform';
+  box.style.scrollSnapType = 'none';
+  box.scrollLeft = width;
+  const runs = [strip.animate(round.strip, timing)];
+  marks.forEach((m, i) => {
+    const frames = round.mark(i);
+    for (const [layer, f] of [[m.current, frames.current], [m.other, frames.other]] as const) {
+      const el = layer as Animating;
+      if (typeof el.animate === 'function') runs.push(el.animate(f, timing));
+    }
+  });
+  const shown = () => roundPage(runs[0].effect?.getComputedTiming().progress ?? timing.iterationStart ?? 0, count);
+  return {
+    stop(snapsBack = true) {
+      const at = shown();
+      for (const r of runs) r.cancel();
+      box.scrollLeft = (at + 1) * width;
+      if (snapsBack) box.style.scrollSnapType = '';
+      return at;
+    },
+    pause() {
+      for (const r of runs) r.pause();
+    },
+    resume(waitMs) {
+      const from = roundStart(shown(), count, waitMs);
+      for (const r of runs) {
+        r.effect?.updateTiming(from);
+        r.currentTime = 0;
+        r.play();
+      }
+    },
   };
 }
 
@@ -119,7 +220,14 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
   const autoplay = useRef<Cancelable | null>(null);
   const settle = useRef<Cancelable | null>(null);
   const slide = useRef<((snapsBack?: boolean) => void) | null>(null);
+  const round = useRef<AutoplayRound | null>(null);
+  const marksBox = useRef<View>(null);
+  const indicator = useRef(pagination);
+  indicator.current = pagination;
+  const markKind = !pagination ? 'none' : pagination.markLayers ? 'layers' : 'drawn';
   const dragging = useRef(false);
+  // A hand resting on the carousel in the browser (down, not yet up): a turn then stays the timer's.
+  const held = useRef(false);
   const page = useRef(0);
   // Plays only while its page is on screen (not covered, its tab shown, the app in front).
   const visibility = usePageVisibility();
@@ -174,28 +282,72 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     [boxWidth, count, endSlide, loop, scrollToSlot],
   );
 
-  const stopAutoplay = useCallback(() => {
-    autoplay.current?.cancel();
-    autoplay.current = null;
-  }, []);
+  /** Stops the autoplay; a round of the browser's stops where it stands, and that page is the one shown. */
+  const stopAutoplay = useCallback(
+    (snapsBack = true) => {
+      autoplay.current?.cancel();
+      autoplay.current = null;
+      const running = round.current;
+      round.current = null;
+      if (running) showPage(running.stop(snapsBack));
+    },
+    [showPage],
+  );
 
-  const startAutoplay = useCallback(() => {
-    stopAutoplay();
-    if (!loop || !plays || boxWidth <= 0 || !visibility.visible) return;
-    autoplay.current = clock.every(AUTOPLAY_MS, () => {
-      if (dragging.current) return;
-      const next = (page.current + 1) % count;
-      // moving from the last page goes on to the copy of the first, then back to the real one
-      turnTo(page.current + 2);
-      showPage(next);
-    });
-  }, [boxWidth, clock, count, loop, plays, turnTo, showPage, stopAutoplay, visibility]);
+  /**
+   * In the browser, an untouched carousel plays as a round of compositor motion (`playRound`),
+   * where the indicator can be moved that way too; a hand on it hands over to the timer's turns,
+   * and the next turn hands back. `waitMs` until the next turn; `timerOnly` for the timer's turns.
+   */
+  const startAutoplay = useCallback(
+    (waitMs: number = AUTOPLAY_MS, timerOnly = false) => {
+      stopAutoplay();
+      if (!loop || !plays || boxWidth <= 0 || !visibility.visible) return;
+      const box = isWeb ? (scroll.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() : null;
+      if (!timerOnly && box && typeof (box as SlideBox).style === 'object') {
+        const shownMarks = indicator.current;
+        const node = marksBox.current as unknown as Element | null;
+        const marks = !shownMarks ? [] : node && shownMarks.markLayers ? shownMarks.markLayers(node) : null;
+        if (marks && marks.length === (shownMarks ? count : 0)) {
+          endSlide(false);
+          round.current = playRound(box as SlideBox, count, boxWidth, page.current, waitMs, marks);
+          if (round.current) return;
+        }
+      }
+      autoplay.current = clock.every(AUTOPLAY_MS, () => {
+        if (dragging.current) return;
+        if (isWeb && markKind !== 'drawn' && !held.current) {
+          // handing (back) to a round, which turns at once
+          replay.current(0);
+          if (round.current) return;
+        }
+        const next = (page.current + 1) % count;
+        // moving from the last page goes on to the copy of the first, then back to the real one
+        turnTo(page.current + 2);
+        showPage(next);
+      });
+    },
+    // The indicator is read when a round starts; only what kind it is restarts the autoplay.
+    [boxWidth, clock, count, endSlide, loop, markKind, plays, turnTo, showPage, stopAutoplay, visibility],
+  );
+  const replay = useRef(startAutoplay);
+  replay.current = startAutoplay;
 
   useEffect(() => {
     endSlide();
     if (boxWidth > 0) scrollToSlot(loop ? page.current + 1 : page.current, false);
     startAutoplay();
-    const stopListening = visibility.listen((shown) => (shown && !dragging.current ? startAutoplay() : stopAutoplay()));
+    // Covered, a round is held as it stands (the hidden box takes no scroll) and plays on from its
+    // page when it shows again.
+    const stopListening = visibility.listen((shown) => {
+      if (!shown) {
+        autoplay.current?.cancel();
+        autoplay.current = null;
+        round.current?.pause();
+      } else if (dragging.current) return;
+      else if (round.current) round.current.resume(AUTOPLAY_MS);
+      else startAutoplay();
+    });
     return () => {
       stopListening();
       stopAutoplay();
@@ -206,17 +358,47 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
     // In the browser a hand on the carousel ends the turn and puts the paging snaps back first.
     const box = isWeb ? (scroll.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() : null;
     const target = box as { addEventListener?: EventTarget['addEventListener']; removeEventListener?: EventTarget['removeEventListener'] } | null;
-    const onHand = () => endSlide();
-    const kinds = ['pointerdown', 'touchstart', 'wheel'] as const;
+    // A round of the browser's stops where it stands and hands over to the timer's turns.
+    const takeOver = () => {
+      if (round.current) replay.current(AUTOPLAY_MS, true);
+      endSlide();
+    };
+    const onHand = () => {
+      held.current = true;
+      takeOver();
+    };
+    const onLetGo = () => void (held.current = false);
+    const letGoKinds = ['pointerup', 'pointercancel', 'touchend', 'touchcancel'] as const;
+    const view = isWeb && target && typeof window !== 'undefined' ? window : null;
+    for (const kind of letGoKinds) view?.addEventListener(kind, onLetGo, { capture: true, passive: true });
+    // A sideways wheel on a round: the box stood on the first page with the strip moved, so the
+    // wheel's scroll is made here, from where the round has put the box.
+    const onWheel = (e: Event) => {
+      const wheel = e as WheelEvent;
+      const running = round.current != null;
+      takeOver();
+      if (!running || Math.abs(wheel.deltaX) <= Math.abs(wheel.deltaY)) return;
+      const node = target as unknown as HTMLElement;
+      if (typeof node.scrollBy !== 'function') return;
+      e.preventDefault();
+      const unit = wheel.deltaMode === 1 ? 16 : wheel.deltaMode === 2 ? node.clientWidth : 1;
+      node.scrollBy({ left: wheel.deltaX * unit, behavior: 'smooth' });
+    };
+    const kinds = ['pointerdown', 'touchstart'] as const;
     for (const kind of kinds) target?.addEventListener?.(kind, onHand, { capture: true, passive: true });
+    target?.addEventListener?.('wheel', onWheel, { capture: true, passive: false });
     return () => {
       for (const kind of kinds) target?.removeEventListener?.(kind, onHand, { capture: true });
+      target?.removeEventListener?.('wheel', onWheel, { capture: true });
+      for (const kind of letGoKinds) view?.removeEventListener(kind, onLetGo, { capture: true });
       settle.current?.cancel();
       endSlide();
     };
   }, [endSlide]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A round scrolls the box only to stand it on the first page; a hand stops the round first.
+    if (round.current) return;
     settle.current?.cancel();
     settle.current = clock.after(120, () => {
       if (boxWidth <= 0) return;
@@ -305,13 +487,17 @@ export function CustomSwiperView(props: CustomSwiperViewProps) {
       {paginationBelow ? (
         <View style={styles.column}>
           <View style={styles.flex}>{carousel}</View>
-          {marks ? <View style={{ marginTop: pagination?.margin ?? 8 }}>{marks}</View> : null}
+          {marks ? (
+            <View ref={marksBox} style={{ marginTop: pagination?.margin ?? 8 }}>
+              {marks}
+            </View>
+          ) : null}
         </View>
       ) : (
         <>
           {carousel}
           {marks ? (
-            <View pointerEvents="none" style={[styles.over, { bottom: pagination?.margin ?? 10 }]}>
+            <View ref={marksBox} pointerEvents="none" style={[styles.over, { bottom: pagination?.margin ?? 10 }]}>
               {marks}
             </View>
           ) : null}

@@ -7,7 +7,7 @@ import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { systemClock } from '../utils/clock';
 import { AnimatedSlideSign } from './animate';
 import { CustomSlider } from './custom_slider';
-import { AUTOPLAY_MS, CustomSwiperView, slideStrip, TURN_MS, type SlideBox } from './custom_swiper';
+import { AUTOPLAY_MS, autoplayRound, CustomSwiperView, playRound, roundPage, roundStart, slideStrip, TURN_EASING, TURN_MS, type SlideBox } from './custom_swiper';
 import { CustomSwiperPaginationBuilder } from './swiper_control';
 import { decelerate, IntegralCurve, MarqueeCycle, marqueeTimeline } from './marquee';
 import { ViewServicesHolder } from './view_services';
@@ -139,6 +139,159 @@ describe('slideStrip: a page turn in the browser', () => {
     expect(slideStrip(b, 900, 300)).toBeNull();
     expect(b.scrollLeft).toBe(900);
     expect(b.style.scrollSnapType).toBe('');
+  });
+});
+
+describe('the autoplay as one round of compositor motion (browser)', () => {
+  const COUNT = 3;
+  const WIDTH = 100;
+  const round = autoplayRound(COUNT, WIDTH);
+
+  /** A keyframe list's value at `offset`, as the browser holds it: the turns by their end points only. */
+  function at(frames: Keyframe[], offset: number, read: (f: Keyframe) => number): number {
+    let i = frames.length - 2;
+    while (i > 0 && (frames[i].offset as number) > offset) i--;
+    const [a, b] = [frames[i], frames[i + 1]];
+    if (a.easing === 'step-end' || offset === a.offset) return read(a);
+    if (offset === b.offset) return read(b);
+    // inside a turn or a hold: a hold has the same value at both ends
+    return read(a) === read(b) ? read(a) : NaN;
+  }
+  const shift = (f: Keyframe) => Number(/translateX\((-?[\d.]+)px\)/.exec(String(f.transform))?.[1]);
+  const opacity = (f: Keyframe) => Number(f.opacity);
+  const offsetAt = (ms: number) => ms / round.durationMs;
+  /** Where the strip stands on `page` (0 for the first, not -0). */
+  const onPage = (page: number) => (page === 0 ? 0 : -page * WIDTH);
+
+  it.each([
+    // [ms into the round, the strip's shift, the lit dot] — the box stands on the first page
+    [0, WIDTH, 0], // the turn to the first page starts from the copy of the last
+    [TURN_MS, 0, 0],
+    [AUTOPLAY_MS - 1, 0, 0],
+    [AUTOPLAY_MS, 0, 1], // the turn to the second page starts, its dot lit at once
+    [AUTOPLAY_MS + TURN_MS, -WIDTH, 1],
+    [AUTOPLAY_MS * 2 + TURN_MS, -2 * WIDTH, 2],
+    [AUTOPLAY_MS * 3 - 1, -2 * WIDTH, 2],
+  ])('%p ms into the round the strip stands at %p px and dot %p is lit', (ms, px, dot) => {
+    expect(at(round.strip, offsetAt(ms), shift)).toBe(px);
+    for (let i = 0; i < COUNT; i++) {
+      const { current, other } = round.mark(i);
+      expect([at(current, offsetAt(ms), opacity), at(other, offsetAt(ms), opacity)]).toEqual(i === dot ? [1, 0] : [0, 1]);
+    }
+  });
+
+  it('turns take the turn time on the turn curve, and every frame of the strip is in order', () => {
+    expect(round.durationMs).toBe(AUTOPLAY_MS * COUNT);
+    const turns = round.strip.filter((f) => f.easing === TURN_EASING);
+    expect(turns).toHaveLength(COUNT);
+    const offsets = round.strip.map((f) => f.offset as number);
+    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+    expect(offsets[0]).toBe(0);
+    expect(offsets.at(-1)).toBe(1);
+  });
+
+  /** Where a round started by `roundStart` stands `t` ms after its start: ms into the round. */
+  const roundTime = (start: { delay: number; iterationStart: number }, t: number) => (start.iterationStart * round.durationMs + Math.max(0, t - start.delay)) % round.durationMs;
+
+  it.each([
+    // [page shown, wait before the next turn]
+    [0, AUTOPLAY_MS],
+    [1, AUTOPLAY_MS],
+    [2, AUTOPLAY_MS], // from the last page the next turn is to the first
+    [0, 0],
+    [2, 0],
+    [1, 1000],
+  ])('started on page %p, it holds that page and turns to the next %p ms later', (page, wait) => {
+    const start = roundStart(page, COUNT, wait);
+    const shown = (t: number) => roundPage(roundTime(start, t) / round.durationMs, COUNT);
+    const stripAt = (t: number) => at(round.strip, roundTime(start, t) / round.durationMs, shift);
+    if (wait > 0) {
+      expect(shown(0)).toBe(page);
+      expect(stripAt(0)).toBe(onPage(page));
+      expect(stripAt(wait - 1)).toBe(onPage(page));
+    }
+    // the turn to the next page starts at `wait` and ends a turn later
+    const next = (page + 1) % COUNT;
+    expect(shown(wait)).toBe(next);
+    expect(stripAt(wait)).toBe(next === 0 ? WIDTH : onPage(page));
+    expect(stripAt(wait + TURN_MS)).toBe(onPage(next));
+    // and a whole period after that, the one after
+    expect(stripAt(wait + AUTOPLAY_MS + TURN_MS)).toBe(onPage((next + 1) % COUNT));
+  });
+
+  type Run = { frames: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; progress: number | null; state: string; currentTime: number | null; timing: object[] };
+  /** A box whose strip and mark layers record their animations, the strip's at `progress` of its round. */
+  function box(progress: number | null) {
+    const runs: Run[] = [];
+    const animating = () => ({
+      style: { willChange: '' },
+      animate(frames: Keyframe[], options: KeyframeAnimationOptions) {
+        const run: Run = { frames, options, cancelled: false, progress, state: 'running', currentTime: 500, timing: [] };
+        runs.push(run);
+        return Object.assign(run, {
+          cancel: () => void (run.cancelled = true),
+          pause: () => void (run.state = 'paused'),
+          play: () => void (run.state = 'running'),
+          effect: { getComputedTiming: () => ({ progress: run.progress }), updateTiming: (t: object) => void run.timing.push(t) },
+        });
+      },
+    });
+    const b: SlideBox = { scrollLeft: 300, firstElementChild: animating() as unknown as Element, style: { scrollSnapType: '' } };
+    const marks = Array.from({ length: COUNT }, () => ({ current: animating() as unknown as Element, other: animating() as unknown as Element }));
+    return { b, runs, marks };
+  }
+
+  it('stands the box on the first page and moves the strip and both layers of every dot on one timing', () => {
+    const { b, runs, marks } = box(0);
+    expect(playRound(b, COUNT, WIDTH, 1, AUTOPLAY_MS, marks)).not.toBeNull();
+    expect(b.scrollLeft).toBe(WIDTH);
+    expect(b.style.scrollSnapType).toBe('none');
+    expect(runs).toHaveLength(1 + COUNT * 2);
+    for (const r of runs) expect(r.options).toEqual({ duration: round.durationMs, iterations: Infinity, fill: 'backwards', ...roundStart(1, COUNT, AUTOPLAY_MS) });
+    expect(runs[0].frames).toEqual(round.strip);
+    expect(runs.slice(1).map((r) => r.frames)).toEqual(marks.flatMap((_, i) => [round.mark(i).current, round.mark(i).other]));
+  });
+
+  it.each([
+    // [ms into the round when stopped, the page it stands on]
+    [AUTOPLAY_MS + 1000, 1],
+    [AUTOPLAY_MS * 2 + 100, 2], // in the turn to the third page: that turn ends at once
+    [AUTOPLAY_MS * 3 - 1, 2],
+    [50, 0], // in the turn from the copy of the last to the first
+  ])('stopped %p ms into its round it ends on page %p, the box scrolled there and the snaps back', (ms, page) => {
+    const { b, runs, marks } = box(ms / round.durationMs);
+    const r = playRound(b, COUNT, WIDTH, 0, AUTOPLAY_MS, marks);
+    expect(r?.stop()).toBe(page);
+    expect(runs.every((x) => x.cancelled)).toBe(true);
+    expect(b.scrollLeft).toBe((page + 1) * WIDTH);
+    expect(b.style.scrollSnapType).toBe('');
+  });
+
+  it('stopped with the snaps kept off, a strip that cannot move and a box not laid out leave the box as it was', () => {
+    const { b, marks } = box(0.5);
+    playRound(b, COUNT, WIDTH, 0, AUTOPLAY_MS, marks)?.stop(false);
+    expect(b.style.scrollSnapType).toBe('none');
+    const still: SlideBox = { scrollLeft: 300, firstElementChild: {} as Element, style: { scrollSnapType: '' } };
+    expect(playRound(still, COUNT, WIDTH, 0, AUTOPLAY_MS, [])).toBeNull();
+    expect(still).toEqual({ scrollLeft: 300, firstElementChild: {}, style: { scrollSnapType: '' } });
+    const hidden = box(0);
+    const unlaid = { ...hidden.b, clientWidth: 0 };
+    expect(playRound(unlaid, COUNT, WIDTH, 0, AUTOPLAY_MS, hidden.marks)).toBeNull();
+    expect([unlaid.scrollLeft, hidden.runs.length]).toEqual([300, 0]);
+  });
+
+  it('covered it is held as it stands, and shown again it plays on from the page it showed, touching only the motion', () => {
+    // held in the turn to the third page: it plays on from the third page, the next turn a whole period later
+    const { b, runs, marks } = box((AUTOPLAY_MS * 2 + 100) / round.durationMs);
+    const r = playRound(b, COUNT, WIDTH, 0, AUTOPLAY_MS, marks);
+    r?.pause();
+    expect(runs.every((x) => x.state === 'paused')).toBe(true);
+    // a hidden box takes no scroll: nothing of it is written from here on
+    b.scrollLeft = 0;
+    r?.resume(AUTOPLAY_MS);
+    expect(runs.every((x) => x.state === 'running' && x.currentTime === 0)).toBe(true);
+    expect(runs.every((x) => JSON.stringify(x.timing) === JSON.stringify([roundStart(2, COUNT, AUTOPLAY_MS)]))).toBe(true);
+    expect([b.scrollLeft, b.style.scrollSnapType]).toEqual([0, 'none']);
   });
 });
 

@@ -10,10 +10,22 @@ export interface PaginationInfo {
   vertical: boolean;
 }
 
+/** One mark of a page indicator as two layers: its look while its page is the one shown, and the other. */
+export interface MarkLayers {
+  current: Element;
+  other: Element;
+}
+
 /** A page indicator: its distance from the carousel's edge and how it draws. */
 export interface SwiperPagination {
   margin?: number;
   builder: (info: PaginationInfo) => ReactNode;
+  /**
+   * In the browser build, where every mark shows its two looks as layers of their own: those
+   * layers, mark by mark, found in the indicator's element (so the autoplay can switch them as
+   * compositor motion, with no drawing).
+   */
+  markLayers?: (marks: Element) => readonly MarkLayers[];
 }
 
 /**
@@ -34,10 +46,21 @@ const PictureDot = memo(function PictureDot({ index, active, size, space }: { in
   );
 });
 
+/** Each picture dot's two layers in the browser: the gold one (drawn second) and the plain one. */
+export function pictureDotLayers(marks: Element): MarkLayers[] {
+  const layers: MarkLayers[] = [];
+  for (const dot of Array.from(marks.querySelectorAll('[data-testid^="pagination_"]'))) {
+    const [other, current] = Array.from(dot.children);
+    if (other && current) layers.push({ current, other });
+  }
+  return layers;
+}
+
 /** Round picture dots: the gold one for the current page. */
 export function CustomSwiperPaginationBuilder({ size = 12, space = 1 }: { size?: number; space?: number } = {}): SwiperPagination {
   return {
     margin: 10,
+    markLayers: pictureDotLayers,
     builder: ({ itemCount, activeIndex, vertical }) => (
       <View style={[styles.marks, vertical ? styles.column : null]}>
         {Array.from({ length: itemCount }, (_, i) => (

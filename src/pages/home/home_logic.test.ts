@@ -4,7 +4,7 @@ import { HomeSnow } from '../../models/homeList/homeSnow';
 import { Registry } from '../../global/registry';
 import { ActiveSetModel, ReservedSetModel } from '../../models/homeList/productListMode';
 import { ApiError } from '../../network/response_data';
-import { systemClock } from '../../utils/clock';
+import { systemClock, type Clock } from '../../utils/clock';
 import type { AppLifecycleHandlers } from '../../utils/platform/app_lifecycle';
 import type { NetworkKind } from '../../utils/platform/connectivity';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
@@ -62,7 +62,7 @@ function fakeApi(t0: () => number) {
   };
 }
 
-function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number; network?: NetworkKind[]; forumOpen?: boolean; redPacketDeps?: Partial<RedPacketDeps> } = {}) {
+function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number; network?: NetworkKind[]; forumOpen?: boolean; redPacketDeps?: Partial<RedPacketDeps>; clock?: Clock } = {}) {
   const { agreed = true, login = true, recommendType = 1, network = ['wifi'], forumOpen = true } = opts;
   // Whether the home is the page shown; what waits for it to be.
   const home = { shown: true, waiting: [] as (() => void)[] };
@@ -97,7 +97,7 @@ function setup(opts: { agreed?: boolean; login?: boolean; recommendType?: number
   const pushes: { name: string; params: { tag?: string; args?: unknown } | undefined; close: (v?: unknown) => void }[] = [];
   const deps: Partial<HomeDeps> = {
     api: fake.api,
-    clock: systemClock,
+    clock: opts.clock ?? systemClock,
     prefs: () => SharedPreferencesUtil._instance,
     user: () => user as unknown as UserInfoLogic,
     tabBar: () => tabBar as unknown as TabBarLogic,
@@ -183,6 +183,22 @@ afterEach(() => {
 });
 
 describe('loads', () => {
+  it('the timed loads go through the clock\'s prompt timer, still on time, and closing the page cancels them', async () => {
+    const prompt: number[] = [];
+    const clock: Clock = { ...systemClock, promptly: (ms, fn) => (prompt.push(ms), systemClock.after(ms, fn)) };
+    const t = setup({ clock });
+    await t.ready;
+    t.start();
+    expect(prompt).toEqual([50, 100, 150, 200]);
+    await jest.advanceTimersByTimeAsync(120);
+    t.logic.onClose();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(t.fake.calls.map((c) => [c.name, c.at])).toEqual([
+      ['getHomeList', 50],
+      ['getHomeWin', 100],
+    ]);
+  });
+
   it('agreed and signed in, tab 3: the tab list at once, then the four timed loads', async () => {
     const t = setup({ recommendType: 3 });
     await t.ready;

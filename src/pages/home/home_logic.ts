@@ -13,7 +13,7 @@ import { ApiError } from '../../network/response_data';
 import { AppNavigator } from '../../routes/navigator';
 import { jumpTargets, openTarget, type PageJumps } from '../../routes/page_jumps';
 import { RouteStation } from '../../routes/route_station';
-import { systemClock, type Cancelable, type Clock } from '../../utils/clock';
+import { promptlyAfter, systemClock, type Cancelable, type Clock } from '../../utils/clock';
 import { debugPrint } from '../../utils/log_util';
 import { Analytics, type AnalyticsService } from '../../utils/platform/analytics';
 import { AppLifecycleService, type AppLifecycle } from '../../utils/platform/app_lifecycle';
@@ -347,12 +347,14 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     debugPrint('didHaveMemoryPressure');
   }
 
-  private after(ms: number, fn: () => void): void {
+  /** Runs `fn` in `ms` unless the page closed; `prompt` for a timed load the first screen waits for. */
+  private after(ms: number, fn: () => void, prompt = false): void {
     if (this.closed) return;
-    const t = this.deps.clock.after(ms, () => {
+    const run = () => {
       this.timers.delete(t);
       if (!this.closed) fn();
-    });
+    };
+    const t = prompt ? promptlyAfter(this.deps.clock, ms, run) : this.deps.clock.after(ms, run);
     this.timers.add(t);
   }
 
@@ -370,10 +372,11 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   /** The full reload: the timed loads, the selected recommend list; the pull indicator closes at once. */
   onRefresh(): void {
     try {
-      this.after(RELOAD_DELAYS.homeList, () => this.getHomeList());
-      this.after(RELOAD_DELAYS.homeWin, () => this.getHomeWin());
-      this.after(RELOAD_DELAYS.topBanner, () => this.getHomeTopBanner());
-      this.after(RELOAD_DELAYS.secondBanner, () => this.getHomeSecondBanner());
+      // The timed loads are what the first screen waits for: their timers are not to be held up by renders.
+      this.after(RELOAD_DELAYS.homeList, () => this.getHomeList(), true);
+      this.after(RELOAD_DELAYS.homeWin, () => this.getHomeWin(), true);
+      this.after(RELOAD_DELAYS.topBanner, () => this.getHomeTopBanner(), true);
+      this.after(RELOAD_DELAYS.secondBanner, () => this.getHomeSecondBanner(), true);
       this.loadSelectedRecommend();
       this.state.refreshController.refreshCompleted({ resetFooterState: true });
     } catch {

@@ -12,7 +12,7 @@ import { UserInfoLogic } from '../../utils/user_info_logic';
 import { HomeLogic, UNSUPPORTED_TEXT, type HomeApi, type HomeDeps } from './home_logic';
 import { paintDeferral } from '../../views/after_first_paint_view';
 import { FIRST_MODULES, HomeListView } from './sub_view/home_list_view';
-import { NewProductBookingView, RecommendView } from './sub_view/recommend_view';
+import { FIRST_CARDS, NewProductBookingView, RecommendView } from './sub_view/recommend_view';
 
 beforeAll(async () => {
   await SharedPreferencesUtil.resetForTest(new MemoryBackend(), null).init();
@@ -234,6 +234,21 @@ describe('recommend tabs', () => {
   }
 
   const sets = (n: number, fields: Record<string, unknown> = {}) => Array.from({ length: n }, (_, i) => item({ id: 300 + i, setId: 300 + i, setType: 1, boxLeft: 1, ...fields }));
+
+  it("in the app today's cards past the first ones wait until the home lets the rest come (the carousel is drawn)", async () => {
+    paintDeferral.enabled = true;
+    try {
+      const { logic } = await renderStrip((l) => (l.state.homeListModel = new HomeListModel({ recommendList: sets(10) })));
+      const cards = () => screen.getByTestId('day-recommend-list').findAll((n) => /^product-item-3\d\d$/.test(String(n.props.testID)) && typeof n.type === 'string').length;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(cards()).toBe(FIRST_CARDS);
+      act(() => runInAction(() => (logic.state.restShown = true)));
+      for (let i = 0; i < 20 && cards() < 10; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(cards()).toBe(10);
+    } finally {
+      paintDeferral.enabled = false;
+    }
+  });
 
   it("today's list before the home data shows 3 shimmers; an empty list shows nothing", async () => {
     await renderStrip(() => undefined);

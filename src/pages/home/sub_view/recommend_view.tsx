@@ -11,6 +11,7 @@ import { useStagedCount } from '../../../views/after_first_paint';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
+import { paintDeferral } from '../../../views/after_first_paint_view';
 import { GridViewShimmerView } from '../../../views/shimmer_view';
 import type { HomeLogic } from '../home_logic';
 import { HOME_RECOMMEND_VIEW } from '../home_state';
@@ -88,18 +89,20 @@ const RecommendPages = observer(function RecommendPages({ logic, size }: { logic
     if (width > 0) setPageWidth(width);
   };
   const page = state.pageIndex;
+  // The cards past the screen's edge wait for the carousel, as the modules under the first screen do.
+  const rest = state.restShown || !paintDeferral.enabled;
   return (
     <View style={[styles.strip, { height: size }]} onLayout={(e) => keepWidth(e.nativeEvent.layout.width)} testID={`recommend-page-${page + 1}`}>
       {pageWidth > 0 ? (
         <View style={[styles.pages, { width: pageWidth * 3, transform: [{ translateX: -page * pageWidth }] }]}>
           <View style={{ width: pageWidth }} pointerEvents={page === 0 ? 'auto' : 'none'} aria-hidden={page !== 0}>
-            <DayRecommendListView list={state.homeListModel.recommendList} size={size} hideMore showPoints={false} onTapItem={(item, i) => logic.onTapDayRecommendItem(item, { index: i })} testID="day-recommend-list" />
+            <DayRecommendListView list={state.homeListModel.recommendList} size={size} rest={rest} hideMore showPoints={false} onTapItem={(item, i) => logic.onTapDayRecommendItem(item, { index: i })} testID="day-recommend-list" />
           </View>
           <View style={{ width: pageWidth }} pointerEvents={page === 1 ? 'auto' : 'none'} aria-hidden={page !== 1}>
             <NewProductListView logic={logic} list={state.reservedSetModel.list} size={size} onTapMore={() => logic.onTapMore(15)} />
           </View>
           <View style={{ width: pageWidth }} pointerEvents={page === 2 ? 'auto' : 'none'} aria-hidden={page !== 2}>
-            <DayRecommendListView list={state.activeSetModel.list} size={size} hideMore={false} showPoints onTapItem={(item, i) => logic.onTapPickUpItem(item, { index: i })} onTapMore={() => logic.onTapMore(16)} testID="pick-up-list" />
+            <DayRecommendListView list={state.activeSetModel.list} size={size} rest={rest} hideMore={false} showPoints onTapItem={(item, i) => logic.onTapPickUpItem(item, { index: i })} onTapMore={() => logic.onTapMore(16)} testID="pick-up-list" />
           </View>
         </View>
       ) : null}
@@ -126,6 +129,8 @@ export interface DayRecommendListViewProps {
   onTapMore?: (() => void) | null;
   hideMore: boolean;
   showPoints: boolean;
+  /** False while the cards after the first ones are to wait (the home's first screen); true by default. */
+  rest?: boolean;
   testID?: string;
 }
 
@@ -133,9 +138,9 @@ export interface DayRecommendListViewProps {
 export const FIRST_CARDS = 4;
 
 /** A sideways list of set cards (today's picks, the pick-up sets). */
-export function DayRecommendListView({ list, size, onTapItem, onTapMore, hideMore, showPoints, testID }: DayRecommendListViewProps) {
+export function DayRecommendListView({ list, size, onTapItem, onTapMore, hideMore, showPoints, rest = true, testID }: DayRecommendListViewProps) {
   const count = dayListCount(list, hideMore);
-  const drawn = useStagedCount(count, FIRST_CARDS, count);
+  const drawn = useStagedCount(rest ? count : Math.min(count, FIRST_CARDS), FIRST_CARDS, count);
   const entries = [];
   for (let i = 0; i < drawn; i += 1) {
     if (list == null) {

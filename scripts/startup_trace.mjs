@@ -1,0 +1,170 @@
+// What the main thread does during one signed-out start of the home, from a Chromium trace with
+// script samples: the moments the home's parts came on screen, the requests of the home's loads,
+// and every task of at least --min-task ms in order, with the kind of work that took most of it
+// and the script functions that took most of its time (mapped to their source files when the
+// build was exported with source maps: BENCH_SOURCE_MAPS=1). Used by `bench:startup --trace`.
+import fs from 'node:fs';
+import path from 'node:path';
+import { SourceMapConsumer } from 'source-map';
+
+export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler'];
+
+/** Records a browser-wide trace over `during()`; returns its events. */
+export async function recordTrace(browser, file, during) {
+  const cdp = await browser.newBrowserCDPSession();
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+  const result = await during();
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  const chunks = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString() : data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const text = chunks.join('');
+  fs.writeFileSync(file, text);
+  const parsed = JSON.parse(text);
+  return { events: Array.isArray(parsed) ? parsed : parsed.traceEvents, result };
+}
+
+/** Maps a script position of the build to "src/…/file.ts:line" through its source maps, when it has them. */
+function sourceMapper(distDir) {
+  const maps = new Map();
+  const consumer = (url) => {
+    if (maps.has(url)) return maps.get(url);
+    let c = null;
+    try {
+      const file = path.join(distDir, new URL(url).pathname);
+      if (fs.existsSync(`${file}.map`)) c = new SourceMapConsumer(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')));
+    } catch {
+      c = null;
+    }
+    maps.set(url, c);
+    return c;
+  };
+  return (frame) => {
+    const base = frame.url ? frame.url.replace(/^.*\//, '') : '';
+    const c = frame.url ? consumer(frame.url) : null;
+    if (c && frame.lineNumber >= 0) {
+      const p = c.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+      if (p.source) return `${p.name ?? frame.functionName ?? '?'} ${p.source.replace(/^.*?(node_modules\/|src\/)/, '$1')}:${p.line}`;
+    }
+    return `${frame.functionName || '(anonymous)'} ${base}:${frame.lineNumber + 1}`;
+  };
+}
+
+/** The renderer main thread of the app's page: the one that evaluated the app's scripts. */
+function appMainThread(events) {
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  let best = null;
+  let bestCount = -1;
+  for (const m of mains) {
+    const n = events.filter((e) => e.pid === m.pid && e.tid === m.tid && (e.name === 'EvaluateScript' || e.name === 'v8.compile')).length;
+    if (n > bestCount) {
+      best = m;
+      bestCount = n;
+    }
+  }
+  return best;
+}
+
+/** Script samples of the profile chunks on `thread`: [{ ts, frame }] with the sampled leaf frame. */
+function samplesOf(events, thread) {
+  const nodes = new Map();
+  const samples = [];
+  const profiles = events.filter((e) => e.pid === thread.pid && (e.name === 'Profile' || e.name === 'ProfileChunk'));
+  let ts = 0;
+  for (const e of profiles) {
+    if (e.name === 'Profile') {
+      ts = e.args.data.startTime;
+      continue;
+    }
+    const p = e.args.data.cpuProfile ?? {};
+    for (const n of p.nodes ?? []) nodes.set(n.id, n);
+    const deltas = e.args.data.timeDeltas ?? [];
+    (p.samples ?? []).forEach((id, i) => {
+      ts += deltas[i] ?? 0;
+      samples.push({ ts, node: id });
+    });
+  }
+  return { nodes, samples };
+}
+
+/**
+ * Prints the trace's story: `marks` are page times (ms since navigation start) of named moments;
+ * the tasks of the app's main thread from navigation start to the last mark.
+ */
+export function printStartupTrace(events, marks, { distDir, minTask = 4, log = console.log }) {
+  const main = appMainThread(events);
+  if (!main) {
+    log('no renderer main thread in the trace');
+    return;
+  }
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  const nav = onMain.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && e.args.data.documentLoaderURL?.startsWith('http')) ?? events.find((e) => e.pid === main.pid && e.name === 'navigationStart');
+  const t0 = nav ? nav.ts : Math.min(...onMain.filter((e) => e.ts > 0).map((e) => e.ts));
+  const end = t0 + Math.max(...Object.values(marks)) * 1000 + 5000;
+  const at = (us) => ((us - t0) / 1000).toFixed(0).padStart(5);
+  const map = sourceMapper(distDir);
+  const { nodes, samples } = samplesOf(events, main);
+  const slices = onMain.filter((e) => e.ph === 'X' && e.dur != null && e.ts >= t0 && e.ts <= end).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const tasks = slices.filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask');
+  const kinds = ['EvaluateScript', 'v8.compile', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'XHRReadyStateChange', 'XHRLoad', 'EventDispatch', 'UpdateLayoutTree', 'Layout', 'Paint', 'Decode Image', 'ImageDecodeTask', 'ParseHTML', 'RunMicrotasks', 'v8.run', 'GCEvent', 'MinorGC', 'MajorGC', 'V8.GC_SCAVENGER', 'PrePaint', 'Layerize'];
+  const nameOf = (n) => {
+    const f = n.callFrame;
+    if (!f.url && (f.functionName === '(program)' || f.functionName === '(idle)' || f.functionName === '(root)')) return null;
+    if (f.functionName === '(garbage collector)') return '(gc)';
+    return map(f);
+  };
+  const parentOf = new Map();
+  for (const n of nodes.values()) if (n.parent != null) parentOf.set(n.id, n.parent);
+  const named = new Map();
+  const frameName = (id) => {
+    if (!named.has(id)) named.set(id, nameOf(nodes.get(id)));
+    return named.get(id);
+  };
+  const rows = [];
+  for (const t of tasks) {
+    if (t.dur < minTask * 1000) continue;
+    const inner = slices.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + t.dur);
+    const byKind = new Map();
+    for (const e of inner) if (kinds.includes(e.name)) byKind.set(e.name, (byKind.get(e.name) ?? 0) + e.dur);
+    const what = [...byKind].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, us]) => {
+      const first = inner.find((e) => e.name === k);
+      const url = first?.args?.data?.url ?? first?.args?.data?.frames?.[0]?.url ?? '';
+      return `${k}${url ? ` ${url.replace(/^.*\//, '')}` : ''} ${(us / 1000).toFixed(1)}`;
+    });
+    const self = new Map();
+    // Time inside each of our own functions (with what they called), to tell whose work it was.
+    const own = new Map();
+    let prevTs = null;
+    for (const s of samples) {
+      if (s.ts < t.ts || s.ts > t.ts + t.dur) continue;
+      const name = frameName(s.node);
+      const dt = prevTs == null ? 0 : Math.min(s.ts - prevTs, 2000);
+      prevTs = s.ts;
+      if (!name || dt === 0) continue;
+      self.set(name, (self.get(name) ?? 0) + dt);
+      const seen = new Set();
+      for (let id = s.node; id != null; id = parentOf.get(id)) {
+        const n = frameName(id);
+        if (n && n.includes(' src/') && !seen.has(n)) {
+          seen.add(n);
+          own.set(n, (own.get(n) ?? 0) + dt);
+        }
+      }
+    }
+    const fns = [...self].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([n, us]) => `${(us / 1000).toFixed(1)} ${n}`);
+    const ours = [...own].filter(([, us]) => us >= 1000).sort((a, b) => b[1] - a[1]).slice(0, 6).map(([n, us]) => `${(us / 1000).toFixed(1)} ${n}`);
+    const indent = '\n                   ';
+    rows.push(`${at(t.ts)} ms  ${(t.dur / 1000).toFixed(1).padStart(5)} ms  ${what.join(', ')}${fns.length ? `${indent}${fns.join(indent)}` : ''}${ours.length ? `${indent}in our code: ${ours.join(`${indent}             `)}` : ''}`);
+  }
+  log(`moments (ms after navigation start): ${Object.entries(marks).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+  log(`main-thread tasks of at least ${minTask} ms, their main kinds of work (ms) and the functions sampled most in them (ms, own time):`);
+  for (const r of rows) log(r);
+  const busy = tasks.reduce((n, t) => n + t.dur, 0) / 1000;
+  log(`main thread busy ${busy.toFixed(0)} ms in ${tasks.length} tasks up to ${((end - t0) / 1000).toFixed(0)} ms`);
+}
