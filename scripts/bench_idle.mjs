@@ -181,7 +181,7 @@ async function idle(page, cdp, traceName) {
   return { ms: per('TaskDuration'), script: per('ScriptDuration'), style: per('RecalcStyleDuration') + per('LayoutDuration'), commits: counts.commits / secs, components: counts.components / secs, top, trace };
 }
 
-const PREFS = { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['1', '102', '104', '105'], mm_queue_mode: 2 };
+const PREFS = { app_user_agreement: true, lottery_rule_1: true, mm_lottery_rule: true, lottery_activity_setId_list: ['1', '102', '104', '105'], mm_queue_mode: 2 };
 
 async function newPage(browser, prefs) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });

@@ -7,11 +7,14 @@
 //   npm run bench:poll [-- --port 9182 --polls 5]     (SKIP_EXPORT=1 reuses the last build)
 //
 // The app is served on --port and the local backend on --port + 2 (the start-up benchmark's build).
+// The answer is timed from its arrival on the page: the end of the XMLHttpRequest, or (where the
+// browser build carries the posts through its worker) the worker's message.
 import path from 'node:path';
 import fs from 'node:fs';
 import Database from 'better-sqlite3';
 
 import { launch } from '../e2e/browser.mjs';
+import { watchRelayAnswers } from '../e2e/relay_answers.mjs';
 import { appBuild, median, option, runBench, serve, startBackend, WORK } from './bench_kit.mjs';
 
 const PORT = option('port', 9182);
@@ -74,6 +77,19 @@ function instrument() {
     }
     return send.apply(this, args);
   };
+  // The browser build carries the API's posts through a worker: there the answer arrives as the
+  // worker's message (e2e/relay_answers.mjs), and its handling runs from that message.
+  let relayed = 0;
+  window.__relayAnswer = (url) => {
+    if (String(url).includes('/wechat/vez/boxDetail')) relayed = performance.now();
+  };
+  window.__relayAnswered = (url) => {
+    if (!String(url).includes('/wechat/vez/boxDetail')) return;
+    const t0 = relayed;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => window.__answers.push({ t0, t1: performance.now() });
+    channel.port2.postMessage(0);
+  };
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     this.__url = url;
@@ -107,6 +123,7 @@ async function main() {
     await context.addInitScript((prefs) => {
       for (const [key, value] of prefs) window.localStorage.setItem(`pref:${key}`, JSON.stringify(value));
     }, Object.entries({ app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['102'] }));
+    await context.addInitScript(watchRelayAnswers);
     await context.addInitScript(instrument);
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${PORT}/`);

@@ -9,6 +9,7 @@
 import { test, before, after } from 'node:test';
 
 import { closeHomePopup, launch, openSetFromSearch, phonePage, signInBySms } from '../browser.mjs';
+import { watchRelayAnswers } from '../relay_answers.mjs';
 
 const GU_SET = 116;
 let browser;
@@ -23,9 +24,17 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] 
 
 test('gu box: opening frames and the render per poll answer', async () => {
   const { page, context } = await phonePage(browser, { app_user_agreement: true, gu_blind_box_rule: true, lottery_activity_setId_list: [String(GU_SET)] });
+  await page.addInitScript(watchRelayAnswers);
   await page.addInitScript(() => {
     // Box answers' arrival times, and every change of the page with its time.
     window.__boxAnswers = [];
+    // Answers carried by the browser build's worker arrive as its messages.
+    window.__relayAnswer = (url) => {
+      if (!String(url).includes('/wechat/vez/firstBoxDetail')) return;
+      const at = performance.now();
+      window.__boxAnswers.push(at);
+      setTimeout(() => requestAnimationFrame(() => (window.__answerCosts ??= []).push(performance.now() - at)), 0);
+    };
     const open = XMLHttpRequest.prototype.open;
     XMLHttpRequest.prototype.open = function (method, url, ...rest) {
       // The answer's arrival, and the next frame the browser could draw after the app handled it

@@ -33,6 +33,7 @@ import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { ToastUtil } from '../utils/toast_util';
 import { CentralCodeHooks } from './central_code_hooks';
 import { loadingOverlay } from './loading_overlay';
+import { relayAdapter } from './relay_adapter';
 import { ApiError, EncType, ResponseData } from './response_data';
 import { TransportError, toTransportError, transportToast } from './transport_error';
 import { isUnder, pathOf, resolveUrl } from './url_parts';
@@ -158,6 +159,8 @@ export class DioUtil {
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
       validateStatus: (s) => s >= 200 && s < 300,
+      // The browser build: the API's posts travel through a worker, off the page's main thread.
+      ...(relayAdapter ? { adapter: relayAdapter } : {}),
     });
     return { instance, timeouts, interceptorAdded: false, proxyAdded: false };
   }
