@@ -20,7 +20,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appBuild, exportTemplate, median, option, runBench, serve, start, WORK, ROOT } from './bench_kit.mjs';
+import { appBuild, exportTemplate, median, option, recordTrace, runBench, serve, start, WORK, ROOT } from './bench_kit.mjs';
 
 const PORT = option('port', 9186);
 const ROUNDS = option('rounds', 1);
@@ -102,23 +102,9 @@ async function taskSeconds(cdp) {
 
 /** Records a trace over `during()` and returns its events. */
 async function traced(cdp, file, during) {
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   const level = option('trace', 0);
   const categories = [...TRACE_CATEGORIES, ...(level >= 2 ? ['disabled-by-default-v8.cpu_profiler'] : []), ...(level >= 3 ? ['disabled-by-default-blink.invalidation'] : [])];
-  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: categories } });
-  await during();
-  await cdp.send('Tracing.end');
-  const { stream } = await done;
-  let text = '';
-  for (;;) {
-    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
-    text += base64Encoded ? Buffer.from(data, 'base64').toString() : data;
-    if (eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  fs.writeFileSync(file, text);
-  const parsed = JSON.parse(text);
-  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  return (await recordTrace(cdp, categories, during, file)).events;
 }
 
 /**

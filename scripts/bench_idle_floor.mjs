@@ -14,7 +14,7 @@
 // Plain pages are served on --port, the answering backend (another origin, as the app's is) on --port + 1.
 import http from 'node:http';
 
-import { median, option, runBench } from './bench_kit.mjs';
+import { median, option, recordTrace, runBench } from './bench_kit.mjs';
 
 const PORT = option('port', 9186);
 const ROUNDS = option('rounds', 3);
@@ -93,20 +93,7 @@ async function taskMs(cdp) {
 
 /** Main-thread tasks per second over a short traced window, and how many of them were frame presentations. */
 async function tasksPerSecond(cdp, page, seconds) {
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: ['toplevel'] } });
-  await page.waitForTimeout(seconds * 1000);
-  await cdp.send('Tracing.end');
-  const { stream } = await done;
-  let text = '';
-  for (;;) {
-    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
-    text += base64Encoded ? Buffer.from(data, 'base64').toString() : data;
-    if (eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const parsed = JSON.parse(text);
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const { events } = await recordTrace(cdp, ['toplevel'], () => page.waitForTimeout(seconds * 1000));
   const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const ids = new Set(mains.map((m) => `${m.pid}:${m.tid}`));
   const tasks = events.filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && ids.has(`${e.pid}:${e.tid}`));

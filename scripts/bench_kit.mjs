@@ -103,6 +103,29 @@ export function serve(dir, port) {
   return start(process.execPath, ['scripts/serve_static.mjs', dir, String(port)]);
 }
 
+/**
+ * Records a Chromium trace of `categories` over `during()` through the CDP session `cdp` (a page's
+ * or the browser's), writes it to `file` when given, and returns its events and what `during` gave.
+ */
+export async function recordTrace(cdp, categories, during, file) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: categories } });
+  const result = await during();
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  const chunks = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString() : data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const text = chunks.join('');
+  if (file) fs.writeFileSync(file, text);
+  const parsed = JSON.parse(text);
+  return { events: Array.isArray(parsed) ? parsed : parsed.traceEvents, result };
+}
+
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Runs `main`, stops the children and exits with its outcome. */

@@ -23,7 +23,7 @@ import path from 'node:path';
 
 import { launch } from '../e2e/browser.mjs';
 import { appBuild, exportEnv, exportTemplate, median, option, ROOT, run, runBench, serve, startBackend, WORK } from './bench_kit.mjs';
-import { printStartupTrace, recordTrace } from './startup_trace.mjs';
+import { printStartupTrace, traceBrowser } from './startup_trace.mjs';
 import { describeSections, hermesBytesBy, hermesFiles } from './hermes_modules.mjs';
 
 const PORT = option('port', 9182);
@@ -222,7 +222,7 @@ async function traceHome(url, distDir, prefs) {
     await context.addInitScript(watchHomeUsable);
     const page = await context.newPage();
     const file = path.join(WORK, 'startup-trace.json');
-    const { events, result } = await recordTrace(browser, file, async () => {
+    const { events, result } = await traceBrowser(browser, file, async () => {
       await page.goto(url);
       await seenInPage(page, '__homeUsableSeen');
       await page.waitForTimeout(300);

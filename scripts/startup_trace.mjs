@@ -7,27 +7,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { SourceMapConsumer } from 'source-map';
 
+import { recordTrace } from './bench_kit.mjs';
+
 export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler'];
 
 /** Records a browser-wide trace over `during()`; returns its events. */
-export async function recordTrace(browser, file, during) {
-  const cdp = await browser.newBrowserCDPSession();
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES } });
-  const result = await during();
-  await cdp.send('Tracing.end');
-  const { stream } = await done;
-  const chunks = [];
-  for (;;) {
-    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
-    chunks.push(base64Encoded ? Buffer.from(data, 'base64').toString() : data);
-    if (eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const text = chunks.join('');
-  fs.writeFileSync(file, text);
-  const parsed = JSON.parse(text);
-  return { events: Array.isArray(parsed) ? parsed : parsed.traceEvents, result };
+export async function traceBrowser(browser, file, during) {
+  return recordTrace(await browser.newBrowserCDPSession(), TRACE_CATEGORIES, during, file);
 }
 
 /** Maps a script position of the build to "src/…/file.ts:line" through its source maps, when it has them. */
