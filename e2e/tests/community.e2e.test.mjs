@@ -1,4 +1,4 @@
-/* global document, fetch */
+/* global document, fetch, getComputedStyle */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -55,8 +55,16 @@ test('a like on the discover feed reaches the author: one more like, unliked for
 
   const card = await findPostCard(page, POST_OF_FIRST_USER);
   const before = await likeCount(card);
-  await card.getByTestId('post-like').click();
+  // Held down, the like dims as a held picture does; let go, it is a tap.
+  const like = card.getByTestId('post-like');
+  const box = await like.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  assert.deepEqual(await like.evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform]), ['0.82', 'matrix(0.97, 0, 0, 0.97, 0, 0)']);
+  await page.mouse.up();
   await card.getByTestId('post-liked').waitFor({ timeout: 10000 });
+  assert.equal(await like.count(), 0);
+  assert.equal(await card.getByTestId('post-liked').evaluate((e) => getComputedStyle(e).opacity), '1');
   assert.equal(await likeCount(card), before + 1);
 
   await openCommunity(author.page);

@@ -10,13 +10,22 @@ export interface RowTapProps {
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
   hitSlop?: number | Insets;
+  /** Dimmed and a little smaller while held down, as a tappable picture is. */
+  dimWhenPressed?: boolean;
   children?: ReactNode;
 }
+
+/** The look of a held tappable picture. */
+export const PRESSED_DIM = { opacity: 0.82, transform: [{ scale: 0.97 }] } as const;
 
 /**
  * The tappable parts of long-list rows. On the phone it is the platform's pressable; the browser
  * build has a lighter one (`row_tap.web.tsx`), since every row coming on screen draws its taps.
  */
-export function RowTap({ children, ...props }: RowTapProps) {
-  return <Pressable {...props}>{children}</Pressable>;
+export function RowTap({ children, dimWhenPressed, style, ...props }: RowTapProps) {
+  return (
+    <Pressable {...props} style={dimWhenPressed ? ({ pressed }) => [style, pressed ? PRESSED_DIM : null] : style}>
+      {children}
+    </Pressable>
+  );
 }

@@ -7,6 +7,7 @@ import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
+import { RowTap } from '../../../views/row_tap';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { shimmerBaseColor } from '../../../views/shimmer_view';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
@@ -48,7 +49,7 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
   const marks = awardMarks(award);
   const frame = itemHeight;
   return (
-    <Pressable onPress={() => onTap(!veiled)} style={[styles.cell, { width: itemWidth + 16 }]} testID={`cabinet-award-${index}`}>
+    <RowTap onPress={() => onTap(!veiled)} style={[styles.cell, { width: itemWidth + 16 }]} testID={`cabinet-award-${index}`}>
       <View style={[styles.frame, { width: frame, height: frame, marginBottom: itemWidth / 3 - 12 }]}>
         <NetWorkImageView decorative url={awardPicture(award)} width={frame - 4} height={frame - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} />
         {/* The marks' box only where the award has marks: a shelf holds fewer boxes. The final-payment
@@ -74,16 +75,14 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
       </View>
       {/* The pedestal stands last in the cell, centred by it; its number is placed on the cell's bottom. */}
       <ArtImage name="assets/images/cabinet_award_bottom.png" width={itemWidth} flat />
-      <View style={[styles.number, { width: Math.max(0, itemWidth - 20) }]} pointerEvents="none">
-        <Text style={styles.numberText}>{index + 1}</Text>
-      </View>
+      <Text style={[styles.number, { width: Math.max(0, itemWidth - 20) }]}>{index + 1}</Text>
       {showDelete ? (
         <Pressable onPress={() => onDelete?.(award, index)} style={styles.delete} hitSlop={4} testID={`baling-delete-${index}`}>
           <ArtImage name="assets/images/baling_box_delete.png" width={15} height={15} flat />
         </Pressable>
       ) : null}
       <ExchangePointsIcon show={(award.points ?? 0) >= 1 && !showDelete} />
-    </Pressable>
+    </RowTap>
   );
 }
 
@@ -210,8 +209,8 @@ const styles = StyleSheet.create({
   tagText: { color: '#FFFFFF', fontSize: sp(8), fontWeight: '700' },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
-  number: { position: 'absolute', bottom: 2, height: 10, borderRadius: 5, backgroundColor: '#6A4E36', alignItems: 'center', justifyContent: 'center' },
-  numberText: { color: '#FFFFFF', fontSize: sp(8), lineHeight: 10 },
+  // The number's plate is its own text box: as tall as its line, the digits centred in it.
+  number: { position: 'absolute', bottom: 2, height: 10, borderRadius: 5, backgroundColor: '#6A4E36', color: '#FFFFFF', fontSize: sp(8), lineHeight: 10, textAlign: 'center' },
   delete: { position: 'absolute', top: -4, right: 0, width: 30, height: 30, alignItems: 'flex-end', justifyContent: 'flex-start' },
   shelf: { paddingTop: 8, paddingBottom: 16, paddingHorizontal: 8 },
   // The plank picture is centred under the shelf by its own alignment: no box of its own around it.
