@@ -6,7 +6,6 @@ import { sp, w } from '../../../config/app_style';
 import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ArtImage } from '../../../views/art/art_image';
-import { ImgButton } from '../../../views/button';
 import { RowTap } from '../../../views/row_tap';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { shimmerBaseColor } from '../../../views/shimmer_view';
@@ -24,12 +23,15 @@ export function shelfCellSize(screenWidth: number, inset = 60): { itemWidth: num
   return { itemWidth: (screenWidth - inset - 120) / 4, itemHeight: (screenWidth - inset - 68) / 4 };
 }
 
+const showExchangeText = () => ToastUtil.show(EXCHANGE_POINTS_TEXT);
+
 export function ExchangePointsIcon({ show }: { show: boolean }) {
   if (!show) return null;
+  // The tappable mark is its own placed box, as list rows' tappable pictures are (see `ImgButton`'s `flat`).
   return (
-    <View style={styles.exchange}>
-      <ImgButton img="assets/images/cabinet_exchange_icon.png" label="换" width={24} height={24} onTap={() => ToastUtil.show(EXCHANGE_POINTS_TEXT)} testID="cabinet-exchange" flat />
-    </View>
+    <RowTap onPress={showExchangeText} style={styles.exchange} accessibilityRole="button" accessibilityLabel="换" testID="cabinet-exchange" dimWhenPressed>
+      <ArtImage name="assets/images/cabinet_exchange_icon.png" width={24} height={24} fit="fitWidth" flat />
+    </RowTap>
   );
 }
 
