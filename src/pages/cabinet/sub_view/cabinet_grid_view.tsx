@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -100,8 +100,12 @@ export interface CabinetItemViewProps {
   onDelete?: (award: AwardList, index: number) => void;
 }
 
-/** One shelf: four awards standing on the plank. It shows only its own awards. */
-export const CabinetItemView = observer(function CabinetItemView({ itemWidth, itemHeight, rowIndex, awards, onTap, pickMode, showDelete, onDelete }: CabinetItemViewProps) {
+/**
+ * One shelf: four awards standing on the plank. It shows only its own awards, from their records
+ * (plain values: the list's row draws it again when one of them changes), so it follows no
+ * observable of its own.
+ */
+export const CabinetItemView = memo(function CabinetItemView({ itemWidth, itemHeight, rowIndex, awards, onTap, pickMode, showDelete, onDelete }: CabinetItemViewProps) {
   return (
     <View style={styles.shelf} testID={`cabinet-shelf-${rowIndex}`}>
       <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" style={styles.plank} flat />
