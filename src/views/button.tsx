@@ -7,7 +7,8 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { sp, w } from '../config/app_style';
 import { ArtImage, type BoxFit } from './art/art_image';
 import { RouteCloser } from './route_closer';
-import { PRESSED_DIM, RowTap } from './row_tap';
+import { PRESSED_DIM } from './pressed_look';
+import { RowTap } from './row_tap';
 
 /** A linear gradient as the views take it: colours with their start and end points (0…1). */
 export interface Gradient {

@@ -1,6 +1,8 @@
 import { Pressable, type AccessibilityRole, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { PRESSED_DIM } from './pressed_look';
+
 /** A tappable part of a list row: what it shows, what a tap does and how it is announced. */
 export interface RowTapProps {
   onPress: () => void;
@@ -14,9 +16,6 @@ export interface RowTapProps {
   dimWhenPressed?: boolean;
   children?: ReactNode;
 }
-
-/** The look of a held tappable picture. */
-export const PRESSED_DIM = { opacity: 0.82, transform: [{ scale: 0.97 }] } as const;
 
 /**
  * The tappable parts of long-list rows. On the phone it is the platform's pressable; the browser

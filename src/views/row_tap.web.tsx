@@ -1,7 +1,8 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { KeyboardEvent } from 'react';
 
-import { PRESSED_DIM, type RowTapProps } from './row_tap';
+import { PRESSED_DIM } from './pressed_look';
+import type { RowTapProps } from './row_tap';
 
 /**
  * The browser's tappable row part: one view that answers a click (the innermost tap wins, as
