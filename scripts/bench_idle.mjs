@@ -1,4 +1,4 @@
-/* global window, document, performance */
+/* global window, document, performance, getComputedStyle */
 // The cost of an app at rest in the browser build: for the home and the busiest pages, left
 // alone for 5 s once they have settled, the main thread's busy time per second (Chromium's own
 // task time) and React commits (and components drawn) per second, beside the plain Expo blank
@@ -300,7 +300,13 @@ async function main() {
         await prepare(page);
         // Past the opening loads, fades and first polls.
         await page.waitForTimeout(3000);
-        add(name, await idle(page, cdp, TRACE ? name : null));
+        const variants = process.env.IDLE_VARIANTS ? JSON.parse(process.env.IDLE_VARIANTS) : [];
+        if (!variants.length) add(name, await idle(page, cdp, TRACE ? name : null));
+        for (const [label, code] of variants) {
+          const said = await page.evaluate(code);
+          await page.waitForTimeout(500);
+          add(`${name} ${label}${typeof said === 'string' ? ` (${said})` : ''}`, await idle(page, cdp, TRACE ? `${name}-${label}` : null));
+        }
         await context.close();
       }
     }
