@@ -5,12 +5,15 @@
 // TypeScript template of the same SDK measured the same way in the same run. Headless Chromium at
 // 375×812; each figure is the median of --rounds rounds (the template is measured in every round).
 //
-//   [IDLE_APP_DIST=<build>] npm run bench:idle [-- --port 9186 --rounds 1 --seconds 5 --only home,blind --raster-pictures 1 --trace 1 --animations 1]   (SKIP_EXPORT=1 reuses the last build)
+//   [IDLE_APP_DIST=<build>] npm run bench:idle [-- --port 9186 --rounds 1 --seconds 5 --only home,blind --raster-pictures 1 --trace 1 --animations 1 --base-dist DIR]   (SKIP_EXPORT=1 reuses the last build)
 //
 // `--trace 1` also records a Chromium trace of each scene's idle window (in .tmp/bench/idle-<scene>.json,
 // for the Performance panel) and prints what the main thread did in it: its busiest kinds of work,
 // how many frames it drew, how many layers they held, and how many of its tasks were single frames.
 // `--trace 2` adds script samples; `--trace 3` also the reasons the browser repaints what it repaints.
+// `--base-dist DIR` measures another browser build as well, in every round, on the same ports (one
+// built for the same backend port; a build embeds the public key of its own tree's server/keys, so
+// copy this tree's keys into the other before building it).
 // `--animations 1` lists the animations running when the idle window starts: where, what they move, and whether they are in sight.
 //
 // The local backend's catalogue pictures are SVG, and the browser keeps one document per SVG
@@ -26,6 +29,8 @@ import { appBuild, exportTemplate, median, option, recordTrace, runBench, serve,
 const PORT = option('port', 9186);
 const ROUNDS = option('rounds', 1);
 const SECONDS = option('seconds', 5);
+const baseAt = process.argv.indexOf('--base-dist');
+const BASE_DIST = baseAt >= 0 ? process.argv[baseAt + 1] : undefined;
 const API_PORT = PORT + 2;
 const RASTER = option('raster-pictures', 0) === 1;
 const TRACE = option('trace', 0) >= 1;
@@ -259,10 +264,10 @@ const SCENES = [
   ['post detail over the home', dispatch('/postDetailPage?id=5', 'post-detail-page')],
 ];
 
-/** `--only home,blind` measures just the scenes whose names contain one of the words. */
+/** `--only home,blind` measures just the scenes whose names contain one of the words; `=box page` names one scene exactly. */
 const onlyAt = process.argv.indexOf('--only');
 const ONLY = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '').split(',').filter(Boolean) : [];
-const MEASURED = ONLY.length ? SCENES.filter(([name]) => ONLY.some((word) => name.includes(word))) : SCENES;
+const MEASURED = ONLY.length ? SCENES.filter(([name]) => ONLY.some((word) => (word.startsWith('=') ? name === word.slice(1) : name.includes(word)))) : SCENES;
 
 async function measureTemplate(browser) {
   const { context, page, cdp } = await newPage(browser, {});
@@ -280,8 +285,23 @@ async function main() {
   const appDist = process.env.IDLE_APP_DIST || appBuild(API_PORT);
   const templateDist = exportTemplate();
   await start(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: String(API_PORT), SERVER_DB: path.join(WORK, 'idle.sqlite'), SERVER_TEST_READS: '1' });
-  await serve(appDist, PORT);
   await serve(templateDist, PORT + 1);
+  // With --base-dist, each round measures both builds on the same port, one after the other, the
+  // order swapped every round.
+  const builds = [{ label: '', dist: appDist }, ...(BASE_DIST ? [{ label: ' (base)', dist: path.resolve(BASE_DIST) }] : [])];
+  let served = null;
+  const serveBuild = async (dist) => {
+    if (served?.dist === dist) return;
+    if (served) {
+      const gone = new Promise((resolve) => served.child.once('exit', resolve));
+      served.child.kill();
+      await gone;
+    }
+    const child = await serve(dist, PORT);
+    child.on('exit', () => {});
+    served = { dist, child };
+  };
+  await serveBuild(appDist);
 
   const browser = await launch();
   const results = new Map();
@@ -295,7 +315,10 @@ async function main() {
 
     for (let round = 0; round < ROUNDS; round++) {
       add('template', await measureTemplate(browser));
-      for (const [name, prepare] of MEASURED) {
+      for (const { label, dist } of round % 2 ? [...builds].reverse() : builds)
+      for (const [scene, prepare] of MEASURED) {
+        const name = scene + label;
+        await serveBuild(dist);
         const { context, page, cdp } = await signedInHome(browser, token);
         await prepare(page);
         // Past the opening loads, fades and first polls.
