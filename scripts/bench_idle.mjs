@@ -14,6 +14,9 @@
 // `--base-dist DIR` measures another browser build as well, in every round, on the same ports (one
 // built for the same backend port; a build embeds the public key of its own tree's server/keys, so
 // copy this tree's keys into the other before building it).
+// `IDLE_VARIANTS='[["label", "page script"], …]'` measures each scene once per entry instead, each
+// after running its script in the page (in order, on the same page: e.g. pause every animation,
+// then stop the poll), to take a page's idle time apart; a script's text result is printed with it.
 // `--animations 1` lists the animations running when the idle window starts: where, what they move, and whether they are in sight.
 //
 // The local backend's catalogue pictures are SVG, and the browser keeps one document per SVG
