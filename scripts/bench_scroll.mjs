@@ -15,16 +15,21 @@
 // `--raster-pictures 1` answers every SVG picture with one small PNG, to show what that costs.
 //
 // `--lists cabinet,bazaar` scrolls only the lists whose names start with one of the words given.
+// `--trace` records the first round's scroll of each list of this build in a Chromium trace with
+// script samples (.tmp/bench/scroll-trace-<list>.json, for the Performance panel) and prints what
+// the main thread did: time by kind of work, the functions sampled most and the long tasks (source
+// files named when the build was exported with BENCH_SOURCE_MAPS=1).
 // `--base-dist DIR` scrolls each list of another browser build as well (built for the same
 // backend port, e.g. from another work tree), alternating with this one in every round, so two
 // builds are compared under the same load of the machine.
 //
-//   npm run bench:scroll [-- --port 9196 --rounds 2 --raster-pictures 1 --lists cabinet --base-dist DIR]
+//   npm run bench:scroll [-- --port 9196 --rounds 2 --raster-pictures 1 --lists cabinet --base-dist DIR --trace]
 //   (SKIP_EXPORT=1 reuses the last build)
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { appBuild, median, option, ROOT, runBench, serve, start, WORK } from './bench_kit.mjs';
+import { printWindowTrace, traceBrowser } from './startup_trace.mjs';
 
 const PORT = option('port', 9196);
 const API_PORT = PORT + 2;
@@ -40,6 +45,7 @@ function textOption(name) {
 }
 const ONLY = textOption('lists')?.split(',').filter(Boolean);
 const BASE_DIST = textOption('base-dist');
+const TRACE = process.argv.includes('--trace');
 /** A 1×1 PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
 
@@ -83,19 +89,21 @@ function scrollTopAt([x, y]) {
  * The frames of the page at rest over the list (what the page costs without scrolling), then
  * while the wheel scrolls the element under (x, y) down.
  */
-async function scrollFrames(page, cdp, x, y) {
+async function scrollFrames(page, cdp, x, y, traced = (during) => during()) {
   await page.mouse.move(x, y);
   await page.waitForTimeout(300);
   const rest = await frames(page, cdp, () => page.waitForTimeout(1500));
   const offset = () => page.evaluate(scrollTopAt, [x, y]);
   const from = await offset();
-  const scroll = await frames(page, cdp, async () => {
-    const end = Date.now() + SCROLL_MS;
-    while (Date.now() < end) {
-      await page.mouse.wheel(0, 100);
-      await page.waitForTimeout(16);
-    }
-  });
+  const scroll = await traced(() =>
+    frames(page, cdp, async () => {
+      const end = Date.now() + SCROLL_MS;
+      while (Date.now() < end) {
+        await page.mouse.wheel(0, 100);
+        await page.waitForTimeout(16);
+      }
+    }),
+  );
   return { ...scroll, rest, px: (await offset()) - from };
 }
 
@@ -208,7 +216,17 @@ async function main() {
             throw e;
           });
           await page.waitForTimeout(800);
-          results.get(list.name + b.label).push(await scrollFrames(page, cdp, x, y));
+          const traced =
+            TRACE && round === 0 && b === builds[0]
+              ? async (during) => {
+                  const file = path.join(WORK, `scroll-trace-${list.name.replace(/ /g, '-')}.json`);
+                  const { events, result } = await traceBrowser(browser, file, during);
+                  console.log(`\n${list.name}: the main thread while it scrolled (trace in ${file})`);
+                  printWindowTrace(events, { distDir: b.dist, minTask: SLOW });
+                  return result;
+                }
+              : undefined;
+          results.get(list.name + b.label).push(await scrollFrames(page, cdp, x, y, traced));
         }
       }
     }

@@ -61,7 +61,9 @@ function appMainThread(events) {
 function samplesOf(events, thread) {
   const nodes = new Map();
   const samples = [];
-  const profiles = events.filter((e) => e.pid === thread.pid && (e.name === 'Profile' || e.name === 'ProfileChunk'));
+  // A profile's chunks carry its id; the thread's own profile is the one it started.
+  const ids = new Set(events.filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.name === 'Profile').map((e) => e.id));
+  const profiles = events.filter((e) => e.pid === thread.pid && (e.name === 'Profile' || e.name === 'ProfileChunk') && (ids.size === 0 || ids.has(e.id)));
   let ts = 0;
   for (const e of profiles) {
     if (e.name === 'Profile') {
@@ -153,4 +155,94 @@ export function printStartupTrace(events, marks, { distDir, minTask = 4, log = c
   for (const r of rows) log(r);
   const busy = tasks.reduce((n, t) => n + t.dur, 0) / 1000;
   log(`main thread busy ${busy.toFixed(0)} ms in ${tasks.length} tasks up to ${((end - t0) / 1000).toFixed(0)} ms`);
+}
+
+/**
+ * What the busiest page's main thread did over a whole trace (e.g. a list scrolled for a few
+ * seconds): its time by kind of work, the functions sampled most (own time, and time inside our
+ * own source files with what they called), and its tasks of at least `minTask` ms.
+ */
+export function printWindowTrace(events, { distDir, minTask = 30, log = console.log }) {
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const isTask = (e) => e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask');
+  let main = null;
+  let mainBusy = -1;
+  for (const m of mains) {
+    const busy = events.filter((e) => e.pid === m.pid && e.tid === m.tid && isTask(e)).reduce((n, e) => n + e.dur, 0);
+    if (busy > mainBusy) [main, mainBusy] = [m, busy];
+  }
+  if (!main) {
+    log('no renderer main thread in the trace');
+    return;
+  }
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur != null).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const tasks = onMain.filter(isTask);
+  const t0 = tasks[0]?.ts ?? 0;
+  const span = tasks.length ? tasks[tasks.length - 1].ts + tasks[tasks.length - 1].dur - t0 : 0;
+  // Time by kind: each slice counted once, under the outermost kind that holds it.
+  const kinds = new Map();
+  let openUntil = 0;
+  for (const e of onMain) {
+    if (isTask(e) || e.name.startsWith('ThreadController') || e.name === 'ThreadPool_RunTask') continue;
+    if (e.ts < openUntil) continue;
+    const d = e.args?.data;
+    const detail = e.name === 'EventDispatch' ? ` ${d?.type}` : e.name === 'FunctionCall' ? ` ${d?.functionName || '?'} ${(d?.url ?? '').replace(/^.*\//, '').slice(0, 24)}` : e.name === 'TimerFire' ? '' : '';
+    kinds.set(e.name + detail, (kinds.get(e.name + detail) ?? 0) + e.dur);
+    openUntil = e.ts + e.dur;
+  }
+  const map = sourceMapper(distDir);
+  const { nodes, samples } = samplesOf(events, main);
+  const parentOf = new Map();
+  for (const n of nodes.values()) if (n.parent != null) parentOf.set(n.id, n.parent);
+  const named = new Map();
+  const frameName = (id) => {
+    if (!named.has(id)) {
+      const f = nodes.get(id)?.callFrame;
+      named.set(id, !f || (!f.url && ['(program)', '(idle)', '(root)'].includes(f.functionName)) ? null : f.functionName === '(garbage collector)' ? '(gc)' : map(f));
+    }
+    return named.get(id);
+  };
+  const self = new Map();
+  const own = new Map();
+  const lib = new Map();
+  let prevTs = null;
+  for (const s of samples) {
+    const dt = prevTs == null ? 0 : Math.min(s.ts - prevTs, 2000);
+    prevTs = s.ts;
+    const name = frameName(s.node);
+    if (!name || dt === 0) continue;
+    self.set(name, (self.get(name) ?? 0) + dt);
+    const seen = new Set();
+    for (let id = s.node; id != null; id = parentOf.get(id)) {
+      const n = frameName(id);
+      if (!n || seen.has(n)) continue;
+      seen.add(n);
+      if (n.includes(' src/')) own.set(n, (own.get(n) ?? 0) + dt);
+      else if (n.includes('node_modules/')) lib.set(n, (lib.get(n) ?? 0) + dt);
+    }
+  }
+  const top = (m, k) => [...m].sort((a, b) => b[1] - a[1]).slice(0, k).map(([n, us]) => `  ${(us / 1000).toFixed(1).padStart(7)} ms  ${n}`);
+  log(`main thread busy ${(mainBusy / 1000).toFixed(0)} ms of ${(span / 1000).toFixed(0)} ms in ${tasks.length} tasks`);
+  log('time by kind of work (outermost slices, ms):');
+  for (const l of top(kinds, 24)) log(l);
+  log('functions sampled most (own time):');
+  for (const l of top(self, 20)) log(l);
+  log('our functions (with what they called):');
+  for (const l of top(own, 16)) log(l);
+  log('library functions (with what they called):');
+  for (const l of top(lib, 16)) log(l);
+  const long = tasks.filter((t) => t.dur >= minTask * 1000);
+  log(`${long.length} tasks of at least ${minTask} ms:`);
+  for (const t of long.slice(0, 40)) {
+    const inner = onMain.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + t.dur && !isTask(e));
+    const byKind = new Map();
+    let until = 0;
+    for (const e of inner) {
+      if (e.ts < until) continue;
+      byKind.set(e.name, (byKind.get(e.name) ?? 0) + e.dur);
+      until = e.ts + e.dur;
+    }
+    const what = [...byKind].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([k, us]) => `${k} ${(us / 1000).toFixed(1)}`);
+    log(`  at ${((t.ts - t0) / 1000).toFixed(0).padStart(6)} ms  ${(t.dur / 1000).toFixed(1).padStart(6)} ms  ${what.join(', ')}`);
+  }
 }
