@@ -20,6 +20,8 @@ class Body {
   /** Each watched row's key, and the heights rows had when last laid out. */
   rowKeys = new Map<Element, string>();
   heights = new Map<string, number>();
+  heightSum = 0;
+  heightCount = 0;
   keys: readonly string[] = [];
   placement: number[] = [];
   mounted = 0;
@@ -67,11 +69,15 @@ class Body {
       const key = this.rowKeys.get(el);
       // A covered page's rows have no layout: they keep the sizes they had.
       if (key === undefined || (width === 0 && height === 0)) continue;
-      const first = !this.heights.has(key);
+      const old = this.heights.get(key);
+      const first = old === undefined;
+      this.heightSum += height - (old ?? 0);
+      if (first) this.heightCount += 1;
       this.heights.set(key, height);
       if (first) {
-        el.style.setProperty('contain-intrinsic-size', `auto ${Math.round(width)}px auto ${Math.round(height)}px`);
-        el.style.setProperty('content-visibility', 'auto');
+        const style = el.style as CSSStyleDeclaration & { containIntrinsicSize: string; contentVisibility: string };
+        style.containIntrinsicSize = `auto ${Math.round(width)}px auto ${Math.round(height)}px`;
+        style.contentVisibility = 'auto';
       }
     }
     if (check) this.checkEnd();
@@ -114,8 +120,9 @@ class Body {
     });
   };
 
+  /** A row's height as last laid out; one not laid out yet is taken to be as tall as the average row. */
   heightOf(i: number): number {
-    return this.heights.get(this.keys[i]) ?? ROW_ESTIMATE;
+    return this.heights.get(this.keys[i]) ?? (this.heightCount > 0 ? this.heightSum / this.heightCount : ROW_ESTIMATE);
   }
 
   dispose(): void {
