@@ -120,7 +120,7 @@ describe('the browser list body', () => {
   });
   afterEach(() => act(() => root.unmount()));
 
-  it('mounts a page a few rows a frame, in order, each row drawn once, and keeps them all', () => {
+  it('mounts a long run of rows a step a frame and an arriving page at once, in order, each row drawn once, and keeps them all', () => {
     show({});
     const first = rowsShown(host);
     expect(first.length).toBeGreaterThan(0);
@@ -129,11 +129,10 @@ describe('the browser list body', () => {
     runFrames();
     expect(rowsShown(host)).toEqual(items.map((x) => x.id));
     expect([...renders].sort((a, b) => a - b)).toEqual(items.map((x) => x.id));
-    // A page appended: the new rows are mounted after the others, which are not drawn again.
+    // A page appended: its rows are mounted at once after the others, which are not drawn again.
     renders.length = 0;
     const more = [...items, ...Array.from({ length: 20 }, (_, i) => ({ id: 60 + i }))];
     show({ data: more });
-    runFrames();
     expect(rowsShown(host)).toEqual(more.map((x) => x.id));
     expect([...renders].sort((a, b) => a - b)).toEqual(more.slice(60).map((x) => x.id));
   });

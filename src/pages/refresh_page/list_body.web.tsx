@@ -2,8 +2,9 @@ import { cloneElement, forwardRef, memo, useCallback, useEffect, useImperativeHa
 import { Keyboard, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import type { ListBodyHandle, ListBodyProps } from './list_body_types';
-import { blocksOf, columnsOf, endDue, extendsKeys, placeInColumns, sliceSize, type ScrollMetrics } from './list_layout';
+import { blocksOf, columnsOf, endDue, extendsKeys, placeInColumns, mountStep, type ScrollMetrics } from './list_layout';
 
+const SKIP_OFF_SCREEN = true;
 /** The height a row is taken to have before it was ever laid out. */
 const ROW_ESTIMATE = 200;
 
@@ -25,12 +26,10 @@ class Body {
   keys: readonly string[] = [];
   placement: number[] = [];
   mounted = 0;
-  msPerItem: number | null = null;
   hidden = false;
   askedAt: number | null = null;
   frame = 0;
   mountFrame = 0;
-  renderStart = 0;
   renderCount = 0;
   /** Set by the component: the latest props and a way to mount more rows. */
   props: ListBodyProps<unknown> | null = null;
@@ -48,6 +47,8 @@ class Body {
 
   /** Row sizes as laid out; a row laid out once is skipped by the browser while off screen, at the size it had. */
   sized(entries: ResizeObserverEntry[]): void {
+    // Read before the rows below are written to: the layout is clean now.
+    const m = this.metrics();
     let check = false;
     for (const entry of entries) {
       const el = entry.target as HTMLElement;
@@ -77,10 +78,10 @@ class Body {
       if (first) {
         const style = el.style as CSSStyleDeclaration & { containIntrinsicSize: string; contentVisibility: string };
         style.containIntrinsicSize = `auto ${Math.round(width)}px auto ${Math.round(height)}px`;
-        style.contentVisibility = 'auto';
+        if (SKIP_OFF_SCREEN) style.contentVisibility = 'auto';
       }
     }
-    if (check) this.checkEnd();
+    if (check) this.checkEnd(m);
   }
 
   metrics(): ScrollMetrics | null {
@@ -238,12 +239,13 @@ function ListBodyImpl<T>(props: ListBodyProps<T>, ref: Ref<ListBodyHandle>) {
   if (!extendsKeys(body.keys, keys)) {
     body.placement = [];
     body.mounted = 0;
+    body.renderCount = 0;
     body.askedAt = null;
   }
   body.keys = keys;
-  if (body.mounted === 0) body.mounted = sliceSize(body.msPerItem, numColumns);
+  // Rows that came (the first page, or a page appended after all before it were mounted) are mounted a step at once.
+  if (body.mounted < data.length) body.mounted = Math.min(data.length, body.renderCount + mountStep(numColumns));
   const count = Math.min(body.mounted, data.length);
-  body.renderStart = performance.now();
   body.renderCount = count;
 
   let rows: ReactElement;
@@ -268,21 +270,14 @@ function ListBodyImpl<T>(props: ListBodyProps<T>, ref: Ref<ListBodyHandle>) {
     body.mountFrame = requestAnimationFrame(() => {
       body.mountFrame = 0;
       if (body.hidden) return;
-      body.mounted += sliceSize(body.msPerItem, numColumns);
+      body.mounted += mountStep(numColumns);
       redraw();
     });
   };
 
-  // The cost of the rows just mounted sets how many the next step takes; then the next step, or the end.
-  const mountedBefore = useRef(0);
+  // More to mount: the next step in the next frame. Once all are mounted the content's resize
+  // tells whether the end is near (no layout is read here).
   useLayoutEffect(() => {
-    const added = body.renderCount - mountedBefore.current;
-    if (added > 0) {
-      const ms = (performance.now() - body.renderStart) / added;
-      body.msPerItem = body.msPerItem === null ? ms : (body.msPerItem + ms) / 2;
-    }
-    mountedBefore.current = body.renderCount;
-    // Once all are mounted the content's resize tells whether the end is near (no layout is read here).
     if (body.renderCount < data.length) body.grow();
   });
 

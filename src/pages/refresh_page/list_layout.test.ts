@@ -1,4 +1,4 @@
-import { blocksOf, columnsOf, endDue, extendsKeys, placeInColumns, sliceSize, MOUNT_MOST } from './list_layout';
+import { blocksOf, columnsOf, endDue, extendsKeys, mountStep, MOUNT_STEP, placeInColumns } from './list_layout';
 
 describe('blocks of rows', () => {
   it.each([
@@ -65,16 +65,14 @@ describe('when the next page is asked for', () => {
   });
 });
 
-describe('how many rows a mounting step takes', () => {
+describe('how many items a mounting step takes', () => {
   it.each([
-    ['no cost seen yet: a few rows', null, 1, 4],
-    ['no cost seen yet, two columns: whole rows', null, 2, 8],
-    ['cheap rows: capped', 0.01, 1, MOUNT_MOST],
-    ['2 ms a row, 6 ms budget', 2, 1, 3],
-    ['2 ms an item in three columns: one row', 2, 3, 3],
-    ['dearer than the budget: still one row', 50, 2, 2],
-  ] as const)('%s', (_what, ms, columns, expected) => {
-    expect(sliceSize(ms, columns)).toBe(expected);
+    ['one column', 1, MOUNT_STEP],
+    ['two columns: whole rows', 2, MOUNT_STEP],
+    ['five columns: whole rows, under the most', 5, 45],
+    ['more columns than the most: one row', MOUNT_STEP + 2, MOUNT_STEP + 2],
+  ] as const)('%s', (_what, columns, expected) => {
+    expect(mountStep(columns)).toBe(expected);
   });
 });
 

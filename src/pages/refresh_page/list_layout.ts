@@ -61,20 +61,18 @@ export function endDue(m: ScrollMetrics, threshold: number, askedAt: number | nu
   return m.content - m.offset - m.viewport <= threshold * m.viewport;
 }
 
-/** What one step of mounting may take, in ms of rendering. */
-export const MOUNT_BUDGET_MS = 6;
-/** The most rows mounted in one step, whatever they cost. */
-export const MOUNT_MOST = 48;
-
 /**
- * How many items the next mounting step adds: as many as fit the budget at the cost per item
- * seen so far (null: none seen yet, a few rows), in whole rows of the grid, at least one row.
+ * The most items mounted in one step. A page as the backend sends it fits one step: mounted in
+ * one go it costs one longer frame, where cut into slices each slice would make a frame of a
+ * scroll that already fills the frames slow (measured: comments 59 -> 22% of frames over 33 ms).
+ * Longer runs (a list given back whole) are mounted a step a frame.
  */
-export function sliceSize(msPerItem: number | null, columns: number, budget = MOUNT_BUDGET_MS): number {
+export const MOUNT_STEP = 48;
+
+/** The items of one mounting step: whole rows of the grid, at least one row. */
+export function mountStep(columns: number, most = MOUNT_STEP): number {
   const n = Math.max(1, columns);
-  const items = msPerItem === null || msPerItem <= 0 ? 4 * n : Math.floor(budget / msPerItem);
-  const rows = Math.max(1, Math.floor(Math.min(items, MOUNT_MOST) / n));
-  return rows * n;
+  return Math.max(1, Math.floor(most / n)) * n;
 }
 
 /**
