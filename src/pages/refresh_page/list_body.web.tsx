@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import type { ListBodyHandle, ListBodyProps } from './list_body_types';
 import { blocksOf, columnsOf, endDue, extendsKeys, placeInColumns, mountStep, type ScrollMetrics } from './list_layout';
 
-const SKIP_OFF_SCREEN = true;
 /** The height a row is taken to have before it was ever laid out. */
 const ROW_ESTIMATE = 200;
 
@@ -78,7 +77,7 @@ class Body {
       if (first) {
         const style = el.style as CSSStyleDeclaration & { containIntrinsicSize: string; contentVisibility: string };
         style.containIntrinsicSize = `auto ${Math.round(width)}px auto ${Math.round(height)}px`;
-        if (SKIP_OFF_SCREEN) style.contentVisibility = 'auto';
+        style.contentVisibility = 'auto';
       }
     }
     if (check) this.checkEnd(m);
