@@ -2,11 +2,11 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { forwardRef, type ReactElement, type Ref } from 'react';
 
 import type { ListBodyHandle, ListBodyProps } from './list_body_types';
+import { useListExtras } from './list_extras';
 
 /**
- * The rows of the refresh list on the phone: FlashList, which recycles the rows off screen. The
- * browser has its own body (`list_body.web.tsx`), which mounts every row once and scrolls them
- * without script.
+ * The rows of the refresh list: FlashList, which recycles the rows off screen, with what the
+ * platform adds to it (`list_extras`: in the browser it hears the scroll a step at a time).
  */
 function ListBodyImpl<T>(props: ListBodyProps<T>, ref: Ref<ListBodyHandle>) {
   return (
@@ -19,7 +19,7 @@ function ListBodyImpl<T>(props: ListBodyProps<T>, ref: Ref<ListBodyHandle>) {
       renderItem={props.renderItem}
       numColumns={props.numColumns}
       masonry={props.masonry}
-      onScroll={props.onScroll}
+      {...useListExtras(props.onScroll)}
       keyboardDismissMode="on-drag"
       contentContainerStyle={props.contentContainerStyle}
       ListHeaderComponent={props.ListHeaderComponent}

@@ -1,9 +1,6 @@
 import type { ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps, ViewStyle } from 'react-native';
 
-/** How near the end, in viewports, the list asks for its next page. */
-export const END_REACHED_THRESHOLD = 0.3;
-
 /** What the refresh list asks of the list that draws its rows. */
 export interface ListBodyProps<T> {
   data: readonly T[];

@@ -9,8 +9,9 @@ import { ViewServicesHolder } from '../../views/view_services';
 import { useKeptScroll } from '../../views/kept_scroll';
 import { LoadingStatus, type GlobalLogic } from './global_logic';
 import { ListBody } from './list_body';
-import { END_REACHED_THRESHOLD, type ListBodyHandle } from './list_body_types';
+import type { ListBodyHandle } from './list_body_types';
 import type { LoadFooterStatus } from './refresh_controller';
+import { END_REACHED_THRESHOLD } from './scroll_steps';
 
 /** Insets of the scrolled content. */
 export interface Insets {
@@ -188,7 +189,7 @@ const CellRow = observer(function CellRow({ cell, holder }: { cell: HeldCell; ho
 });
 
 /**
- * The pull-to-refresh list wrapper (FlashList on the phone, a body of its own in the browser): pull-down refreshes, reaching the end loads
+ * The pull-to-refresh list wrapper (FlashList on the phone): pull-down refreshes, reaching the end loads
  * more, the footer shows the load-more state, and a refresh from code scrolls to the top. Its
  * scroll offset survives the page or tab being covered.
  */
