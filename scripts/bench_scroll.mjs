@@ -1,4 +1,4 @@
-/* global window, document, getComputedStyle, requestAnimationFrame */
+/* global window, document, getComputedStyle, performance, requestAnimationFrame */
 // Scrolling long lists in the browser build with the CPU slowed 4× (CDP
 // Emulation.setCPUThrottlingRate): the cabinet, the community's discover feed, the comments of a
 // post and the bazaar's trade list, each with 1,000 more rows seeded into the local backend
@@ -29,7 +29,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { appBuild, median, option, ROOT, runBench, serve, start, WORK } from './bench_kit.mjs';
-import { printWindowTrace, traceBrowser } from './startup_trace.mjs';
+import { printWindowTrace, traceBrowser, WINDOW_MARK } from './startup_trace.mjs';
 
 const PORT = option('port', 9196);
 const API_PORT = PORT + 2;
@@ -220,7 +220,12 @@ async function main() {
             TRACE && round === 0 && b === builds[0]
               ? async (during) => {
                   const file = path.join(WORK, `scroll-trace-${list.name.replace(/ /g, '-')}.json`);
-                  const { events, result } = await traceBrowser(browser, file, during);
+                  // The profiler's start holds the page for a second or two: the window begins after it.
+                  const { events, result } = await traceBrowser(browser, file, async () => {
+                    await page.waitForTimeout(3000);
+                    await page.evaluate((mark) => performance.mark(mark), WINDOW_MARK);
+                    return during();
+                  });
                   console.log(`\n${list.name}: the main thread while it scrolled (trace in ${file})`);
                   printWindowTrace(events, { distDir: b.dist, minTask: SLOW });
                   return result;

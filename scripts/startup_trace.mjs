@@ -157,8 +157,11 @@ export function printStartupTrace(events, marks, { distDir, minTask = 4, log = c
   log(`main thread busy ${busy.toFixed(0)} ms in ${tasks.length} tasks up to ${((end - t0) / 1000).toFixed(0)} ms`);
 }
 
+/** A page's user-timing mark: where the window of `printWindowTrace` begins, when the trace has it. */
+export const WINDOW_MARK = 'bench-window';
+
 /**
- * What the busiest page's main thread did over a whole trace (e.g. a list scrolled for a few
+ * What the busiest page's main thread did over a whole trace (from `WINDOW_MARK` on, if marked) (e.g. a list scrolled for a few
  * seconds): its time by kind of work, the functions sampled most (own time, and time inside our
  * own source files with what they called), and its tasks of at least `minTask` ms.
  */
@@ -175,8 +178,11 @@ export function printWindowTrace(events, { distDir, minTask = 30, log = console.
     log('no renderer main thread in the trace');
     return;
   }
-  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur != null).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const mark = events.find((e) => e.pid === main.pid && e.name === WINDOW_MARK);
+  const from = mark?.ts ?? 0;
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur != null && e.ts >= from).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const tasks = onMain.filter(isTask);
+  if (mark) mainBusy = tasks.reduce((n, e) => n + e.dur, 0);
   const t0 = tasks[0]?.ts ?? 0;
   const span = tasks.length ? tasks[tasks.length - 1].ts + tasks[tasks.length - 1].dur - t0 : 0;
   // Time by kind: each slice counted once, under the outermost kind that holds it.
@@ -207,6 +213,7 @@ export function printWindowTrace(events, { distDir, minTask = 30, log = console.
   const lib = new Map();
   let prevTs = null;
   for (const s of samples) {
+    if (s.ts < from) continue;
     const dt = prevTs == null ? 0 : Math.min(s.ts - prevTs, 2000);
     prevTs = s.ts;
     const name = frameName(s.node);
