@@ -1,4 +1,4 @@
-/* global document, fetch */
+/* global document, fetch, getComputedStyle */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -29,6 +29,19 @@ async function openCommunity(page, { signedIn = true } = {}) {
 const unreadOf = async (uid) => (await (await fetch(`${API_URL}/__test/forumNotices/${uid}`)).json()).notices.filter((n) => n.viewed === 0).length;
 const badgeOf = (n) => (n > 99 ? '99+' : String(n));
 
+/** A held picture button: dimmed and a little smaller. */
+const HELD = ['0.82', 'matrix(0.97, 0, 0, 0.97, 0, 0)'];
+/** How `held` looks while the mouse is down on it (a press may take a moment to start). */
+async function heldLook(held) {
+  let look = null;
+  for (let i = 0; i < 20; i += 1) {
+    look = await held.evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform]);
+    if (look[0] !== '1') break;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return look;
+}
+
 async function likeCount(card) {
   return Number(await card.getByTestId('post-like-count').textContent());
 }
@@ -45,6 +58,14 @@ test('a like on the discover feed reaches the author: one more like, unliked for
   await page.waitForTimeout(800);
   await screenshot(page, 'community_discover');
   assert.equal(await page.getByTestId('post-card-1').getByText('官方').count(), 1);
+  const channel = page.getByTestId('community-trade');
+  const at = await channel.boundingBox();
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  assert.deepEqual(await heldLook(channel), HELD);
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height + 300, { steps: 4 });
+  await page.mouse.up();
+  assert.equal(await page.getByTestId('trade-channel-page').count(), 0);
 
   const author = await phonePage(browser, { app_user_agreement: true });
   await signInBySms(author.page, '13800000001');
@@ -55,8 +76,17 @@ test('a like on the discover feed reaches the author: one more like, unliked for
 
   const card = await findPostCard(page, POST_OF_FIRST_USER);
   const before = await likeCount(card);
-  await card.getByTestId('post-like').click();
+  // Held down, the like dims as a held picture does (the same look as the trade channel's picture
+  // button above, let go away from it); let go on it, it is a tap.
+  const like = card.getByTestId('post-like');
+  const box = await like.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  assert.deepEqual(await heldLook(like), HELD);
+  await page.mouse.up();
   await card.getByTestId('post-liked').waitFor({ timeout: 10000 });
+  assert.equal(await like.count(), 0);
+  assert.equal(await card.getByTestId('post-liked').evaluate((e) => getComputedStyle(e).opacity), '1');
   assert.equal(await likeCount(card), before + 1);
 
   await openCommunity(author.page);

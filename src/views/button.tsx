@@ -7,6 +7,8 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { sp, w } from '../config/app_style';
 import { ArtImage, type BoxFit } from './art/art_image';
 import { RouteCloser } from './route_closer';
+import { PRESSED_DIM } from './pressed_look';
+import { RowTap } from './row_tap';
 
 /** A linear gradient as the views take it: colours with their start and end points (0…1). */
 export interface Gradient {
@@ -50,7 +52,10 @@ export interface ImgButtonProps {
   onTap?: Callback;
   fit?: BoxFit;
   testID?: string;
-  /** The picture repeats in many list rows (see `ArtImage`'s `flat`). */
+  /**
+   * The picture repeats in many list rows (see `ArtImage`'s `flat`); the tap is then the rows' own
+   * (`RowTap`), which keeps no hover or press state: the same look, held ones dim the same.
+   */
   flat?: boolean;
 }
 
@@ -64,12 +69,20 @@ export function ImgButton({ img, label, role, checked, width, height, onTap, fit
       </View>
     );
   }
+  if (flat) {
+    const a = tapAccessibility(label, role, checked);
+    return (
+      <RowTap onPress={onTap} testID={testID} accessibilityRole={a.accessibilityRole} accessibilityLabel={a.accessibilityLabel} accessibilityState={a.accessibilityState} dimWhenPressed>
+        {picture}
+      </RowTap>
+    );
+  }
   return (
     <Pressable
       onPress={onTap}
       testID={testID}
       {...tapAccessibility(label, role, checked)}
-      style={({ pressed }) => (pressed ? styles.imgPressed : null)}
+      style={({ pressed }) => (pressed ? PRESSED_DIM : null)}
     >
       {picture}
     </Pressable>
@@ -252,7 +265,6 @@ export function LoadMoreBtn({ onTap, testID }: { onTap?: Callback; testID?: stri
 }
 
 const styles = StyleSheet.create({
-  imgPressed: { opacity: 0.82, transform: [{ scale: 0.97 }] },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   highlight: { position: 'absolute', top: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.45)', borderRadius: 1 },
   resultLabel: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' },

@@ -1,5 +1,6 @@
-import { useState } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
+
+import { useBoxLength } from './box_length';
 
 /** How many dashes fit: one dash and one gap of the same length each. */
 export function dashCount(length: number, dashLength: number): number {
@@ -46,14 +47,15 @@ export function DashedLine({
   axis?: 'horizontal' | 'vertical';
   testID?: string;
 }) {
-  const [length, setLength] = useState(0);
   const horizontal = axis === 'horizontal';
+  const { length, ref, onLayout } = useBoxLength(horizontal);
   const n = dashCount(length, dashLength);
   const dash = horizontal ? { width: dashLength, height: dashThickness } : { width: dashThickness, height: dashLength };
   return (
     <View
+      ref={ref}
       testID={testID ?? 'dashed-line'}
-      onLayout={(e) => setLength(horizontal ? e.nativeEvent.layout.width : e.nativeEvent.layout.height)}
+      onLayout={onLayout}
       style={[
         { flexDirection: horizontal ? 'row' : 'column', justifyContent: 'space-between' },
         horizontal ? { height: dashThickness, alignSelf: 'stretch' } : { width: dashThickness, flex: 1 },

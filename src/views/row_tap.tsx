@@ -1,6 +1,8 @@
 import { Pressable, type AccessibilityRole, type AccessibilityState, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { PRESSED_DIM } from './pressed_look';
+
 /** A tappable part of a list row: what it shows, what a tap does and how it is announced. */
 export interface RowTapProps {
   onPress: () => void;
@@ -10,6 +12,8 @@ export interface RowTapProps {
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
   hitSlop?: number | Insets;
+  /** Dimmed and a little smaller while held down, as a tappable picture is. */
+  dimWhenPressed?: boolean;
   children?: ReactNode;
 }
 
@@ -17,6 +21,10 @@ export interface RowTapProps {
  * The tappable parts of long-list rows. On the phone it is the platform's pressable; the browser
  * build has a lighter one (`row_tap.web.tsx`), since every row coming on screen draws its taps.
  */
-export function RowTap({ children, ...props }: RowTapProps) {
-  return <Pressable {...props}>{children}</Pressable>;
+export function RowTap({ children, dimWhenPressed, style, ...props }: RowTapProps) {
+  return (
+    <Pressable {...props} style={dimWhenPressed ? ({ pressed }) => [style, pressed ? PRESSED_DIM : null] : style}>
+      {children}
+    </Pressable>
+  );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { KeyboardEvent } from 'react';
 
+import { PRESSED_DIM } from './pressed_look';
 import type { RowTapProps } from './row_tap';
 
 /**
@@ -10,7 +11,7 @@ import type { RowTapProps } from './row_tap';
  * so a row passing under a still pointer while the list scrolls drew it again; this one keeps
  * no state and adds no listeners.
  */
-export function RowTap({ onPress, style, testID, accessibilityRole, accessibilityLabel, accessibilityState, children }: RowTapProps) {
+export function RowTap({ onPress, style, testID, accessibilityRole, accessibilityLabel, accessibilityState, dimWhenPressed, children }: RowTapProps) {
   const button = accessibilityRole === 'button';
   const click = (e: GestureResponderEvent) => {
     e.stopPropagation();
@@ -22,7 +23,7 @@ export function RowTap({ onPress, style, testID, accessibilityRole, accessibilit
     e.stopPropagation();
     onPress();
   };
-  const webProps = { onClick: click, onKeyDown: button ? undefined : key, tabIndex: 0 } as object;
+  const webProps = { onClick: click, onKeyDown: button ? undefined : key, tabIndex: 0, dataSet: dimWhenPressed ? pressedRule() : undefined } as object;
   return (
     <View
       {...webProps}
@@ -35,6 +36,23 @@ export function RowTap({ onPress, style, testID, accessibilityRole, accessibilit
       {children}
     </View>
   );
+}
+
+let ruled = false;
+
+/**
+ * The held look as a style rule of the browser's own pressed state (`:active`), so a held picture
+ * dims with no state and no render; the rule is added once, on first use.
+ */
+function pressedRule(): { tapDim: string } {
+  if (!ruled && typeof document !== 'undefined') {
+    ruled = true;
+    const style = document.createElement('style');
+    style.setAttribute('data-row-tap', '');
+    style.textContent = `[data-tap-dim]:active{opacity:${PRESSED_DIM.opacity};transform:scale(${PRESSED_DIM.transform[0].scale})}`;
+    document.head.appendChild(style);
+  }
+  return { tapDim: '' };
 }
 
 const styles = StyleSheet.create({

@@ -31,7 +31,7 @@ export function AwardView({ award, margin, size = w(56) }: { award: AwardList; m
 /** An avatar with the activity team's badge at its lower right. */
 export function TraderAvatar({ avatarUrl, teamUrl, onTap }: { avatarUrl?: string | null; teamUrl?: string | null; onTap?: () => void }) {
   const body = (
-    <View style={styles.avatarBox}>
+    <>
       <View style={styles.ring}>
         <NetWorkImageView decorative url={avatarUrl ?? ''} width={w(36)} height={w(36)} radius={w(18)} clip suffix={ImageSuffix.half} />
       </View>
@@ -40,14 +40,15 @@ export function TraderAvatar({ avatarUrl, teamUrl, onTap }: { avatarUrl?: string
           <NetWorkImageView decorative url={teamUrl ?? ''} width={w(16)} height={w(16)} radius={w(8)} clip />
         </View>
       ) : null}
-    </View>
+    </>
   );
+  // The tappable avatar is its own box: no box of the avatar inside the tap's.
   return onTap ? (
-    <RowTap onPress={onTap} testID="trader-avatar">
+    <RowTap onPress={onTap} style={styles.avatarBox} testID="trader-avatar">
       {body}
     </RowTap>
   ) : (
-    body
+    <View style={styles.avatarBox}>{body}</View>
   );
 }
 
@@ -86,14 +87,9 @@ const CountChevron = memo(function CountChevron() {
   return <ChevronRight size={w(10)} color="#FFE08A" />;
 });
 
-/** The points-exchange mark at a tile's upper right, for goods worth at least one point. */
+/** The points-exchange mark at a tile's upper right (it places itself there), for goods worth at least one point. */
 function PointsBadge({ points }: { points?: number | null }) {
-  if ((points ?? 0) < 1) return null;
-  return (
-    <View style={styles.badge}>
-      <ExchangePointsIcon show />
-    </View>
-  );
+  return <ExchangePointsIcon show={(points ?? 0) >= 1} />;
 }
 
 export function AwardTile({ award, onTap, size = w(56) }: { award: AwardList; onTap: () => void; size?: number }) {
@@ -180,7 +176,6 @@ const styles = StyleSheet.create({
   official: { backgroundColor: '#3B2B1C' },
   tagStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: w(14), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'rgba(255,255,255,0.85)' },
   stripTag: { color: '#FFFFFF', fontSize: sp(8), paddingHorizontal: 2, height: w(14), lineHeight: w(14), overflow: 'hidden' },
-  badge: { position: 'absolute', top: 0, right: 0 },
   coinText: { position: 'absolute', left: 0, right: 0, bottom: w(4), textAlign: 'center', fontSize: sp(12), fontWeight: '800', color: '#C8321E' },
   demand: { marginRight: 0, borderTopRightRadius: 0, borderBottomRightRadius: 0 },
   corner: { position: 'absolute', left: 0, top: 0 },

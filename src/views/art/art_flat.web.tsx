@@ -76,11 +76,12 @@ export function keepFlatArt(key: string, host: unknown): void {
   copy.style.removeProperty('width');
   copy.style.removeProperty('height');
   const markup = new XMLSerializer().serializeToString(copy);
-  const data = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+  // The markup as an address of its own, only where the blob cannot be used.
+  const data = () => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
   const picture = typeof Image === 'function' ? new Image() : null;
   const url = picture && typeof picture.decode === 'function' ? blobAddress(markup) : null;
   if (!picture || !url) {
-    keep(key, data);
+    keep(key, data());
     return;
   }
   pending.add(key);
@@ -88,7 +89,7 @@ export function keepFlatArt(key: string, host: unknown): void {
   // Kept as data if the blob's picture cannot be decoded, so the copies still flatten.
   picture.decode().then(
     () => keep(key, url),
-    () => keep(key, data),
+    () => keep(key, data()),
   );
 }
 

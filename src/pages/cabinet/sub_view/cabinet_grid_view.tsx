@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
 import type { AwardList } from '../../../models/payResultModel/payResultModel';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ArtImage } from '../../../views/art/art_image';
-import { ImgButton } from '../../../views/button';
+import { RowTap } from '../../../views/row_tap';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { shimmerBaseColor } from '../../../views/shimmer_view';
 import { GlobalListViewPage } from '../../refresh_page/global_list_pages';
@@ -23,12 +23,15 @@ export function shelfCellSize(screenWidth: number, inset = 60): { itemWidth: num
   return { itemWidth: (screenWidth - inset - 120) / 4, itemHeight: (screenWidth - inset - 68) / 4 };
 }
 
+const showExchangeText = () => ToastUtil.show(EXCHANGE_POINTS_TEXT);
+
 export function ExchangePointsIcon({ show }: { show: boolean }) {
   if (!show) return null;
+  // The tappable mark is its own placed box, as list rows' tappable pictures are (see `ImgButton`'s `flat`).
   return (
-    <View style={styles.exchange}>
-      <ImgButton img="assets/images/cabinet_exchange_icon.png" label="换" width={24} height={24} onTap={() => ToastUtil.show(EXCHANGE_POINTS_TEXT)} testID="cabinet-exchange" flat />
-    </View>
+    <RowTap onPress={showExchangeText} style={styles.exchange} accessibilityRole="button" accessibilityLabel="换" testID="cabinet-exchange" dimWhenPressed>
+      <ArtImage name="assets/images/cabinet_exchange_icon.png" width={24} height={24} fit="fitWidth" flat />
+    </RowTap>
   );
 }
 
@@ -48,7 +51,7 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
   const marks = awardMarks(award);
   const frame = itemHeight;
   return (
-    <Pressable onPress={() => onTap(!veiled)} style={[styles.cell, { width: itemWidth + 16 }]} testID={`cabinet-award-${index}`}>
+    <RowTap onPress={() => onTap(!veiled)} style={[styles.cell, { width: itemWidth + 16 }]} testID={`cabinet-award-${index}`}>
       <View style={[styles.frame, { width: frame, height: frame, marginBottom: itemWidth / 3 - 12 }]}>
         <NetWorkImageView decorative url={awardPicture(award)} width={frame - 4} height={frame - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} />
         {/* The marks' box only where the award has marks: a shelf holds fewer boxes. The final-payment
@@ -74,16 +77,14 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
       </View>
       {/* The pedestal stands last in the cell, centred by it; its number is placed on the cell's bottom. */}
       <ArtImage name="assets/images/cabinet_award_bottom.png" width={itemWidth} flat />
-      <View style={[styles.number, { width: Math.max(0, itemWidth - 20) }]} pointerEvents="none">
-        <Text style={styles.numberText}>{index + 1}</Text>
-      </View>
+      <Text style={[styles.number, { width: Math.max(0, itemWidth - 20) }]}>{index + 1}</Text>
       {showDelete ? (
         <Pressable onPress={() => onDelete?.(award, index)} style={styles.delete} hitSlop={4} testID={`baling-delete-${index}`}>
           <ArtImage name="assets/images/baling_box_delete.png" width={15} height={15} flat />
         </Pressable>
       ) : null}
       <ExchangePointsIcon show={(award.points ?? 0) >= 1 && !showDelete} />
-    </Pressable>
+    </RowTap>
   );
 }
 
@@ -99,8 +100,12 @@ export interface CabinetItemViewProps {
   onDelete?: (award: AwardList, index: number) => void;
 }
 
-/** One shelf: four awards standing on the plank. It shows only its own awards. */
-export const CabinetItemView = observer(function CabinetItemView({ itemWidth, itemHeight, rowIndex, awards, onTap, pickMode, showDelete, onDelete }: CabinetItemViewProps) {
+/**
+ * One shelf: four awards standing on the plank. It shows only its own awards, from their records
+ * (plain values: the list's row draws it again when one of them changes), so it follows no
+ * observable of its own.
+ */
+export const CabinetItemView = memo(function CabinetItemView({ itemWidth, itemHeight, rowIndex, awards, onTap, pickMode, showDelete, onDelete }: CabinetItemViewProps) {
   return (
     <View style={styles.shelf} testID={`cabinet-shelf-${rowIndex}`}>
       <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" style={styles.plank} flat />
@@ -210,8 +215,8 @@ const styles = StyleSheet.create({
   tagText: { color: '#FFFFFF', fontSize: sp(8), fontWeight: '700' },
   center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
-  number: { position: 'absolute', bottom: 2, height: 10, borderRadius: 5, backgroundColor: '#6A4E36', alignItems: 'center', justifyContent: 'center' },
-  numberText: { color: '#FFFFFF', fontSize: sp(8), lineHeight: 10 },
+  // The number's plate is its own text box: as tall as its line, the digits centred in it.
+  number: { position: 'absolute', bottom: 2, height: 10, borderRadius: 5, backgroundColor: '#6A4E36', color: '#FFFFFF', fontSize: sp(8), lineHeight: 10, textAlign: 'center' },
   delete: { position: 'absolute', top: -4, right: 0, width: 30, height: 30, alignItems: 'flex-end', justifyContent: 'flex-start' },
   shelf: { paddingTop: 8, paddingBottom: 16, paddingHorizontal: 8 },
   // The plank picture is centred under the shelf by its own alignment: no box of its own around it.

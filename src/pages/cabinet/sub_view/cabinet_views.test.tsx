@@ -86,6 +86,40 @@ describe('CabinetGridView', () => {
     expect(taps).toEqual([7, 9]);
   });
 
+  it('a page coming in draws only the shelves it changes: the short last shelf takes its new awards, full shelves stay as drawn', async () => {
+    // Page 1: 32 awards of which two repeat, so 30 stand on 8 shelves, the last one short.
+    const first = Array.from({ length: 32 }, (_, i) => ({ id: i < 30 ? i + 1 : i - 29 }));
+    const pages: Record<number, Record<string, unknown>[]> = { 1: first, 2: [{ id: 31 }, { id: 32 }, { id: 33 }] };
+    // Page 2 comes when the test lets it (the list asks for it as soon as its end shows).
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    const api = {
+      getMyAwardList: async ({ pageNum }: { pageNum: number }) => {
+        if (pageNum > 1) await gate;
+        return MyAwardList.fromJson({ totalNum: 33, list: pages[pageNum] ?? [] });
+      },
+      getMySetList: async () => ({ list: [] }),
+    } as unknown as CabinetApi;
+    const logic = new CabinetLogic({ api, isLogin: () => true, services: { toast: () => undefined } });
+    logic.onInit();
+    render(<CabinetGridView logic={logic} />);
+    await act(async () => undefined);
+    const shelves = () => new Map(screen.queryAllByTestId(/^cabinet-shelf-\d+$/).map((v) => [v.props.testID as string, v.props as object]));
+    const before = shelves();
+    expect(before.has('cabinet-shelf-7')).toBe(true);
+    expect(screen.queryByTestId('cabinet-award-30')).toBeNull();
+    await act(async () => {
+      void logic.onLoading();
+      release();
+    });
+    await act(async () => undefined);
+    const after = shelves();
+    const drawnAgain = [...after].filter(([id, props]) => before.has(id) && before.get(id) !== props).map(([id]) => id);
+    expect(drawnAgain).toEqual(['cabinet-shelf-7']);
+    expect(after.has('cabinet-shelf-8')).toBe(true);
+    expect(screen.getByTestId('cabinet-award-32')).toBeTruthy();
+  });
+
   it('shows the failure view, not the empty cabinet, when the first page fails', async () => {
     const api = { getMyAwardList: async () => Promise.reject(new Error('boom')), getMySetList: async () => ({ list: [] }) } as unknown as CabinetApi;
     const logic = new CabinetLogic({ api, isLogin: () => true, services: { toast: () => undefined } });

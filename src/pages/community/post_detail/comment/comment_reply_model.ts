@@ -4,7 +4,7 @@
  * The page's controller keeps one model per comment, keyed by postId-id, for as long as the page
  * is open: list rows are recycled while scrolling, and loaded replies must survive that.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, observable, type IObservableValue } from 'mobx';
 
 import { Comment } from '../../../../models/community/post_detail';
 import { ApiError } from '../../../../network/response_data';
@@ -36,16 +36,23 @@ export function commentKey(c: { postId?: number | null; id?: number | null }): s
   return `${c.postId ?? 0}-${c.id ?? 0}`;
 }
 
+/**
+ * An observable value of a model: a box read and written through the model's accessors. A page
+ * holds one model per comment, and boxes cost a tenth of annotating each instance's fields.
+ */
+function box<T>(value: T) {
+  return observable.box(value, { deep: false });
+}
+
 export class CommentReplyModel {
-  comment: Comment = new Comment({});
-  isLiked = false;
-  likeCount = 0;
-  hasReplies = false;
-  expanded = false;
-  replies: Comment[] = [];
-  offset = 0;
-  /** The comment's reply count, kept with its record's "commentTotal": the reply box follows it. */
-  total = 0;
+  private readonly comment$: IObservableValue<Comment>;
+  private readonly isLiked$ = box(false);
+  private readonly likeCount$ = box(0);
+  private readonly hasReplies$ = box(false);
+  private readonly expanded$ = box(false);
+  private readonly replies$ = box<Comment[]>([]);
+  private readonly offset$ = box(0);
+  private readonly total$ = box(0);
   private subscription: EventSubscription | null = null;
   private readonly once = new OneAtATime();
   private closed = false;
@@ -54,20 +61,58 @@ export class CommentReplyModel {
     comment: Comment,
     private readonly deps: CommentReplyDeps,
   ) {
-    makeObservable<CommentReplyModel, 'takeReply'>(this, {
-      comment: observableRef,
-      isLiked: observable,
-      likeCount: observable,
-      hasReplies: observable,
-      expanded: observable,
-      replies: observableRef,
-      offset: observable,
-      total: observable,
-      initComment: action,
-      takeReply: action,
-      setExpanded: action,
-    });
+    this.comment$ = box(comment);
     this.initComment(comment);
+  }
+
+  get comment(): Comment {
+    return this.comment$.get();
+  }
+  set comment(v: Comment) {
+    this.comment$.set(v);
+  }
+  get isLiked(): boolean {
+    return this.isLiked$.get();
+  }
+  set isLiked(v: boolean) {
+    this.isLiked$.set(v);
+  }
+  get likeCount(): number {
+    return this.likeCount$.get();
+  }
+  set likeCount(v: number) {
+    this.likeCount$.set(v);
+  }
+  get hasReplies(): boolean {
+    return this.hasReplies$.get();
+  }
+  set hasReplies(v: boolean) {
+    this.hasReplies$.set(v);
+  }
+  get expanded(): boolean {
+    return this.expanded$.get();
+  }
+  set expanded(v: boolean) {
+    this.expanded$.set(v);
+  }
+  get replies(): Comment[] {
+    return this.replies$.get();
+  }
+  set replies(v: Comment[]) {
+    this.replies$.set(v);
+  }
+  get offset(): number {
+    return this.offset$.get();
+  }
+  set offset(v: number) {
+    this.offset$.set(v);
+  }
+  /** The comment's reply count, kept with its record's "commentTotal": the reply box follows it. */
+  get total(): number {
+    return this.total$.get();
+  }
+  set total(v: number) {
+    this.total$.set(v);
   }
 
   /** Takes (again) the list's comment record; the replies, `expanded` and `offset` stay. */
@@ -123,10 +168,10 @@ export class CommentReplyModel {
     });
   }
 
-  private applyPage = action((page: Comment[]) => {
+  private applyPage(page: Comment[]): void {
     this.offset += page.length;
     this.replies = [...this.replies, ...dropHeld(this.replies, page)];
-  });
+  }
 
   async like(): Promise<void> {
     await this.once.run('like', async () => {
@@ -175,4 +220,10 @@ export class CommentReplyModel {
     this.subscription?.cancel();
     this.subscription = null;
   }
+}
+
+// The methods that change several values at once run as actions, wrapped once on the class.
+for (const name of ['initComment', 'takeReply', 'setExpanded', 'applyPage'] as const) {
+  const proto = CommentReplyModel.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  proto[name] = action(name, proto[name]);
 }

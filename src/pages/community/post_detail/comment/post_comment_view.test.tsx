@@ -89,3 +89,18 @@ describe('the reply box of a comment', () => {
     expect(screen.getByTestId('reply-expand-1')).toHaveTextContent('展开5条评论 ▾');
   });
 });
+
+describe('a mounted comment row follows its model', () => {
+  it.each<[string, (m: CommentReplyModel) => unknown, { liked: boolean; count: string; box: boolean }]>([
+    ['its like answered', (m) => m.like(), { liked: true, count: '1', box: false }],
+    ['its record taken again with more likes and replies', (m) => m.initComment(new Comment({ id: 3, postId: 30, content: '第三条', userLike: 4, liked: 1, commentTotal: 2 })), { liked: true, count: '4', box: true }],
+  ])('%s', async (_label, step, shown) => {
+    const model = modelOf({ id: 3, content: '第三条', userLike: 0 });
+    render(<PostCommentView model={model} isAdmin={false} onDelete={() => undefined} actions={actions} />);
+    expect(screen.queryByTestId('reply-box-3')).toBeNull();
+    await act(async () => void (await step(model)));
+    expect(screen.getByTestId('comment-3-like').props.accessibilityState).toMatchObject({ selected: shown.liked });
+    expect(screen.getByTestId('comment-3-like')).toHaveTextContent(shown.count);
+    expect(screen.queryByTestId('reply-box-3') != null).toBe(shown.box);
+  });
+});
