@@ -9,6 +9,8 @@
  * handler, a namespaced or boolean attribute) makes the whole drawing fall back to being drawn.
  */
 import { Fragment, isValidElement, type ReactNode } from 'react';
+// The shapes' own preparation of their props (transforms, font props into the style, …).
+import { prepare as prepareShape } from 'react-native-svg/lib/module/web/utils/prepare';
 
 /** React's names of the attributes written differently from their prop names. */
 const ATTRIBUTE_NAMES: Readonly<Record<string, string>> = {
@@ -144,8 +146,26 @@ function attributes(props: Record<string, unknown>): string {
 }
 
 interface Shape {
+  tag?: unknown;
+  prepareProps?: (props: Record<string, unknown>) => Record<string, unknown>;
   render(): unknown;
 }
+
+const prepare = prepareShape as (shape: Shape, props: Record<string, unknown>) => Record<string, unknown>;
+
+/**
+ * Props react-native-web turns into other attributes (accessibility, test ids, …) when it creates
+ * the element; a shape with any of them is written from its own rendered element instead.
+ */
+function needsDomProps(props: Record<string, unknown>): boolean {
+  for (const name of Object.keys(props)) {
+    if (props[name] == null) continue;
+    if (name.startsWith('aria-') || name.startsWith('accessibility') || DOM_PROPS.has(name)) return true;
+  }
+  return false;
+}
+
+const DOM_PROPS = new Set(['role', 'dataSet', 'focusable', 'nativeID', 'pointerEvents', 'tabIndex', 'testID', 'dir', 'lang']);
 
 function isShapeClass(type: unknown): type is new (props: unknown) => Shape {
   if (typeof type !== 'function') return false;
@@ -177,9 +197,17 @@ function write(node: ReactNode, out: string[]): void {
     out.push(`</${type}>`);
     return;
   }
-  // A shape class: its element as it renders it (the DOM element and its prepared props).
+  // A shape class: its element as it renders it (its tag and its prepared props).
   if (!isShapeClass(type)) throw new Unwritable('component');
-  const rendered = new type(props).render();
+  const shape = new type(props);
+  const prepared = typeof shape.tag === 'string' && typeof shape.prepareProps === 'function' ? prepare(shape, shape.prepareProps(props)) : null;
+  if (prepared && !needsDomProps(prepared)) {
+    out.push(`<${shape.tag}${attributes(prepared)}>`);
+    write(prepared.children as ReactNode, out);
+    out.push(`</${shape.tag}>`);
+    return;
+  }
+  const rendered = shape.render();
   if (!isValidElement(rendered) || typeof rendered.type !== 'string') throw new Unwritable('shape');
   write(rendered, out);
 }

@@ -31,11 +31,19 @@ function drawnByReact(node: ReactElement): string {
   return html;
 }
 
-/** Markup as the browser reads it back (style rules as their declarations), so equal documents compare equal. */
+/**
+ * Markup as the browser reads it back, so equal documents compare equal: each element's
+ * attributes in one order, style rules as their declarations.
+ */
 function parsed(markup: string): string {
   const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
   svg.innerHTML = markup;
-  svg.querySelectorAll('[style]').forEach((el) => el.setAttribute('style', (el as SVGElement).style.cssText));
+  svg.querySelectorAll('*').forEach((el) => {
+    const style = (el as SVGElement).style.cssText;
+    const attributes = Array.from(el.attributes, (a) => [a.name, a.name === 'style' ? style : a.value] as const).sort(([a], [b]) => a.localeCompare(b));
+    for (const [name] of attributes) el.removeAttribute(name);
+    for (const [name, value] of attributes) el.setAttribute(name, value);
+  });
   return svg.innerHTML;
 }
 
