@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import Svg from 'react-native-svg';
 
 import type { ArtEntry } from './art_registry';
@@ -22,17 +22,30 @@ function markupOf(entry: ArtEntry): string | null {
  * string the browser parses at once, with its ids given a suffix of this picture's own. A
  * drawing the markup cannot be written for is drawn shape by shape, as before.
  */
-export function DrawnSvg({ entry, width, height, aspect, host }: DrawnSvgProps) {
+export function DrawnSvg({ entry, width, height, aspect, host, testID }: DrawnSvgProps) {
   const [scope] = useState(newSvgScope);
   const markup = markupOf(entry);
-  if (markup == null) return <DrawnShapes entry={entry} width={width} height={height} aspect={aspect} host={host} />;
-  return <svg width={width} height={height} viewBox={`0 0 ${entry.width} ${entry.height}`} preserveAspectRatio={aspect} dangerouslySetInnerHTML={{ __html: scopeMarkupIds(markup, scope) }} />;
+  const scoped = useMemo(() => (markup == null ? null : scopeMarkupIds(markup, scope)), [markup, scope]);
+  if (scoped == null) return <DrawnShapes entry={entry} width={width} height={height} aspect={aspect} host={host} testID={testID} />;
+  return (
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${entry.width} ${entry.height}`}
+      preserveAspectRatio={aspect}
+      data-testid={testID}
+      dangerouslySetInnerHTML={{ __html: scoped }}
+    />
+  );
 }
 
-function DrawnShapes({ entry, width, height, aspect, host }: DrawnSvgProps) {
-  useScopedSvgIds(host);
+const NO_HOST = { current: null };
+
+function DrawnShapes({ entry, width, height, aspect, host, testID }: DrawnSvgProps) {
+  // Without a view of the caller's to scope them in, the drawing's ids stay as written.
+  useScopedSvgIds(host ?? NO_HOST);
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${entry.width} ${entry.height}`} preserveAspectRatio={aspect}>
+    <Svg width={width} height={height} viewBox={`0 0 ${entry.width} ${entry.height}`} preserveAspectRatio={aspect} testID={testID}>
       {entry.draw()}
     </Svg>
   );

@@ -60,11 +60,13 @@ function allArt(): [string, ArtEntry][] {
   walk(path.join(src, 'pages'));
   for (const f of files) jest.requireActual(f);
   const { artRegistry } = jest.requireActual('./art_registry') as { artRegistry: Record<string, ArtEntry> };
-  return Object.entries(artRegistry);
+  const tabs = jest.requireActual('../../pages/tabbar/tab_icons') as typeof import('../../pages/tabbar/tab_icons');
+  const tabIcons = (['home', 'cabinet', 'community', 'my'] as const).flatMap((name) => [false, true].map((selected) => [`tab ${name} ${selected}`, tabs.tabIconDrawing(name, selected)] as [string, ArtEntry]));
+  return [...Object.entries(artRegistry), ...tabIcons, ['tab bar', tabs.TAB_BAR_BACKGROUND]];
 }
 
 describe('the markup of a drawing', () => {
-  it('is what React draws for every picture of the registry, or none', () => {
+  it('is what React draws for every picture of the registry and the tab bar, or none', () => {
     const art = allArt();
     expect(art.length).toBeGreaterThan(100);
     const differing: string[] = [];
