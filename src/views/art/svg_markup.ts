@@ -96,11 +96,11 @@ const NOT_ATTRIBUTES = new Set(['children', 'ref', 'key', 'suppressHydrationWarn
 class Unwritable extends Error {}
 
 function escapeText(s: string): string {
-  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return /[&<>]/.test(s) ? s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;') : s;
 }
 
 function escapeAttribute(s: string): string {
-  return s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return /[&"<>]/.test(s) ? s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;') : s;
 }
 
 function cssName(name: string): string {
@@ -131,8 +131,9 @@ function styleText(style: unknown): string {
 /** The attributes of a DOM element's props, as React sets them. */
 function attributes(props: Record<string, unknown>): string {
   let out = '';
-  for (const [name, value] of Object.entries(props)) {
-    if (NOT_ATTRIBUTES.has(name) || value == null) continue;
+  for (const name in props) {
+    const value = props[name];
+    if (value == null || NOT_ATTRIBUTES.has(name)) continue;
     if (name === 'style') {
       const text = styleText(value);
       if (text) out += ` style="${escapeAttribute(text)}"`;
@@ -173,6 +174,19 @@ function isShapeClass(type: unknown): type is new (props: unknown) => Shape {
   return proto != null && proto.isReactComponent != null && typeof proto.render === 'function';
 }
 
+/**
+ * One instance of each shape class, whose `tag` and `prepareProps` (which read only the props
+ * given) write every element of that class. `prepare` reads the instance only for tap handlers;
+ * a shape's tap props stay in what it prepares, and a prop of that kind makes a drawing unwritable.
+ */
+const shapes = new Map<unknown, Shape>();
+
+function shapeOf(type: new (props: unknown) => Shape): Shape {
+  let shape = shapes.get(type);
+  if (!shape) shapes.set(type, (shape = new type({})));
+  return shape;
+}
+
 function write(node: ReactNode, out: string[]): void {
   if (node == null || typeof node === 'boolean') return;
   if (typeof node === 'string' || typeof node === 'number') {
@@ -199,7 +213,7 @@ function write(node: ReactNode, out: string[]): void {
   }
   // A shape class: its element as it renders it (its tag and its prepared props).
   if (!isShapeClass(type)) throw new Unwritable('component');
-  const shape = new type(props);
+  const shape = shapeOf(type);
   const prepared = typeof shape.tag === 'string' && typeof shape.prepareProps === 'function' ? prepare(shape, shape.prepareProps(props)) : null;
   if (prepared && !needsDomProps(prepared)) {
     out.push(`<${shape.tag}${attributes(prepared)}>`);
@@ -207,7 +221,7 @@ function write(node: ReactNode, out: string[]): void {
     out.push(`</${shape.tag}>`);
     return;
   }
-  const rendered = shape.render();
+  const rendered = new type(props).render();
   if (!isValidElement(rendered) || typeof rendered.type !== 'string') throw new Unwritable('shape');
   write(rendered, out);
 }

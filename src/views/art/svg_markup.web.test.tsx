@@ -84,6 +84,7 @@ describe('the markup of a drawing', () => {
   it.each([
     ['a function component', () => <TitleComponent />],
     ['a tap handler', () => <g onClick={() => {}} />],
+    ['a shape that takes taps', () => <ShapeG onPressIn={() => {}} />],
     ['a namespaced link', () => <use xlinkHref="#a" />],
   ])('gives none for %s, which it cannot write as React would', (_what, node) => {
     expect(svgMarkup(node())).toBeNull();
@@ -102,6 +103,8 @@ describe('the markup of a drawing', () => {
     expect(markup).toBe('<g><text x="1.5" font-size="12" style="font-weight:900;letter-spacing:2px">a &lt; b &amp; "c"3</text><rect fill="x&quot;y" stroke-width="0"></rect></g>');
   });
 });
+
+const ShapeG = (jest.requireActual('react-native-svg/lib/commonjs/elements.web.js') as { G: (props: { onPressIn?: () => void }) => ReactElement }).G;
 
 function TitleComponent() {
   return <text>title</text>;
