@@ -1,16 +1,23 @@
-/* global window, document, performance */
+/* global window, document, performance, getComputedStyle */
 // The cost of an app at rest in the browser build: for the home and the busiest pages, left
 // alone for 5 s once they have settled, the main thread's busy time per second (Chromium's own
 // task time) and React commits (and components drawn) per second, beside the plain Expo blank
 // TypeScript template of the same SDK measured the same way in the same run. Headless Chromium at
 // 375×812; each figure is the median of --rounds rounds (the template is measured in every round).
 //
-//   [IDLE_APP_DIST=<build>] npm run bench:idle [-- --port 9186 --rounds 1 --seconds 5 --only home,blind --raster-pictures 1 --trace 1]   (SKIP_EXPORT=1 reuses the last build)
+//   [IDLE_APP_DIST=<build>] npm run bench:idle [-- --port 9186 --rounds 1 --seconds 5 --only home,blind --raster-pictures 1 --trace 1 --animations 1 --base-dist DIR]   (SKIP_EXPORT=1 reuses the last build)
 //
 // `--trace 1` also records a Chromium trace of each scene's idle window (in .tmp/bench/idle-<scene>.json,
 // for the Performance panel) and prints what the main thread did in it: its busiest kinds of work,
 // how many frames it drew, how many layers they held, and how many of its tasks were single frames.
 // `--trace 2` adds script samples; `--trace 3` also the reasons the browser repaints what it repaints.
+// `--base-dist DIR` measures another browser build as well, in every round, on the same ports (one
+// built for the same backend port; a build embeds the public key of its own tree's server/keys, so
+// copy this tree's keys into the other before building it).
+// `IDLE_VARIANTS='[["label", "page script"], …]'` measures each scene once per entry instead, each
+// after running its script in the page (in order, on the same page: e.g. pause every animation,
+// then stop the poll), to take a page's idle time apart; a script's text result is printed with it.
+// `--animations 1` lists the animations running when the idle window starts: where, what they move, and whether they are in sight.
 //
 // The local backend's catalogue pictures are SVG, and the browser keeps one document per SVG
 // picture shown, which it visits on every animation frame; a real backend serves raster pictures.
@@ -25,10 +32,12 @@ import { appBuild, exportTemplate, median, option, recordTrace, runBench, serve,
 const PORT = option('port', 9186);
 const ROUNDS = option('rounds', 1);
 const SECONDS = option('seconds', 5);
+const baseAt = process.argv.indexOf('--base-dist');
+const BASE_DIST = baseAt >= 0 ? process.argv[baseAt + 1] : undefined;
 const API_PORT = PORT + 2;
 const RASTER = option('raster-pictures', 0) === 1;
 const TRACE = option('trace', 0) >= 1;
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'animation', 'disabled-by-default-devtools.timeline.layers', 'disabled-by-default-devtools.timeline.invalidationTracking'];
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'animation', 'disabled-by-default-devtools.timeline.layers', 'disabled-by-default-devtools.timeline.invalidationTracking'];
 /** A 1×1 PNG. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
 const WEB = `http://127.0.0.1:${PORT}`;
@@ -139,12 +148,55 @@ export function traceSummary(events, seconds) {
     .slice(0, 10)
     .map(([n, us]) => `${n} ${(us / 1000 / seconds).toFixed(2)} ms/s ×${(count.get(n) / seconds).toFixed(0)}/s`);
   const frameMs = frameTasks.reduce((n, t) => n + t.dur, 0) / 1000;
-  return `tasks ${(tasks.length / seconds).toFixed(0)}/s busy ${(busy / seconds).toFixed(2)} ms/s; tasks with frame work ${(frameTasks.length / seconds).toFixed(0)}/s ${(frameMs / seconds).toFixed(2)} ms/s; compositor draws ${(layerCounts / seconds).toFixed(0)}/s\n    ${top.join('\n    ')}`;
+  // Every task by where it was posted from (Chromium's own source function) and the first work inside it.
+  const kinds = new Map();
+  const runTasks = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask');
+  for (const t of runTasks) {
+    const inner = slices.find((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + t.dur && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask');
+    const key = `${t.args?.src_func ?? '?'}${inner ? ` > ${inner.name}` : ''}`;
+    const k = kinds.get(key) ?? { n: 0, us: 0 };
+    k.n++;
+    k.us += t.dur;
+    kinds.set(key, k);
+  }
+  const byKind = [...kinds.entries()]
+    .sort((a, b) => b[1].us - a[1].us)
+    .slice(0, 8)
+    .map(([n, k]) => `${n} ${(k.us / 1000 / seconds).toFixed(2)} ms/s ×${(k.n / seconds).toFixed(1)}/s`);
+  return `tasks ${(tasks.length / seconds).toFixed(0)}/s busy ${(busy / seconds).toFixed(2)} ms/s; tasks with frame work ${(frameTasks.length / seconds).toFixed(0)}/s ${(frameMs / seconds).toFixed(2)} ms/s; compositor draws ${(layerCounts / seconds).toFixed(0)}/s\n    by own time: ${top.join('\n    ')}\n    tasks by source: ${byKind.join('\n    ')}`;
+}
+
+/**
+ * The running animations on the page, grouped by where they sit (the nearest test id), what they
+ * animate and whether any part of their element is inside the window: what may move each frame.
+ */
+function animationCensus() {
+  const out = {};
+  for (const a of document.getAnimations()) {
+    if (a.playState !== 'running') continue;
+    const el = a.effect?.target;
+    if (!el) continue;
+    let place = '';
+    for (let p = el; p && !place; p = p.parentElement) place = p.getAttribute?.('data-testid') ?? '';
+    const frames = a.effect.getKeyframes();
+    const props = [...new Set(frames.flatMap((f) => Object.keys(f).filter((k) => !['offset', 'computedOffset', 'easing', 'composite'].includes(k))))].join('+');
+    const r = el.getBoundingClientRect();
+    const seen = r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth && r.width > 0 && r.height > 0;
+    let hidden = false;
+    for (let p = el; p; p = p.parentElement) {
+      const cs = getComputedStyle(p);
+      if (cs.visibility === 'hidden' || cs.display === 'none' || cs.opacity === '0') hidden = true;
+    }
+    const key = `${place || '(none)'} [${a.animationName ?? a.id ?? '?'} ${props} ${Math.round(a.effect.getTiming().duration)}ms] ${seen && !hidden ? 'visible' : hidden ? 'hidden' : 'off screen'}`;
+    out[key] = (out[key] ?? 0) + 1;
+  }
+  return out;
 }
 
 /** Leaves the page alone for SECONDS s: main-thread ms per second, commits and components per second. */
 async function idle(page, cdp, traceName) {
   await page.evaluate(() => Object.assign(window.__idle, { commits: 0, components: 0, names: {}, where: {}, idleCallbacks: 0, idleFrom: {} }));
+  const census = option('animations', 0) === 1 ? await page.evaluate(animationCensus) : null;
   const t0 = await taskSeconds(cdp);
   const w0 = await page.evaluate(() => performance.now());
   let trace = '';
@@ -164,7 +216,7 @@ async function idle(page, cdp, traceName) {
       .join(', ');
   const top = [topOf(counts.names), topOf(counts.where)].filter(Boolean).join('; in ') + (counts.idleCallbacks ? `; idle callbacks ${counts.idleCallbacks} from ${topOf(counts.idleFrom)}` : '');
   const per = (n) => ((t1[n] - t0[n]) * 1000) / secs;
-  return { ms: per('TaskDuration'), script: per('ScriptDuration'), style: per('RecalcStyleDuration') + per('LayoutDuration'), commits: counts.commits / secs, components: counts.components / secs, top, trace };
+  return { census, ms: per('TaskDuration'), script: per('ScriptDuration'), style: per('RecalcStyleDuration') + per('LayoutDuration'), commits: counts.commits / secs, components: counts.components / secs, top, trace };
 }
 
 const PREFS = { app_user_agreement: true, lottery_rule_1: true, mm_lottery_rule: true, lottery_activity_setId_list: ['1', '102', '104', '105'], mm_queue_mode: 2 };
@@ -215,10 +267,10 @@ const SCENES = [
   ['post detail over the home', dispatch('/postDetailPage?id=5', 'post-detail-page')],
 ];
 
-/** `--only home,blind` measures just the scenes whose names contain one of the words. */
+/** `--only home,blind` measures just the scenes whose names contain one of the words; `=box page` names one scene exactly. */
 const onlyAt = process.argv.indexOf('--only');
 const ONLY = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '').split(',').filter(Boolean) : [];
-const MEASURED = ONLY.length ? SCENES.filter(([name]) => ONLY.some((word) => name.includes(word))) : SCENES;
+const MEASURED = ONLY.length ? SCENES.filter(([name]) => ONLY.some((word) => (word.startsWith('=') ? name === word.slice(1) : name.includes(word)))) : SCENES;
 
 async function measureTemplate(browser) {
   const { context, page, cdp } = await newPage(browser, {});
@@ -236,8 +288,23 @@ async function main() {
   const appDist = process.env.IDLE_APP_DIST || appBuild(API_PORT);
   const templateDist = exportTemplate();
   await start(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], { PORT: String(API_PORT), SERVER_DB: path.join(WORK, 'idle.sqlite'), SERVER_TEST_READS: '1' });
-  await serve(appDist, PORT);
   await serve(templateDist, PORT + 1);
+  // With --base-dist, each round measures both builds on the same port, one after the other, the
+  // order swapped every round.
+  const builds = [{ label: '', dist: appDist }, ...(BASE_DIST ? [{ label: ' (base)', dist: path.resolve(BASE_DIST) }] : [])];
+  let served = null;
+  const serveBuild = async (dist) => {
+    if (served?.dist === dist) return;
+    if (served) {
+      const gone = new Promise((resolve) => served.child.once('exit', resolve));
+      served.child.kill();
+      await gone;
+    }
+    const child = await serve(dist, PORT);
+    child.on('exit', () => {});
+    served = { dist, child };
+  };
+  await serveBuild(appDist);
 
   const browser = await launch();
   const results = new Map();
@@ -251,12 +318,21 @@ async function main() {
 
     for (let round = 0; round < ROUNDS; round++) {
       add('template', await measureTemplate(browser));
-      for (const [name, prepare] of MEASURED) {
+      for (const { label, dist } of round % 2 ? [...builds].reverse() : builds)
+      for (const [scene, prepare] of MEASURED) {
+        const name = scene + label;
+        await serveBuild(dist);
         const { context, page, cdp } = await signedInHome(browser, token);
         await prepare(page);
         // Past the opening loads, fades and first polls.
         await page.waitForTimeout(3000);
-        add(name, await idle(page, cdp, TRACE ? name : null));
+        const variants = process.env.IDLE_VARIANTS ? JSON.parse(process.env.IDLE_VARIANTS) : [];
+        if (!variants.length) add(name, await idle(page, cdp, TRACE ? name : null));
+        for (const [label, code] of variants) {
+          const said = await page.evaluate(code);
+          await page.waitForTimeout(500);
+          add(`${name} ${label}${typeof said === 'string' ? ` (${said})` : ''}`, await idle(page, cdp, TRACE ? `${name}-${label}` : null));
+        }
         await context.close();
       }
     }
@@ -274,6 +350,7 @@ async function main() {
     const part = `(script ${median(rows.map((r) => r.script)).toFixed(1)}, style+layout ${median(rows.map((r) => r.style)).toFixed(1)})`;
     console.log(`${name.padEnd(28)} main thread ${ms.toFixed(1).padStart(6)} ms/s ${part.padEnd(32)}${ratio.padEnd(22)} commits ${commits.toFixed(1).padStart(5)}/s  components ${comps.toFixed(0).padStart(5)}/s${rows[0].top ? `  (${rows[0].top})` : ''}`);
     for (const r of rows) if (r.trace) console.log(`  trace: ${r.trace}`);
+    if (rows[0].census) for (const [k, n] of Object.entries(rows[0].census).sort()) console.log(`  moving: ${n}× ${k}`);
   }
   console.log('aims: every page <= 5 ms/s of main thread and no React commit at rest');
 }

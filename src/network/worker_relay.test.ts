@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
 
 import { type TransportError, toTransportError } from './transport_error';
-import { makeRelayAdapter, RELAY_SOURCE, type RelayWorker } from './worker_relay';
+import { makeRelayAdapter, RELAY_HOLD_MS, RELAY_SOURCE, type RelayWorker } from './worker_relay';
 
 /** The worker's XMLHttpRequest, driven by the test. */
 class FakeXhr {
@@ -142,29 +142,79 @@ describe('the worker relay', () => {
     expect(FakeXhr.made).toHaveLength(0);
   });
 
-  it('reports upload and download progress only where the call listens for it', async () => {
-    const { instance } = await client();
-    const ups: AxiosProgressEvent[] = [];
-    const downs: AxiosProgressEvent[] = [];
-    const call = post(instance, { onUploadProgress: (e: AxiosProgressEvent) => ups.push(e), onDownloadProgress: (e: AxiosProgressEvent) => downs.push(e) });
-    const quiet = post(instance);
-    await flush();
-    const [xhr, plain] = FakeXhr.made;
-    expect(plain.upload.onprogress).toBeNull();
-    expect(plain.onprogress).toBeNull();
-    xhr.upload.onprogress?.({ loaded: 8, total: 16, lengthComputable: true });
-    xhr.upload.onprogress?.({ loaded: 16, total: 16, lengthComputable: true });
-    xhr.onprogress?.({ loaded: 5, total: 0, lengthComputable: false });
-    await flush();
-    expect(ups.map((e) => [e.loaded, e.total, e.bytes])).toEqual([
-      [8, 16, 8],
-      [16, 16, 8],
-    ]);
-    expect(downs.map((e) => [e.loaded, e.total])).toEqual([[5, undefined]]);
-    xhr.answer(200, 'a');
-    plain.answer(200, 'b');
-    expect((await call).data).toBe('a');
-    expect((await quiet).data).toBe('b');
+  describe('progress', () => {
+    /** A worker whose messages to the page are counted: each is a task on the page's main thread. */
+    function countedWorker() {
+      const counted = { messages: 0 };
+      const spawn = () => {
+        const w = spawnWorker();
+        let listener: RelayWorker['onmessage'] = null;
+        Object.defineProperty(w, 'onmessage', {
+          get: () => listener,
+          set: (fn: RelayWorker['onmessage']) => {
+            listener = fn && ((e) => {
+              counted.messages++;
+              fn(e);
+            });
+          },
+        });
+        return w;
+      };
+      return { counted, spawn };
+    }
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+    it('reports it only where the call listens, and a quick answer brings its held reports in the same message, newest of each kind, before it settles', async () => {
+      const { counted, spawn } = countedWorker();
+      const { instance } = await client(spawn);
+      const seen: string[] = [];
+      const ups: AxiosProgressEvent[] = [];
+      const downs: AxiosProgressEvent[] = [];
+      const call = post(instance, { onUploadProgress: (e: AxiosProgressEvent) => (ups.push(e), seen.push('up')), onDownloadProgress: (e: AxiosProgressEvent) => (downs.push(e), seen.push('down')) });
+      const quiet = post(instance);
+      await flush();
+      const [xhr, plain] = FakeXhr.made;
+      expect(plain.upload.onprogress).toBeNull();
+      expect(plain.onprogress).toBeNull();
+      const before = counted.messages;
+      xhr.upload.onprogress?.({ loaded: 8, total: 16, lengthComputable: true });
+      xhr.upload.onprogress?.({ loaded: 16, total: 16, lengthComputable: true });
+      xhr.onprogress?.({ loaded: 5, total: 0, lengthComputable: false });
+      await flush();
+      expect(seen).toEqual([]);
+      xhr.answer(200, 'a');
+      expect((await call.then((r) => (seen.push('settled'), r))).data).toBe('a');
+      expect(seen).toEqual(['up', 'down', 'settled']);
+      expect(ups.map((e) => [e.loaded, e.total, e.bytes])).toEqual([[16, 16, 16]]);
+      expect(downs.map((e) => [e.loaded, e.total])).toEqual([[5, undefined]]);
+      expect(counted.messages - before).toBe(1);
+      plain.answer(200, 'b');
+      expect((await quiet).data).toBe('b');
+    });
+
+    it('reaches a slow exchange within the hold, and a failure or an abort after a report still settles the call once', async () => {
+      const { counted, spawn } = countedWorker();
+      const { instance } = await client(spawn);
+      const ups: number[] = [];
+      const slow = post(instance, { onUploadProgress: (e: AxiosProgressEvent) => ups.push(e.loaded) });
+      const abort = new AbortController();
+      const dropped = post(instance, { signal: abort.signal, onUploadProgress: () => ups.push(-1) });
+      await flush();
+      const [xhr, gone] = FakeXhr.made;
+      xhr.upload.onprogress?.({ loaded: 16, total: 16, lengthComputable: true });
+      gone.upload.onprogress?.({ loaded: 3, total: 9, lengthComputable: true });
+      abort.abort();
+      expect(((await dropped.catch((x: unknown) => x)) as AxiosError).code).toBe(AxiosError.ERR_CANCELED);
+      await wait(RELAY_HOLD_MS + 30);
+      expect(ups).toEqual([16]);
+      const before = counted.messages;
+      xhr.upload.onprogress?.({ loaded: 16, total: 16, lengthComputable: true });
+      xhr.onerror?.();
+      expect(((await slow.catch((x: unknown) => x)) as AxiosError).code).toBe(AxiosError.ERR_NETWORK);
+      expect(ups).toEqual([16, 16]);
+      await wait(RELAY_HOLD_MS + 30);
+      expect(counted.messages - before).toBe(1);
+    });
   });
 
   it.each([

@@ -4,6 +4,11 @@
  * from the page; what moves off the page's main thread is the browser's own loading work for each
  * request (a few milliseconds each, which a page's poll pays every few seconds).
  *
+ * Each message from the worker is a task on the page's main thread, so the worker holds progress
+ * reports back for up to `RELAY_HOLD_MS`, keeping the newest of each kind, and an answer that
+ * comes within that time carries them with it: a quick exchange (a poll) is one message, a slow
+ * one still reports its progress a few times a second.
+ *
  * The adapter keeps axios's contract for what it carries: the answer (status, headers, text) is
  * settled by the config's `validateStatus`, a failed connection is an `ERR_NETWORK` error, an
  * aborted call a `CanceledError`, and upload and download progress reach `onUploadProgress` and
@@ -42,19 +47,45 @@ export interface RelayReady {
 
 export type RelayReply = RelayReady | CallReply;
 
+type ProgressReply = { id: number; kind: 'up' | 'down'; loaded: number; total: number | null };
+
+/** An answer or a failure carries the progress reports the worker still held, oldest first. */
 type CallReply =
-  | { id: number; kind: 'up' | 'down'; loaded: number; total: number | null }
-  | { id: number; kind: 'done'; status: number; statusText: string; headers: string; body: string }
-  | { id: number; kind: 'error' };
+  | ProgressReply
+  | { id: number; kind: 'done'; status: number; statusText: string; headers: string; body: string; progress?: ProgressReply[] }
+  | { id: number; kind: 'error'; progress?: ProgressReply[] };
+
+/** How long the worker holds a progress report back for a later message to carry it. */
+export const RELAY_HOLD_MS = 50;
 
 /** The worker's program (plain script: the worker runs it from a Blob). */
 export const RELAY_SOURCE = `"use strict";
+const HOLD_MS = ${RELAY_HOLD_MS};
 const live = new Map();
+const held = new Map();
+const take = (id) => {
+  const h = held.get(id);
+  if (!h) return [];
+  held.delete(id);
+  clearTimeout(h.timer);
+  return h.list;
+};
+const hold = (id, report) => {
+  let h = held.get(id);
+  if (!h) {
+    h = { list: [], timer: setTimeout(() => { for (const r of take(id)) self.postMessage(r); }, HOLD_MS) };
+    held.set(id, h);
+  }
+  const i = h.list.findIndex((r) => r.kind === report.kind);
+  if (i >= 0) h.list[i] = report;
+  else h.list.push(report);
+};
 self.onmessage = (e) => {
   const m = e.data;
   if (m.abort != null) {
     const x = live.get(m.abort);
     live.delete(m.abort);
+    take(m.abort);
     if (x) x.abort();
     return;
   }
@@ -62,16 +93,16 @@ self.onmessage = (e) => {
   live.set(m.id, x);
   x.open(m.method, m.url, true);
   for (const [k, v] of m.headers) x.setRequestHeader(k, v);
-  const progress = (kind) => (ev) => self.postMessage({ id: m.id, kind, loaded: ev.loaded, total: ev.lengthComputable ? ev.total : null });
+  const progress = (kind) => (ev) => hold(m.id, { id: m.id, kind, loaded: ev.loaded, total: ev.lengthComputable ? ev.total : null });
   if (m.upload && x.upload) x.upload.onprogress = progress('up');
   if (m.download) x.onprogress = progress('down');
   x.onload = () => {
     live.delete(m.id);
-    self.postMessage({ id: m.id, kind: 'done', status: x.status, statusText: x.statusText, headers: x.getAllResponseHeaders(), body: x.responseText });
+    self.postMessage({ id: m.id, kind: 'done', status: x.status, statusText: x.statusText, headers: x.getAllResponseHeaders(), body: x.responseText, progress: take(m.id) });
   };
   x.onerror = () => {
     live.delete(m.id);
-    self.postMessage({ id: m.id, kind: 'error' });
+    self.postMessage({ id: m.id, kind: 'error', progress: take(m.id) });
   };
   x.send(m.body);
 };
@@ -156,17 +187,21 @@ export function makeRelayAdapter(spawn: () => RelayWorker, fallback: AxiosAdapte
         pending.delete(id);
         signal?.removeEventListener?.('abort', onAbort);
       };
+      const progressed = (m: ProgressReply) => {
+        const up = m.kind === 'up';
+        const bytes = m.loaded - (up ? uploaded : downloaded);
+        if (up) uploaded = m.loaded;
+        else downloaded = m.loaded;
+        const event: AxiosProgressEvent = { loaded: m.loaded, total: m.total ?? undefined, progress: m.total ? m.loaded / m.total : undefined, bytes, lengthComputable: m.total != null, [up ? 'upload' : 'download']: true };
+        (up ? config.onUploadProgress : config.onDownloadProgress)?.(event);
+      };
       pending.set(id, {
         reply(m) {
-          if (m.kind === 'up' || m.kind === 'down') {
-            const up = m.kind === 'up';
-            const bytes = m.loaded - (up ? uploaded : downloaded);
-            if (up) uploaded = m.loaded;
-            else downloaded = m.loaded;
-            const event: AxiosProgressEvent = { loaded: m.loaded, total: m.total ?? undefined, progress: m.total ? m.loaded / m.total : undefined, bytes, lengthComputable: m.total != null, [up ? 'upload' : 'download']: true };
-            (up ? config.onUploadProgress : config.onDownloadProgress)?.(event);
+          if (m.kind !== 'done' && m.kind !== 'error') {
+            progressed(m);
             return;
           }
+          for (const p of m.progress ?? []) progressed(p);
           finish();
           if (m.kind !== 'done') {
             reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request));

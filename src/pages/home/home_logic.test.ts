@@ -1,3 +1,5 @@
+import { reaction, untracked } from 'mobx';
+
 import { BannerModel, Banners } from '../../models/bannerModel';
 import { Active, HomeListModel } from '../../models/homeList/homeListModel';
 import { HomeSnow } from '../../models/homeList/homeSnow';
@@ -414,11 +416,15 @@ describe('loads', () => {
 describe('activity strip', () => {
   const strip = (start: number, end: number) => new BannerModel({ nowTime: 1000, banners: [new Banners({ startTime: start, endTime: end })] });
 
+  /** Reads the strip's text as its view does while the home is shown; gives the way to stop. */
+  const read = (t: ReturnType<typeof setup>) => reaction(() => t.logic.state.countDownText, () => undefined);
+
   it('counts down whole seconds to 00:00:00 and stops running at the report of 0', async () => {
     const t = setup();
     await t.ready;
     t.fake.answers.getBanners = () => strip(999000, 1005500);
     const seen: [string, boolean][] = [];
+    const stop = read(t);
     t.logic.getHomeSecondBanner();
     await settle();
     expect(t.logic.state.remainingMs).toBe(5500);
@@ -426,6 +432,7 @@ describe('activity strip', () => {
       seen.push([t.logic.state.countDownText, t.logic.state.activityRunning]);
       await jest.advanceTimersByTimeAsync(1000);
     }
+    stop();
     expect(seen).toEqual([
       ['00:00:05', true],
       ['00:00:04', true],
@@ -434,6 +441,38 @@ describe('activity strip', () => {
       ['00:00:01', true],
       ['00:00:00', false],
     ]);
+  });
+
+  it('ticks only while its text is read (a covered home): read again it shows the time left then, and it ends on time unread', async () => {
+    const t = setup();
+    await t.ready;
+    t.fake.answers.getBanners = () => strip(999000, 1010000);
+    const stop = read(t);
+    t.logic.getHomeSecondBanner();
+    await settle();
+    await jest.advanceTimersByTimeAsync(2400);
+    expect(t.logic.state.countDownText).toBe('00:00:08');
+    stop();
+    const writes: string[] = [];
+    const counting = t.logic.state;
+    const seenUnread = reaction(
+      () => counting.activityRunning,
+      () => writes.push(counting.countDownText),
+    );
+    await jest.advanceTimersByTimeAsync(3000);
+    // Unread, the text stays as it was: no timer stepped it.
+    expect(untracked(() => counting.countDownText)).toBe('00:00:08');
+    const again = read(t);
+    expect(counting.countDownText).toBe('00:00:05');
+    // The next step comes at the whole second (4.6 s were left), not a second after being read again.
+    await jest.advanceTimersByTimeAsync(500);
+    expect(counting.countDownText).toBe('00:00:05');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(counting.countDownText).toBe('00:00:04');
+    again();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect([counting.activityRunning, counting.countDownText, writes]).toEqual([false, '00:00:00', ['00:00:00']]);
+    seenUnread();
   });
 
   it('starts neither at its start time nor with less than a second left', async () => {
@@ -446,7 +485,10 @@ describe('activity strip', () => {
     t.fake.answers.getBanners = () => strip(999000, 1000900);
     t.logic.getHomeSecondBanner();
     await settle();
-    expect([t.logic.state.activityRunning, t.logic.state.countDownTimer, t.logic.state.countDownText]).toEqual([true, null, '']);
+    const stop = read(t);
+    await jest.advanceTimersByTimeAsync(2000);
+    stop();
+    expect([t.logic.state.activityRunning, t.logic.state.countDownText]).toEqual([true, '']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { action, makeObservable, runInAction, when } from 'mobx';
+import { action, makeObservable, onBecomeObserved, onBecomeUnobserved, runInAction, when } from 'mobx';
 
 import { Env } from '../../config/env';
 import { AppLoginStatusMixin, PlainController } from '../../global/login_status';
@@ -20,7 +20,6 @@ import { AppLifecycleService, type AppLifecycle } from '../../utils/platform/app
 import { Connectivity, networkReturned, type ConnectivityService, type NetworkKind } from '../../utils/platform/connectivity';
 import { JPushManager } from '../../utils/platform/push';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/shared_preferences_util';
-import { CountdownTimer } from '../../utils/timers';
 import { ToastUtil } from '../../utils/toast_util';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { WxUtil } from '../../utils/wx_util';
@@ -266,6 +265,11 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
       setSnowGifts: action,
       showRest: action,
     });
+    // The strip's text ticks only while a view reads it (a covered home's does not).
+    this.unwatchCountdown = [
+      onBecomeObserved(this.state, 'countDownText', () => this.watchCountdown(true)),
+      onBecomeUnobserved(this.state, 'countDownText', () => this.watchCountdown(false)),
+    ];
   }
 
   private get user(): UserInfoLogic {
@@ -324,8 +328,8 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
 
   override onClose(): void {
     this.closed = true;
-    this.state.countDownTimer?.cancel();
-    this.state.countDownTimer = null;
+    this.stopCountdown();
+    for (const stop of this.unwatchCountdown) stop();
     this.lifecycleListener?.dispose();
     this.lifecycleListener = null;
     this.stopConnectivity?.();
@@ -528,18 +532,61 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     }
   }
 
-  /** (Re)starts the strip's countdown from `remainingMs`, in whole seconds. */
+  /**
+   * (Re)starts the strip's countdown from `remainingMs`, in whole seconds. Its end is one timer;
+   * its text steps down a second at a time only while a view reads it, and read again (the home
+   * shown again) it shows the time left at that moment.
+   */
   startTimer(): void {
-    this.state.countDownTimer?.cancel();
-    this.state.countDownTimer = null;
+    this.stopCountdown();
     const s = Math.trunc(this.state.remainingMs / 1000);
     if (s <= 0 || this.closed) return;
-    const timer = new CountdownTimer(this.deps.clock, 1000);
-    this.state.countDownTimer = timer;
-    timer.start(s * 1000, (ms) => {
-      if (this.closed || this.state.countDownTimer !== timer) return;
-      this.tick(ms);
+    const clock = this.deps.clock;
+    const countdown = { end: clock.now() + s * 1000, ends: null as Cancelable | null, step: null as Cancelable | null };
+    this.countdown = countdown;
+    countdown.ends = clock.after(s * 1000, () => {
+      if (this.countdown !== countdown) return;
+      this.stopCountdown();
+      this.tick(0);
     });
+    this.tick(s * 1000);
+    if (this.countdownWatched) this.stepCountdown();
+  }
+
+  private countdown: { end: number; ends: Cancelable | null; step: Cancelable | null } | null = null;
+  private countdownWatched = false;
+  private unwatchCountdown: (() => void)[] = [];
+
+  private watchCountdown(watched: boolean): void {
+    this.countdownWatched = watched;
+    if (watched) this.stepCountdown();
+    else {
+      this.countdown?.step?.cancel();
+      if (this.countdown) this.countdown.step = null;
+    }
+  }
+
+  /** Shows the whole seconds left and waits for the next one; the end's own timer shows 0. */
+  private stepCountdown(): void {
+    const c = this.countdown;
+    if (!c || this.closed) return;
+    c.step?.cancel();
+    c.step = null;
+    const left = c.end - this.deps.clock.now();
+    if (left <= 0) return;
+    const shown = Math.ceil(left / 1000) * 1000;
+    this.tick(shown);
+    c.step = this.deps.clock.after(left - shown + 1000, () => {
+      if (this.countdown !== c) return;
+      c.step = null;
+      this.stepCountdown();
+    });
+  }
+
+  private stopCountdown(): void {
+    this.countdown?.ends?.cancel();
+    this.countdown?.step?.cancel();
+    this.countdown = null;
   }
 
   private tick(ms: number): void {

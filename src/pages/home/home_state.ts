@@ -3,7 +3,6 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { BannerModel } from '../../models/bannerModel';
 import { Active, HomeListModel } from '../../models/homeList/homeListModel';
 import { ActiveSetModel, ReservedSetModel } from '../../models/homeList/productListMode';
-import type { CountdownTimer } from '../../utils/timers';
 import type { NetworkKind } from '../../utils/platform/connectivity';
 import { RefreshController } from '../refresh_page/refresh_controller';
 
@@ -31,7 +30,6 @@ export class HomeState {
   secondBanner: BannerModel = new BannerModel();
   activityRunning = false;
   remainingMs = 0;
-  countDownTimer: CountdownTimer | null = null;
   countDownText = '';
   recommendType: number = 1;
   reservedSetModel: ReservedSetModel = new ReservedSetModel();
