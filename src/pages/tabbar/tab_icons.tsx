@@ -1,4 +1,7 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import type { ArtEntry } from '../../views/art/art_registry';
+import { DrawnSvg } from '../../views/art/drawn_svg';
 
 /**
  * The bottom bar's pictures, drawn as vectors in the app's lacquer-and-gold look. Keys are the
@@ -15,7 +18,7 @@ interface IconProps {
   size: number;
 }
 
-function Glyph({ name, selected, gold }: { name: TabIconName; selected: boolean; gold: string }) {
+function glyph(name: TabIconName, selected: boolean, gold: string) {
   const fill = selected ? `url(#${gold})` : 'none';
   const stroke = selected ? OUTLINE : BEIGE;
   const sw = selected ? 1.6 : 2;
@@ -62,34 +65,55 @@ function Glyph({ name, selected, gold }: { name: TabIconName; selected: boolean;
   }
 }
 
-/** One tab picture; the selected form sits on a warm glow with a gold fill. */
-export function TabIcon({ name, selected, size }: IconProps) {
+/** The drawing of one tab picture; the selected form sits on a warm glow with a gold fill. */
+function iconDrawing(name: TabIconName, selected: boolean): ArtEntry {
   // Ids are per picture: the browser build resolves gradient ids document-wide.
   const gold = `tabGold-${name}`;
   const glow = `tabGlow-${name}`;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" testID={`tab-icon-${name}${selected ? '-sel' : ''}`}>
-      <Defs>
-        <LinearGradient id={gold} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFE9A8" />
-          <Stop offset="0.55" stopColor="#FFC43A" />
-          <Stop offset="1" stopColor="#E08A00" />
-        </LinearGradient>
-        <LinearGradient id={glow} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFAE00" stopOpacity="0.45" />
-          <Stop offset="1" stopColor="#FFAE00" stopOpacity="0" />
-        </LinearGradient>
-      </Defs>
-      {selected && <Circle cx="20" cy="21" r="19" fill={`url(#${glow})`} />}
-      <Glyph name={name} selected={selected} gold={gold} />
-    </Svg>
-  );
+  return {
+    width: 40,
+    height: 40,
+    draw: () => (
+      <>
+        <Defs>
+          <LinearGradient id={gold} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#FFE9A8" />
+            <Stop offset="0.55" stopColor="#FFC43A" />
+            <Stop offset="1" stopColor="#E08A00" />
+          </LinearGradient>
+          <LinearGradient id={glow} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#FFAE00" stopOpacity="0.45" />
+            <Stop offset="1" stopColor="#FFAE00" stopOpacity="0" />
+          </LinearGradient>
+        </Defs>
+        {selected && <Circle cx="20" cy="21" r="19" fill={`url(#${glow})`} />}
+        {glyph(name, selected, gold)}
+      </>
+    ),
+  };
+}
+
+const iconDrawings = new Map<string, ArtEntry>();
+
+/** The drawing of a tab picture, made once for each tab and state. */
+export function tabIconDrawing(name: TabIconName, selected: boolean): ArtEntry {
+  const key = `${name}|${selected}`;
+  let entry = iconDrawings.get(key);
+  if (!entry) iconDrawings.set(key, (entry = iconDrawing(name, selected)));
+  return entry;
+}
+
+/** One tab picture. */
+export function TabIcon({ name, selected, size }: IconProps) {
+  return <DrawnSvg entry={tabIconDrawing(name, selected)} width={size} height={size} aspect="xMidYMid meet" testID={`tab-icon-${name}${selected ? '-sel' : ''}`} />;
 }
 
 /** The bar's background plate ("assets/images/summer_tabbar_bg.png" of the design). */
-export function TabBarBackground({ width, height }: { width: number; height: number }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 375 56" preserveAspectRatio="none" testID="tab-bar-bg">
+export const TAB_BAR_BACKGROUND: ArtEntry = {
+  width: 375,
+  height: 56,
+  draw: () => (
+    <>
       <Defs>
         <LinearGradient id="barLacquer" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#4A3724" />
@@ -105,6 +129,10 @@ export function TabBarBackground({ width, height }: { width: number; height: num
       <Rect x="0" y="0" width="375" height="56" fill="url(#barLacquer)" />
       <Rect x="0" y="0" width="375" height="1.5" fill="url(#barGoldLine)" />
       <Rect x="0" y="2.5" width="375" height="0.6" fill="#FFFFFF" opacity="0.08" />
-    </Svg>
-  );
+    </>
+  ),
+};
+
+export function TabBarBackground({ width, height }: { width: number; height: number }) {
+  return <DrawnSvg entry={TAB_BAR_BACKGROUND} width={width} height={height} aspect="none" testID="tab-bar-bg" />;
 }

@@ -2,12 +2,11 @@ import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { appImage } from '../../config/app_images';
 import { FlatArtPicture, flatArt, keepFlatArt, whenFlatArt } from './art_flat';
 import { artRegistry, type ArtEntry } from './art_registry';
-import { useScopedSvgIds } from './use_scoped_svg_ids';
+import { DrawnSvg } from './drawn_svg';
 
 /** How a picture fills its box (the names the pages use). */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none';
@@ -119,7 +118,6 @@ function DrawnPicture({
   onKept,
 }: Omit<Props, 'name' | 'flat'> & { entry: ArtEntry; fit: BoxFit; flatKey: string | null; onKept: (kept: boolean) => void }) {
   const host = useRef<View>(null);
-  useScopedSvgIds(host);
   useLayoutEffect(() => {
     if (!flatKey) return undefined;
     keepFlatArt(flatKey, host.current);
@@ -129,9 +127,7 @@ function DrawnPicture({
   const box = pictureBox(entry, width, height);
   return (
     <View ref={host} style={[box, style]} pointerEvents="none" testID={testID} {...artAccessibility(label)}>
-      <Svg width={box.width} height={box.height} viewBox={`0 0 ${entry.width} ${entry.height}`} preserveAspectRatio={aspect(fit)}>
-        {entry.draw()}
-      </Svg>
+      <DrawnSvg entry={entry} width={box.width} height={box.height} aspect={aspect(fit)} host={host} />
     </View>
   );
 }

@@ -83,22 +83,27 @@ function ItemContent({ item, height, width, isMM, showPoints }: { item: SubList 
           <ArtImage name={isMM ? 'assets/images/mm_active_icon.png' : 'assets/images/active_icon.png'} width={width - 4} fit="fitWidth" />
         </View>
       ) : null}
-      <View style={styles.topRight} pointerEvents="none">
-        <UpcomingSView size={w(35)} visible={flags.upcoming} scale={1} />
-      </View>
-      {isMM ? null : (
+      {/* The corner and bottom boxes only place what they hold: a card without it has none. */}
+      {flags.upcoming ? (
         <View style={styles.topRight} pointerEvents="none">
-          <PreSellView status={item?.status} />
+          <UpcomingSView size={w(35)} visible scale={1} />
+        </View>
+      ) : null}
+      {isMM || item?.status !== 3 ? null : (
+        <View style={styles.topRight} pointerEvents="none">
+          <PreSellView status={item.status} />
         </View>
       )}
       {/* The badges sit just above the activity strip, so the strip's words stay readable. */}
-      <View style={[styles.bottomRow, { bottom: flags.activityStrip ? ((width - 4) * STRIP_ASPECT) : 2 }]} pointerEvents="none">
-        {showPoints ? (
-          <CustomMultiPointView times={flags.pointsTimes} hidden={flags.pointsHidden} width={badge} height={badge} bgImage="assets/images/point_bg.png" textColor="#150D07" />
-        ) : null}
-        <ImageScaleView img="assets/images/home_sale.png" width={badge} height={badge} hidden={flags.soldOut} visible={flags.discount} scaleBegin={1.1} scaleEnd={0.9} testID="discount-badge" />
-        <ImageScaleView img="assets/images/new_box.png" width={badge} height={badge} hidden={flags.soldOut} visible={flags.newBox} scaleBegin={1.1} scaleEnd={0.9} testID="new-box-badge" />
-      </View>
+      {showPoints || (!flags.soldOut && (flags.discount || flags.newBox)) ? (
+        <View style={[styles.bottomRow, { bottom: flags.activityStrip ? ((width - 4) * STRIP_ASPECT) : 2 }]} pointerEvents="none">
+          {showPoints ? (
+            <CustomMultiPointView times={flags.pointsTimes} hidden={flags.pointsHidden} width={badge} height={badge} bgImage="assets/images/point_bg.png" textColor="#150D07" />
+          ) : null}
+          <ImageScaleView img="assets/images/home_sale.png" width={badge} height={badge} hidden={flags.soldOut} visible={flags.discount} scaleBegin={1.1} scaleEnd={0.9} testID="discount-badge" />
+          <ImageScaleView img="assets/images/new_box.png" width={badge} height={badge} hidden={flags.soldOut} visible={flags.newBox} scaleBegin={1.1} scaleEnd={0.9} testID="new-box-badge" />
+        </View>
+      ) : null}
       <SaleTimeView saleTime={flags.saleTime} booking={item?.booking} scale={1} />
     </View>
   );
