@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState, 
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps, type ViewStyle } from 'react-native';
 
 import type { ListExtras } from './list_extras';
+import { watchSize } from '../../views/size_watch';
 import { DRAW_DISTANCE, passOn, REST_MS, type ScrollPoint } from './scroll_steps';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -57,30 +58,6 @@ export function stepScroller(each: (e: ScrollEvent) => void) {
   });
 }
 
-/** The one watcher of the rows' sizes, and what each row is told. */
-const sizeWatch = {
-  observer: null as ResizeObserver | null,
-  told: new Map<Element, (width: number, height: number) => void>(),
-  watch(el: Element, tell: (width: number, height: number) => void): () => void {
-    if (typeof ResizeObserver === 'undefined') return () => {};
-    this.observer ??= new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const box = entry.borderBoxSize?.[0];
-        const width = box ? box.inlineSize : entry.contentRect.width;
-        const height = box ? box.blockSize : entry.contentRect.height;
-        // A covered page or hidden tab has no layout: its rows keep the sizes they had.
-        if (width > 0 || height > 0) this.told.get(entry.target)?.(width, height);
-      }
-    });
-    this.told.set(el, tell);
-    this.observer.observe(el);
-    return () => {
-      this.told.delete(el);
-      this.observer?.unobserve(el);
-    };
-  },
-};
-
 /**
  * The box of one row. The virtualiser asks to hear of its size; the view's own layout event
  * would measure its place against every parent after each change, so only the size is told, as
@@ -103,7 +80,7 @@ export const RowCell = forwardRef<View, { style?: ViewStyle; onLayout?: (e: Layo
   useLayoutEffect(() => {
     const el = node.current;
     if (!el) return undefined;
-    return sizeWatch.watch(el, (width, height) => tell.current?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent));
+    return watchSize(el, (width, height) => tell.current?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent));
   }, []);
   return (
     <View ref={setNode} style={style}>
