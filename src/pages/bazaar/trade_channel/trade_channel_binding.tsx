@@ -10,7 +10,7 @@ import type { Binding, RouteContext } from '../../../routes/route_types';
 import { KeyboardUtil } from '../../../utils/keyboard_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ArtImage } from '../../../views/art/art_image';
-import { ImgButton } from '../../../views/button';
+import { ImgButton, tapAccessibility } from '../../../views/button';
 import { BaseView, ScreenTopSpace } from '../../../views/base_view';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { showAwardDetail } from '../../lottery/sub_view/award_detail_view';
@@ -102,7 +102,7 @@ const TradeHotKeyListView = observer(function TradeHotKeyListView({ logic }: { l
     <View style={styles.history} testID="trade-history">
       <ScrollView keyboardShouldPersistTaps="always">
         {state.searchKeys.map((k, i) => (
-          <Pressable key={`${k}-${i}`} {...logic.blurGuard.pressProps} onPress={() => logic.onTapSearchKey(k)} style={styles.historyRow} testID="trade-history-key">
+          <Pressable key={`${k}-${i}`} {...logic.blurGuard.pressProps} onPress={() => logic.onTapSearchKey(k)} style={styles.historyRow} accessibilityRole="button" testID="trade-history-key">
             <Text style={styles.historyText} numberOfLines={1}>
               {k}
             </Text>
@@ -131,7 +131,7 @@ const TradeFilterView = observer(function TradeFilterView({ logic }: { logic: Tr
       <View style={styles.toggles}>
         <ImgButton img={s.filterApplied ? 'assets/images/product_filter_reset.png' : 'assets/images/product_filter_icon.png'} label={s.filterApplied ? '重置' : '筛选'} width={w(52)} height={w(24)} onTap={() => logic.onTapFilter()} testID="trade-filter" />
         {s.tradeType === 0 && s.showKaMiao ? (
-          <Pressable onPress={() => logic.onTapKaMiao()} testID="trade-kamiao">
+          <Pressable onPress={() => logic.onTapKaMiao()} {...tapAccessibility('活动', 'switch', s.kaMiao)} testID="trade-kamiao">
             <NetWorkImageView decorative url={s.kaMiao ? '/images/bazaar_kamiao_true.png' : '/images/bazaar_kamiao_false.png'} width={w(56)} height={w(24)} suffix={ImageSuffix.none} />
           </Pressable>
         ) : null}
@@ -158,6 +158,12 @@ const TradeFilterView = observer(function TradeFilterView({ logic }: { logic: Tr
 /** The tabs (36), the gap (6), the toggles (24) and the bottom margin (6). */
 const FILTER_HEIGHT = w(72);
 
+/** The backpack button floating over the list's lower right: its size and its lift from the bottom. */
+const BACKPACK_SIZE = w(60);
+const BACKPACK_LIFT = w(40);
+/** The room the list ends with: its last card scrolls up clear of the backpack button. */
+const LIST_END_ROOM = BACKPACK_LIFT + BACKPACK_SIZE + w(10);
+
 /**
  * The list of the channel (created through its lazy registration, removed with the page) under
  * the filter, which floats over its top: it hides while the list scrolls on and comes back as
@@ -174,7 +180,7 @@ function TradeListSlot({ logic }: { logic: TradeChannelLogic }) {
   const bar = useFloatingBar(FILTER_HEIGHT);
   return (
     <View style={styles.listBox}>
-      <TradeListPage logic={list} topInset={FILTER_HEIGHT} onScrollY={bar.onScrollY} />
+      <TradeListPage logic={list} topInset={FILTER_HEIGHT} bottomInset={LIST_END_ROOM} onScrollY={bar.onScrollY} />
       <Animated.View style={bar.style} testID="trade-filter-bar">
         <TradeFilterView logic={logic} />
       </Animated.View>
@@ -199,7 +205,7 @@ export function TradeChannelPage({ logic }: { logic: TradeChannelLogic }) {
           <TradeListSlot logic={logic} />
         </View>
         <View style={styles.backpack}>
-          <ImgButton img="assets/images/bazaar_home_backpack.png" label="背包" width={w(60)} height={w(60)} onTap={() => logic.onTapBackpack()} testID="trade-backpack" />
+          <ImgButton img="assets/images/bazaar_home_backpack.png" label="背包" width={BACKPACK_SIZE} height={BACKPACK_SIZE} onTap={() => logic.onTapBackpack()} testID="trade-backpack" />
         </View>
         <TradeHotKeyListView logic={logic} />
       </View>
@@ -224,5 +230,5 @@ const styles = StyleSheet.create({
   filter: { height: FILTER_HEIGHT, paddingHorizontal: w(6), paddingBottom: w(6), backgroundColor: '#2A231C' },
   tabs: { flexDirection: 'row', justifyContent: 'space-between' },
   toggles: { flexDirection: 'row', alignItems: 'center', gap: w(4), marginTop: w(6) },
-  backpack: { position: 'absolute', right: w(12), bottom: w(40) },
+  backpack: { position: 'absolute', right: w(12), bottom: BACKPACK_LIFT },
 });

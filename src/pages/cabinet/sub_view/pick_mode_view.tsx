@@ -41,7 +41,9 @@ export const PickModeView = observer(function PickModeView({ logic, tradeOpen }:
           </View>
         ) : null}
       </View>
-      <View style={{ width, height: barHeight }} pointerEvents="box-none">
+      {/* Out of pick mode the bar waits past the screen's right edge: its strip clips it, so it
+          does not widen the page (the browser would let the page scroll sideways to it). */}
+      <View style={[styles.track, { width, height: barHeight }]} pointerEvents="box-none">
         <Animated.View style={[styles.bar, { width, height: barHeight, transform: [{ translateX: slide }] }]} pointerEvents={s.pickMode ? 'auto' : 'none'}>
           <ArtImage name="assets/images/cabinet_sel_bg.png" width={width} height={barHeight} fit="fill" style={styles.barBg} />
           <View style={styles.barRow}>
@@ -59,6 +61,8 @@ export const PickModeView = observer(function PickModeView({ logic, tradeOpen }:
           onPressIn={() => setPressInset(8)}
           onPressOut={() => setPressInset(0)}
           onPress={() => logic.onTapPick()}
+          accessibilityRole="button"
+          accessibilityLabel="选择"
           testID="cabinet-pick"
         >
           <ArtImage name="assets/images/cabinet_select_btn.png" width={barHeight - pressInset * 2} height={barHeight - pressInset * 2} fit="fill" />
@@ -120,6 +124,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   badgeBg: { position: 'absolute', top: 0, left: 0 },
   badgeText: { color: '#000000', fontWeight: '800', fontSize: sp(9) },
+  track: { overflow: 'hidden' },
   bar: { position: 'absolute', right: 0, top: 0, justifyContent: 'center' },
   barBg: { position: 'absolute', top: 0, left: 0 },
   barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
