@@ -158,12 +158,6 @@ const TradeFilterView = observer(function TradeFilterView({ logic }: { logic: Tr
 /** The tabs (36), the gap (6), the toggles (24) and the bottom margin (6). */
 const FILTER_HEIGHT = w(72);
 
-/** The backpack button floating over the list's lower right: its size and its lift from the bottom. */
-const BACKPACK_SIZE = w(60);
-const BACKPACK_LIFT = w(40);
-/** The room the list ends with: its last card scrolls up clear of the backpack button. */
-const LIST_END_ROOM = BACKPACK_LIFT + BACKPACK_SIZE + w(10);
-
 /**
  * The list of the channel (created through its lazy registration, removed with the page) under
  * the filter, which floats over its top: it hides while the list scrolls on and comes back as
@@ -180,7 +174,7 @@ function TradeListSlot({ logic }: { logic: TradeChannelLogic }) {
   const bar = useFloatingBar(FILTER_HEIGHT);
   return (
     <View style={styles.listBox}>
-      <TradeListPage logic={list} topInset={FILTER_HEIGHT} bottomInset={LIST_END_ROOM} onScrollY={bar.onScrollY} />
+      <TradeListPage logic={list} topInset={FILTER_HEIGHT} onScrollY={bar.onScrollY} />
       <Animated.View style={bar.style} testID="trade-filter-bar">
         <TradeFilterView logic={logic} />
       </Animated.View>
@@ -205,7 +199,7 @@ export function TradeChannelPage({ logic }: { logic: TradeChannelLogic }) {
           <TradeListSlot logic={logic} />
         </View>
         <View style={styles.backpack}>
-          <ImgButton img="assets/images/bazaar_home_backpack.png" label="背包" width={BACKPACK_SIZE} height={BACKPACK_SIZE} onTap={() => logic.onTapBackpack()} testID="trade-backpack" />
+          <ImgButton img="assets/images/bazaar_home_backpack.png" label="背包" width={w(60)} height={w(60)} onTap={() => logic.onTapBackpack()} testID="trade-backpack" />
         </View>
         <TradeHotKeyListView logic={logic} />
       </View>
@@ -230,5 +224,5 @@ const styles = StyleSheet.create({
   filter: { height: FILTER_HEIGHT, paddingHorizontal: w(6), paddingBottom: w(6), backgroundColor: '#2A231C' },
   tabs: { flexDirection: 'row', justifyContent: 'space-between' },
   toggles: { flexDirection: 'row', alignItems: 'center', gap: w(4), marginTop: w(6) },
-  backpack: { position: 'absolute', right: w(12), bottom: BACKPACK_LIFT },
+  backpack: { position: 'absolute', right: w(12), bottom: w(40) },
 });

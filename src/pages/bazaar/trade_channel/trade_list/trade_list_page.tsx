@@ -69,18 +69,17 @@ const MoreLink = observer(function MoreLink({ logic }: { logic: TradeListLogic }
   );
 });
 
-/**
- * The channel's list of trades; `topInset` leaves room for what floats over its top and
- * `bottomInset` for what floats over its lower end, so the last card scrolls clear of it.
- */
-export const TradeListPage = observer(function TradeListPage({ logic, topInset = 0, bottomInset = w(90), onScrollY }: { logic: TradeListLogic; topInset?: number; bottomInset?: number; onScrollY?: (y: number) => void }) {
+/** The channel's list of trades; `topInset` leaves room for what floats over its top. */
+export const TradeListPage = observer(function TradeListPage({ logic, topInset = 0, onScrollY }: { logic: TradeListLogic; topInset?: number; onScrollY?: (y: number) => void }) {
   const list = logic.state.list;
   return (
     <GlobalListViewPage
       logic={logic}
       testID="trade-list"
       onScrollY={onScrollY}
-      insets={{ left: w(4), right: w(4), top: topInset + w(4), bottom: bottomInset }}
+      // The end leaves room for the backpack button floating over the list's lower right: the last
+      // card scrolls up clear of it.
+      insets={{ left: w(4), right: w(4), top: topInset + w(4), bottom: w(90) }}
       // A card is drawn again only when its trade is replaced or changed; the last card also carries the link.
       rowsFollow="items"
       subjectsOf={(cell) => (cell.kind === 'item' ? [list[cell.i], cell.i === list.length - 1] : [])}
