@@ -16,6 +16,19 @@ import type { RowsFollow } from './refresh_list';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
 
+// How often the list body (the virtualiser) draws.
+const mockListDraws = { n: 0 };
+jest.mock('./list_body', () => {
+  const actual = jest.requireActual('./list_body');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const React = require('react');
+  const Counted = React.forwardRef((props: object, ref: unknown) => {
+    mockListDraws.n += 1;
+    return React.createElement(actual.ListBody, { ...props, ref });
+  });
+  return { ...actual, ListBody: Counted };
+});
+
 interface Row {
   id: number;
   text: string;
@@ -103,6 +116,24 @@ describe('rows that follow their items', () => {
     await act(async () => runInAction(() => t.shared.set('!')));
     expect(screen.getByText('1!')).toBeTruthy();
     expect(screen.getByText('10!')).toBeTruthy();
+  });
+});
+
+describe('the load-more footer', () => {
+  it('draws alone as a load-more starts and fails; the list draws when the page comes', async () => {
+    const t = await show('items');
+    const rc = t.logic.state.refreshController;
+    const drawn = mockListDraws.n;
+    await act(async () => rc.loadStarted());
+    expect(screen.getByTestId('load-footer-loading')).toBeTruthy();
+    await act(async () => rc.loadFailed());
+    expect(screen.getByTestId('load-footer-retry')).toBeTruthy();
+    expect(mockListDraws.n).toBe(drawn);
+    t.logic.pages.push(page(24, 3));
+    fireEvent.press(screen.getByTestId('load-footer-retry'));
+    await t.settle();
+    expect(screen.getByText('26')).toBeTruthy();
+    expect(mockListDraws.n).toBeGreaterThan(drawn);
   });
 });
 

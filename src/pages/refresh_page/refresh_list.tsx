@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { sp } from '../../config/app_style';
@@ -81,6 +81,15 @@ export const LoadFooter = observer(function LoadFooter({ status, onRetry }: { st
       ) : null}
     </View>
   );
+});
+
+/**
+ * The footer a list shows while it can load more. It reads the footer's status itself, so a
+ * load-more starting or ending draws the footer alone: the list (and its virtualiser, which
+ * measures itself whenever it draws) stays as it is until the page comes.
+ */
+const ListLoadFooter = observer(function ListLoadFooter<T>({ logic }: { logic: GlobalLogic<T> }) {
+  return <LoadFooter status={logic.state.refreshController.footerStatus} onRetry={() => void logic.onLoading()} />;
 });
 
 /** One entry of what a list member shows: a placeholder, the empty view, the failure view or item i. */
@@ -222,7 +231,7 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
     };
   }, [rc, state, useScrollController]);
   const pullUp = enablePullUp && state.list.length > 0 && state.status === LoadingStatus.success;
-  const footerStatus = rc.footerStatus;
+  const loadFooter = useMemo(() => <ListLoadFooter logic={logic} />, [logic]);
   const { onScrollY } = props;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -245,11 +254,12 @@ export const RefreshList = observer(function RefreshList<T>(props: RefreshListPr
       masonry={masonry}
       contentContainerStyle={insetStyle(props.contentInsets)}
       ListHeaderComponent={props.header ?? null}
-      ListFooterComponent={pullUp ? (props.footer ?? <LoadFooter status={footerStatus} onRetry={() => void logic.onLoading()} />) : null}
+      ListFooterComponent={pullUp ? (props.footer ?? loadFooter) : null}
       refreshControl={<RefreshControl refreshing={rc.isRefreshing} onRefresh={() => void logic.onRefresh()} />}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onEndReached={() => {
-        if (pullUp && footerStatus === 'idle') void logic.onLoading();
+        // Read as the end is reached, not as the list drew: the footer's status is not the list's to follow.
+        if (pullUp && rc.footerStatus === 'idle') void logic.onLoading();
       }}
       onScroll={onScroll}
     />
