@@ -22,8 +22,15 @@ export const PickModeView = observer(function PickModeView({ logic, tradeOpen }:
   const barHeight = w(75);
   const [pressInset, setPressInset] = useState(0);
   const slide = useRef(new Animated.Value(s.pickMode ? 0 : width)).current;
+  // Once slid away the bar is not drawn, so its buttons are out of reach of the keyboard and of
+  // screen readers too, not only out of sight.
+  const [barShown, setBarShown] = useState(s.pickMode);
   useEffect(() => {
-    Animated.timing(slide, { toValue: s.pickMode ? 0 : width, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+    const on = s.pickMode;
+    if (on) setBarShown(true);
+    Animated.timing(slide, { toValue: on ? 0 : width, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !on) setBarShown(false);
+    });
   }, [s.pickMode, slide, width]);
   const trade = tradeOpen ?? UserInfoLogic._instance.appTradeOpen;
   const showBox = s.totalPackaged >= 1 || s.pickMode;
@@ -44,7 +51,7 @@ export const PickModeView = observer(function PickModeView({ logic, tradeOpen }:
       {/* Out of pick mode the bar waits past the screen's right edge: its strip clips it, so it
           does not widen the page (the browser would let the page scroll sideways to it). */}
       <View style={[styles.track, { width, height: barHeight }]} pointerEvents="box-none">
-        <Animated.View style={[styles.bar, { width, height: barHeight, transform: [{ translateX: slide }] }]} pointerEvents={s.pickMode ? 'auto' : 'none'}>
+        <Animated.View style={[styles.bar, { width, height: barHeight, transform: [{ translateX: slide }] }, barShown ? null : styles.hidden]} pointerEvents={s.pickMode ? 'auto' : 'none'}>
           <ArtImage name="assets/images/cabinet_sel_bg.png" width={width} height={barHeight} fit="fill" style={styles.barBg} />
           <View style={styles.barRow}>
             <ImgButton img="assets/images/cabinet_pack_send.png" label="放入打包盒" height={h(43.5)} fit="fitHeight" onTap={() => void logic.onTapPackSend()} testID="cabinet-pack-send" />
