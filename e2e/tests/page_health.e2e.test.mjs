@@ -20,6 +20,8 @@ import { layoutProblems } from '../layout_check.mjs';
 const ROUTES = [
   ['/', 'tab-bar-page'],
   ['/smsLoginPage', 'sms-login-page'],
+  ['/myAccountPage', 'account-page'],
+  ['/singleDetailPage?id=502&productType=4', 'single-detail-page'],
   ['/editUserInfoPage', 'edit-user-info-page'],
   [`/protocolViewPage?url=${encodeURIComponent(`${API_URL}/html/share_rule.html`)}&name=${encodeURIComponent('邀请规则')}`, 'protocol-view-page'],
   [`/appH5ViewPage?url=${encodeURIComponent(`${API_URL}/html/reward_rule.html`)}`, 'app-h5-page'],
