@@ -29,6 +29,9 @@ export const LAYOUT_EXCEPTIONS = [
   { route: /^\/$/, a: /.*/, b: / (in|<) (red-packet|RedPacketWidget_\d+|snow-packet|falling-gifts)\b/, why: 'the falling gifts over the home' },
   // A floating add-post button stands over its list; the list ends with room under it.
   { a: / < (activity|brand)-posts\b/, b: / in add-post-button\b/, why: 'the add-post button over a feed' },
+  // The backpack button floats over the trade list's lower right; the list ends with room under
+  // it, so its last card scrolls clear of the button (the bazaar's end-to-end test checks that).
+  { a: /\btrade-(card-\d+|list)\b/, b: / in trade-backpack\b/, why: 'the backpack button over the trade list' },
 ];
 
 /** How many pixels two boxes may share before they count as overlapping. */

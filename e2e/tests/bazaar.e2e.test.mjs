@@ -136,3 +136,43 @@ test('the channel filter floats over the list and snaps back; the detail rule fr
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the backpack button floats over the trade list, which ends with room for it: at the end no card lies under the button', async () => {
+  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true });
+  await signInBySms(page, '13800000001');
+  await page.getByText('登入成功').waitFor({ state: 'detached', timeout: 5000 });
+  await searchAsSignedIn(page, '星海');
+  await page.getByTestId('search-to-bazaar').click({ timeout: 8000 });
+  await page.getByTestId('trade-channel-page').waitFor({ timeout: 20000 });
+  // Every trade, not only the searched ones: the longest list.
+  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/wechat/vez/trade/tradeList');
+  await page.getByTestId('trade-search-clear').click();
+  await reloaded;
+  const cards = page.locator('[data-testid^="trade-card-"]:not([data-testid="trade-card-action"])');
+  await cards.nth(3).waitFor({ timeout: 15000 });
+  const list = await page.getByTestId('trade-list').boundingBox();
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  // Down to the end, past every page the list loads on the way: the last card stops moving.
+  let lastBox = null;
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+    await page.waitForTimeout(300);
+    const box = JSON.stringify(await cards.last().boundingBox());
+    if (box === lastBox) break;
+    lastBox = box;
+  }
+  await screenshot(page, 'bazaar-channel-list-end');
+  const button = await page.getByTestId('trade-backpack').boundingBox();
+  const under = await page.evaluate((b) => {
+    const ids = [];
+    for (const e of document.querySelectorAll('[data-testid^="trade-card-"]:not([data-testid="trade-card-action"])')) {
+      const r = e.getBoundingClientRect();
+      if (r.left < b.x + b.width && r.right > b.x && r.top < b.y + b.height && r.bottom > b.y) ids.push(`${e.getAttribute('data-testid')} [${Math.round(r.top)}..${Math.round(r.bottom)}]`);
+    }
+    return ids;
+  }, button);
+  assert.deepEqual(under, [], `under the button at ${Math.round(button.y)}..${Math.round(button.y + button.height)}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

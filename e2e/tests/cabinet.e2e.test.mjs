@@ -45,8 +45,18 @@ test('three drawn prizes are shelved in the cabinet; two go into the packing box
     return shelves.length > 0 && [...shelves].every((s) => s.querySelector('svg') === null && s.querySelector('[class*="flat-art-"]') !== null);
   }, null, { timeout: 5000 });
 
+  // The pick-mode bar's buttons stand just before the pick button for the keyboard, and only in
+  // pick mode: slid away, the bar is out of reach as well as out of sight.
+  const beforePick = async () => {
+    await page.getByTestId('cabinet-pick').focus();
+    await page.keyboard.press('Shift+Tab');
+    return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+  };
+  const barButton = /^cabinet-(pack-send|add-backpack)$/;
+  assert.doesNotMatch(String(await beforePick()), barButton, 'browsing, the keyboard skips the hidden bar');
   await page.getByTestId('cabinet-pick').click();
   await page.getByTestId('cabinet-frame-pick').waitFor();
+  assert.match(String(await beforePick()), barButton, 'picking, the bar takes the keyboard');
   // Two prizes that can be picked (a drawn A prize waits for its variant and is veiled).
   const free = [];
   for (let i = 0; free.length < 2 && i < 12; i += 1) if ((await page.getByTestId(`cabinet-veil-${i}`).count()) === 0) free.push(i);

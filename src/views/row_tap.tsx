@@ -8,7 +8,12 @@ export interface RowTapProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityRole?: AccessibilityRole;
+  /**
+   * What it is to a screen reader and the keyboard; every tap states it, as the browser reaches
+   * each one with the Tab key. "button" is a button element in the browser build.
+   */
+  accessibilityRole: AccessibilityRole;
+  /** Its name, where it shows no text of its own (a picture, an avatar). */
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
   hitSlop?: number | Insets;

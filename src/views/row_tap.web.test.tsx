@@ -10,7 +10,7 @@ describe('the browser tap of list rows', () => {
     const inner = jest.fn();
     const outer = jest.fn();
     render(
-      <RowTap onPress={outer} testID="card">
+      <RowTap onPress={outer} accessibilityRole="button" testID="card">
         <RowTap onPress={inner} accessibilityRole="button" testID="tile">
           <Text>tile</Text>
         </RowTap>
@@ -24,9 +24,9 @@ describe('the browser tap of list rows', () => {
   });
 
   it.each([
-    ['Enter on a tappable box', undefined, 'Enter', 1],
-    ['Space on a tappable box', undefined, ' ', 1],
-    ['another key', undefined, 'a', 0],
+    ['Enter on a tab', 'tab', 'Enter', 1],
+    ['Space on a switch', 'switch', ' ', 1],
+    ['another key on a link', 'link', 'a', 0],
   ] as const)('%s', (_what, role, key, presses) => {
     const onPress = jest.fn();
     render(<RowTap onPress={onPress} accessibilityRole={role} testID="tap" />);

@@ -28,8 +28,11 @@ export function AwardView({ award, margin, size = w(56) }: { award: AwardList; m
   );
 }
 
-/** An avatar with the activity team's badge at its lower right. */
-export function TraderAvatar({ avatarUrl, teamUrl, onTap }: { avatarUrl?: string | null; teamUrl?: string | null; onTap?: () => void }) {
+/**
+ * An avatar with the activity team's badge at its lower right. Tappable, it is announced by the
+ * trader's name (`name`), since it shows no text.
+ */
+export function TraderAvatar({ avatarUrl, teamUrl, name, onTap }: { avatarUrl?: string | null; teamUrl?: string | null; name?: string | null; onTap?: () => void }) {
   const body = (
     <>
       <View style={styles.ring}>
@@ -44,7 +47,7 @@ export function TraderAvatar({ avatarUrl, teamUrl, onTap }: { avatarUrl?: string
   );
   // The tappable avatar is its own box: no box of the avatar inside the tap's.
   return onTap ? (
-    <RowTap onPress={onTap} style={styles.avatarBox} testID="trader-avatar">
+    <RowTap onPress={onTap} style={styles.avatarBox} accessibilityRole="button" accessibilityLabel={(name ?? '') !== '' ? (name ?? '') : '头像'} testID="trader-avatar">
       {body}
     </RowTap>
   ) : (
@@ -118,7 +121,7 @@ export function CoinTile({ bid, size = w(56) }: { bid: string; size?: number }) 
 export function DemandTile({ demand, points, onTap, size = w(60) }: { demand: DemandInfo; points?: number | null; onTap: () => void; size?: number }) {
   const tag = demandTag(demand.setStatus);
   return (
-    <RowTap onPress={onTap} style={[styles.frame, styles.demand, fixedStyle({ width: size, height: size })]} testID="trade-demand-tile">
+    <RowTap onPress={onTap} style={[styles.frame, styles.demand, fixedStyle({ width: size, height: size })]} accessibilityRole="button" testID="trade-demand-tile">
       <NetWorkImageView decorative url={demand.headUrl ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
       <View style={styles.corner} pointerEvents="none">
         <ArtImage name="assets/images/trade_ask_to_buy.png" width={w(28)} height={w(28)} flat />

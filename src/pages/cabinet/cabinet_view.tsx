@@ -36,7 +36,7 @@ const CabinetHeadView = observer(function CabinetHeadView({ logic }: { logic: Ca
 
 function FilterButton({ text, onTap, anchor, testID, lines }: { text: string; onTap: () => void; anchor: React.RefObject<unknown>; testID: string; lines?: number }) {
   return (
-    <Pressable ref={anchor as React.RefObject<RNView>} onPress={onTap} style={[styles.filter, { width: w(99), height: w(34) }]} testID={testID}>
+    <Pressable ref={anchor as React.RefObject<RNView>} onPress={onTap} style={[styles.filter, { width: w(99), height: w(34) }]} accessibilityRole="button" testID={testID}>
       <ArtImage name="assets/images/cabinet_filter_bg.png" width={w(99)} height={w(34)} fit="fill" style={styles.fill} />
       <Text style={styles.filterText} numberOfLines={lines} ellipsizeMode="tail">
         {text}
@@ -70,6 +70,8 @@ const CabinetContentView = observer(function CabinetContentView({ logic }: { log
               onChangeText={(t) => s.searchCon.setText(t)}
               onSubmitEditing={() => logic.onSearch(s.searchCon.text)}
               returnKeyType="search"
+              // The field shows no hint; this is its name for a screen reader.
+              accessibilityLabel="搜索"
               style={styles.searchInput}
               testID="cabinet-search"
             />

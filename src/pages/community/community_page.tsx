@@ -195,7 +195,8 @@ export const CommunityPage = observer(function CommunityPage() {
                 bar={<TabBar logic={logic} />}
               />
             </View>
-            <View style={{ height: w(20) + tabBarHeight() }} />
+            {/* Room for the tab bar, which lies over the page's bottom; the list ends with its own gap. */}
+            <View style={{ height: tabBarHeight() }} />
           </View>
         }
       />

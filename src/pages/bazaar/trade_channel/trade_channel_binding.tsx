@@ -10,7 +10,7 @@ import type { Binding, RouteContext } from '../../../routes/route_types';
 import { KeyboardUtil } from '../../../utils/keyboard_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ArtImage } from '../../../views/art/art_image';
-import { ImgButton } from '../../../views/button';
+import { ImgButton, tapAccessibility } from '../../../views/button';
 import { BaseView, ScreenTopSpace } from '../../../views/base_view';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { showAwardDetail } from '../../lottery/sub_view/award_detail_view';
@@ -102,7 +102,7 @@ const TradeHotKeyListView = observer(function TradeHotKeyListView({ logic }: { l
     <View style={styles.history} testID="trade-history">
       <ScrollView keyboardShouldPersistTaps="always">
         {state.searchKeys.map((k, i) => (
-          <Pressable key={`${k}-${i}`} {...logic.blurGuard.pressProps} onPress={() => logic.onTapSearchKey(k)} style={styles.historyRow} testID="trade-history-key">
+          <Pressable key={`${k}-${i}`} {...logic.blurGuard.pressProps} onPress={() => logic.onTapSearchKey(k)} style={styles.historyRow} accessibilityRole="button" testID="trade-history-key">
             <Text style={styles.historyText} numberOfLines={1}>
               {k}
             </Text>
@@ -131,7 +131,7 @@ const TradeFilterView = observer(function TradeFilterView({ logic }: { logic: Tr
       <View style={styles.toggles}>
         <ImgButton img={s.filterApplied ? 'assets/images/product_filter_reset.png' : 'assets/images/product_filter_icon.png'} label={s.filterApplied ? '重置' : '筛选'} width={w(52)} height={w(24)} onTap={() => logic.onTapFilter()} testID="trade-filter" />
         {s.tradeType === 0 && s.showKaMiao ? (
-          <Pressable onPress={() => logic.onTapKaMiao()} testID="trade-kamiao">
+          <Pressable onPress={() => logic.onTapKaMiao()} {...tapAccessibility('活动', 'switch', s.kaMiao)} testID="trade-kamiao">
             <NetWorkImageView decorative url={s.kaMiao ? '/images/bazaar_kamiao_true.png' : '/images/bazaar_kamiao_false.png'} width={w(56)} height={w(24)} suffix={ImageSuffix.none} />
           </Pressable>
         ) : null}

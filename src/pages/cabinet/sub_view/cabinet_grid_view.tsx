@@ -51,7 +51,7 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
   const marks = awardMarks(award);
   const frame = itemHeight;
   return (
-    <RowTap onPress={() => onTap(!veiled)} style={[styles.cell, { width: itemWidth + 16 }]} testID={`cabinet-award-${index}`}>
+    <RowTap onPress={() => onTap(!veiled)} style={[styles.cell, { width: itemWidth + 16 }]} accessibilityRole="button" testID={`cabinet-award-${index}`}>
       <View style={[styles.frame, { width: frame, height: frame, marginBottom: itemWidth / 3 - 12 }]}>
         <NetWorkImageView decorative url={awardPicture(award)} width={frame - 4} height={frame - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} />
         {/* The marks' box only where the award has marks: a shelf holds fewer boxes. The final-payment
@@ -79,7 +79,7 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
       <ArtImage name="assets/images/cabinet_award_bottom.png" width={itemWidth} flat />
       <Text style={[styles.number, { width: Math.max(0, itemWidth - 20) }]}>{index + 1}</Text>
       {showDelete ? (
-        <Pressable onPress={() => onDelete?.(award, index)} style={styles.delete} hitSlop={4} testID={`baling-delete-${index}`}>
+        <Pressable onPress={() => onDelete?.(award, index)} style={styles.delete} hitSlop={4} accessibilityRole="button" accessibilityLabel="删除" testID={`baling-delete-${index}`}>
           <ArtImage name="assets/images/baling_box_delete.png" width={15} height={15} flat />
         </Pressable>
       ) : null}

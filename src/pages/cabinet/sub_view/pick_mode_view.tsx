@@ -22,8 +22,15 @@ export const PickModeView = observer(function PickModeView({ logic, tradeOpen }:
   const barHeight = w(75);
   const [pressInset, setPressInset] = useState(0);
   const slide = useRef(new Animated.Value(s.pickMode ? 0 : width)).current;
+  // Once slid away the bar is not drawn, so its buttons are out of reach of the keyboard and of
+  // screen readers too, not only out of sight.
+  const [barShown, setBarShown] = useState(s.pickMode);
   useEffect(() => {
-    Animated.timing(slide, { toValue: s.pickMode ? 0 : width, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+    const on = s.pickMode;
+    if (on) setBarShown(true);
+    Animated.timing(slide, { toValue: on ? 0 : width, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !on) setBarShown(false);
+    });
   }, [s.pickMode, slide, width]);
   const trade = tradeOpen ?? UserInfoLogic._instance.appTradeOpen;
   const showBox = s.totalPackaged >= 1 || s.pickMode;
@@ -41,8 +48,10 @@ export const PickModeView = observer(function PickModeView({ logic, tradeOpen }:
           </View>
         ) : null}
       </View>
-      <View style={{ width, height: barHeight }} pointerEvents="box-none">
-        <Animated.View style={[styles.bar, { width, height: barHeight, transform: [{ translateX: slide }] }]} pointerEvents={s.pickMode ? 'auto' : 'none'}>
+      {/* Out of pick mode the bar waits past the screen's right edge: its strip clips it, so it
+          does not widen the page (the browser would let the page scroll sideways to it). */}
+      <View style={[styles.track, { width, height: barHeight }]} pointerEvents="box-none">
+        <Animated.View style={[styles.bar, { width, height: barHeight, transform: [{ translateX: slide }] }, barShown ? null : styles.hidden]} pointerEvents={s.pickMode ? 'auto' : 'none'}>
           <ArtImage name="assets/images/cabinet_sel_bg.png" width={width} height={barHeight} fit="fill" style={styles.barBg} />
           <View style={styles.barRow}>
             <ImgButton img="assets/images/cabinet_pack_send.png" label="放入打包盒" height={h(43.5)} fit="fitHeight" onTap={() => void logic.onTapPackSend()} testID="cabinet-pack-send" />
@@ -59,6 +68,8 @@ export const PickModeView = observer(function PickModeView({ logic, tradeOpen }:
           onPressIn={() => setPressInset(8)}
           onPressOut={() => setPressInset(0)}
           onPress={() => logic.onTapPick()}
+          accessibilityRole="button"
+          accessibilityLabel="选择"
           testID="cabinet-pick"
         >
           <ArtImage name="assets/images/cabinet_select_btn.png" width={barHeight - pressInset * 2} height={barHeight - pressInset * 2} fit="fill" />
@@ -120,6 +131,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   badgeBg: { position: 'absolute', top: 0, left: 0 },
   badgeText: { color: '#000000', fontWeight: '800', fontSize: sp(9) },
+  track: { overflow: 'hidden' },
   bar: { position: 'absolute', right: 0, top: 0, justifyContent: 'center' },
   barBg: { position: 'absolute', top: 0, left: 0 },
   barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -21,7 +21,7 @@ export function hotTopicHeight(n: number): number {
 
 function TopicItemView({ topic, index, onTap }: { topic: Topic; index: number; onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} style={styles.topicRow} testID={`hot-topic-${index}`}>
+    <Pressable onPress={onTap} style={styles.topicRow} accessibilityRole="button" testID={`hot-topic-${index}`}>
       {index < 3 ? (
         <ArtImage name={`assets/images/community_topic_${index + 1}.png`} width={w(14)} height={w(16)} />
       ) : (
@@ -42,7 +42,7 @@ export function HotTopicView({ topics, onTapHead, onTapTopic, width }: { topics:
   const alone = topics.length === 0;
   return (
     <View style={[styles.hotBox, { width, height: hotTopicHeight(topics.length) }]} testID="hot-topics">
-      <Pressable onPress={onTapHead} style={[styles.hotHead, alone ? styles.hotHeadAlone : null]} testID="hot-topics-head">
+      <Pressable onPress={onTapHead} style={[styles.hotHead, alone ? styles.hotHeadAlone : null]} accessibilityRole="button" testID="hot-topics-head">
         <Text style={styles.hotTitle}>热门话题</Text>
         <Text style={styles.arrow}>›</Text>
       </Pressable>
@@ -61,7 +61,7 @@ export function DayNewItemView({ item, title, width, onTap }: { item: SubList | 
   const uri = resolveImageUrl(item.headUrl, ImageSuffix.half);
   const boxW = side + w(10);
   return (
-    <Pressable onPress={() => onTap(item)} style={[styles.dayCard, { width, height }]} testID={`day-news-${title}`}>
+    <Pressable onPress={() => onTap(item)} style={[styles.dayCard, { width, height }]} accessibilityRole="button" testID={`day-news-${title}`}>
       <View style={[styles.dayImage, { width: boxW, height: side }]}>
         {uri ? (
           <Svg width={boxW} height={side}>

@@ -31,6 +31,8 @@ import { subjectFailure } from '../../refresh_page/subject_view';
 
 export const POST_PAGE_SIZE = 10;
 export const CREATE_POST_ROUTE = '/createPostPage';
+/** The comment input's hint for a comment on the post itself. */
+export const COMMENT_HINT = '说点什么吧~';
 
 export interface PostDetailApi extends CommentReplyApi {
   getPostDetail(args: { pageNum: number; pageSize: number; postId: number }): Promise<PostDetail>;
@@ -364,7 +366,7 @@ export class PostDetailLogic extends GlobalLogic<Comment> {
   /** The pill, the comment counter and the empty picture: a comment on the post. */
   onTapInput = action(() => {
     const s = this.state2;
-    s.hintText = '说点什么吧~';
+    s.hintText = COMMENT_HINT;
     s.commentType = null;
     s.replyComment = null;
     s.focusNode.requestFocus();

@@ -29,7 +29,7 @@ import { CommunityBaseView } from '../base_view/community_base_view';
 import { ActivityItemView, GoodsItemView } from '../sub_view/post_link_views';
 import { PostCommentView, type CommentActions } from './comment/post_comment_view';
 import type { Comment } from '../../../models/community/post_detail';
-import type { PostDetailLogic } from './post_detail_logic';
+import { COMMENT_HINT, type PostDetailLogic } from './post_detail_logic';
 import { showReportPage } from './report/report_page';
 import { SubjectStateView } from '../../refresh_page/subject_view';
 import '../community_art';
@@ -136,7 +136,7 @@ const BottomView = observer(function BottomView({ logic, height, onTapInput }: {
   return (
     <View style={[styles.bottom, { height }]} testID="post-detail-bottom">
       <Pressable onPress={onTapInput} style={styles.pill} testID="post-detail-pill" accessibilityRole="button">
-        <Text style={styles.pillText}>说点什么吧~</Text>
+        <Text style={styles.pillText}>{COMMENT_HINT}</Text>
       </Pressable>
       <Pressable onPress={() => void logic.like()} style={styles.counter} testID="post-detail-like" accessibilityRole="button" accessibilityState={{ selected: d.liked === 1 }}>
         <ArtImage name={d.liked === 1 ? 'assets/images/community_post_liked.png' : 'assets/images/community_post_like.png'} width={w(22)} height={w(22)} />
@@ -178,6 +178,8 @@ const InputBar = observer(function InputBar({ logic, barHeight }: { logic: PostD
           onChangeText={(t) => s.textController.setText(t)}
           placeholder={s.hintText}
           placeholderTextColor="#A3968A"
+          // Its name while no hint shows: the hint of a comment on the post.
+          accessibilityLabel={s.hintText !== '' ? s.hintText : COMMENT_HINT}
           onFocus={() => {
             if (blurTimer.current) clearTimeout(blurTimer.current);
             s.focusNode.setHasFocus(true);

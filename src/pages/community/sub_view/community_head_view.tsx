@@ -35,7 +35,7 @@ export const CommunityHeadView = observer(function CommunityHeadView({ logic }: 
       child={
         <View style={styles.row} testID="community-head">
           <ArtImage name="assets/images/community_name.png" width={w(84)} height={w(28)} />
-          <Pressable style={styles.search} onPress={() => logic.onTapTextField()} testID="community-search">
+          <Pressable style={styles.search} onPress={() => logic.onTapTextField()} accessibilityRole="button" accessibilityLabel="搜索" testID="community-search">
             <View pointerEvents="none" style={styles.flex}>
               <SearchTextField
                 controller={state.searchController}

@@ -76,7 +76,7 @@ export function NoticeListView({ notices, clock = systemClock }: { notices: read
         <View style={[styles.window, { height }]} testID={`notice-carousel-${index}`}>
           <Animated.View ref={slide.ref} style={slide.style}>
             {pages.map((n, i) => (
-              <Pressable key={`${n.id ?? i}-${i}`} style={{ height, justifyContent: 'center' }} onPress={() => showNoticeDialog(n.content ?? '')} testID={`notice-title-${i}`}>
+              <Pressable key={`${n.id ?? i}-${i}`} style={{ height, justifyContent: 'center' }} onPress={() => showNoticeDialog(n.content ?? '')} accessibilityRole="button" testID={`notice-title-${i}`}>
                 <Text style={styles.title} numberOfLines={1}>
                   {n.title ?? ''}
                 </Text>

@@ -29,9 +29,9 @@ export function TradeSubView({ item, logic }: { item: TradeSub; logic: TradeList
   const action = listActionImage(item);
   const onTapUser = () => logic.onTapSearch(item.nickName);
   return (
-    <RowTap style={styles.card} onPress={() => logic.onTapTradeSub(item)} testID={`trade-card-${item.id ?? 0}`}>
+    <RowTap style={styles.card} onPress={() => logic.onTapTradeSub(item)} testID={`trade-card-${item.id ?? 0}`} accessibilityRole="button">
       <View style={styles.head}>
-        <TraderAvatar avatarUrl={item.avatarUrl} teamUrl={item.activeTeamHeadUrl} onTap={onTapUser} />
+        <TraderAvatar avatarUrl={item.avatarUrl} teamUrl={item.activeTeamHeadUrl} name={item.nickName} onTap={onTapUser} />
         <TraderName nickName={item.nickName} weight={item.weight} checked={item.checked} onTap={onTapUser} />
         {head && 'time' in head ? <Text style={styles.time}>{head.time}</Text> : null}
         {head && 'image' in head ? <ArtImage name={head.image} width={w(76)} height={w(18)} flat /> : null}
@@ -62,7 +62,7 @@ export function TradeSubView({ item, logic }: { item: TradeSub; logic: TradeList
 const MoreLink = observer(function MoreLink({ logic }: { logic: TradeListLogic }) {
   if (!logic.showMore) return null;
   return (
-    <Pressable style={styles.more} onPress={() => logic.onTapMore()} testID="trade-list-more">
+    <Pressable style={styles.more} onPress={() => logic.onTapMore()} accessibilityRole="button" testID="trade-list-more">
       <ArtImage name="assets/images/trade_list_bottom_search.png" width={w(14)} height={w(14)} />
       <Text style={styles.moreText}>查询更早数据</Text>
     </Pressable>
@@ -77,6 +77,8 @@ export const TradeListPage = observer(function TradeListPage({ logic, topInset =
       logic={logic}
       testID="trade-list"
       onScrollY={onScrollY}
+      // The end leaves room for the backpack button floating over the list's lower right: the last
+      // card scrolls up clear of it.
       insets={{ left: w(4), right: w(4), top: topInset + w(4), bottom: w(90) }}
       // A card is drawn again only when its trade is replaced or changed; the last card also carries the link.
       rowsFollow="items"
