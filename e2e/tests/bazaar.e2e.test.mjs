@@ -1,4 +1,4 @@
-/* global document */
+/* global document, window, MutationObserver */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -82,12 +82,19 @@ test('the channel filter floats over the list and snaps back; the detail rule fr
   const first = await cards.first().boundingBox();
   assert.ok(first.y >= shownAt + (await bar.boundingBox()).height - 1, 'the first card starts below the filter');
 
+  // The bar slides by a transition the browser runs: its style is written once per slide, not in every frame.
+  await bar.evaluate((el) => {
+    window.__barWrites = 0;
+    new MutationObserver((records) => (window.__barWrites += records.length)).observe(el, { attributes: true, attributeFilter: ['style'] });
+  });
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   await page.mouse.wheel(0, 500);
   await page.waitForFunction((top) => {
     const b = document.querySelector('[data-testid="trade-filter-bar"]').getBoundingClientRect();
     return b.bottom <= top + 1;
   }, list.y, { timeout: 5000 });
+  await page.waitForTimeout(300);
+  assert.ok((await page.evaluate(() => window.__barWrites)) <= 2, `the bar's style was written ${await page.evaluate(() => window.__barWrites)} times for one slide`);
   await screenshot(page, 'bazaar-channel-filter-hidden');
   await page.mouse.wheel(0, -120);
   await page.waitForFunction((top) => Math.abs(document.querySelector('[data-testid="trade-filter-bar"]').getBoundingClientRect().top - top) < 1, list.y, { timeout: 5000 });

@@ -17,6 +17,14 @@ after(async () => {
 
 test('three drawn prizes are shelved in the cabinet; two go into the packing box and one comes out', async () => {
   const { context, page, errors } = await phonePage(browser, { app_user_agreement: true, lottery_rule_1: true, lottery_activity_setId_list: ['102'] });
+  // Transition events a picture sends the page as it fades in (each one walks the view tree).
+  await context.addInitScript(() => {
+    window.__pictureTransitions = 0;
+    for (const type of ['transitionrun', 'transitionstart', 'transitionend'])
+      window.addEventListener(type, (e) => {
+        if (e.target?.tagName === 'IMG') window.__pictureTransitions += 1;
+      }, true);
+  });
   await signInBySms(page, '13800000001');
   await page.evaluate(() => window.__appSim.dispatch('/lotteryPage?setId=102&productType=1&boxId=1004'));
   await page.getByTestId('lottery-page').waitFor({ timeout: 20000 });
@@ -39,6 +47,12 @@ test('three drawn prizes are shelved in the cabinet; two go into the packing box
   assert.match(await page.getByTestId('cabinet-total').innerText(), /赏品共\d{2,}个/);
   await page.waitForTimeout(600);
   await screenshot(page, 'cabinet-shelves');
+  // The awards' pictures fade in by an animation of their own: shown, and no transition event reached the page.
+  await page.waitForFunction(() => {
+    const pictures = [...document.querySelectorAll('[data-testid^="cabinet-shelf-"] img')];
+    return pictures.length > 0 && pictures.every((img) => !img.complete || img.style.opacity === '1');
+  }, null, { timeout: 5000 });
+  assert.equal(await page.evaluate(() => window.__pictureTransitions), 0);
   // The shelves' drawn art is repeated on every shelf: each copy, the first ones too, turns into the one kept picture.
   await page.waitForFunction(() => {
     const shelves = document.querySelectorAll('[data-testid^="cabinet-shelf-"]');

@@ -1,4 +1,4 @@
-/* global document, fetch, getComputedStyle */
+/* global document, fetch, getComputedStyle, window, MutationObserver */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -58,6 +58,15 @@ test('a like on the discover feed reaches the author: one more like, unliked for
   await page.waitForTimeout(800);
   await screenshot(page, 'community_discover');
   assert.equal(await page.getByTestId('post-card-1').getByText('官方').count(), 1);
+  // The notices move on by a transition the browser runs: one style write a slide, not one a frame.
+  const titles = page.getByTestId('notice-title-0').locator('..');
+  await titles.evaluate((el) => {
+    window.__noticeWrites = 0;
+    new MutationObserver((records) => (window.__noticeWrites += records.length)).observe(el, { attributes: true, attributeFilter: ['style'] });
+  });
+  await page.getByTestId('notice-carousel-1').waitFor({ timeout: 5000 });
+  assert.ok((await page.evaluate(() => window.__noticeWrites)) <= 2, 'the notices slid in one style write');
+  assert.ok(Math.abs((await page.getByTestId('notice-title-1').boundingBox()).y - (await page.getByTestId('notice-bar').boundingBox()).y) < 4, 'the second notice shows');
   const channel = page.getByTestId('community-trade');
   const at = await channel.boundingBox();
   await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);

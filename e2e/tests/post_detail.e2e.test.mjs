@@ -1,4 +1,4 @@
-/* global window, document, fetch */
+/* global window, document, fetch, getComputedStyle, MutationObserver */
 /**
  * The post detail page: a reader opens a post of 13800000001 from the discover feed, likes,
  * collects, comments, opens the replies of the busy comment (5, then 2), replies to it and
@@ -25,6 +25,13 @@ const count = async (page, id) => Number(await page.getByTestId(id).textContent(
 
 test('a reader likes, collects, comments, opens 7 replies as 5 then 2, replies and reports a comment', async () => {
   const { page, context, errors } = await phonePage(browser, { app_user_agreement: true });
+  // Every change of a dashed rule's look after it was first drawn (a rule drawn again once its size is known).
+  await context.addInitScript(() => {
+    window.__ruleRedraws = 0;
+    new MutationObserver((records) => {
+      for (const r of records) if (r.target.dataset?.testid === 'dashed-line') window.__ruleRedraws += 1;
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+  });
   await signInBySms(page, '13800000002');
   await page.goto(`${WEB_URL}/`);
   await closeHomePopup(page);
@@ -37,6 +44,20 @@ test('a reader likes, collects, comments, opens 7 replies as 5 then 2, replies a
   assert.equal(await page.getByTestId('post-detail-author').textContent(), '柚子收藏家');
   await page.waitForTimeout(800);
   await screenshot(page, 'post_detail_top');
+  // A comment's dashed rule is drawn once, its dashes spread over its length as on the phone:
+  // n = floor(length / 2 dashes), the first at its start, the last flush with its end.
+  assert.equal(await page.evaluate(() => window.__ruleRedraws), 0);
+  const rule = page.getByTestId('comment-1').getByTestId('dashed-line');
+  const painted = await rule.screenshot();
+  const spread = await rule.evaluate((el) => {
+    const length = el.getBoundingClientRect().width;
+    const dash = Number(/(\d+(?:\.\d+)?)px/.exec(getComputedStyle(el).backgroundImage)[1]);
+    const n = Math.floor(length / (2 * dash));
+    el.style.backgroundSize = `${n > 1 ? (length - dash) / (n - 1) : length}px 100%`;
+    return { length, n };
+  });
+  assert.ok(spread.n > 10, `a rule ${spread.length} px long shows its dashes`);
+  assert.ok((await rule.screenshot()).equals(painted), 'the painted dashes stand where the phone puts them');
   // A picture opens the gallery with the author's watermark, and the watermarked picture loads.
   const marked = page.waitForResponse((r) => /\/mark[WH]\?watermark\/2\/text\//.test(r.url()), { timeout: 15000 });
   const pictures = await page.getByTestId('post-detail-images').first().boundingBox();

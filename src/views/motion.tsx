@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { usePageVisibility } from './page_visibility';
@@ -372,6 +372,81 @@ export function glide(
   });
   return a;
 }
+
+/**
+ * A view's vertical offset that slides where it is told (easing in and out, as `Animated.timing`
+ * does by default): give `ref` and `style` to the view. On the phone an `Animated` value on the
+ * native driver; in the browser a CSS transition written on the element itself, so a slide is one
+ * style change instead of a render in every frame it runs.
+ */
+export interface SlideY {
+  ref: RefObject<View | null>;
+  style: Animated.WithAnimatedObject<ViewStyle> | null;
+  /** Slides to `y` in the hook's time; `onDone` runs once it is there (not if another move came first). */
+  slideTo(y: number, onDone?: () => void): void;
+  /** Stands at `y` at once. */
+  jumpTo(y: number): void;
+}
+
+function useCssSlideY(durationMs: number): SlideY {
+  const ref = useRef<View | null>(null);
+  const done = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (done.current) clearTimeout(done.current);
+    },
+    [],
+  );
+  return useMemo(() => {
+    const move = (y: number, transition: string) => {
+      if (done.current) clearTimeout(done.current);
+      done.current = null;
+      const el = ref.current as unknown as HTMLElement | null;
+      if (!el?.style) return;
+      el.style.transition = transition;
+      el.style.transform = `translateY(${y}px)`;
+    };
+    return {
+      ref,
+      style: null,
+      slideTo(y, onDone) {
+        move(y, `transform ${durationMs}ms ease-in-out`);
+        if (!onDone) return;
+        done.current = setTimeout(() => {
+          done.current = null;
+          onDone();
+        }, durationMs);
+      },
+      jumpTo(y) {
+        move(y, 'none');
+      },
+    };
+  }, [durationMs]);
+}
+
+function useNativeSlideY(durationMs: number): SlideY {
+  const ref = useRef<View | null>(null);
+  const value = useMotionValue(0);
+  return useMemo(
+    () => ({
+      ref,
+      style: { transform: [{ translateY: value }] },
+      slideTo(y, onDone) {
+        Animated.timing(value, { toValue: y, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }).start(({ finished }) => {
+          if (finished) onDone?.();
+        });
+      },
+      jumpTo(y) {
+        value.stopAnimation();
+        value.setValue(y);
+      },
+    }),
+    [durationMs, value],
+  );
+}
+
+/** See `SlideY`. */
+export const useSlideY: (durationMs: number) => SlideY = isWeb ? useCssSlideY : useNativeSlideY;
 
 /** A view that fades in over `durationMs` when it first shows. */
 export function FadeInView({ durationMs, style, children, testID }: { durationMs: number; style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string }) {

@@ -11,10 +11,18 @@ describe('the browser picture', () => {
     const img = picture();
     expect(img.props['data-testid']).toBe('network-image');
     expect(img.props.src).toBe('http://host/a.svg?imageMogr2/thumbnail/!50p');
-    expect(img.props.style).toMatchObject({ position: 'absolute', width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top left', opacity: 0, transition: 'opacity 200ms linear' });
+    expect(img.props.style).toMatchObject({ position: 'absolute', width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top left', opacity: 0 });
+    // No CSS transition: its events would reach the page for every picture that comes in.
+    expect(img.props.style.transition).toBeUndefined();
     const style: Record<string, string> = {};
-    fireEvent(img, 'load', { currentTarget: { style } });
+    const animate = jest.fn();
+    fireEvent(img, 'load', { currentTarget: { style, animate } });
     expect(style.opacity).toBe('1');
+    expect(animate).toHaveBeenCalledWith([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'linear' });
+    // Where elements have no animations it simply shows.
+    const plain: Record<string, string> = {};
+    fireEvent(img, 'load', { currentTarget: { style: plain } });
+    expect(plain.opacity).toBe('1');
   });
 
   it.each([

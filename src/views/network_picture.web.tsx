@@ -6,20 +6,35 @@ import type { PictureProps } from './network_picture';
 
 const FILL: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' };
 
-function shown(e: SyntheticEvent<HTMLImageElement>): void {
-  e.currentTarget.style.opacity = '1';
+const fades = new Map<number, (e: SyntheticEvent<HTMLImageElement>) => void>();
+
+/**
+ * Shows a loaded picture, fading it in over `ms` as an animation of the element itself: a CSS
+ * transition would send the page its run, start and end events (three walks of the view tree
+ * for each picture of a list page coming in); an element's own animation sends none.
+ */
+function fadeIn(ms: number): (e: SyntheticEvent<HTMLImageElement>) => void {
+  let known = fades.get(ms);
+  if (!known) {
+    known = (e) => {
+      const el = e.currentTarget;
+      el.style.opacity = '1';
+      el.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: 'linear' });
+    };
+    fades.set(ms, known);
+  }
+  return known;
 }
 
 /**
  * In the browser the browser's own cache keeps the pictures, so the address is shown at once:
  * one plain picture element filling its box, no wrapper views and no state but the failure.
- * The fade-in runs as a CSS transition the load starts, so a picture coming in makes no
- * render. A picture in a list row costs a single element.
+ * The fade-in starts with the load (`fadeIn`), so a picture coming in makes no render. A picture in a list row costs a single element.
  */
 export function Picture({ address, fit, fadeInDuration, alignment = 'center', eager = false }: PictureProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <BrokenPicture />;
-  const fade = fadeInDuration ? { opacity: 0, transition: `opacity ${fadeInDuration}ms linear` } : null;
+  const fade = fadeInDuration ? { opacity: 0 } : null;
   return (
     <img
       src={address}
@@ -28,7 +43,7 @@ export function Picture({ address, fit, fadeInDuration, alignment = 'center', ea
       loading={eager ? 'eager' : 'lazy'}
       decoding="async"
       data-testid="network-image"
-      onLoad={fade ? shown : undefined}
+      onLoad={fadeInDuration ? fadeIn(fadeInDuration) : undefined}
       onError={() => setFailed(true)}
       style={{ ...FILL, objectFit: contentFit(fit), objectPosition: positions[alignment] as string, ...fade }}
     />

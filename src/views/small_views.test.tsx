@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { DashedLine, dashCount, dashPeriod } from './dashed_line';
+import { cssDashPeriod, DashedLine, dashCount, dashPeriod } from './dashed_line';
 import { ExpandedGuZiTitleView, ExpandedTitleView } from './expanded_view';
 import { TagView } from './tag_view';
 import { CustomToolTipsView, tipLeft } from './text_view';
@@ -34,6 +34,30 @@ describe('DashedLine', () => {
     // no dash starts beyond the n-th, and each gap is at least as long as a dash
     expect(n * period).toBeGreaterThanOrEqual(length - 1e-9);
     expect(period).toBeGreaterThanOrEqual(2 * dash - 1e-9);
+  });
+
+  // The browser works the period out itself from the rule's length: the same figure as
+  // `dashPeriod`, the length for one dash, nothing for none.
+  it.each([
+    [60, 3],
+    [61, 3],
+    [100.5, 4],
+    [12, 3],
+    [11, 3],
+    [6, 3],
+    [5, 3],
+    [2, 3],
+    [41.9, 2],
+    [333, 2.5],
+  ])('the browser\'s period of a rule %p long with dashes of %p', (length, dash) => {
+    const js = cssDashPeriod(dash)
+      .replace(/round\(down, ([^,]+), 1\)/g, 'Math.floor($1)')
+      .replace(/min\(/g, 'Math.min(')
+      .replace(/100%/g, String(length))
+      .replace(/(\d+(?:\.\d+)?)px/g, '$1');
+    const period = new Function(`return ${js};`)() as number;
+    const n = dashCount(length, dash);
+    expect(period).toBeCloseTo(n === 0 ? 0 : dashPeriod(length, dash), 9);
   });
 
   it('lays out the dashes for the width it is given', () => {

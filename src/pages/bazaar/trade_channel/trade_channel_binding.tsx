@@ -175,7 +175,7 @@ function TradeListSlot({ logic }: { logic: TradeChannelLogic }) {
   return (
     <View style={styles.listBox}>
       <TradeListPage logic={list} topInset={FILTER_HEIGHT} onScrollY={bar.onScrollY} />
-      <Animated.View style={bar.style} testID="trade-filter-bar">
+      <Animated.View ref={bar.ref} style={bar.style} testID="trade-filter-bar">
         <TradeFilterView logic={logic} />
       </Animated.View>
     </View>

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
 import type { ForumNotice } from '../../../models/community/forum_notice';
 import { systemClock, type Clock } from '../../../utils/clock';
 import { ArtImage } from '../../../views/art/art_image';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
+import { useSlideY } from '../../../views/motion';
 import '../community_art';
 import '../../notification/notice_art';
 
@@ -42,25 +43,25 @@ export function showNoticeDialog(content: string): void {
 export function NoticeListView({ notices, clock = systemClock }: { notices: readonly ForumNotice[]; clock?: Clock }) {
   const height = w(28);
   const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const slide = useSlideY(NOTICE_SLIDE_MS);
   const count = notices.length;
   useEffect(() => {
     setIndex(0);
-    offset.setValue(0);
+    slide.jumpTo(0);
     if (count < 2) return undefined;
     let at = 0;
     const timer = clock.every(NOTICE_INTERVAL_MS, () => {
       at += 1;
-      Animated.timing(offset, { toValue: -at * height, duration: NOTICE_SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() => {
+      slide.slideTo(-at * height, () => {
         if (at >= count) {
           at = 0;
-          offset.setValue(0);
+          slide.jumpTo(0);
         }
         setIndex(at);
       });
     });
     return () => timer.cancel();
-  }, [notices, count, clock, height, offset]);
+  }, [notices, count, clock, height, slide]);
   // The first notice again after the last, so the loop slides on without a jump back.
   const pages = count >= 2 ? [...notices, notices[0]] : notices;
   return (
@@ -73,7 +74,7 @@ export function NoticeListView({ notices, clock = systemClock }: { notices: read
         <Text style={styles.none}>暂无公告</Text>
       ) : (
         <View style={[styles.window, { height }]} testID={`notice-carousel-${index}`}>
-          <Animated.View style={{ transform: [{ translateY: offset }] }}>
+          <Animated.View ref={slide.ref} style={slide.style}>
             {pages.map((n, i) => (
               <Pressable key={`${n.id ?? i}-${i}`} style={{ height, justifyContent: 'center' }} onPress={() => showNoticeDialog(n.content ?? '')} accessibilityRole="button" testID={`notice-title-${i}`}>
                 <Text style={styles.title} numberOfLines={1}>
