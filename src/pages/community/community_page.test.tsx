@@ -19,6 +19,7 @@ import { NewGoodsPostLogic } from './new_goods_post/new_goods_post_logic';
 import { badgeText, CommunityHeadView, ForumNoticeBadge } from './sub_view/community_head_view';
 import { NoticeListView } from './sub_view/notice_list_view';
 import { TodayNewLogic } from './today_new/today_new_logic';
+import { VisibilityScope } from '../../views/page_visibility';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
@@ -167,6 +168,27 @@ describe('the announcement bar', () => {
     render(<NoticeListView notices={[notice(1), notice(2)]} />);
     act(() => jest.advanceTimersByTime(3000 + 400));
     expect(screen.getByTestId('notice-carousel-1')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('stops while its page is covered and moves on from where it was when the page shows again', () => {
+    jest.useFakeTimers();
+    const notices = [notice(1), notice(2), notice(3)];
+    const bar = (shown: boolean) => (
+      <VisibilityScope shown={shown}>
+        <NoticeListView notices={notices} />
+      </VisibilityScope>
+    );
+    const view = render(bar(true));
+    act(() => jest.advanceTimersByTime(3000 + 400));
+    expect(screen.getByTestId('notice-carousel-1')).toBeTruthy();
+    // Running on, it would have slid twice in this time, round to the first notice.
+    view.rerender(bar(false));
+    act(() => jest.advanceTimersByTime(6500));
+    view.rerender(bar(true));
+    expect(screen.getByTestId('notice-carousel-1')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000 + 400));
+    expect(screen.getByTestId('notice-carousel-2')).toBeTruthy();
     jest.useRealTimers();
   });
 });

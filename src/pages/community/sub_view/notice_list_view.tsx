@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
@@ -7,6 +7,7 @@ import { systemClock, type Clock } from '../../../utils/clock';
 import { ArtImage } from '../../../views/art/art_image';
 import { dialogStack } from '../../../views/dialog/dialog_stack';
 import { useSlideY } from '../../../views/motion';
+import { usePageVisible } from '../../../views/page_visibility';
 import '../community_art';
 import '../../notification/notice_art';
 
@@ -38,30 +39,36 @@ export function showNoticeDialog(content: string): void {
 
 /**
  * The announcement bar: "公告" and the titles in a vertical carousel that moves on by itself
- * every 3 s while there are two or more; a tap shows the announcement.
+ * every 3 s while there are two or more and the page is on screen; a tap shows the announcement.
+ * A covered page's bar stops where it is and moves on from there when the page shows again.
  */
 export function NoticeListView({ notices, clock = systemClock }: { notices: readonly ForumNotice[]; clock?: Clock }) {
   const height = w(28);
   const [index, setIndex] = useState(0);
   const slide = useSlideY(NOTICE_SLIDE_MS);
+  const visible = usePageVisible();
+  const at = useRef(0);
   const count = notices.length;
+  // New notices start again from the first.
   useEffect(() => {
+    at.current = 0;
     setIndex(0);
     slide.jumpTo(0);
-    if (count < 2) return undefined;
-    let at = 0;
+  }, [notices, slide]);
+  useEffect(() => {
+    if (count < 2 || !visible) return undefined;
     const timer = clock.every(NOTICE_INTERVAL_MS, () => {
-      at += 1;
-      slide.slideTo(-at * height, () => {
-        if (at >= count) {
-          at = 0;
+      at.current += 1;
+      slide.slideTo(-at.current * height, () => {
+        if (at.current >= count) {
+          at.current = 0;
           slide.jumpTo(0);
         }
-        setIndex(at);
+        setIndex(at.current);
       });
     });
     return () => timer.cancel();
-  }, [notices, count, clock, height, slide]);
+  }, [visible, count, clock, height, slide]);
   // The first notice again after the last, so the loop slides on without a jump back.
   const pages = count >= 2 ? [...notices, notices[0]] : notices;
   return (
