@@ -60,17 +60,26 @@ test('the bazaar: search 星海, open the channel from the search page, buy the 
   await context.close();
 });
 
-test('the channel filter floats over the list and snaps back; the detail rule from its button closes on a tap outside', async () => {
-  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true });
+/**
+ * A signed-in user in the trade channel, reached from a search, with the search cleared so it
+ * shows every trade from the top (the longest list); returns once that reload has answered.
+ */
+async function channelWithEveryTrade() {
+  const opened = await phonePage(browser, { app_user_agreement: true });
+  const { page } = opened;
   await signInBySms(page, '13800000001');
   await page.getByText('登入成功').waitFor({ state: 'detached', timeout: 5000 });
   await searchAsSignedIn(page, '星海');
   await page.getByTestId('search-to-bazaar').click({ timeout: 8000 });
   await page.getByTestId('trade-channel-page').waitFor({ timeout: 20000 });
-  // Clearing the search reloads every trade from the top; scroll only once that is drawn.
   const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/wechat/vez/trade/tradeList');
   await page.getByTestId('trade-search-clear').click();
   await reloaded;
+  return opened;
+}
+
+test('the channel filter floats over the list and snaps back; the detail rule from its button closes on a tap outside', async () => {
+  const { context, page, errors } = await channelWithEveryTrade();
   const cards = page.locator('[data-testid^="trade-card-"]');
   await cards.nth(3).waitFor({ timeout: 15000 });
   await page.waitForTimeout(500);
@@ -138,16 +147,7 @@ test('the channel filter floats over the list and snaps back; the detail rule fr
 });
 
 test('the backpack button floats over the trade list, which ends with room for it: at the end no card lies under the button', async () => {
-  const { context, page, errors } = await phonePage(browser, { app_user_agreement: true });
-  await signInBySms(page, '13800000001');
-  await page.getByText('登入成功').waitFor({ state: 'detached', timeout: 5000 });
-  await searchAsSignedIn(page, '星海');
-  await page.getByTestId('search-to-bazaar').click({ timeout: 8000 });
-  await page.getByTestId('trade-channel-page').waitFor({ timeout: 20000 });
-  // Every trade, not only the searched ones: the longest list.
-  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/wechat/vez/trade/tradeList');
-  await page.getByTestId('trade-search-clear').click();
-  await reloaded;
+  const { context, page, errors } = await channelWithEveryTrade();
   const cards = page.locator('[data-testid^="trade-card-"]:not([data-testid="trade-card-action"])');
   await cards.nth(3).waitFor({ timeout: 15000 });
   const list = await page.getByTestId('trade-list').boundingBox();
