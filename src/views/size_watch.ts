@@ -1,6 +1,6 @@
 /**
- * The browser build's one size watcher: views that follow their laid-out size (list rows, dashed
- * rules) are told it from the watcher's entries, so nothing measures them again on a timer or
+ * The browser build's one size watcher: views that follow their laid-out size (the list rows) are
+ * told it from the watcher's entries, so nothing measures them again on a timer or
  * walks their offset parents. A box with no size (a covered page, a hidden tab) is not told: it
  * keeps the size it had.
  */
@@ -10,7 +10,7 @@ const told = new Map<Element, Tell>();
 let observer: ResizeObserver | null = null;
 
 /** The border-box size of an entry (its content rectangle where the browser gives no box sizes). */
-export function entrySize(entry: Pick<ResizeObserverEntry, 'borderBoxSize' | 'contentRect'>): { width: number; height: number } {
+function entrySize(entry: Pick<ResizeObserverEntry, 'borderBoxSize' | 'contentRect'>): { width: number; height: number } {
   const box = entry.borderBoxSize?.[0];
   return box ? { width: box.inlineSize, height: box.blockSize } : { width: entry.contentRect.width, height: entry.contentRect.height };
 }
