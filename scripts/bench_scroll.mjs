@@ -76,6 +76,48 @@ async function frames(page, cdp, during) {
   return { slow: gaps.filter((g) => g > SLOW).length, n: gaps.length, worst: Math.max(0, ...gaps) };
 }
 
+/**
+ * The traced window's slow frames (the gaps over SLOW ms between two animation frames of the
+ * page's main thread) and what its main thread ran in each: a gap holding a task of SLOW ms or
+ * more (a page arriving, a long scroll event) and a gap made of short tasks (pictures loading,
+ * their load events) call for different cures, and the list of long tasks shows only the first.
+ */
+function printSlowFrames(events) {
+  const frameCount = new Map();
+  for (const e of events) if (e.name === 'FireAnimationFrame') frameCount.set(`${e.pid}:${e.tid}`, (frameCount.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
+  const [thread] = [...frameCount].sort((a, b) => b[1] - a[1])[0] ?? [];
+  if (!thread) return;
+  const mine = events.filter((e) => `${e.pid}:${e.tid}` === thread);
+  const from = mine.find((e) => e.name === WINDOW_MARK)?.ts ?? 0;
+  const frames = mine.filter((e) => e.name === 'FireAnimationFrame' && e.ts >= from).map((e) => e.ts);
+  const tasks = mine.filter((e) => e.ph === 'X' && e.ts >= from && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')).sort((a, b) => a.ts - b.ts);
+  const inner = mine.filter((e) => e.ph === 'X' && e.ts >= from && e.name !== 'RunTask' && !e.name.startsWith('ThreadController')).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const ms = (us) => (us / 1000).toFixed(1);
+  const rows = [];
+  let withLong = 0;
+  for (let i = 1; i < frames.length; i += 1) {
+    const [a, b] = [frames[i - 1], frames[i]];
+    if ((b - a) / 1000 <= SLOW) continue;
+    const held = tasks.filter((t) => t.ts >= a && t.ts < b);
+    const busy = held.reduce((n, t) => n + t.dur, 0);
+    const longest = held.reduce((n, t) => Math.max(n, t.dur), 0);
+    if (longest >= SLOW * 1000) withLong += 1;
+    // Outermost slices by kind, each counted once.
+    const kinds = new Map();
+    let until = 0;
+    for (const e of inner) {
+      if (e.ts < a || e.ts >= b || e.ts < until) continue;
+      const kind = e.name === 'EventDispatch' ? `${e.name} ${e.args?.data?.type}` : e.name;
+      kinds.set(kind, (kinds.get(kind) ?? 0) + e.dur);
+      until = e.ts + e.dur;
+    }
+    const what = [...kinds].sort((x, y) => y[1] - x[1]).slice(0, 4).map(([k, us]) => `${k} ${ms(us)}`);
+    rows.push(`  at ${ms(a - from).padStart(7)} ms  ${ms(b - a).padStart(6)} ms: ${held.length} tasks, busy ${ms(busy)}, longest ${ms(longest)}; ${what.join(', ')}`);
+  }
+  console.log(`${rows.length} slow frames of ${frames.length - 1} (${withLong} with a task of at least ${SLOW} ms), with what the main thread ran in each:`);
+  for (const r of rows) console.log(r);
+}
+
 /** The offset of the scrolling element under (x, y): how far the list has gone. */
 function scrollTopAt([x, y]) {
   for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
@@ -228,6 +270,7 @@ async function main() {
                   });
                   console.log(`\n${list.name}: the main thread while it scrolled (trace in ${file})`);
                   printWindowTrace(events, { distDir: b.dist, minTask: SLOW });
+                  printSlowFrames(events);
                   return result;
                 }
               : undefined;
