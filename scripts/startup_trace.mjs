@@ -82,6 +82,54 @@ function samplesOf(events, thread) {
 }
 
 /**
+ * The API and static-host requests of the page's renderer (its main thread and its workers: the
+ * browser build carries the API's posts through a worker, whose requests the page's resource
+ * timing does not list), in ms after `t0` (µs): when each left, when the network service had
+ * its answer for the renderer (its last `SendResponseToClient`), when the requesting thread began
+ * to take it in (`ResourceReceiveResponse`) and, for a worker's request, when the page's main
+ * thread began to handle the worker's next message after it (the answer's hand-over; the
+ * worker's messages are taken in order). `match` picks the addresses.
+ */
+export function requestTimings(events, { pid, mainTid, t0, match = /./ }) {
+  const ms = (us) => (us - t0) / 1000;
+  const byId = new Map();
+  for (const e of events) {
+    if (e.pid !== pid || !/^Resource(SendRequest|ReceiveResponse)$/.test(e.name)) continue;
+    const d = e.args?.data ?? {};
+    if (!d.requestId) continue;
+    const r = byId.get(d.requestId) ?? { id: d.requestId, url: null, tid: e.tid };
+    if (d.url) r.url = d.url;
+    if (e.name === 'ResourceSendRequest') r.sent = ms(e.ts);
+    else r.takenIn ??= ms(e.ts);
+    byId.set(d.requestId, r);
+  }
+  const available = new Map();
+  for (const e of events) {
+    if (e.name !== 'network::URLLoader::SendResponseToClient' || !e.args?.url) continue;
+    const list = available.get(e.args.url) ?? [];
+    list.push(ms(e.ts));
+    available.set(e.args.url, list);
+  }
+  const handOvers = events
+    .filter((e) => e.pid === pid && e.tid === mainTid && e.name === 'HandlePostMessage')
+    .map((e) => ms(e.ts))
+    .sort((a, b) => a - b);
+  const rows = [...byId.values()].filter((r) => r.url && r.sent != null && match.test(r.url)).sort((a, b) => a.sent - b.sent);
+  let handed = 0;
+  return rows.map((r) => {
+    const done = r.takenIn ?? Infinity;
+    // The answer of this request is the service's last response to its address before the thread took it in.
+    const answers = (available.get(r.url) ?? []).filter((t) => t >= r.sent && t <= done);
+    const row = { url: r.url, thread: r.tid === mainTid ? 'page' : 'worker', sent: r.sent, available: answers.length ? answers[answers.length - 1] : null, takenIn: r.takenIn ?? null };
+    if (row.thread === 'worker' && row.takenIn != null) {
+      while (handed < handOvers.length && handOvers[handed] < row.takenIn) handed += 1;
+      row.handedOver = handed < handOvers.length ? handOvers[handed++] : null;
+    }
+    return row;
+  });
+}
+
+/**
  * Prints the trace's story: `marks` are page times (ms since navigation start) of named moments;
  * the tasks of the app's main thread from navigation start to the last mark.
  */
@@ -151,6 +199,11 @@ export function printStartupTrace(events, marks, { distDir, minTask = 4, log = c
     rows.push(`${at(t.ts)} ms  ${(t.dur / 1000).toFixed(1).padStart(5)} ms  ${what.join(', ')}${fns.length ? `${indent}${fns.join(indent)}` : ''}${ours.length ? `${indent}in our code: ${ours.join(`${indent}             `)}` : ''}`);
   }
   log(`moments (ms after navigation start): ${Object.entries(marks).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+  const f = (v) => (v == null ? '    –' : v.toFixed(0).padStart(5));
+  log('requests (ms): sent, answer at the network service, taken in by its thread, handed to the page (a worker\'s):');
+  for (const r of requestTimings(events, { pid: main.pid, mainTid: main.tid, t0, match: /\/(wechat|html)\// })) {
+    log(`  ${r.thread.padEnd(6)} ${f(r.sent)} ${f(r.available)} ${f(r.takenIn)} ${r.thread === 'worker' ? f(r.handedOver) : '     '}  ${r.url.replace(/^\w+:\/\/[^/]+\//, '')}`);
+  }
   log(`main-thread tasks of at least ${minTask} ms, their main kinds of work (ms) and the functions sampled most in them (ms, own time):`);
   for (const r of rows) log(r);
   const busy = tasks.reduce((n, t) => n + t.dur, 0) / 1000;
