@@ -9,6 +9,7 @@ import { ImgButton } from '../../../views/button';
 import { ImageSuffix, NetWorkImageView } from '../../../views/imgae_view';
 import { fixedStyle } from '../../../views/fixed_style';
 import { RowTap } from '../../../views/row_tap';
+import { platformCard } from './post_card_body';
 import { usePostCard, type PostFeed } from './post_card_model';
 import '../community_art';
 
@@ -123,8 +124,30 @@ export const PostItem = memo(function PostItem({ post, imageHeight, cellWidth, s
   const h = coverHeightOf(imageHeight);
   const veil = postVeil(showStatus, post.status);
   const marks = postMarks(post);
+  const open = () => void card.open();
+  const like = () => void card.like();
+  const testID = `post-card-${post.id ?? ''}`;
+  if (platformCard) {
+    return platformCard({
+      testID,
+      height: h + w(68),
+      onOpen: open,
+      title: post.title ?? '',
+      nickName: post.nickName ?? '',
+      headUrl: post.headUrl,
+      avatarUrl: post.avatarUrl,
+      cellWidth,
+      cover: h,
+      veil: veil ? <PostStatusImage status={veil.status} /> : null,
+      video: post.type === 2,
+      marks: marks.map((m) => TAGS[m] ?? TAGS[0]),
+      liked: card.liked,
+      likeCount: card.likeCount,
+      onLike: like,
+    });
+  }
   return (
-    <RowTap onPress={() => void card.open()} style={[styles.card, fixedStyle({ width: cellWidth, height: h + w(68) })]} testID={`post-card-${post.id ?? ''}`} accessibilityRole="button">
+    <RowTap onPress={open} style={[styles.card, fixedStyle({ width: cellWidth, height: h + w(68) })]} testID={testID} accessibilityRole="button">
       <View style={fixedStyle({ width: cellWidth - 2, height: h - 2 })}>
         <NetWorkImageView decorative url={post.headUrl} width={cellWidth - 2} height={h - 2} fit="cover" suffix={ImageSuffix.half} radius={5} />
         {veil ? (
@@ -141,7 +164,7 @@ export const PostItem = memo(function PostItem({ post, imageHeight, cellWidth, s
         <Text style={styles.nick} numberOfLines={1}>
           {post.nickName ?? ''}
         </Text>
-        <PostLikeButton liked={card.liked} count={card.likeCount} size={w(12)} onTap={() => void card.like()} countStyle={styles.count} />
+        <PostLikeButton liked={card.liked} count={card.likeCount} size={w(12)} onTap={like} countStyle={styles.count} />
       </View>
       {post.type === 2 ? (
         <View style={styles.video} testID="post-video-mark">

@@ -1,0 +1,146 @@
+import type { ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
+
+import { sp, w } from '../../../config/app_style';
+import { ArtImage } from '../../../views/art/art_image';
+import { resolveImageUrl, ImageSuffix } from '../../../views/imgae_view';
+import { Picture } from '../../../views/network_picture';
+import { PRESSED_DIM } from '../../../views/pressed_look';
+import type { PostCardProps } from './post_card_body';
+
+/**
+ * The browser's post card: plain elements of one style sheet instead of the views and texts of
+ * react-native-web, each of which works out its props and styles again at every draw. A feed step
+ * draws a few cards at once, so their cost is the step's. The elements, their styles, their taps
+ * (the card opens the post, the like inside it takes its own click and keeps it from the card)
+ * and what they say to assistive technology are those the views gave.
+ */
+export const platformCard = (p: PostCardProps): ReactNode => {
+  ruleSheet();
+  const coverW = p.cellWidth - 2;
+  const coverH = p.cover - 2;
+  const cover = picture(p.headUrl, coverW, coverH, 'pcb-pic');
+  return (
+    <button type="button" role="button" tabIndex={0} className="pcb-card" style={{ width: p.cellWidth, height: p.height }} data-testid={p.testID} onClick={tap(p.onOpen)}>
+      {p.veil ? (
+        <div className="pcb-box" style={{ width: coverW, height: coverH }}>
+          {cover}
+          <div className="pcb-veil" data-testid="post-veil">
+            {p.veil}
+          </div>
+        </div>
+      ) : (
+        cover
+      )}
+      <div dir="auto" className="pcb-title">
+        {p.title}
+      </div>
+      <div className="pcb-author">
+        {picture(p.avatarUrl, w(16), w(16), 'pcb-avatar')}
+        <div dir="auto" className="pcb-nick">
+          {p.nickName}
+        </div>
+        <LikeTap liked={p.liked} onLike={p.onLike} />
+        <div dir="auto" className="pcb-count" data-testid="post-like-count">
+          {String(p.likeCount)}
+        </div>
+      </div>
+      {p.video ? (
+        <div className="pcb-video" data-testid="post-video-mark">
+          <ArtImage name="assets/images/community_post_video.png" width={w(28)} height={w(28)} flat />
+        </div>
+      ) : null}
+      {p.marks.length > 0 ? (
+        <div className="pcb-marks">
+          {p.marks.map((m) => (
+            <div key={m.text} className="pcb-tag" style={{ backgroundImage: `linear-gradient(90deg, ${m.colors[0]}, ${m.colors[1]})` }}>
+              <div dir="auto" className="pcb-tagtext" data-testid="post-tag">
+                {m.text}
+              </div>
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </button>
+  );
+};
+
+/** A click of a tap: the innermost tap takes it, the card around it does not. */
+function tap(onPress: () => void) {
+  return (e: MouseEvent) => {
+    e.stopPropagation();
+    onPress();
+  };
+}
+
+/** Enter and Space on a tap that is not a button element. */
+function keys(onPress: () => void) {
+  return (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    e.stopPropagation();
+    onPress();
+  };
+}
+
+/** The like: its picture, a switch named 点赞, dimmed while held. */
+function LikeTap({ liked, onLike }: { liked: boolean; onLike: () => void }) {
+  return (
+    <div role="switch" aria-label="点赞" tabIndex={0} data-tap-dim="" className="pcb-like" data-testid={liked ? 'post-liked' : 'post-like'} onClick={tap(onLike)} onKeyDown={keys(onLike)}>
+      <ArtImage name={liked ? 'assets/images/community_post_liked.png' : 'assets/images/community_post_like.png'} width={w(12)} height={w(12)} fit="fitWidth" flat />
+    </div>
+  );
+}
+
+/** A network picture in a box of `kind`, hidden from assistive technology; the empty box when there is no picture. */
+function picture(url: string | null | undefined, width: number, height: number, kind: string): ReactNode {
+  const address = resolveImageUrl(url, ImageSuffix.half);
+  // With no picture the cover is a bare box, the avatar keeps its round placeholder.
+  if (!address) return <div className={kind === 'pcb-pic' ? 'pcb-box pcb-none' : `${kind} pcb-none`} style={{ width, height }} data-testid="network-image-empty" aria-hidden />;
+  return (
+    <div className={kind} style={{ width, height }} aria-hidden>
+      <Picture key={url ?? ''} address={address} fit="cover" />
+    </div>
+  );
+}
+
+let ruled = false;
+
+/** What react-native-web gives every view and every text, which the card's elements start from. */
+const VIEW =
+  'align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0;';
+const TEXT =
+  'background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word;';
+
+/** The card's style rules in design units of this screen. */
+export function cardRules(): string {
+  const px = (n: number) => `${n}px`;
+  return [
+    `.pcb-card{${VIEW}cursor:pointer;touch-action:manipulation;background-color:#FFFFFF;border:2px solid #E8D9C4;border-radius:5px;overflow:hidden}`,
+    `.pcb-like{${VIEW}cursor:pointer;touch-action:manipulation}`,
+    `[data-tap-dim]:active{opacity:${PRESSED_DIM.opacity};transform:scale(${PRESSED_DIM.transform[0].scale})}`,
+    `.pcb-box{${VIEW}}`,
+    `.pcb-none{pointer-events:none}`,
+    `.pcb-pic{${VIEW}overflow:hidden;border-radius:5px;pointer-events:none}`,
+    `.pcb-veil{${VIEW}position:absolute;left:0;right:0;top:0;bottom:0;background-color:rgba(81,57,48,0.4);align-items:center;justify-content:center}`,
+    `.pcb-title{${TEXT}display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical;-webkit-line-clamp:2;height:${px(w(36))};padding:${px(w(4))} ${px(w(6))} 0;font-size:${px(sp(14))};font-weight:500;color:#333333;line-height:${px(sp(16))}}`,
+    `.pcb-author{${VIEW}height:${px(w(16))};flex-direction:row;align-items:center;padding:0 ${px(w(6))};margin-top:${px(w(6))}}`,
+    `.pcb-avatar{${VIEW}overflow:hidden;border-radius:${px(w(8))};background-color:#F1DDBE;pointer-events:none}`,
+    `.pcb-nick{${TEXT}max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal;flex-grow:1;flex-shrink:1;flex-basis:0%;font-size:${px(sp(10))};color:#999999;margin:0 ${px(w(4))}}`,
+    `.pcb-count{${TEXT}font-size:${px(sp(10))};color:#999999;margin-left:${px(w(3))};min-width:${px(w(10))}}`,
+    `.pcb-video{${VIEW}position:absolute;top:${px(w(6))};right:${px(w(6))}}`,
+    `.pcb-marks{${VIEW}position:absolute;top:0;left:0}`,
+    `.pcb-tag{${VIEW}width:30px;height:16px;border-top-left-radius:5px;border-bottom-right-radius:5px;align-items:center;justify-content:center;margin-bottom:2px}`,
+    `.pcb-tagtext{${TEXT}color:#FFFFFF;font-size:11px;font-weight:500}`,
+  ].join('\n');
+}
+
+/** The rules, added to the document once, at the first card drawn. */
+function ruleSheet(): void {
+  if (ruled || typeof document === 'undefined') return;
+  ruled = true;
+  const style = document.createElement('style');
+  style.setAttribute('data-post-card', '');
+  style.textContent = cardRules();
+  document.head.appendChild(style);
+}
