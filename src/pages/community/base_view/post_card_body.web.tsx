@@ -7,6 +7,7 @@ import { resolveImageUrl, ImageSuffix } from '../../../views/imgae_view';
 import { Picture } from '../../../views/network_picture';
 import { PRESSED_DIM } from '../../../views/pressed_look';
 import type { PostCardProps } from './post_card_body';
+import '../community_art';
 
 /**
  * The browser's post card: plain elements of one style sheet instead of the views and texts of
