@@ -1,4 +1,4 @@
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { KeyboardEvent } from 'react';
 
 import { PRESSED_DIM } from './pressed_look';
@@ -12,18 +12,7 @@ import type { RowTapProps } from './row_tap';
  * no state and adds no listeners.
  */
 export function RowTap({ onPress, style, testID, accessibilityRole, accessibilityLabel, accessibilityState, dimWhenPressed, children }: RowTapProps) {
-  const button = accessibilityRole === 'button';
-  const click = (e: GestureResponderEvent) => {
-    e.stopPropagation();
-    onPress();
-  };
-  const key = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    e.stopPropagation();
-    onPress();
-  };
-  const webProps = { onClick: click, onKeyDown: button ? undefined : key, tabIndex: 0, dataSet: dimWhenPressed ? pressedRule() : undefined } as object;
+  const webProps = { ...tapHandlers(onPress, accessibilityRole === 'button'), tabIndex: 0, dataSet: dimWhenPressed ? pressedRule() : undefined } as object;
   return (
     <View
       {...webProps}
@@ -38,13 +27,32 @@ export function RowTap({ onPress, style, testID, accessibilityRole, accessibilit
   );
 }
 
+/**
+ * What a tap answers in the browser: a click (the innermost tap takes it, the taps around it do
+ * not) and, when its element is not a button (which clicks on Enter and Space itself), those keys.
+ */
+export function tapHandlers(onPress: () => void, isButton: boolean) {
+  const onClick = (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    onPress();
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    e.stopPropagation();
+    onPress();
+  };
+  return { onClick, onKeyDown: isButton ? undefined : onKeyDown };
+}
+
 let ruled = false;
 
 /**
  * The held look as a style rule of the browser's own pressed state (`:active`), so a held picture
- * dims with no state and no render; the rule is added once, on first use.
+ * dims with no state and no render; the rule is added once, on first use. An element that holds
+ * the returned data attribute (`data-tap-dim`) takes it.
  */
-function pressedRule(): { tapDim: string } {
+export function pressedRule(): { tapDim: string } {
   if (!ruled && typeof document !== 'undefined') {
     ruled = true;
     const style = document.createElement('style');

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import type { KeyboardEvent, MouseEvent } from 'react';
 
 import { sp, w } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
 import { resolveImageUrl, ImageSuffix } from '../../../views/imgae_view';
 import { Picture } from '../../../views/network_picture';
-import { PRESSED_DIM } from '../../../views/pressed_look';
+import { pressedRule, tapHandlers } from '../../../views/row_tap.web';
 import type { PostCardProps } from './post_card_body';
 import '../community_art';
 
@@ -22,7 +21,7 @@ export const platformCard = (p: PostCardProps): ReactNode => {
   const coverH = p.cover - 2;
   const cover = picture(p.headUrl, coverW, coverH, 'pcb-pic');
   return (
-    <button type="button" role="button" tabIndex={0} className="pcb-card" style={{ width: p.cellWidth, height: p.height }} data-testid={p.testID} onClick={tap(p.onOpen)}>
+    <button type="button" role="button" tabIndex={0} className="pcb-card" style={{ width: p.cellWidth, height: p.height }} data-testid={p.testID} {...tapHandlers(p.onOpen, true)}>
       {p.veil ? (
         <div className="pcb-box" style={{ width: coverW, height: coverH }}>
           {cover}
@@ -66,28 +65,11 @@ export const platformCard = (p: PostCardProps): ReactNode => {
   );
 };
 
-/** A click of a tap: the innermost tap takes it, the card around it does not. */
-function tap(onPress: () => void) {
-  return (e: MouseEvent) => {
-    e.stopPropagation();
-    onPress();
-  };
-}
-
-/** Enter and Space on a tap that is not a button element. */
-function keys(onPress: () => void) {
-  return (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    e.stopPropagation();
-    onPress();
-  };
-}
 
 /** The like: its picture, a switch named 点赞, dimmed while held. */
 function LikeTap({ liked, onLike }: { liked: boolean; onLike: () => void }) {
   return (
-    <div role="switch" aria-label="点赞" tabIndex={0} data-tap-dim="" className="pcb-like" data-testid={liked ? 'post-liked' : 'post-like'} onClick={tap(onLike)} onKeyDown={keys(onLike)}>
+    <div role="switch" aria-label="点赞" tabIndex={0} data-tap-dim={pressedRule().tapDim} className="pcb-like" data-testid={liked ? 'post-liked' : 'post-like'} {...tapHandlers(onLike, false)}>
       <ArtImage name={liked ? 'assets/images/community_post_liked.png' : 'assets/images/community_post_like.png'} width={w(12)} height={w(12)} fit="fitWidth" flat />
     </div>
   );
@@ -119,7 +101,6 @@ export function cardRules(): string {
   return [
     `.pcb-card{${VIEW}cursor:pointer;touch-action:manipulation;background-color:#FFFFFF;border:2px solid #E8D9C4;border-radius:5px;overflow:hidden}`,
     `.pcb-like{${VIEW}cursor:pointer;touch-action:manipulation}`,
-    `[data-tap-dim]:active{opacity:${PRESSED_DIM.opacity};transform:scale(${PRESSED_DIM.transform[0].scale})}`,
     `.pcb-box{${VIEW}}`,
     `.pcb-none{pointer-events:none}`,
     `.pcb-pic{${VIEW}overflow:hidden;border-radius:5px;pointer-events:none}`,
