@@ -24,6 +24,8 @@ CREATE TABLE box_awards (
   total INTEGER NOT NULL,
   stock INTEGER NOT NULL
 );
+CREATE INDEX boxes_set ON boxes (set_id);
+CREATE INDEX box_awards_box ON box_awards (box_id);
 `,
   seed(db) {
     const set = db.prepare('INSERT INTO sets VALUES (?, ?, ?, ?, ?)');
