@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { marqueeLoop } from './marquee';
-import { CSS_ROUND_MS, cssLoopStyle, cssRounds, type LoopElement, type LoopFrame, type LoopMotion, LoopRun, LoopView, nativeLoopSteps, nativeLoopStyle } from './motion';
+import { CSS_ROUND_MS, cssLoopRules, cssLoopStyle, cssRounds, type LoopElement, type LoopFrame, type LoopMotion, LoopRun, LoopView, nativeLoopSteps, nativeLoopStyle } from './motion';
 
 const PULSE: LoopMotion = { periodMs: 1600, delayMs: 1000, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.2 }, { at: 1, scale: 1 }] };
 
@@ -38,6 +38,25 @@ describe('repeating motion', () => {
   it('writes moves in pixels, in the order the phone applies them', () => {
     const style = cssLoopStyle({ periodMs: 1000, frames: [{ at: 0, rotate: -90, scale: 0.5, translateY: -12.5, translateX: 3 }, { at: 1, rotate: 0, scale: 1, translateY: 0, translateX: 0 }] }) as Record<string, unknown>;
     expect((style.animationKeyframes as Record<string, { transform: string }>[])[0]['0%'].transform).toBe('translateX(3px) translateY(-12.5px) scale(0.5) rotate(-90deg)');
+  });
+
+  // A plain element of the browser build runs a loop by class (`cssLoopClass`): its rules must be
+  // the animation react-native-web writes for the style, or the two kinds of views would drift.
+  it.each<[string, LoopMotion]>([
+    ['an endless pulse after a delay', PULSE],
+    ['a sweep that jumps back each round', { periodMs: 1500, frames: [{ at: 0, translateX: -750 }, { at: 1, translateX: 0 }] }],
+    ['an eased fade run twice, hidden before it starts', { periodMs: 900, delayMs: 300, easing: 'inOutQuad', iterations: 2, hiddenBeforeStart: true, frames: [{ at: 0, opacity: 0 }, { at: 1, opacity: 1 }] }],
+  ])('as rules for a plain element is the same animation as the style (%s)', (_what, motion) => {
+    const style = cssLoopStyle(motion) as unknown as Record<string, unknown>;
+    const [keyframes, rule] = cssLoopRules('loop-x', motion);
+    const frames = (style.animationKeyframes as Record<string, Record<string, unknown>>[])[0];
+    const text = Object.entries(frames)
+      .map(([at, step]) => `${at}{${Object.entries(step).map(([k, v]) => `${k}:${v}`).join(';')}}`)
+      .join('');
+    expect(keyframes).toBe(`@keyframes loop-x{${text}}`);
+    expect(rule).toBe(
+      `.loop-x{animation-name:loop-x;animation-duration:${style.animationDuration};animation-delay:${style.animationDelay};animation-timing-function:${style.animationTimingFunction};animation-iteration-count:${style.animationIterationCount};animation-fill-mode:${style.animationFillMode}}`,
+    );
   });
 
   it('makes one style per distinct loop', () => {

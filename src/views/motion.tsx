@@ -112,6 +112,41 @@ export function cssRounds(motion: LoopMotion): { rounds: number; frames: LoopFra
   return { rounds, frames: out, iterations };
 }
 
+/** What a loop's CSS animation is made of: its key frames (by percent) and its timing. */
+interface CssLoop {
+  keyframes: Record<string, Record<string, string | number>>;
+  duration: string;
+  delay: string;
+  timing: string;
+  iterations: number | 'infinite';
+  fill: 'none' | 'backwards';
+}
+
+function cssLoopOf(motion: LoopMotion): CssLoop {
+  const { rounds, frames, iterations } = cssRounds(motion);
+  // Folded rounds need finer offsets: the jump between two of them is far below a percent's thousandth.
+  const digits = rounds > 1 ? 6 : 3;
+  const keyframes: CssLoop['keyframes'] = {};
+  for (const f of frames) {
+    const step: Record<string, string | number> = {};
+    // A CSS text: react-native-web turns transform lists into CSS for styles, not inside key frames.
+    const transform = cssTransformOf(f);
+    if (transform) step.transform = transform;
+    if (f.opacity != null) step.opacity = f.opacity;
+    // Hidden before it starts: the view's own opacity is 0, the running frames show it.
+    else if (motion.hiddenBeforeStart) step.opacity = 1;
+    keyframes[percent(f.at, digits)] = step;
+  }
+  return {
+    keyframes,
+    duration: `${motion.periodMs * rounds}ms`,
+    delay: `${motion.delayMs ?? 0}ms`,
+    timing: CSS_EASING[motion.easing ?? 'linear'],
+    iterations,
+    fill: motion.hiddenBeforeStart ? 'none' : 'backwards',
+  };
+}
+
 const cssCache = new Map<string, ViewStyle>();
 
 /**
@@ -122,31 +157,54 @@ export function cssLoopStyle(motion: LoopMotion): ViewStyle {
   const key = JSON.stringify(motion);
   const known = cssCache.get(key);
   if (known) return known;
-  const { rounds, frames, iterations } = cssRounds(motion);
-  // Folded rounds need finer offsets: the jump between two of them is far below a percent's thousandth.
-  const digits = rounds > 1 ? 6 : 3;
-  const keyframes: Record<string, Record<string, unknown>> = {};
-  for (const f of frames) {
-    const step: Record<string, unknown> = {};
-    // A CSS text: react-native-web turns transform lists into CSS for styles, not inside key frames.
-    const transform = cssTransformOf(f);
-    if (transform) step.transform = transform;
-    if (f.opacity != null) step.opacity = f.opacity;
-    // Hidden before it starts: the view's own opacity is 0, the running frames show it.
-    else if (motion.hiddenBeforeStart) step.opacity = 1;
-    keyframes[percent(f.at, digits)] = step;
-  }
+  const loop = cssLoopOf(motion);
   const style = {
-    animationKeyframes: [keyframes],
-    animationDuration: `${motion.periodMs * rounds}ms`,
-    animationDelay: `${motion.delayMs ?? 0}ms`,
-    animationTimingFunction: CSS_EASING[motion.easing ?? 'linear'],
-    animationIterationCount: iterations,
-    animationFillMode: motion.hiddenBeforeStart ? 'none' : 'backwards',
+    animationKeyframes: [loop.keyframes],
+    animationDuration: loop.duration,
+    animationDelay: loop.delay,
+    animationTimingFunction: loop.timing,
+    animationIterationCount: loop.iterations,
+    animationFillMode: loop.fill,
   } as unknown as ViewStyle;
   const made = StyleSheet.create({ loop: style }).loop;
   cssCache.set(key, made);
   return made;
+}
+
+const classCache = new Map<string, string>();
+let loopSheet: CSSStyleSheet | null = null;
+
+/** The CSS text of a loop's rules: its `@keyframes` and the class that runs them. */
+export function cssLoopRules(name: string, motion: LoopMotion): string[] {
+  const loop = cssLoopOf(motion);
+  const frames = Object.entries(loop.keyframes)
+    .map(([at, step]) => `${at}{${Object.entries(step).map(([k, v]) => `${k}:${v}`).join(';')}}`)
+    .join('');
+  return [
+    `@keyframes ${name}{${frames}}`,
+    `.${name}{animation-name:${name};animation-duration:${loop.duration};animation-delay:${loop.delay};animation-timing-function:${loop.timing};animation-iteration-count:${loop.iterations};animation-fill-mode:${loop.fill}}`,
+  ];
+}
+
+/**
+ * The same loop for a plain element of the browser build: the name of a class that runs it, its
+ * rules added to the document once per distinct loop. Run it with `useCssLoopRun`.
+ */
+export function cssLoopClass(motion: LoopMotion): string {
+  const key = JSON.stringify(motion);
+  const known = classCache.get(key);
+  if (known) return known;
+  const name = `css-loop-${classCache.size + 1}`;
+  if (!loopSheet && typeof document !== 'undefined') {
+    const style = document.createElement('style');
+    style.setAttribute('data-css-loops', '');
+    document.head.appendChild(style);
+    loopSheet = style.sheet;
+  }
+  const sheet = loopSheet;
+  if (sheet) for (const rule of cssLoopRules(name, motion)) sheet.insertRule(rule, sheet.cssRules.length);
+  classCache.set(key, name);
+  return name;
 }
 
 /** The phone's form of a loop: the interpolations of one 0…1 value, per property. */
@@ -319,14 +377,16 @@ function watchSight(el: HTMLElement, listener: (inSight: boolean) => void): () =
 
 const documentTime = () => (typeof document !== 'undefined' && typeof document.timeline?.currentTime === 'number' ? document.timeline.currentTime : performance.now());
 
-/** The same loop as a CSS animation: no script runs while it repeats. */
-function CssLoopView({ loop, style, children, ...rest }: LoopViewProps) {
-  const ref = useRef<View>(null);
+/**
+ * Runs the CSS loop of the element in `ref` (given its animation by a style or `cssLoopClass`)
+ * while its page is on screen and, unless it runs off screen, while it is in sight.
+ */
+export function useCssLoopRun(ref: RefObject<unknown>, loop: LoopMotion): void {
   const visibility = usePageVisibility();
   const watch = !loop.runOffScreen;
   const delayMs = loop.delayMs ?? 0;
   useEffect(() => {
-    const el = ref.current as unknown;
+    const el = ref.current;
     if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement)) return;
     const run = new LoopRun(el, delayMs, documentTime, watch);
     run.setPageShown(visibility.visible);
@@ -338,7 +398,13 @@ function CssLoopView({ loop, style, children, ...rest }: LoopViewProps) {
       el.style.animationName = '';
       el.style.animationDelay = '';
     };
-  }, [delayMs, visibility, watch]);
+  }, [delayMs, ref, visibility, watch]);
+}
+
+/** The same loop as a CSS animation: no script runs while it repeats. */
+function CssLoopView({ loop, style, children, ...rest }: LoopViewProps) {
+  const ref = useRef<View>(null);
+  useCssLoopRun(ref, loop);
   return (
     <View {...rest} ref={ref} style={[style, loop.hiddenBeforeStart ? hidden : null, cssLoopStyle(loop)]}>
       {children}

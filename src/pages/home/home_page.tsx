@@ -5,7 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { w } from '../../config/app_style';
 import { Registry } from '../../global/registry';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
-import { ArtImage } from '../../views/art/art_image';
+import { FillArt } from '../../views/art/fill_art';
 import { BaseView, ScreenBottomSpace, ScreenTopSpace } from '../../views/base_view';
 import { HomeLogic } from './home_logic';
 import { HomeTopGroupView } from './home_top_group_slot';
@@ -20,10 +20,9 @@ import './home_art';
 
 /** The box under the header: the activity strip, the recommend tabs and the product modules. */
 const HomeBox = observer(function HomeBox({ logic }: { logic: HomeLogic }) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
   return (
-    <View onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID="home-box">
-      {size.height > 0 ? <ArtImage name="assets/images/box_left_right.png" width={size.width} height={size.height} fit="fill" style={StyleSheet.absoluteFill} /> : null}
+    <View testID="home-box">
+      <FillArt name="assets/images/box_left_right.png" />
       <ActivityView logic={logic} />
       {logic.state.activityRunning ? <HomeTopGroupView /> : null}
       <RecommendView logic={logic} />

@@ -5,8 +5,9 @@ import type { ArtEntry } from './art_registry';
 
 export interface DrawnSvgProps {
   entry: ArtEntry;
-  width: number;
-  height: number;
+  /** Logical pixels, or a share of the box it is drawn in. */
+  width: number | `${number}%`;
+  height: number | `${number}%`;
   /** The SVG aspect rule of the picture's fit. */
   aspect: string;
   /** The view the picture is drawn in (the browser build scopes the drawing's ids inside it). */

@@ -4,6 +4,7 @@ import { sp, w } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
 import { resolveImageUrl, ImageSuffix } from '../../../views/imgae_view';
 import { Picture } from '../../../views/network_picture';
+import { addRulesOnce, TEXT_BASE, VIEW_BASE } from '../../../views/plain_rules.web';
 import { pressedRule, tapHandlers } from '../../../views/row_tap.web';
 import type { PostCardProps } from './post_card_body';
 import '../community_art';
@@ -87,42 +88,27 @@ function picture(url: string | null | undefined, width: number, height: number, 
   );
 }
 
-let ruled = false;
-
-/** What react-native-web gives every view and every text, which the card's elements start from. */
-const VIEW =
-  'align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0;';
-const TEXT =
-  'background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word;';
-
 /** The card's style rules in design units of this screen. */
 export function cardRules(): string {
   const px = (n: number) => `${n}px`;
   return [
-    `.pcb-card{${VIEW}cursor:pointer;touch-action:manipulation;background-color:#FFFFFF;border:2px solid #E8D9C4;border-radius:5px;overflow:hidden}`,
-    `.pcb-like{${VIEW}cursor:pointer;touch-action:manipulation}`,
-    `.pcb-box{${VIEW}}`,
+    `.pcb-card{${VIEW_BASE}cursor:pointer;touch-action:manipulation;background-color:#FFFFFF;border:2px solid #E8D9C4;border-radius:5px;overflow:hidden}`,
+    `.pcb-like{${VIEW_BASE}cursor:pointer;touch-action:manipulation}`,
+    `.pcb-box{${VIEW_BASE}}`,
     `.pcb-none{pointer-events:none}`,
-    `.pcb-pic{${VIEW}overflow:hidden;border-radius:5px;pointer-events:none}`,
-    `.pcb-veil{${VIEW}position:absolute;left:0;right:0;top:0;bottom:0;background-color:rgba(81,57,48,0.4);align-items:center;justify-content:center}`,
-    `.pcb-title{${TEXT}display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical;-webkit-line-clamp:2;height:${px(w(36))};padding:${px(w(4))} ${px(w(6))} 0;font-size:${px(sp(14))};font-weight:500;color:#333333;line-height:${px(sp(16))}}`,
-    `.pcb-author{${VIEW}height:${px(w(16))};flex-direction:row;align-items:center;padding:0 ${px(w(6))};margin-top:${px(w(6))}}`,
-    `.pcb-avatar{${VIEW}overflow:hidden;border-radius:${px(w(8))};background-color:#F1DDBE;pointer-events:none}`,
-    `.pcb-nick{${TEXT}max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal;flex-grow:1;flex-shrink:1;flex-basis:0%;font-size:${px(sp(10))};color:#999999;margin:0 ${px(w(4))}}`,
-    `.pcb-count{${TEXT}font-size:${px(sp(10))};color:#999999;margin-left:${px(w(3))};min-width:${px(w(10))}}`,
-    `.pcb-video{${VIEW}position:absolute;top:${px(w(6))};right:${px(w(6))}}`,
-    `.pcb-marks{${VIEW}position:absolute;top:0;left:0}`,
-    `.pcb-tag{${VIEW}width:30px;height:16px;border-top-left-radius:5px;border-bottom-right-radius:5px;align-items:center;justify-content:center;margin-bottom:2px}`,
-    `.pcb-tagtext{${TEXT}color:#FFFFFF;font-size:11px;font-weight:500}`,
+    `.pcb-pic{${VIEW_BASE}overflow:hidden;border-radius:5px;pointer-events:none}`,
+    `.pcb-veil{${VIEW_BASE}position:absolute;left:0;right:0;top:0;bottom:0;background-color:rgba(81,57,48,0.4);align-items:center;justify-content:center}`,
+    `.pcb-title{${TEXT_BASE}display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical;-webkit-line-clamp:2;height:${px(w(36))};padding:${px(w(4))} ${px(w(6))} 0;font-size:${px(sp(14))};font-weight:500;color:#333333;line-height:${px(sp(16))}}`,
+    `.pcb-author{${VIEW_BASE}height:${px(w(16))};flex-direction:row;align-items:center;padding:0 ${px(w(6))};margin-top:${px(w(6))}}`,
+    `.pcb-avatar{${VIEW_BASE}overflow:hidden;border-radius:${px(w(8))};background-color:#F1DDBE;pointer-events:none}`,
+    `.pcb-nick{${TEXT_BASE}max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal;flex-grow:1;flex-shrink:1;flex-basis:0%;font-size:${px(sp(10))};color:#999999;margin:0 ${px(w(4))}}`,
+    `.pcb-count{${TEXT_BASE}font-size:${px(sp(10))};color:#999999;margin-left:${px(w(3))};min-width:${px(w(10))}}`,
+    `.pcb-video{${VIEW_BASE}position:absolute;top:${px(w(6))};right:${px(w(6))}}`,
+    `.pcb-marks{${VIEW_BASE}position:absolute;top:0;left:0}`,
+    `.pcb-tag{${VIEW_BASE}width:30px;height:16px;border-top-left-radius:5px;border-bottom-right-radius:5px;align-items:center;justify-content:center;margin-bottom:2px}`,
+    `.pcb-tagtext{${TEXT_BASE}color:#FFFFFF;font-size:11px;font-weight:500}`,
   ].join('\n');
 }
 
 /** The rules, added to the document once, at the first card drawn. */
-function ruleSheet(): void {
-  if (ruled || typeof document === 'undefined') return;
-  ruled = true;
-  const style = document.createElement('style');
-  style.setAttribute('data-post-card', '');
-  style.textContent = cardRules();
-  document.head.appendChild(style);
-}
+const ruleSheet = () => addRulesOnce('post-card', cardRules);
