@@ -300,6 +300,35 @@ describe('loads', () => {
     expect(t.logic.state.homeListModel.dayAward).toBe('new');
   });
 
+  // The home's first draw waits a moment while the first home list is pending (see `HomePage`).
+  it.each([
+    ['answered', (t: ReturnType<typeof setup>) => t.fake.release('getHomeList', 0, new HomeListModel({ dayAward: '1' }))],
+    ['refused', (t: ReturnType<typeof setup>) => t.fake.reject('getHomeList', 0, new ApiError(500, '服务繁忙', null))],
+  ])('the first home list is pending from the start until it is %s, and never again after', async (_how, end) => {
+    const t = setup();
+    await t.ready;
+    t.fake.hold('getHomeList');
+    t.start();
+    expect(t.logic.state.firstListPending).toBe(true);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(t.logic.state.firstListPending).toBe(true);
+    end(t);
+    await settle();
+    expect(t.logic.state.firstListPending).toBe(false);
+    t.logic.onRefresh();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(t.logic.state.firstListPending).toBe(false);
+  });
+
+  it('without the agreement nothing loads, so the first draw has nothing to wait for', async () => {
+    const t = setup({ agreed: false });
+    await t.ready;
+    t.start();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(t.fake.calls).toEqual([]);
+    expect(t.logic.state.firstListPending).toBe(false);
+  });
+
   it('a home load marks the home loaded, sets the sign-in marker and the type-2 activity, and offers the tips once', async () => {
     const t = setup({ login: false });
     await t.ready;

@@ -230,6 +230,8 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   private stopConnectivity: (() => void) | null = null;
   private readonly timers = new Set<Cancelable>();
   private closed = false;
+  /** Whether a home list has been answered (or failed) once. */
+  private firstListDone = false;
   private initialised = false;
   private ready = false;
   /** Whether the first top-banner answer (or its failure) has been drawn. */
@@ -252,7 +254,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
     });
     if (Registry.peek(RedPacketLogic) !== undefined) Registry.delete(RedPacketLogic);
     Registry.put(RedPacketLogic, this.redPacketLogic);
-    makeObservable<HomeLogic, 'applyTopBanner' | 'applySecondBanner' | 'applyHomeList' | 'tick' | 'setSnowGifts' | 'showRest'>(this, {
+    makeObservable<HomeLogic, 'applyTopBanner' | 'applySecondBanner' | 'applyHomeList' | 'tick' | 'setSnowGifts' | 'showRest' | 'settleFirstList'>(this, {
       applyTopBanner: action,
       applySecondBanner: action,
       applyHomeList: action,
@@ -264,6 +266,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
       setShowSnow: action,
       setSnowGifts: action,
       showRest: action,
+      settleFirstList: action,
     });
     // The strip's text ticks only while a view reads it (a covered home's does not).
     this.unwatchCountdown = [
@@ -377,6 +380,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   onRefresh(): void {
     try {
       // The timed loads are what the first screen waits for: their timers are not to be held up by renders.
+      if (!this.firstListDone && !this.state.firstListPending) runInAction(() => (this.state.firstListPending = true));
       this.after(RELOAD_DELAYS.homeList, () => this.getHomeList(), true);
       this.after(RELOAD_DELAYS.homeWin, () => this.getHomeWin(), true);
       this.after(RELOAD_DELAYS.topBanner, () => this.getHomeTopBanner(), true);
@@ -400,7 +404,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   }
 
   /** Runs one numbered load; its answer applies only while it is the newest for `field`. */
-  private load<T>(field: string, request: () => Promise<T>, apply: (value: T) => void): void {
+  private load<T>(field: string, request: () => Promise<T>, apply: (value: T) => void, settled?: () => void): void {
     if (this.closed) return;
     const n = this.order.next();
     let pending: Promise<T>;
@@ -414,9 +418,12 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
       (value) => {
         if (this.closed || !this.order.accept(field, n)) return;
         apply(value);
+        settled?.();
       },
       (e: unknown) => {
-        if (!this.closed) this.failure(e);
+        if (this.closed) return;
+        this.failure(e);
+        settled?.();
       },
     );
   }
@@ -435,7 +442,12 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
         void this.homeSnowAnimate();
         void this.newAccountSignInDialog();
       });
-    });
+    }, () => this.settleFirstList());
+  }
+
+  private settleFirstList(): void {
+    this.firstListDone = true;
+    if (this.state.firstListPending) this.state.firstListPending = false;
   }
 
   private applyHomeList(m: HomeListModel): void {

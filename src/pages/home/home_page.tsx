@@ -49,12 +49,26 @@ export function prepareHomePage(): void {
   if (SharedPreferencesUtil._instance.isReady) Registry.find(HomeLogic);
 }
 
+/**
+ * How long the home's first draw waits for the first home list before it draws its placeholders:
+ * an answer that comes sooner is drawn at once, instead of placeholders a frame before it.
+ */
+export const FIRST_LIST_WAIT_MS = 120;
+
 const HomeContent = observer(function HomeContent() {
   const [logic] = useState(() => Registry.find(HomeLogic));
   const pointerDown = useRef(false);
+  const [waited, setWaited] = useState(false);
   useEffect(() => {
     logic.onReady();
   }, [logic]);
+  const waiting = !waited && logic.state.firstListPending;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const t = setTimeout(() => setWaited(true), FIRST_LIST_WAIT_MS);
+    return () => clearTimeout(t);
+  }, [waiting]);
+  if (waiting) return <View style={styles.page} testID="tab-page-HomePage" />;
   const release = () => {
     pointerDown.current = false;
     logic.setScrolling(false);

@@ -51,6 +51,8 @@ export class HomeState {
    * list at the latest, so the carousel is not held up by modules no one sees yet.
    */
   restShown = false;
+  /** While the first home list is asked for and not yet answered (nor failed): the home's first draw waits a moment for it. */
+  firstListPending = false;
   /** Bumped per partial-rebuild id; views registered under an id read its counter. */
   rebuilds: Record<string, number> = { [HOME_LIST_VIEW]: 0, [HOME_RECOMMEND_VIEW]: 0 };
 
@@ -76,6 +78,7 @@ export class HomeState {
       recommendActive: observableRef,
       networkChangeCount: observable,
       restShown: observable,
+      firstListPending: observable,
       rebuilds: observable,
     });
   }

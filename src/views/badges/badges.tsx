@@ -5,13 +5,14 @@
  * own, so dozens of them animate at once without redrawing their cards.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 
 import { h, sp, w } from '../../config/app_style';
 import { DateUtil } from '../../utils/date_util';
 import { ArtImage } from '../art/art_image';
+import { FillArt } from '../art/fill_art';
 import { CustomToolTipsView } from '../text_view';
 import { PulseLayer, SpinLayer } from './badge_motion';
 
@@ -74,19 +75,12 @@ function cornerStyle(radius: Corners | undefined): ViewStyle {
 
 /** The sold-out cover over a whole card; none for a booking. */
 export function SellOutView({ booking, soldOut, radius, style }: { booking: number; soldOut: boolean; radius?: Corners; style?: StyleProp<ViewStyle> }) {
-  const [size, setSize] = useSizeOnce();
   if (!(soldOut && booking === 0)) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.cover, cornerStyle(radius), style]} onLayout={setSize} pointerEvents="none" testID="sell-out-view">
-      {size.height > 0 ? <ArtImage name="assets/images/sell_out.png" height={size.height} fit="fitHeight" /> : null}
+    <View style={[StyleSheet.absoluteFill, styles.cover, cornerStyle(radius), style]} pointerEvents="none" testID="sell-out-view">
+      <FillArt name="assets/images/sell_out.png" fit="fitHeight" />
     </View>
   );
-}
-
-/** The size of a view once laid out (0 × 0 before). */
-function useSizeOnce(): [{ width: number; height: number }, (e: { nativeEvent: { layout: { width: number; height: number } } }) => void] {
-  const [size, set] = useState({ width: 0, height: 0 });
-  return [size, (e) => set({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })];
 }
 
 /** The sale time of a booking as "MM.dd HH:mm" over a blue wash. */
