@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Active, HomeList, HomeListModel } from '../../models/homeList/homeListModel';
 import { ActiveSetModel, ReservedSetModel } from '../../models/homeList/productListMode';
@@ -221,6 +223,18 @@ describe('recommend tabs', () => {
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(logic.state.recommendType).toBe(1);
     expect(loads).toEqual([]);
+  });
+
+  it('the strip draws its pages at once at the block’s inner width, and follows its own layout where that differs', () => {
+    const { logic } = setup();
+    runInAction(() => (logic.state.homeListModel = new HomeListModel({ recommendList: sets(4) })));
+    render(<RecommendView logic={logic} />);
+    const pages = () => screen.getByTestId(/^recommend-page-/).children[0] as ReactTestInstance;
+    // The test screen is 750 wide; the block has 27 of padding on each side: three pages of 696.
+    expect(screen.getByTestId('day-recommend-list')).toBeTruthy();
+    expect(StyleSheet.flatten(pages().props.style)).toMatchObject({ width: 696 * 3 });
+    fireEvent(screen.getByTestId(/^recommend-page-/), 'layout', { nativeEvent: { layout: { width: 320, height: 100 } } });
+    expect(StyleSheet.flatten(pages().props.style)).toMatchObject({ width: 960 });
   });
 
   /** The strip laid out (so its pages render) and, unless `firstFrame`, drawn past its first frame. */

@@ -83,7 +83,10 @@ function ExclusiveEntry({ url, onTap }: { url: string | null | undefined; onTap:
 /** The page strip: one card edge high, moved only by the tabs (no swiping); every page stays mounted. */
 const RecommendPages = observer(function RecommendPages({ logic, size }: { logic: HomeLogic; size: number }) {
   const { state } = logic;
-  const [pageWidth, setPageWidth] = useState(0);
+  const { width: screen } = useWindowDimensions();
+  // The strip spans the block inside its padding: the pages are drawn at that width at once, and
+  // the strip's own layout corrects it where the block is laid out otherwise.
+  const [pageWidth, setPageWidth] = useState(() => Math.max(0, screen - 2 * BLOCK_PADDING));
   // A page covered by another one (hidden in the browser build) reports 0: its cards stay mounted and listening.
   const keepWidth = (width: number) => {
     if (width > 0) setPageWidth(width);
