@@ -1,4 +1,4 @@
-/* global window, document */
+/* global window, document, getComputedStyle */
 // The prize cabinet against the local backend from a fresh profile: draw three tickets, open the
 // cabinet tab, see them shelved, pack two (badge 2), open the packing box and take one out.
 // Screenshots go to e2e/artifacts/cabinet-*.png.
@@ -50,7 +50,7 @@ test('three drawn prizes are shelved in the cabinet; two go into the packing box
   // The awards' pictures fade in by an animation of their own: shown, and no transition event reached the page.
   await page.waitForFunction(() => {
     const pictures = [...document.querySelectorAll('[data-testid^="cabinet-shelf-"] img')];
-    return pictures.length > 0 && pictures.every((img) => !img.complete || img.style.opacity === '1');
+    return pictures.length > 0 && pictures.every((img) => !img.complete || getComputedStyle(img).opacity === '1');
   }, null, { timeout: 5000 });
   assert.equal(await page.evaluate(() => window.__pictureTransitions), 0);
   // The shelves' drawn art is repeated on every shelf: each copy, the first ones too, turns into the one kept picture.
@@ -82,9 +82,21 @@ test('three drawn prizes are shelved in the cabinet; two go into the packing box
   await page.getByTestId('cabinet-pack-send').click();
   await page.waitForFunction((n) => document.querySelector('[data-testid="cabinet-packed-count"]')?.textContent === String(n), before + 2, { timeout: 10000 });
 
+  // The addresses the shelves have shown: the packing box draws the same awards' pictures anew.
+  const shownAddresses = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="cabinet-shelf-"] img')].filter((img) => img.complete && img.naturalWidth > 0).map((img) => img.getAttribute('src')),
+  );
+  assert.ok(shownAddresses.length > 0);
   await page.getByTestId('cabinet-packing').click();
   await page.getByTestId('baling-box').waitFor({ timeout: 10000 });
   await page.getByTestId('baling-delete-0').waitFor({ timeout: 10000 });
+  // A picture whose address has loaded already shows at once: no fade's opacity, no animation.
+  const again = await page.evaluate((known) => {
+    const pictures = [...document.querySelectorAll('[data-testid="baling-box"] img')].filter((img) => known.includes(img.getAttribute('src')));
+    return { count: pictures.length, fading: pictures.filter((img) => img.style.opacity !== '' || img.getAnimations().length > 0).length };
+  }, shownAddresses);
+  assert.ok(again.count > 0, 'the packing box shows pictures the shelves showed');
+  assert.equal(again.fading, 0, 'pictures the shelves loaded show in the packing box without a fade');
   const shelved = await page.getByTestId('baling-box').getByTestId(/^cabinet-award-\d+$/).count();
   assert.equal(shelved, before + 2);
   await page.waitForTimeout(400);

@@ -25,6 +25,36 @@ describe('the browser picture', () => {
     expect(plain.opacity).toBe('1');
   });
 
+  it('shows a picture whose address loaded before at once, while a new address still fades in', () => {
+    const first = 'http://host/known.webp?imageMogr2/thumbnail/!50p';
+    const other = 'http://host/new.webp?imageMogr2/thumbnail/!50p';
+    const shown = render(<Picture address={first} fit="cover" fadeInDuration={200} />);
+    const animate = jest.fn();
+    const loadedElement = (src: string) => ({ style: {} as Record<string, string>, animate, getAttribute: (name: string) => (name === 'src' ? src : null) });
+    fireEvent(picture(), 'load', { currentTarget: loadedElement(first) });
+    expect(animate).toHaveBeenCalledTimes(1);
+    shown.unmount();
+    // A second copy of the loaded address (another award, a row drawn again): no fade, nothing at its load.
+    const again = render(<Picture address={first} fit="cover" fadeInDuration={200} />);
+    expect(picture().props.style.opacity).toBeUndefined();
+    expect(picture().props.onLoad).toBeUndefined();
+    // The same element given a new address (a reused row) fades that one in.
+    again.rerender(<Picture address={other} fit="cover" fadeInDuration={200} />);
+    expect(picture().props.style.opacity).toBe(0);
+    fireEvent(picture(), 'load', { currentTarget: loadedElement(other) });
+    expect(animate).toHaveBeenCalledTimes(2);
+    // And back to the known one: shown as it is, the fade's opacity gone from the element's style.
+    again.rerender(<Picture address={first} fit="cover" fadeInDuration={200} />);
+    expect(picture().props.style.opacity).toBeUndefined();
+    // A picture that failed to load is never taken as known: it fades when it is shown again.
+    const failed = 'http://host/failed.webp';
+    const broken = render(<Picture address={failed} fadeInDuration={200} />);
+    fireEvent(picture(), 'error');
+    broken.unmount();
+    render(<Picture address={failed} fadeInDuration={200} />);
+    expect(picture().props.style.opacity).toBe(0);
+  });
+
   it.each([
     [undefined, 'scale-down'],
     ['contain', 'contain'],
