@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { marqueeLoop } from './marquee';
-import { CSS_ROUND_MS, cssLoopRules, cssLoopStyle, cssRounds, type LoopElement, type LoopFrame, type LoopMotion, LoopRun, LoopView, nativeLoopSteps, nativeLoopStyle } from './motion';
+import { cssLoopRules } from './css_loop_class.web';
+import { CSS_ROUND_MS, cssLoopStyle, cssRounds, type LoopElement, type LoopFrame, type LoopMotion, LoopRun, LoopView, nativeLoopSteps, nativeLoopStyle } from './motion';
 
 const PULSE: LoopMotion = { periodMs: 1600, delayMs: 1000, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.2 }, { at: 1, scale: 1 }] };
 

@@ -113,7 +113,7 @@ export function cssRounds(motion: LoopMotion): { rounds: number; frames: LoopFra
 }
 
 /** What a loop's CSS animation is made of: its key frames (by percent) and its timing. */
-interface CssLoop {
+export interface CssLoop {
   keyframes: Record<string, Record<string, string | number>>;
   duration: string;
   delay: string;
@@ -122,7 +122,7 @@ interface CssLoop {
   fill: 'none' | 'backwards';
 }
 
-function cssLoopOf(motion: LoopMotion): CssLoop {
+export function cssLoopOf(motion: LoopMotion): CssLoop {
   const { rounds, frames, iterations } = cssRounds(motion);
   // Folded rounds need finer offsets: the jump between two of them is far below a percent's thousandth.
   const digits = rounds > 1 ? 6 : 3;
@@ -169,42 +169,6 @@ export function cssLoopStyle(motion: LoopMotion): ViewStyle {
   const made = StyleSheet.create({ loop: style }).loop;
   cssCache.set(key, made);
   return made;
-}
-
-const classCache = new Map<string, string>();
-let loopSheet: CSSStyleSheet | null = null;
-
-/** The CSS text of a loop's rules: its `@keyframes` and the class that runs them. */
-export function cssLoopRules(name: string, motion: LoopMotion): string[] {
-  const loop = cssLoopOf(motion);
-  const frames = Object.entries(loop.keyframes)
-    .map(([at, step]) => `${at}{${Object.entries(step).map(([k, v]) => `${k}:${v}`).join(';')}}`)
-    .join('');
-  return [
-    `@keyframes ${name}{${frames}}`,
-    `.${name}{animation-name:${name};animation-duration:${loop.duration};animation-delay:${loop.delay};animation-timing-function:${loop.timing};animation-iteration-count:${loop.iterations};animation-fill-mode:${loop.fill}}`,
-  ];
-}
-
-/**
- * The same loop for a plain element of the browser build: the name of a class that runs it, its
- * rules added to the document once per distinct loop. Run it with `useCssLoopRun`.
- */
-export function cssLoopClass(motion: LoopMotion): string {
-  const key = JSON.stringify(motion);
-  const known = classCache.get(key);
-  if (known) return known;
-  const name = `css-loop-${classCache.size + 1}`;
-  if (!loopSheet && typeof document !== 'undefined') {
-    const style = document.createElement('style');
-    style.setAttribute('data-css-loops', '');
-    document.head.appendChild(style);
-    loopSheet = style.sheet;
-  }
-  const sheet = loopSheet;
-  if (sheet) for (const rule of cssLoopRules(name, motion)) sheet.insertRule(rule, sheet.cssRules.length);
-  classCache.set(key, name);
-  return name;
 }
 
 /** The phone's form of a loop: the interpolations of one 0…1 value, per property. */

@@ -2,7 +2,8 @@ import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/Nat
 import { useMemo, useRef, type CSSProperties } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { cssLoopClass, useCssLoopRun } from './motion';
+import { cssLoopClass } from './css_loop_class.web';
+import { useCssLoopRun } from './motion';
 import { addRulesOnce, VIEW_BASE } from './plain_rules.web';
 import { shimmerBand, shimmerBaseColor, shimmerColors, shimmerStops, type ShimmerBox } from './shimmer_look';
 

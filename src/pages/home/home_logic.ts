@@ -230,8 +230,6 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   private stopConnectivity: (() => void) | null = null;
   private readonly timers = new Set<Cancelable>();
   private closed = false;
-  /** Whether a home list has been answered (or failed) once. */
-  private firstListDone = false;
   private initialised = false;
   private ready = false;
   /** Whether the first top-banner answer (or its failure) has been drawn. */
@@ -310,6 +308,7 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
         }
       },
     });
+    runInAction(() => (this.state.firstListPending = true));
     this.onRefresh();
     void this.appLaunchGet();
   }
@@ -380,7 +379,6 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   onRefresh(): void {
     try {
       // The timed loads are what the first screen waits for: their timers are not to be held up by renders.
-      if (!this.firstListDone && !this.state.firstListPending) runInAction(() => (this.state.firstListPending = true));
       this.after(RELOAD_DELAYS.homeList, () => this.getHomeList(), true);
       this.after(RELOAD_DELAYS.homeWin, () => this.getHomeWin(), true);
       this.after(RELOAD_DELAYS.topBanner, () => this.getHomeTopBanner(), true);
@@ -446,7 +444,6 @@ export class HomeLogic extends AppLoginStatusMixin(PlainController) implements P
   }
 
   private settleFirstList(): void {
-    this.firstListDone = true;
     if (this.state.firstListPending) this.state.firstListPending = false;
   }
 

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { w } from '../../config/app_style';
 import { Registry } from '../../global/registry';
+import { systemClock } from '../../utils/clock';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { FillArt } from '../../views/art/fill_art';
 import { BaseView, ScreenBottomSpace, ScreenTopSpace } from '../../views/base_view';
@@ -58,15 +59,17 @@ export const FIRST_LIST_WAIT_MS = 120;
 const HomeContent = observer(function HomeContent() {
   const [logic] = useState(() => Registry.find(HomeLogic));
   const pointerDown = useRef(false);
-  const [waited, setWaited] = useState(false);
+  // Only the first draw waits: a home already drawn stays as it is when its first list is asked
+  // for later (the agreement accepted on the home).
+  const [waited, setWaited] = useState(() => !logic.state.firstListPending);
   useEffect(() => {
     logic.onReady();
   }, [logic]);
   const waiting = !waited && logic.state.firstListPending;
   useEffect(() => {
     if (!waiting) return undefined;
-    const t = setTimeout(() => setWaited(true), FIRST_LIST_WAIT_MS);
-    return () => clearTimeout(t);
+    const t = systemClock.after(FIRST_LIST_WAIT_MS, () => setWaited(true));
+    return () => t.cancel();
   }, [waiting]);
   if (waiting) return <View style={styles.page} testID="tab-page-HomePage" />;
   const release = () => {

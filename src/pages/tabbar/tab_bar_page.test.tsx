@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { BackHandler, Text } from 'react-native';
 
 import { Registry } from '../../global/registry';
@@ -91,6 +92,20 @@ describe('the tab shell', () => {
       expect(Registry.peek(TabBarLogic)).toBe(shell);
       expect(Registry.peek(HomeLogic)).toBe(home);
       expect(screen.getByTestId('home-page')).toBeTruthy();
+    } finally {
+      act(() => dialogStack.clear());
+      SharedPreferencesUtil.resetForTest(new MemoryBackend());
+    }
+  });
+
+  it('a home already drawn stays drawn when its first home list is asked for later (the agreement accepted on it)', async () => {
+    const prefs = SharedPreferencesUtil.resetForTest(new MemoryBackend(), null);
+    await prefs.init();
+    try {
+      await renderShell({ forumStatus: 1 });
+      const page = screen.getByTestId('home-page');
+      act(() => runInAction(() => (Registry.find(HomeLogic).state.firstListPending = true)));
+      expect(screen.getByTestId('home-page')).toBe(page);
     } finally {
       act(() => dialogStack.clear());
       SharedPreferencesUtil.resetForTest(new MemoryBackend());

@@ -1,3 +1,5 @@
+import { documentSheet } from '../plain_rules.web';
+
 /**
  * Drawn pictures kept as finished pictures, for art repeated in many list rows. A drawing is an
  * SVG tree of many elements; in the browser each copy costs its elements' rendering, style,
@@ -12,20 +14,11 @@
  * keep their drawing until the picture is ready: no task of the list builds it, and no copy is
  * ever shown blank. Where blobs or decoding are missing the markup is kept at once as data.
  */
-let sheet: CSSStyleSheet | null = null;
 const kept = new Map<string, string>();
 const pending = new Set<string>();
 const waiting = new Map<string, Set<() => void>>();
 
-function rules(): CSSStyleSheet | null {
-  if (sheet) return sheet;
-  if (typeof document === 'undefined') return null;
-  const style = document.createElement('style');
-  style.setAttribute('data-flat-art', '');
-  document.head.appendChild(style);
-  sheet = style.sheet;
-  return sheet;
-}
+const rules = () => documentSheet('flat-art');
 
 /** The style class showing the drawing `key`, once one was kept. */
 export function flatArt(key: string): string | null {
