@@ -18,6 +18,33 @@ CREATE TRIGGER session_expiry_on_insert AFTER INSERT ON sessions BEGIN
 END;
 `;
 
+/** The most statements kept by `keepStatements`; past it the oldest is let go. */
+export const KEPT_STATEMENTS = 1000;
+
+/**
+ * Keeps each prepared statement by its text, so the handlers, which prepare theirs at each
+ * request, compile each once: compiling a statement costs SQLite more than running it (the home
+ * list's answer prepares some 300). A kept statement is handed out as it is: no code here sets a
+ * statement's modes (pluck, raw, expand) or runs one again while iterating it. Texts built with
+ * values in them are let go oldest first once `KEPT_STATEMENTS` are kept.
+ */
+function keepStatements(db: Database.Database): void {
+  const prepare = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = kept.get(source);
+    if (statement) {
+      // Most recently used last: the first one is the one let go.
+      kept.delete(source);
+    } else {
+      statement = prepare(source);
+      if (kept.size >= KEPT_STATEMENTS) kept.delete(kept.keys().next().value as string);
+    }
+    kept.set(source, statement);
+    return statement;
+  }) as typeof db.prepare;
+}
+
 /**
  * Opens the backend's database. A new (or, unless `keep` is set, wiped) file gets every
  * feature's schema and seed rows; ":memory:" is always new.
@@ -28,6 +55,7 @@ export function openDatabase(file: string, features: readonly Feature[], keep = 
     if (!keep) for (const f of [file, `${file}-wal`, `${file}-shm`]) fs.rmSync(f, { force: true });
   }
   const db = new Database(file);
+  keepStatements(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const exists = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get() != null;
