@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
 import type { AwardList } from '../../../models/payResultModel/payResultModel';
@@ -107,7 +107,7 @@ export interface CabinetItemViewProps {
  */
 export const CabinetItemView = memo(function CabinetItemView({ itemWidth, itemHeight, rowIndex, awards, onTap, pickMode, showDelete, onDelete }: CabinetItemViewProps) {
   return (
-    <View style={styles.shelf} testID={`cabinet-shelf-${rowIndex}`}>
+    <View style={[styles.shelf, shelfContainment]} testID={`cabinet-shelf-${rowIndex}`}>
       <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" style={styles.plank} flat />
       <View style={styles.row}>
         {awards.map((award, k) => {
@@ -134,6 +134,13 @@ export const CabinetItemView = memo(function CabinetItemView({ itemWidth, itemHe
     </View>
   );
 });
+
+/**
+ * In the browser a shelf is laid out and painted within its own box (nothing of it stands outside):
+ * the shelves a page of awards adds, with their pictures and drawings, are then laid out and painted
+ * on their own, not with the shelves around them.
+ */
+const shelfContainment = Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : null;
 
 function EmptyShelf({ itemWidth, itemHeight, shimmer }: { itemWidth: number; itemHeight: number; shimmer: boolean }) {
   return (
