@@ -25,37 +25,15 @@ export function homeBannerSize(screenWidth: number): { width: number; height: nu
 /** The header: the cabinet picture, the carousel (or its placeholder), share and notices. */
 export const HomeBannerView = observer(function HomeBannerView({ logic }: { logic: HomeLogic }) {
   const { width: screenWidth } = useWindowDimensions();
-  const state = logic.state;
   const user = UserInfoLogic._instance;
   const banner = homeBannerSize(screenWidth);
   const bgWidth = screenWidth - 10;
   const bgHeight = (bgWidth * 232) / 365;
-  const banners = state.topBanner.banners ?? [];
   return (
     <View style={[styles.stack, { height: bgHeight + w(16) }]} testID="home-banner-view">
       <ArtImage name="assets/images/home_top_swipe_bg_1.png" width={bgWidth} height={bgHeight} fit="fitWidth" style={styles.bg} />
       <View style={[styles.banner, { bottom: w(25), width: banner.width, height: banner.height }]}>
-        {state.topBannerCount === 0 ? (
-          <View key="shimmer" testID="home-banner-shimmer">
-            <GridViewShimmerView width={banner.width} height={banner.height} />
-          </View>
-        ) : (
-          <View key="swiper">
-            <CustomSwiperView
-              width={banner.width}
-              height={banner.height}
-              images={banners.map((b) => b.imgUrl ?? '')}
-              labels={banners.map((b) => b.shareTitle)}
-              fit="fill"
-              suffix={ImageSuffix.banner}
-              clip
-              radius={8}
-              pagination={state.showBannerDots ? dots : null}
-              onTap={(i) => logic.onTapTopBanner(banners[i])}
-              testID="home-banner-swiper"
-            />
-          </View>
-        )}
+        <BannerSlot logic={logic} width={banner.width} height={banner.height} />
       </View>
       <View style={[styles.share, { width: w(48), height: w(48) }]}>
         <LoginStatusWidget testID="home-share-gate" child={<ImgButton img="assets/images/home_share.png" label="分享" width={w(48)} height={w(48)} onTap={() => logic.onTapShare()} testID="home-share" />} />
@@ -88,6 +66,39 @@ export const HomeBannerView = observer(function HomeBannerView({ logic }: { logi
       <View style={styles.bottomGroup}>
         <HomeTopGroupView />
       </View>
+    </View>
+  );
+});
+
+/**
+ * The carousel, or its placeholder until the top banners come. It follows the banners itself, so
+ * their answer draws the carousel alone, not the header around it.
+ */
+const BannerSlot = observer(function BannerSlot({ logic, width, height }: { logic: HomeLogic; width: number; height: number }) {
+  const state = logic.state;
+  if (state.topBannerCount === 0) {
+    return (
+      <View key="shimmer" testID="home-banner-shimmer">
+        <GridViewShimmerView width={width} height={height} />
+      </View>
+    );
+  }
+  const banners = state.topBanner.banners ?? [];
+  return (
+    <View key="swiper">
+      <CustomSwiperView
+        width={width}
+        height={height}
+        images={banners.map((b) => b.imgUrl ?? '')}
+        labels={banners.map((b) => b.shareTitle)}
+        fit="fill"
+        suffix={ImageSuffix.banner}
+        clip
+        radius={8}
+        pagination={state.showBannerDots ? dots : null}
+        onTap={(i) => logic.onTapTopBanner(banners[i])}
+        testID="home-banner-swiper"
+      />
     </View>
   );
 });
