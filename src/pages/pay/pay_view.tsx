@@ -18,7 +18,7 @@ import { ArtImage } from '../../views/art/art_image';
 import { ConfirmButton, ImgButton, type Gradient } from '../../views/button';
 import { DashedLine } from '../../views/dashed_line';
 import { NetWorkImageView } from '../../views/imgae_view';
-import { FillArt } from '../lottery/sub_view/fill_art';
+import { MeasuredFillArt } from '../../views/art/measured_fill_art';
 import { CheckBox1, CheckBox2, CheckBox3 } from '../login/sub_view/check_box';
 import { HIDE_SET, type PayLogic } from './pay_logic';
 import type { PayState } from './pay_state';
@@ -188,7 +188,7 @@ export const BalanceLine = observer(function BalanceLine({ look }: { look: PayLo
   }
   return (
     <View style={styles.balanceBand} testID="pay-balance-line">
-      <FillArt name={look.balance.image} />
+      <MeasuredFillArt name={look.balance.image} />
       <Text style={styles.balanceBandText}>当前账户余额：</Text>
       <View style={styles.flex} />
       <Text style={styles.balanceBandText} testID="pay-balance">{`${amount}元`}</Text>

@@ -1,17 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ArtImage } from './art_image';
+import { ArtImage, type BoxFit } from './art_image';
 
-/** How a picture takes its parent's box: stretched over it, or as tall as it at its own aspect, in its middle. */
+/** How `FillArt` takes its parent's box: stretched over it, or as tall as it at its own aspect, in its middle. */
 export type FillFit = 'fill' | 'fitHeight';
 
-/** A drawn picture over its parent, whatever size the parent takes, drawn at the size the parent reports. */
-export function MeasuredFillArt({ name, fit = 'fill', testID }: { name: string; fit?: FillFit; testID?: string }) {
+/**
+ * A picture over its parent (a background), whatever size the parent takes, drawn at the size the
+ * parent reports: `fit` as a picture's (as tall as the parent, in its middle, for 'fitHeight');
+ * `radius` rounds the box's corners.
+ */
+export function MeasuredFillArt({ name, fit = 'fill', radius, testID }: { name: string; fit?: BoxFit; radius?: number; testID?: string }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const byHeight = fit === 'fitHeight';
   return (
     <View
-      style={[StyleSheet.absoluteFill, fit === 'fitHeight' ? styles.middle : null]}
+      style={[StyleSheet.absoluteFill, byHeight ? styles.middle : null, radius ? { borderRadius: radius, overflow: 'hidden' } : null]}
       pointerEvents="none"
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
@@ -19,11 +24,7 @@ export function MeasuredFillArt({ name, fit = 'fill', testID }: { name: string; 
       }}
       testID={testID}
     >
-      {size && size.width > 0 && size.height > 0 ? fit === 'fill' ? (
-        <ArtImage name={name} width={size.width} height={size.height} fit="fill" />
-      ) : (
-        <ArtImage name={name} height={size.height} fit="fitHeight" />
-      ) : null}
+      {size && size.width > 0 && size.height > 0 ? <ArtImage name={name} width={byHeight ? undefined : size.width} height={size.height} fit={fit} /> : null}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { AppNavigator } from '../../../routes/navigator';
 import { ArtImage } from '../../../views/art/art_image';
 import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
-import { FillArt } from '../sub_view/fill_art';
+import { MeasuredFillArt } from '../../../views/art/measured_fill_art';
 import type { LotterySelectLogic } from './lottery_select_logic';
 import '../sub_view/lottery_art';
 
@@ -61,7 +61,7 @@ export const LotterySelectPage = observer(function LotterySelectPage({ logic }: 
   return (
     <View style={styles.page} testID="variants-page">
       <View style={[styles.panel, { width: width - 68 }]}>
-        <FillArt name="assets/images/lottery_select_bg.png" radius={22} />
+        <MeasuredFillArt name="assets/images/lottery_select_bg.png" radius={22} />
         <View style={styles.listBox}>
           <ScrollView contentContainerStyle={{ padding: 8 }} testID="variants-list">
             {state.expandList.map((item, i) => (

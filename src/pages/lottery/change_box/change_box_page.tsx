@@ -9,7 +9,7 @@ import { AppNavigator } from '../../../routes/navigator';
 import { ArtImage } from '../../../views/art/art_image';
 import { ScreenTopSpace } from '../../../views/base_view';
 import { ImgButton } from '../../../views/button';
-import { FillArt } from '../sub_view/fill_art';
+import { MeasuredFillArt } from '../../../views/art/measured_fill_art';
 import { BoxGrid, type BoxGridLook } from './box_grid';
 import { tabTitle, type ChangeBoxLogic } from './change_box_logic';
 import { LoopView, type LoopMotion } from '../../../views/motion';
@@ -38,7 +38,7 @@ export function BoxItem({ onTap, box, isCurrent, queueMode }: { onTap: () => voi
         <View style={styles.frame}>
           {isCurrent ? <LoopView loop={GLOW} style={[StyleSheet.absoluteFill, styles.glow, { borderColor: glowColor, shadowColor: glowColor }]} testID="box-item-current" /> : null}
           <View style={styles.square}>
-            <FillArt name={picture} fit="cover" />
+            <MeasuredFillArt name={picture} fit="cover" />
           </View>
         </View>
         <View style={styles.numberStrip}>
@@ -132,7 +132,7 @@ export const ChangeBoxPage = observer(function ChangeBoxPage({ logic }: { tag?: 
       <ScreenTopSpace />
       <View style={{ height: 100 }} />
       <View style={styles.panel}>
-        <FillArt name="assets/images/lottery_change_box_bg.png" />
+        <MeasuredFillArt name="assets/images/lottery_change_box_bg.png" />
         <View style={styles.head}>
           <ArtImage name="assets/images/lottery_change_box_title.png" height={w(44)} fit="fitHeight" />
         </View>

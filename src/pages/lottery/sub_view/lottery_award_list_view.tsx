@@ -15,7 +15,7 @@ import { PRESALE_STATUS, PreSellView } from '../../../views/pre_sell_view';
 import { h } from '../../../views/units';
 import { gradeColor, isSuperAward, isWonderAward } from './award_class';
 import { gridEndInset } from '../core/box_draw_state';
-import { FillArt } from './fill_art';
+import { MeasuredFillArt } from '../../../views/art/measured_fill_art';
 import { PulseView } from './pulse_image';
 import './lottery_art';
 
@@ -79,7 +79,7 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
   };
   return (
     <View style={{ width, height: width / 0.7222222222222222 }} testID={`award-cell-${a.id ?? ''}`}>
-      <FillArt name={bg} />
+      <MeasuredFillArt name={bg} />
       <View style={styles.content}>
         <Pressable
           onPress={() => actions.onTapAward(a)}
@@ -99,7 +99,7 @@ function AwardCellView({ award: a, width, showHint, actions }: AwardCellProps) {
           ) : null}
           {winner ? (
             <View style={[StyleSheet.absoluteFill, styles.winner]} pointerEvents="none" testID="award-super-winner">
-              <FillArt name="assets/images/lottery_award_super_avatar_bg.png" fit="cover" />
+              <MeasuredFillArt name="assets/images/lottery_award_super_avatar_bg.png" fit="cover" />
               <View style={{ height: h(7) }} />
               <NetWorkImageView decorative url={a.avatarUrl} width={w(34)} height={w(34)} radius={w(17)} clip fit="cover" suffix={THUMB} />
               <View style={{ height: h(3) }} />

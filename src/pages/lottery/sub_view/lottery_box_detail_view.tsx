@@ -15,7 +15,7 @@ import { Marquee } from '../../../views/marquee';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BoxDrawState } from '../core/box_draw_state';
 import { useBoxFields } from '../core/box_fields';
-import { FillArt } from './fill_art';
+import { MeasuredFillArt } from '../../../views/art/measured_fill_art';
 import { LotteryAwardListView, type AwardGridActions } from './lottery_award_list_view';
 import { LotteryTitleView, type LotteryTitleActions } from './lottery_title_view';
 import '../../home/home_art';
@@ -53,7 +53,7 @@ export const LotteryBoxDetailView = observer(function LotteryBoxDetailView({ sta
   const noticeW = width - 24;
   return (
     <View style={styles.page} testID="lottery-box-detail">
-      <FillArt name="assets/images/box_left_right.png" />
+      <MeasuredFillArt name="assets/images/box_left_right.png" />
       <View style={styles.flex}>
         <ScreenTopSpace />
         <BoxTitle state={state} actions={titleActions} />

@@ -11,7 +11,7 @@ import { ImgButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { h } from '../../../views/units';
 import type { BoxDrawState } from '../core/box_draw_state';
-import { FillArt } from './fill_art';
+import { MeasuredFillArt } from '../../../views/art/measured_fill_art';
 import './lottery_art';
 
 const RememberRow = observer(function RememberRow({ state, onRemember }: { state: BoxDrawState; onRemember: () => void }) {
@@ -38,7 +38,7 @@ export function LotteryModeView({ onSelect, state, onRemember }: { onSelect: (mo
   const fire = '/images/noChange__huo.gif';
   return (
     <View style={styles.page} testID="mode-picker">
-      <FillArt name="assets/images/lottery_mode_select_bg.png" fit="cover" />
+      <MeasuredFillArt name="assets/images/lottery_mode_select_bg.png" fit="cover" />
       <View style={{ position: 'absolute', left: w(32), top: h(210) }}>
         <ImgButton img="assets/images/lottery_queue_mode.png" label="传统模式" width={w(150)} onTap={() => onSelect(1)} testID="mode-queue" />
       </View>

@@ -11,7 +11,7 @@ import { ArtImage } from '../../../views/art/art_image';
 import { ConfirmButton } from '../../../views/button';
 import { NetWorkImageView } from '../../../views/imgae_view';
 import { wonderTrack } from './award_class';
-import { FillArt } from './fill_art';
+import { MeasuredFillArt } from '../../../views/art/measured_fill_art';
 import './lottery_art';
 import '../../mm/lottery/sub_view/mm_lottery_art';
 
@@ -72,7 +72,7 @@ export function WonderView(p: WonderViewProps) {
   const text = p.isMM ? '#FF86BC' : '#FFFFFF';
   return (
     <View style={[styles.wonder, { width: W - 88 }]} testID="wonder-dialog">
-      <FillArt name={pic('wonder_dialog_bg', p.isMM)} radius={20} />
+      <MeasuredFillArt name={pic('wonder_dialog_bg', p.isMM)} radius={20} />
       <View style={{ height: 14 }} />
       <ArtImage name={pic(p.reached ? 'wonder_title_out' : 'wonder_title_in', p.isMM)} height={29} fit="fitHeight" testID={p.reached ? 'wonder-title-out' : 'wonder-title-in'} />
       <View style={{ height: 10 }} />

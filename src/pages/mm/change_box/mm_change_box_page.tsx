@@ -14,7 +14,7 @@ import type { Box } from '../../../models/lottery/box';
 import { SetAwardList } from '../../../models/lottery/boxListModel';
 import { ArtImage } from '../../../views/art/art_image';
 import { NetWorkImageView } from '../../../views/imgae_view';
-import { FillArt } from '../../lottery/sub_view/fill_art';
+import { MeasuredFillArt } from '../../../views/art/measured_fill_art';
 import { tabTitle, type ChangeBoxLogic } from '../../lottery/change_box/change_box_logic';
 import { useTabScroller } from '../../lottery/change_box/change_box_page';
 import { BoxGrid, type BoxCellProps, type BoxGridLook } from '../../lottery/change_box/box_grid';
@@ -82,7 +82,7 @@ export function BoxItem({ onTap, box, isCurrent, queueMode, headUrl, side }: { o
             ) : null}
             {soldOut ? (
               <View style={StyleSheet.absoluteFill} testID="mm-box-sellout">
-                <FillArt name="assets/images/mm_lottery_box_sellout.png" />
+                <MeasuredFillArt name="assets/images/mm_lottery_box_sellout.png" />
               </View>
             ) : null}
           </View>
