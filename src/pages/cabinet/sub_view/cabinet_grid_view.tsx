@@ -14,6 +14,7 @@ import { awardMarks, awardPicture, awardVeiled, shelfAwards, shelfCount } from '
 
 export { shelfCount };
 import type { CabinetLogic } from '../cabinet_logic';
+import { platformAward } from './cabinet_award';
 import '../cabinet_art';
 
 export const EXCHANGE_POINTS_TEXT = '可用于积分商城以物换物使用';
@@ -50,6 +51,20 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
   const veiled = awardVeiled(award, pickMode);
   const marks = awardMarks(award);
   const frame = itemHeight;
+  if (platformAward) {
+    return platformAward({
+      index,
+      itemWidth,
+      itemHeight,
+      picture: awardPicture(award),
+      marks,
+      picked: pickMode && award.selected === true,
+      veiled,
+      onTap: () => onTap(!veiled),
+      onDelete: showDelete ? () => onDelete?.(award, index) : null,
+      onExchange: (award.points ?? 0) >= 1 && !showDelete ? showExchangeText : null,
+    });
+  }
   return (
     <RowTap onPress={() => onTap(!veiled)} style={[styles.cell, { width: itemWidth + 16 }]} accessibilityRole="button" testID={`cabinet-award-${index}`}>
       <View style={[styles.frame, { width: frame, height: frame, marginBottom: itemWidth / 3 - 12 }]}>

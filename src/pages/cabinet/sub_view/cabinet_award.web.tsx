@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+
+import { sp, w } from '../../../config/app_style';
+import { ArtImage } from '../../../views/art/art_image';
+import { ImageSuffix, resolveImageUrl } from '../../../views/imgae_view';
+import { Picture } from '../../../views/network_picture';
+import { addRulesOnce, TEXT_BASE, VIEW_BASE } from '../../../views/plain_rules.web';
+import { pressedRule, tapHandlers } from '../../../views/row_tap.web';
+import type { AwardCellProps } from './cabinet_award';
+import '../cabinet_art';
+
+/**
+ * The browser's award cell: plain elements of one style sheet instead of the views and texts of
+ * react-native-web, each of which works out its props and styles again at every draw. A page of
+ * awards arriving draws two shelves of cells for each screen it fills, so their cost is the
+ * page's. The elements, their styles, their taps (the cell, the delete mark and the points mark
+ * each take their own click) and what they say to assistive technology are those the views gave.
+ */
+export const platformAward = (p: AwardCellProps): ReactNode => {
+  ruleSheet();
+  const frame = p.itemHeight;
+  const { marks, index } = p;
+  return (
+    <button type="button" role="button" tabIndex={0} className="cab-cell" style={{ width: p.itemWidth + 16 }} data-testid={`cabinet-award-${index}`} {...tapHandlers(p.onTap, true)}>
+      <div className="cab-frame" style={{ width: frame, height: frame, marginBottom: p.itemWidth / 3 - 12 }}>
+        {picture(p.picture, frame - 4)}
+        {marks.finalPay ? (
+          <ArtImage name="assets/images/cabint_award_pay_final.png" width={frame - 4} style={FINAL_STRIP} testID={`cabinet-final-${index}`} flat />
+        ) : marks.stamp || marks.tag ? (
+          <div className="cab-marks">
+            {marks.stamp ? <ArtImage name={marks.stamp} width={frame - 8} testID={`cabinet-stamp-${index}`} flat /> : null}
+            {marks.tag ? (
+              <div className="cab-tag" style={{ backgroundColor: marks.tag.color }}>
+                <div dir="auto" className="cab-tagtext">
+                  {marks.tag.text}
+                </div>
+              </div>
+            ) : null}
+          </div>
+        ) : null}
+        {p.picked ? (
+          <div className="cab-center">
+            <ArtImage name="assets/images/cabinet_sel_product.png" width={w(36)} height={w(36.5)} testID={`cabinet-picked-${index}`} flat />
+          </div>
+        ) : null}
+        {p.veiled ? <div className="cab-veil" data-testid={`cabinet-veil-${index}`} /> : null}
+      </div>
+      <ArtImage name="assets/images/cabinet_award_bottom.png" width={p.itemWidth} flat />
+      <div dir="auto" className="cab-number" style={{ width: Math.max(0, p.itemWidth - 20) }}>
+        {String(index + 1)}
+      </div>
+      {p.onDelete ? (
+        <button type="button" role="button" tabIndex={0} aria-label="删除" className="cab-delete" data-testid={`baling-delete-${index}`} {...tapHandlers(p.onDelete, true)}>
+          <ArtImage name="assets/images/baling_box_delete.png" width={15} height={15} flat />
+        </button>
+      ) : null}
+      {p.onExchange ? (
+        <button type="button" role="button" tabIndex={0} aria-label="换" data-tap-dim={pressedRule().tapDim} className="cab-exchange" data-testid="cabinet-exchange" {...tapHandlers(p.onExchange, true)}>
+          <ArtImage name="assets/images/cabinet_exchange_icon.png" width={24} height={24} fit="fitWidth" flat />
+        </button>
+      ) : null}
+    </button>
+  );
+};
+
+/** The final-payment strip stands at the frame's bottom (a view style: the picture's own box takes it). */
+const FINAL_STRIP = { position: 'absolute', left: 0, bottom: 0 } as const;
+
+/** The award's picture in its box, hidden from assistive technology; the empty box when it has none. */
+function picture(url: string | null | undefined, size: number): ReactNode {
+  const address = resolveImageUrl(url, ImageSuffix.half);
+  if (!address) return <div className="cab-pic" style={{ width: size, height: size }} data-testid="network-image-empty" aria-hidden />;
+  return (
+    <div className="cab-pic" style={{ width: size, height: size }} aria-hidden>
+      <Picture key={url ?? ''} address={address} fit="cover" fadeInDuration={200} />
+    </div>
+  );
+}
+
+/** The cell's style rules in design units of this screen. */
+export function awardRules(): string {
+  const px = (n: number) => `${n}px`;
+  return [
+    `.cab-cell{${VIEW_BASE}align-items:center;justify-content:flex-end;cursor:pointer;touch-action:manipulation}`,
+    `.cab-frame{${VIEW_BASE}overflow:hidden;border-radius:8px;border-width:2px;border-color:#5A4330;align-items:center;justify-content:center;background-color:#FFFFFF}`,
+    `.cab-pic{${VIEW_BASE}pointer-events:none}`,
+    `.cab-marks{${VIEW_BASE}position:absolute;left:0;right:0;bottom:0;align-items:center;pointer-events:none}`,
+    `.cab-tag{${VIEW_BASE}border-radius:4px;padding:1px 4px;margin-bottom:2px}`,
+    `.cab-tagtext{${TEXT_BASE}color:#FFFFFF;font-size:${px(sp(8))};font-weight:700}`,
+    `.cab-center{${VIEW_BASE}position:absolute;top:0;left:0;right:0;bottom:0;align-items:center;justify-content:center;pointer-events:none}`,
+    `.cab-veil{${VIEW_BASE}position:absolute;top:0;left:0;right:0;bottom:0;background-color:rgba(0,0,0,0.54);pointer-events:none}`,
+    `.cab-number{${TEXT_BASE}position:absolute;bottom:2px;height:10px;border-radius:5px;background-color:#6A4E36;color:#FFFFFF;font-size:${px(sp(8))};line-height:10px;text-align:center}`,
+    `.cab-delete{${VIEW_BASE}position:absolute;top:-4px;right:0;width:30px;height:30px;align-items:flex-end;justify-content:flex-start;cursor:pointer;touch-action:manipulation}`,
+    `.cab-exchange{${VIEW_BASE}position:absolute;top:0;right:0;cursor:pointer;touch-action:manipulation}`,
+  ].join('\n');
+}
+
+/** The rules, added to the document once, at the first cell drawn. */
+const ruleSheet = () => addRulesOnce('cabinet-award', awardRules);
