@@ -22,6 +22,16 @@ export interface AwardCellProps {
   onExchange: (() => void) | null;
 }
 
+/** A shelf: its row, the width of each of its four places and the cells in them (null: an empty place). */
+export interface ShelfProps {
+  rowIndex: number;
+  itemWidth: number;
+  cells: readonly ReactNode[];
+}
+
+/** The shelf where the platform draws it its own way (the browser build); null on the phone. */
+export const platformShelf: ((props: ShelfProps) => ReactNode) | null = null;
+
 /**
  * The award cell where the platform draws it its own way: the browser build has one
  * (`cabinet_award.web.tsx`); on the phone the shelf draws its views itself.

@@ -7,11 +7,14 @@ import { MemoryBackend } from '../../../utils/storage/key_value_store';
 import { toastState } from '../../../utils/toast_util';
 import { CabinetItemView, EXCHANGE_POINTS_TEXT } from './cabinet_grid_view';
 
-// The shelf draws the browser's cells while `mockBrowser.on` is set, its views otherwise.
+// The shelf draws the browser's shelf and cells while `mockBrowser.on` is set, its views otherwise.
 const mockBrowser = { on: false };
 jest.mock('./cabinet_award', () => ({
   get platformAward() {
     return mockBrowser.on ? jest.requireActual('./cabinet_award.web').platformAward : null;
+  },
+  get platformShelf() {
+    return mockBrowser.on ? jest.requireActual('./cabinet_award.web').platformShelf : null;
   },
 }));
 
@@ -80,7 +83,7 @@ function byId(view: RenderResult, id: string): ReactTestInstance {
 
 const click = () => ({ stopPropagation: jest.fn(), preventDefault: jest.fn() });
 
-describe("the browser's award cells", () => {
+describe("the browser's shelf and award cells", () => {
   it.each<[string, Shelf]>([
     ['plain awards and an empty place', { awards: [award({ id: 1 }), award({ id: 2, headUrl: null }), null, null] }],
     ['every kind of mark', { awards: [award({ id: 1, onsale: 2 }), award({ id: 2, expireDelivery: 1 }), award({ id: 3, setStatus: 1, realStock: 0, deliveryStatus: 2 }), award({ id: 4, points: 5 })] }],
@@ -91,6 +94,7 @@ describe("the browser's award cells", () => {
     const browser = facts(renderShelf(shelf, true));
     expect(browser).toEqual(phone);
     expect(phone).toContain('id cabinet-award-8, role button');
+    expect(phone[0]).toBe('id cabinet-shelf-2');
   });
 
   it('each tap is its own: the cell taps its award unless veiled, the delete mark and the points mark keep their click from it', () => {

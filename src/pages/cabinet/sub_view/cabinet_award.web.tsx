@@ -6,7 +6,7 @@ import { ImageSuffix, resolveImageUrl } from '../../../views/imgae_view';
 import { Picture } from '../../../views/network_picture';
 import { addRulesOnce, TEXT_BASE, VIEW_BASE } from '../../../views/plain_rules.web';
 import { pressedRule, tapHandlers } from '../../../views/row_tap.web';
-import type { AwardCellProps } from './cabinet_award';
+import type { AwardCellProps, ShelfProps } from './cabinet_award';
 import '../cabinet_art';
 
 /**
@@ -63,6 +63,24 @@ export const platformAward = (p: AwardCellProps): ReactNode => {
   );
 };
 
+/**
+ * The browser's shelf, of the same plain elements: the plank under the row of four places. The
+ * shelf is laid out and painted within its own box (nothing of it stands outside), so the
+ * shelves a page of awards adds are laid out and painted on their own.
+ */
+export const platformShelf = ({ rowIndex, itemWidth, cells }: ShelfProps): ReactNode => {
+  ruleSheet();
+  const plank = itemWidth * 4 + 80;
+  return (
+    <div className="cab-shelf" data-testid={`cabinet-shelf-${rowIndex}`}>
+      <div className="cab-plank" style={{ width: plank, height: 22 }}>
+        <ArtImage name="assets/images/cabinet_cell_bg.png" width={plank} height={22} fit="fill" flat />
+      </div>
+      <div className="cab-row">{cells.map((cell, k) => cell ?? <div key={k} className="cab-place" style={{ width: itemWidth + 16 }} />)}</div>
+    </div>
+  );
+};
+
 /** The final-payment strip stands at the frame's bottom (a view style: the picture's own box takes it). */
 const FINAL_STRIP = { position: 'absolute', left: 0, bottom: 0 } as const;
 
@@ -81,6 +99,10 @@ function picture(url: string | null | undefined, size: number): ReactNode {
 export function awardRules(): string {
   const px = (n: number) => `${n}px`;
   return [
+    `.cab-shelf{${VIEW_BASE}padding:8px 8px 16px;contain:layout paint}`,
+    `.cab-plank{${VIEW_BASE}position:absolute;bottom:4px;align-self:center;pointer-events:none}`,
+    `.cab-row{${VIEW_BASE}flex-direction:row;justify-content:space-around}`,
+    `.cab-place{${VIEW_BASE}}`,
     `.cab-cell{${VIEW_BASE}align-items:center;justify-content:flex-end;cursor:pointer;touch-action:manipulation}`,
     `.cab-frame{${VIEW_BASE}overflow:hidden;border-radius:8px;border-width:2px;border-color:#5A4330;align-items:center;justify-content:center;background-color:#FFFFFF}`,
     `.cab-pic{${VIEW_BASE}pointer-events:none}`,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../../../config/app_style';
 import type { AwardList } from '../../../models/payResultModel/payResultModel';
@@ -14,7 +14,7 @@ import { awardMarks, awardPicture, awardVeiled, shelfAwards, shelfCount } from '
 
 export { shelfCount };
 import type { CabinetLogic } from '../cabinet_logic';
-import { platformAward } from './cabinet_award';
+import { platformAward, platformShelf } from './cabinet_award';
 import '../cabinet_art';
 
 export const EXCHANGE_POINTS_TEXT = '可用于积分商城以物换物使用';
@@ -121,41 +121,34 @@ export interface CabinetItemViewProps {
  * observable of its own.
  */
 export const CabinetItemView = memo(function CabinetItemView({ itemWidth, itemHeight, rowIndex, awards, onTap, pickMode, showDelete, onDelete }: CabinetItemViewProps) {
+  const cells = awards.map((award, k) => {
+    const i = rowIndex * 4 + k;
+    // Keyed by place: a shelf the list reuses for other awards keeps its views and takes the new values.
+    if (!award) return null;
+    return (
+      <ItemView
+        key={k}
+        itemWidth={itemWidth}
+        itemHeight={itemHeight}
+        award={award}
+        index={i}
+        pickMode={pickMode}
+        showDelete={showDelete}
+        onDelete={onDelete}
+        onTap={(tappable) => {
+          if (tappable) onTap(award);
+        }}
+      />
+    );
+  });
+  if (platformShelf) return platformShelf({ rowIndex, itemWidth, cells });
   return (
-    <View style={[styles.shelf, shelfContainment]} testID={`cabinet-shelf-${rowIndex}`}>
+    <View style={styles.shelf} testID={`cabinet-shelf-${rowIndex}`}>
       <ArtImage name="assets/images/cabinet_cell_bg.png" width={itemWidth * 4 + 80} height={22} fit="fill" style={styles.plank} flat />
-      <View style={styles.row}>
-        {awards.map((award, k) => {
-          const i = rowIndex * 4 + k;
-          // Keyed by place: a shelf the list reuses for other awards keeps its views and takes the new values.
-          if (!award) return <View key={k} style={{ width: itemWidth + 16 }} />;
-          return (
-            <ItemView
-              key={k}
-              itemWidth={itemWidth}
-              itemHeight={itemHeight}
-              award={award}
-              index={i}
-              pickMode={pickMode}
-              showDelete={showDelete}
-              onDelete={onDelete}
-              onTap={(tappable) => {
-                if (tappable) onTap(award);
-              }}
-            />
-          );
-        })}
-      </View>
+      <View style={styles.row}>{cells.map((cell, k) => cell ?? <View key={k} style={{ width: itemWidth + 16 }} />)}</View>
     </View>
   );
 });
-
-/**
- * In the browser a shelf is laid out and painted within its own box (nothing of it stands outside):
- * the shelves a page of awards adds, with their pictures and drawings, are then laid out and painted
- * on their own, not with the shelves around them.
- */
-const shelfContainment = Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : null;
 
 function EmptyShelf({ itemWidth, itemHeight, shimmer }: { itemWidth: number; itemHeight: number; shimmer: boolean }) {
   return (
