@@ -1,11 +1,11 @@
 import { fireEvent, render, type RenderResult } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AwardList } from '../../../models/payResultModel/payResultModel';
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { MemoryBackend } from '../../../utils/storage/key_value_store';
 import { toastState } from '../../../utils/toast_util';
 import { CabinetItemView, EXCHANGE_POINTS_TEXT } from './cabinet_grid_view';
+import { byId, facts } from '../../../views/plain_facts_testing';
 
 // The shelf draws the browser's shelf and cells while `mockBrowser.on` is set, its views otherwise.
 const mockBrowser = { on: false };
@@ -49,36 +49,6 @@ function renderShelf({ awards, pickMode = false, packing = false }: Shelf, brows
       onDelete={(a, i) => calls.push(`delete ${a.id} at ${i}`)}
     />,
   );
-}
-
-type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
-
-/**
- * What a person and assistive technology get from a shelf, in order: each element's test id,
- * role, name and whether it is hidden, and its texts; boxes that carry none of these are left out.
- */
-function facts(view: RenderResult): string[] {
-  const out: string[] = [];
-  const walk = (n: Node | string) => {
-    if (typeof n === 'string') {
-      out.push(`text ${n}`);
-      return;
-    }
-    const p = n.props;
-    const id = p.testID ?? p['data-testid'];
-    const role = p.accessibilityRole ?? p.role;
-    const label = p.accessibilityLabel ?? p['aria-label'];
-    const hidden = p['aria-hidden'] === true;
-    if (id || role || label || hidden) out.push([id && `id ${String(id)}`, role && `role ${String(role)}`, label && `name ${String(label)}`, hidden && 'hidden'].filter(Boolean).join(', '));
-    for (const c of n.children ?? []) walk(c);
-  };
-  walk(view.toJSON() as Node);
-  return out;
-}
-
-/** The element with the test id, whichever way the shelf names it. */
-function byId(view: RenderResult, id: string): ReactTestInstance {
-  return view.UNSAFE_root.find((n) => typeof n.type === 'string' && (n.props.testID === id || n.props['data-testid'] === id));
 }
 
 const click = () => ({ stopPropagation: jest.fn(), preventDefault: jest.fn() });

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PostList } from '../../../models/community/post_list';
 import { LikeModel } from '../../../models/homeList/likeModel';
@@ -9,6 +8,7 @@ import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { MemoryBackend } from '../../../utils/storage/key_value_store';
 import { PostCardServices } from './post_card_model';
 import { PostItem } from './post_item';
+import { byId, facts } from '../../../views/plain_facts_testing';
 
 // The card draws the browser's elements while `mockBrowser.on` is set, its views otherwise.
 const mockBrowser = { on: false };
@@ -39,36 +39,6 @@ async function renderCard(p: PostList, browser: boolean, showStatus = false): Pr
   const view = render(<PostItem post={p} imageHeight={120} cellWidth={160} showStatus={showStatus} heroTag={`hero${p.id}`} logic={{ deleteData: jest.fn() }} />);
   await act(async () => undefined);
   return view;
-}
-
-type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
-
-/**
- * What a person and assistive technology get from a card, in order: each element's test id,
- * role, name and whether it is hidden, and its texts; boxes that carry none of these are left out.
- */
-function facts(view: RenderResult): string[] {
-  const out: string[] = [];
-  const walk = (n: Node | string) => {
-    if (typeof n === 'string') {
-      out.push(`text ${n}`);
-      return;
-    }
-    const p = n.props;
-    const id = p.testID ?? p['data-testid'];
-    const role = p.accessibilityRole ?? p.role;
-    const label = p.accessibilityLabel ?? p['aria-label'];
-    const hidden = p['aria-hidden'] === true;
-    if (id || role || label || hidden) out.push([id && `id ${String(id)}`, role && `role ${String(role)}`, label && `name ${String(label)}`, hidden && 'hidden'].filter(Boolean).join(', '));
-    for (const c of n.children ?? []) walk(c);
-  };
-  walk(view.toJSON() as Node);
-  return out;
-}
-
-/** The element with the test id, whichever way the card names it. */
-function byId(view: RenderResult, id: string): ReactTestInstance {
-  return view.UNSAFE_root.find((n) => typeof n.type === 'string' && (n.props.testID === id || n.props['data-testid'] === id));
 }
 
 const click = () => ({ stopPropagation: jest.fn(), preventDefault: jest.fn(), key: '' });
