@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 
 import { sp, w } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
-import { ImageSuffix, resolveImageUrl } from '../../../views/imgae_view';
-import { Picture } from '../../../views/network_picture';
+import { plainPicture } from '../../../views/plain_picture.web';
 import { addRulesOnce, TEXT_BASE, VIEW_BASE } from '../../../views/plain_rules.web';
 import { pressedRule, tapHandlers } from '../../../views/row_tap.web';
 import type { AwardCellProps, ShelfProps } from './cabinet_award';
@@ -23,7 +22,7 @@ export const platformAward = (p: AwardCellProps): ReactNode => {
   return (
     <button type="button" role="button" tabIndex={0} className="cab-cell" style={{ width: p.itemWidth + 16 }} data-testid={`cabinet-award-${index}`} {...tapHandlers(p.onTap, true)}>
       <div className="cab-frame" style={{ width: frame, height: frame, marginBottom: p.itemWidth / 3 - 12 }}>
-        {picture(p.picture, frame - 4)}
+        {plainPicture({ url: p.picture, width: frame - 4, height: frame - 4, className: 'cab-pic', fadeInDuration: 200 })}
         {marks.finalPay ? (
           <ArtImage name="assets/images/cabint_award_pay_final.png" width={frame - 4} style={FINAL_STRIP} testID={`cabinet-final-${index}`} flat />
         ) : marks.stamp || marks.tag ? (
@@ -83,17 +82,6 @@ export const platformShelf = ({ rowIndex, itemWidth, cells }: ShelfProps): React
 
 /** The final-payment strip stands at the frame's bottom (a view style: the picture's own box takes it). */
 const FINAL_STRIP = { position: 'absolute', left: 0, bottom: 0 } as const;
-
-/** The award's picture in its box, hidden from assistive technology; the empty box when it has none. */
-function picture(url: string | null | undefined, size: number): ReactNode {
-  const address = resolveImageUrl(url, ImageSuffix.half);
-  if (!address) return <div className="cab-pic" style={{ width: size, height: size }} data-testid="network-image-empty" aria-hidden />;
-  return (
-    <div className="cab-pic" style={{ width: size, height: size }} aria-hidden>
-      <Picture key={url ?? ''} address={address} fit="cover" fadeInDuration={200} />
-    </div>
-  );
-}
 
 /** The cell's style rules in design units of this screen. */
 export function awardRules(): string {

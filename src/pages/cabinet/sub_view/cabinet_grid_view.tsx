@@ -48,27 +48,23 @@ interface ItemProps {
 }
 
 function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDelete, onDelete }: ItemProps) {
+  // What the cell shows, worked out once for whichever form draws it.
   const veiled = awardVeiled(award, pickMode);
   const marks = awardMarks(award);
-  const frame = itemHeight;
+  const picture = awardPicture(award);
+  const picked = pickMode && award.selected === true;
+  const exchange = (award.points ?? 0) >= 1 && !showDelete;
+  const tap = () => onTap(!veiled);
+  const remove = () => onDelete?.(award, index);
   if (platformAward) {
-    return platformAward({
-      index,
-      itemWidth,
-      itemHeight,
-      picture: awardPicture(award),
-      marks,
-      picked: pickMode && award.selected === true,
-      veiled,
-      onTap: () => onTap(!veiled),
-      onDelete: showDelete ? () => onDelete?.(award, index) : null,
-      onExchange: (award.points ?? 0) >= 1 && !showDelete ? showExchangeText : null,
-    });
+    const onExchange = exchange ? showExchangeText : null;
+    return platformAward({ index, itemWidth, itemHeight, picture, marks, picked, veiled, onTap: tap, onDelete: showDelete ? remove : null, onExchange });
   }
+  const frame = itemHeight;
   return (
-    <RowTap onPress={() => onTap(!veiled)} style={[styles.cell, { width: itemWidth + 16 }]} accessibilityRole="button" testID={`cabinet-award-${index}`}>
+    <RowTap onPress={tap} style={[styles.cell, { width: itemWidth + 16 }]} accessibilityRole="button" testID={`cabinet-award-${index}`}>
       <View style={[styles.frame, { width: frame, height: frame, marginBottom: itemWidth / 3 - 12 }]}>
-        <NetWorkImageView decorative url={awardPicture(award)} width={frame - 4} height={frame - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} />
+        <NetWorkImageView decorative url={picture} width={frame - 4} height={frame - 4} fit="cover" suffix="?imageMogr2/thumbnail/!50p" fadeInDuration={200} />
         {/* The marks' box only where the award has marks: a shelf holds fewer boxes. The final-payment
             strip is as wide as the frame's inside, so it stands at the bottom on its own. */}
         {marks.finalPay ? (
@@ -83,7 +79,7 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
             ) : null}
           </View>
         ) : null}
-        {pickMode && award.selected === true ? (
+        {picked ? (
           <View style={styles.center} pointerEvents="none">
             <ArtImage name="assets/images/cabinet_sel_product.png" width={w(36)} height={w(36.5)} testID={`cabinet-picked-${index}`} flat />
           </View>
@@ -94,11 +90,11 @@ function ItemView({ itemWidth, itemHeight, award, index, pickMode, onTap, showDe
       <ArtImage name="assets/images/cabinet_award_bottom.png" width={itemWidth} flat />
       <Text style={[styles.number, { width: Math.max(0, itemWidth - 20) }]}>{index + 1}</Text>
       {showDelete ? (
-        <Pressable onPress={() => onDelete?.(award, index)} style={styles.delete} hitSlop={4} accessibilityRole="button" accessibilityLabel="删除" testID={`baling-delete-${index}`}>
+        <Pressable onPress={remove} style={styles.delete} hitSlop={4} accessibilityRole="button" accessibilityLabel="删除" testID={`baling-delete-${index}`}>
           <ArtImage name="assets/images/baling_box_delete.png" width={15} height={15} flat />
         </Pressable>
       ) : null}
-      <ExchangePointsIcon show={(award.points ?? 0) >= 1 && !showDelete} />
+      <ExchangePointsIcon show={exchange} />
     </RowTap>
   );
 }

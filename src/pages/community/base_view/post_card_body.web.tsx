@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 
 import { sp, w } from '../../../config/app_style';
 import { ArtImage } from '../../../views/art/art_image';
-import { resolveImageUrl, ImageSuffix } from '../../../views/imgae_view';
-import { Picture } from '../../../views/network_picture';
+import { plainPicture } from '../../../views/plain_picture.web';
 import { addRulesOnce, TEXT_BASE, VIEW_BASE } from '../../../views/plain_rules.web';
 import { pressedRule, tapHandlers } from '../../../views/row_tap.web';
 import type { PostCardProps } from './post_card_body';
@@ -20,7 +19,8 @@ export const platformCard = (p: PostCardProps): ReactNode => {
   ruleSheet();
   const coverW = p.cellWidth - 2;
   const coverH = p.cover - 2;
-  const cover = picture(p.headUrl, coverW, coverH, 'pcb-pic');
+  // With no picture the cover is a bare box, the avatar keeps its round placeholder.
+  const cover = plainPicture({ url: p.headUrl, width: coverW, height: coverH, className: 'pcb-pic', emptyClassName: 'pcb-box pcb-none' });
   return (
     <button type="button" role="button" tabIndex={0} className="pcb-card" style={{ width: p.cellWidth, height: p.height }} data-testid={p.testID} {...tapHandlers(p.onOpen, true)}>
       {p.veil ? (
@@ -37,7 +37,7 @@ export const platformCard = (p: PostCardProps): ReactNode => {
         {p.title}
       </div>
       <div className="pcb-author">
-        {picture(p.avatarUrl, w(16), w(16), 'pcb-avatar')}
+        {plainPicture({ url: p.avatarUrl, width: w(16), height: w(16), className: 'pcb-avatar', emptyClassName: 'pcb-avatar pcb-none' })}
         <div dir="auto" className="pcb-nick">
           {p.nickName}
         </div>
@@ -72,18 +72,6 @@ function LikeTap({ liked, onLike }: { liked: boolean; onLike: () => void }) {
   return (
     <div role="switch" aria-label="点赞" tabIndex={0} data-tap-dim={pressedRule().tapDim} className="pcb-like" data-testid={liked ? 'post-liked' : 'post-like'} {...tapHandlers(onLike, false)}>
       <ArtImage name={liked ? 'assets/images/community_post_liked.png' : 'assets/images/community_post_like.png'} width={w(12)} height={w(12)} fit="fitWidth" flat />
-    </div>
-  );
-}
-
-/** A network picture in a box of `kind`, hidden from assistive technology; the empty box when there is no picture. */
-function picture(url: string | null | undefined, width: number, height: number, kind: string): ReactNode {
-  const address = resolveImageUrl(url, ImageSuffix.half);
-  // With no picture the cover is a bare box, the avatar keeps its round placeholder.
-  if (!address) return <div className={kind === 'pcb-pic' ? 'pcb-box pcb-none' : `${kind} pcb-none`} style={{ width, height }} data-testid="network-image-empty" aria-hidden />;
-  return (
-    <div className={kind} style={{ width, height }} aria-hidden>
-      <Picture key={url ?? ''} address={address} fit="cover" />
     </div>
   );
 }
