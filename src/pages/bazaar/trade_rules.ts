@@ -41,6 +41,11 @@ export function awardTag(a: Partial<Pick<AwardList, 'expireDelivery' | 'setStatu
   return { text: '分批到货中', color: '#3B2B1C' };
 }
 
+/** The picture of an award tile: the chosen goods' picture when the award has one, its own otherwise. */
+export function tilePicture(a: Pick<AwardList, 'expandHeadUrl' | 'headUrl'>): string | null | undefined {
+  return (a.expandHeadUrl ?? '') !== '' ? a.expandHeadUrl : a.headUrl;
+}
+
 /** The tag of the goods an ask-to-buy trade wants. */
 export function demandTag(setStatus: number | null | undefined): TagLook {
   return setStatus === 3 ? { text: '预售', color: '#019CCA' } : { text: '现货', color: '#C40100' };

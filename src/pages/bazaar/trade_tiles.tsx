@@ -15,12 +15,12 @@ import { fixedStyle } from '../../views/fixed_style';
 import { RowTap } from '../../views/row_tap';
 import { ExchangePointsIcon } from '../cabinet/sub_view/cabinet_grid_view';
 import { GoodsStrip } from './goods_strip';
-import { awardTag, demandTag, stripOf, traderTags } from './trade_rules';
+import { awardTag, demandTag, stripOf, tilePicture, traderTags } from './trade_rules';
 import './bazaar_art';
 
 /** The framed award thumbnail (the release page and the accept dialog use it too). */
 export function AwardView({ award, margin, size = w(56) }: { award: AwardList; margin?: { right?: number; left?: number }; size?: number }) {
-  const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
+  const url = tilePicture(award);
   return (
     <View style={[styles.frame, fixedStyle({ width: size, height: size, marginRight: margin?.right ?? w(8), marginLeft: margin?.left ?? 0 })]} testID="award-view">
       <NetWorkImageView decorative url={url ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />
@@ -97,7 +97,7 @@ function PointsBadge({ points }: { points?: number | null }) {
 
 export function AwardTile({ award, onTap, size = w(56) }: { award: AwardList; onTap: () => void; size?: number }) {
   const tag = awardTag(award);
-  const url = (award.expandHeadUrl ?? '') !== '' ? award.expandHeadUrl : award.headUrl;
+  const url = tilePicture(award);
   return (
     <RowTap onPress={onTap} style={[styles.frame, fixedStyle({ width: size, height: size, marginRight: w(6) })]} accessibilityRole="button" testID="trade-award-tile">
       <NetWorkImageView decorative url={url ?? ''} width={size - 2} height={size - 2} suffix={ImageSuffix.half} />

@@ -53,11 +53,7 @@ export const platformAward = (p: AwardCellProps): ReactNode => {
           <ArtImage name="assets/images/baling_box_delete.png" width={15} height={15} flat />
         </button>
       ) : null}
-      {p.onExchange ? (
-        <button type="button" role="button" tabIndex={0} aria-label="换" data-tap-dim={pressedRule().tapDim} className="cab-exchange" data-testid="cabinet-exchange" {...tapHandlers(p.onExchange, true)}>
-          <ArtImage name="assets/images/cabinet_exchange_icon.png" width={24} height={24} fit="fitWidth" flat />
-        </button>
-      ) : null}
+      {p.onExchange ? plainExchangeMark(p.onExchange) : null}
     </button>
   );
 };
@@ -80,6 +76,21 @@ export const platformShelf = ({ rowIndex, itemWidth, cells }: ShelfProps): React
   );
 };
 
+/**
+ * The points mark at the upper right of the box it stands in, taking its own click: the plain
+ * form of `ExchangePointsIcon`, for the browser's plain rows (the award cell, the trade card).
+ */
+export function plainExchangeMark(onTap: () => void): ReactNode {
+  addRulesOnce('exchange-mark', exchangeRule);
+  return (
+    <button type="button" role="button" tabIndex={0} aria-label="换" data-tap-dim={pressedRule().tapDim} className="exchange-mark" data-testid="cabinet-exchange" {...tapHandlers(onTap, true)}>
+      <ArtImage name="assets/images/cabinet_exchange_icon.png" width={24} height={24} fit="fitWidth" flat />
+    </button>
+  );
+}
+
+const exchangeRule = () => `.exchange-mark{${VIEW_BASE}position:absolute;top:0;right:0;cursor:pointer;touch-action:manipulation}`;
+
 /** The final-payment strip stands at the frame's bottom (a view style: the picture's own box takes it). */
 const FINAL_STRIP = { position: 'absolute', left: 0, bottom: 0 } as const;
 
@@ -101,7 +112,6 @@ export function awardRules(): string {
     `.cab-veil{${VIEW_BASE}position:absolute;top:0;left:0;right:0;bottom:0;background-color:rgba(0,0,0,0.54);pointer-events:none}`,
     `.cab-number{${TEXT_BASE}position:absolute;bottom:2px;height:10px;border-radius:5px;background-color:#6A4E36;color:#FFFFFF;font-size:${px(sp(8))};line-height:10px;text-align:center}`,
     `.cab-delete{${VIEW_BASE}position:absolute;top:-4px;right:0;width:30px;height:30px;align-items:flex-end;justify-content:flex-start;cursor:pointer;touch-action:manipulation}`,
-    `.cab-exchange{${VIEW_BASE}position:absolute;top:0;right:0;cursor:pointer;touch-action:manipulation}`,
   ].join('\n');
 }
 

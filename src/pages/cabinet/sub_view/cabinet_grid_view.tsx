@@ -24,7 +24,8 @@ export function shelfCellSize(screenWidth: number, inset = 60): { itemWidth: num
   return { itemWidth: (screenWidth - inset - 120) / 4, itemHeight: (screenWidth - inset - 68) / 4 };
 }
 
-const showExchangeText = () => ToastUtil.show(EXCHANGE_POINTS_TEXT);
+/** The points mark's tap: what the points are for. */
+export const showExchangeText = () => ToastUtil.show(EXCHANGE_POINTS_TEXT);
 
 export function ExchangePointsIcon({ show }: { show: boolean }) {
   if (!show) return null;
