@@ -78,6 +78,14 @@ export function listActionImage(t: Pick<TradeSub, 'status' | 'myTrade' | 'myBid'
   return t.status === 0 ? 'assets/images/trade_detail_daizhifu.png' : 'assets/images/trade_check_price.png';
 }
 
+/** A list card's count badges, in order: the bids, then the base and the fixed price where set; `width` in design units. */
+export function listFootBadges(t: Pick<TradeSub, 'bidNum' | 'basePrice' | 'finalPrice'>): { image: string; value: number; width: number }[] {
+  const badges = [{ image: 'assets/images/trade_join_bg.png', value: t.bidNum ?? 0, width: 50 }];
+  if ((t.basePrice ?? 0) > 0) badges.push({ image: 'assets/images/trade_zuidi_bg.png', value: t.basePrice ?? 0, width: 56 });
+  if ((t.finalPrice ?? 0) > 0) badges.push({ image: 'assets/images/trade_yikoujia_bg.png', value: t.finalPrice ?? 0, width: 66 });
+  return badges;
+}
+
 // ---- trade detail ----
 
 /**

@@ -5,9 +5,74 @@ import { ArtImage } from '../../../../views/art/art_image';
 import { plainPicture } from '../../../../views/plain_picture.web';
 import { addRulesOnce, TEXT_BASE, VIEW_BASE } from '../../../../views/plain_rules.web';
 import { tapHandlers } from '../../../../views/row_tap.web';
+import type { TradeSub } from '../../../../models/bazaar/trade_list_model';
 import { plainExchangeMark } from '../../../cabinet/sub_view/cabinet_award.web';
-import type { GoodsTileProps, TradeCardProps } from './trade_card';
+import { showExchangeText } from '../../../cabinet/sub_view/cabinet_grid_view';
+import { awardTag, demandTag, listActionImage, listFootBadges, listHeadState, stripOf, tilePicture, traderTags, type TagLook } from '../../trade_rules';
+import type { TradeListLogic } from './trade_list_logic';
 import '../../bazaar_art';
+
+/** One tile of the offered or wanted goods: its picture, its state tag and what a tap does. */
+interface GoodsTileProps {
+  /** The picture path, as the trade gives it. */
+  picture: string | null | undefined;
+  tag: TagLook;
+  /** The trade mark at the tag's right, or none. */
+  icon: string | null | undefined;
+  /** What the points mark says when tapped, or null where it has none. */
+  onExchange: (() => void) | null;
+  onTap: () => void;
+}
+
+/** What a trade card shows and does, worked out from the trade by the same rules as the views'. */
+interface TradeCardProps {
+  testID: string;
+  onOpen: () => void;
+  avatarUrl: string | null | undefined;
+  teamUrl: string | null | undefined;
+  nickName: string;
+  /** The pinned and official tags under the name. */
+  tags: readonly string[];
+  onTapUser: () => void;
+  /** The head's right end: the creation time, a closed trade's stamp, or nothing. */
+  head: { time: string } | { image: string } | null;
+  /** The wanted goods of an ask-to-buy trade, or null. */
+  demand: GoodsTileProps | null;
+  /** The coin text when the strip starts with the coin tile, or null. */
+  coin: string | null;
+  awards: readonly GoodsTileProps[];
+  count: number;
+  comment: string;
+  /** The count badges of the foot, in order: each its picture, its number and its width. */
+  badges: readonly { image: string; value: number; width: number }[];
+  /** The action picture (no tap of its own), or null. */
+  action: string | null;
+}
+
+/** The points mark's tap, for goods worth at least one point. */
+const exchange = (points: number | null | undefined) => ((points ?? 0) >= 1 ? showExchangeText : null);
+
+function cardProps(item: TradeSub, logic: TradeListLogic): TradeCardProps {
+  const demand = item.demandInfo;
+  const strip = stripOf(item.bid, item.awardList);
+  return {
+    testID: `trade-card-${item.id ?? 0}`,
+    onOpen: () => logic.onTapTradeSub(item),
+    avatarUrl: item.avatarUrl,
+    teamUrl: item.activeTeamHeadUrl,
+    nickName: item.nickName ?? '',
+    tags: traderTags(item.weight, item.checked),
+    onTapUser: () => logic.onTapSearch(item.nickName),
+    head: listHeadState(item),
+    demand: demand ? { picture: demand.headUrl, tag: demandTag(demand.setStatus), icon: demand.tradeIcon, onExchange: exchange(item.points), onTap: () => void logic.onTapDemandInfo(demand) } : null,
+    coin: strip.coin ? (item.bid ?? '') : null,
+    awards: (item.awardList ?? []).map((a) => ({ picture: tilePicture(a), tag: awardTag(a), icon: a.tradeIcon, onExchange: exchange(a.points), onTap: () => void logic.onTapAward(a) })),
+    count: strip.count,
+    comment: item.comment ?? '',
+    badges: listFootBadges(item).map((b) => ({ ...b, width: w(b.width) })),
+    action: listActionImage(item),
+  };
+}
 
 /**
  * The browser's trade card: plain elements of one style sheet instead of the views and texts of
@@ -17,8 +82,9 @@ import '../../bazaar_art';
  * tile take their own click and keep it from the card) and what they say to assistive
  * technology are those the views gave.
  */
-export const platformTradeCard = (p: TradeCardProps): ReactNode => {
+export const platformTradeCard = (item: TradeSub, logic: TradeListLogic): ReactNode => {
   ruleSheet();
+  const p = cardProps(item, logic);
   return (
     <button type="button" role="button" tabIndex={0} className="tc-card" data-testid={p.testID} {...tapHandlers(p.onOpen, true)}>
       <div className="tc-head">

@@ -7,8 +7,7 @@ import { ArtImage } from '../../../../views/art/art_image';
 import { fixedStyle } from '../../../../views/fixed_style';
 import { RowTap } from '../../../../views/row_tap';
 import { GlobalListViewPage } from '../../../refresh_page/global_list_pages';
-import { showExchangeText } from '../../../cabinet/sub_view/cabinet_grid_view';
-import { awardTag, demandTag, listActionImage, listHeadState, stripOf, tilePicture, traderTags } from '../../trade_rules';
+import { listActionImage, listFootBadges, listHeadState } from '../../trade_rules';
 import { OfferedGoods, TraderAvatar, TraderName } from '../../trade_tiles';
 import { platformTradeCard } from './trade_card';
 import type { TradeListLogic } from './trade_list_logic';
@@ -25,46 +24,15 @@ function CountBadge({ image, value, width }: { image: string; value: number; wid
   );
 }
 
-/** The count badges of a card's foot: the bids, then the base and the fixed price where set. */
-function footBadges(item: TradeSub): { image: string; value: number; width: number }[] {
-  const badges = [{ image: 'assets/images/trade_join_bg.png', value: item.bidNum ?? 0, width: w(50) }];
-  if ((item.basePrice ?? 0) > 0) badges.push({ image: 'assets/images/trade_zuidi_bg.png', value: item.basePrice ?? 0, width: w(56) });
-  if ((item.finalPrice ?? 0) > 0) badges.push({ image: 'assets/images/trade_yikoujia_bg.png', value: item.finalPrice ?? 0, width: w(66) });
-  return badges;
-}
-
 /** One trade of the list: a tap anywhere but its avatar, name and tiles opens the detail. */
 export function TradeSubView({ item, logic }: { item: TradeSub; logic: TradeListLogic }) {
+  // The browser draws the card its own way (`trade_card.web.tsx`).
+  if (platformTradeCard) return platformTradeCard(item, logic);
   const head = listHeadState(item);
   const action = listActionImage(item);
-  const badges = footBadges(item);
   const onTapUser = () => logic.onTapSearch(item.nickName);
-  const onOpen = () => logic.onTapTradeSub(item);
-  const testID = `trade-card-${item.id ?? 0}`;
-  if (platformTradeCard) {
-    const exchange = (points: number | null | undefined) => ((points ?? 0) >= 1 ? showExchangeText : null);
-    const demand = item.demandInfo;
-    const strip = stripOf(item.bid, item.awardList);
-    return platformTradeCard({
-      testID,
-      onOpen,
-      avatarUrl: item.avatarUrl,
-      teamUrl: item.activeTeamHeadUrl,
-      nickName: item.nickName ?? '',
-      tags: traderTags(item.weight, item.checked),
-      onTapUser,
-      head,
-      demand: demand ? { picture: demand.headUrl, tag: demandTag(demand.setStatus), icon: demand.tradeIcon, onExchange: exchange(item.points), onTap: () => void logic.onTapDemandInfo(demand) } : null,
-      coin: strip.coin ? (item.bid ?? '') : null,
-      awards: (item.awardList ?? []).map((a) => ({ picture: tilePicture(a), tag: awardTag(a), icon: a.tradeIcon, onExchange: exchange(a.points), onTap: () => void logic.onTapAward(a) })),
-      count: strip.count,
-      comment: item.comment ?? '',
-      badges,
-      action,
-    });
-  }
   return (
-    <RowTap style={styles.card} onPress={onOpen} testID={testID} accessibilityRole="button">
+    <RowTap style={styles.card} onPress={() => logic.onTapTradeSub(item)} testID={`trade-card-${item.id ?? 0}`} accessibilityRole="button">
       <View style={styles.head}>
         <TraderAvatar avatarUrl={item.avatarUrl} teamUrl={item.activeTeamHeadUrl} name={item.nickName} onTap={onTapUser} />
         <TraderName nickName={item.nickName} weight={item.weight} checked={item.checked} onTap={onTapUser} />
@@ -84,8 +52,8 @@ export function TradeSubView({ item, logic }: { item: TradeSub; logic: TradeList
         <Text style={styles.comment} numberOfLines={1}>
           {item.comment ?? ''}
         </Text>
-        {badges.map((b) => (
-          <CountBadge key={b.image} image={b.image} value={b.value} width={b.width} />
+        {listFootBadges(item).map((b) => (
+          <CountBadge key={b.image} image={b.image} value={b.value} width={w(b.width)} />
         ))}
         {action ? <ArtImage name={action} width={w(64)} height={w(23)} testID="trade-card-action" flat /> : null}
       </View>
