@@ -8,6 +8,11 @@
  * instead of one by one on the main thread when the start-up code first calls them (about
  * 130 ms of lazy compiling before the first text in a traced start).
  *
+ * The size of a part sets how long the last of them takes: eight parts of 200 KB were all
+ * compiled about 20 ms sooner than four of 400 KB, with the main thread idle until then, and
+ * thirteen of 120 KB no sooner than eight (each part's finishing on the main thread costs a
+ * few milliseconds of its own).
+ *
  * Metro's chunk is one statement per line group: `__d(factory, id, deps)` defines a module and
  * the trailing `__r(id)` lines run the entry once every module is defined, so the definitions
  * can go to any part as long as the `__r` lines come last. Parts are listed as sync assets that
@@ -17,7 +22,7 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS, loaded by Metro's config
 const vm = require('vm');
 
-const PART_BYTES = 400 * 1024;
+const PART_BYTES = 200 * 1024;
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Splits Metro chunk code at module boundaries into parts of about `partBytes`; null when it does not look like one. */
