@@ -20,13 +20,13 @@ describe('repeating motion', () => {
     expect(style).toMatchObject({ animationDuration: '1600ms', animationDelay: '1000ms', animationIterationCount: 1, animationTimingFunction: 'linear', animationFillMode: 'backwards' });
   });
 
-  it('carries about a minute of an endless loop in one CSS round, so the browser seldom reports a round', () => {
+  it('carries about fifteen seconds of an endless loop in one CSS round, so the browser seldom reports a round', () => {
     const style = cssLoopStyle(PULSE) as Record<string, unknown>;
     const frames = Object.keys((style.animationKeyframes as Record<string, unknown>[])[0]);
-    // 37 pulses of 1.6 s; each ends as the next starts, so they share that frame.
-    expect(style).toMatchObject({ animationDuration: '59200ms', animationDelay: '1000ms', animationIterationCount: 'infinite' });
-    expect(frames).toHaveLength(37 * 2 + 1);
-    expect(frames.slice(0, 3)).toEqual(['0%', '1.351351%', '2.702703%']);
+    // 9 pulses of 1.6 s; each ends as the next starts, so they share that frame.
+    expect(style).toMatchObject({ animationDuration: '14400ms', animationDelay: '1000ms', animationIterationCount: 'infinite' });
+    expect(frames).toHaveLength(9 * 2 + 1);
+    expect(frames.slice(0, 3)).toEqual(['0%', '5.555556%', '11.111111%']);
   });
 
   it.each([
@@ -118,9 +118,9 @@ describe('folded CSS rounds', () => {
   };
 
   it.each<[string, LoopMotion, Track, number]>([
-    ['a pulse that ends as it starts', { periodMs: 1600, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.2 }, { at: 1, scale: 1 }] }, 'scale', 37],
-    ['a sweep that jumps back each round', { periodMs: 1500, frames: [{ at: 0, translateX: -750 }, { at: 1, translateX: 0 }] }, 'translateX', 40],
-    ['a glide that rests, then jumps back', { periodMs: 7000, frames: [{ at: 0, translateX: -240 }, { at: 0.7, translateX: -360 }, { at: 1, translateX: -360 }] }, 'translateX', 8],
+    ['a pulse that ends as it starts', { periodMs: 1600, frames: [{ at: 0, scale: 1 }, { at: 0.5, scale: 1.2 }, { at: 1, scale: 1 }] }, 'scale', 9],
+    ['a sweep that jumps back each round', { periodMs: 1500, frames: [{ at: 0, translateX: -750 }, { at: 1, translateX: 0 }] }, 'translateX', 10],
+    ['a glide that rests, then jumps back', { periodMs: 7000, frames: [{ at: 0, translateX: -240 }, { at: 0.7, translateX: -360 }, { at: 1, translateX: -360 }] }, 'translateX', 2],
     ['a fade of 130 ms, as many rounds as the frame cap holds', { periodMs: 130, frames: [{ at: 0, opacity: 0 }, { at: 0.2, opacity: 1 }, { at: 1, opacity: 0.5 }] }, 'opacity', 79],
     ['a loop longer than a CSS round', { periodMs: CSS_ROUND_MS + 1, frames: [{ at: 0, opacity: 0 }, { at: 1, opacity: 1 }] }, 'opacity', 1],
     ['a loop that runs three times', { periodMs: 1000, iterations: 3, frames: [{ at: 0, opacity: 0 }, { at: 1, opacity: 1 }] }, 'opacity', 3],
@@ -149,7 +149,7 @@ describe('folded CSS rounds', () => {
     const style = cssLoopStyle({ periodMs: 1500, frames: [{ at: 0, translateX: -750 }, { at: 1, translateX: 0 }] }) as { animationKeyframes: Record<string, { transform: string }>[] };
     const steps = Object.entries(style.animationKeyframes[0]);
     expect(steps).toHaveLength(frames.length);
-    expect(steps.slice(1, 3)).toEqual([['2.5%', { transform: 'translateX(0px)' }], ['2.500017%', { transform: 'translateX(-750px)' }]]);
+    expect(steps.slice(1, 3)).toEqual([['10%', { transform: 'translateX(0px)' }], ['10.000067%', { transform: 'translateX(-750px)' }]]);
   });
 });
 

@@ -75,9 +75,12 @@ const percent = (at: number, digits = 3) => {
 /**
  * The browser tells the page at the end of every round of a CSS animation (React listens for
  * `animationiteration` at its root), and each of those events costs the main thread a few frames
- * of work. So an endless loop carries about this long of its rounds in one CSS round.
+ * of work. So an endless loop carries about this long of its rounds in one CSS round. Longer
+ * costs at the start instead: every round is key frames that the browser reads for each element
+ * when its animation begins (with a minute's worth, the home's first cards took 10–18 ms longer
+ * to show; at this length a page of loops at rest still hears of about one round a second).
  */
-export const CSS_ROUND_MS = 60000;
+export const CSS_ROUND_MS = 15000;
 /** At most this many key frames in one folded CSS round. */
 const MAX_CSS_FRAMES = 240;
 
