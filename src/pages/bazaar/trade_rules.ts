@@ -59,6 +59,11 @@ export function traderTags(weight: number | null | undefined, checked: number | 
   return tags;
 }
 
+/** Whether goods of this many points carry the points-exchange mark: at least one point. */
+export function hasPointsMark(points: number | null | undefined): boolean {
+  return (points ?? 0) >= 1;
+}
+
 // ---- list card ----
 
 /** The right end of a list card's head: the creation time, a closed trade's stamp, or nothing. */

@@ -15,7 +15,7 @@ import { fixedStyle } from '../../views/fixed_style';
 import { RowTap } from '../../views/row_tap';
 import { ExchangePointsIcon } from '../cabinet/sub_view/cabinet_grid_view';
 import { GoodsStrip } from './goods_strip';
-import { awardTag, demandTag, stripOf, tilePicture, traderTags } from './trade_rules';
+import { awardTag, demandTag, hasPointsMark, stripOf, tilePicture, traderTags } from './trade_rules';
 import './bazaar_art';
 
 /** The framed award thumbnail (the release page and the accept dialog use it too). */
@@ -92,7 +92,7 @@ const CountChevron = memo(function CountChevron() {
 
 /** The points-exchange mark at a tile's upper right (it places itself there), for goods worth at least one point. */
 function PointsBadge({ points }: { points?: number | null }) {
-  return <ExchangePointsIcon show={(points ?? 0) >= 1} />;
+  return <ExchangePointsIcon show={hasPointsMark(points)} />;
 }
 
 export function AwardTile({ award, onTap, size = w(56) }: { award: AwardList; onTap: () => void; size?: number }) {

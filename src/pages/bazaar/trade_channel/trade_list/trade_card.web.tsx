@@ -8,7 +8,7 @@ import { tapHandlers } from '../../../../views/row_tap.web';
 import type { TradeSub } from '../../../../models/bazaar/trade_list_model';
 import { plainExchangeMark } from '../../../cabinet/sub_view/cabinet_award.web';
 import { showExchangeText } from '../../../cabinet/sub_view/cabinet_grid_view';
-import { awardTag, demandTag, listActionImage, listFootBadges, listHeadState, stripOf, tilePicture, traderTags, type TagLook } from '../../trade_rules';
+import { awardTag, demandTag, hasPointsMark, listActionImage, listFootBadges, listHeadState, stripOf, tilePicture, traderTags, type TagLook } from '../../trade_rules';
 import type { TradeListLogic } from './trade_list_logic';
 import '../../bazaar_art';
 
@@ -50,7 +50,7 @@ interface TradeCardProps {
 }
 
 /** The points mark's tap, for goods worth at least one point. */
-const exchange = (points: number | null | undefined) => ((points ?? 0) >= 1 ? showExchangeText : null);
+const exchange = (points: number | null | undefined) => (hasPointsMark(points) ? showExchangeText : null);
 
 function cardProps(item: TradeSub, logic: TradeListLogic): TradeCardProps {
   const demand = item.demandInfo;
