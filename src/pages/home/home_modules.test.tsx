@@ -102,6 +102,32 @@ describe('home modules', () => {
     }
   });
 
+  it("in the app the first module's cards show what they are at once and their badges with the rest, keeping their pictures", async () => {
+    paintDeferral.enabled = true;
+    try {
+      const { logic } = setup();
+      const list = [
+        { id: 1, type: 1, boxLeft: 2, discount: '0.8', hasNew: 1, activeDesc: '限时', status: 3 },
+        { id: 2, type: 4, boxLeft: 2, finishing: 1 },
+        { id: 3, type: 1, boxLeft: 2, booking: 1, saleTime: '2024-03-05 18:30:00' },
+        { id: 4, type: 1, boxLeft: 0, hasNew: 1 },
+      ].map((fields) => item({ headUrl: `set_${fields.id}.webp`, ...fields }));
+      runInAction(() => (logic.state.homeListModel = new HomeListModel({ homeList: [new HomeList({ type: 1, list })] })));
+      render(<HomeListView logic={logic} />);
+      const ids = () => screen.queryAllByTestId(/^(activity-strip|sell-out-view|upcoming-s-frame|discount-badge|new-box-badge|upcoming-s-view|pre-sell-view|sale-time-view)$/).map((n) => String(n.props.testID));
+      const pictures = () => screen.queryAllByTestId('network-image');
+      for (let i = 0; i < 20 && pictures().length < 4; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      const first = pictures();
+      expect(first).toHaveLength(4);
+      expect(ids().sort()).toEqual(['activity-strip', 'sell-out-view', 'upcoming-s-frame']);
+      act(() => runInAction(() => (logic.state.restShown = true)));
+      expect(ids().sort()).toEqual(['activity-strip', 'discount-badge', 'new-box-badge', 'pre-sell-view', 'sale-time-view', 'sell-out-view', 'upcoming-s-frame', 'upcoming-s-view']);
+      expect(pictures().every((p, i) => p === first[i])).toBe(true);
+    } finally {
+      paintDeferral.enabled = false;
+    }
+  });
+
   it('shows the placeholder before the home list arrives, and a module without a list shows only its header', () => {
     const { logic } = setup();
     render(<HomeListView logic={logic} />);
@@ -249,16 +275,17 @@ describe('recommend tabs', () => {
 
   const sets = (n: number, fields: Record<string, unknown> = {}) => Array.from({ length: n }, (_, i) => item({ id: 300 + i, setId: 300 + i, setType: 1, boxLeft: 1, ...fields }));
 
-  it("in the app today's cards past the first ones wait until the home lets the rest come (the carousel is drawn)", async () => {
+  it("in the app today's cards past the first ones, and the first ones' badges, wait until the home lets the rest come (the carousel is drawn)", async () => {
     paintDeferral.enabled = true;
     try {
-      const { logic } = await renderStrip((l) => (l.state.homeListModel = new HomeListModel({ recommendList: sets(10) })));
+      const { logic } = await renderStrip((l) => (l.state.homeListModel = new HomeListModel({ recommendList: sets(10, { hasNew: 1 }) })));
       const cards = () => screen.getByTestId('day-recommend-list').findAll((n) => /^product-item-3\d\d$/.test(String(n.props.testID)) && typeof n.type === 'string').length;
+      const badges = () => screen.queryAllByTestId('new-box-badge', HIDDEN).length;
       await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-      expect(cards()).toBe(FIRST_CARDS);
+      expect([cards(), badges()]).toEqual([FIRST_CARDS, 0]);
       act(() => runInAction(() => (logic.state.restShown = true)));
       for (let i = 0; i < 20 && cards() < 10; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-      expect(cards()).toBe(10);
+      expect([cards(), badges()]).toEqual([10, 10]);
     } finally {
       paintDeferral.enabled = false;
     }

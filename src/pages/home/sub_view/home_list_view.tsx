@@ -46,7 +46,7 @@ export const HomeListView = observer(function HomeListView({ logic }: { logic: H
       </View>
     );
   }
-  // The modules under the first screen wait for the carousel (see `HomeState.restShown`).
+  // The modules under the first screen and the first ones' badges wait for the carousel (see `HomeState.restShown`).
   const rest = state.restShown || !paintDeferral.enabled;
   return <HomeModules logic={logic} modules={modules} mmShow={model.mmShow} dayAward={model.dayAward} rest={rest} />;
 });
@@ -69,7 +69,7 @@ function HomeModules({ logic, modules, mmShow, dayAward, rest }: { logic: HomeLo
         if (shown > drawn) return null;
         return visible ? (
           <View key={`${i}-${m.type}`} style={styles.module}>
-            <HomeSubView logic={logic} homeList={m} dayAward={dayAward} />
+            <HomeSubView logic={logic} homeList={m} dayAward={dayAward} decorated={rest} />
           </View>
         ) : (
           <View key={`${i}-${m.type}`} />
@@ -81,9 +81,10 @@ function HomeModules({ logic, modules, mmShow, dayAward, rest }: { logic: HomeLo
 
 /**
  * One module: its title and "more" row, the super-prize button on module 3, up to eight cards.
- * Drawn again only for new home data (a new `homeList`), not when another module joins the list.
+ * Drawn again only for new home data (a new `homeList`) and once its cards' badges may come
+ * (`decorated`, see `ProductItemView`), not when another module joins the list.
  */
-export const HomeSubView = memo(function HomeSubView({ logic, homeList, dayAward }: { logic: HomeLogic; homeList: HomeList; dayAward: string | null | undefined }) {
+export const HomeSubView = memo(function HomeSubView({ logic, homeList, dayAward, decorated = true }: { logic: HomeLogic; homeList: HomeList; dayAward: string | null | undefined; decorated?: boolean }) {
   const { width: screen } = useWindowDimensions();
   const kind = homeList.type ?? 0;
   const entry = MODULE_KINDS[kind];
@@ -111,6 +112,7 @@ export const HomeSubView = memo(function HomeSubView({ logic, homeList, dayAward
             borderColor={isMM ? '#563E34' : '#000000'}
             isMM={isMM}
             showPoints={false}
+            decorated={decorated}
             onTap={() => logic.onTapItem(kind, item, i)}
           />
         ))}

@@ -29,6 +29,12 @@ export interface ProductItemViewProps {
   width: number;
   isMM: boolean;
   showPoints: boolean;
+  /**
+   * False while the home's first screen waits for its carousel: the card draws its frame, its
+   * picture, its activity strip, its MM mark and its sold-out cover, and its badges, rings,
+   * pre-sale mark and sale time come with the rest of the home. True by default.
+   */
+  decorated?: boolean;
   testID?: string;
 }
 
@@ -41,9 +47,9 @@ function marginStyle(m: Margin | null | undefined): ViewStyle {
  * frame for a blind box about to give its top prize), the MM marker, the badges and the
  * sold-out cover; the whole card is one tap target.
  */
-export const ProductItemView = memo(function ProductItemView({ item, onTap, borderColor, margin, height, width, isMM, showPoints, testID }: ProductItemViewProps) {
+export const ProductItemView = memo(function ProductItemView({ item, onTap, borderColor, margin, height, width, isMM, showPoints, decorated = true, testID }: ProductItemViewProps) {
   const flags = cardFlags(item);
-  const content = <ItemContent item={item} height={height} width={width} isMM={isMM} showPoints={showPoints} />;
+  const content = <ItemContent item={item} height={height} width={width} isMM={isMM} showPoints={showPoints} decorated={decorated} />;
   return (
     <Pressable
       onPress={onTap}
@@ -71,18 +77,28 @@ export const ProductItemView = memo(function ProductItemView({ item, onTap, bord
   );
 });
 
-/** The content of a card: picture, activity strip, corner marks, bottom badges, sale time. */
-function ItemContent({ item, height, width, isMM, showPoints }: { item: SubList | null | undefined; height: number; width: number; isMM: boolean; showPoints: boolean }) {
+/** The content of a card: picture, activity strip and, when `decorated`, corner marks, bottom badges, sale time. */
+function ItemContent({ item, height, width, isMM, showPoints, decorated }: { item: SubList | null | undefined; height: number; width: number; isMM: boolean; showPoints: boolean; decorated: boolean }) {
   const flags = cardFlags(item);
   const badge = w(30);
+  const strip = flags.activityStrip ? (
+    <View style={styles.strip} pointerEvents="none" testID="activity-strip">
+      <ArtImage name={isMM ? 'assets/images/mm_active_icon.png' : 'assets/images/active_icon.png'} width={width - 4} fit="fitWidth" />
+    </View>
+  ) : null;
+  const picture = <NetWorkImageView decorative url={item?.headUrl ?? ''} width={width - 4} height={height - 4} fit="cover" clip radius={6} suffix={CARD_THUMB} />;
+  if (!decorated) {
+    return (
+      <View style={{ width: width - 4, height: height - 4 }}>
+        {picture}
+        {strip}
+      </View>
+    );
+  }
   return (
     <View style={{ width: width - 4, height: height - 4 }}>
-      <NetWorkImageView decorative url={item?.headUrl ?? ''} width={width - 4} height={height - 4} fit="cover" clip radius={6} suffix={CARD_THUMB} />
-      {flags.activityStrip ? (
-        <View style={styles.strip} pointerEvents="none" testID="activity-strip">
-          <ArtImage name={isMM ? 'assets/images/mm_active_icon.png' : 'assets/images/active_icon.png'} width={width - 4} fit="fitWidth" />
-        </View>
-      ) : null}
+      {picture}
+      {strip}
       {/* The corner and bottom boxes only place what they hold: a card without it has none. */}
       {flags.upcoming ? (
         <View style={styles.topRight} pointerEvents="none">

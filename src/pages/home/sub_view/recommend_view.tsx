@@ -132,7 +132,7 @@ export interface DayRecommendListViewProps {
   onTapMore?: (() => void) | null;
   hideMore: boolean;
   showPoints: boolean;
-  /** False while the cards after the first ones are to wait (the home's first screen); true by default. */
+  /** False while the cards after the first ones and the first ones' badges are to wait (the home's first screen); true by default. */
   rest?: boolean;
   testID?: string;
 }
@@ -157,7 +157,7 @@ export function DayRecommendListView({ list, size, onTapItem, onTapMore, hideMor
     } else {
       const item = list[i]!;
       entries.push(
-        <ProductItemView key={`${i}-${item.id ?? ''}`} item={item} height={size} width={size} borderColor="#000000" margin={{ right: 8 }} isMM={item.areaType === 2} showPoints={showPoints} onTap={() => onTapItem(item, i)} />,
+        <ProductItemView key={`${i}-${item.id ?? ''}`} item={item} height={size} width={size} borderColor="#000000" margin={{ right: 8 }} isMM={item.areaType === 2} showPoints={showPoints} decorated={rest} onTap={() => onTapItem(item, i)} />,
       );
     }
   }
