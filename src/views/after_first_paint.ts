@@ -5,6 +5,8 @@
  */
 import { useEffect, useState } from 'react';
 
+import { usePageVisibility } from './page_visibility';
+
 /** Calls `fn` once the frame now being prepared has been drawn; gives the way to cancel. */
 export function afterNextPaint(fn: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
@@ -48,15 +50,30 @@ export function afterPaintWhenFree(fn: () => void): () => void {
  * How many of `total` parts to draw: `first` at once, then `step` more in each frame after the
  * first paint once the thread is free, so each piece is a short piece of work and what else
  * waits (an answer, a tap) is handled first instead of after one long render.
+ *
+ * The steps are for a page seen from its first draw. Once its page has left the screen (covered,
+ * its tab or the app in the background), the parts are all drawn when it shows again, with the
+ * other updates it missed: there is no first screen left to hold up. (A page built while covered
+ * steps as usual when it first shows.)
  */
 export function useStagedCount(total: number, first: number, step = 1): number {
   const [count, setCount] = useState(first);
-  const done = count >= total;
+  const [whole, setWhole] = useState(false);
+  const done = whole || count >= total;
   useEffect(() => {
     if (done) return undefined;
     return afterPaintWhenFree(() => setCount((c) => c + step));
   }, [count, done, step]);
-  return Math.min(count, total);
+  const visibility = usePageVisibility();
+  useEffect(() => {
+    if (whole) return undefined;
+    let left = false;
+    return visibility.listen((shown) => {
+      if (!shown) left = true;
+      else if (left) setWhole(true);
+    });
+  }, [visibility, whole]);
+  return whole ? total : Math.min(count, total);
 }
 
 /** True from the render after the first paint of the caller on (from the start when `already`). */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -13,6 +14,7 @@ import { MemoryBackend } from '../../utils/storage/key_value_store';
 import { UserInfoLogic } from '../../utils/user_info_logic';
 import { HomeLogic, UNSUPPORTED_TEXT, type HomeApi, type HomeDeps } from './home_logic';
 import { paintDeferral } from '../../views/after_first_paint_view';
+import { VisibilityScope } from '../../views/page_visibility';
 import { FIRST_MODULES, HomeListView } from './sub_view/home_list_view';
 import { FIRST_CARDS, NewProductBookingView, RecommendView } from './sub_view/recommend_view';
 
@@ -96,6 +98,34 @@ describe('home modules', () => {
       expect(shown()).toBe(FIRST_MODULES);
       act(() => runInAction(() => (logic.state.restShown = true)));
       for (let i = 0; i < 20 && shown() < 3; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(shown()).toBe(3);
+    } finally {
+      paintDeferral.enabled = false;
+    }
+  });
+
+  it('in the app a home that left the screen before its modules were all drawn shows them all when it shows again', () => {
+    paintDeferral.enabled = true;
+    try {
+      const { logic } = setup();
+      runInAction(() => (logic.state.homeListModel = model(0)));
+      let setShown: (shown: boolean) => void = () => undefined;
+      function Host() {
+        const [shown, set] = useState(true);
+        setShown = set;
+        return (
+          <VisibilityScope shown={shown}>
+            <HomeListView logic={logic} />
+          </VisibilityScope>
+        );
+      }
+      render(<Host />);
+      const shown = () => screen.queryAllByTestId(/^home-module-\d+$/).length;
+      expect(shown()).toBe(FIRST_MODULES);
+      act(() => setShown(false));
+      act(() => runInAction(() => (logic.state.restShown = true)));
+      // Shown again, it draws what it missed at once: no frame passes here.
+      act(() => setShown(true));
       expect(shown()).toBe(3);
     } finally {
       paintDeferral.enabled = false;
