@@ -80,25 +80,26 @@ export const ProductItemView = memo(function ProductItemView({ item, onTap, bord
 /** The content of a card: picture, activity strip and, when `decorated`, corner marks, bottom badges, sale time. */
 function ItemContent({ item, height, width, isMM, showPoints, decorated }: { item: SubList | null | undefined; height: number; width: number; isMM: boolean; showPoints: boolean; decorated: boolean }) {
   const flags = cardFlags(item);
-  const badge = w(30);
-  const strip = flags.activityStrip ? (
-    <View style={styles.strip} pointerEvents="none" testID="activity-strip">
-      <ArtImage name={isMM ? 'assets/images/mm_active_icon.png' : 'assets/images/active_icon.png'} width={width - 4} fit="fitWidth" />
-    </View>
-  ) : null;
-  const picture = <NetWorkImageView decorative url={item?.headUrl ?? ''} width={width - 4} height={height - 4} fit="cover" clip radius={6} suffix={CARD_THUMB} />;
-  if (!decorated) {
-    return (
-      <View style={{ width: width - 4, height: height - 4 }}>
-        {picture}
-        {strip}
-      </View>
-    );
-  }
   return (
     <View style={{ width: width - 4, height: height - 4 }}>
-      {picture}
-      {strip}
+      <NetWorkImageView decorative url={item?.headUrl ?? ''} width={width - 4} height={height - 4} fit="cover" clip radius={6} suffix={CARD_THUMB} />
+      {flags.activityStrip ? (
+        <View style={styles.strip} pointerEvents="none" testID="activity-strip">
+          <ArtImage name={isMM ? 'assets/images/mm_active_icon.png' : 'assets/images/active_icon.png'} width={width - 4} fit="fitWidth" />
+        </View>
+      ) : null}
+      {/* The picture and the strip stay where they are when the marks come: they are not drawn again. */}
+      {decorated ? <CardMarks item={item} width={width} isMM={isMM} showPoints={showPoints} /> : null}
+    </View>
+  );
+}
+
+/** What a decorated card adds over its picture: corner marks, bottom badges, sale time. */
+function CardMarks({ item, width, isMM, showPoints }: { item: SubList | null | undefined; width: number; isMM: boolean; showPoints: boolean }) {
+  const flags = cardFlags(item);
+  const badge = w(30);
+  return (
+    <>
       {/* The corner and bottom boxes only place what they hold: a card without it has none. */}
       {flags.upcoming ? (
         <View style={styles.topRight} pointerEvents="none">
@@ -121,7 +122,7 @@ function ItemContent({ item, height, width, isMM, showPoints, decorated }: { ite
         </View>
       ) : null}
       <SaleTimeView saleTime={flags.saleTime} booking={item?.booking} scale={1} />
-    </View>
+    </>
   );
 }
 
